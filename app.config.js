@@ -1,0 +1,6 @@
+const buildSettings = require('./buildSettings');
+
+module.exports = ({ config }) => ({
+  ...config,
+  extra: { ...config.extra, ...buildSettings },
+});

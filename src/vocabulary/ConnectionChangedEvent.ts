@@ -1,0 +1,62 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { AppState, Platform } from 'react-native';
+
+import { EventEmitter } from './EventEmitter';
+import { AppReadyEvent } from './events';
+
+type ReachabilitySource = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;
+
+/**
+ * Connected and reachable when both are known, connected when only the connection is
+ * known, absent while the connection itself is undetermined.
+ */
+export const getReachabilityValue = (state: ReachabilitySource): boolean | undefined => {
+  const { isConnected, isInternetReachable } = state;
+  if (isConnected === null || isConnected === undefined) return undefined;
+  if (isInternetReachable === null || isInternetReachable === undefined) return isConnected;
+  return isConnected && isInternetReachable;
+};
+
+/** Network reachability as seen by the app; starts listening once the main loop is ready. */
+export class ConnectionChangedEmitter extends EventEmitter<boolean | undefined> {
+  isConnectedAndReachable: boolean | undefined = undefined;
+
+  constructor() {
+    super();
+    AppReadyEvent.once(() => {
+      this.listenNetInfoStateChange();
+      this.listenAppStateChange();
+    });
+  }
+
+  /** Emits every change of the reachability value, absent included. */
+  handleNetInfoState(state: ReachabilitySource): void {
+    const value = getReachabilityValue(state);
+    if (value === this.isConnectedAndReachable) return;
+    this.isConnectedAndReachable = value;
+    this.emit(value);
+  }
+
+  /** On return to the foreground a change is emitted as a flag: absent counts as off line. */
+  handleForegroundState(state: ReachabilitySource): void {
+    const value = getReachabilityValue(state);
+    if (value === this.isConnectedAndReachable) return;
+    this.isConnectedAndReachable = value;
+    this.emit(Boolean(value));
+  }
+
+  listenNetInfoStateChange(): void {
+    NetInfo.addEventListener((state) => this.handleNetInfoState(state));
+  }
+
+  listenAppStateChange(): void {
+    // Only iOS may miss reachability changes while in the background.
+    if (Platform.OS !== 'ios') return;
+    AppState.addEventListener('change', (status) => {
+      if (status !== 'active') return;
+      void NetInfo.fetch().then((state) => this.handleForegroundState(state));
+    });
+  }
+}
+
+export const ConnectionChangedEvent = new ConnectionChangedEmitter();
