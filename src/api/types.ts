@@ -1,0 +1,57 @@
+import type { ERequester } from '../vocabulary/status';
+
+/** What every gateway request hands back: its result and a way to abort it. */
+export interface CancellableRequest<T> {
+  /** Aborts the request; an aborted request fails. */
+  cancel: () => void;
+  response: Promise<T>;
+}
+
+/** What a caller says about a request; the REST repositories send both as per-request headers. */
+export interface RequestOptions {
+  requester?: ERequester | `${ERequester}`;
+  /** False: raise no user message for this request. */
+  isNeedUserMessage?: boolean;
+}
+
+/** The credentials a caller hands to a REST repository method. */
+export interface RequestCredentials {
+  userId?: number | null;
+  userToken?: string | null;
+}
+
+/** Options of one request only. */
+export interface RequestParams {
+  /** Laid over the common headers for this request. */
+  headers?: Record<string, string>;
+  params?: Record<string, string | number | boolean | undefined>;
+  /** Milliseconds; none unless given. */
+  timeout?: number;
+}
+
+export type DeviceKind = 'mobile' | 'web';
+
+export interface DeviceInfo {
+  deviceId: string;
+  /** Version id of the stored configuration. */
+  configId?: string | number | null;
+  deviceOs: string;
+  deviceOsVersion: string;
+  appVersion: string;
+  deviceKind: DeviceKind;
+}
+
+/** An answer body that is a JSON object; the client reads only these four fields. */
+export interface AnswerRecord {
+  status?: unknown;
+  message?: unknown;
+  user_message?: unknown;
+  user_icon?: unknown;
+  [field: string]: unknown;
+}
+
+/** Converts a request's answer and keeps its cancel. */
+export const mapResponse = <T, U>(request: CancellableRequest<T>, convert: (value: T) => U): CancellableRequest<U> => ({
+  cancel: request.cancel,
+  response: request.response.then(convert),
+});

@@ -1,0 +1,9 @@
+import { crash, getCrashlytics } from '@react-native-firebase/crashlytics';
+
+/** Crash reporting of the phone builds. */
+export class LocalCrashlyticsRepository {
+  /** Ends the application at once, so that the crash reporter's next start-up reports a crash. */
+  async crashApp(): Promise<void> {
+    crash(getCrashlytics());
+  }
+}

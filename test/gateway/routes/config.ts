@@ -1,0 +1,30 @@
+import type { GatewayState } from '../seed';
+import { errorAnswer } from '../sessions';
+import type { GatewayAnswer, GatewayRequest, RouteDefinition } from '../types';
+
+/** `config` is left out when the device names no configuration. */
+const checkVersion = (request: GatewayRequest, state: GatewayState): GatewayAnswer => {
+  const body: Record<string, unknown> = { application: state.application, device: state.device };
+  const configId = request.header('config-id');
+  if (configId !== undefined) {
+    const isActual = configId === state.actualConfigVersion;
+    body.config = {
+      status: isActual ? 'ok' : 'soft update',
+      status_message: isActual ? null : 'Доступна новая версия конфигурации',
+      actual_version: state.actualConfigVersion,
+    };
+  }
+  return { body };
+};
+
+const configById = (request: GatewayRequest, state: GatewayState): GatewayAnswer => {
+  const document = state.configDocuments[request.params.id ?? ''];
+  if (!document) return errorAnswer(404, 'config not found', 'Конфигурация не найдена');
+  return { body: document };
+};
+
+export const configRoutes: RouteDefinition[] = [
+  { method: 'GET', path: '/configs/', handler: (_request, state) => ({ body: state.configs }) },
+  { method: 'POST', path: '/configs/check_version', handler: checkVersion },
+  { method: 'GET', path: '/configs/:id', handler: configById },
+];
