@@ -9,6 +9,11 @@ module.exports = {
   moduleNameMapper: {
     '^typeorm$': '<rootDir>/node_modules/typeorm/index.js',
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    '^expo-application$': '<rootDir>/test/doubles/expoApplication.ts',
+    '^expo-device$': '<rootDir>/test/doubles/expoDevice.ts',
+    '^@react-native-firebase/app$': '<rootDir>/test/doubles/firebaseApp.ts',
+    '^@react-native-firebase/messaging$': '<rootDir>/test/doubles/firebaseMessaging.ts',
+    '^@react-native-firebase/crashlytics$': '<rootDir>/test/doubles/firebaseCrashlytics.ts',
   },
   setupFiles: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/bench/'],

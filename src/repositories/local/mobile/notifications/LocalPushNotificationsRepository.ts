@@ -1,7 +1,20 @@
-import { AuthorizationStatus, getMessaging, getToken, requestPermission } from '@react-native-firebase/messaging';
+import { getMessaging, getToken, requestPermission } from '@react-native-firebase/messaging';
 
-export const probe = async () => {
-  const m = getMessaging();
-  const s = await requestPermission(m);
-  return { s: s === AuthorizationStatus.AUTHORIZED, t: await getToken(m) };
-};
+import { type PushPermissionResult, toPushPermissionResult } from './pushPermission';
+
+/** Push messaging of the phone builds. */
+export class LocalPushNotificationsRepository {
+  /** May show the system's permission dialog. */
+  async requestPermisions(): Promise<PushPermissionResult> {
+    return toPushPermissionResult(await requestPermission(getMessaging()));
+  }
+
+  /** Never fails: a device without push services gives null. */
+  async getToken(): Promise<string | null> {
+    try {
+      return (await getToken(getMessaging())) || null;
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,8 @@
+export const NOT_IMPLEMENTED_MESSAGE = 'Method not implemented.';
+
+/** The web build has no crash reporter: the crash test fails plainly. */
+export class LocalCrashlyticsRepository {
+  async crashApp(): Promise<void> {
+    throw new Error(NOT_IMPLEMENTED_MESSAGE);
+  }
+}

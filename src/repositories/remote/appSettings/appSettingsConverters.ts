@@ -1,0 +1,25 @@
+import type {
+  RSyncedUserSettings,
+  RUserSettingsUpdate,
+  SyncedUserSettings,
+  UserSettingsUpdate,
+} from './appSettingsTypes';
+
+export const toWireUserSettings = (update: UserSettingsUpdate): RUserSettingsUpdate =>
+  'syncArchive' in update ? { sync_archive: update.syncArchive } : { push_group_types: update.pushGroupTypes };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const convertSyncedUserSettings = (answer: unknown): SyncedUserSettings => {
+  if (!isRecord(answer)) return {};
+  const wire = answer as RSyncedUserSettings;
+  const settings: SyncedUserSettings = {};
+  if (typeof wire.archive_days === 'number') settings.archiveDays = wire.archive_days;
+  if (Array.isArray(wire.push_user_settings)) {
+    settings.pushUserSettings = wire.push_user_settings
+      .filter((entry) => isRecord(entry) && typeof entry.push_type_id === 'number')
+      .map((entry) => ({ pushTypeId: entry.push_type_id }));
+  }
+  return settings;
+};
