@@ -1,6 +1,7 @@
 import { startTestGateway } from './TestGateway';
 
-const PORT = 8787;
+// The developer build's apiUrl points here; GATEWAY_PORT lets a check run it beside one already running.
+const PORT = Number(process.env.GATEWAY_PORT ?? 8787);
 
 const main = async (): Promise<void> => {
   const gateway = await startTestGateway({ port: PORT });
