@@ -15,8 +15,15 @@ interface SealedSchema extends DBSchema {
 const MASTER_KEY_ID = 'master';
 const IV_BYTES = 12;
 
-const encoder = new TextEncoder();
-const decoder = new TextDecoder();
+// Made on first use: the phone bundle carries this class too but never runs it.
+const encode = (text: string): Uint8Array<ArrayBuffer> => new TextEncoder().encode(text);
+
+/** WebCrypto exists only in a secure context (HTTPS or localhost); without it nothing is stored at all. */
+const subtleCrypto = (): SubtleCrypto => {
+  const subtle = globalThis.crypto?.subtle;
+  if (!subtle) throw new Error('Credentials need a secure context (HTTPS or localhost) in the web build');
+  return subtle;
+};
 
 /**
  * The web build's protected store: each value is sealed with AES-GCM under one
@@ -34,20 +41,21 @@ export class SealedKeyValueStore implements CredentialStore {
     const database = await this.open();
     const sealed = await database.get('values', key);
     if (!sealed) return null;
-    const plain = await crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: sealed.iv, additionalData: encoder.encode(key) },
+    const plain = await subtleCrypto().decrypt(
+      { name: 'AES-GCM', iv: sealed.iv, additionalData: encode(key) },
       await this.key(),
       sealed.data,
     );
-    return decoder.decode(plain);
+    return new TextDecoder().decode(plain);
   }
 
   async setItem(key: string, value: string): Promise<void> {
+    const subtle = subtleCrypto();
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
-    const data = await crypto.subtle.encrypt(
-      { name: 'AES-GCM', iv, additionalData: encoder.encode(key) },
+    const data = await subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: encode(key) },
       await this.key(),
-      encoder.encode(value),
+      encode(value),
     );
     const database = await this.open();
     await database.put('values', { iv, data }, key);
@@ -92,7 +100,7 @@ export class SealedKeyValueStore implements CredentialStore {
     const database = await this.open();
     const stored = await database.get('keys', MASTER_KEY_ID);
     if (stored) return stored;
-    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const created = await subtleCrypto().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
     try {
       // `add`, not `put`: when another tab created a key meanwhile, its key wins and ours is dropped.
       await database.add('keys', created, MASTER_KEY_ID);
