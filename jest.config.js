@@ -9,7 +9,12 @@ module.exports = {
   moduleNameMapper: {
     '^typeorm$': '<rootDir>/node_modules/typeorm/index.js',
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    '^expo-secure-store$': '<rootDir>/test/doubles/secureStore.ts',
+    '^expo-file-system/legacy$': '<rootDir>/test/doubles/fileSystem.ts',
+    '^@react-native-async-storage/async-storage$': '<rootDir>/test/doubles/asyncStorage.ts',
   },
+  globalSetup: '<rootDir>/test/jestGlobalSetup.js',
+  globalTeardown: '<rootDir>/test/jestGlobalTeardown.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/bench/'],
   testTimeout: 20000,
