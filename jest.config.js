@@ -9,6 +9,9 @@ module.exports = {
   moduleNameMapper: {
     '^typeorm$': '<rootDir>/node_modules/typeorm/index.js',
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // The database's platform layer has a device, a web and a Node variant; jest-expo would resolve
+    // the `.native` one first, so tests and benchmarks are pointed at the Node one (better-sqlite3).
+    '^(.*/)?sqlitePlatform$': '<rootDir>/src/sqlite/sqlitePlatform.ts',
   },
   setupFiles: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/bench/'],

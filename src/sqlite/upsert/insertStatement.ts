@@ -1,0 +1,101 @@
+import { InsertResult } from 'typeorm';
+import type { Driver, EntityMetadata, QueryRunner } from 'typeorm';
+
+import { quoteIdentifier } from '../sqlIdentifiers';
+import { sqlitePlatform } from '../sqlitePlatform';
+import type { UpsertRecord } from './upsertHelpers';
+
+/** The ORM's description of one column (its class is not exported by name). */
+type ColumnMetadata = EntityMetadata['columns'][number];
+
+/** The columns of a table as the writers see them, taken from its row declaration. */
+export interface TableColumns {
+  tableName: string;
+  /** Every stored column, in declaration order. */
+  columns: ColumnMetadata[];
+  byName: Map<string, ColumnMetadata>;
+  /** What an insert reports per row: the key and every value the database or the writer generated. */
+  returning: ColumnMetadata[];
+}
+
+const tableColumnsCache = new WeakMap<EntityMetadata, TableColumns>();
+
+export const getTableColumns = (metadata: EntityMetadata): TableColumns => {
+  const cached = tableColumnsCache.get(metadata);
+  if (cached) return cached;
+  const columns = metadata.columns.filter((column) => !column.isVirtual && !column.isVirtualProperty);
+  const table: TableColumns = {
+    tableName: metadata.tableName,
+    columns,
+    byName: new Map(columns.map((column) => [column.propertyName, column])),
+    returning: columns.filter((column) => column.isPrimary || column.generationStrategy === 'uuid'),
+  };
+  tableColumnsCache.set(metadata, table);
+  return table;
+};
+
+export interface ConflictUpdate {
+  /** The unique column whose conflict turns the insert into an update. */
+  column: string;
+  /** The columns an update takes from the incoming row. */
+  updateColumns: string[];
+}
+
+const toBindable = (value: unknown): unknown => (typeof value === 'boolean' ? Number(value) : value);
+
+/**
+ * One multi-row INSERT of the given records over all the table's columns. Every value is bound;
+ * a column a record lacks takes the declared default (a constant of the declaration, never input)
+ * or NULL, and a generated UUID column without a value gets a new UUID.
+ */
+export const buildInsertStatement = (
+  table: TableColumns,
+  driver: Driver,
+  records: readonly UpsertRecord[],
+  conflict?: ConflictUpdate,
+): { sql: string; parameters: unknown[] } => {
+  const parameters: unknown[] = [];
+  const valueOf = (column: ColumnMetadata, record: UpsertRecord): string => {
+    let value = record[column.propertyName];
+    if (column.generationStrategy === 'uuid' && (value === undefined || value === null || value === '')) {
+      value = sqlitePlatform.randomUuid();
+    }
+    if (value === undefined) return driver.normalizeDefault(column) ?? 'NULL';
+    parameters.push(toBindable(driver.preparePersistentValue(value, column)));
+    return '?';
+  };
+  const rows = records.map((record) => `(${table.columns.map((column) => valueOf(column, record)).join(', ')})`);
+  const columnList = table.columns.map((column) => quoteIdentifier(column.databaseName)).join(', ');
+  let sql = `INSERT INTO ${quoteIdentifier(table.tableName)} (${columnList}) VALUES ${rows.join(', ')}`;
+  if (conflict) {
+    const target = quoteIdentifier(conflict.column);
+    const assignments = conflict.updateColumns.map(
+      (name) => `${quoteIdentifier(name)} = excluded.${quoteIdentifier(name)}`,
+    );
+    sql += assignments.length
+      ? ` ON CONFLICT (${target}) DO UPDATE SET ${assignments.join(', ')}`
+      : ` ON CONFLICT (${target}) DO NOTHING`;
+  }
+  sql += ` RETURNING ${table.returning.map((column) => quoteIdentifier(column.databaseName)).join(', ')}`;
+  return { sql, parameters };
+};
+
+/** Runs an insert and reports, per written row, its key and generated values, as the ORM's insert result. */
+export const executeInsert = async (
+  queryRunner: QueryRunner,
+  table: TableColumns,
+  statement: { sql: string; parameters: unknown[] },
+): Promise<InsertResult> => {
+  const outcome = await queryRunner.query(statement.sql, statement.parameters, true);
+  const rows: Record<string, unknown>[] = Array.isArray(outcome.records) ? outcome.records : [];
+  const primary = table.returning.filter((column) => column.isPrimary);
+  const result = new InsertResult();
+  result.raw = rows;
+  result.identifiers = rows.map((row) =>
+    Object.fromEntries(primary.map((column) => [column.propertyName, row[column.databaseName]])),
+  );
+  result.generatedMaps = rows.map((row) =>
+    Object.fromEntries(table.returning.map((column) => [column.propertyName, row[column.databaseName]])),
+  );
+  return result;
+};
