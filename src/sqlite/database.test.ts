@@ -21,6 +21,7 @@ import { databaseFilePaths } from './databaseFiles';
 import { createDataSourceOptions } from './dataSourceOptions';
 import { documentSchema, taskSchema, userDecisionSchema, userSchema } from './entities';
 import { migrationList } from './migrations';
+import { CreateAttachmentStorageTable0000000000012 } from './migrations/CreateAttachmentStorageTable0000000000012';
 import { quoteIdentifier } from './sqlIdentifiers';
 import { setNodeDatabaseLocation, sqlitePlatform } from './sqlitePlatform';
 
@@ -278,6 +279,33 @@ describe('deleting and rebuilding', () => {
     opened.push(rebuilt);
     expect(await rebuilt.getRepository(userSchema).count()).toBe(0);
     expect(await migrationCount(rebuilt)).toBe(29);
+  });
+});
+
+describe('reverting migrations', () => {
+  it('undoes each change exactly: columns of the later ones, the table of a creating one', async () => {
+    const dataSource = await start();
+    const columns = async (table: string) =>
+      (await dataSource.query(`PRAGMA table_info("${table}")`)).map((row: { name: string }) => row.name);
+    const queryRunner = dataSource.createQueryRunner();
+    for (const migration of [...migrationList].reverse().slice(0, 4)) await new migration().down(queryRunner);
+    expect(await columns('users')).not.toContain('isGroup');
+    expect(await columns('archive_documents')).not.toContain('decisionCode');
+    expect(await columns('linked_documents')).not.toContain('documentGuid');
+    expect(await columns('document_tree')).toEqual([
+      'id',
+      'guid',
+      'documentId',
+      'rootDocumentId',
+      'parentDocumentId',
+      'level',
+      'hash',
+    ]);
+
+    await new CreateAttachmentStorageTable0000000000012().down(queryRunner);
+    const names = await tableNames(dataSource);
+    expect(names).not.toContain('attachment_storage');
+    expect(names).toContain('attachments');
   });
 });
 

@@ -83,7 +83,6 @@ interface WriteContext<T extends ObjectLiteral> {
 const fastUpsert = async <T extends ObjectLiteral>(context: WriteContext<T>): Promise<InsertResult[]> => {
   const { args, records, table, known, queryRunner } = context;
   const excluded = new Set(args.excludedFields ?? ['id']);
-  const { driver } = queryRunner.connection;
   const conflictColumn = table.byName.get(args.selectField)?.databaseName ?? args.selectField;
   const insertResults: InsertResult[] = [];
   for (const run of splitIntoColumnRuns(records, known)) {
@@ -93,7 +92,7 @@ const fastUpsert = async <T extends ObjectLiteral>(context: WriteContext<T>): Pr
       .filter((name) => !excluded.has(name))
       .map((name) => table.byName.get(name)?.databaseName ?? name);
     for (const slice of splitArrayToChunks(run, FAST_PATH_CHUNK_SIZE)) {
-      const statement = buildInsertStatement(table, driver, slice, { column: conflictColumn, updateColumns });
+      const statement = buildInsertStatement(table, slice, { column: conflictColumn, updateColumns });
       insertResults.push(await executeInsert(queryRunner, table, statement));
     }
   }
@@ -144,9 +143,8 @@ const oldUpsert = async <T extends ObjectLiteral>(context: WriteContext<T>): Pro
   // Statements run one after another: on one connection nothing is gained by overlapping them,
   // and of two records with the same key the later one's values must end in the row.
   const insertResults: InsertResult[] = [];
-  const { driver } = queryRunner.connection;
   for (const chunk of splitArrayToChunks(newRecords, FALLBACK_INSERT_CHUNK_SIZE)) {
-    insertResults.push(await executeInsert(queryRunner, table, buildInsertStatement(table, driver, chunk)));
+    insertResults.push(await executeInsert(queryRunner, table, buildInsertStatement(table, chunk)));
   }
 
   const updateResults: UpdateResult[] = [];

@@ -34,13 +34,18 @@ export const givenColumns = (record: UpsertRecord, known: ReadonlySet<string>): 
  */
 export const splitIntoColumnRuns = (records: readonly UpsertRecord[], known: ReadonlySet<string>): UpsertRecord[][] => {
   const runs: UpsertRecord[][] = [];
-  let lastSignature: string | undefined;
+  let lastInOrder: string | undefined;
+  let lastSorted: string | undefined;
   records.forEach((record) => {
-    const signature = [...givenColumns(record, known)].sort().join('\u0000');
+    const columns = givenColumns(record, known);
+    const inOrder = columns.join('\u0000');
+    // Records of one writer usually list their keys in one order; sorting is needed only when they do not.
+    const sorted = inOrder === lastInOrder ? lastSorted : [...columns].sort().join('\u0000');
     const current = runs[runs.length - 1];
-    if (current && signature === lastSignature) current.push(record);
+    if (current && sorted === lastSorted) current.push(record);
     else runs.push([record]);
-    lastSignature = signature;
+    lastInOrder = inOrder;
+    lastSorted = sorted;
   });
   return runs;
 };
