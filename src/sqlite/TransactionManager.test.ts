@@ -115,6 +115,18 @@ describe('ending a handle', () => {
     await (await third).commit();
   });
 
+  it('refuses a second end while the first is still under way', async () => {
+    const first = await manager.start({ name: 'first' });
+    const next = manager.start({ name: 'next' });
+    const [committed, again] = await Promise.allSettled([first.commit(), first.commit()]);
+    expect(committed.status).toBe('fulfilled');
+    expect(again).toEqual({ status: 'rejected', reason: new Error(EXECUTED_MESSAGE) });
+    const nextHandle = await next;
+    await nextHandle.manager.insert(sourceSystemSchema, { id: 1, name: 'A' });
+    await nextHandle.rollback();
+    expect(await countSources()).toBe(0);
+  });
+
   it('refuses hooks and commits after the end', async () => {
     const handle = await manager.start();
     await handle.commit();

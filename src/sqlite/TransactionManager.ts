@@ -72,8 +72,14 @@ const abandonTransaction = async (queryRunner: QueryRunner): Promise<void> => {
   state.transactionDepth = 0;
 };
 
+/**
+ * `ending` is taken before the first await of a commit or rollback: one connection serves every
+ * transaction, so a second call that slipped in would end the next request's transaction instead.
+ */
+type HandleState = 'open' | 'ending' | 'commitFailed' | 'ended';
+
 class Handle implements TransactionHandle {
-  private state: 'open' | 'commitFailed' | 'ended' = 'open';
+  private state: HandleState = 'open';
   private hooks: AfterCommitHook[] = [];
 
   constructor(
@@ -101,13 +107,14 @@ class Handle implements TransactionHandle {
 
   async commit(): Promise<void> {
     if (this.state !== 'open') throwExecutedError();
+    this.state = 'ending';
     try {
       await this.queryRunner.commitTransaction();
     } catch (failure) {
       await abandonTransaction(this.queryRunner);
-      await this.finish();
       // The caller's rollback after a failed commit still reports the failure, then ends the handle.
       this.state = 'commitFailed';
+      await this.finish();
       throw failure;
     }
     const hooks = this.hooks;
@@ -120,11 +127,12 @@ class Handle implements TransactionHandle {
     const report = buildRollbackReport(this.entry.request, detail, isDevelopMode);
     MessageEvent.emit({ status: EResponseStatus.ERROR, message: report.shown });
     emitLog(ELogEvent.error_saving_to_db, ELogLevel.ERROR, ELogLocation.app, report.logged);
-    if (this.state === 'ended') throwExecutedError();
     if (this.state === 'commitFailed') {
       this.state = 'ended';
       return;
     }
+    if (this.state !== 'open') throwExecutedError();
+    this.state = 'ending';
     try {
       await this.queryRunner.rollbackTransaction();
     } catch (failure) {
