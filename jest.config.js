@@ -14,7 +14,15 @@ module.exports = {
     '^@react-native-firebase/app$': '<rootDir>/test/doubles/firebaseApp.ts',
     '^@react-native-firebase/messaging$': '<rootDir>/test/doubles/firebaseMessaging.ts',
     '^@react-native-firebase/crashlytics$': '<rootDir>/test/doubles/firebaseCrashlytics.ts',
+    '^expo-secure-store$': '<rootDir>/test/doubles/secureStore.ts',
+    '^expo-file-system/legacy$': '<rootDir>/test/doubles/fileSystem.ts',
+    '^@react-native-async-storage/async-storage$': '<rootDir>/test/doubles/asyncStorage.ts',
+    // The database's platform layer has a device, a web and a Node variant; jest-expo would resolve
+    // the `.native` one first, so tests and benchmarks are pointed at the Node one (better-sqlite3).
+    '^(.*/)?sqlitePlatform$': '<rootDir>/src/sqlite/sqlitePlatform.ts',
   },
+  globalSetup: '<rootDir>/test/jestGlobalSetup.js',
+  globalTeardown: '<rootDir>/test/jestGlobalTeardown.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/bench/'],
   testTimeout: 20000,

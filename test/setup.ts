@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Library-shipped doubles that keep state; expo device modules get our own doubles in test/doubles.
+// Library-shipped doubles that keep state; the device stores (secure store, key-value store, files)
+// get our own doubles in test/doubles, mapped in jest.config.js.
+// jest-expo's own setup replaces the legacy file-system module with stubs that hold nothing.
+jest.unmock('expo-file-system/legacy');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock'));
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');

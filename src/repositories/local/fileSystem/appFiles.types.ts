@@ -1,0 +1,22 @@
+/**
+ * The few file operations the app folder needs. Android and iOS use the device's file
+ * system; the web build, which has none, keeps the same files in the browser's database.
+ */
+export interface AppFiles {
+  /** The platform's cache folder as a URI ending in "/"; null when the platform gives none. */
+  readonly cacheDirectory: string | null;
+  /** Whether anything is at `uri`, and whether it is a folder. */
+  info(uri: string): Promise<{ exists: boolean; isDirectory: boolean }>;
+  /** Makes the folder and any missing parents; a folder already there is fine. */
+  makeDirectory(uri: string): Promise<void>;
+  /** Fails when no file is at `uri`. */
+  readText(uri: string): Promise<string>;
+  /** Replaces the file's content; fails when its folder is missing. */
+  writeText(uri: string, text: string): Promise<void>;
+  /** Writes the bytes that `base64` encodes; fails when its folder is missing. */
+  writeBase64(uri: string, base64: string): Promise<void>;
+  /** Fails when nothing is at `uri`, unless `idempotent`. */
+  delete(uri: string, options?: { idempotent?: boolean }): Promise<void>;
+  /** Free space of the device's storage, in bytes. */
+  getFreeDiskStorage(): Promise<number>;
+}

@@ -1,0 +1,19 @@
+import { BaseAuthRepository } from '../../secureStore/BaseAuthRepository';
+import { SerialLock } from '../../SerialLock';
+import { SealedKeyValueStore } from './SealedKeyValueStore';
+
+export const WEB_CREDENTIALS_DATABASE = 'tarvelo-credentials';
+
+// Every instance works on the same browser database, so they share one lock.
+const webStoreLock = new SerialLock();
+
+/** Credentials and the PIN of the web build, sealed in the browser's database; permissions are not kept. */
+export class WebAuthRepository extends BaseAuthRepository {
+  constructor() {
+    super({
+      store: new SealedKeyValueStore(WEB_CREDENTIALS_DATABASE),
+      lock: webStoreLock,
+      fields: ['token', 'authProcessToken', 'userId'],
+    });
+  }
+}

@@ -1,0 +1,136 @@
+import { InsertResult } from 'typeorm';
+import type { Driver, EntityMetadata, QueryRunner } from 'typeorm';
+
+import { quoteIdentifier } from '../sqlIdentifiers';
+import { sqlitePlatform } from '../sqlitePlatform';
+import type { UpsertRecord } from './upsertHelpers';
+
+/** The ORM's description of one column (its class is not exported by name). */
+type ColumnMetadata = EntityMetadata['columns'][number];
+
+/** How one column's value is written. */
+interface ColumnWriter {
+  propertyName: string;
+  isGeneratedUuid: boolean;
+  /** SQL of the declared default (a constant of the declaration), or NULL. */
+  defaultSql: string;
+  /** The value as it is bound: through the ORM's conversion where the column has one. */
+  prepare(value: unknown): unknown;
+}
+
+/** The columns of a table as the writers see them, taken from its row declaration. */
+export interface TableColumns {
+  tableName: string;
+  /** Every stored column, in declaration order. */
+  columns: ColumnMetadata[];
+  byName: Map<string, ColumnMetadata>;
+  /** What an insert reports per row: the key and every value the database or the writer generated. */
+  returning: ColumnMetadata[];
+  writers: ColumnWriter[];
+  /** The quoted column list of an insert. */
+  columnListSql: string;
+  returningSql: string;
+}
+
+const tableColumnsCache = new WeakMap<EntityMetadata, TableColumns>();
+
+const toBindable = (value: unknown): unknown => (typeof value === 'boolean' ? Number(value) : value);
+
+/** Columns the ORM converts on the way in; the others are bound as given, which spares the hot loop. */
+const needsConversion = (column: ColumnMetadata): boolean =>
+  Boolean(column.transformer) || !(column.type === 'integer' || column.type === 'text');
+
+const makeWriter = (column: ColumnMetadata, driver: Driver): ColumnWriter => ({
+  propertyName: column.propertyName,
+  isGeneratedUuid: column.generationStrategy === 'uuid',
+  defaultSql: driver.normalizeDefault(column) ?? 'NULL',
+  prepare: needsConversion(column) ? (value) => toBindable(driver.preparePersistentValue(value, column)) : toBindable,
+});
+
+export const getTableColumns = (metadata: EntityMetadata): TableColumns => {
+  const cached = tableColumnsCache.get(metadata);
+  if (cached) return cached;
+  const columns = metadata.columns.filter((column) => !column.isVirtual && !column.isVirtualProperty);
+  const returning = columns.filter((column) => column.isPrimary || column.generationStrategy === 'uuid');
+  const { driver } = metadata.connection;
+  const table: TableColumns = {
+    tableName: metadata.tableName,
+    columns,
+    byName: new Map(columns.map((column) => [column.propertyName, column])),
+    returning,
+    writers: columns.map((column) => makeWriter(column, driver)),
+    columnListSql: columns.map((column) => quoteIdentifier(column.databaseName)).join(', '),
+    returningSql: returning.map((column) => quoteIdentifier(column.databaseName)).join(', '),
+  };
+  tableColumnsCache.set(metadata, table);
+  return table;
+};
+
+export interface ConflictUpdate {
+  /** The unique column whose conflict turns the insert into an update. */
+  column: string;
+  /** The columns an update takes from the incoming row. */
+  updateColumns: string[];
+}
+
+/**
+ * One multi-row INSERT of the given records over all the table's columns. Every value is bound;
+ * a column a record lacks takes the declared default (a constant of the declaration, never input)
+ * or NULL, and a generated UUID column without a value gets a new UUID.
+ */
+export const buildInsertStatement = (
+  table: TableColumns,
+  records: readonly UpsertRecord[],
+  conflict?: ConflictUpdate,
+): { sql: string; parameters: unknown[] } => {
+  const parameters: unknown[] = [];
+  const rows: string[] = [];
+  const values: string[] = [];
+  for (const record of records) {
+    values.length = 0;
+    for (const writer of table.writers) {
+      let value = record[writer.propertyName];
+      if (writer.isGeneratedUuid && (value === undefined || value === null || value === '')) {
+        value = sqlitePlatform.randomUuid();
+      }
+      if (value === undefined) {
+        values.push(writer.defaultSql);
+      } else {
+        parameters.push(writer.prepare(value));
+        values.push('?');
+      }
+    }
+    rows.push(`(${values.join(', ')})`);
+  }
+  let sql = `INSERT INTO ${quoteIdentifier(table.tableName)} (${table.columnListSql}) VALUES ${rows.join(', ')}`;
+  if (conflict) {
+    const target = quoteIdentifier(conflict.column);
+    const assignments = conflict.updateColumns.map(
+      (name) => `${quoteIdentifier(name)} = excluded.${quoteIdentifier(name)}`,
+    );
+    sql += assignments.length
+      ? ` ON CONFLICT (${target}) DO UPDATE SET ${assignments.join(', ')}`
+      : ` ON CONFLICT (${target}) DO NOTHING`;
+  }
+  return { sql: `${sql} RETURNING ${table.returningSql}`, parameters };
+};
+
+/** Runs an insert and reports, per written row, its key and generated values, as the ORM's insert result. */
+export const executeInsert = async (
+  queryRunner: QueryRunner,
+  table: TableColumns,
+  statement: { sql: string; parameters: unknown[] },
+): Promise<InsertResult> => {
+  const outcome = await queryRunner.query(statement.sql, statement.parameters, true);
+  const rows: Record<string, unknown>[] = Array.isArray(outcome.records) ? outcome.records : [];
+  const primary = table.returning.filter((column) => column.isPrimary);
+  const result = new InsertResult();
+  result.raw = rows;
+  result.identifiers = rows.map((row) =>
+    Object.fromEntries(primary.map((column) => [column.propertyName, row[column.databaseName]])),
+  );
+  result.generatedMaps = rows.map((row) =>
+    Object.fromEntries(table.returning.map((column) => [column.propertyName, row[column.databaseName]])),
+  );
+  return result;
+};
