@@ -11,6 +11,7 @@ module.exports = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^expo-secure-store$': '<rootDir>/test/doubles/secureStore.ts',
     '^expo-file-system/legacy$': '<rootDir>/test/doubles/fileSystem.ts',
+    '^expo-file-system$': '<rootDir>/test/doubles/fileSystem.ts',
     '^@react-native-async-storage/async-storage$': '<rootDir>/test/doubles/asyncStorage.ts',
   },
   globalSetup: '<rootDir>/test/jestGlobalSetup.js',
