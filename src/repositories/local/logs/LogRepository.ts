@@ -215,7 +215,11 @@ export class LogRepository extends FileSystemRepository {
     }
   }
 
-  /** Adds the entry's JSON text to the launch file and to the entries in memory, or fails having added it to neither. */
+  /**
+   * Adds the entry's JSON text to the launch file and to the entries in memory. On failure the
+   * entries in memory stay as they were and the file, in whatever state it was left, is rewritten
+   * by the next write.
+   */
   private async writeEntry(json: string): Promise<void> {
     const separator = this.writtenEntries.length > 0 ? ',' : '';
     const wasCurrent = this.fileIsCurrent;
