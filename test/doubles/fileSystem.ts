@@ -1,15 +1,31 @@
 /**
- * Working double of expo-file-system/legacy (mapped in jest.config.js): file URIs map
- * to a temporary folder on Node, with the native module's failures for missing files
- * and parents, an injectable free-space figure and planned failures.
+ * Working double of expo-file-system/legacy and of the few pieces of expo-file-system's
+ * object API that the app uses (`File` with `exists` and `open`, and its `FileHandle`),
+ * both mapped in jest.config.js: file URIs map to a temporary folder on Node, with the
+ * native module's failures for missing files and parents, an injectable free-space figure
+ * and planned failures.
  *
  *   import { fileSystemDouble } from '<root>/test/doubles/fileSystem';
  *   beforeEach(() => fileSystemDouble.reset());
  *   fileSystemDouble.setFreeDiskStorage(0);
  *   fileSystemDouble.fail('writeAsStringAsync', { when: (uri) => uri.endsWith('.json') });
+ *   fileSystemDouble.fail('FileHandle.writeBytes'); // writes half the bytes, then fails
  *   fileSystemDouble.read(uri); // the text at uri, or undefined
  */
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  closeSync,
+  fstatSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  readSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+  writeSync,
+} from 'node:fs';
 import { mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve, sep } from 'node:path';
@@ -32,7 +48,9 @@ type Operation =
   | 'writeAsStringAsync'
   | 'deleteAsync'
   | 'readDirectoryAsync'
-  | 'getFreeDiskStorageAsync';
+  | 'getFreeDiskStorageAsync'
+  | 'File.open'
+  | 'FileHandle.writeBytes';
 
 export enum EncodingType {
   UTF8 = 'utf8',
@@ -162,6 +180,80 @@ export async function getFreeDiskStorageAsync(): Promise<number> {
 
 export async function getTotalDiskCapacityAsync(): Promise<number> {
   return DEFAULT_FREE_SPACE * 2;
+}
+
+/** An open file of the object API: reads and writes start at `offset`, which each call moves on. */
+class FileHandle {
+  private descriptor: number | undefined;
+  private position = 0;
+
+  constructor(
+    private readonly uri: string,
+    path: string,
+  ) {
+    this.descriptor = openSync(path, 'r+');
+  }
+
+  get offset(): number | null {
+    return this.descriptor === undefined ? null : this.position;
+  }
+
+  set offset(value: number | null) {
+    if (value !== null) this.position = value;
+  }
+
+  get size(): number | null {
+    return this.descriptor === undefined ? null : fstatSync(this.descriptor).size;
+  }
+
+  readBytes(length: number): Uint8Array<ArrayBuffer> {
+    const descriptor = this.openDescriptor();
+    const bytes = new Uint8Array(Math.max(0, Math.min(length, fstatSync(descriptor).size - this.position)));
+    this.position += readSync(descriptor, bytes, 0, bytes.length, this.position);
+    return bytes;
+  }
+
+  writeBytes(bytes: Uint8Array): void {
+    const descriptor = this.openDescriptor();
+    try {
+      failures.check('FileHandle.writeBytes', this.uri);
+    } catch (error) {
+      // A planned failure acts like a write cut short (a full disk, a killed process): half lands.
+      writeSync(descriptor, bytes, 0, Math.floor(bytes.length / 2), this.position);
+      throw error;
+    }
+    this.position += writeSync(descriptor, bytes, 0, bytes.length, this.position);
+  }
+
+  close(): void {
+    if (this.descriptor !== undefined) closeSync(this.descriptor);
+    this.descriptor = undefined;
+  }
+
+  private openDescriptor(): number {
+    if (this.descriptor === undefined) throw new Error('Unable to access file handle: file handle is closed');
+    return this.descriptor;
+  }
+}
+
+/** The object API's file: only what the app uses of it. */
+export class File {
+  private readonly path: string;
+
+  constructor(readonly uri: string) {
+    this.path = pathOf(uri);
+  }
+
+  get exists(): boolean {
+    return statSync(this.path, { throwIfNoEntry: false })?.isFile() === true;
+  }
+
+  /** Opens for reading and writing at the start, the native default for file URIs; fails when no file is there. */
+  open(): FileHandle {
+    failures.check('File.open', this.uri);
+    if (!this.exists) throw new Error(`Unable to open file handle: file '${this.uri}' does not exist`);
+    return new FileHandle(this.uri, this.path);
+  }
 }
 
 export const fileSystemDouble = {

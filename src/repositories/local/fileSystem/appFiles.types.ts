@@ -13,6 +13,14 @@ export interface AppFiles {
   readText(uri: string): Promise<string>;
   /** Replaces the file's content; fails when its folder is missing. */
   writeText(uri: string, text: string): Promise<void>;
+  /**
+   * Writes `text` in place of the file's closing `tail`, leaving every byte before it as it is, so
+   * a growing file costs only what is added. Fails without writing when nothing is at `uri`, or
+   * the file is not `size` bytes long, or does not end with `tail`. A failure during the write
+   * itself may leave part of `text` behind: the caller then rewrites the file in full.
+   * Left out where the platform cannot write at an offset; callers rewrite the file instead.
+   */
+  replaceTail?(uri: string, size: number, tail: string, text: string): Promise<void>;
   /** Writes the bytes that `base64` encodes; fails when its folder is missing. */
   writeBase64(uri: string, base64: string): Promise<void>;
   /** Fails when nothing is at `uri`, unless `idempotent`. */

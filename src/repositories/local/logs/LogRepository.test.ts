@@ -24,6 +24,35 @@ const startRepository = async (options: LogRepositoryOptions = {}): Promise<LogR
 const writtenMessages = (repository: LogRepository): string[] =>
   (JSON.parse(fileSystemDouble.read(repository.currentFileUri) ?? '[]') as LogEntry[]).map(({ message }) => message);
 
+/** The text a rewrite from memory gives: the launch's entries as one compact JSON array. */
+const rewrittenText = async (repository: LogRepository): Promise<string> =>
+  JSON.stringify((await repository.getAllLogs())[repository.fileName]);
+
+/** The device's files, counting whole rewrites and in-place writes of the launch file. */
+const countingFiles = (): { files: AppFiles; rewrites: () => number; inPlace: () => number } => {
+  let rewrites = 0;
+  let inPlace = 0;
+  const files: AppFiles = {
+    ...appFiles,
+    writeText: (uri, text) => {
+      if (uri.includes('/logs-')) rewrites += 1;
+      return appFiles.writeText(uri, text);
+    },
+    replaceTail: (...args) => {
+      inPlace += 1;
+      return appFiles.replaceTail!(...args);
+    },
+  };
+  return { files, rewrites: () => rewrites, inPlace: () => inPlace };
+};
+
+/** The next `times` writes of the launch file fail whichever way they go: an in-place write is cut short, a rewrite fails. */
+const failLaunchFileWrites = (repository: LogRepository, times: number): void => {
+  const isLaunchFile = (uri: string): boolean => uri === repository.currentFileUri;
+  fileSystemDouble.fail('FileHandle.writeBytes', { when: isLaunchFile });
+  fileSystemDouble.fail('writeAsStringAsync', { times, when: isLaunchFile });
+};
+
 describe('LogRepository', () => {
   const messages = captureMessages();
   let consoleLog: jest.SpyInstance;
@@ -76,17 +105,19 @@ describe('LogRepository', () => {
   it('writes simultaneous entries once each, in order, one write at a time', async () => {
     let writers = 0;
     let mostWriters = 0;
+    const oneWriter = async (write: () => Promise<void>): Promise<void> => {
+      writers += 1;
+      mostWriters = Math.max(mostWriters, writers);
+      try {
+        await write();
+      } finally {
+        writers -= 1;
+      }
+    };
     const files: AppFiles = {
       ...appFiles,
-      writeText: async (uri, text) => {
-        writers += 1;
-        mostWriters = Math.max(mostWriters, writers);
-        try {
-          await appFiles.writeText(uri, text);
-        } finally {
-          writers -= 1;
-        }
-      },
+      writeText: (uri, text) => oneWriter(() => appFiles.writeText(uri, text)),
+      replaceTail: (...args) => oneWriter(() => appFiles.replaceTail!(...args)),
     };
     const repository = await startRepository({ files });
 
@@ -100,18 +131,22 @@ describe('LogRepository', () => {
   });
 
   it('writes an entry once after one failed write, with one message', async () => {
-    const repository = await startRepository();
-    fileSystemDouble.fail('writeAsStringAsync', { when: (uri) => uri === repository.currentFileUri });
+    const { files, rewrites, inPlace } = countingFiles();
+    const repository = await startRepository({ files });
+    failLaunchFileWrites(repository, 1);
 
     await repository.saveLog(entry('retried'));
 
     expect(writtenMessages(repository)).toEqual(['запуск приложения', 'retried']);
+    expect(fileSystemDouble.read(repository.currentFileUri)).toBe(await rewrittenText(repository));
+    // The second try rewrites the file: after a failed write nothing is known about its content.
+    expect({ rewrites: rewrites(), inPlace: inPlace() }).toEqual({ rewrites: 3, inPlace: 1 });
     expect(messages.list).toEqual([{ message: 'Ошибка сохранения логов', status: 'error', isDevMessage: false }]);
   });
 
   it('drops an entry after two failed writes, showing the message each time', async () => {
     const repository = await startRepository();
-    fileSystemDouble.fail('writeAsStringAsync', { times: 2, when: (uri) => uri === repository.currentFileUri });
+    failLaunchFileWrites(repository, 2);
 
     await repository.saveLog(entry('lost'));
     await repository.saveLog(entry('next'));
@@ -125,6 +160,79 @@ describe('LogRepository', () => {
     const repository = await startRepository();
     await repository.saveLog(entry('first'));
     fileSystemDouble.write(repository.currentFileUri, '[{"trunc');
+
+    await repository.saveLog(entry('second'));
+
+    expect(writtenMessages(repository)).toEqual(['запуск приложения', 'first', 'second']);
+  });
+
+  it('adds entries in place, leaving the file a rewrite would write', async () => {
+    const { files, rewrites, inPlace } = countingFiles();
+    const repository = await startRepository({ files });
+
+    for (const message of ['первая запись', 'emoji 😀 and "quotes"', 'третья\nстрока']) {
+      await repository.saveLog(entry(message));
+    }
+
+    expect(fileSystemDouble.read(repository.currentFileUri)).toBe(await rewrittenText(repository));
+    expect(writtenMessages(repository)).toEqual([
+      'запуск приложения',
+      'первая запись',
+      'emoji 😀 and "quotes"',
+      'третья\nстрока',
+    ]);
+    expect({ rewrites: rewrites(), inPlace: inPlace() }).toEqual({ rewrites: 1, inPlace: 3 });
+  });
+
+  it('rewrites the file on a platform that cannot write in place', async () => {
+    const repository = await startRepository({ files: { ...appFiles, replaceTail: undefined } });
+
+    await repository.saveLog(entry('first'));
+    await repository.saveLog(entry('second'));
+
+    expect(fileSystemDouble.read(repository.currentFileUri)).toBe(await rewrittenText(repository));
+    expect(writtenMessages(repository)).toEqual(['запуск приложения', 'first', 'second']);
+  });
+
+  it.each([
+    ['cannot be opened', 'File.open'],
+    ['is cut short', 'FileHandle.writeBytes'],
+  ] as const)('rewrites the file when an in-place write %s, then goes on in place', async (_, operation) => {
+    const { files, rewrites, inPlace } = countingFiles();
+    const repository = await startRepository({ files });
+    await repository.saveLog(entry('first'));
+    fileSystemDouble.fail(operation);
+
+    await repository.saveLog(entry('second'));
+    expect(fileSystemDouble.read(repository.currentFileUri)).toBe(await rewrittenText(repository));
+    await repository.saveLog(entry('third'));
+
+    expect(fileSystemDouble.read(repository.currentFileUri)).toBe(await rewrittenText(repository));
+    expect(writtenMessages(repository)).toEqual(['запуск приложения', 'first', 'second', 'third']);
+    expect({ rewrites: rewrites(), inPlace: inPlace() }).toEqual({ rewrites: 2, inPlace: 3 });
+    expect(messages.list).toEqual([]);
+  });
+
+  it.each([
+    ['grown', (text: string) => `${text}\n[]`],
+    ['shortened', (text: string) => text.slice(0, -2)],
+    ['changed at its end', (text: string) => `${text.slice(0, -2)}]\n`],
+    ['emptied', () => ''],
+  ])('heals a launch file %s behind its back', async (_, change) => {
+    const repository = await startRepository();
+    await repository.saveLog(entry('first'));
+    fileSystemDouble.write(repository.currentFileUri, change(fileSystemDouble.read(repository.currentFileUri) ?? ''));
+
+    await repository.saveLog(entry('second'));
+
+    expect(fileSystemDouble.read(repository.currentFileUri)).toBe(await rewrittenText(repository));
+    expect(writtenMessages(repository)).toEqual(['запуск приложения', 'first', 'second']);
+  });
+
+  it('heals a launch file deleted behind its back', async () => {
+    const repository = await startRepository();
+    await repository.saveLog(entry('first'));
+    await appFiles.delete(repository.currentFileUri);
 
     await repository.saveLog(entry('second'));
 

@@ -3,6 +3,7 @@ import { failureToJson } from '../../../vocabulary/failure';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog, type LogEntry } from '../../../vocabulary/log';
 import { EResponseStatus } from '../../../vocabulary/status';
 import { FileSystemRepository, type FileSystemRepositoryOptions } from '../fileSystem/FileSystemRepository';
+import { utf8ByteLength } from '../fileSystem/utf8ByteLength';
 import { SerialLock } from '../SerialLock';
 import {
   defaultLogConfig,
@@ -30,8 +31,12 @@ const settle = (): void => undefined;
 /**
  * The application's log: one JSON file per launch in the app folder, the list of files
  * not yet sent and the enabled levels. Entries are written one at a time, in arrival
- * order. The launch's written entries are also kept in memory and every write rewrites
- * the file from them, so a file that cannot be read back never costs the launch its log.
+ * order. The launch's written entries are also kept in memory. While the file is known to
+ * hold exactly them, an entry is written in place of the closing "]", so an entry costs the
+ * same at the end of a long launch as at its start; otherwise (the launch's first write, a
+ * failed write, a file changed behind our back, a platform that cannot write in place) the
+ * file is rewritten from memory, so a file that cannot be read back never costs the launch
+ * its log.
  */
 export class LogRepository extends FileSystemRepository {
   readonly fileName: string;
@@ -42,8 +47,12 @@ export class LogRepository extends FileSystemRepository {
   /** Completes when the start-up steps (folder, listed name, stored levels, launch entry) have run. */
   readonly started: Promise<void>;
 
-  /** The JSON texts of this launch's written entries, joined by ",". */
-  private writtenText = '';
+  /** The JSON texts of this launch's written entries, oldest first. */
+  private readonly writtenEntries: string[] = [];
+  /** The UTF-8 length of `writtenEntries` joined by ",". */
+  private writtenBytes = 0;
+  /** Whether the launch file is known to hold exactly `writtenEntries`, so that the next entry may go in place. */
+  private fileIsCurrent = false;
   private draining: Promise<void> | undefined;
   private readonly folderReady: Promise<void>;
   private readonly namesLock = new SerialLock();
@@ -107,7 +116,7 @@ export class LogRepository extends FileSystemRepository {
       for (const name of await this.getLogFilesNames()) {
         if (name !== this.fileName) logs[name] = await this.getDataFromFile(name);
         // The current launch's entries come from memory: its file may be half rewritten right now.
-        else if (!skipCurrent) logs[name] = JSON.parse(`[${this.writtenText}]`) as LogEntry[];
+        else if (!skipCurrent) logs[name] = JSON.parse(`[${this.writtenEntries.join(',')}]`) as LogEntry[];
       }
     } catch (error) {
       this.showDevError(`${ALL_LOGS_FAILED_MESSAGE}${failureToJson(error)}`);
@@ -191,11 +200,8 @@ export class LogRepository extends FileSystemRepository {
     try {
       await this.folderReady;
       for (let entry = this.logQueue.shift(); entry; entry = this.logQueue.shift()) {
-        const json = JSON.stringify(entry);
-        const text = this.writtenText ? `${this.writtenText},${json}` : json;
         try {
-          await this.files.writeText(this.currentFileUri, `[${text}]`);
-          this.writtenText = text;
+          await this.writeEntry(JSON.stringify(entry));
           drop = false;
         } catch {
           if (!drop) this.logQueue.unshift(entry);
@@ -207,6 +213,35 @@ export class LogRepository extends FileSystemRepository {
       this.isSavingLog = false;
       this.draining = undefined;
     }
+  }
+
+  /**
+   * Adds the entry's JSON text to the launch file and to the entries in memory. On failure the
+   * entries in memory stay as they were and the file, in whatever state it was left, is rewritten
+   * by the next write.
+   */
+  private async writeEntry(json: string): Promise<void> {
+    const separator = this.writtenEntries.length > 0 ? ',' : '';
+    const wasCurrent = this.fileIsCurrent;
+    // Unknown until this write is known to have landed whole.
+    this.fileIsCurrent = false;
+    if (wasCurrent && this.files.replaceTail) {
+      try {
+        await this.files.replaceTail(this.currentFileUri, this.writtenBytes + 2, ']', `${separator}${json}]`);
+        this.remember(separator, json);
+        return;
+      } catch {
+        // The file was changed behind our back or the write was cut short: the rewrite puts it right.
+      }
+    }
+    await this.files.writeText(this.currentFileUri, `[${this.writtenEntries.join(',')}${separator}${json}]`);
+    this.remember(separator, json);
+  }
+
+  private remember(separator: string, json: string): void {
+    this.writtenEntries.push(json);
+    this.writtenBytes += separator.length + utf8ByteLength(json);
+    this.fileIsCurrent = true;
   }
 
   private writeNames(names: string[]): Promise<void> {
