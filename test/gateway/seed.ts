@@ -1,5 +1,7 @@
 /** The gateway's data set: plain records that tests may read and change between requests. */
 
+import { createUserChangesState, type UserChangesState } from './userChangesSeed';
+
 export interface SeedDisclaimer {
   id: number;
   header: string;
@@ -57,7 +59,7 @@ export interface SyncedSettings {
   push_user_settings?: { push_type_id: number }[];
 }
 
-export interface GatewayState {
+export interface GatewayState extends UserChangesState {
   sources: SeedSource[];
   /** The configuration list, as `configs/` answers it. */
   configs: { id: number; name?: string }[];
@@ -182,4 +184,5 @@ export const createSeedState = (): GatewayState => ({
   rotateTokenOnNextCheck: false,
   userSettings: {},
   issued: 0,
+  ...createUserChangesState(),
 });

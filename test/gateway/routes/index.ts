@@ -2,8 +2,13 @@ import type { RouteDefinition } from '../types';
 
 import { authRoutes } from './auth';
 import { configRoutes } from './config';
+import { decisionRoutes } from './decisions';
+import { favoriteRoutes } from './favorites';
 import { healthRoutes } from './health';
+import { logRoutes } from './logs';
 import { userSettingsRoutes } from './userSettings';
+import { userTemplateRoutes } from './userTemplates';
+import { viewedTaskRoutes } from './viewedTasks';
 
 /** Every area of the gateway; a new area is one file beside these and one line here. */
 export const defaultRoutes: RouteDefinition[] = [
@@ -11,4 +16,9 @@ export const defaultRoutes: RouteDefinition[] = [
   ...configRoutes,
   ...userSettingsRoutes,
   ...authRoutes,
+  ...decisionRoutes,
+  ...favoriteRoutes,
+  ...viewedTaskRoutes,
+  ...logRoutes,
+  ...userTemplateRoutes,
 ];

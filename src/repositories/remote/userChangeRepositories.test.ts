@@ -1,0 +1,231 @@
+import { startTestGateway, type TestGateway } from '../../../test/gateway/TestGateway';
+import { RequestClient } from '../../api/RequestClient';
+import { UNAUTHORIZED_MESSAGE } from '../../vocabulary/failure';
+import { ELogEvent, ELogLevel, ELogLocation, makeLogEntry } from '../../vocabulary/log';
+import { ERequester } from '../../vocabulary/status';
+
+import { RestAuthRepository } from './auth/RestAuthRepository';
+import { RestFavoriteDocumentRepository } from './favoriteDocument/RestFavoriteDocumentRepository';
+import { RestLogRepository } from './log/RestLogRepository';
+import { RestUserDecisionRepository } from './userDecision/RestUserDecisionRepository';
+import type { OutgoingDecision } from './userDecision/userDecisionTypes';
+import { RestUserTemplateRepository } from './userTemplate/RestUserTemplateRepository';
+import type { OutgoingUserTemplate } from './userTemplate/userTemplateTypes';
+import { RestViewedTaskRepository } from './viewedTask/RestViewedTaskRepository';
+
+let gateway: TestGateway;
+let client: RequestClient;
+
+beforeAll(async () => {
+  gateway = await startTestGateway();
+});
+afterAll(() => gateway.close());
+beforeEach(() => {
+  gateway.reset();
+  client = new RequestClient();
+  client.setBaseUrl(gateway.url);
+});
+
+const signIn = async () => {
+  const answer = await new RestAuthRepository({ requestClient: client }).login({
+    sourceId: 1,
+    login: 'ivanov',
+    password: 'secret-1',
+  }).response;
+  // Common headers of the sign-in must not be what names the user of the requests below.
+  client.setAuthorizationHeader({});
+  return { userId: answer.userId, userToken: answer.token };
+};
+
+const decision: OutgoingDecision = {
+  guid: 'c5f0d4a2-1',
+  sourceSystemId: 1,
+  userId: 101,
+  taskId: 7,
+  taskGuid: 'task-7',
+  documentId: 70,
+  decision: 'take_to_work',
+  extra: { comment: 'беру' },
+  isHideTaskAfterCompletion: true,
+  createdAt: '2026-12-31T10:00:00.000Z',
+  modifiedAt: '2026-12-31T10:00:00.000Z',
+};
+
+const template: OutgoingUserTemplate = {
+  id: 3,
+  externalId: null,
+  sourceSystemId: 1,
+  userId: 101,
+  type: 'comment',
+  name: 'Согласовано',
+  text: 'Согласовано без замечаний',
+  modifiedAt: '2026-12-31T10:00:00.000Z',
+  deletedAt: null,
+};
+
+const pick = (headers: Record<string, unknown> | undefined, names: string[]) =>
+  Object.fromEntries(names.filter((name) => headers && name in headers).map((name) => [name, headers?.[name]]));
+
+const OPTION_HEADERS = ['user-id', 'user-token', 'requester', 'isneedusermessage'];
+
+describe('the wire form of each request', () => {
+  it('sends a decision with its own credentials and options and polls it by guid', async () => {
+    const credentials = await signIn();
+    const repository = new RestUserDecisionRepository({ requestClient: client });
+    const options = { requester: ERequester.background_process, isNeedUserMessage: false };
+
+    await expect(repository.syncUserDecision(decision, credentials, options).response).resolves.toEqual({
+      syncStatus: 'waiting',
+    });
+    await expect(repository.syncUserDecision(decision, credentials, options).response).resolves.toEqual({
+      syncStatus: 'finish',
+    });
+
+    const request = gateway.lastRequest('/decisions/');
+    expect(pick(request?.headers, OPTION_HEADERS)).toEqual({
+      'user-id': '101',
+      'user-token': credentials.userToken,
+      requester: 'background_process',
+      isneedusermessage: 'false',
+    });
+    expect(request?.body).toEqual({
+      guid: 'c5f0d4a2-1',
+      source_system_id: 1,
+      user_id: 101,
+      task_id: 7,
+      task_guid: 'task-7',
+      document_id: 70,
+      decision: 'take_to_work',
+      extra: { comment: 'беру' },
+      is_hide_task_after_completion: true,
+      created_at: '2026-12-31T10:00:00.000Z',
+      modified_at: '2026-12-31T10:00:00.000Z',
+    });
+    expect(Object.keys(gateway.state.decisions)).toEqual(['c5f0d4a2-1']);
+    expect(gateway.state.decisions['c5f0d4a2-1']?.sends).toBe(2);
+  });
+
+  it("gives the gateway's error of a processed decision as its result", async () => {
+    const credentials = await signIn();
+    gateway.state.decisionProcessing = {
+      waitingAnswers: 0,
+      outcome: { sync_status: 'error', sync_error: { code: 17, text: 'Задача уже закрыта' } },
+    };
+    const result = await new RestUserDecisionRepository({ requestClient: client }).syncUserDecision(
+      decision,
+      credentials,
+      {},
+    ).response;
+    expect(result).toEqual({ syncStatus: 'error', syncError: '{"code":17,"text":"Задача уже закрыта"}' });
+  });
+
+  it('sends favourites with the options it is given', async () => {
+    const credentials = await signIn();
+    const rows = [
+      {
+        documentId: 70,
+        documentGuid: 'doc-70',
+        isFavorite: true,
+        userModifiedAt: '2026-12-31T10:00:00.000Z',
+        userId: 101,
+      },
+      { documentId: 71, isFavorite: false, userModifiedAt: '2026-12-31T10:01:00.000Z', userId: 101 },
+    ];
+    await new RestFavoriteDocumentRepository({ requestClient: client }).sendFavoriteDocuments(rows, credentials, {
+      isNeedUserMessage: false,
+    }).response;
+
+    const request = gateway.lastRequest('/favorites/');
+    expect(pick(request?.headers, OPTION_HEADERS)).toEqual({
+      'user-id': '101',
+      'user-token': credentials.userToken,
+      isneedusermessage: 'false',
+    });
+    expect(request?.body).toEqual({
+      favorites: [
+        {
+          document_id: 70,
+          document_guid: 'doc-70',
+          is_favorite: true,
+          user_modified_at: '2026-12-31T10:00:00.000Z',
+          user_id: 101,
+        },
+        {
+          document_id: 71,
+          document_guid: null,
+          is_favorite: false,
+          user_modified_at: '2026-12-31T10:01:00.000Z',
+          user_id: 101,
+        },
+      ],
+    });
+    expect(gateway.state.favorites['1:71']?.isFavorite).toBe(false);
+  });
+
+  it('sends viewed flags without options, and 0 and "" for credentials it does not have', async () => {
+    const repository = new RestViewedTaskRepository({ requestClient: client });
+    const rows = [{ taskId: 7, isViewed: true, modifiedAt: '2026-12-31T10:00:00.000Z' }];
+    await expect(repository.sendViewedTasks(rows, {}).response).rejects.toThrow(UNAUTHORIZED_MESSAGE);
+    expect(pick(gateway.lastRequest('/sync/task_viewed')?.headers, OPTION_HEADERS)).toEqual({
+      'user-id': '0',
+      'user-token': '',
+    });
+
+    const credentials = await signIn();
+    await repository.sendViewedTasks(rows, credentials).response;
+    expect(gateway.lastRequest('/sync/task_viewed')?.body).toEqual({
+      tasks: [{ task_id: 7, is_viewed: true, user_modified_at: '2026-12-31T10:00:00.000Z' }],
+    });
+    expect(gateway.state.viewedTasks['1:7']).toMatchObject({ isViewed: true, userId: 101 });
+  });
+
+  it('sends the entries of one log file', async () => {
+    const credentials = await signIn();
+    const entries = [makeLogEntry(ELogEvent.app_launch, ELogLevel.INFO, ELogLocation.app, 'запуск приложения')];
+    await new RestLogRepository({ requestClient: client }).sendLogs(entries, credentials, {
+      requester: ERequester.user,
+      isNeedUserMessage: true,
+    }).response;
+    expect(pick(gateway.lastRequest('/logs/')?.headers, ['requester', 'isneedusermessage'])).toEqual({
+      requester: 'user',
+      isneedusermessage: 'true',
+    });
+    expect(gateway.state.logUploads).toEqual([{ sourceId: 1, userId: 101, entries }]);
+  });
+
+  it('creates, changes and deletes a template, and reads the refusal of an empty one', async () => {
+    const credentials = await signIn();
+    const repository = new RestUserTemplateRepository({ requestClient: client });
+
+    const created = await repository.sendUserTemplate(template, credentials).response;
+    expect(created).toEqual({ externalId: 500, syncStatus: 'finish', syncError: null });
+    expect(pick(gateway.lastRequest('/catalogs/template_text')?.headers, OPTION_HEADERS)).toEqual({
+      'user-id': '101',
+      'user-token': credentials.userToken,
+    });
+    expect(gateway.lastRequest('/catalogs/template_text')?.body).toEqual({
+      id: 3,
+      external_id: null,
+      source_system_id: 1,
+      user_id: 101,
+      type: 'comment',
+      name: 'Согласовано',
+      text: 'Согласовано без замечаний',
+      modified_at: '2026-12-31T10:00:00.000Z',
+      deleted_at: null,
+    });
+
+    await repository.sendUserTemplate({ ...template, externalId: 500, text: 'Без замечаний' }, credentials).response;
+    expect(gateway.state.templates[500]?.text).toBe('Без замечаний');
+    await expect(repository.sendUserTemplate({ ...template, text: ' ' }, credentials).response).resolves.toEqual({
+      externalId: null,
+      syncStatus: 'error',
+      syncError: 'Текст шаблона не может быть пустым',
+    });
+    await repository.sendUserTemplate(
+      { ...template, externalId: 500, deletedAt: '2026-12-31T11:00:00.000Z' },
+      credentials,
+    ).response;
+    expect(gateway.state.templates).toEqual({});
+  });
+});

@@ -1,0 +1,48 @@
+import type { GatewayState } from '../seed';
+import { errorAnswer, sessionByHeaders, unauthorized } from '../sessions';
+import type { GatewayAnswer, GatewayRequest, RouteDefinition } from '../types';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const EMPTY_TEMPLATE_TEXT_ERROR = 'Текст шаблона не может быть пустым';
+
+/**
+ * Creates, changes or deletes one template. A template without text is refused with
+ * `sync_status` "error"; a deletion of a template the gateway does not hold succeeds.
+ */
+const sendTemplate = (request: GatewayRequest, state: GatewayState): GatewayAnswer => {
+  const session = sessionByHeaders(state, request);
+  if (!session) return unauthorized();
+  const body = request.body;
+  if (!isRecord(body) || typeof body.type !== 'string' || typeof body.text !== 'string') {
+    return errorAnswer(400, 'type and text are required', 'Шаблон не распознан');
+  }
+  const externalId = typeof body.external_id === 'number' ? body.external_id : null;
+  const held = externalId === null ? undefined : state.templates[externalId];
+  if (held && (held.sourceId !== session.sourceId || held.userId !== session.userId)) {
+    return errorAnswer(403, 'the template belongs to another user', 'Шаблон принадлежит другому пользователю');
+  }
+  if (typeof body.deleted_at === 'string' && body.deleted_at !== '') {
+    if (held) delete state.templates[held.externalId];
+    return { body: { external_id: externalId, sync_status: 'finish' } };
+  }
+  if (body.text.trim() === '') {
+    return { body: { external_id: externalId, sync_status: 'error', sync_error: EMPTY_TEMPLATE_TEXT_ERROR } };
+  }
+  const id = held?.externalId ?? state.nextTemplateId++;
+  state.templates[id] = {
+    externalId: id,
+    sourceId: session.sourceId,
+    userId: session.userId,
+    type: body.type,
+    name: typeof body.name === 'string' ? body.name : null,
+    text: body.text,
+    modifiedAt: typeof body.modified_at === 'string' ? body.modified_at : '',
+  };
+  return { body: { external_id: id, sync_status: 'finish' } };
+};
+
+export const userTemplateRoutes: RouteDefinition[] = [
+  { method: 'POST', path: '/catalogs/template_text', handler: sendTemplate },
+];
