@@ -30,16 +30,12 @@ describe('convertDecisionAnswer', () => {
 describe('convertUserTemplateAnswer', () => {
   it.each<[string, unknown, unknown]>([
     ['accepted', { external_id: 77, sync_status: 'finish' }, { externalId: 77, syncStatus: 'finish', syncError: null }],
-    [
-      'refused',
-      { sync_status: 'error', sync_error: 'Пусто' },
-      { externalId: null, syncStatus: 'error', syncError: 'Пусто' },
-    ],
+    ['refused', { sync_status: 'error', sync_error: 'Пусто' }, { syncStatus: 'error', syncError: 'Пусто' }],
     ['no status', { external_id: 77 }, { externalId: 77, syncStatus: 'error', syncError: 'Ответ без статуса шаблона' }],
     [
       'an id that is not a number',
       { external_id: '77', sync_status: 'finish' },
-      { externalId: null, syncStatus: 'finish', syncError: null },
+      { syncStatus: 'finish', syncError: null },
     ],
   ])('%s', (_case, answer, result) => {
     expect(convertUserTemplateAnswer(answer)).toEqual(result);

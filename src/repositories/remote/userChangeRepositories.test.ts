@@ -218,7 +218,6 @@ describe('the wire form of each request', () => {
     await repository.sendUserTemplate({ ...template, externalId: 500, text: 'Без замечаний' }, credentials).response;
     expect(gateway.state.templates[500]?.text).toBe('Без замечаний');
     await expect(repository.sendUserTemplate({ ...template, text: ' ' }, credentials).response).resolves.toEqual({
-      externalId: null,
       syncStatus: 'error',
       syncError: 'Текст шаблона не может быть пустым',
     });

@@ -110,4 +110,21 @@ describe('FileSystemRepository', () => {
 
     await expect(repository.ensureFileExists(`${dir}nothing.pdf`)).rejects.toThrow('Error getting file uri: ');
   });
+
+  it('deletes every attachment file of the folder and keeps the log files', async () => {
+    const repository = new FileSystemRepository({ os: 'android' });
+    expect(await repository.deleteAttachmentFiles()).toBeUndefined();
+    await repository.uploadAttachmentToProtectedContainer(attachment, content, true);
+    await repository.uploadAttachmentToProtectedContainer({ id: 13, extension: 'png', size: 10 }, content, true);
+    const logFiles = ['logs-2026-12-31T100000.000Z.json', 'logsList.json', 'logConfig.json'];
+    logFiles.forEach((name) => fileSystemDouble.write(`${dir}${name}`, '[]'));
+    fileSystemDouble.fail('deleteAsync', { when: (uri) => uri.endsWith('12.pdf') });
+
+    await repository.deleteAttachmentFiles();
+
+    expect(fileSystemDouble.list(dir).sort()).toEqual(['12.pdf', ...logFiles].sort());
+    expect(messages.list).toEqual([expect.objectContaining({ isDevMessage: true })]);
+    await repository.deleteAttachmentFiles();
+    expect(fileSystemDouble.list(dir).sort()).toEqual([...logFiles].sort());
+  });
 });

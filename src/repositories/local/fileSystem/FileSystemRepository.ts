@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { MessageEvent } from '../../../vocabulary/events';
 import { failureToJson } from '../../../vocabulary/failure';
 import { EResponseStatus } from '../../../vocabulary/status';
+import { isLogFileName } from '../logs/logFiles';
 import { appFiles as platformFiles } from './appFiles';
 import type { AppFiles } from './appFiles.types';
 import { APP_FOLDER_NAME, attachmentFilePath, fileNameInFolder, type AttachmentFileRecord } from './attachmentFiles';
@@ -108,6 +109,29 @@ export class FileSystemRepository {
       await this.files.delete(path);
     } catch (error) {
       showError(`${FILE_DELETE_FAILED_MESSAGE}\n${failureToJson(error)}`, true);
+    }
+  }
+
+  /**
+   * Deletes every file of the app folder but the log repository's own, so that no downloaded
+   * document stays on the device once the database that named them is gone. Never fails; a file
+   * it cannot delete shows as a developer message, and the others are still deleted.
+   */
+  async deleteAttachmentFiles(): Promise<void> {
+    let names: string[];
+    try {
+      if (!(await this.files.info(this.dir)).exists) return;
+      names = await this.files.list(this.dir);
+    } catch (error) {
+      showError(`${FILE_DELETE_FAILED_MESSAGE}\n${failureToJson(error)}`, true);
+      return;
+    }
+    for (const name of names.filter((listed) => !isLogFileName(listed))) {
+      try {
+        await this.files.delete(`${this.dir}${name}`, { idempotent: true });
+      } catch (error) {
+        showError(`${FILE_DELETE_FAILED_MESSAGE}\n${failureToJson(error)}`, true);
+      }
     }
   }
 }

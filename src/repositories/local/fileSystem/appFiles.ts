@@ -45,6 +45,7 @@ export const appFiles: AppFiles = {
   },
   writeBase64: (uri, base64) =>
     FileSystem.writeAsStringAsync(uri, base64, { encoding: FileSystem.EncodingType.Base64 }),
+  list: (uri) => FileSystem.readDirectoryAsync(uri),
   delete: (uri, options) => FileSystem.deleteAsync(uri, { idempotent: options?.idempotent ?? false }),
   getFreeDiskStorage: () => FileSystem.getFreeDiskStorageAsync(),
 };

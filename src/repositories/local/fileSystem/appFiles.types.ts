@@ -23,6 +23,8 @@ export interface AppFiles {
   replaceTail?(uri: string, size: number, tail: string, text: string): Promise<void>;
   /** Writes the bytes that `base64` encodes; fails when its folder is missing. */
   writeBase64(uri: string, base64: string): Promise<void>;
+  /** The names of the entries directly inside the folder at `uri`; fails when there is no folder. */
+  list(uri: string): Promise<string[]>;
   /** Fails when nothing is at `uri`, unless `idempotent`. */
   delete(uri: string, options?: { idempotent?: boolean }): Promise<void>;
   /** Free space of the device's storage, in bytes. */

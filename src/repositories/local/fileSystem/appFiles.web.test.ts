@@ -40,6 +40,15 @@ describe('web app files', () => {
     await expect(files.delete(`${folder}a.json`, { idempotent: true })).resolves.toBeUndefined();
   });
 
+  it('lists the names directly inside a folder', async () => {
+    await expect(files.list(folder)).rejects.toThrow('could not be read');
+    await files.makeDirectory(`${folder}inner/`);
+    await files.writeText(`${folder}a.json`, 'a');
+    await files.writeText(`${folder}inner/b.json`, 'b');
+
+    expect((await files.list(folder)).sort()).toEqual(['a.json', 'inner']);
+  });
+
   it('keeps an attachment written through the repository and refuses text that is not base64', async () => {
     const navigator = { storage: { estimate: async () => ({ quota: 10_000, usage: 1_000 }) } };
     Object.defineProperty(globalThis, 'navigator', { configurable: true, value: navigator });

@@ -90,6 +90,17 @@ export const createWebAppFiles = (databaseName: string): AppFiles => {
       base64ToBytes(base64);
       await write(uri, { kind: 'file', encoding: 'base64', content: base64 });
     },
+    list: async (uri) => {
+      const folder = folderKey(uri);
+      if ((await find(uri))?.entry.kind !== 'directory' && folder !== WEB_CACHE_DIRECTORY) {
+        throw new Error(`Directory '${uri}' could not be read.`);
+      }
+      const keys = await (await open()).getAllKeys('entries', IDBKeyRange.bound(folder, `${folder}\uffff`));
+      const names = keys
+        .map((key) => key.slice(folder.length).replace(/\/$/, ''))
+        .filter((name) => name !== '' && !name.includes('/'));
+      return [...new Set(names)];
+    },
     delete: async (uri, options) => {
       const found = await find(uri);
       if (!found) {

@@ -15,6 +15,12 @@ export const defaultLogConfig = (): LogConfig => ({
 export const LOG_NAMES_FILE = 'logsList.json';
 export const LOG_CONFIG_FILE = 'logConfig.json';
 
+const LOG_FILE_NAME = /^logs-[0-9TZ.-]+\.json$/;
+
+/** The files the log repository keeps in the app folder: the launch files, their list and the levels. */
+export const isLogFileName = (name: string): boolean =>
+  name === LOG_NAMES_FILE || name === LOG_CONFIG_FILE || LOG_FILE_NAME.test(name);
+
 /** "logs-" and the launch time in ISO-8601 UTC with every ":" removed: logs-2025-05-01T090705.042Z. */
 export const logFileNameFor = (launchedAt: Date): string => `logs-${getDateAsString(launchedAt).replace(/:/g, '')}`;
 

@@ -30,14 +30,10 @@ const errorText = (value: unknown): string | null => {
  */
 export const convertUserTemplateAnswer = (answer: unknown): UserTemplateAnswer => {
   const wire: RUserTemplateAnswer = isRecord(answer) ? answer : {};
-  const externalId =
-    typeof wire.external_id === 'number' && Number.isFinite(wire.external_id) ? wire.external_id : null;
-  if (typeof wire.sync_status !== 'string' || wire.sync_status === '') {
-    return {
-      externalId,
-      syncStatus: EResponseStatus.ERROR,
-      syncError: errorText(wire.sync_error) ?? MISSING_TEMPLATE_STATUS_MESSAGE,
-    };
-  }
-  return { externalId, syncStatus: wire.sync_status, syncError: errorText(wire.sync_error) };
+  const result: UserTemplateAnswer =
+    typeof wire.sync_status === 'string' && wire.sync_status !== ''
+      ? { syncStatus: wire.sync_status, syncError: errorText(wire.sync_error) }
+      : { syncStatus: EResponseStatus.ERROR, syncError: errorText(wire.sync_error) ?? MISSING_TEMPLATE_STATUS_MESSAGE };
+  if (typeof wire.external_id === 'number' && Number.isFinite(wire.external_id)) result.externalId = wire.external_id;
+  return result;
 };

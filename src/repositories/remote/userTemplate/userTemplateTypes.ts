@@ -15,8 +15,8 @@ export interface OutgoingUserTemplate {
 
 /** What the template route answers for one template. */
 export interface UserTemplateAnswer {
-  /** The back-end's id of the template; null when it gave none (a deletion, a rejected template). */
-  externalId: number | null;
+  /** The back-end's id of the template; absent when it gave none, so a stored one is kept. */
+  externalId?: number;
   syncStatus: EResponseStatus | string;
   syncError: string | null;
 }
