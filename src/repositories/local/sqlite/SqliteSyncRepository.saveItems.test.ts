@@ -355,6 +355,14 @@ describe('saveItems', () => {
       expect((await storedViewed()).rows).toEqual([]);
     });
 
+    it('leave out the flag of a task that is not stored instead of failing the chunk', async () => {
+      await expect(sync.repository.saveItems(chunk([viewedItem(1, true), viewedItem(99, true)]))).resolves.toEqual([
+        ETableName.tasks,
+        ETableName.viewed_tasks,
+      ]);
+      expect((await storedViewed()).rows).toEqual([{ taskId: 1, isViewed: true, modifiedAt: '' }]);
+    });
+
     it('keep a stored task flag when the task itself is saved again', async () => {
       await sync.repository.saveItems(chunk([taskItem(2, 7, { isViewed: 0, name: 'Снова' })]));
       expect(await manager().findOneByOrFail(taskSchema, { id: 2 })).toMatchObject({ name: 'Снова', isViewed: 1 });
