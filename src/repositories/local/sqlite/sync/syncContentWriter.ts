@@ -62,25 +62,16 @@ const hasWritten = (result: UpsertResult): boolean =>
 
 const idsOf = <Row>(rows: readonly Row[], pick: (row: Row) => number): number[] => rows.map(pick);
 
-/** The plain tables of a chunk: written by id whenever the chunk brings rows. */
-const writePlainTables = async ({ handle, gathered, written }: Step, part: 'before' | 'after'): Promise<void> => {
-  const plain =
-    part === 'before'
-      ? ([
-          [gathered.documentTrees, documentTreeSchema, ETableName.document_tree],
-          [gathered.voteQuestions, voteQuestionSchema, ETableName.vote_questions],
-        ] as const)
-      : ([
-          [gathered.archiveDocuments, archiveDocumentSchema, ETableName.archive_documents],
-          [gathered.attachments, attachmentSchema, ETableName.attachments],
-          [gathered.decisionStories, decisionStorySchema, ETableName.decision_stories],
-          [gathered.linkedDocuments, linkedDocumentSchema, ETableName.linked_documents],
-        ] as const);
-  for (const [rows, entity, table] of plain) {
-    if (rows.length === 0) continue;
-    await write(handle, entity as EntityTarget<ObjectLiteral>, 'id', rows);
-    written.push(table);
-  }
+/** A table without checks or device-owned columns: written by id whenever the chunk brings rows. */
+const writeById = async <T extends ObjectLiteral>(
+  { handle, written }: Step,
+  rows: readonly object[],
+  entity: EntityTarget<T>,
+  table: ETableName,
+): Promise<void> => {
+  if (rows.length === 0) return;
+  await write<T>(handle, entity, 'id', rows);
+  written.push(table);
 };
 
 const writeDocuments = async ({ handle, gathered, written }: Step): Promise<void> => {
@@ -288,11 +279,16 @@ export const writeSyncContent = async (
 ): Promise<WrittenTables> => {
   const step: Step = { handle, gathered, context, written: [] };
   await writeDocuments(step);
-  await writePlainTables(step, 'before');
+  await writeById(step, gathered.documentTrees, documentTreeSchema, ETableName.document_tree);
+  // The records carry no `answer` or `comment`: the user's stored votes stay.
+  await writeById(step, gathered.voteQuestions, voteQuestionSchema, ETableName.vote_questions);
   await writeTasks(step);
   await writeViewedFlags(step);
   await writeFavorites(step);
-  await writePlainTables(step, 'after');
+  await writeById(step, gathered.archiveDocuments, archiveDocumentSchema, ETableName.archive_documents);
+  await writeById(step, gathered.attachments, attachmentSchema, ETableName.attachments);
+  await writeById(step, gathered.decisionStories, decisionStorySchema, ETableName.decision_stories);
+  await writeById(step, gathered.linkedDocuments, linkedDocumentSchema, ETableName.linked_documents);
   await writeStages(step);
   await writeBindings(step);
   return step.written;
