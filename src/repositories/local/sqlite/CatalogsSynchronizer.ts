@@ -86,12 +86,15 @@ export class CatalogsSynchronizer {
   /** Records the finished sync with the last saved page's stamp, or `fallbackSyncedAt` when none was saved. */
   async finish(fallbackSyncedAt: string): Promise<void> {
     if (this.isFailed) throw new Error(FINISH_AFTER_FAILURE_MESSAGE);
-    await this.transactionManager().run({ name: 'getCatalogsSynchronizer finish', priority: 0 }, async ({ manager }) => {
-      await manager.insert(catalogSyncSchema, {
-        sourceSystemId: this.sourceSystemId,
-        catalogKey: this.catalogKey,
-        syncedAt: this.lastSyncedAt ?? fallbackSyncedAt,
-      });
-    });
+    await this.transactionManager().run(
+      { name: 'getCatalogsSynchronizer finish', priority: 0 },
+      async ({ manager }) => {
+        await manager.insert(catalogSyncSchema, {
+          sourceSystemId: this.sourceSystemId,
+          catalogKey: this.catalogKey,
+          syncedAt: this.lastSyncedAt ?? fallbackSyncedAt,
+        });
+      },
+    );
   }
 }

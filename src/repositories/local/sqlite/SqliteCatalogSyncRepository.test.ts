@@ -2,13 +2,7 @@ import { openTestDatabase, type TestDatabase } from '../../../../test/database';
 import { captureMessages, type CapturedMessages } from '../../../../test/doubles/messageEvent';
 import { makeTemplate } from '../../../../test/fixtures/repositoryRows';
 import { makeUser, seedSourceSystem } from '../../../../test/fixtures/rows';
-import {
-  catalogSyncSchema,
-  ECatalogKey,
-  offDaySchema,
-  userSchema,
-  userTemplateSchema,
-} from '../../../sqlite/entities';
+import { catalogSyncSchema, ECatalogKey, offDaySchema, userSchema, userTemplateSchema } from '../../../sqlite/entities';
 import { ELogLevel, LogEvent, type LogEntry } from '../../../vocabulary/log';
 import { FINISH_AFTER_FAILURE_MESSAGE } from './CatalogsSynchronizer';
 import { SqliteCatalogSyncRepository } from './SqliteCatalogSyncRepository';
@@ -20,7 +14,10 @@ let logs: LogEntry[];
 
 beforeEach(async () => {
   db = await openTestDatabase({ inMemory: true });
-  repository = new SqliteCatalogSyncRepository({ dataSource: db.dataSource, transactionManager: db.transactionManager });
+  repository = new SqliteCatalogSyncRepository({
+    dataSource: db.dataSource,
+    transactionManager: db.transactionManager,
+  });
   messages = captureMessages();
   logs = [];
   LogEvent.setHandle((entry) => logs.push(entry));
@@ -32,7 +29,8 @@ afterEach(async () => {
   await db.close();
 });
 
-const synchronizer = (catalogKey: ECatalogKey | string) => repository.getCatalogsSynchronizer({ catalogKey, sourceSystemId: 1 });
+const synchronizer = (catalogKey: ECatalogKey | string) =>
+  repository.getCatalogsSynchronizer({ catalogKey, sourceSystemId: 1 });
 const catalogSyncs = () => db.dataSource.getRepository(catalogSyncSchema).find({ order: { id: 'ASC' } });
 
 describe('getLastCatalogSyncs', () => {
@@ -61,11 +59,13 @@ describe('CatalogsSynchronizer', () => {
   });
 
   it('deletes and writes templates by externalId, every stored row of that id', async () => {
-    await db.dataSource.getRepository(userTemplateSchema).insert([
-      makeTemplate({ externalId: 7, text: 'старый' }),
-      makeTemplate({ externalId: 7, text: 'копия' }),
-      makeTemplate({ externalId: 8 }),
-    ]);
+    await db.dataSource
+      .getRepository(userTemplateSchema)
+      .insert([
+        makeTemplate({ externalId: 7, text: 'старый' }),
+        makeTemplate({ externalId: 7, text: 'копия' }),
+        makeTemplate({ externalId: 8 }),
+      ]);
     await synchronizer(ECatalogKey.templateText).save({
       catalog: {
         syncedAt: 's1',
@@ -130,8 +130,8 @@ describe('CatalogsSynchronizer', () => {
   it('fails for a key outside the catalogs', async () => {
     expect(repository.getEntityByCatalogKey('unknown')).toBeUndefined();
     expect(repository.getEntityByCatalogKey(ECatalogKey.user)).toBe(userSchema);
-    await expect(
-      synchronizer('unknown').save({ catalog: { deletedItemsIds: [], changedItems: [] } }),
-    ).rejects.toThrow('CatalogKey unknown is not supported');
+    await expect(synchronizer('unknown').save({ catalog: { deletedItemsIds: [], changedItems: [] } })).rejects.toThrow(
+      'CatalogKey unknown is not supported',
+    );
   });
 });

@@ -29,7 +29,12 @@ export class SqliteSourceSystemRepository extends SqliteRepository<SqliteSourceS
     await this.dependencies.transactionManager.run(
       { name: 'saveSourceSystems', priority: 0, errorMessage: `Ошибка сохранения СЭД ${sourceSystem.id}` },
       async (transaction) => {
-        await upsert<SourceSystem>({ transaction, entity: sourceSystemSchema, selectField: 'id', data: [sourceSystem] });
+        await upsert<SourceSystem>({
+          transaction,
+          entity: sourceSystemSchema,
+          selectField: 'id',
+          data: [sourceSystem],
+        });
       },
     );
   }
