@@ -1,6 +1,7 @@
 import { resetIndexedDb } from '../../../../test/doubles/indexedDb';
 import { openIndexedDb, type WebDatabase } from '../../../indexedDb/openIndexedDb';
 import { isLocalDataSourceRepositoryInstance } from '../../../sqlite/LocalDataSourceRepository';
+import { ETableName } from '../../../vocabulary/tables';
 import { IDBAttachmentRepository } from './IDBAttachmentRepository';
 import { IDBCatalogSyncRepository } from './IDBCatalogSyncRepository';
 import { IDBDecisionStoryRepository } from './IDBDecisionStoryRepository';
@@ -17,7 +18,6 @@ import { IDBUserRepository } from './IDBUserRepository';
 import { IDBUserTemplateRepository } from './IDBUserTemplateRepository';
 import { IDBViewedTaskRepository } from './IDBViewedTaskRepository';
 import { NOT_IMPLEMENTED_MESSAGE } from './notImplemented';
-import { ETableName } from '../../../vocabulary/tables';
 
 let webDatabase: WebDatabase;
 

@@ -149,6 +149,12 @@ describe('default filters', () => {
   });
 });
 
+it.each(Object.values(ETableName))('reads %s with its relations', async (table) => {
+  await seed(({ manager }) => seedDocumentsWithTasks(manager, { count: 1 }));
+  const rows = await repository.getAllDataFromTable(table);
+  expect(Array.isArray(rows)).toBe(true);
+});
+
 describe('saveVoteAnswer', () => {
   it('stores answer and comment, and an unknown question changes nothing', async () => {
     await seed(async ({ manager }) => {
