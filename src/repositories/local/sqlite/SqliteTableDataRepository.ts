@@ -7,7 +7,7 @@ import { handleAndUnwrapError } from '../../../vocabulary/errors';
 import { makeEmptyTableData, type TableData } from '../../../vocabulary/tableData';
 import type { ETableName } from '../../../vocabulary/tables';
 import { assertSafeFilter, mergeFilters, type Filter } from './filters';
-import { planJoinedQuery, readJoinedRows, ROW } from './joinedRows';
+import { hydrateJoinedRow, planJoinedQuery, readJoinedRows, ROW } from './joinedRows';
 import { readInPages } from './pages';
 import { columnNamesOf } from './sqlSupport';
 import { defaultWhereByTableName, entityByTableName, pagingOrderOf, relationsByTableName } from './tableMaps';
@@ -46,13 +46,26 @@ const readOrderedIds = async (manager: EntityManager, table: ETableName, filter:
   return rows.map((row) => row.id);
 };
 
-/** The rows of the given ids with the table's relations, in the order of the ids. */
-const readRowsByIds = async (manager: EntityManager, table: ETableName, ids: number[]): Promise<ObjectLiteral[]> => {
+/**
+ * Reads pages of the table's rows by id with their relations, each page in the order of its ids.
+ * The joined statement is built once per page length: a table is read in many pages of one size.
+ */
+const makePageReader = (manager: EntityManager, table: ETableName): ((ids: number[]) => Promise<ObjectLiteral[]>) => {
   const plan = planJoinedQuery(manager, entityByTableName[table], relationsByTableName[table]);
-  plan.query.where(`${ROW}.id IN (:...ids)`, { ids });
-  const rows = await readJoinedRows(manager, plan);
-  const byId = new Map(rows.map((row) => [row.id as number, row]));
-  return ids.flatMap((id) => byId.get(id) ?? []);
+  const sqlByLength = new Map<number, string>();
+  return async (ids) => {
+    let sql = sqlByLength.get(ids.length);
+    if (sql === undefined) {
+      [sql] = plan.query.where(`${ROW}.id IN (:...ids)`, { ids }).getQueryAndParameters();
+      sqlByLength.set(ids.length, sql);
+    }
+    const rawRows: ObjectLiteral[] = await manager.query(sql, ids);
+    const byId = new Map(rawRows.map((raw) => [raw[`${ROW}_id`] as number, raw]));
+    return ids.flatMap((id) => {
+      const raw = byId.get(id);
+      return raw ? [hydrateJoinedRow(manager, plan, raw)] : [];
+    });
+  };
 };
 
 const filterJson = (where: Filter | undefined): string => JSON.stringify(where ?? null);
@@ -137,15 +150,11 @@ export class SqliteTableDataRepository extends SqliteRepository<SqliteRepository
   ): Promise<void> {
     const defaultWhere = defaultWhereByTableName[table] ?? {};
     const matchingIds = await readOrderedIds(manager, table, mergeFilters(defaultWhere, where));
-    await readInPages(
-      matchingIds,
-      TABLE_PAGE_SIZE,
-      (pageIds) => readRowsByIds(manager, table, pageIds),
-      (rows) =>
-        rows.forEach((row) => {
-          tableData.dataById[row.id] = row;
-          tableData.ids.push(row.id);
-        }),
+    await readInPages(matchingIds, TABLE_PAGE_SIZE, makePageReader(manager, table), (rows) =>
+      rows.forEach((row) => {
+        tableData.dataById[row.id] = row;
+        tableData.ids.push(row.id);
+      }),
     );
     if (where !== undefined) tableData.ids = await readOrderedIds(manager, table, defaultWhere);
   }
