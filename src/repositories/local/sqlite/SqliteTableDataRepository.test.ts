@@ -5,6 +5,7 @@ import { captureMessages, type CapturedMessages } from '../../../../test/doubles
 import { makeFavorite, makeVoteQuestion } from '../../../../test/fixtures/repositoryRows';
 import { makeDocument, makeTask, seedDocumentsWithTasks, seedSourceSystem } from '../../../../test/fixtures/rows';
 import { documentSchema, favoriteDocumentSchema, taskSchema, voteQuestionSchema } from '../../../sqlite/entities';
+import { TransactionManager } from '../../../sqlite/TransactionManager';
 import { getDateAsString } from '../../../vocabulary/dates';
 import { ETableName } from '../../../vocabulary/tables';
 import { SqliteTableDataRepository } from './SqliteTableDataRepository';
@@ -153,6 +154,26 @@ it.each(Object.values(ETableName))('reads %s with its relations', async (table) 
   await seed(({ manager }) => seedDocumentsWithTasks(manager, { count: 1 }));
   const rows = await repository.getAllDataFromTable(table);
   expect(Array.isArray(rows)).toBe(true);
+});
+
+describe('getReinitializedDataSource', () => {
+  it('ends the old queue and hands out a new, empty database that the repository then reads', async () => {
+    const fileDb = await openTestDatabase();
+    const onFile = new SqliteTableDataRepository({
+      dataSource: fileDb.dataSource,
+      transactionManager: fileDb.transactionManager,
+    });
+    await fileDb.transactionManager.run({}, ({ manager }) => seedDocumentsWithTasks(manager, { count: 2 }));
+
+    const rebuilt = await onFile.getReinitializedDataSource();
+    await expect(onFile.checkTableIsEmpty(ETableName.tasks)).rejects.toThrow('Transaction manager cleared');
+
+    onFile.updateDataSource(rebuilt);
+    onFile.updateTransactionManager(new TransactionManager(rebuilt));
+    expect(await onFile.checkTableIsEmpty(ETableName.tasks)).toBe(true);
+    await rebuilt.destroy();
+    await fileDb.close();
+  });
 });
 
 describe('saveVoteAnswer', () => {

@@ -7,7 +7,7 @@ import { handleAndUnwrapError } from '../../../vocabulary/errors';
 import { makeEmptyTableData, type TableData } from '../../../vocabulary/tableData';
 import type { ETableName } from '../../../vocabulary/tables';
 import { assertSafeFilter, mergeFilters, type Filter } from './filters';
-import { hydrateJoinedRow, planJoinedQuery, readJoinedRows, ROW } from './joinedRows';
+import { hydrateJoinedRow, planJoinedQuery, rawRowKey, readJoinedRows, ROW } from './joinedRows';
 import { readInPages } from './pages';
 import { columnNamesOf } from './sqlSupport';
 import { defaultWhereByTableName, entityByTableName, pagingOrderOf, relationsByTableName } from './tableMaps';
@@ -60,7 +60,7 @@ const makePageReader = (manager: EntityManager, table: ETableName): ((ids: numbe
       sqlByLength.set(ids.length, sql);
     }
     const rawRows: ObjectLiteral[] = await manager.query(sql, ids);
-    const byId = new Map(rawRows.map((raw) => [raw[`${ROW}_id`] as number, raw]));
+    const byId = new Map(rawRows.map((raw) => [rawRowKey(plan, raw), raw]));
     return ids.flatMap((id) => {
       const raw = byId.get(id);
       return raw ? [hydrateJoinedRow(manager, plan, raw)] : [];

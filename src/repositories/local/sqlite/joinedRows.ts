@@ -99,6 +99,9 @@ export const hydrateJoinedRow = (manager: EntityManager, plan: JoinPlan, raw: Ob
   return built.get(ROW) as ObjectLiteral;
 };
 
+/** The key of the read table's row in one raw row of the plan's query. */
+export const rawRowKey = (plan: JoinPlan, raw: ObjectLiteral): unknown => raw[plan.entities[0]?.primaryKey ?? ''];
+
 /** Runs the plan's query and returns its rows as entity trees, in the query's order. */
 export const readJoinedRows = async (manager: EntityManager, plan: JoinPlan): Promise<ObjectLiteral[]> => {
   const rawRows: ObjectLiteral[] = await plan.query.getRawMany();
