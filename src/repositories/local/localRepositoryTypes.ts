@@ -70,15 +70,24 @@ export type LinkedDocumentRepository = Pick<SqliteLinkedDocumentRepository, 'get
 
 export type FavoriteDocumentRepository = Pick<
   SqliteFavoriteDocumentRepository,
-  'saveFavoriteDocument' | 'getFavoriteDocument' | 'deleteFavoriteDocuments'
+  'saveFavoriteDocument' | 'getFavoriteDocument' | 'deleteFavoriteDocuments' | 'deleteFavoriteDocumentsIfUnchanged'
 >;
 
 export type ViewedTaskRepository = Pick<
   SqliteViewedTaskRepository,
-  'saveViewedTask' | 'deleteViewedTasks' | 'markIsViewedTasksAsSynced'
+  | 'saveViewedTask'
+  | 'deleteViewedTasks'
+  | 'markIsViewedTasksAsSynced'
+  | 'deleteViewedTasksIfUnchanged'
+  | 'markIsViewedTasksAsSyncedIfUnchanged'
 >;
 
 export type UserTemplateRepository = Pick<
   SqliteUserTemplateRepository,
-  'saveUserTemplates' | 'saveTemplate' | 'deleteUserTemplates' | 'markTemplateAsSent'
+  | 'saveUserTemplates'
+  | 'saveTemplate'
+  | 'deleteUserTemplates'
+  | 'markTemplateAsSent'
+  | 'markTemplateAsSentIfUnchanged'
+  | 'deleteUserTemplatesIfUnchanged'
 >;

@@ -13,4 +13,8 @@ export class IDBFavoriteDocumentRepository implements FavoriteDocumentRepository
   deleteFavoriteDocuments(): Promise<void> {
     return notImplemented();
   }
+
+  deleteFavoriteDocumentsIfUnchanged(): Promise<void> {
+    return notImplemented();
+  }
 }

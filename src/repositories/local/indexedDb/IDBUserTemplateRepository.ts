@@ -17,4 +17,12 @@ export class IDBUserTemplateRepository implements UserTemplateRepository {
   async markTemplateAsSent(): Promise<void> {
     notImplemented();
   }
+
+  async markTemplateAsSentIfUnchanged(): Promise<void> {
+    notImplemented();
+  }
+
+  async deleteUserTemplatesIfUnchanged(): Promise<void> {
+    notImplemented();
+  }
 }

@@ -13,4 +13,12 @@ export class IDBViewedTaskRepository implements ViewedTaskRepository {
   markIsViewedTasksAsSynced(): Promise<void> {
     return notImplemented();
   }
+
+  async deleteViewedTasksIfUnchanged(): Promise<void> {
+    notImplemented();
+  }
+
+  markIsViewedTasksAsSyncedIfUnchanged(): Promise<void> {
+    return notImplemented();
+  }
 }

@@ -15,6 +15,9 @@ import { idChunks, updateStampNow } from './sqlSupport';
 export type FavoriteDocumentToSave = Omit<FavoriteDocument, 'id' | 'guid' | 'externalId' | 'updatedAt'> &
   Partial<Pick<FavoriteDocument, 'guid' | 'externalId'>>;
 
+/** What was sent of a favourite row. */
+export type SentFavoriteDocument = Pick<FavoriteDocument, 'id' | 'isFavorite' | 'userModifiedAt'>;
+
 /** The user's favourite documents, one row per document. */
 export class SqliteFavoriteDocumentRepository extends SqliteRepository<SqliteRepositoryDependencies> {
   /**
@@ -62,6 +65,25 @@ export class SqliteFavoriteDocumentRepository extends SqliteRepository<SqliteRep
       { name: 'deleteFavorites', priority: 3, errorMessage: 'Ошибка удаления избранного' },
       async ({ manager }) => {
         for (const chunk of idChunks(favoriteIds)) await manager.delete(favoriteDocumentSchema, { id: In(chunk) });
+      },
+    );
+  }
+
+  /**
+   * Deletes each sent row while it still is the pending mark that was sent: a mark changed while
+   * its request was under way stays, and goes with the next send.
+   */
+  async deleteFavoriteDocumentsIfUnchanged(sent: readonly SentFavoriteDocument[]): Promise<void> {
+    if (sent.length === 0) return;
+    await this.dependencies.transactionManager.run(
+      { name: 'deleteFavorites', priority: 3, errorMessage: 'Ошибка удаления избранного' },
+      async ({ manager }) => {
+        for (const row of sent) {
+          await manager.query(
+            'DELETE FROM "favorite_documents" WHERE "id" = ? AND "isFavorite" = ? AND "userModifiedAt" = ? AND "hash" = \'\'',
+            [row.id, row.isFavorite ? 1 : 0, row.userModifiedAt],
+          );
+        }
       },
     );
   }

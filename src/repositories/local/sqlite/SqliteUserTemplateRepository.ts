@@ -14,6 +14,9 @@ export interface TemplateSendOutcome {
   syncError?: string | null;
 }
 
+/** What was sent of a template row. */
+export type SentUserTemplate = Pick<UserTemplate, 'id' | 'modifiedAt'>;
+
 /** The user's text templates. */
 export class SqliteUserTemplateRepository extends SqliteRepository<SqliteRepositoryDependencies> {
   /** Writes templates by the back-end's id; every stored row with that id is updated. */
@@ -75,6 +78,45 @@ export class SqliteUserTemplateRepository extends SqliteRepository<SqliteReposit
         if (outcome.syncError !== undefined) values.syncError = outcome.syncError;
         if (outcome.syncStatus !== ESyncStatus.error) values.modifiedAt = '';
         await manager.update(userTemplateSchema, { id }, values);
+      },
+    );
+  }
+
+  /**
+   * Stores the answer to a sent template. While the row still holds the change that was sent, this
+   * is `markTemplateAsSent`; once it holds a newer change, only the back-end's id is taken over (so
+   * the newer change updates that template instead of making another) and the row stays pending.
+   */
+  async markTemplateAsSentIfUnchanged({ id, ...outcome }: TemplateSendOutcome, sentModifiedAt: string): Promise<void> {
+    await this.dependencies.transactionManager.run(
+      { name: 'markTemplatesAsSent', priority: 3 },
+      async ({ manager }) => {
+        const stored = await manager.findOne(userTemplateSchema, { where: { id } });
+        if (!stored) return;
+        const values: Partial<UserTemplate> = { updatedAt: updateStampNow() };
+        if (outcome.externalId !== undefined) values.externalId = outcome.externalId;
+        if (stored.modifiedAt === sentModifiedAt) {
+          if (outcome.syncStatus !== undefined) values.syncStatus = outcome.syncStatus;
+          if (outcome.syncError !== undefined) values.syncError = outcome.syncError;
+          if (outcome.syncStatus !== ESyncStatus.error) values.modifiedAt = '';
+        }
+        await manager.update(userTemplateSchema, { id }, values);
+      },
+    );
+  }
+
+  /** Deletes each sent row while it still holds the change that was sent. */
+  async deleteUserTemplatesIfUnchanged(sent: readonly SentUserTemplate[]): Promise<void> {
+    if (sent.length === 0) return;
+    await this.dependencies.transactionManager.run(
+      { name: 'deleteUserTemplates', priority: 3, errorMessage: 'Ошибка удаления шаблонов' },
+      async ({ manager }) => {
+        for (const row of sent) {
+          await manager.query('DELETE FROM "user_template" WHERE "id" = ? AND "modifiedAt" = ?', [
+            row.id,
+            row.modifiedAt,
+          ]);
+        }
       },
     );
   }

@@ -9,6 +9,9 @@ import { idChunks, updateStampNow } from './sqlSupport';
 export type ViewedTaskToSave = Omit<ViewedTask, 'id' | 'externalId' | 'updatedAt'> &
   Partial<Pick<ViewedTask, 'externalId'>>;
 
+/** What was sent of a viewed flag. */
+export type SentViewedTask = Pick<ViewedTask, 'taskId' | 'isViewed' | 'modifiedAt'>;
+
 /** The viewed flags of tasks, one row per task. */
 export class SqliteViewedTaskRepository extends SqliteRepository<SqliteRepositoryDependencies> {
   /** Writes the task's viewed row and the task's own flag in one transaction. */
@@ -43,6 +46,37 @@ export class SqliteViewedTaskRepository extends SqliteRepository<SqliteRepositor
         const stamp = updateStampNow();
         for (const chunk of idChunks(taskIds)) {
           await manager.update(viewedTaskSchema, { taskId: In(chunk) }, { modifiedAt: '', updatedAt: stamp });
+        }
+      },
+    );
+  }
+
+  /** Deletes each sent "not viewed" row while it still holds the change that was sent. */
+  async deleteViewedTasksIfUnchanged(sent: readonly SentViewedTask[]): Promise<void> {
+    if (sent.length === 0) return;
+    await this.dependencies.transactionManager.run({ name: 'deleteViewedTasks', priority: 3 }, async ({ manager }) => {
+      for (const row of sent) {
+        await manager.query('DELETE FROM "viewed_tasks" WHERE "taskId" = ? AND "isViewed" = ? AND "modifiedAt" = ?', [
+          row.taskId,
+          row.isViewed ? 1 : 0,
+          row.modifiedAt,
+        ]);
+      }
+    });
+  }
+
+  /** Marks each sent row as received while it still holds the change that was sent; a newer change stays pending. */
+  async markIsViewedTasksAsSyncedIfUnchanged(sent: readonly SentViewedTask[]): Promise<void> {
+    if (sent.length === 0) return;
+    await this.dependencies.transactionManager.run(
+      { name: 'markIsViewedTasksAsSynced', priority: 3 },
+      async ({ manager }) => {
+        const stamp = updateStampNow();
+        for (const row of sent) {
+          await manager.query(
+            'UPDATE "viewed_tasks" SET "modifiedAt" = \'\', "updatedAt" = ? WHERE "taskId" = ? AND "isViewed" = ? AND "modifiedAt" = ?',
+            [stamp, row.taskId, row.isViewed ? 1 : 0, row.modifiedAt],
+          );
         }
       },
     );

@@ -1,0 +1,48 @@
+import type { DataSource } from 'typeorm';
+
+import type { ExtraFields } from '../repositories/local/sqlite/extraFields';
+import type { Task } from '../sqlite/entities';
+import type { TransactionManager } from '../sqlite/TransactionManager';
+
+import { updateRepositories, type DataService } from './dataServices';
+
+export interface LocalTaskRepositoryLike {
+  getTask(taskId: number): Promise<Task | null>;
+  setLockerForTask(taskId: number, lockerId: number | null): Promise<void>;
+  setTaskExtra(taskId: number, fields: ExtraFields): Promise<void>;
+  toggleTaskAsOld(taskId: number, isOld: boolean): Promise<void>;
+  deleteTask(taskId: number): Promise<void>;
+}
+
+/** Changes of single tasks made by the decision, task and viewed-flag operations. */
+export class TaskService implements DataService {
+  private readonly localTaskRepository: LocalTaskRepositoryLike;
+
+  constructor({ localTaskRepository }: { localTaskRepository: LocalTaskRepositoryLike }) {
+    this.localTaskRepository = localTaskRepository;
+  }
+
+  update(dataSource: DataSource, transactionManager: TransactionManager): void {
+    updateRepositories(dataSource, transactionManager, [this.localTaskRepository]);
+  }
+
+  getTask(taskId: number): Promise<Task | null> {
+    return this.localTaskRepository.getTask(taskId);
+  }
+
+  setLockerForTask(taskId: number, lockerId: number | null): Promise<void> {
+    return this.localTaskRepository.setLockerForTask(taskId, lockerId);
+  }
+
+  setTaskExtra(taskId: number, fields: ExtraFields): Promise<void> {
+    return this.localTaskRepository.setTaskExtra(taskId, fields);
+  }
+
+  toggleTaskAsOld(taskId: number, isOld: boolean): Promise<void> {
+    return this.localTaskRepository.toggleTaskAsOld(taskId, isOld);
+  }
+
+  deleteTask(taskId: number): Promise<void> {
+    return this.localTaskRepository.deleteTask(taskId);
+  }
+}

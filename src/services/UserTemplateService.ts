@@ -1,0 +1,176 @@
+import type { DataSource } from 'typeorm';
+
+import type { RestUserTemplateRepository } from '../repositories/remote/userTemplate/RestUserTemplateRepository';
+import type { UserTemplateAnswer } from '../repositories/remote/userTemplate/userTemplateTypes';
+import type { UserTemplate } from '../sqlite/entities';
+import type { TransactionManager } from '../sqlite/TransactionManager';
+import { failureToJson } from '../vocabulary/failure';
+import { EResponseStatus } from '../vocabulary/status';
+import { ETableName } from '../vocabulary/tables';
+
+import { hasToken, userIdNumber } from './authResults';
+import { updateRepositories, type DataService } from './dataServices';
+import { pendingRowsOf } from './pendingFilters';
+import { type CredentialReader, failureMessage, missingCredentialsMessage } from './sourceCredentials';
+import type { TableDataReader } from './TableDataService';
+
+/** A template as the card form hands it over: no user id, no `id` for a new one. */
+export type UserTemplateInput = Omit<UserTemplate, 'id' | 'userId' | 'sourceSystem' | 'updatedAt'> & {
+  id?: number;
+  updatedAt?: string;
+};
+
+export type StoredUserTemplate = Omit<UserTemplate, 'sourceSystem'>;
+
+/** What the gateway answered, for one template row. */
+export type TemplateSentMark = Partial<UserTemplateAnswer> & { id: number };
+
+/** What was sent of a row: the row is settled only while it still holds exactly that change. */
+export type SentUserTemplate = Pick<UserTemplate, 'id' | 'modifiedAt'>;
+
+export interface LocalUserTemplateRepositoryLike {
+  saveTemplate(template: UserTemplateInput & { userId: number }): Promise<{ id: number | null }>;
+  markTemplateAsSent(mark: TemplateSentMark): Promise<void>;
+  /**
+   * Takes over the answer's `externalId`, `syncStatus` and `syncError`; `modifiedAt` becomes ""
+   * only when the answer is not an error and the row still holds the change that was sent.
+   */
+  markTemplateAsSentIfUnchanged(mark: TemplateSentMark, sentModifiedAt: string): Promise<void>;
+  /** Deletes each sent row that still holds the change that was sent. */
+  deleteUserTemplatesIfUnchanged(sent: readonly SentUserTemplate[]): Promise<void>;
+}
+
+export interface UserTemplateServiceDependencies {
+  localAuthRepository: CredentialReader;
+  localTableDataRepository: TableDataReader;
+  localUserTemplateRepository: LocalUserTemplateRepositoryLike;
+  remoteUserTemplateRepository: Pick<RestUserTemplateRepository, 'sendUserTemplate'>;
+}
+
+export interface TemplateSyncCallbacks {
+  sourceSystemId: number;
+  onSuccess?: () => void;
+  onError?: (message: string) => void;
+  onFinally?: () => void;
+}
+
+export const SEND_TEMPLATE_FAILED_PREFIX = 'sendUserTemplates error: ';
+
+const isDeletion = (template: Pick<UserTemplate, 'deletedAt'>): boolean => Boolean(template.deletedAt);
+
+/** The gateway refused the template, so its change stays pending. */
+const isRefused = (answer: UserTemplateAnswer): boolean =>
+  answer.syncError !== null || answer.syncStatus === EResponseStatus.ERROR;
+
+/**
+ * The user's text templates: saved at once with the time of the change (pending), sent, and
+ * sent again with the next sync of their source system until the gateway takes them.
+ */
+export class UserTemplateService implements DataService {
+  private readonly localAuthRepository: CredentialReader;
+  private readonly localTableDataRepository: TableDataReader;
+  private readonly localUserTemplateRepository: LocalUserTemplateRepositoryLike;
+  private readonly remoteUserTemplateRepository: UserTemplateServiceDependencies['remoteUserTemplateRepository'];
+
+  constructor({
+    localAuthRepository,
+    localTableDataRepository,
+    localUserTemplateRepository,
+    remoteUserTemplateRepository,
+  }: UserTemplateServiceDependencies) {
+    this.localAuthRepository = localAuthRepository;
+    this.localTableDataRepository = localTableDataRepository;
+    this.localUserTemplateRepository = localUserTemplateRepository;
+    this.remoteUserTemplateRepository = remoteUserTemplateRepository;
+  }
+
+  update(dataSource: DataSource, transactionManager: TransactionManager): void {
+    updateRepositories(dataSource, transactionManager, [
+      this.localAuthRepository,
+      this.localTableDataRepository,
+      this.localUserTemplateRepository,
+    ]);
+  }
+
+  /**
+   * Saves the template and sends it; `done` runs after the sending, whatever it gave. A failed
+   * request marks the row as failed (still pending) and fails this.
+   */
+  async saveUserTemplateChanges(template: UserTemplateInput, done?: () => void): Promise<void> {
+    const credentials = await this.requireCredentials(template.sourceSystemId);
+    const row = { ...template, userId: credentials.userId };
+    const saved = await this.localUserTemplateRepository.saveTemplate(row);
+    const id = template.id ?? saved.id;
+    if (id === null || id === undefined) throw new Error('The saved template has no id');
+    const sent: StoredUserTemplate = { ...row, id, updatedAt: row.updatedAt ?? '' };
+
+    let failure: unknown;
+    try {
+      const answer = await this.remoteUserTemplateRepository.sendUserTemplate(sent, credentials).response;
+      await this.settle(sent, answer);
+    } catch (caught) {
+      failure = caught;
+    }
+    try {
+      if (failure !== undefined) {
+        await this.localUserTemplateRepository.markTemplateAsSent({
+          id,
+          syncStatus: EResponseStatus.ERROR,
+          syncError: failureToJson(failure),
+        });
+      }
+    } finally {
+      done?.();
+    }
+    if (failure !== undefined) throw new Error(SEND_TEMPLATE_FAILED_PREFIX + failureToJson(failure));
+  }
+
+  /** Sends every pending template of the source system at once and reports through the functions. */
+  async syncUserTemplates({ sourceSystemId, onSuccess, onError, onFinally }: TemplateSyncCallbacks): Promise<void> {
+    const rows = (await this.localTableDataRepository.getAllDataFromTable(
+      ETableName.user_template,
+      pendingRowsOf(sourceSystemId),
+    )) as StoredUserTemplate[];
+    if (rows.length === 0) {
+      onFinally?.();
+      return;
+    }
+    const credentials = await this.requireCredentials(sourceSystemId);
+    try {
+      const outcomes = await Promise.allSettled(
+        rows.map(async (row) => {
+          const answer = await this.remoteUserTemplateRepository.sendUserTemplate(row, credentials).response;
+          await this.settle(row, answer);
+        }),
+      );
+      const failed = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
+      if (failed) onError?.(failureMessage(failed.reason));
+      else onSuccess?.();
+    } finally {
+      onFinally?.();
+    }
+  }
+
+  /**
+   * A deletion the gateway took removes the row; a refused one stays pending. Any other template
+   * takes the answer over. Either way a row changed while the request was under way keeps its change.
+   */
+  private async settle(sent: StoredUserTemplate, answer: UserTemplateAnswer): Promise<void> {
+    if (isDeletion(sent)) {
+      if (!isRefused(answer)) {
+        await this.localUserTemplateRepository.deleteUserTemplatesIfUnchanged([
+          { id: sent.id, modifiedAt: sent.modifiedAt },
+        ]);
+      }
+      return;
+    }
+    await this.localUserTemplateRepository.markTemplateAsSentIfUnchanged({ ...answer, id: sent.id }, sent.modifiedAt);
+  }
+
+  private async requireCredentials(sourceSystemId: number): Promise<{ userId: number; userToken: string }> {
+    const stored = await this.localAuthRepository.getCredentials(sourceSystemId);
+    const userId = userIdNumber(stored.userId);
+    if (userId === null || !hasToken(stored.token)) throw new Error(missingCredentialsMessage(sourceSystemId));
+    return { userId, userToken: stored.token };
+  }
+}

@@ -1,0 +1,43 @@
+import { defaultRoutes } from './routes';
+import type { TestGateway } from './TestGateway';
+import type { HttpMethod } from './types';
+
+export interface HeldRequests {
+  /** Completes once the first held request has arrived. */
+  arrived: Promise<void>;
+  /** Lets the held requests be answered by the route, with the state as it is then. */
+  release(): void;
+}
+
+/**
+ * Holds the next `count` requests of a route unanswered until `release`, so a test can change
+ * things while a request is under way. `gateway.addRoutes(defaultRoutes)` puts the route back.
+ */
+export const holdRequests = (gateway: TestGateway, method: HttpMethod, path: string, count = 1): HeldRequests => {
+  const route = defaultRoutes.find((candidate) => candidate.method === method && candidate.path === path);
+  if (!route) throw new Error(`no route ${method} ${path}`);
+  let held = 0;
+  let arrive = (): void => undefined;
+  let release = (): void => undefined;
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  gateway.addRoutes([
+    {
+      method,
+      path,
+      handler: async (request, state) => {
+        if (held < count) {
+          held += 1;
+          arrive();
+          await released;
+        }
+        return route.handler(request, state);
+      },
+    },
+  ]);
+  return { arrived, release };
+};

@@ -1,0 +1,64 @@
+import { RequestClient } from '../src/api/RequestClient';
+import { SecureStorageAuthRepository } from '../src/repositories/local/secureStore/SecureStorageAuthRepository';
+import { userSchema } from '../src/sqlite/entities';
+import { type LogEntry, LogEvent } from '../src/vocabulary/log';
+
+import { openTestDatabase, type TestDatabase } from './database';
+import { fileSystemDouble } from './doubles/fileSystem';
+import { secureStoreDouble } from './doubles/secureStore';
+import { makeUser, seedDocumentsWithTasks } from './fixtures/rows';
+import { defaultRoutes } from './gateway/routes';
+import { startTestGateway, type TestGateway } from './gateway/TestGateway';
+import { IVANOV, signInAndStore } from './signIn';
+
+/**
+ * What the tests of a service over real storage and real HTTP share: a gateway for the file, and
+ * per test a fresh database with source system 1 (documents and tasks 1 to 3, and the gateway's
+ * user 101 among the users), the user signed in at the gateway and stored, and the log entries.
+ */
+export interface ServiceHarness {
+  gateway: TestGateway;
+  database: TestDatabase;
+  client: RequestClient;
+  localAuthRepository: SecureStorageAuthRepository;
+  token: string;
+  logs: LogEntry[];
+  /** Completes once a log entry of that event has been emitted. */
+  logged(event: string): Promise<LogEntry>;
+}
+
+export const setUpServiceHarness = (): ServiceHarness => {
+  const harness = { logs: [] as LogEntry[] } as ServiceHarness;
+  harness.logged = async (event) => {
+    for (let waited = 0; waited < 5000; waited += 5) {
+      const entry = harness.logs.find((logged) => logged.event === event);
+      if (entry) return entry;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    throw new Error(`no ${event} entry was logged`);
+  };
+  beforeAll(async () => {
+    harness.gateway = await startTestGateway();
+  });
+  afterAll(() => harness.gateway.close());
+  beforeEach(async () => {
+    harness.gateway.reset();
+    harness.gateway.addRoutes(defaultRoutes);
+    fileSystemDouble.reset();
+    secureStoreDouble.reset();
+    harness.logs.length = 0;
+    LogEvent.setHandle((entry) => harness.logs.push(entry));
+    harness.database = await openTestDatabase({ inMemory: true });
+    await seedDocumentsWithTasks(harness.database.dataSource.manager, { count: 3 });
+    await harness.database.dataSource.manager.insert(userSchema, makeUser(IVANOV.userId, 1));
+    harness.client = new RequestClient();
+    harness.client.setBaseUrl(harness.gateway.url);
+    harness.localAuthRepository = new SecureStorageAuthRepository();
+    harness.token = await signInAndStore(harness.gateway, harness.localAuthRepository);
+  });
+  afterEach(async () => {
+    LogEvent.setHandle(() => undefined);
+    await harness.database.close();
+  });
+  return harness;
+};
