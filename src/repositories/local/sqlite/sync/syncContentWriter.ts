@@ -1,0 +1,295 @@
+/**
+ * Writes the content of one sync chunk table by table inside the caller's transaction. The order
+ * is fixed: each step may read what the steps before it wrote (stages check the documents just
+ * saved, members the stages, bindings the attachments and members).
+ */
+import type { EntityTarget, ObjectLiteral } from 'typeorm';
+
+import {
+  archiveDocumentSchema,
+  attachmentBindingSchema,
+  attachmentSchema,
+  decisionStorySchema,
+  documentSchema,
+  documentTreeSchema,
+  favoriteDocumentSchema,
+  linkedDocumentSchema,
+  stageMemberSchema,
+  stageSchema,
+  taskSchema,
+  viewedTaskSchema,
+  voteQuestionSchema,
+} from '../../../../sqlite/entities';
+import type { TransactionHandle } from '../../../../sqlite/TransactionManager';
+import { upsert, type UpsertArguments, type UpsertResult } from '../../../../sqlite/upsert/upsert';
+import type { UpsertRecord } from '../../../../sqlite/upsert/upsertHelpers';
+import { ETableName } from '../../../../vocabulary/tables';
+import { isTrueFlag, type GatheredSyncContent } from './syncContentGathering';
+import { checkBindings, checkStageMembers, checkStages, givenIds, stageMemberUserIds } from './syncReferenceChecks';
+import type { RejectedSyncRecord, WrittenTables } from './syncSaveTypes';
+import { columnSql, deleteWhereIn, selectStoredIds, selectWhereIn, updateWhereIn } from './syncSql';
+
+export interface SyncContentContext {
+  dataKey: string;
+  isOptional: boolean;
+  isPartialSync: boolean;
+  sourceSystemId: number;
+  /** The device time of this save. */
+  now: string;
+  /** Receives every rejected record as soon as it is found, so a later failure cannot lose them. */
+  rejected: RejectedSyncRecord[];
+}
+
+interface Step {
+  handle: TransactionHandle;
+  gathered: GatheredSyncContent;
+  context: SyncContentContext;
+  written: WrittenTables;
+}
+
+const write = <T extends ObjectLiteral>(
+  handle: TransactionHandle,
+  entity: EntityTarget<T>,
+  selectField: keyof T & string,
+  data: readonly object[],
+  options: Pick<UpsertArguments<T>, 'excludedFields' | 'comparedFields' | 'mixedFields'> = {},
+): Promise<UpsertResult> =>
+  upsert<T>({ transaction: handle, entity, selectField, data: data as UpsertRecord[], ...options });
+
+/** True when the upsert executed at least one insert or update. */
+const hasWritten = (result: UpsertResult): boolean =>
+  result.insertResults.length > 0 || result.updateResults.length > 0;
+
+const idsOf = <Row>(rows: readonly Row[], pick: (row: Row) => number): number[] => rows.map(pick);
+
+/** A table without checks or device-owned columns: written by id whenever the chunk brings rows. */
+const writeById = async <T extends ObjectLiteral>(
+  { handle, written }: Step,
+  rows: readonly object[],
+  entity: EntityTarget<T>,
+  table: ETableName,
+): Promise<void> => {
+  if (rows.length === 0) return;
+  await write<T>(handle, entity, 'id', rows);
+  written.push(table);
+};
+
+const writeDocuments = async ({ handle, gathered, written }: Step): Promise<void> => {
+  if (gathered.documents.length === 0) return;
+  // The favourite flag belongs to the device: a stored row keeps it.
+  await write(handle, documentSchema, 'id', gathered.documents, { excludedFields: ['isFavorite'] });
+  written.push(ETableName.documents);
+};
+
+const writeTasks = async ({ handle, gathered, context, written }: Step): Promise<void> => {
+  if (gathered.tasks.length === 0) return;
+  await write(handle, taskSchema, 'id', gathered.tasks, {
+    excludedFields: ['isViewed'],
+    // A sync of named tasks brings only part of `extra`; it is merged over the stored one.
+    ...(context.isPartialSync ? { mixedFields: ['extra'] } : {}),
+  });
+  written.push(ETableName.tasks);
+};
+
+/**
+ * The back-end's viewed flags, in the required phase of a task sync only. A flag changed on the
+ * device and not yet sent (non-empty `modifiedAt`) is newer than the back-end's and stays; so
+ * does every flag of a task that is not stored, which has nothing to mark.
+ */
+const writeViewedFlags = async ({ handle, gathered, context, written }: Step): Promise<void> => {
+  if (context.dataKey !== ETableName.tasks || context.isOptional || gathered.viewedTasks.length === 0) return;
+  const taskIds = idsOf(gathered.viewedTasks, (row) => row.taskId);
+  const pendingRows = await selectWhereIn(
+    handle,
+    ETableName.viewed_tasks,
+    ['taskId'],
+    'taskId',
+    taskIds,
+    `${columnSql('modifiedAt')} <> ''`,
+  );
+  const pending = new Set(pendingRows.map((row) => Number(row.taskId)));
+  const storedTasks = await selectStoredIds(handle, ETableName.tasks, 'id', taskIds);
+  const flags = gathered.viewedTasks.filter((row) => !pending.has(row.taskId) && storedTasks.has(row.taskId));
+  if (flags.length === 0) return;
+
+  const viewed = idsOf(
+    flags.filter((row) => isTrueFlag(row.isViewed)),
+    (row) => row.taskId,
+  );
+  const notViewed = idsOf(
+    flags.filter((row) => !isTrueFlag(row.isViewed)),
+    (row) => row.taskId,
+  );
+  const result = await write(handle, viewedTaskSchema, 'taskId', flags, {
+    comparedFields: ['isViewed', 'modifiedAt'],
+  });
+  const deleted = await deleteWhereIn(
+    handle,
+    ETableName.viewed_tasks,
+    'taskId',
+    notViewed,
+    `${columnSql('modifiedAt')} = ''`,
+  );
+  // Only rows whose flag changes are touched, so the store reloads what changed.
+  const cleared = await updateWhereIn(
+    handle,
+    ETableName.tasks,
+    { isViewed: 0, updatedAt: context.now },
+    'id',
+    notViewed,
+    {
+      sql: `${columnSql('sourceSystemId')} = ? AND ${columnSql('isViewed')} IS NOT 0`,
+      parameters: [context.sourceSystemId],
+    },
+  );
+  const set = await updateWhereIn(handle, ETableName.tasks, { isViewed: 1, updatedAt: context.now }, 'id', viewed, {
+    sql: `${columnSql('isViewed')} IS NOT 1`,
+    parameters: [],
+  });
+  if (hasWritten(result) || deleted > 0 || cleared > 0 || set > 0)
+    written.push(ETableName.tasks, ETableName.viewed_tasks);
+};
+
+/**
+ * The back-end's favourites, mirrored into `documents`.`isFavorite`. A favourite changed on the
+ * device and not yet sent (`hash` "") is newer than the back-end's and stays as it is.
+ */
+const writeFavorites = async ({ handle, gathered, context, written }: Step): Promise<void> => {
+  if (gathered.favorites.length === 0) return;
+  const documentIds = idsOf(gathered.favorites, (row) => row.documentId);
+  const pendingRows = await selectWhereIn(
+    handle,
+    ETableName.favorite_documents,
+    ['documentId'],
+    'documentId',
+    documentIds,
+    `${columnSql('hash')} = ''`,
+  );
+  const pending = new Set(pendingRows.map((row) => Number(row.documentId)));
+  const favorites = gathered.favorites.filter((row) => !pending.has(row.documentId));
+  if (favorites.length === 0) return;
+
+  await write(handle, favoriteDocumentSchema, 'documentId', favorites);
+  const off = idsOf(
+    favorites.filter((row) => !isTrueFlag(row.isFavorite)),
+    (row) => row.documentId,
+  );
+  const on = idsOf(
+    favorites.filter((row) => isTrueFlag(row.isFavorite)),
+    (row) => row.documentId,
+  );
+  await updateWhereIn(handle, ETableName.documents, { isFavorite: 0, updatedAt: context.now }, 'id', off, {
+    sql: `${columnSql('sourceSystemId')} = ? AND ${columnSql('isFavorite')} IS NOT 0`,
+    parameters: [context.sourceSystemId],
+  });
+  await updateWhereIn(handle, ETableName.documents, { isFavorite: 1, updatedAt: context.now }, 'id', on, {
+    sql: `${columnSql('isFavorite')} IS NOT 1`,
+    parameters: [],
+  });
+  written.push(ETableName.favorite_documents, ETableName.documents);
+};
+
+const writeStages = async ({ handle, gathered, context, written }: Step): Promise<void> => {
+  if (gathered.stages.length > 0) {
+    const storedDocuments = await selectStoredIds(
+      handle,
+      ETableName.documents,
+      'id',
+      givenIds(gathered.stages, (stage) => stage.documentId),
+    );
+    const stages = checkStages(gathered.stages, storedDocuments);
+    context.rejected.push(...stages.rejected);
+    if (stages.accepted.length > 0) {
+      await write(handle, stageSchema, 'id', stages.accepted);
+      written.push(ETableName.stages);
+    }
+  }
+  if (gathered.stageMembers.length === 0) return;
+  const members = gathered.stageMembers;
+  const storedStages = await selectStoredIds(
+    handle,
+    ETableName.stages,
+    'id',
+    givenIds(members, (member) => member.stageId),
+  );
+  const storedUsers = await selectStoredIds(handle, ETableName.users, 'id', stageMemberUserIds(members));
+  const checked = checkStageMembers(members, storedStages, storedUsers);
+  context.rejected.push(...checked.rejected);
+  if (checked.accepted.length > 0) await write(handle, stageMemberSchema, 'id', checked.accepted);
+  written.push(ETableName.stage_member);
+};
+
+/**
+ * Bindings the back-end deleted go first; then the stored bindings of the documents whose
+ * bindings are replaced, whether or not the chunk brings new ones for them; then the chunk's
+ * bindings whose attachment, document and stage member are stored.
+ */
+const writeBindings = async ({ handle, gathered, context, written }: Step): Promise<void> => {
+  await deleteWhereIn(handle, ETableName.attachment_binding, 'id', gathered.deletedBindingIds);
+
+  const touchedAttachmentIds = new Set<number>();
+  let isChanged = false;
+  if (gathered.replacedBindingDocumentIds.length > 0) {
+    const replaced = await selectWhereIn(
+      handle,
+      ETableName.attachment_binding,
+      ['attachmentId'],
+      'documentId',
+      gathered.replacedBindingDocumentIds,
+    );
+    replaced.forEach((row) => touchedAttachmentIds.add(Number(row.attachmentId)));
+    const removed = await deleteWhereIn(
+      handle,
+      ETableName.attachment_binding,
+      'documentId',
+      gathered.replacedBindingDocumentIds,
+    );
+    isChanged = removed > 0;
+  }
+
+  const { bindings } = gathered;
+  if (bindings.length > 0) {
+    const storedIn = (table: ETableName, pick: (binding: (typeof bindings)[number]) => unknown) =>
+      selectStoredIds(handle, table, 'id', givenIds(bindings, pick));
+    const attachmentIds = await storedIn(ETableName.attachments, (binding) => binding.attachmentId);
+    const documentIds = await storedIn(ETableName.documents, (binding) => binding.documentId);
+    const stageMemberIds = await storedIn(ETableName.stage_member, (binding) => binding.stageMemberId);
+    const checked = checkBindings(bindings, { attachmentIds, documentIds, stageMemberIds });
+    context.rejected.push(...checked.rejected);
+    const result = await write(handle, attachmentBindingSchema, 'id', checked.accepted, {
+      comparedFields: ['attachmentId', 'stageMemberId', 'documentId', 'sortOrder'],
+    });
+    if (hasWritten(result)) {
+      isChanged = true;
+      // Rejected bindings count too: their attachments' place in the lists may have changed.
+      bindings.forEach((binding) => touchedAttachmentIds.add(binding.attachmentId));
+    }
+  }
+  if (!isChanged) return;
+  // The attachment readers show each file with its bindings, so a changed binding is a change of its files.
+  await updateWhereIn(handle, ETableName.attachments, { updatedAt: context.now }, 'id', [...touchedAttachmentIds]);
+  written.push(ETableName.attachments, ETableName.attachment_binding);
+};
+
+/** Writes the gathered content in its fixed order and gives the tables written, in that order. */
+export const writeSyncContent = async (
+  handle: TransactionHandle,
+  gathered: GatheredSyncContent,
+  context: SyncContentContext,
+): Promise<WrittenTables> => {
+  const step: Step = { handle, gathered, context, written: [] };
+  await writeDocuments(step);
+  await writeById(step, gathered.documentTrees, documentTreeSchema, ETableName.document_tree);
+  // The records carry no `answer` or `comment`: the user's stored votes stay.
+  await writeById(step, gathered.voteQuestions, voteQuestionSchema, ETableName.vote_questions);
+  await writeTasks(step);
+  await writeViewedFlags(step);
+  await writeFavorites(step);
+  await writeById(step, gathered.archiveDocuments, archiveDocumentSchema, ETableName.archive_documents);
+  await writeById(step, gathered.attachments, attachmentSchema, ETableName.attachments);
+  await writeById(step, gathered.decisionStories, decisionStorySchema, ETableName.decision_stories);
+  await writeById(step, gathered.linkedDocuments, linkedDocumentSchema, ETableName.linked_documents);
+  await writeStages(step);
+  await writeBindings(step);
+  return step.written;
+};
