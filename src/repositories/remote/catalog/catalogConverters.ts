@@ -217,5 +217,6 @@ export const convertIncomingSubstitution = (answer: unknown): IncomingSubstituti
     endDate: record.end_date,
     syncStatus: record.sync_status,
     syncStatusDetail: record.sync_status_detail,
+    deletedAt: record.deleted_at,
   });
 };

@@ -1,11 +1,12 @@
 /**
  * The rows the catalog converters produce, one shape per catalog table, and the converted
  * records of the catalog protocol. A field the answer left out is absent at run time; the table
- * constraints decide whether such a row can be stored.
+ * constraints decide whether such a row can be stored. Rows are type aliases, not interfaces, so
+ * that they pass where a plain record of columns is expected.
  */
 import type { ECatalogKey } from '../../../sqlite/entities/catalogSync';
 
-export interface UserRow {
+export type UserRow = {
   id: number;
   externalId?: number | null;
   sourceSystemId: number;
@@ -24,24 +25,24 @@ export interface UserRow {
   createdAt?: string | null;
   modifiedAt?: string | null;
   deletedAt?: string | null;
-}
+};
 
 /** A row of `document_types` or `task_types`. */
-export interface TypeRow {
+export type TypeRow = {
   id: number;
   sourceSystemId: number;
   name: string;
   level: number;
   createdAt?: string | null;
   modifiedAt?: string | null;
-}
+};
 
-export interface OffDayRow {
+export type OffDayRow = {
   id: number;
   offDay: string;
-}
+};
 
-export interface DeadlineDayRow {
+export type DeadlineDayRow = {
   id: number;
   sourceSystemId: number;
   instructionType: string;
@@ -49,9 +50,9 @@ export interface DeadlineDayRow {
   daysToDeadline: number;
   isCalendarDays: boolean;
   organization?: string;
-}
+};
 
-export interface UserTemplateRow {
+export type UserTemplateRow = {
   /** The back-end's id; the row's own id is given by the engine. */
   externalId: number;
   sourceSystemId: number;
@@ -62,9 +63,9 @@ export interface UserTemplateRow {
   /** Empty: the row agrees with the back-end. */
   modifiedAt: '';
   deletedAt?: string | null;
-}
+};
 
-export interface SubstituteRow {
+export type SubstituteRow = {
   id: number;
   guid?: string | null;
   sourceSystemId: number;
@@ -75,7 +76,7 @@ export interface SubstituteRow {
   syncStatus?: string;
   syncStatusDetail?: string;
   deletedAt?: string | null;
-}
+};
 
 export type CatalogRow = UserRow | TypeRow | OffDayRow | DeadlineDayRow | UserTemplateRow | SubstituteRow;
 
@@ -124,4 +125,5 @@ export interface IncomingSubstitution {
   endDate?: string | null;
   syncStatus?: string | null;
   syncStatusDetail?: string | null;
+  deletedAt?: string | null;
 }

@@ -130,4 +130,6 @@ export interface RIncomingSubstitution {
   end_date?: string | null;
   sync_status?: string | null;
   sync_status_detail?: string | null;
+  /** When the back-end deleted it, on the answers of a deletion. */
+  deleted_at?: string | null;
 }

@@ -155,7 +155,14 @@ export class RestSyncRepository {
 
       if (itemCount(answer) > 0) {
         emptyCount = 0;
-        yield convertIncomingRemoteSync(answer, offset, !isRequired, isFinishAnswer, false);
+        // The run's id goes with every chunk, also when this answer left it out.
+        yield convertIncomingRemoteSync(
+          { ...answer, sync_id: answer.sync_id || syncId },
+          offset,
+          !isRequired,
+          isFinishAnswer,
+          false,
+        );
         continue;
       }
       emptyCount += 1;
