@@ -11,6 +11,7 @@ import { CreateDecisionStoriesTable0000000000015 } from './CreateDecisionStories
 import { CreateDocumentTreeTable0000000000025 } from './CreateDocumentTreeTable0000000000025';
 import { CreateDocumentTypesTable0000000000005 } from './CreateDocumentTypesTable0000000000005';
 import { CreateDocumentsTable0000000000007 } from './CreateDocumentsTable0000000000007';
+import { CreateForeignKeyIndexes0000000000030 } from './CreateForeignKeyIndexes0000000000030';
 import { CreateFavoriteDocumentsTable0000000000017 } from './CreateFavoriteDocumentsTable0000000000017';
 import { CreateLinkedDocumentsTable0000000000016 } from './CreateLinkedDocumentsTable0000000000016';
 import { CreateNoSyncCatalogSyncsTable0000000000002 } from './CreateNoSyncCatalogSyncsTable0000000000002';
@@ -62,6 +63,7 @@ export const migrationList = [
   AddGuidFieldsToLinkedDocumentsTable0000000000027,
   AddDecisionCodeFieldToArchiveDocumentsTable0000000000028,
   AddIsGroupFieldToUserTable0000000000029,
+  CreateForeignKeyIndexes0000000000030,
 ];
 
 /** The table in which the migration runner records the migrations it has run. */

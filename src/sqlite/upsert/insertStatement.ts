@@ -1,6 +1,7 @@
 import { InsertResult } from 'typeorm';
 import type { Driver, EntityMetadata, QueryRunner } from 'typeorm';
 
+import { CURRENT_UPDATE_STAMP_SQL } from '../entities/transformers';
 import { quoteIdentifier } from '../sqlIdentifiers';
 import { sqlitePlatform } from '../sqlitePlatform';
 import type { UpsertRecord } from './upsertHelpers';
@@ -71,6 +72,8 @@ export interface ConflictUpdate {
   column: string;
   /** The columns an update takes from the incoming row. */
   updateColumns: string[];
+  /** Columns an update sets to the current update stamp (a constant of the declarations, never input). */
+  stampColumns?: string[];
 }
 
 /**
@@ -105,9 +108,10 @@ export const buildInsertStatement = (
   let sql = `INSERT INTO ${quoteIdentifier(table.tableName)} (${table.columnListSql}) VALUES ${rows.join(', ')}`;
   if (conflict) {
     const target = quoteIdentifier(conflict.column);
-    const assignments = conflict.updateColumns.map(
-      (name) => `${quoteIdentifier(name)} = excluded.${quoteIdentifier(name)}`,
-    );
+    const assignments = [
+      ...conflict.updateColumns.map((name) => `${quoteIdentifier(name)} = excluded.${quoteIdentifier(name)}`),
+      ...(conflict.stampColumns ?? []).map((name) => `${quoteIdentifier(name)} = ${CURRENT_UPDATE_STAMP_SQL}`),
+    ];
     sql += assignments.length
       ? ` ON CONFLICT (${target}) DO UPDATE SET ${assignments.join(', ')}`
       : ` ON CONFLICT (${target}) DO NOTHING`;

@@ -31,6 +31,9 @@ export const FALLBACK_INSERT_CHUNK_SIZE = 10;
 /** Keys per read of stored rows; far above a sync page, far below SQLite's limit of bound values. */
 const STORED_ROWS_READ_LIMIT = 5000;
 
+/** The column every write moves to now unless the record gives it. */
+const UPDATE_STAMP = 'updatedAt';
+
 export const FAST_PATH_UNSUPPORTED_MESSAGE = 'не поддерживается новый метод записи в БД';
 
 export interface UpsertArguments<T extends ObjectLiteral> {
@@ -88,11 +91,16 @@ const fastUpsert = async <T extends ObjectLiteral>(context: WriteContext<T>): Pr
   for (const run of splitIntoColumnRuns(records, known)) {
     const [first] = run;
     if (!first) continue;
-    const updateColumns = givenColumns(first, known)
+    const given = givenColumns(first, known);
+    const updateColumns = given
       .filter((name) => !excluded.has(name))
       .map((name) => table.byName.get(name)?.databaseName ?? name);
+    // An updated row is stamped like every other write, so the store's reload of changed rows finds it.
+    const stamp = table.byName.get(UPDATE_STAMP);
+    const stampColumns =
+      stamp && !given.includes(UPDATE_STAMP) && !excluded.has(UPDATE_STAMP) ? [stamp.databaseName] : [];
     for (const slice of splitArrayToChunks(run, FAST_PATH_CHUNK_SIZE)) {
-      const statement = buildInsertStatement(table, slice, { column: conflictColumn, updateColumns });
+      const statement = buildInsertStatement(table, slice, { column: conflictColumn, updateColumns, stampColumns });
       insertResults.push(await executeInsert(queryRunner, table, statement));
     }
   }

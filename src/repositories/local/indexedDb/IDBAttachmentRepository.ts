@@ -1,0 +1,28 @@
+import type { AttachmentRepository } from '../localRepositoryTypes';
+import { notImplemented } from './notImplemented';
+
+export class IDBAttachmentRepository implements AttachmentRepository {
+  getAllAttachments(): ReturnType<AttachmentRepository['getAllAttachments']> {
+    return notImplemented();
+  }
+
+  saveAttachmentPath(): Promise<void> {
+    return notImplemented();
+  }
+
+  setAttachmentExtra(): Promise<void> {
+    return notImplemented();
+  }
+
+  deleteAttachmentPath(): Promise<void> {
+    return notImplemented();
+  }
+
+  deleteAttachments(): Promise<void> {
+    return notImplemented();
+  }
+
+  cleanUnusedAttachments(): Promise<void> {
+    return notImplemented();
+  }
+}

@@ -1,0 +1,12 @@
+import type { DecisionStoryRepository } from '../localRepositoryTypes';
+import { notImplemented } from './notImplemented';
+
+export class IDBDecisionStoryRepository implements DecisionStoryRepository {
+  saveDecisionStories(): Promise<void> {
+    return notImplemented();
+  }
+
+  getDecisionStories(): ReturnType<DecisionStoryRepository['getDecisionStories']> {
+    return notImplemented();
+  }
+}

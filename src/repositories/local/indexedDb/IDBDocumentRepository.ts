@@ -1,0 +1,12 @@
+import type { DocumentRepository } from '../localRepositoryTypes';
+import { notImplemented } from './notImplemented';
+
+export class IDBDocumentRepository implements DocumentRepository {
+  cleanUnusedDocuments(): Promise<void> {
+    return notImplemented();
+  }
+
+  toggleDocumentAsFavorite(): Promise<void> {
+    return notImplemented();
+  }
+}

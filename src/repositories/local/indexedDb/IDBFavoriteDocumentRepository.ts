@@ -1,0 +1,16 @@
+import type { FavoriteDocumentRepository } from '../localRepositoryTypes';
+import { notImplemented } from './notImplemented';
+
+export class IDBFavoriteDocumentRepository implements FavoriteDocumentRepository {
+  saveFavoriteDocument(): Promise<void> {
+    return notImplemented();
+  }
+
+  getFavoriteDocument(): ReturnType<FavoriteDocumentRepository['getFavoriteDocument']> {
+    return notImplemented();
+  }
+
+  deleteFavoriteDocuments(): Promise<void> {
+    return notImplemented();
+  }
+}

@@ -1,0 +1,20 @@
+import { notImplemented } from './notImplemented';
+
+/** The sync needs the local tables, which the web build does not keep: every operation fails at once. */
+export class IDBSyncRepository {
+  getLastSync(): Promise<never> {
+    return notImplemented();
+  }
+
+  getItemToSyncIdDictionaryCollection(): Promise<never> {
+    return notImplemented();
+  }
+
+  saveItems(): Promise<never> {
+    return notImplemented();
+  }
+
+  markSyncAsFailed(): Promise<never> {
+    return notImplemented();
+  }
+}

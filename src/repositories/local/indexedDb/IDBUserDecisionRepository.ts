@@ -1,0 +1,24 @@
+import type { UserDecisionRepository } from '../localRepositoryTypes';
+import { notImplemented } from './notImplemented';
+
+export class IDBUserDecisionRepository implements UserDecisionRepository {
+  saveVoteAnswer(): Promise<void> {
+    return notImplemented();
+  }
+
+  saveUserDecision(): ReturnType<UserDecisionRepository['saveUserDecision']> {
+    return notImplemented();
+  }
+
+  getUserDecision(): ReturnType<UserDecisionRepository['getUserDecision']> {
+    return notImplemented();
+  }
+
+  getUserDecisions(): ReturnType<UserDecisionRepository['getUserDecisions']> {
+    return notImplemented();
+  }
+
+  deleteUserDecision(): Promise<void> {
+    return notImplemented();
+  }
+}

@@ -1,0 +1,100 @@
+import { In } from 'typeorm';
+
+import { catalogSyncSchema, type ECatalogKey } from '../../../sqlite/entities';
+import type { TransactionManager } from '../../../sqlite/TransactionManager';
+import { upsert } from '../../../sqlite/upsert/upsert';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../../../vocabulary/log';
+import { catalogTableOf } from './catalogTables';
+import { idChunks } from './sqlSupport';
+
+export const FINISH_AFTER_FAILURE_MESSAGE = 'Transaction errored during execution.';
+
+/** One page of a catalog download, as this synchronizer stores it. */
+export interface CatalogChunkToSave {
+  /** The back-end's stamp of this page. */
+  syncedAt?: string | null;
+  deletedItemsIds: readonly (number | string)[];
+  changedItems: readonly Record<string, unknown>[];
+}
+
+/** What one saved page wrote; callers only ask whether anything was. */
+export interface CatalogSaveResult {
+  /** Insert statements the page's upsert executed. */
+  numberOfSaved: number;
+  /** Update statements the page's upsert executed. */
+  numberOfUpdated: number;
+}
+
+/**
+ * Stores the pages of one catalog download, each in its own transaction, and then records the
+ * finished sync. Once a page has failed it refuses to finish, so the next sync of that catalog
+ * starts again from the previous stamp.
+ */
+export class CatalogsSynchronizer {
+  private lastSyncedAt: string | undefined;
+  private isFailed = false;
+
+  constructor(
+    private readonly catalogKey: ECatalogKey | string,
+    private readonly sourceSystemId: number,
+    /** The repository's manager at the time of each call: the database may be rebuilt meanwhile. */
+    private readonly transactionManager: () => TransactionManager,
+  ) {}
+
+  /** Deletes the page's deleted rows, then writes its changed ones; all or nothing. */
+  async save({ catalog }: { catalog: CatalogChunkToSave }): Promise<CatalogSaveResult> {
+    const result = await this.transactionManager()
+      .run(
+        {
+          name: 'getCatalogsSynchronizer save',
+          priority: 0,
+          errorMessage: 'Ошибка сохранения данных во время синхронизации',
+        },
+        async (transaction) => {
+          const table = catalogTableOf(this.catalogKey);
+          if (!table) throw new Error(`CatalogKey ${this.catalogKey} is not supported`);
+          const deletedIds = catalog.deletedItemsIds ?? [];
+          if (deletedIds.length > 0 && !table.acceptsDeletions) {
+            emitLog(
+              ELogEvent.sync_debug,
+              ELogLevel.WARN,
+              ELogLocation.app,
+              `Каталог ${this.catalogKey} СЭД ${this.sourceSystemId}: удаление записей не выполняется (id: ${deletedIds.join(', ')})`,
+            );
+          } else {
+            for (const chunk of idChunks(deletedIds)) {
+              await transaction.manager.delete(table.entity, { [table.rowKey]: In(chunk) });
+            }
+          }
+          return upsert({
+            transaction,
+            entity: table.entity,
+            selectField: table.rowKey,
+            data: catalog.changedItems ?? [],
+            isSelectFieldUnique: table.isRowKeyUnique,
+          });
+        },
+      )
+      .catch((failure: unknown) => {
+        this.isFailed = true;
+        throw failure;
+      });
+    if (catalog.syncedAt) this.lastSyncedAt = catalog.syncedAt;
+    return { numberOfSaved: result.insertResults.length, numberOfUpdated: result.updateResults.length };
+  }
+
+  /** Records the finished sync with the last saved page's stamp, or `fallbackSyncedAt` when none was saved. */
+  async finish(fallbackSyncedAt: string): Promise<void> {
+    if (this.isFailed) throw new Error(FINISH_AFTER_FAILURE_MESSAGE);
+    await this.transactionManager().run(
+      { name: 'getCatalogsSynchronizer finish', priority: 0 },
+      async ({ manager }) => {
+        await manager.insert(catalogSyncSchema, {
+          sourceSystemId: this.sourceSystemId,
+          catalogKey: this.catalogKey,
+          syncedAt: this.lastSyncedAt ?? fallbackSyncedAt,
+        });
+      },
+    );
+  }
+}

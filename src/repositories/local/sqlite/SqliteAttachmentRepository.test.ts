@@ -1,0 +1,190 @@
+import { MoreThanOrEqual, Raw } from 'typeorm';
+
+import { openTestDatabase, type TestDatabase } from '../../../../test/database';
+import { fileSystemDouble } from '../../../../test/doubles/fileSystem';
+import { captureMessages, type CapturedMessages } from '../../../../test/doubles/messageEvent';
+import {
+  makeAttachment,
+  makeBinding,
+  makeStage,
+  makeStageMember,
+  OLD_STAMP,
+} from '../../../../test/fixtures/repositoryRows';
+import { makeDocument, seedSourceSystem } from '../../../../test/fixtures/rows';
+import {
+  attachmentBindingSchema,
+  attachmentSchema,
+  attachmentStorageSchema,
+  documentSchema,
+  stageMemberSchema,
+  stageSchema,
+} from '../../../sqlite/entities';
+import { getDateAsString } from '../../../vocabulary/dates';
+import { FileSystemRepository } from '../fileSystem/FileSystemRepository';
+import { SqliteAttachmentRepository } from './SqliteAttachmentRepository';
+
+let db: TestDatabase;
+let files: FileSystemRepository;
+let repository: SqliteAttachmentRepository;
+let messages: CapturedMessages;
+
+beforeEach(async () => {
+  fileSystemDouble.reset();
+  db = await openTestDatabase({ inMemory: true });
+  files = new FileSystemRepository();
+  repository = new SqliteAttachmentRepository({
+    dataSource: db.dataSource,
+    transactionManager: db.transactionManager,
+    localFileSystemRepository: files,
+  });
+  messages = captureMessages();
+  await db.transactionManager.run({}, async ({ manager }) => {
+    await seedSourceSystem(manager);
+    await manager.insert(documentSchema, [makeDocument(7), makeDocument(8)]);
+    await manager.insert(stageSchema, makeStage(1, 7));
+    await manager.insert(stageMemberSchema, makeStageMember(40, 1));
+    await manager.insert(attachmentSchema, [makeAttachment(1), makeAttachment(2), makeAttachment(3)]);
+    await manager.insert(attachmentBindingSchema, [
+      makeBinding(1, 1, { documentId: 7, sortOrder: 2 }),
+      makeBinding(2, 1, { stageMemberId: 40 }),
+      makeBinding(3, 2, { documentId: 8, sortOrder: 1 }),
+    ]);
+  });
+});
+
+afterEach(async () => {
+  messages.stop();
+  await db.close();
+});
+
+/** Writes a file for the attachment into the app folder and returns its path. */
+const writeFile = async (id: number): Promise<string> => {
+  const path = await files.uploadAttachmentToProtectedContainer({ id, extension: 'pdf', size: 10 }, 'AAAA', true);
+  if (!path) throw new Error('the test file was not written');
+  return path;
+};
+
+const storageRows = () => db.dataSource.getRepository(attachmentStorageSchema).find({ order: { id: 'ASC' } });
+const attachmentRow = (id: number) => db.dataSource.getRepository(attachmentSchema).findOneBy({ id });
+
+describe('getAllAttachments', () => {
+  it('folds bindings and the path into one row per attachment', async () => {
+    const before = await repository.getAllAttachments();
+    expect(before?.ids).toEqual([3, 2, 1]);
+    expect(before?.dataById[1]).toMatchObject({
+      id: 1,
+      documentIds: [7],
+      stageMemberIds: [40],
+      path: null,
+      extra: null,
+      updatedAt: OLD_STAMP,
+    });
+    expect(before?.dataById[3]).toMatchObject({ documentIds: [], stageMemberIds: [], sortOrder: null });
+
+    await repository.saveAttachmentPath(1, 'file:///cache/tarvelo/1.pdf');
+    const after = await repository.getAllAttachments();
+    expect(after?.dataById[1]?.path).toBe('file:///cache/tarvelo/1.pdf');
+  });
+
+  it('with a filter gives every id and only the matching rows', async () => {
+    const nothing = await repository.getAllAttachments({ where: { id: 99 } });
+    expect(nothing).toEqual({ ids: [1, 2, 3], dataById: {} });
+
+    const bound = getDateAsString();
+    await repository.setAttachmentExtra(2, { upload_status: 'error' });
+    const changed = await repository.getAllAttachments({ where: { updatedAt: MoreThanOrEqual(bound) } });
+    expect(changed?.ids).toEqual([1, 2, 3]);
+    expect(Object.keys(changed?.dataById ?? {})).toEqual(['2']);
+    expect(changed?.dataById[2]?.extra).toEqual({ upload_status: 'error' });
+  });
+
+  it.each([
+    ['a name that is not a column', { 'id" OR 1=1 --': 1 }],
+    ['an operator that carries SQL', { id: Raw(() => '1=1') }],
+  ])('refuses %s: shows its message and returns nothing', async (_case, where) => {
+    expect(await repository.getAllAttachments({ where })).toBeUndefined();
+    expect(messages.list.map((message) => message.message)).toEqual(['Ошибка загрузки всех вложений']);
+  });
+});
+
+describe('paths and extra', () => {
+  it('keeps one storage row with the last path and a newer stamp', async () => {
+    await repository.saveAttachmentPath(2, 'first');
+    const firstStamp = (await attachmentRow(2))?.updatedAt;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    await repository.saveAttachmentPath(2, 'second');
+    expect(await storageRows()).toEqual([{ id: 1, attachmentId: 2, path: 'second' }]);
+    expect(((await attachmentRow(2))?.updatedAt ?? '') > (firstStamp ?? '')).toBe(true);
+  });
+
+  it('fails with the text of the failure when the attachment is not stored', async () => {
+    await expect(repository.saveAttachmentPath(99, 'nowhere')).rejects.toThrow('FOREIGN KEY constraint failed');
+    expect(messages.list.map((message) => message.message)).toEqual(['Ошибка сохранения пути вложения']);
+  });
+
+  it('merges extra fields and drops a field given without a value', async () => {
+    await db.dataSource.getRepository(attachmentSchema).update({ id: 1 }, { extra: { keep: 1 } });
+    await repository.setAttachmentExtra(1, { upload_status: 'error' });
+    expect((await attachmentRow(1))?.extra).toEqual({ keep: 1, upload_status: 'error' });
+    await repository.setAttachmentExtra(1, { upload_status: undefined });
+    expect((await attachmentRow(1))?.extra).toEqual({ keep: 1 });
+  });
+
+  it('writes nothing for an unknown attachment and lets later transactions run', async () => {
+    await repository.setAttachmentExtra(99, { upload_status: 'error' });
+    await repository.saveAttachmentPath(3, 'later');
+    expect(await storageRows()).toHaveLength(1);
+  });
+
+  it('forgets a path and stamps the attachment', async () => {
+    await repository.saveAttachmentPath(1, 'gone');
+    const bound = getDateAsString();
+    await repository.deleteAttachmentPath(1);
+    expect(await storageRows()).toEqual([]);
+    expect(((await attachmentRow(1))?.updatedAt ?? '') >= bound).toBe(true);
+  });
+});
+
+describe('deleting attachments with their files', () => {
+  it('keeps rows and files when the caller rolls back, removes both when it commits', async () => {
+    const path = await writeFile(1);
+    await repository.saveAttachmentPath(1, path);
+
+    const rolledBack = await db.transactionManager.start({ name: 'clear' });
+    await repository.deleteAttachments(rolledBack, [1]);
+    expect(fileSystemDouble.exists(path)).toBe(true);
+    await rolledBack.rollback();
+    expect(await attachmentRow(1)).not.toBeNull();
+    expect(fileSystemDouble.exists(path)).toBe(true);
+
+    const committed = await db.transactionManager.start({ name: 'clear' });
+    await repository.deleteAttachments(committed, [1]);
+    await committed.commit();
+    expect(await attachmentRow(1)).toBeNull();
+    expect(await storageRows()).toEqual([]);
+    expect(fileSystemDouble.exists(path)).toBe(false);
+    expect(await db.dataSource.getRepository(attachmentBindingSchema).countBy({ attachmentId: 1 })).toBe(0);
+  });
+
+  it('does nothing for an empty list', async () => {
+    const handle = await db.transactionManager.start({});
+    await repository.deleteAttachments(handle, []);
+    await handle.commit();
+    expect(await db.dataSource.getRepository(attachmentSchema).count()).toBe(3);
+  });
+
+  it('cleans attachments whose last binding went with its document, with their files', async () => {
+    const unusedPath = await writeFile(2);
+    const keptPath = await writeFile(1);
+    await repository.saveAttachmentPath(2, unusedPath);
+    await repository.saveAttachmentPath(1, keptPath);
+    await db.dataSource.getRepository(documentSchema).delete({ id: 8 });
+
+    await repository.cleanUnusedAttachments();
+
+    const left = await db.dataSource.getRepository(attachmentSchema).find({ order: { id: 'ASC' } });
+    expect(left.map((row) => row.id)).toEqual([1]);
+    expect(fileSystemDouble.exists(unusedPath)).toBe(false);
+    expect(fileSystemDouble.exists(keptPath)).toBe(true);
+  });
+});

@@ -1,0 +1,68 @@
+import { In } from 'typeorm';
+
+import {
+  archiveDocumentSchema,
+  documentSchema,
+  favoriteDocumentSchema,
+  taskSchema,
+  type FavoriteDocument,
+} from '../../../sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
+import { upsert } from '../../../sqlite/upsert/upsert';
+import { idChunks, updateStampNow } from './sqlSupport';
+
+/** A favourite mark made on the device; `hash` "" marks it as not yet sent. */
+export type FavoriteDocumentToSave = Omit<FavoriteDocument, 'id' | 'guid' | 'externalId' | 'updatedAt'> &
+  Partial<Pick<FavoriteDocument, 'guid' | 'externalId'>>;
+
+/** The user's favourite documents, one row per document. */
+export class SqliteFavoriteDocumentRepository extends SqliteRepository<SqliteRepositoryDependencies> {
+  /**
+   * Writes the document's favourite row, sets the document's own flag and stamps the tasks and
+   * archive entries that show it, in one transaction: the store never loads one without the other.
+   */
+  async saveFavoriteDocument(favorite: FavoriteDocumentToSave): Promise<void> {
+    await this.dependencies.transactionManager.run(
+      { name: 'saveFavoriteDocument', priority: 5, errorMessage: 'Ошибка сохранения избранного' },
+      async (transaction) => {
+        const { manager } = transaction;
+        const stamp = updateStampNow();
+        await upsert<FavoriteDocument>({
+          transaction,
+          entity: favoriteDocumentSchema,
+          selectField: 'documentId',
+          data: [{ ...favorite, updatedAt: stamp }],
+        });
+        const byDocument = { documentId: favorite.documentId };
+        await manager.update(
+          documentSchema,
+          { id: favorite.documentId },
+          { isFavorite: favorite.isFavorite ? 1 : 0, updatedAt: stamp },
+        );
+        await manager.update(taskSchema, byDocument, { updatedAt: stamp });
+        await manager.update(archiveDocumentSchema, byDocument, { updatedAt: stamp });
+      },
+    );
+  }
+
+  /** The document's favourite row with its source system, document and user, or null. */
+  async getFavoriteDocument(documentId: number): Promise<FavoriteDocument | null> {
+    // The transaction has always been named so; a failure shows "Ошибка базы данных: saveFavorites".
+    return this.dependencies.transactionManager.run({ name: 'saveFavorites', priority: 3 }, ({ manager }) =>
+      manager.findOne(favoriteDocumentSchema, {
+        where: { documentId },
+        relations: { sourceSystem: true, document: true, user: true },
+      }),
+    );
+  }
+
+  /** Deletes favourite rows by their own ids. */
+  async deleteFavoriteDocuments(favoriteIds: readonly number[]): Promise<void> {
+    await this.dependencies.transactionManager.run(
+      { name: 'deleteFavorites', priority: 3, errorMessage: 'Ошибка удаления избранного' },
+      async ({ manager }) => {
+        for (const chunk of idChunks(favoriteIds)) await manager.delete(favoriteDocumentSchema, { id: In(chunk) });
+      },
+    );
+  }
+}

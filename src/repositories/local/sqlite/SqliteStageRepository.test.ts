@@ -1,0 +1,82 @@
+import { MoreThanOrEqual } from 'typeorm';
+
+import { openTestDatabase, type TestDatabase } from '../../../../test/database';
+import {
+  makeAttachment,
+  makeBinding,
+  makeStage,
+  makeStageMember,
+  OLD_STAMP,
+} from '../../../../test/fixtures/repositoryRows';
+import { makeDocument, makeUser, seedSourceSystem } from '../../../../test/fixtures/rows';
+import {
+  attachmentBindingSchema,
+  attachmentSchema,
+  documentSchema,
+  stageMemberSchema,
+  stageSchema,
+  userSchema,
+} from '../../../sqlite/entities';
+import { SqliteStageRepository } from './SqliteStageRepository';
+
+let db: TestDatabase;
+let repository: SqliteStageRepository;
+
+beforeEach(async () => {
+  db = await openTestDatabase({ inMemory: true });
+  repository = new SqliteStageRepository({ dataSource: db.dataSource, transactionManager: db.transactionManager });
+  await db.transactionManager.run({}, async ({ manager }) => {
+    await seedSourceSystem(manager);
+    await manager.insert(userSchema, [makeUser(5), makeUser(6)]);
+    await manager.insert(documentSchema, makeDocument(1));
+    // Stage 10 comes second in its route, stage 20 first; stage 30 has no members.
+    await manager.insert(stageSchema, [
+      makeStage(10, 1, { sortOrder: 2 }),
+      makeStage(20, 1, { sortOrder: 1 }),
+      makeStage(30, 1, { sortOrder: 3 }),
+    ]);
+    await manager.insert(stageMemberSchema, [
+      makeStageMember(2, 10, { sortOrder: 2, memberUserId: 6 }),
+      makeStageMember(1, 10, { sortOrder: 1, memberUserId: 5, factMemberUserId: 6 }),
+      makeStageMember(3, 20, { sortOrder: 1 }),
+    ]);
+    await manager.insert(attachmentSchema, [makeAttachment(100), makeAttachment(200)]);
+    await manager.insert(attachmentBindingSchema, [
+      makeBinding(1, 100, { stageMemberId: 1 }),
+      makeBinding(2, 200, { stageMemberId: 2 }),
+      makeBinding(3, 200, { documentId: 1 }),
+    ]);
+  });
+});
+
+afterEach(() => db.close());
+
+describe('getStages', () => {
+  it('orders stages by their sort order and members by theirs, each with its users and files', async () => {
+    const { ids, dataById } = await repository.getStages();
+    expect(ids).toEqual([20, 10, 30]);
+    const stage = dataById[10];
+    expect(stage?.stageMembers.map((member) => member.id)).toEqual([1, 2]);
+    expect(stage?.stageMembers[0]).toMatchObject({
+      memberUser: { id: 5 },
+      factMemberUser: { id: 6 },
+      delegatedMemberUser: null,
+      attachmentsData: [{ id: 1, stageMemberId: 1, attachment: { id: 100 } }],
+    });
+    expect(stage?.stageMembers[1]?.attachmentsData.map((binding) => binding.id)).toEqual([2]);
+    expect(dataById[30]?.stageMembers).toEqual([]);
+  });
+
+  it('with a filter on the stamp holds only the changed stages and still lists every id', async () => {
+    const bound = new Date().toISOString();
+    await db.dataSource.getRepository(stageSchema).update({ id: 30 }, { status: 'done' });
+    const { ids, dataById } = await repository.getStages({ where: { updatedAt: MoreThanOrEqual(bound) } });
+    expect(ids).toEqual([10, 20, 30]);
+    expect(Object.keys(dataById)).toEqual(['30']);
+    expect((await repository.getStages({ where: { updatedAt: OLD_STAMP } })).ids).toHaveLength(3);
+  });
+
+  it('fails on a filter column the stages do not have', async () => {
+    await expect(repository.getStages({ where: { 'id = 1 OR 1': 1 } })).rejects.toThrow('not a column');
+  });
+});

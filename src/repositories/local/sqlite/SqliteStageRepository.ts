@@ -1,0 +1,111 @@
+import {
+  EEntityName,
+  stageSchema,
+  type Attachment,
+  type AttachmentBinding,
+  type Stage,
+  type StageMember,
+  type User,
+} from '../../../sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
+import { makeEmptyTableData, type TableData } from '../../../vocabulary/tableData';
+import { assertSafeFilter, type Filter } from './filters';
+import { columnNamesOf } from './sqlSupport';
+
+/** A binding of a member's file, with its attachment. */
+export interface StageMemberAttachment extends Omit<AttachmentBinding, 'attachment' | 'document' | 'stageMember'> {
+  attachment: Attachment | null;
+}
+
+/** A member of a stage with the users it names and the files bound to it. */
+export interface StageMemberWithUsers extends Omit<
+  StageMember,
+  'stage' | 'memberUser' | 'factMemberUser' | 'delegatedMemberUser'
+> {
+  memberUser: User | null;
+  factMemberUser: User | null;
+  delegatedMemberUser: User | null;
+  attachmentsData: StageMemberAttachment[];
+}
+
+export interface StageWithMembers extends Omit<Stage, 'sourceSystem' | 'document'> {
+  /** The stage's members in their sort order. */
+  stageMembers: StageMemberWithUsers[];
+}
+
+type LoadedMember = Partial<StageMemberWithUsers> & StageMember;
+
+const withNullRelations = (member: LoadedMember): StageMemberWithUsers => ({
+  ...member,
+  memberUser: member.memberUser ?? null,
+  factMemberUser: member.factMemberUser ?? null,
+  delegatedMemberUser: member.delegatedMemberUser ?? null,
+  attachmentsData: (member.attachmentsData ?? []).map((binding) => ({
+    ...binding,
+    attachment: binding.attachment ?? null,
+  })),
+});
+
+/** The stages of approval routes with their members, the members' users and files, for the store. */
+export class SqliteStageRepository extends SqliteRepository<SqliteRepositoryDependencies> {
+  /**
+   * Every stage (or those matching `where`) in one joined read: stages by their sort order, each
+   * stage's members by theirs. With `where`, `ids` still lists every stage.
+   */
+  async getStages({ where }: { where?: Filter } = {}): Promise<TableData<StageWithMembers>> {
+    return this.dependencies.transactionManager.run(
+      { name: 'getStages', priority: 5, errorMessage: 'Ошибка загрузки листов согласования' },
+      async ({ manager }) => {
+        const query = manager
+          .createQueryBuilder(stageSchema, 'stage')
+          .leftJoinAndMapMany('stage.stageMembers', EEntityName.StageMember, 'member', 'member.stageId = stage.id')
+          .leftJoinAndMapOne('member.memberUser', EEntityName.User, 'memberUser', 'memberUser.id = member.memberUserId')
+          .leftJoinAndMapMany(
+            'member.attachmentsData',
+            EEntityName.AttachmentBinding,
+            'binding',
+            'binding.stageMemberId = member.id',
+          )
+          .leftJoinAndMapOne(
+            'binding.attachment',
+            EEntityName.Attachment,
+            'attachment',
+            'attachment.id = binding.attachmentId',
+          )
+          .leftJoinAndMapOne(
+            'member.factMemberUser',
+            EEntityName.User,
+            'factMemberUser',
+            'factMemberUser.id = member.factMemberUserId',
+          )
+          .leftJoinAndMapOne(
+            'member.delegatedMemberUser',
+            EEntityName.User,
+            'delegatedMemberUser',
+            'delegatedMemberUser.id = member.delegatedMemberUserId',
+          )
+          .orderBy('stage.sortOrder', 'ASC')
+          .addOrderBy('stage.id', 'ASC')
+          .addOrderBy('member.sortOrder', 'ASC')
+          .addOrderBy('member.id', 'ASC')
+          .addOrderBy('binding.sortOrder', 'ASC')
+          .addOrderBy('binding.id', 'ASC');
+        if (where && Object.keys(where).length > 0) {
+          assertSafeFilter(where, columnNamesOf(manager, stageSchema));
+          query.where(where);
+        }
+        const stages = (await query.getMany()) as (Stage & { stageMembers?: LoadedMember[] })[];
+        const tableData = makeEmptyTableData<StageWithMembers>();
+        stages.forEach((stage) => {
+          tableData.dataById[stage.id] = { ...stage, stageMembers: (stage.stageMembers ?? []).map(withNullRelations) };
+          tableData.ids.push(stage.id);
+        });
+        if (where) {
+          const all: { id: number }[] = await manager.query('SELECT "id" FROM "stages" ORDER BY "id"');
+          tableData.ids = all.map((row) => row.id);
+        }
+        return tableData;
+      },
+    );
+  }
+}

@@ -1,0 +1,192 @@
+import { MoreThanOrEqual, type QueryRunner } from 'typeorm';
+
+import { openTestDatabase, type TestDatabase } from '../../../../test/database';
+import { captureMessages, type CapturedMessages } from '../../../../test/doubles/messageEvent';
+import { makeFavorite, makeVoteQuestion } from '../../../../test/fixtures/repositoryRows';
+import { makeDocument, makeTask, seedDocumentsWithTasks, seedSourceSystem } from '../../../../test/fixtures/rows';
+import { documentSchema, favoriteDocumentSchema, taskSchema, voteQuestionSchema } from '../../../sqlite/entities';
+import { TransactionManager } from '../../../sqlite/TransactionManager';
+import { getDateAsString } from '../../../vocabulary/dates';
+import { ETableName } from '../../../vocabulary/tables';
+import { SqliteTableDataRepository } from './SqliteTableDataRepository';
+
+let mockIsDevelopMode = true;
+jest.mock('../../../vocabulary/developMode', () => ({
+  get isDevelopMode() {
+    return mockIsDevelopMode;
+  },
+}));
+
+let db: TestDatabase;
+let repository: SqliteTableDataRepository;
+let messages: CapturedMessages;
+
+beforeEach(async () => {
+  mockIsDevelopMode = true;
+  db = await openTestDatabase({ inMemory: true });
+  repository = new SqliteTableDataRepository({ dataSource: db.dataSource, transactionManager: db.transactionManager });
+  messages = captureMessages();
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  messages.stop();
+  await db.close();
+});
+
+const seed = (work: Parameters<TestDatabase['transactionManager']['run']>[1]) => db.transactionManager.run({}, work);
+
+/** Counts the page reads (statements that join the rows' relations) issued while `work` runs. */
+const countPageReads = async (work: () => Promise<unknown>): Promise<number> => {
+  let pages = 0;
+  const original = db.dataSource.createQueryRunner.bind(db.dataSource);
+  jest.spyOn(db.dataSource, 'createQueryRunner').mockImplementation((mode) => {
+    const runner: QueryRunner = original(mode);
+    const query = runner.query.bind(runner);
+    runner.query = ((sql: string, ...rest: unknown[]) => {
+      if (sql.includes('LEFT JOIN')) pages += 1;
+      return (query as (...args: unknown[]) => Promise<unknown>)(sql, ...rest);
+    }) as QueryRunner['query'];
+    return runner;
+  });
+  await work();
+  return pages;
+};
+
+describe('getAllDataFromTables', () => {
+  it('gives nothing for an empty request list', async () => {
+    expect(await repository.getAllDataFromTables([])).toBeUndefined();
+  });
+
+  it('reads tasks that are not old, newest first, with their relations', async () => {
+    await seed(async ({ manager }) => {
+      await seedSourceSystem(manager);
+      await manager.insert(documentSchema, makeDocument(1));
+      await manager.insert(taskSchema, [
+        makeTask(1, 1, 1, { receivedAt: '2024-01-01T00:00:00.000Z' }),
+        makeTask(2, 1, 1, { receivedAt: '2024-03-01T00:00:00.000Z' }),
+        makeTask(3, 1, 1, { receivedAt: '2024-02-01T00:00:00.000Z', isOld: 1 }),
+      ]);
+    });
+    const result = await repository.getAllDataFromTables([{ table: ETableName.tasks }]);
+    expect(Object.keys(result ?? {})).toEqual([ETableName.tasks]);
+    expect(result?.tasks?.ids).toEqual([2, 1]);
+    expect(result?.tasks?.dataById[2]).toMatchObject({
+      document: { id: 1, author: { id: 100 }, type: { id: 100 } },
+      owner: { id: 100 },
+      locker: null,
+      sourceSystem: { id: 1 },
+    });
+  });
+
+  // The third page of 200 rows is empty and needs no statement (see pages.test.ts).
+  it.each([
+    [250, 3],
+    [200, 2],
+  ])('reads %i rows with %i page statements, none repeated or skipped', async (count, pages) => {
+    await seed(({ manager }) => seedDocumentsWithTasks(manager, { count }));
+    let ids: number[] = [];
+    const reads = await countPageReads(async () => {
+      const result = await repository.getAllDataFromTables([{ table: ETableName.tasks }]);
+      ids = result?.tasks?.ids ?? [];
+    });
+    expect(reads).toBe(pages);
+    // Every task has the same receipt time: only the hidden `id` key keeps the pages apart.
+    expect(ids).toEqual(Array.from({ length: count }, (_, index) => index + 1));
+  });
+
+  it('after a change reads the whole id list and only the changed rows', async () => {
+    await seed(({ manager }) => seedDocumentsWithTasks(manager, { count: 10 }));
+    const bound = getDateAsString();
+    await db.dataSource.getRepository(taskSchema).update({ id: 4 }, { name: 'изменена' });
+    await db.dataSource.getRepository(taskSchema).update({ id: 7 }, { name: 'изменена' });
+
+    const result = await repository.getAllDataFromTables([
+      { table: ETableName.tasks, where: { updatedAt: MoreThanOrEqual(bound) } },
+    ]);
+    expect(result?.tasks?.ids).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(Object.keys(result?.tasks?.dataById ?? {})).toEqual(['4', '7']);
+  });
+
+  it('shows the transaction name and, in the developer build, the failure on the next line', async () => {
+    await expect(
+      repository.getAllDataFromTables([{ table: ETableName.tasks }, { table: ETableName.users, where: { nope: 1 } }]),
+    ).rejects.toThrow('Filter names nope');
+    expect(messages.list.map((message) => message.message)).toEqual([
+      'Ошибка базы данных: getAllDataFromTables(tables: tasks, users, where: {"nope":1})\n' +
+        'Filter names nope, which is not a column of the table',
+    ]);
+  });
+});
+
+describe('default filters', () => {
+  beforeEach(async () => {
+    await seed(async ({ manager }) => {
+      await seedSourceSystem(manager);
+      await manager.insert(documentSchema, [makeDocument(1), makeDocument(2)]);
+      await manager.insert(favoriteDocumentSchema, [makeFavorite(1), makeFavorite(2, { isFavorite: false, hash: '' })]);
+    });
+  });
+
+  it('keeps the favourites default under a caller filter that does not name it', async () => {
+    const rows = await repository.getAllDataFromTable(ETableName.favorite_documents, { sourceSystemId: 1 });
+    expect(rows.map((row) => row.documentId)).toEqual([1]);
+  });
+
+  it("lets the caller's condition on isFavorite replace the default", async () => {
+    const pending = await repository.getAllDataFromTable(ETableName.favorite_documents, {
+      hash: '',
+      isFavorite: false,
+    });
+    expect(pending.map((row) => row.documentId)).toEqual([2]);
+    expect(pending[0]?.document).toMatchObject({ id: 2, author: { id: 100 } });
+  });
+
+  it('tells a table empty when every task is old', async () => {
+    await seed(({ manager }) => manager.insert(taskSchema, makeTask(1, 1, 1, { isOld: 1 })));
+    expect(await repository.checkTableIsEmpty(ETableName.tasks)).toBe(true);
+    await db.dataSource.getRepository(taskSchema).update({ id: 1 }, { isOld: 0 });
+    expect(await repository.checkTableIsEmpty(ETableName.tasks)).toBe(false);
+  });
+});
+
+it.each(Object.values(ETableName))('reads %s with its relations', async (table) => {
+  await seed(({ manager }) => seedDocumentsWithTasks(manager, { count: 1 }));
+  const rows = await repository.getAllDataFromTable(table);
+  expect(Array.isArray(rows)).toBe(true);
+});
+
+describe('getReinitializedDataSource', () => {
+  it('ends the old queue and hands out a new, empty database that the repository then reads', async () => {
+    const fileDb = await openTestDatabase();
+    const onFile = new SqliteTableDataRepository({
+      dataSource: fileDb.dataSource,
+      transactionManager: fileDb.transactionManager,
+    });
+    await fileDb.transactionManager.run({}, ({ manager }) => seedDocumentsWithTasks(manager, { count: 2 }));
+
+    const rebuilt = await onFile.getReinitializedDataSource();
+    await expect(onFile.checkTableIsEmpty(ETableName.tasks)).rejects.toThrow('Transaction manager cleared');
+
+    onFile.updateDataSource(rebuilt);
+    onFile.updateTransactionManager(new TransactionManager(rebuilt));
+    expect(await onFile.checkTableIsEmpty(ETableName.tasks)).toBe(true);
+    await rebuilt.destroy();
+    await fileDb.close();
+  });
+});
+
+describe('saveVoteAnswer', () => {
+  it('stores answer and comment, and an unknown question changes nothing', async () => {
+    await seed(async ({ manager }) => {
+      await seedSourceSystem(manager);
+      await manager.insert(documentSchema, makeDocument(1));
+      await manager.insert(voteQuestionSchema, makeVoteQuestion(5, 1));
+    });
+    await repository.saveVoteAnswer(5, 'за', 'без замечаний');
+    await repository.saveVoteAnswer(6, 'против', null);
+    expect(await db.dataSource.getRepository(voteQuestionSchema).find()).toEqual([
+      expect.objectContaining({ id: 5, answer: 'за', comment: 'без замечаний' }),
+    ]);
+  });
+});

@@ -1,0 +1,81 @@
+import { In } from 'typeorm';
+
+import { userTemplateSchema, type UserTemplate } from '../../../sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
+import { upsert } from '../../../sqlite/upsert/upsert';
+import { ESyncStatus } from '../../../vocabulary/status';
+import { idChunks, updateStampNow } from './sqlSupport';
+
+/** The back-end's answer to one sent template, stored on its row. */
+export interface TemplateSendOutcome {
+  id: number;
+  externalId?: number | null;
+  syncStatus?: string | null;
+  syncError?: string | null;
+}
+
+/** The user's text templates. */
+export class SqliteUserTemplateRepository extends SqliteRepository<SqliteRepositoryDependencies> {
+  /** Writes templates by the back-end's id; every stored row with that id is updated. */
+  async saveUserTemplates(templates: readonly Partial<UserTemplate>[]): Promise<void> {
+    await this.dependencies.transactionManager.run(
+      { name: 'saveUserTemplate', priority: 5, errorMessage: 'Не удалось сохранить шаблоны' },
+      async (transaction) => {
+        const stamp = updateStampNow();
+        await upsert<UserTemplate>({
+          transaction,
+          entity: userTemplateSchema,
+          selectField: 'externalId',
+          data: templates.map((template) => ({ ...template, updatedAt: stamp })),
+          isSelectFieldUnique: false,
+        });
+      },
+    );
+  }
+
+  /** Inserts a new template or updates a stored one (keeping its `id` and `externalId`); gives the row's id. */
+  async saveTemplate(template: Partial<UserTemplate>): Promise<{ id: number | null }> {
+    return this.dependencies.transactionManager.run(
+      { name: 'saveUserTemplates', priority: 5, errorMessage: 'Не удалось сохранить шаблон' },
+      async (transaction) => {
+        const result = await upsert<UserTemplate>({
+          transaction,
+          entity: userTemplateSchema,
+          selectField: 'id',
+          data: [{ ...template, updatedAt: updateStampNow() }],
+          excludedFields: ['id', 'externalId'],
+        });
+        if (typeof template.id === 'number') return { id: template.id };
+        const written = (result.insertResults[0] ?? result.updateResults[0])?.generatedMaps[0];
+        return { id: typeof written?.id === 'number' ? written.id : null };
+      },
+    );
+  }
+
+  async deleteUserTemplates(templateIds: readonly number[]): Promise<void> {
+    await this.dependencies.transactionManager.run(
+      { name: 'deleteUserTemplates', priority: 3, errorMessage: 'Ошибка удаления шаблонов' },
+      async ({ manager }) => {
+        for (const chunk of idChunks(templateIds)) await manager.delete(userTemplateSchema, { id: In(chunk) });
+      },
+    );
+  }
+
+  /**
+   * Stores the back-end's answer on the template: the given fields only, and an empty `modifiedAt`
+   * unless the answer is an error, which leaves the template pending.
+   */
+  async markTemplateAsSent({ id, ...outcome }: TemplateSendOutcome): Promise<void> {
+    await this.dependencies.transactionManager.run(
+      { name: 'markTemplatesAsSent', priority: 3 },
+      async ({ manager }) => {
+        const values: Partial<UserTemplate> = { updatedAt: updateStampNow() };
+        if (outcome.externalId !== undefined) values.externalId = outcome.externalId;
+        if (outcome.syncStatus !== undefined) values.syncStatus = outcome.syncStatus;
+        if (outcome.syncError !== undefined) values.syncError = outcome.syncError;
+        if (outcome.syncStatus !== ESyncStatus.error) values.modifiedAt = '';
+        await manager.update(userTemplateSchema, { id }, values);
+      },
+    );
+  }
+}

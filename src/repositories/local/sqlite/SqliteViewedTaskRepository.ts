@@ -1,0 +1,50 @@
+import { In } from 'typeorm';
+
+import { taskSchema, viewedTaskSchema, type ViewedTask } from '../../../sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
+import { upsert } from '../../../sqlite/upsert/upsert';
+import { idChunks, updateStampNow } from './sqlSupport';
+
+/** A viewed flag set on the device; a non-empty `modifiedAt` marks it as not yet sent. */
+export type ViewedTaskToSave = Omit<ViewedTask, 'id' | 'externalId' | 'updatedAt'> &
+  Partial<Pick<ViewedTask, 'externalId'>>;
+
+/** The viewed flags of tasks, one row per task. */
+export class SqliteViewedTaskRepository extends SqliteRepository<SqliteRepositoryDependencies> {
+  /** Writes the task's viewed row and the task's own flag in one transaction. */
+  async saveViewedTask(viewedTask: ViewedTaskToSave): Promise<void> {
+    await this.dependencies.transactionManager.run({ name: 'saveViewedTask', priority: 5 }, async (transaction) => {
+      const stamp = updateStampNow();
+      await upsert<ViewedTask>({
+        transaction,
+        entity: viewedTaskSchema,
+        selectField: 'taskId',
+        data: [{ ...viewedTask, updatedAt: stamp }],
+      });
+      await transaction.manager.update(
+        taskSchema,
+        { id: viewedTask.taskId },
+        { isViewed: viewedTask.isViewed ? 1 : 0, updatedAt: stamp },
+      );
+    });
+  }
+
+  async deleteViewedTasks(taskIds: readonly number[]): Promise<void> {
+    await this.dependencies.transactionManager.run({ name: 'deleteViewedTasks', priority: 3 }, async ({ manager }) => {
+      for (const chunk of idChunks(taskIds)) await manager.delete(viewedTaskSchema, { taskId: In(chunk) });
+    });
+  }
+
+  /** Marks the tasks' viewed rows as received by the back-end (an empty `modifiedAt`). */
+  async markIsViewedTasksAsSynced(taskIds: readonly number[]): Promise<void> {
+    await this.dependencies.transactionManager.run(
+      { name: 'markIsViewedTasksAsSynced', priority: 3 },
+      async ({ manager }) => {
+        const stamp = updateStampNow();
+        for (const chunk of idChunks(taskIds)) {
+          await manager.update(viewedTaskSchema, { taskId: In(chunk) }, { modifiedAt: '', updatedAt: stamp });
+        }
+      },
+    );
+  }
+}

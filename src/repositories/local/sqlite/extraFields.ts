@@ -1,0 +1,17 @@
+/** Fields written into a row's `extra`; a field given without a value drops out of it. */
+export type ExtraFields = Record<string, unknown>;
+
+export const isExtraRecord = (value: unknown): value is ExtraFields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The stored `extra` with the given fields on top, one level deep. A stored value that is not a
+ * record (none, a list, text that was not JSON) counts as an empty record.
+ */
+export const mergeExtraFields = (stored: unknown, fields: ExtraFields): ExtraFields => {
+  const merged: ExtraFields = { ...(isExtraRecord(stored) ? stored : {}), ...fields };
+  Object.keys(merged).forEach((key) => {
+    if (merged[key] === undefined) delete merged[key];
+  });
+  return merged;
+};
