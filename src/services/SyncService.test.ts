@@ -7,6 +7,7 @@ import {
 } from '../../test/doubles/scriptedRequestClient';
 import { catalogIdOf } from '../../test/fixtures/rows';
 import { openSyncRepository, type SyncRepositoryFixture } from '../../test/syncRepository';
+import { SqliteTaskRepository } from '../repositories/local/sqlite/SqliteTaskRepository';
 import { RestSyncRepository } from '../repositories/remote/sync/RestSyncRepository';
 import type { RIncomingRemoteSync } from '../repositories/remote/syncVocabulary';
 import { syncSchema, taskSchema } from '../sqlite/entities';
@@ -16,25 +17,10 @@ import { ELogEvent, ELogLevel } from '../vocabulary/log';
 import { ETableName } from '../vocabulary/tables';
 
 import type { CredentialsWithUserId } from './AuthService';
-import type { StoredTaskState } from './syncChunkContent';
 import { type SyncOptions, SyncService } from './SyncService';
 
 const USER = catalogIdOf(1);
 const credentials: CredentialsWithUserId = { sourceId: 1, userId: USER, token: 'token-1', authProcessToken: null };
-
-/** Reads the stored old flags and hashes of tasks, as the task repository does. */
-class StoredTaskStates {
-  constructor(private readonly fixture: SyncRepositoryFixture) {}
-
-  async getHashesAndOldStatesForTasks(taskIds: readonly number[]): Promise<Record<number, StoredTaskState>> {
-    const rows = await this.fixture.db.dataSource.getRepository(taskSchema).find();
-    return Object.fromEntries(
-      rows
-        .filter((row) => taskIds.includes(row.id))
-        .map((row) => [row.id, { isOld: Boolean(row.isOld), hash: row.hash }]),
-    );
-  }
-}
 
 /** Follows a rebuilt database the way the favourites service does: it only keeps what it is given. */
 class FavoritesStandIn {
@@ -129,7 +115,10 @@ const setUp = (script: Script, stored: CredentialsWithUserId = credentials) => {
   favorites = new FavoritesStandIn();
   service = new SyncService({
     localSyncRepository: fixture.repository,
-    localTaskRepository: new StoredTaskStates(fixture),
+    localTaskRepository: new SqliteTaskRepository({
+      dataSource: fixture.db.dataSource,
+      transactionManager: fixture.db.transactionManager,
+    }),
     localDocumentRepository: { cleanUnusedDocuments: async () => undefined },
     localAttachmentRepository: { cleanUnusedAttachments: async () => undefined },
     remoteSyncRepository: new RestSyncRepository({ requestClient: client }),

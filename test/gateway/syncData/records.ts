@@ -57,7 +57,7 @@ export const taskRecord = (input: TaskInput): WireRecord & { hash: string } =>
     received_at: stampText(input.clock),
     is_changed: input.version > 1,
     changed_at: input.version > 1 ? stampText(input.clock) : null,
-    is_viewed: input.version % 2 === 0,
+    is_viewed: (input.id + input.version) % 3 === 0,
     is_controlled: false,
     executed_by: null,
     is_delegated: false,
