@@ -44,6 +44,9 @@ interface RequestContext {
 const isFilled = (value: string | number | null | undefined): value is string | number =>
   value !== undefined && value !== null && value !== '' && value !== 0;
 
+/** What a REST repository needs of the HTTP client: its three verbs. */
+export type RequestSender = Pick<RequestClient, 'get' | 'post' | 'delete'>;
+
 /**
  * The one HTTP client of the app: the gateway's base URL, the common headers, and the two
  * interception steps every answer and failure passes (user messages, service mode, the

@@ -1,4 +1,4 @@
-import type { RequestCredentials, RequestOptions } from './types';
+import type { RequestCredentials, RequestOptions, SyncUser } from './types';
 
 /** Header names the gateway reads; they are part of its protocol. */
 export const EHeader = {
@@ -57,3 +57,9 @@ export const sourceScopedHeaders = (
   credentials?: RequestCredentials | null,
   options?: RequestOptions,
 ): Record<string, string> => ({ ...credentialHeaders(credentials), ...requestOptionsHeaders(options) });
+
+/** The per-request user headers of a catalog or sync request. */
+export const syncUserHeaders = (user: SyncUser): Record<string, string> => ({
+  [EHeader.userId]: String(user.id),
+  [EHeader.userToken]: user.token,
+});

@@ -55,3 +55,9 @@ export const mapResponse = <T, U>(request: CancellableRequest<T>, convert: (valu
   cancel: request.cancel,
   response: request.response.then(convert),
 });
+
+/** The signed-in user of one source system, as the catalog and sync requests send it. */
+export interface SyncUser {
+  id: number;
+  token: string;
+}

@@ -51,6 +51,10 @@ const readBody = (request: IncomingMessage): Promise<string> =>
   });
 
 const send = (response: ServerResponse, answer: GatewayAnswer): void => {
+  if (answer.drop) {
+    response.socket?.destroy();
+    return;
+  }
   const status = answer.status ?? 200;
   if (answer.text !== undefined) {
     response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });

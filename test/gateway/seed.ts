@@ -1,5 +1,5 @@
 /** The gateway's data set: plain records that tests may read and change between requests. */
-
+import { createSyncWorld, type SyncWorld } from './syncData/SyncWorld';
 import { createUserChangesState, type UserChangesState } from './userChangesSeed';
 
 export interface SeedDisclaimer {
@@ -76,6 +76,8 @@ export interface GatewayState extends UserChangesState {
   userSettings: Record<string, SyncedSettings>;
   /** Counter behind every token the gateway hands out. */
   issued: number;
+  /** Tasks, documents, attachments, stages and catalogs per source system, their runs and fault switches. */
+  sync: SyncWorld;
 }
 
 const SPLASH_SVG = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><circle cx="5" cy="5" r="4"/></svg>';
@@ -184,5 +186,9 @@ export const createSeedState = (): GatewayState => ({
   rotateTokenOnNextCheck: false,
   userSettings: {},
   issued: 0,
+  sync: createSyncWorld([
+    { sourceId: 1, ownerId: 101 },
+    { sourceId: 2, ownerId: 202 },
+  ]),
   ...createUserChangesState(),
 });

@@ -28,6 +28,8 @@ export interface GatewayAnswer {
   body?: unknown;
   /** Sent as it is instead of JSON. */
   text?: string;
+  /** Closes the connection without an answer. */
+  drop?: boolean;
 }
 
 export type RouteHandler = (request: GatewayRequest, state: GatewayState) => GatewayAnswer | Promise<GatewayAnswer>;

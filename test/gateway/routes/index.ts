@@ -1,11 +1,13 @@
 import type { RouteDefinition } from '../types';
 
 import { authRoutes } from './auth';
+import { catalogRoutes } from './catalogs';
 import { configRoutes } from './config';
 import { decisionRoutes } from './decisions';
 import { favoriteRoutes } from './favorites';
 import { healthRoutes } from './health';
 import { logRoutes } from './logs';
+import { syncRoutes } from './sync';
 import { userSettingsRoutes } from './userSettings';
 import { userTemplateRoutes } from './userTemplates';
 import { viewedTaskRoutes } from './viewedTasks';
@@ -16,6 +18,8 @@ export const defaultRoutes: RouteDefinition[] = [
   ...configRoutes,
   ...userSettingsRoutes,
   ...authRoutes,
+  ...catalogRoutes,
+  ...syncRoutes,
   ...decisionRoutes,
   ...favoriteRoutes,
   ...viewedTaskRoutes,

@@ -1,10 +1,10 @@
-import { In } from 'typeorm';
+import { In, Not } from 'typeorm';
 
 import { catalogSyncSchema, type ECatalogKey } from '../../../sqlite/entities';
-import type { TransactionManager } from '../../../sqlite/TransactionManager';
+import type { TransactionHandle, TransactionManager } from '../../../sqlite/TransactionManager';
 import { upsert } from '../../../sqlite/upsert/upsert';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../../../vocabulary/log';
-import { catalogTableOf } from './catalogTables';
+import { type CatalogTable, catalogTableOf } from './catalogTables';
 import { idChunks } from './sqlSupport';
 
 export const FINISH_AFTER_FAILURE_MESSAGE = 'Transaction errored during execution.';
@@ -24,6 +24,25 @@ export interface CatalogSaveResult {
   /** Update statements the page's upsert executed. */
   numberOfUpdated: number;
 }
+
+/** The page's rows whose stored row holds no unsent change of the device. */
+const withoutPendingRows = async (
+  transaction: TransactionHandle,
+  table: CatalogTable,
+  rows: readonly Record<string, unknown>[],
+): Promise<readonly Record<string, unknown>[]> => {
+  const { pendingColumn } = table;
+  if (!pendingColumn || rows.length === 0) return rows;
+  const pending = new Set<unknown>();
+  for (const chunk of idChunks(rows.map((row) => row[table.rowKey]))) {
+    const stored = await transaction.manager.find(table.entity, {
+      select: { [table.rowKey]: true },
+      where: { [table.rowKey]: In(chunk), [pendingColumn]: Not('') },
+    });
+    stored.forEach((row) => pending.add(row[table.rowKey]));
+  }
+  return pending.size === 0 ? rows : rows.filter((row) => !pending.has(row[table.rowKey]));
+};
 
 /**
  * Stores the pages of one catalog download, each in its own transaction, and then records the
@@ -70,7 +89,7 @@ export class CatalogsSynchronizer {
             transaction,
             entity: table.entity,
             selectField: table.rowKey,
-            data: catalog.changedItems ?? [],
+            data: await withoutPendingRows(transaction, table, catalog.changedItems ?? []),
             isSelectFieldUnique: table.isRowKeyUnique,
           });
         },

@@ -62,8 +62,8 @@ describe('CatalogsSynchronizer', () => {
     await db.dataSource
       .getRepository(userTemplateSchema)
       .insert([
-        makeTemplate({ externalId: 7, text: 'старый' }),
-        makeTemplate({ externalId: 7, text: 'копия' }),
+        makeTemplate({ externalId: 7, text: 'старый', modifiedAt: '' }),
+        makeTemplate({ externalId: 7, text: 'копия', modifiedAt: '' }),
         makeTemplate({ externalId: 8 }),
       ]);
     await synchronizer(ECatalogKey.templateText).save({
@@ -77,6 +77,30 @@ describe('CatalogsSynchronizer', () => {
     expect(rows.map((row) => [row.externalId, row.text])).toEqual([
       [7, 'новый'],
       [7, 'новый'],
+    ]);
+  });
+
+  it('keeps a stored template with a change not yet sent and writes the others', async () => {
+    await db.dataSource
+      .getRepository(userTemplateSchema)
+      .insert([
+        makeTemplate({ externalId: 7, text: 'правка на устройстве', modifiedAt: '2024-08-01T10:00:00.000Z' }),
+        makeTemplate({ externalId: 8, text: 'старый', modifiedAt: '' }),
+      ]);
+    await synchronizer(ECatalogKey.templateText).save({
+      catalog: {
+        syncedAt: 's1',
+        deletedItemsIds: [],
+        changedItems: [7, 8].map((externalId) => ({
+          ...makeTemplate({ externalId, text: 'с сервера' }),
+          modifiedAt: '',
+        })),
+      },
+    });
+    const rows = await db.dataSource.getRepository(userTemplateSchema).find({ order: { externalId: 'ASC' } });
+    expect(rows.map((row) => [row.externalId, row.text, row.modifiedAt])).toEqual([
+      [7, 'правка на устройстве', '2024-08-01T10:00:00.000Z'],
+      [8, 'с сервера', ''],
     ]);
   });
 

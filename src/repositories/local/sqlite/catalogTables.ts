@@ -22,6 +22,11 @@ export interface CatalogTable {
    * catalog: tasks, documents and pending decisions refer to them and would go with them by cascade.
    */
   acceptsDeletions: boolean;
+  /**
+   * A column that is non-empty while the device holds a change of the row not yet sent; such a
+   * row is not overwritten by the back-end's version, so the local change is not lost.
+   */
+  pendingColumn?: 'modifiedAt';
 }
 
 export const catalogTableByKey: Record<ECatalogKey, CatalogTable> = {
@@ -40,6 +45,7 @@ export const catalogTableByKey: Record<ECatalogKey, CatalogTable> = {
     rowKey: 'externalId',
     isRowKeyUnique: false,
     acceptsDeletions: true,
+    pendingColumn: 'modifiedAt',
   },
   [ECatalogKey.deputy]: { entity: substituteSchema, rowKey: 'id', isRowKeyUnique: true, acceptsDeletions: true },
 };
