@@ -17,4 +17,9 @@ export class IDBSyncRepository {
   markSyncAsFailed(): Promise<never> {
     return notImplemented();
   }
+
+  /** The sync service calls it only after `getLastSync`, which fails first; it is here for the service's interface. */
+  saveSync(): Promise<never> {
+    return notImplemented();
+  }
 }

@@ -78,6 +78,7 @@ describe('every other web operation fails with "Method not implemented."', () =>
       'getItemToSyncIdDictionaryCollection',
       'saveItems',
       'markSyncAsFailed',
+      'saveSync',
     ]),
     ...atOnce(new IDBTaskRepository(), [
       'toggleTaskAsOld',

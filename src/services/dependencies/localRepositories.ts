@@ -1,0 +1,47 @@
+import type { FileSystemRepository } from '../../repositories/local/fileSystem/FileSystemRepository';
+import type {
+  AttachmentRepository,
+  CatalogSyncRepository,
+  DecisionStoryRepository,
+  DocumentRepository,
+  FavoriteDocumentRepository,
+  LinkedDocumentRepository,
+  SourceSystemRepository,
+  StageRepository,
+  TableDataRepository,
+  TaskRepository,
+  UserDecisionRepository,
+  UserRepository,
+  UserTemplateRepository,
+  ViewedTaskRepository,
+} from '../../repositories/local/localRepositoryTypes';
+import type { BaseAuthRepository } from '../../repositories/local/secureStore/BaseAuthRepository';
+import type { LocalCrashlyticsRepositoryLike } from '../CrashlyticsService';
+import type { LocalPushNotificationsRepositoryLike } from '../PushNotificationsService';
+import type { LocalSyncRepository } from '../SyncService';
+
+/**
+ * The 19 local repositories, under the same keys on every platform: the SQLite ones of the phone
+ * builds or the web build's stand-ins, which offer the same operations.
+ */
+export interface LocalRepositories {
+  localTableDataRepository: TableDataRepository;
+  localSourceSystemRepository: SourceSystemRepository;
+  localCatalogSyncRepository: CatalogSyncRepository;
+  localSyncRepository: LocalSyncRepository;
+  localTaskRepository: TaskRepository;
+  localDocumentRepository: DocumentRepository;
+  localUserRepository: UserRepository;
+  localUserDecisionRepository: UserDecisionRepository;
+  localAuthRepository: BaseAuthRepository;
+  localFileSystemRepository: FileSystemRepository;
+  localAttachmentRepository: AttachmentRepository;
+  localDecisionStoryRepository: DecisionStoryRepository;
+  localLinkedDocumentRepository: LinkedDocumentRepository;
+  localStageRepository: StageRepository;
+  localFavoriteDocumentRepository: FavoriteDocumentRepository;
+  localViewedTaskRepository: ViewedTaskRepository;
+  localUserTemplateRepository: UserTemplateRepository;
+  localCrashlyticsRepository: LocalCrashlyticsRepositoryLike;
+  localPushNotificationsRepository: LocalPushNotificationsRepositoryLike;
+}
