@@ -1,9 +1,23 @@
 import type { GatewayState } from '../seed';
+import type { GatewayTemplate } from '../userChangesSeed';
 import { errorAnswer, sessionByHeaders, unauthorized } from '../sessions';
 import type { GatewayAnswer, GatewayRequest, RouteDefinition } from '../types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The template catalog of the source system then serves the template as the user left it. */
+const publish = (state: GatewayState, template: GatewayTemplate, deletedAt: string | null): void => {
+  state.sync.sources.get(template.sourceId)?.putCatalogRecord('template_text', {
+    id: template.externalId,
+    source_id: template.sourceId,
+    user_id: template.userId,
+    type: template.type,
+    text: template.text,
+    name: template.name,
+    deleted_at: deletedAt,
+  });
+};
 
 export const EMPTY_TEMPLATE_TEXT_ERROR = 'Текст шаблона не может быть пустым';
 
@@ -24,14 +38,17 @@ const sendTemplate = (request: GatewayRequest, state: GatewayState): GatewayAnsw
     return errorAnswer(403, 'the template belongs to another user', 'Шаблон принадлежит другому пользователю');
   }
   if (typeof body.deleted_at === 'string' && body.deleted_at !== '') {
-    if (held) delete state.templates[held.externalId];
+    if (held) {
+      delete state.templates[held.externalId];
+      publish(state, held, body.deleted_at);
+    }
     return { body: { external_id: externalId, sync_status: 'finish' } };
   }
   if (body.text.trim() === '') {
     return { body: { external_id: externalId, sync_status: 'error', sync_error: EMPTY_TEMPLATE_TEXT_ERROR } };
   }
   const id = held?.externalId ?? state.nextTemplateId++;
-  state.templates[id] = {
+  const template = {
     externalId: id,
     sourceId: session.sourceId,
     userId: session.userId,
@@ -40,6 +57,8 @@ const sendTemplate = (request: GatewayRequest, state: GatewayState): GatewayAnsw
     text: body.text,
     modifiedAt: typeof body.modified_at === 'string' ? body.modified_at : '',
   };
+  state.templates[id] = template;
+  publish(state, template, null);
   return { body: { external_id: id, sync_status: 'finish' } };
 };
 
