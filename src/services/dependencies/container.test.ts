@@ -118,6 +118,10 @@ describe('the dependency container of the phone builds', () => {
       expect((held(repository, 'dependencies') as Record<string, unknown>).transactionManager).toBe(transactionManager);
     });
     expect(oldSource).not.toBe(rebuilt);
+    // Repositories reached through several services were switched several times; one more round changes nothing.
+    const switchedTo = databaseBound.map((repository) => held(repository, 'dependencies'));
+    for (const key of DATA_SERVICE_KEYS) await dependencies[key].update(rebuilt, transactionManager);
+    databaseBound.forEach((repository, index) => expect(held(repository, 'dependencies')).toBe(switchedTo[index]));
     await seedDocumentsWithTasks(rebuilt.manager, { count: 1 });
     await rebuilt.manager.update(taskSchema, { id: 1 }, { name: makeTask(1, 1).name! + ' (новая база)' });
     expect((await dependencies.taskService.getTask(1))?.name).toBe('Задача 1 (новая база)');
