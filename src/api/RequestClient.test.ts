@@ -81,11 +81,22 @@ interface Expected {
 
 const requesterLabel = (requester?: ERequester) => requester ?? 'absent';
 
+type Row = [CaseName, ERequester | undefined, Expected];
+
+/**
+ * The rows of a case for the user's request, the background process's and a request without a
+ * requester, which counts as the developer's on success and as the user's on failure.
+ */
+const byRequester = (name: CaseName, asUser: Expected, asDeveloper: Expected = asUser): Row[] => [
+  [name, ERequester.user, asUser],
+  [name, ERequester.background_process, asDeveloper],
+  [name, undefined, asUser.outcome === 'resolves' ? asDeveloper : asUser],
+];
+
 // Developer build: a user's message is followed by a line break and the developer text.
-const matrix: [CaseName, ERequester | undefined, Expected][] = [
-  [
+const matrix: Row[] = [
+  ...byRequester(
     '2xx record',
-    ERequester.user,
     {
       message: `${USER}\n${DEV}`,
       isDevMessage: false,
@@ -94,23 +105,11 @@ const matrix: [CaseName, ERequester | undefined, Expected][] = [
       log: false,
       outcome: 'resolves',
     },
-  ],
-  [
-    '2xx record',
-    ERequester.background_process,
     { message: DEV, isDevMessage: true, status: 'ok', serviceMode: null, log: false, outcome: 'resolves' },
-  ],
-  [
-    '2xx record',
-    undefined,
-    { message: DEV, isDevMessage: true, status: 'ok', serviceMode: null, log: false, outcome: 'resolves' },
-  ],
-  ['2xx list', ERequester.user, { message: null, serviceMode: null, log: false, outcome: 'resolves' }],
-  ['2xx list', ERequester.background_process, { message: null, serviceMode: null, log: false, outcome: 'resolves' }],
-  ['2xx list', undefined, { message: null, serviceMode: null, log: false, outcome: 'resolves' }],
-  [
+  ),
+  ...byRequester('2xx list', { message: null, serviceMode: null, log: false, outcome: 'resolves' }),
+  ...byRequester(
     '4xx with body',
-    ERequester.user,
     {
       message: `${USER}\n${DEV}`,
       isDevMessage: false,
@@ -119,28 +118,10 @@ const matrix: [CaseName, ERequester | undefined, Expected][] = [
       log: true,
       outcome: 'http failure',
     },
-  ],
-  [
-    '4xx with body',
-    ERequester.background_process,
     { message: DEV, isDevMessage: true, status: 'error', serviceMode: null, log: true, outcome: 'http failure' },
-  ],
-  // On failure a request without a requester counts as the user's.
-  [
-    '4xx with body',
-    undefined,
-    {
-      message: `${USER}\n${DEV}`,
-      isDevMessage: false,
-      status: 'error',
-      serviceMode: null,
-      log: true,
-      outcome: 'http failure',
-    },
-  ],
-  [
+  ),
+  ...byRequester(
     '503 empty',
-    ERequester.user,
     {
       message: `${SERVICE}\n`,
       isDevMessage: false,
@@ -149,27 +130,10 @@ const matrix: [CaseName, ERequester | undefined, Expected][] = [
       log: true,
       outcome: 'http failure',
     },
-  ],
-  [
-    '503 empty',
-    ERequester.background_process,
     { message: '', isDevMessage: true, status: 'error', serviceMode: '', log: true, outcome: 'http failure' },
-  ],
-  [
-    '503 empty',
-    undefined,
-    {
-      message: `${SERVICE}\n`,
-      isDevMessage: false,
-      status: 'error',
-      serviceMode: `${SERVICE}\n`,
-      log: true,
-      outcome: 'http failure',
-    },
-  ],
-  [
+  ),
+  ...byRequester(
     '503 with body',
-    ERequester.user,
     {
       message: `${USER}\n${DEV}`,
       isDevMessage: false,
@@ -178,61 +142,17 @@ const matrix: [CaseName, ERequester | undefined, Expected][] = [
       log: true,
       outcome: 'http failure',
     },
-  ],
-  [
-    '503 with body',
-    ERequester.background_process,
     { message: DEV, isDevMessage: true, status: 'warning', serviceMode: DEV, log: true, outcome: 'http failure' },
-  ],
-  [
-    '503 with body',
-    undefined,
-    {
-      message: `${USER}\n${DEV}`,
-      isDevMessage: false,
-      status: 'warning',
-      serviceMode: `${USER}\n${DEV}`,
-      log: true,
-      outcome: 'http failure',
-    },
-  ],
+  ),
   // Without an answer the request counts as the user's, whatever its options.
-  [
-    'no network',
-    ERequester.user,
-    {
-      message: `${NETWORK_PROBLEM_MESSAGE}\n`,
-      isDevMessage: false,
-      status: 'error',
-      serviceMode: null,
-      log: false,
-      outcome: 'http failure',
-    },
-  ],
-  [
-    'no network',
-    ERequester.background_process,
-    {
-      message: `${NETWORK_PROBLEM_MESSAGE}\n`,
-      isDevMessage: false,
-      status: 'error',
-      serviceMode: null,
-      log: false,
-      outcome: 'http failure',
-    },
-  ],
-  [
-    'no network',
-    undefined,
-    {
-      message: `${NETWORK_PROBLEM_MESSAGE}\n`,
-      isDevMessage: false,
-      status: 'error',
-      serviceMode: null,
-      log: false,
-      outcome: 'http failure',
-    },
-  ],
+  ...byRequester('no network', {
+    message: `${NETWORK_PROBLEM_MESSAGE}\n`,
+    isDevMessage: false,
+    status: 'error',
+    serviceMode: null,
+    log: false,
+    outcome: 'http failure',
+  }),
 ];
 
 const rows = [true, false].flatMap((isNeedUserMessage) =>

@@ -44,88 +44,65 @@ describe('checkCredentials', () => {
     };
   }
 
+  /** The permissions the sign-in of source system 1 stores. */
+  const SIGNED_IN = ['read', 'decide'];
+  /** The check changed nothing: the stored sign-in stays as it was. */
+  const KEPT: Row['expected'] = {
+    hasAToken: true,
+    token: 'kept',
+    timezone: false,
+    permissions: SIGNED_IN,
+    storedPermissions: SIGNED_IN,
+  };
+  /** The token is deleted; the permissions stay as stored. */
+  const signedOut = (permissions: string[]): Row['expected'] => ({
+    hasAToken: false,
+    token: 'deleted',
+    timezone: false,
+    permissions,
+    storedPermissions: permissions,
+  });
+
   const rows: Row[] = [
     {
       name: 'no token stored',
       signIn: 'none',
-      expected: {
-        hasAToken: false,
-        token: 'deleted',
-        timezone: false,
-        permissions: ['stored'],
-        storedPermissions: ['stored'],
-      },
+      expected: signedOut(['stored']),
     },
     {
       name: 'unauthorized (401)',
       signIn: 'forged',
-      expected: {
-        hasAToken: false,
-        token: 'deleted',
-        timezone: false,
-        permissions: ['stored'],
-        storedPermissions: ['stored'],
-      },
+      expected: signedOut(['stored']),
     },
     {
       name: 'unauthorized in a 2xx',
       signIn: 'login',
       fault: { kind: 'unauthorized_body' },
-      expected: {
-        hasAToken: false,
-        token: 'deleted',
-        timezone: false,
-        permissions: ['read', 'decide'],
-        storedPermissions: ['read', 'decide'],
-      },
+      expected: signedOut(SIGNED_IN),
     },
     {
       name: 'network failure',
       signIn: 'login',
       fault: { kind: 'drop' },
-      expected: {
-        hasAToken: true,
-        token: 'kept',
-        timezone: false,
-        permissions: ['read', 'decide'],
-        storedPermissions: ['read', 'decide'],
-      },
+      expected: KEPT,
     },
     {
       name: '500',
       signIn: 'login',
       fault: { kind: 'answer', status: 500, body: { status: 'error', message: 'boom' } },
-      expected: {
-        hasAToken: true,
-        token: 'kept',
-        timezone: false,
-        permissions: ['read', 'decide'],
-        storedPermissions: ['read', 'decide'],
-      },
+      expected: KEPT,
     },
     {
       name: '503',
       signIn: 'login',
       fault: { kind: 'service_mode' },
-      expected: {
-        hasAToken: true,
-        token: 'kept',
-        timezone: false,
-        permissions: ['read', 'decide'],
-        storedPermissions: ['read', 'decide'],
-      },
+      expected: KEPT,
     },
     {
       name: 'an answer without a token',
       signIn: 'login',
       fault: { kind: 'answer', status: 200, body: { user_id: 101, source_id: 1, user_permissions: ['read'] } },
-      expected: {
-        hasAToken: false,
-        token: 'deleted',
-        timezone: false,
-        permissions: ['read', 'decide'],
-        storedPermissions: ['read', 'decide'],
-      },
+      expected: signedOut(SIGNED_IN),
     },
     {
       name: 'the same token with new permissions',
