@@ -7,7 +7,14 @@ import type { EntityManager, EntitySchema } from 'typeorm';
 import { RowDeletingAttachmentRepository } from '../test/doubles/attachmentDeletion';
 import { openTestDatabase, type TestDatabase } from '../test/database';
 import { catalogIdOf, makeDocument, makeTask, makeUser, seedSourceSystem } from '../test/fixtures/rows';
-import { makeAttachment, makeBinding, makeDecisionStory, makeStage, makeStageMember } from '../test/fixtures/syncRows';
+import {
+  makeAttachment,
+  makeBinding,
+  makeDecisionStory,
+  makeStage,
+  makeStageMember,
+  withoutStamp,
+} from '../test/fixtures/repositoryRows';
 import {
   SqliteSyncRepository,
   type SaveSyncItemsRecord,
@@ -37,12 +44,6 @@ const CHUNKS = 100;
 const TASKS_PER_CHUNK = 100;
 const ROWS_PER_TASK = 14;
 const MEMBER_USERS = [1, 2, 3, 4, 5].map((index) => catalogIdOf(1) + index);
-
-const withoutStamp = <T extends object>(row: T): Record<string, unknown> => {
-  const copy = { ...row } as Record<string, unknown>;
-  delete copy.updatedAt;
-  return copy;
-};
 
 /** The rows of one task, by table. */
 const rowsOfTask = (id: number) => {

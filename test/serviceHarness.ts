@@ -11,15 +11,36 @@ import { defaultRoutes } from './gateway/routes';
 import { startTestGateway, type TestGateway } from './gateway/TestGateway';
 import { IVANOV, signInAndStore } from './signIn';
 
-/**
- * What the tests of a service over real storage and real HTTP share: a gateway for the file, and
- * per test a fresh database with source system 1 (documents and tasks 1 to 3, and the gateway's
- * user 101 among the users), the user signed in at the gateway and stored, and the log entries.
- */
-export interface ServiceHarness {
+/** A test gateway for the file, reset before each test, and per test a fresh HTTP client pointed at it. */
+export interface GatewayClientHarness {
   gateway: TestGateway;
-  database: TestDatabase;
   client: RequestClient;
+}
+
+/** Registers the hooks of a `GatewayClientHarness`; its fields are set once the hooks have run. */
+export const setUpGatewayClient = <T extends GatewayClientHarness = GatewayClientHarness>(
+  harness = {} as T,
+): T => {
+  beforeAll(async () => {
+    harness.gateway = await startTestGateway();
+  });
+  afterAll(() => harness.gateway.close());
+  beforeEach(() => {
+    harness.gateway.reset();
+    harness.client = new RequestClient();
+    harness.client.setBaseUrl(harness.gateway.url);
+  });
+  return harness;
+};
+
+/**
+ * What the tests of a service over real storage and real HTTP share: the gateway and client of
+ * `setUpGatewayClient`, and per test a fresh database with source system 1 (documents and tasks 1
+ * to 3, and the gateway's user 101 among the users), the user signed in at the gateway and
+ * stored, and the log entries.
+ */
+export interface ServiceHarness extends GatewayClientHarness {
+  database: TestDatabase;
   localAuthRepository: SecureStorageAuthRepository;
   token: string;
   logs: LogEntry[];
@@ -28,7 +49,7 @@ export interface ServiceHarness {
 }
 
 export const setUpServiceHarness = (): ServiceHarness => {
-  const harness = { logs: [] as LogEntry[] } as ServiceHarness;
+  const harness = setUpGatewayClient({ logs: [] as LogEntry[] } as ServiceHarness);
   harness.logged = async (event) => {
     for (let waited = 0; waited < 5000; waited += 5) {
       const entry = harness.logs.find((logged) => logged.event === event);
@@ -37,12 +58,7 @@ export const setUpServiceHarness = (): ServiceHarness => {
     }
     throw new Error(`no ${event} entry was logged`);
   };
-  beforeAll(async () => {
-    harness.gateway = await startTestGateway();
-  });
-  afterAll(() => harness.gateway.close());
   beforeEach(async () => {
-    harness.gateway.reset();
     harness.gateway.addRoutes(defaultRoutes);
     fileSystemDouble.reset();
     secureStoreDouble.reset();
@@ -51,8 +67,6 @@ export const setUpServiceHarness = (): ServiceHarness => {
     harness.database = await openTestDatabase({ inMemory: true });
     await seedDocumentsWithTasks(harness.database.dataSource.manager, { count: 3 });
     await harness.database.dataSource.manager.insert(userSchema, makeUser(IVANOV.userId, 1));
-    harness.client = new RequestClient();
-    harness.client.setBaseUrl(harness.gateway.url);
     harness.localAuthRepository = new SecureStorageAuthRepository();
     harness.token = await signInAndStore(harness.gateway, harness.localAuthRepository);
   });

@@ -7,6 +7,21 @@ import type { TestGateway } from './gateway/TestGateway';
 /** The seeded user of source system 1, who signs in without further steps. */
 export const IVANOV = { sourceId: 1, login: 'ivanov', password: 'secret-1', userId: 101 } as const;
 
+type SignInUser = { sourceId: number; login: string; password: string };
+
+/**
+ * Signs a user (the seeded user of source system 1 by default) in over the given client and gives
+ * the credentials the requests of that user carry; the client's common headers stay as the
+ * sign-in left them.
+ */
+export const signInOver = async (
+  client: RequestClient,
+  { sourceId, login, password }: SignInUser = IVANOV,
+): Promise<{ userId: number | undefined; userToken: string | undefined }> => {
+  const answer = await new RestAuthRepository({ requestClient: client }).login({ sourceId, login, password }).response;
+  return { userId: answer.userId, userToken: answer.token };
+};
+
 /**
  * Signs the seeded user of source system 1 in at the gateway and stores the credentials the way
  * the sign-in does; gives the token. Further users of source system 1 can be given instead.
@@ -14,16 +29,12 @@ export const IVANOV = { sourceId: 1, login: 'ivanov', password: 'secret-1', user
 export const signInAndStore = async (
   gateway: TestGateway,
   localAuthRepository: BaseAuthRepository,
-  user: { sourceId: number; login: string; password: string } = IVANOV,
+  user: SignInUser = IVANOV,
 ): Promise<string> => {
   const client = new RequestClient();
   client.setBaseUrl(gateway.url);
-  const answer = await new RestAuthRepository({ requestClient: client }).login(user).response;
-  if (!answer.token) throw new Error(`${user.login} did not get a token`);
-  await localAuthRepository.saveCredentials({
-    sourceId: user.sourceId,
-    userId: String(answer.userId),
-    token: answer.token,
-  });
-  return answer.token;
+  const { userId, userToken } = await signInOver(client, user);
+  if (!userToken) throw new Error(`${user.login} did not get a token`);
+  await localAuthRepository.saveCredentials({ sourceId: user.sourceId, userId: String(userId), token: userToken });
+  return userToken;
 };

@@ -1,7 +1,8 @@
 import { CanceledError } from 'axios';
 
 import { recordSignals, type SignalRecorder } from '../../test/doubles/signalRecorder';
-import { startTestGateway, type TestGateway, unreachableUrl } from '../../test/gateway/TestGateway';
+import { unreachableUrl } from '../../test/gateway/TestGateway';
+import { setUpGatewayClient } from '../../test/serviceHarness';
 import { dictionary } from '../vocabulary/dictionary';
 import { failureToJson, UNAUTHORIZED_MESSAGE } from '../vocabulary/failure';
 import { ELogEvent, ELogLevel, ELogLocation } from '../vocabulary/log';
@@ -11,7 +12,6 @@ import { apiUrl } from './apiUrl';
 import { requestOptionsHeaders } from './headers';
 import { HttpFailure } from './HttpFailure';
 import { NETWORK_PROBLEM_MESSAGE, UNKNOWN_SERVER_ERROR_MESSAGE } from './interception';
-import { RequestClient } from './RequestClient';
 import type { RequestOptions } from './types';
 
 const mockBuild = { isDevelopMode: true };
@@ -25,19 +25,11 @@ const DEV = 'Тех. текст';
 const USER = 'Текст для пользователя';
 const SERVICE = dictionary.app.serviceMessage;
 
-let gateway: TestGateway;
-let client: RequestClient;
+const harness = setUpGatewayClient();
 let signals: SignalRecorder;
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
 beforeEach(() => {
-  gateway.reset();
   mockBuild.isDevelopMode = true;
-  client = new RequestClient();
-  client.setBaseUrl(gateway.url);
   signals = recordSignals();
 });
 afterEach(() => signals.stop());
@@ -49,31 +41,31 @@ const arrange = async (name: CaseName): Promise<void> => {
   const path = '/probe';
   switch (name) {
     case '2xx record':
-      gateway.setFault(
+      harness.gateway.setFault(
         { kind: 'answer', status: 200, body: { status: 'ok', message: DEV, user_message: USER, user_icon: 7 } },
         { path },
       );
       return;
     case '2xx list':
-      gateway.setFault({ kind: 'answer', status: 200, body: [{ status: 'ok', message: DEV }] }, { path });
+      harness.gateway.setFault({ kind: 'answer', status: 200, body: [{ status: 'ok', message: DEV }] }, { path });
       return;
     case '4xx with body':
-      gateway.setFault(
+      harness.gateway.setFault(
         { kind: 'answer', status: 422, body: { status: 'error', message: DEV, user_message: USER } },
         { path },
       );
       return;
     case '503 empty':
-      gateway.setFault({ kind: 'service_mode' }, { path });
+      harness.gateway.setFault({ kind: 'service_mode' }, { path });
       return;
     case '503 with body':
-      gateway.setFault(
+      harness.gateway.setFault(
         { kind: 'service_mode', body: { status: 'warning', message: DEV, user_message: USER } },
         { path },
       );
       return;
     case 'no network':
-      client.setBaseUrl(await unreachableUrl());
+      harness.client.setBaseUrl(await unreachableUrl());
   }
 };
 
@@ -89,11 +81,22 @@ interface Expected {
 
 const requesterLabel = (requester?: ERequester) => requester ?? 'absent';
 
+type Row = [CaseName, ERequester | undefined, Expected];
+
+/**
+ * The rows of a case for the user's request, the background process's and a request without a
+ * requester, which counts as the developer's on success and as the user's on failure.
+ */
+const byRequester = (name: CaseName, asUser: Expected, asDeveloper: Expected = asUser): Row[] => [
+  [name, ERequester.user, asUser],
+  [name, ERequester.background_process, asDeveloper],
+  [name, undefined, asUser.outcome === 'resolves' ? asDeveloper : asUser],
+];
+
 // Developer build: a user's message is followed by a line break and the developer text.
-const matrix: [CaseName, ERequester | undefined, Expected][] = [
-  [
+const matrix: Row[] = [
+  ...byRequester(
     '2xx record',
-    ERequester.user,
     {
       message: `${USER}\n${DEV}`,
       isDevMessage: false,
@@ -102,23 +105,11 @@ const matrix: [CaseName, ERequester | undefined, Expected][] = [
       log: false,
       outcome: 'resolves',
     },
-  ],
-  [
-    '2xx record',
-    ERequester.background_process,
     { message: DEV, isDevMessage: true, status: 'ok', serviceMode: null, log: false, outcome: 'resolves' },
-  ],
-  [
-    '2xx record',
-    undefined,
-    { message: DEV, isDevMessage: true, status: 'ok', serviceMode: null, log: false, outcome: 'resolves' },
-  ],
-  ['2xx list', ERequester.user, { message: null, serviceMode: null, log: false, outcome: 'resolves' }],
-  ['2xx list', ERequester.background_process, { message: null, serviceMode: null, log: false, outcome: 'resolves' }],
-  ['2xx list', undefined, { message: null, serviceMode: null, log: false, outcome: 'resolves' }],
-  [
+  ),
+  ...byRequester('2xx list', { message: null, serviceMode: null, log: false, outcome: 'resolves' }),
+  ...byRequester(
     '4xx with body',
-    ERequester.user,
     {
       message: `${USER}\n${DEV}`,
       isDevMessage: false,
@@ -127,28 +118,10 @@ const matrix: [CaseName, ERequester | undefined, Expected][] = [
       log: true,
       outcome: 'http failure',
     },
-  ],
-  [
-    '4xx with body',
-    ERequester.background_process,
     { message: DEV, isDevMessage: true, status: 'error', serviceMode: null, log: true, outcome: 'http failure' },
-  ],
-  // On failure a request without a requester counts as the user's.
-  [
-    '4xx with body',
-    undefined,
-    {
-      message: `${USER}\n${DEV}`,
-      isDevMessage: false,
-      status: 'error',
-      serviceMode: null,
-      log: true,
-      outcome: 'http failure',
-    },
-  ],
-  [
+  ),
+  ...byRequester(
     '503 empty',
-    ERequester.user,
     {
       message: `${SERVICE}\n`,
       isDevMessage: false,
@@ -157,27 +130,10 @@ const matrix: [CaseName, ERequester | undefined, Expected][] = [
       log: true,
       outcome: 'http failure',
     },
-  ],
-  [
-    '503 empty',
-    ERequester.background_process,
     { message: '', isDevMessage: true, status: 'error', serviceMode: '', log: true, outcome: 'http failure' },
-  ],
-  [
-    '503 empty',
-    undefined,
-    {
-      message: `${SERVICE}\n`,
-      isDevMessage: false,
-      status: 'error',
-      serviceMode: `${SERVICE}\n`,
-      log: true,
-      outcome: 'http failure',
-    },
-  ],
-  [
+  ),
+  ...byRequester(
     '503 with body',
-    ERequester.user,
     {
       message: `${USER}\n${DEV}`,
       isDevMessage: false,
@@ -186,61 +142,17 @@ const matrix: [CaseName, ERequester | undefined, Expected][] = [
       log: true,
       outcome: 'http failure',
     },
-  ],
-  [
-    '503 with body',
-    ERequester.background_process,
     { message: DEV, isDevMessage: true, status: 'warning', serviceMode: DEV, log: true, outcome: 'http failure' },
-  ],
-  [
-    '503 with body',
-    undefined,
-    {
-      message: `${USER}\n${DEV}`,
-      isDevMessage: false,
-      status: 'warning',
-      serviceMode: `${USER}\n${DEV}`,
-      log: true,
-      outcome: 'http failure',
-    },
-  ],
+  ),
   // Without an answer the request counts as the user's, whatever its options.
-  [
-    'no network',
-    ERequester.user,
-    {
-      message: `${NETWORK_PROBLEM_MESSAGE}\n`,
-      isDevMessage: false,
-      status: 'error',
-      serviceMode: null,
-      log: false,
-      outcome: 'http failure',
-    },
-  ],
-  [
-    'no network',
-    ERequester.background_process,
-    {
-      message: `${NETWORK_PROBLEM_MESSAGE}\n`,
-      isDevMessage: false,
-      status: 'error',
-      serviceMode: null,
-      log: false,
-      outcome: 'http failure',
-    },
-  ],
-  [
-    'no network',
-    undefined,
-    {
-      message: `${NETWORK_PROBLEM_MESSAGE}\n`,
-      isDevMessage: false,
-      status: 'error',
-      serviceMode: null,
-      log: false,
-      outcome: 'http failure',
-    },
-  ],
+  ...byRequester('no network', {
+    message: `${NETWORK_PROBLEM_MESSAGE}\n`,
+    isDevMessage: false,
+    status: 'error',
+    serviceMode: null,
+    log: false,
+    outcome: 'http failure',
+  }),
 ];
 
 const rows = [true, false].flatMap((isNeedUserMessage) =>
@@ -258,7 +170,7 @@ describe('interception of answers and failures', () => {
     await arrange(name);
     const options: RequestOptions = { isNeedUserMessage };
     if (requester) options.requester = requester;
-    const outcome = await client.get('probe', { headers: requestOptionsHeaders(options) }).response.then(
+    const outcome = await harness.client.get('probe', { headers: requestOptionsHeaders(options) }).response.then(
       (body) => ({ body }),
       (error: unknown) => ({ error }),
     );
@@ -289,14 +201,15 @@ describe('interception of answers and failures', () => {
 
   it('raises the user icon of a 2xx record only, and the request completes with the body', async () => {
     await arrange('2xx record');
-    const body = await client.get('probe', { headers: requestOptionsHeaders({ requester: ERequester.user }) }).response;
+    const body = await harness.client.get('probe', { headers: requestOptionsHeaders({ requester: ERequester.user }) })
+      .response;
     expect(body).toEqual({ status: 'ok', message: DEV, user_message: USER, user_icon: 7 });
     expect(signals.messages[0]?.userIcon).toBe(7);
   });
 
   it('keeps a failed answer readable on the failure: route, code, status and body', async () => {
     await arrange('4xx with body');
-    const failure = (await client.get('probe').response.catch((error: unknown) => error)) as HttpFailure;
+    const failure = (await harness.client.get('probe').response.catch((error: unknown) => error)) as HttpFailure;
     expect(failure).toMatchObject({
       route: 'probe',
       code: 'ERR_BAD_REQUEST',
@@ -307,7 +220,7 @@ describe('interception of answers and failures', () => {
 
   it('gives a network failure the code ERR_NETWORK and no answer', async () => {
     await arrange('no network');
-    const failure = (await client.get('probe').response.catch((error: unknown) => error)) as HttpFailure;
+    const failure = (await harness.client.get('probe').response.catch((error: unknown) => error)) as HttpFailure;
     expect(failure).toMatchObject({ code: 'ERR_NETWORK', route: 'probe' });
     expect(failure.status).toBeUndefined();
   });
@@ -323,7 +236,7 @@ describe('interception of answers and failures', () => {
       ['no network', ERequester.background_process, NETWORK_PROBLEM_MESSAGE],
     ] as const)('%s, requester %p: the user text alone', async (name, requester, text) => {
       await arrange(name);
-      await client
+      await harness.client
         .get('probe', { headers: requestOptionsHeaders(requester ? { requester } : {}) })
         .response.catch(() => undefined);
       expect(signals.messages.map((message) => message.message)).toEqual([text]);
@@ -331,7 +244,7 @@ describe('interception of answers and failures', () => {
 
     it('503 with an empty body to a request without requester carries the service text, status error', async () => {
       await arrange('503 empty');
-      await expect(client.get('probe').response).rejects.toBeInstanceOf(HttpFailure);
+      await expect(harness.client.get('probe').response).rejects.toBeInstanceOf(HttpFailure);
       expect(signals.serviceModeTexts).toEqual([SERVICE]);
       expect(signals.messages).toEqual([{ message: SERVICE, status: 'error', isDevMessage: false }]);
     });
@@ -340,23 +253,23 @@ describe('interception of answers and failures', () => {
 
 describe('the unauthorized answer', () => {
   it('in a 2xx fails with the unauthorized failure, no message and no log entry', async () => {
-    gateway.setFault({ kind: 'unauthorized_body' });
-    await expect(client.get('probe').response).rejects.toThrow(UNAUTHORIZED_MESSAGE);
+    harness.gateway.setFault({ kind: 'unauthorized_body' });
+    await expect(harness.client.get('probe').response).rejects.toThrow(UNAUTHORIZED_MESSAGE);
     expect(signals.messages).toEqual([]);
     expect(signals.logs).toEqual([]);
   });
 
   it('in a 401 writes the log entry, then fails with the unauthorized failure and no message', async () => {
-    gateway.setFault({ kind: 'unauthorized_401' });
-    const failure = await client.get('probe').response.catch((error: unknown) => error);
+    harness.gateway.setFault({ kind: 'unauthorized_401' });
+    const failure = await harness.client.get('probe').response.catch((error: unknown) => error);
     expect(failure).toEqual(new Error(UNAUTHORIZED_MESSAGE));
     expect(signals.logs.map((entry) => entry.event)).toEqual([ELogEvent.request_error]);
     expect(signals.messages).toEqual([]);
   });
 
   it('in a 503 means nothing special: service mode, a message and the HTTP failure', async () => {
-    gateway.setFault({ kind: 'service_mode', body: { status: 'unauthorized' } });
-    const failure = await client.get('probe').response.catch((error: unknown) => error);
+    harness.gateway.setFault({ kind: 'service_mode', body: { status: 'unauthorized' } });
+    const failure = await harness.client.get('probe').response.catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpFailure);
     expect(signals.serviceModeTexts).toHaveLength(1);
     expect(signals.messages).toHaveLength(1);
@@ -371,10 +284,14 @@ describe('the log entry and the failure never hold a credential or the body', ()
     ['an unauthorized 401', { kind: 'unauthorized_401' }],
     ['a 503', { kind: 'service_mode' }],
   ] as const)('%s', async (_label, fault) => {
-    client.setAuthorizationHeader({ userId: 15, userToken: 'SECRET-TOKEN', authProcessToken: 'SECRET-PROCESS' });
-    client.setFCMTokenHeader('SECRET-FCM');
-    gateway.setFault(fault);
-    const failure = await client
+    harness.client.setAuthorizationHeader({
+      userId: 15,
+      userToken: 'SECRET-TOKEN',
+      authProcessToken: 'SECRET-PROCESS',
+    });
+    harness.client.setFCMTokenHeader('SECRET-FCM');
+    harness.gateway.setFault(fault);
+    const failure = await harness.client
       .post(
         'auth/login',
         { login: 'ivanov', password: 'SECRET-PASSWORD' },
@@ -382,7 +299,7 @@ describe('the log entry and the failure never hold a credential or the body', ()
       )
       .response.catch((error: unknown) => error);
 
-    expect(gateway.lastRequest()?.headers['user-token']).toBe('SECRET-PER-REQUEST');
+    expect(harness.gateway.lastRequest()?.headers['user-token']).toBe('SECRET-PER-REQUEST');
     const [entry] = signals.logs;
     expect(entry).toMatchObject({ event: ELogEvent.request_error, level: ELogLevel.ERROR, location: ELogLocation.app });
     expect(entry?.obj_id).toBeUndefined();
@@ -397,19 +314,19 @@ describe('the log entry and the failure never hold a credential or the body', ()
 
 describe('headers', () => {
   it('takes the common headers in force when the request starts', async () => {
-    client.setAuthorizationHeader({ userId: 1, userToken: 'token-1' });
-    const first = client.get('healthcheck');
-    client.setAuthorizationHeader({ userId: 2, userToken: 'token-2' });
-    const second = client.get('healthcheck');
+    harness.client.setAuthorizationHeader({ userId: 1, userToken: 'token-1' });
+    const first = harness.client.get('healthcheck');
+    harness.client.setAuthorizationHeader({ userId: 2, userToken: 'token-2' });
+    const second = harness.client.get('healthcheck');
     await Promise.all([first.response, second.response]);
-    expect(gateway.requests.map((request) => request.headers['user-token'])).toEqual(['token-1', 'token-2']);
+    expect(harness.gateway.requests.map((request) => request.headers['user-token'])).toEqual(['token-1', 'token-2']);
   });
 
   it('lays per-request headers over common headers of the same name, for that request only', async () => {
-    client.setAuthorizationHeader({ userId: 5, userToken: 'common' });
-    await client.get('healthcheck', { headers: { 'user-id': '9', 'user-token': '' } }).response;
-    await client.get('healthcheck').response;
-    const [own, plain] = gateway.requests;
+    harness.client.setAuthorizationHeader({ userId: 5, userToken: 'common' });
+    await harness.client.get('healthcheck', { headers: { 'user-id': '9', 'user-token': '' } }).response;
+    await harness.client.get('healthcheck').response;
+    const [own, plain] = harness.gateway.requests;
     expect(own?.headers).toMatchObject({ 'user-id': '9', 'user-token': '' });
     expect(plain?.headers).toMatchObject({ 'user-id': '5', 'user-token': 'common' });
   });
@@ -425,10 +342,10 @@ describe('headers', () => {
       { 'user-id': '7', 'user-token': 't' },
     ],
   ])('setAuthorizationHeader(%p) sends %p', async (record, expected) => {
-    client.setAuthorizationHeader({ userId: 3, userToken: 'old', authProcessToken: 'old' });
-    client.setAuthorizationHeader(record);
-    await client.get('healthcheck').response;
-    const headers = gateway.lastRequest()?.headers ?? {};
+    harness.client.setAuthorizationHeader({ userId: 3, userToken: 'old', authProcessToken: 'old' });
+    harness.client.setAuthorizationHeader(record);
+    await harness.client.get('healthcheck').response;
+    const headers = harness.gateway.lastRequest()?.headers ?? {};
     const sent = Object.fromEntries(
       ['user-id', 'user-token', 'auth-process-token']
         .filter((name) => name in headers)
@@ -445,10 +362,10 @@ describe('headers', () => {
       appVersion: '1.0.0',
       deviceKind: 'mobile',
     } as const;
-    client.setDeviceInfoHeader({ ...device, configId: 'v1.4' });
-    client.setFCMTokenHeader('push-1');
-    await client.get('healthcheck').response;
-    expect(gateway.lastRequest()?.headers).toMatchObject({
+    harness.client.setDeviceInfoHeader({ ...device, configId: 'v1.4' });
+    harness.client.setFCMTokenHeader('push-1');
+    await harness.client.get('healthcheck').response;
+    expect(harness.gateway.lastRequest()?.headers).toMatchObject({
       'device-id': 'dev-1',
       'config-id': 'v1.4',
       'device-os': 'android',
@@ -457,11 +374,11 @@ describe('headers', () => {
       'device-kind': 'mobile',
       'fcm-token': 'push-1',
     });
-    client.setDeviceInfoHeader(device);
-    client.setFCMTokenHeader('');
-    await client.get('healthcheck').response;
-    expect(gateway.lastRequest()?.headers).not.toHaveProperty('config-id');
-    expect(gateway.lastRequest()?.headers).not.toHaveProperty('fcm-token');
+    harness.client.setDeviceInfoHeader(device);
+    harness.client.setFCMTokenHeader('');
+    await harness.client.get('healthcheck').response;
+    expect(harness.gateway.lastRequest()?.headers).not.toHaveProperty('config-id');
+    expect(harness.gateway.lastRequest()?.headers).not.toHaveProperty('fcm-token');
   });
 });
 
@@ -472,23 +389,23 @@ describe('URLs and bodies', () => {
     ['configs/', '/configs/'],
     ['configs/12', '/configs/12'],
   ])('route %p reaches %p', async (route, path) => {
-    await client.post(route).response.catch(() => undefined);
-    expect(gateway.lastRequest()?.path).toBe(path);
+    await harness.client.post(route).response.catch(() => undefined);
+    expect(harness.gateway.lastRequest()?.path).toBe(path);
   });
 
   it.each([
     ['without a trailing slash', (url: string) => url.replace(/\/$/, '')],
     ['with a doubled trailing slash', (url: string) => `${url}/`],
   ])('joins a base URL %s to a route with leading slashes', async (_label, makeBase) => {
-    client.setBaseUrl(makeBase(gateway.url));
-    await client.get('//healthcheck').response;
-    expect(gateway.lastRequest()?.path).toBe('/healthcheck');
+    harness.client.setBaseUrl(makeBase(harness.gateway.url));
+    await harness.client.get('//healthcheck').response;
+    expect(harness.gateway.lastRequest()?.path).toBe('/healthcheck');
   });
 
   it('sends a body as JSON and none without one', async () => {
-    await client.post('healthcheck', { a: 1 }).response.catch(() => undefined);
-    await client.post('healthcheck').response.catch(() => undefined);
-    const [withBody, without] = gateway.requests;
+    await harness.client.post('healthcheck', { a: 1 }).response.catch(() => undefined);
+    await harness.client.post('healthcheck').response.catch(() => undefined);
+    const [withBody, without] = harness.gateway.requests;
     expect(withBody?.headers['content-type']).toBe('application/json');
     expect(withBody?.body).toEqual({ a: 1 });
     expect(without?.rawBody).toBe('');
@@ -496,20 +413,20 @@ describe('URLs and bodies', () => {
   });
 
   it('completes with a body that is not JSON as text', async () => {
-    gateway.setFault({ kind: 'answer', status: 200, text: 'plain words' });
-    await expect(client.get('probe').response).resolves.toBe('plain words');
+    harness.gateway.setFault({ kind: 'answer', status: 200, text: 'plain words' });
+    await expect(harness.client.get('probe').response).resolves.toBe('plain words');
   });
 
   it('restores the build setting when setBaseUrl gets no URL', () => {
-    client.setBaseUrl();
-    expect(client.getBaseUrl()).toBe(apiUrl);
+    harness.client.setBaseUrl();
+    expect(harness.client.getBaseUrl()).toBe(apiUrl);
   });
 });
 
 describe('cancel, time-out and a dropped connection', () => {
   it('cancel aborts a hung request: it fails, with no message and no log entry', async () => {
-    gateway.setFault({ kind: 'hang' });
-    const request = client.get('probe');
+    harness.gateway.setFault({ kind: 'hang' });
+    const request = harness.client.get('probe');
     await waitForRequest();
     request.cancel();
     await expect(request.response).rejects.toBeInstanceOf(CanceledError);
@@ -518,23 +435,23 @@ describe('cancel, time-out and a dropped connection', () => {
   });
 
   it('a time-out fails with the unknown server error message', async () => {
-    gateway.setFault({ kind: 'hang' });
-    const failure = await client.get('probe', { timeout: 50 }).response.catch((error: unknown) => error);
+    harness.gateway.setFault({ kind: 'hang' });
+    const failure = await harness.client.get('probe', { timeout: 50 }).response.catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpFailure);
     expect(signals.messages.map((message) => message.message)).toEqual([`${UNKNOWN_SERVER_ERROR_MESSAGE}\n`]);
     expect(signals.logs).toEqual([]);
   });
 
   it('a dropped connection counts as a network failure', async () => {
-    gateway.setFault({ kind: 'drop' });
-    const failure = await client.get('probe').response.catch((error: unknown) => error);
+    harness.gateway.setFault({ kind: 'drop' });
+    const failure = await harness.client.get('probe').response.catch((error: unknown) => error);
     expect(failure).toMatchObject({ code: 'ERR_NETWORK' });
     expect(signals.messages.map((message) => message.message)).toEqual([`${NETWORK_PROBLEM_MESSAGE}\n`]);
   });
 });
 
 const waitForRequest = async (): Promise<void> => {
-  for (let attempt = 0; attempt < 100 && gateway.requests.length === 0; attempt += 1) {
+  for (let attempt = 0; attempt < 100 && harness.gateway.requests.length === 0; attempt += 1) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 };

@@ -1,6 +1,7 @@
 import type { GlobalMessage } from '../vocabulary/events';
 import { dictionary } from '../vocabulary/dictionary';
 import { isDevelopMode } from '../vocabulary/developMode';
+import { isRecord } from '../vocabulary/records';
 import { ERequester, EResponseStatus } from '../vocabulary/status';
 
 import { EHeader } from './headers';
@@ -11,8 +12,7 @@ export const NETWORK_PROBLEM_MESSAGE = 'Возникли проблемы с и�
 export const UNKNOWN_SERVER_ERROR_MESSAGE = 'Неизвестная ошибка сервера';
 
 /** An answer record: a JSON object that is neither a list nor null. */
-export const isResponseData = (value: unknown): value is AnswerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isResponseData = (value: unknown): value is AnswerRecord => isRecord(value);
 
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 

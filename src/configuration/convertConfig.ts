@@ -1,9 +1,8 @@
+import { isRecord } from '../vocabulary/records';
+
 import type { ColorSchemeConfig, ConfigIcon, SystemConfiguration } from './SystemConfiguration';
 
 type WireRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is WireRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A group the app cannot do without; its absence fails the whole conversion. */
 const requireRecord = (value: unknown, path: string): WireRecord => {

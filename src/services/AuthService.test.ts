@@ -2,34 +2,25 @@ import { secureStoreDouble } from '../../test/doubles/secureStore';
 import { recordSignals, type SignalRecorder } from '../../test/doubles/signalRecorder';
 import type { Fault } from '../../test/gateway/faults';
 import type { GatewayState } from '../../test/gateway/seed';
-import { startTestGateway, type TestGateway } from '../../test/gateway/TestGateway';
+import { setUpGatewayClient } from '../../test/serviceHarness';
 import { HttpFailure } from '../api/HttpFailure';
-import { RequestClient } from '../api/RequestClient';
 import { SecureStorageAuthRepository } from '../repositories/local/secureStore/SecureStorageAuthRepository';
 import { RestAuthRepository } from '../repositories/remote/auth/RestAuthRepository';
 
 import { MISSING_USER_ID_MESSAGE } from './authResults';
 import { AuthService } from './AuthService';
 
-let gateway: TestGateway;
-let client: RequestClient;
+const harness = setUpGatewayClient();
 let localAuthRepository: SecureStorageAuthRepository;
 let service: AuthService;
 let signals: SignalRecorder;
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
 beforeEach(() => {
-  gateway.reset();
   secureStoreDouble.reset();
-  client = new RequestClient();
-  client.setBaseUrl(gateway.url);
   localAuthRepository = new SecureStorageAuthRepository();
   service = new AuthService({
     localAuthRepository,
-    remoteAuthRepository: new RestAuthRepository({ requestClient: client }),
+    remoteAuthRepository: new RestAuthRepository({ requestClient: harness.client }),
   });
   signals = recordSignals();
 });
@@ -53,88 +44,65 @@ describe('checkCredentials', () => {
     };
   }
 
+  /** The permissions the sign-in of source system 1 stores. */
+  const SIGNED_IN = ['read', 'decide'];
+  /** The check changed nothing: the stored sign-in stays as it was. */
+  const KEPT: Row['expected'] = {
+    hasAToken: true,
+    token: 'kept',
+    timezone: false,
+    permissions: SIGNED_IN,
+    storedPermissions: SIGNED_IN,
+  };
+  /** The token is deleted; the permissions stay as stored. */
+  const signedOut = (permissions: string[]): Row['expected'] => ({
+    hasAToken: false,
+    token: 'deleted',
+    timezone: false,
+    permissions,
+    storedPermissions: permissions,
+  });
+
   const rows: Row[] = [
     {
       name: 'no token stored',
       signIn: 'none',
-      expected: {
-        hasAToken: false,
-        token: 'deleted',
-        timezone: false,
-        permissions: ['stored'],
-        storedPermissions: ['stored'],
-      },
+      expected: signedOut(['stored']),
     },
     {
       name: 'unauthorized (401)',
       signIn: 'forged',
-      expected: {
-        hasAToken: false,
-        token: 'deleted',
-        timezone: false,
-        permissions: ['stored'],
-        storedPermissions: ['stored'],
-      },
+      expected: signedOut(['stored']),
     },
     {
       name: 'unauthorized in a 2xx',
       signIn: 'login',
       fault: { kind: 'unauthorized_body' },
-      expected: {
-        hasAToken: false,
-        token: 'deleted',
-        timezone: false,
-        permissions: ['read', 'decide'],
-        storedPermissions: ['read', 'decide'],
-      },
+      expected: signedOut(SIGNED_IN),
     },
     {
       name: 'network failure',
       signIn: 'login',
       fault: { kind: 'drop' },
-      expected: {
-        hasAToken: true,
-        token: 'kept',
-        timezone: false,
-        permissions: ['read', 'decide'],
-        storedPermissions: ['read', 'decide'],
-      },
+      expected: KEPT,
     },
     {
       name: '500',
       signIn: 'login',
       fault: { kind: 'answer', status: 500, body: { status: 'error', message: 'boom' } },
-      expected: {
-        hasAToken: true,
-        token: 'kept',
-        timezone: false,
-        permissions: ['read', 'decide'],
-        storedPermissions: ['read', 'decide'],
-      },
+      expected: KEPT,
     },
     {
       name: '503',
       signIn: 'login',
       fault: { kind: 'service_mode' },
-      expected: {
-        hasAToken: true,
-        token: 'kept',
-        timezone: false,
-        permissions: ['read', 'decide'],
-        storedPermissions: ['read', 'decide'],
-      },
+      expected: KEPT,
     },
     {
       name: 'an answer without a token',
       signIn: 'login',
       fault: { kind: 'answer', status: 200, body: { user_id: 101, source_id: 1, user_permissions: ['read'] } },
-      expected: {
-        hasAToken: false,
-        token: 'deleted',
-        timezone: false,
-        permissions: ['read', 'decide'],
-        storedPermissions: ['read', 'decide'],
-      },
+      expected: signedOut(SIGNED_IN),
     },
     {
       name: 'the same token with new permissions',
@@ -179,8 +147,8 @@ describe('checkCredentials', () => {
     }
     await localAuthRepository.saveCredentials({ ...(await stored(1)), authProcessToken: 'kept-process' });
     const before = await stored(1);
-    if (fault) gateway.setFault(fault, { path: '/auth/check' });
-    change?.(gateway.state);
+    if (fault) harness.gateway.setFault(fault, { path: '/auth/check' });
+    change?.(harness.gateway.state);
 
     const result = await service.checkCredentials(1, 'push-1');
 
@@ -203,19 +171,19 @@ describe('checkCredentials', () => {
       authProcessToken: 'kept-process',
       permissions: expected.storedPermissions,
     });
-    expect(gateway.requestsTo('/auth/check')).toHaveLength(signIn === 'none' ? 0 : 1);
+    expect(harness.gateway.requestsTo('/auth/check')).toHaveLength(signIn === 'none' ? 0 : 1);
   });
 
   it('sends the stored credentials and the push token', async () => {
     await service.login({ sourceId: 1, login: 'ivanov', password: 'secret-1' });
     const { token } = await stored(1);
     await service.checkCredentials(1, 'push-1');
-    expect(gateway.lastRequest('/auth/check')?.headers).toMatchObject({
+    expect(harness.gateway.lastRequest('/auth/check')?.headers).toMatchObject({
       'user-id': '101',
       'user-token': token,
       'fcm-token': 'push-1',
     });
-    expect(gateway.lastRequest('/auth/check')?.body).toEqual({ source_id: 1 });
+    expect(harness.gateway.lastRequest('/auth/check')?.body).toEqual({ source_id: 1 });
   });
 });
 
@@ -254,7 +222,7 @@ describe('sign-in with a second factor and a disclaimer', () => {
       unwatchedDisclaimers: [{ id: 31, isRequired: true }],
     });
     expect(secondFactor).not.toHaveProperty('secondFactorRequired');
-    expect(gateway.lastRequest('/auth/2f/check')?.headers['user-id']).toBe('202');
+    expect(harness.gateway.lastRequest('/auth/2f/check')?.headers['user-id']).toBe('202');
 
     const agreed = await service.sendDisclaimerDecisions(2, [{ disclaimer_id: 31, download: true, agreement: true }]);
     expect(agreed).toMatchObject({ sourceId: 2, userId: '202', hasAToken: true });
@@ -276,21 +244,24 @@ describe('sign-in with a second factor and a disclaimer', () => {
     ['the second factor', () => service.checkSecondFactor({ code: '1', sourceId: 3 }), '/auth/2f/check'],
     ['a resend', () => service.requestResendCode(3), '/auth/2f/resend'],
   ])('%s answered without source_id stores under the requested source system', async (_label, call, path) => {
-    gateway.setFault({ kind: 'answer', status: 200, body: { user_id: 7, token: 'tok-3' } }, { path });
+    harness.gateway.setFault({ kind: 'answer', status: 200, body: { user_id: 7, token: 'tok-3' } }, { path });
     await call();
     expect(await stored(3)).toMatchObject({ userId: '7', token: 'tok-3' });
     expect(await stored(0)).toMatchObject({ userId: null, token: null });
   });
 
   it('a login answer without user_id fails and saves nothing', async () => {
-    gateway.setFault({ kind: 'answer', status: 200, body: { token: 'tok' } }, { path: '/auth/login' });
+    harness.gateway.setFault({ kind: 'answer', status: 200, body: { token: 'tok' } }, { path: '/auth/login' });
     await expect(service.login({ sourceId: 1, login: 'x', password: 'y' })).rejects.toThrow(MISSING_USER_ID_MESSAGE);
     expect(secureStoreDouble.entries()).toEqual({});
   });
 
   it('a disclaimer answer without user_id saves its tokens, then fails', async () => {
     await localAuthRepository.saveCredentials({ sourceId: 2, userId: 202, authProcessToken: 'p' });
-    gateway.setFault({ kind: 'answer', status: 200, body: { token: 'tok-2' } }, { path: '/disclaimers/agreements' });
+    harness.gateway.setFault(
+      { kind: 'answer', status: 200, body: { token: 'tok-2' } },
+      { path: '/disclaimers/agreements' },
+    );
     await expect(service.sendDisclaimerDecisions(2, [])).rejects.toThrow(MISSING_USER_ID_MESSAGE);
     expect(await stored(2)).toMatchObject({ userId: '202', token: 'tok-2', authProcessToken: null });
   });
@@ -299,7 +270,7 @@ describe('sign-in with a second factor and a disclaimer', () => {
 describe('logout, credentials and PIN', () => {
   it('logout without a stored token sends nothing; with one it leaves the credentials to the caller', async () => {
     await expect(service.logout(1)).resolves.toBeNull();
-    expect(gateway.requestsTo('/auth/logout')).toEqual([]);
+    expect(harness.gateway.requestsTo('/auth/logout')).toEqual([]);
     await service.login({ sourceId: 1, login: 'ivanov', password: 'secret-1' });
     await expect(service.logout(1)).resolves.toMatchObject({ sourceId: 1, result: 'ok' });
     expect((await stored(1)).token).toMatch(/^token-/);
@@ -335,7 +306,7 @@ describe('no credential reaches a log entry or a message', () => {
   it('a failed check with a stored token logs no token value', async () => {
     await service.login({ sourceId: 1, login: 'ivanov', password: 'secret-1' });
     const { token } = await stored(1);
-    gateway.setFault(
+    harness.gateway.setFault(
       { kind: 'answer', status: 500, body: { status: 'error', message: 'boom' } },
       { path: '/auth/check' },
     );

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import { asyncStorageDouble } from '../../test/doubles/asyncStorage';
 import { setApplicationFacts } from '../../test/doubles/expoApplication';
 import { startTestGateway, type TestGateway } from '../../test/gateway/TestGateway';
+import { setUpGatewayClient } from '../../test/serviceHarness';
 import { apiUrl } from '../api/apiUrl';
-import { RequestClient } from '../api/RequestClient';
 import { convertConfig } from '../configuration/convertConfig';
 import type { SystemConfiguration } from '../configuration/SystemConfiguration';
 import { KeyValueConfigRepository } from '../repositories/local/keyValue/KeyValueConfigRepository';
@@ -22,23 +22,19 @@ jest.mock('../vocabulary/developMode', () => ({
   },
 }));
 
-let gateway: TestGateway;
+const harness = setUpGatewayClient();
 let stored: TestGateway;
-let client: RequestClient;
 let service: ConfigService;
 let pinnedUrls: string[];
 
 beforeAll(async () => {
-  [gateway, stored] = await Promise.all([startTestGateway(), startTestGateway()]);
+  stored = await startTestGateway();
 });
-afterAll(() => Promise.all([gateway.close(), stored.close()]));
+afterAll(() => stored.close());
 beforeEach(() => {
-  gateway.reset();
   stored.reset();
   asyncStorageDouble.reset();
   mockBuild.isDevelopMode = true;
-  client = new RequestClient();
-  client.setBaseUrl(gateway.url);
   pinnedUrls = [];
   const pinnedGet: PinnedGet = async (url) => {
     pinnedUrls.push(url);
@@ -46,8 +42,8 @@ beforeEach(() => {
   service = new ConfigService({
     localConfigRepository: new KeyValueConfigRepository<SystemConfiguration>(),
     localStateStorageRepository: new KeyValueStateRepository(),
-    remoteConfigRepository: new RestConfigRepository({ requestClient: client, pinnedGet }),
-    requestClient: client,
+    remoteConfigRepository: new RestConfigRepository({ requestClient: harness.client, pinnedGet }),
+    requestClient: harness.client,
   });
 });
 
@@ -103,7 +99,7 @@ describe('the base URL', () => {
 
   it('the release build keeps talking to the gateway it was built for', async () => {
     mockBuild.isDevelopMode = false;
-    client.setBaseUrl(null);
+    harness.client.setBaseUrl(null);
     await service.setBaseUrl(stored.url);
     expect(service.getBaseUrl()).toBe(apiUrl);
   });
@@ -118,18 +114,18 @@ describe('the base URL', () => {
       asyncStorageDouble.set('BaseURL', stored.url);
       await service.checkVersion();
       expect(stored.requestsTo('/configs/check_version')).toHaveLength(which === 'stored' ? 1 : 0);
-      expect(gateway.requestsTo('/configs/check_version')).toHaveLength(which === 'stored' ? 0 : 1);
+      expect(harness.gateway.requestsTo('/configs/check_version')).toHaveLength(which === 'stored' ? 0 : 1);
     },
   );
 
   it('in the developer build checkVersion without a stored URL returns to the build setting', async () => {
     await service.checkVersion().catch(() => undefined);
-    expect(client.getBaseUrl()).toBe(apiUrl);
+    expect(harness.client.getBaseUrl()).toBe(apiUrl);
   });
 
   it.each([
     [true, () => stored.url],
-    [false, () => gateway.url],
+    [false, () => harness.gateway.url],
   ])('checkSslCert in the developer build %p checks the right base URL', async (developBuild, expectedBase) => {
     mockBuild.isDevelopMode = developBuild;
     asyncStorageDouble.set('BaseURL', stored.url);
@@ -151,8 +147,8 @@ describe('checkVersion', () => {
     await service.setConfig(config);
     const result = await service.checkVersion();
     expect(result.config).toEqual({ status: 'ok', statusMessage: null, actualVersion: 'v1.4' });
-    await client.get('healthcheck').response;
-    gateway.requests.forEach((request) =>
+    await harness.client.get('healthcheck').response;
+    harness.gateway.requests.forEach((request) =>
       expect(request.headers).toMatchObject({
         'device-id': 'a-77',
         'config-id': 'v1.4',
@@ -168,6 +164,6 @@ describe('checkVersion', () => {
     mockBuild.isDevelopMode = false;
     asyncStorageDouble.set('SystemConfiguration', '{');
     await expect(service.checkVersion()).rejects.toThrow(SyntaxError);
-    expect(gateway.requests).toEqual([]);
+    expect(harness.gateway.requests).toEqual([]);
   });
 });

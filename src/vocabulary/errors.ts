@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { dictionary } from './dictionary';
+import { isRecord } from './records';
 
 export const ANDROID_BUNDLE_NAME = 'index.android.bundle';
 export const IOS_BUNDLE_NAME = 'main.jsbundle';
@@ -15,9 +16,6 @@ const bundleNameFor = (os: string): string => {
 export const BUNDLE_NAME = bundleNameFor(Platform.OS);
 
 type UnknownRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is UnknownRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const locationFields = new Set(['line', 'column', 'sourceURL']);
 

@@ -9,14 +9,13 @@
  */
 import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 
-import { FailurePlans, type FailureOptions } from './failures';
+import { textStore } from './textStore';
 
 type KeyValuePair = [string, string | null];
 
 type Operation = 'getItem' | 'setItem' | 'removeItem' | 'mergeItem' | 'clear' | 'getAllKeys';
 
-const items = new Map<string, string>();
-const failures = new FailurePlans<Operation>();
+const { items, failures, inspection } = textStore<Operation>();
 
 const ensureText = (key: unknown, value?: unknown): void => {
   if (typeof key !== 'string') throw new TypeError(`[AsyncStorage] Using ${typeof key} as key is not supported.`);
@@ -114,18 +113,5 @@ export const asyncStorageDouble = {
     failures.clear();
     Object.values(AsyncStorage).forEach((method) => method.mockClear());
   },
-  /** A copy of everything stored, key to text. */
-  entries(): Record<string, string> {
-    return Object.fromEntries(items);
-  },
-  get(key: string): string | undefined {
-    return items.get(key);
-  },
-  /** Puts a text straight into the store (for corrupt-data cases). */
-  set(key: string, value: string): void {
-    items.set(key, value);
-  },
-  fail(operation: Operation, options?: FailureOptions<[string, string?]>): void {
-    failures.add(operation, options as FailureOptions);
-  },
+  ...inspection,
 };

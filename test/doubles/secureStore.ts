@@ -9,12 +9,11 @@
  */
 import type { SecureStoreOptions } from 'expo-secure-store';
 
-import { FailurePlans, type FailureOptions } from './failures';
+import { textStore } from './textStore';
 
 type Operation = 'getItemAsync' | 'setItemAsync' | 'deleteItemAsync';
 
-const items = new Map<string, string>();
-const failures = new FailurePlans<Operation>();
+const { items, failures, inspection } = textStore<Operation>();
 
 const ensureValidKey = (key: string): void => {
   if (typeof key !== 'string' || !/^[\w.-]+$/.test(key)) {
@@ -84,18 +83,5 @@ export const secureStoreDouble = {
     items.clear();
     failures.clear();
   },
-  /** A copy of everything stored, key to text. */
-  entries(): Record<string, string> {
-    return Object.fromEntries(items);
-  },
-  get(key: string): string | undefined {
-    return items.get(key);
-  },
-  /** Puts a text straight into the store, checks and failures bypassed (for corrupt-data cases). */
-  set(key: string, value: string): void {
-    items.set(key, value);
-  },
-  fail(operation: Operation, options?: FailureOptions<[string, string?]>): void {
-    failures.add(operation, options as FailureOptions);
-  },
+  ...inspection,
 };

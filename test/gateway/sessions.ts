@@ -29,6 +29,10 @@ export const sessionByProcessToken = (state: GatewayState, processToken: unknown
     ? state.sessions.find((session) => session.authProcessToken === processToken)
     : undefined;
 
+/** A request body field that is an object with named fields: not null and not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 export const unauthorized = (): GatewayAnswer => ({ status: 401, body: { status: 'unauthorized' } });
 
 export const errorAnswer = (status: number, message: string, userMessage: string): GatewayAnswer => ({

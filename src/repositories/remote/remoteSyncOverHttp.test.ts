@@ -1,35 +1,22 @@
-import { startTestGateway, type TestGateway } from '../../../test/gateway/TestGateway';
-import { RequestClient } from '../../api/RequestClient';
+import { setUpGatewayClient } from '../../../test/serviceHarness';
+import { signInOver } from '../../../test/signIn';
 import type { SyncUser } from '../../api/types';
 import { ECatalogKey } from '../../sqlite/entities/catalogSync';
 import { ETableName } from '../../vocabulary/tables';
 
-import { RestAuthRepository } from './auth/RestAuthRepository';
 import type { CatalogChunk } from './catalog/catalogRows';
 import { RestCatalogRepository } from './catalog/RestCatalogRepository';
 import type { HashChunkSequence } from './sync/RestSyncRepository';
 import { RestSyncRepository } from './sync/RestSyncRepository';
 import type { RemoteSyncChunk } from './syncVocabulary';
 
-let gateway: TestGateway;
-let client: RequestClient;
+const harness = setUpGatewayClient();
 let user: SyncUser;
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
 beforeEach(async () => {
-  gateway.reset();
-  client = new RequestClient();
-  client.setBaseUrl(gateway.url);
-  const answer = await new RestAuthRepository({ requestClient: client }).login({
-    sourceId: 1,
-    login: 'ivanov',
-    password: 'secret-1',
-  }).response;
-  user = { id: Number(answer.userId), token: String(answer.token) };
-  client.setAuthorizationHeader({});
+  const { userId, userToken } = await signInOver(harness.client);
+  user = { id: Number(userId), token: String(userToken) };
+  harness.client.setAuthorizationHeader({});
 });
 
 const pullAll = async <T>(sequence: AsyncGenerator<T, T, void>): Promise<{ chunks: T[]; last: T }> => {
@@ -42,7 +29,7 @@ const pullAll = async <T>(sequence: AsyncGenerator<T, T, void>): Promise<{ chunk
 };
 
 const hashRun = (extra = {}): HashChunkSequence =>
-  new RestSyncRepository({ requestClient: client }).getItemHashRecordGenerator({
+  new RestSyncRepository({ requestClient: harness.client }).getItemHashRecordGenerator({
     user,
     dataKey: ETableName.tasks,
     ...extra,
@@ -50,13 +37,13 @@ const hashRun = (extra = {}): HashChunkSequence =>
 
 describe('the hash sync over HTTP', () => {
   it('serves a generated data set in pages, then content, bindings and files', async () => {
-    const data = gateway.state.sync.seed(1, {
+    const data = harness.gateway.state.sync.seed(1, {
       ownerId: 101,
       tasks: 150,
       attachmentsPerDocument: 2,
       membersPerStage: 3,
     });
-    const repository = new RestSyncRepository({ requestClient: client });
+    const repository = new RestSyncRepository({ requestClient: harness.client });
     const { chunks, last } = await pullAll<RemoteSyncChunk>(hashRun());
 
     const required = chunks.filter((chunk) => !chunk.isRequiredFinished || chunk.isLastChunkItem);
@@ -81,7 +68,7 @@ describe('the hash sync over HTTP', () => {
   });
 
   it('serves only what changed since the stamp of the last run', async () => {
-    const data = gateway.state.sync.seed(1, { ownerId: 101, tasks: 20 });
+    const data = harness.gateway.state.sync.seed(1, { ownerId: 101, tasks: 20 });
     const first = await pullAll<RemoteSyncChunk>(hashRun());
     const [changed, removed] = [...data.tasks.keys()];
     data.changeTask(changed!);
@@ -106,8 +93,8 @@ describe('the hash sync over HTTP', () => {
     ['server_error', 'Request failed with status code 500'],
     ['error_status', '"syncStatus: error"'],
   ] as const)('ends a run with a failed chunk on a %s page', async (kind, text) => {
-    gateway.state.sync.seed(1, { ownerId: 101, tasks: 250 });
-    gateway.state.sync.faults.fail('hashes', kind, { after: 1 });
+    harness.gateway.state.sync.seed(1, { ownerId: 101, tasks: 250 });
+    harness.gateway.state.sync.faults.fail('hashes', kind, { after: 1 });
     const { chunks, last } = await pullAll<RemoteSyncChunk>(hashRun());
     expect(chunks).toHaveLength(1);
     expect(last.isFailed).toBe(true);
@@ -118,8 +105,8 @@ describe('the hash sync over HTTP', () => {
 
 describe('catalogs and substitutions over HTTP', () => {
   it('lists the changed catalogs and pages through one', async () => {
-    const data = gateway.state.sync.seed(1, { ownerId: 101, tasks: 0, users: 25 });
-    const repository = new RestCatalogRepository({ requestClient: client });
+    const data = harness.gateway.state.sync.seed(1, { ownerId: 101, tasks: 0, users: 25 });
+    const repository = new RestCatalogRepository({ requestClient: harness.client });
     const toSync = await repository.getCatalogToSyncList(user, [
       { catalogKey: ECatalogKey.user },
       { catalogKey: ECatalogKey.offDays },
@@ -132,7 +119,7 @@ describe('catalogs and substitutions over HTTP', () => {
       repository.getCatalogGenerator({ user, catalogKey: ECatalogKey.user, sourceSystemId: 1, limit: 10 }),
     );
     expect([...chunks, last].flatMap((chunk) => chunk.changedItems)).toHaveLength(data.catalog('users').size);
-    expect(gateway.requestsTo('/catalogs/content/users').map((request) => request.query.offset)).toEqual([
+    expect(harness.gateway.requestsTo('/catalogs/content/users').map((request) => request.query.offset)).toEqual([
       '0',
       '10',
       '20',
@@ -140,7 +127,7 @@ describe('catalogs and substitutions over HTTP', () => {
   });
 
   it('takes a substitution in and reports it finished after a poll', async () => {
-    const repository = new RestCatalogRepository({ requestClient: client });
+    const repository = new RestCatalogRepository({ requestClient: harness.client });
     const credentials = { userId: user.id, userToken: user.token };
     const created = await repository.addNewSubstitution(
       { sourceId: 1, userId: 101, substituteId: 10000001, startDate: '2024-06-01', endDate: '2024-06-10' },

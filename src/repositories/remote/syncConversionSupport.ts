@@ -1,10 +1,10 @@
 /** Small helpers shared by the sync converters. */
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../../vocabulary/log';
+import { isRecord } from '../../vocabulary/records';
 
 export type JsonObject = Record<string, unknown>;
 
-export const isJsonObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isJsonObject: (value: unknown) => value is JsonObject = isRecord;
 
 /**
  * Builds a row from a wire record, leaving out the fields the answer did not carry, so that

@@ -1,10 +1,9 @@
-import { startTestGateway, type TestGateway } from '../../../test/gateway/TestGateway';
-import { RequestClient } from '../../api/RequestClient';
+import { setUpGatewayClient } from '../../../test/serviceHarness';
+import { signInOver } from '../../../test/signIn';
 import { UNAUTHORIZED_MESSAGE } from '../../vocabulary/failure';
 import { ELogEvent, ELogLevel, ELogLocation, makeLogEntry } from '../../vocabulary/log';
 import { ERequester } from '../../vocabulary/status';
 
-import { RestAuthRepository } from './auth/RestAuthRepository';
 import { RestFavoriteDocumentRepository } from './favoriteDocument/RestFavoriteDocumentRepository';
 import { RestLogRepository } from './log/RestLogRepository';
 import { RestUserDecisionRepository } from './userDecision/RestUserDecisionRepository';
@@ -13,28 +12,13 @@ import { RestUserTemplateRepository } from './userTemplate/RestUserTemplateRepos
 import type { OutgoingUserTemplate } from './userTemplate/userTemplateTypes';
 import { RestViewedTaskRepository } from './viewedTask/RestViewedTaskRepository';
 
-let gateway: TestGateway;
-let client: RequestClient;
-
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
-beforeEach(() => {
-  gateway.reset();
-  client = new RequestClient();
-  client.setBaseUrl(gateway.url);
-});
+const harness = setUpGatewayClient();
 
 const signIn = async () => {
-  const answer = await new RestAuthRepository({ requestClient: client }).login({
-    sourceId: 1,
-    login: 'ivanov',
-    password: 'secret-1',
-  }).response;
+  const credentials = await signInOver(harness.client);
   // Common headers of the sign-in must not be what names the user of the requests below.
-  client.setAuthorizationHeader({});
-  return { userId: answer.userId, userToken: answer.token };
+  harness.client.setAuthorizationHeader({});
+  return credentials;
 };
 
 const decision: OutgoingDecision = {
@@ -71,7 +55,7 @@ const OPTION_HEADERS = ['user-id', 'user-token', 'requester', 'isneedusermessage
 describe('the wire form of each request', () => {
   it('sends a decision with its own credentials and options and polls it by guid', async () => {
     const credentials = await signIn();
-    const repository = new RestUserDecisionRepository({ requestClient: client });
+    const repository = new RestUserDecisionRepository({ requestClient: harness.client });
     const options = { requester: ERequester.background_process, isNeedUserMessage: false };
 
     await expect(repository.syncUserDecision(decision, credentials, options).response).resolves.toEqual({
@@ -81,7 +65,7 @@ describe('the wire form of each request', () => {
       syncStatus: 'finish',
     });
 
-    const request = gateway.lastRequest('/decisions/');
+    const request = harness.gateway.lastRequest('/decisions/');
     expect(pick(request?.headers, OPTION_HEADERS)).toEqual({
       'user-id': '101',
       'user-token': credentials.userToken,
@@ -101,17 +85,17 @@ describe('the wire form of each request', () => {
       created_at: '2026-12-31T10:00:00.000Z',
       modified_at: '2026-12-31T10:00:00.000Z',
     });
-    expect(Object.keys(gateway.state.decisions)).toEqual(['c5f0d4a2-1']);
-    expect(gateway.state.decisions['c5f0d4a2-1']?.sends).toBe(2);
+    expect(Object.keys(harness.gateway.state.decisions)).toEqual(['c5f0d4a2-1']);
+    expect(harness.gateway.state.decisions['c5f0d4a2-1']?.sends).toBe(2);
   });
 
   it("gives the gateway's error of a processed decision as its result", async () => {
     const credentials = await signIn();
-    gateway.state.decisionProcessing = {
+    harness.gateway.state.decisionProcessing = {
       waitingAnswers: 0,
       outcome: { sync_status: 'error', sync_error: { code: 17, text: 'Задача уже закрыта' } },
     };
-    const result = await new RestUserDecisionRepository({ requestClient: client }).syncUserDecision(
+    const result = await new RestUserDecisionRepository({ requestClient: harness.client }).syncUserDecision(
       decision,
       credentials,
       {},
@@ -131,11 +115,15 @@ describe('the wire form of each request', () => {
       },
       { documentId: 71, isFavorite: false, userModifiedAt: '2026-12-31T10:01:00.000Z', userId: 101 },
     ];
-    await new RestFavoriteDocumentRepository({ requestClient: client }).sendFavoriteDocuments(rows, credentials, {
-      isNeedUserMessage: false,
-    }).response;
+    await new RestFavoriteDocumentRepository({ requestClient: harness.client }).sendFavoriteDocuments(
+      rows,
+      credentials,
+      {
+        isNeedUserMessage: false,
+      },
+    ).response;
 
-    const request = gateway.lastRequest('/favorites/');
+    const request = harness.gateway.lastRequest('/favorites/');
     expect(pick(request?.headers, OPTION_HEADERS)).toEqual({
       'user-id': '101',
       'user-token': credentials.userToken,
@@ -159,51 +147,51 @@ describe('the wire form of each request', () => {
         },
       ],
     });
-    expect(gateway.state.favorites['1:71']?.isFavorite).toBe(false);
+    expect(harness.gateway.state.favorites['1:71']?.isFavorite).toBe(false);
   });
 
   it('sends viewed flags without options, and 0 and "" for credentials it does not have', async () => {
-    const repository = new RestViewedTaskRepository({ requestClient: client });
+    const repository = new RestViewedTaskRepository({ requestClient: harness.client });
     const rows = [{ taskId: 7, isViewed: true, modifiedAt: '2026-12-31T10:00:00.000Z' }];
     await expect(repository.sendViewedTasks(rows, {}).response).rejects.toThrow(UNAUTHORIZED_MESSAGE);
-    expect(pick(gateway.lastRequest('/sync/task_viewed')?.headers, OPTION_HEADERS)).toEqual({
+    expect(pick(harness.gateway.lastRequest('/sync/task_viewed')?.headers, OPTION_HEADERS)).toEqual({
       'user-id': '0',
       'user-token': '',
     });
 
     const credentials = await signIn();
     await repository.sendViewedTasks(rows, credentials).response;
-    expect(gateway.lastRequest('/sync/task_viewed')?.body).toEqual({
+    expect(harness.gateway.lastRequest('/sync/task_viewed')?.body).toEqual({
       tasks: [{ task_id: 7, is_viewed: true, user_modified_at: '2026-12-31T10:00:00.000Z' }],
     });
-    expect(gateway.state.viewedTasks['1:7']).toMatchObject({ isViewed: true, userId: 101 });
+    expect(harness.gateway.state.viewedTasks['1:7']).toMatchObject({ isViewed: true, userId: 101 });
   });
 
   it('sends the entries of one log file', async () => {
     const credentials = await signIn();
     const entries = [makeLogEntry(ELogEvent.app_launch, ELogLevel.INFO, ELogLocation.app, 'запуск приложения')];
-    await new RestLogRepository({ requestClient: client }).sendLogs(entries, credentials, {
+    await new RestLogRepository({ requestClient: harness.client }).sendLogs(entries, credentials, {
       requester: ERequester.user,
       isNeedUserMessage: true,
     }).response;
-    expect(pick(gateway.lastRequest('/logs/')?.headers, ['requester', 'isneedusermessage'])).toEqual({
+    expect(pick(harness.gateway.lastRequest('/logs/')?.headers, ['requester', 'isneedusermessage'])).toEqual({
       requester: 'user',
       isneedusermessage: 'true',
     });
-    expect(gateway.state.logUploads).toEqual([{ sourceId: 1, userId: 101, entries }]);
+    expect(harness.gateway.state.logUploads).toEqual([{ sourceId: 1, userId: 101, entries }]);
   });
 
   it('creates, changes and deletes a template, and reads the refusal of an empty one', async () => {
     const credentials = await signIn();
-    const repository = new RestUserTemplateRepository({ requestClient: client });
+    const repository = new RestUserTemplateRepository({ requestClient: harness.client });
 
     const created = await repository.sendUserTemplate(template, credentials).response;
     expect(created).toEqual({ externalId: 500, syncStatus: 'finish', syncError: null });
-    expect(pick(gateway.lastRequest('/catalogs/template_text')?.headers, OPTION_HEADERS)).toEqual({
+    expect(pick(harness.gateway.lastRequest('/catalogs/template_text')?.headers, OPTION_HEADERS)).toEqual({
       'user-id': '101',
       'user-token': credentials.userToken,
     });
-    expect(gateway.lastRequest('/catalogs/template_text')?.body).toEqual({
+    expect(harness.gateway.lastRequest('/catalogs/template_text')?.body).toEqual({
       id: 3,
       external_id: null,
       source_system_id: 1,
@@ -216,7 +204,7 @@ describe('the wire form of each request', () => {
     });
 
     await repository.sendUserTemplate({ ...template, externalId: 500, text: 'Без замечаний' }, credentials).response;
-    expect(gateway.state.templates[500]?.text).toBe('Без замечаний');
+    expect(harness.gateway.state.templates[500]?.text).toBe('Без замечаний');
     await expect(repository.sendUserTemplate({ ...template, text: ' ' }, credentials).response).resolves.toEqual({
       syncStatus: 'error',
       syncError: 'Текст шаблона не может быть пустым',
@@ -225,6 +213,6 @@ describe('the wire form of each request', () => {
       { ...template, externalId: 500, deletedAt: '2026-12-31T11:00:00.000Z' },
       credentials,
     ).response;
-    expect(gateway.state.templates).toEqual({});
+    expect(harness.gateway.state.templates).toEqual({});
   });
 });

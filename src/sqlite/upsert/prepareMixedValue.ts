@@ -1,12 +1,11 @@
-type JsonObject = Record<string, unknown>;
+import { isRecord } from '../../vocabulary/records';
 
-const isPlainObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+type JsonObject = Record<string, unknown>;
 
 /** Lists are appended, objects merged one level deep with the incoming keys winning; nothing else merges. */
 const mergeParsed = (incoming: unknown, stored: unknown): unknown[] | JsonObject | undefined => {
   if (Array.isArray(incoming) && Array.isArray(stored)) return [...stored, ...incoming];
-  if (isPlainObject(incoming) && isPlainObject(stored)) return { ...stored, ...incoming };
+  if (isRecord(incoming) && isRecord(stored)) return { ...stored, ...incoming };
   return undefined;
 };
 
@@ -35,7 +34,7 @@ const asMergeable = (value: unknown, isStored: boolean): unknown => {
 export const prepareMixedValue = (incoming: unknown, stored: unknown): unknown => {
   if (Array.isArray(incoming) && Array.isArray(stored)) return [...stored, ...incoming];
   const asObject = (value: unknown): JsonObject | undefined =>
-    value === null ? {} : isPlainObject(value) ? value : undefined;
+    value === null ? {} : isRecord(value) ? value : undefined;
   const incomingObject = asObject(incoming);
   const storedObject = asObject(stored);
   if (incomingObject && storedObject) return { ...storedObject, ...incomingObject };

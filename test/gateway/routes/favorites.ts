@@ -1,9 +1,6 @@
 import type { GatewayState } from '../seed';
-import { errorAnswer, sessionByHeaders, unauthorized } from '../sessions';
+import { errorAnswer, isRecord, sessionByHeaders, unauthorized } from '../sessions';
 import type { GatewayAnswer, GatewayRequest, RouteDefinition } from '../types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isFavoriteEntry = (entry: unknown): entry is Record<string, unknown> =>
   isRecord(entry) &&

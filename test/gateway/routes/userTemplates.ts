@@ -1,10 +1,7 @@
 import type { GatewayState } from '../seed';
 import type { GatewayTemplate } from '../userChangesSeed';
-import { errorAnswer, sessionByHeaders, unauthorized } from '../sessions';
+import { errorAnswer, isRecord, sessionByHeaders, unauthorized } from '../sessions';
 import type { GatewayAnswer, GatewayRequest, RouteDefinition } from '../types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The template catalog of the source system then serves the template as the user left it. */
 const publish = (state: GatewayState, template: GatewayTemplate, deletedAt: string | null): void => {

@@ -1,6 +1,7 @@
 import { MessageEvent } from '../../../vocabulary/events';
 import { failureToJson } from '../../../vocabulary/failure';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog, type LogEntry } from '../../../vocabulary/log';
+import { isRecord } from '../../../vocabulary/records';
 import { EResponseStatus } from '../../../vocabulary/status';
 import { FileSystemRepository, type FileSystemRepositoryOptions } from '../fileSystem/FileSystemRepository';
 import { utf8ByteLength } from '../fileSystem/utf8ByteLength';
@@ -22,9 +23,6 @@ export interface LogRepositoryOptions extends FileSystemRepositoryOptions {
   /** The launch's start, which names its log file; now when omitted. */
   launchedAt?: Date;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const settle = (): void => undefined;
 

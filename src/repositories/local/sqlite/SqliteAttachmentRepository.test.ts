@@ -46,7 +46,7 @@ beforeEach(async () => {
     await manager.insert(attachmentSchema, [makeAttachment(1), makeAttachment(2), makeAttachment(3)]);
     await manager.insert(attachmentBindingSchema, [
       makeBinding(1, 1, { documentId: 7, sortOrder: 2 }),
-      makeBinding(2, 1, { stageMemberId: 40 }),
+      makeBinding(2, 1, { stageMemberId: 40, sortOrder: null }),
       makeBinding(3, 2, { documentId: 8, sortOrder: 1 }),
     ]);
   });

@@ -40,7 +40,7 @@ beforeEach(async () => {
   await transactionManager.run({}, async ({ manager }) => {
     await seedDocumentsWithTasks(manager, { sourceSystemId: 1, count: 2, firstId: 1 });
     await seedDocumentsWithTasks(manager, { sourceSystemId: 3, count: 2, firstId: 31 });
-    await manager.insert(attachmentSchema, [makeAttachment(1, 1), makeAttachment(31, 3)]);
+    await manager.insert(attachmentSchema, [makeAttachment(1), makeAttachment(31, { sourceSystemId: 3 })]);
     await manager.insert(attachmentBindingSchema, [
       makeBinding(1, 1, { documentId: 1 }),
       makeBinding(31, 31, { documentId: 31 }),

@@ -7,12 +7,12 @@ import {
   makeDecisionStory,
   makeDocumentTree,
   makeFavorite,
-  makeLinkedDocument,
+  makeLink,
   makeStage,
   makeStageMember,
-  makeUserDecision,
+  makeDecision,
   makeVoteQuestion,
-} from '../../../../test/fixtures/syncRows';
+} from '../../../../test/fixtures/repositoryRows';
 import { openSyncRepository, type SyncRepositoryFixture } from '../../../../test/syncRepository';
 import {
   archiveDocumentSchema,
@@ -87,7 +87,7 @@ describe('getItemToSyncIdDictionaryCollection', () => {
     },
     {
       name: 'a deleted task with a decision on the device is hidden instead, and still reported',
-      seed: (m) => m.insert(userDecisionSchema, makeUserDecision({ taskId: 5 })),
+      seed: (m) => m.insert(userDecisionSchema, makeDecision({ taskId: 5, syncStatus: 'waiting' })),
       chunk: [{ task: { id: 5, hash: 'h', is_deleted: true } }],
       itemsForSync: [],
       changedTableNames: [ETableName.tasks],
@@ -109,7 +109,7 @@ describe('getItemToSyncIdDictionaryCollection', () => {
     },
     {
       name: 'a deleted document named by a decision stays',
-      seed: (m) => m.insert(userDecisionSchema, makeUserDecision({ documentId: 7 })),
+      seed: (m) => m.insert(userDecisionSchema, makeDecision({ documentId: 7, syncStatus: 'waiting' })),
       chunk: [{ document: { id: 7, hash: '' } }, { document: { id: 8, hash: '' } }],
       itemsForSync: [],
       changedTableNames: [ETableName.documents],
@@ -117,7 +117,7 @@ describe('getItemToSyncIdDictionaryCollection', () => {
     },
     {
       name: 'a deleted document whose task a decision names stays, and so do the task and the decision',
-      seed: (m) => m.insert(userDecisionSchema, makeUserDecision({ taskId: 5 })),
+      seed: (m) => m.insert(userDecisionSchema, makeDecision({ taskId: 5, syncStatus: 'waiting' })),
       chunk: [{ document: { id: 7, is_deleted: true, hash: 'x' } }],
       itemsForSync: [],
       changedTableNames: [ETableName.documents],
@@ -203,7 +203,7 @@ describe('getItemToSyncIdDictionaryCollection', () => {
     },
     {
       name: 'a deleted linked-document record removes the links whose parent has its id',
-      seed: (m) => m.insert(linkedDocumentSchema, [makeLinkedDocument(1, 9), makeLinkedDocument(9, 7)]),
+      seed: (m) => m.insert(linkedDocumentSchema, [makeLink(1, 9, 1001), makeLink(9, 7, 1009)]),
       chunk: [{ linking_docs: { id: 9, is_deleted: true } }],
       itemsForSync: [],
       changedTableNames: [ETableName.linked_documents],
@@ -211,7 +211,7 @@ describe('getItemToSyncIdDictionaryCollection', () => {
     },
     {
       name: 'a linked-document record is compared by its id and links hash',
-      seed: (m) => m.insert(linkedDocumentSchema, [makeLinkedDocument(1, 9, { linkedDocumentsHash: 'l' })]),
+      seed: (m) => m.insert(linkedDocumentSchema, [makeLink(1, 9, 1001, { linkedDocumentsHash: 'l' })]),
       chunk: [{ linking_docs: { id: 1, hash: 'l' } }, { linking_docs: { id: 1, hash: 'm' } }],
       itemsForSync: [{ linkedDocumentId: 1 }],
     },

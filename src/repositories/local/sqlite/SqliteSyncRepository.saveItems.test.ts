@@ -6,11 +6,12 @@ import {
   makeDecisionStory,
   makeDocumentTree,
   makeFavorite,
-  makeLinkedDocument,
+  makeLink,
   makeStage,
   makeStageMember,
   makeVoteQuestion,
-} from '../../../../test/fixtures/syncRows';
+  withoutStamp,
+} from '../../../../test/fixtures/repositoryRows';
 import { openSyncRepository, type SyncRepositoryFixture } from '../../../../test/syncRepository';
 import {
   attachmentBindingSchema,
@@ -48,15 +49,9 @@ afterEach(() => sync.close());
 
 const manager = () => sync.db.dataSource.manager;
 
-// The makers give stored rows; as sync records they come without the device's stamp.
-const record = <T extends object>(row: T) => {
-  const copy = { ...row } as Record<string, unknown>;
-  delete copy.updatedAt;
-  return copy;
-};
-const documentItem = (id: number, overrides = {}) => ({ document: record(makeDocument(id, 1, overrides)) });
+const documentItem = (id: number, overrides = {}) => ({ document: withoutStamp(makeDocument(id, 1, overrides)) });
 const taskItem = (id: number, documentId: number, overrides = {}) => ({
-  task: record(makeTask(id, documentId, 1, overrides)),
+  task: withoutStamp(makeTask(id, documentId, 1, overrides)),
 });
 const viewedItem = (taskId: number, isViewed: boolean) => ({
   viewedTask: { taskId, sourceSystemId: 1, isViewed, userId: USER, modifiedAt: '', deviceId: '' },
@@ -94,14 +89,14 @@ describe('saveItems', () => {
       chunk([
         {
           ...documentItem(7),
-          voteQuestions: [record(makeVoteQuestion(1, 7)), record(makeVoteQuestion(2, 7))],
-          documentTree: record(makeDocumentTree(3, 7)),
-          decisionStories: [record(makeDecisionStory(71, 7))],
-          stage: { ...record(makeStage(31, 7)), stageMembers: [record(makeStageMember(41, 31))] },
+          voteQuestions: [withoutStamp(makeVoteQuestion(1, 7)), withoutStamp(makeVoteQuestion(2, 7))],
+          documentTree: withoutStamp(makeDocumentTree(3, 7)),
+          decisionStories: [withoutStamp(makeDecisionStory(71, 7))],
+          stage: { ...withoutStamp(makeStage(31, 7)), stageMembers: [withoutStamp(makeStageMember(41, 31))] },
         },
         taskItem(5, 7),
-        { attachment: record(makeAttachment(3)), linkedDocument: record(makeLinkedDocument(1, 7)) },
-        { archiveDocument: record(makeArchiveDocument(21, 7)) },
+        { attachment: withoutStamp(makeAttachment(3)), linkedDocument: withoutStamp(makeLink(1, 7, 1001)) },
+        { archiveDocument: withoutStamp(makeArchiveDocument(21, 7)) },
       ]),
     );
     expect(written).toEqual([
@@ -135,17 +130,17 @@ describe('saveItems', () => {
         // Document 70 is neither stored nor in the chunk: the stage and its member go.
         {
           stage: {
-            ...record(makeStage(31, 70, { stageTypeName: 'Секретный этап' })),
-            stageMembers: [record(makeStageMember(41, 31))],
+            ...withoutStamp(makeStage(31, 70, { stageTypeName: 'Секретный этап' })),
+            stageMembers: [withoutStamp(makeStageMember(41, 31))],
           },
         },
         {
           stage: {
-            ...record(makeStage(32, 7)),
+            ...withoutStamp(makeStage(32, 7)),
             stageMembers: [
-              record(makeStageMember(42, 32, { factMemberUserId: 999 })),
-              record(makeStageMember(43, 32, { memberUserId: 998, delegatedMemberUserId: OTHER_USER })),
-              record(makeStageMember(44, 32, { delegatedMemberUserId: OTHER_USER, factMemberUserId: USER })),
+              withoutStamp(makeStageMember(42, 32, { factMemberUserId: 999 })),
+              withoutStamp(makeStageMember(43, 32, { memberUserId: 998, delegatedMemberUserId: OTHER_USER })),
+              withoutStamp(makeStageMember(44, 32, { delegatedMemberUserId: OTHER_USER, factMemberUserId: USER })),
             ],
           },
         },
@@ -153,9 +148,9 @@ describe('saveItems', () => {
           deletedAttachmentDocIds: [],
           deletedBindingIds: [],
           attachmentBinding: [
-            record(makeBinding(51, 4, { documentId: 7 })),
-            record(makeBinding(52, 5, { documentId: 77, stageMemberId: 43 })),
-            record(makeBinding(53, 4, { stageMemberId: 44 })),
+            withoutStamp(makeBinding(51, 4, { documentId: 7 })),
+            withoutStamp(makeBinding(52, 5, { documentId: 77, stageMemberId: 43 })),
+            withoutStamp(makeBinding(53, 4, { stageMemberId: 44 })),
           ],
         },
       ]),
@@ -203,7 +198,7 @@ describe('saveItems', () => {
       await m.insert(stageSchema, makeStage(31, 7));
       await m.insert(stageMemberSchema, makeStageMember(41, 31));
     });
-    const bindings = { attachmentBinding: [record(makeBinding(51, 3, { stageMemberId: 41 }))] };
+    const bindings = { attachmentBinding: [withoutStamp(makeBinding(51, 3, { stageMemberId: 41 }))] };
     await expect(sync.repository.saveItems(chunk([bindings]))).resolves.toEqual([
       ETableName.attachments,
       ETableName.attachment_binding,
@@ -217,7 +212,7 @@ describe('saveItems', () => {
   });
 
   it.each([
-    ['with new bindings for it', [record(makeBinding(53, 4, { documentId: 7 }))], [53, 60]],
+    ['with new bindings for it', [withoutStamp(makeBinding(53, 4, { documentId: 7 }))], [53, 60]],
     ['without new bindings', [], [60]],
   ])('replaces the stored bindings of a listed document %s', async (_name, attachmentBinding, remaining) => {
     await sync.write(async (m) => {
@@ -250,7 +245,7 @@ describe('saveItems', () => {
     });
 
     const written = await sync.repository.saveItems(
-      chunk([{ favoriteDocument: record(makeFavorite(7, { isFavorite: false })) }], {
+      chunk([{ favoriteDocument: withoutStamp(makeFavorite(7, { isFavorite: false })) }], {
         dataKey: ETableName.favorite_documents,
       }),
     );
@@ -267,8 +262,8 @@ describe('saveItems', () => {
     await sync.repository.saveItems(
       chunk(
         [
-          { favoriteDocument: record(makeFavorite(7, { isFavorite: false })) },
-          { favoriteDocument: record(makeFavorite(8, { isFavorite: true })) },
+          { favoriteDocument: withoutStamp(makeFavorite(7, { isFavorite: false })) },
+          { favoriteDocument: withoutStamp(makeFavorite(8, { isFavorite: true })) },
         ],
         { dataKey: ETableName.favorite_documents },
       ),
@@ -388,7 +383,7 @@ describe('saveItems', () => {
     // An attachment without its required MIME type fails the chunk on the table's constraint.
     const failingChunk = (overrides: Partial<SaveSyncItemsRecord> = {}) =>
       chunk(
-        [documentItem(7), taskItem(5, 7), { attachment: record(makeAttachment(3, { mimeType: null as never })) }],
+        [documentItem(7), taskItem(5, 7), { attachment: withoutStamp(makeAttachment(3, { mimeType: null as never })) }],
         overrides,
       );
 
@@ -435,12 +430,12 @@ describe('saveItems', () => {
     it('still logs the records it left out before it failed', async () => {
       const items = [
         documentItem(7),
-        { stage: { ...record(makeStage(31, 70)), stageMembers: [record(makeStageMember(41, 31))] } },
+        { stage: { ...withoutStamp(makeStage(31, 70)), stageMembers: [withoutStamp(makeStageMember(41, 31))] } },
         // The accepted stage's member lacks its required position: its write fails the chunk.
         {
           stage: {
-            ...record(makeStage(32, 7)),
-            stageMembers: [record(makeStageMember(42, 32, { sortOrder: null as never }))],
+            ...withoutStamp(makeStage(32, 7)),
+            stageMembers: [withoutStamp(makeStageMember(42, 32, { sortOrder: null as never }))],
           },
         },
       ];

@@ -1,3 +1,5 @@
+import { isRecord } from '../../../vocabulary/records';
+
 import type {
   RSyncedUserSettings,
   RUserSettingsUpdate,
@@ -7,9 +9,6 @@ import type {
 
 export const toWireUserSettings = (update: UserSettingsUpdate): RUserSettingsUpdate =>
   'syncArchive' in update ? { sync_archive: update.syncArchive } : { push_group_types: update.pushGroupTypes };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const convertSyncedUserSettings = (answer: unknown): SyncedUserSettings => {
   if (!isRecord(answer)) return {};

@@ -1,29 +1,20 @@
-import { startTestGateway, type TestGateway } from '../../../../test/gateway/TestGateway';
-import { RequestClient } from '../../../api/RequestClient';
+import { setUpGatewayClient } from '../../../../test/serviceHarness';
 import { UNAUTHORIZED_MESSAGE } from '../../../vocabulary/failure';
 
 import type { DisclaimerAgreement } from './authTypes';
 import { RestAuthRepository } from './RestAuthRepository';
 
-let gateway: TestGateway;
-let client: RequestClient;
+const harness = setUpGatewayClient();
 let repository: RestAuthRepository;
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
 beforeEach(() => {
-  gateway.reset();
-  client = new RequestClient();
-  client.setBaseUrl(gateway.url);
-  repository = new RestAuthRepository({ requestClient: client });
+  repository = new RestAuthRepository({ requestClient: harness.client });
 });
 
 const USER_HEADERS = ['user-id', 'user-token', 'auth-process-token', 'fcm-token'];
 
 const sentUserHeaders = (): Record<string, unknown> => {
-  const headers = gateway.lastRequest()?.headers ?? {};
+  const headers = harness.gateway.lastRequest()?.headers ?? {};
   return Object.fromEntries(USER_HEADERS.filter((name) => name in headers).map((name) => [name, headers[name]]));
 };
 
@@ -115,10 +106,10 @@ describe('headers and body of each request', () => {
       { data: [] },
     ],
   ])('%s', async (_label, call, path, headers, body) => {
-    client.setAuthorizationHeader({ userId: 99, userToken: 'old', authProcessToken: 'old-process' });
-    client.setFCMTokenHeader('old-fcm');
+    harness.client.setAuthorizationHeader({ userId: 99, userToken: 'old', authProcessToken: 'old-process' });
+    harness.client.setFCMTokenHeader('old-fcm');
     await call(repository).response.catch(() => undefined);
-    expect(gateway.lastRequest()).toMatchObject({ method: 'POST', path, body });
+    expect(harness.gateway.lastRequest()).toMatchObject({ method: 'POST', path, body });
     expect(sentUserHeaders()).toEqual(headers);
   });
 });
@@ -128,7 +119,7 @@ describe('user headers across source systems', () => {
     const signedIn = await repository.login({ sourceId: 1, login: 'ivanov', password: 'secret-1' }).response;
     await repository.check({ userId: signedIn.userId, userToken: signedIn.token, sourceId: 1 }).response;
     await repository.login({ sourceId: 2, login: 'petrova', password: 'secret-2' }).response;
-    await client.get('configs/').response;
+    await harness.client.get('configs/').response;
     expect(sentUserHeaders()).toEqual({});
   });
 });

@@ -1,9 +1,8 @@
 import http from 'node:http';
 
 import { recordSignals, type SignalRecorder } from '../../../../test/doubles/signalRecorder';
-import { startTestGateway, type TestGateway } from '../../../../test/gateway/TestGateway';
+import { setUpGatewayClient } from '../../../../test/serviceHarness';
 import { HttpFailure } from '../../../api/HttpFailure';
-import { RequestClient } from '../../../api/RequestClient';
 import { dictionary } from '../../../vocabulary/dictionary';
 
 import { convertConfigsList } from './configConverters';
@@ -17,21 +16,13 @@ jest.mock('../../../vocabulary/developMode', () => ({
   },
 }));
 
-let gateway: TestGateway;
-let client: RequestClient;
+const harness = setUpGatewayClient();
 let repository: RestConfigRepository;
 let signals: SignalRecorder;
 
-beforeAll(async () => {
-  gateway = await startTestGateway();
-});
-afterAll(() => gateway.close());
 beforeEach(() => {
-  gateway.reset();
   mockBuild.isDevelopMode = true;
-  client = new RequestClient();
-  client.setBaseUrl(gateway.url);
-  repository = new RestConfigRepository({ requestClient: client });
+  repository = new RestConfigRepository({ requestClient: harness.client });
   signals = recordSignals();
 });
 afterEach(() => signals.stop());
@@ -46,7 +37,7 @@ const device = {
 
 describe('checkVersion', () => {
   it('posts without a body and gives config null when the device names no configuration', async () => {
-    client.setDeviceInfoHeader(device);
+    harness.client.setDeviceInfoHeader(device);
     await expect(repository.checkVersion().response).resolves.toEqual({
       config: null,
       application: {
@@ -57,21 +48,28 @@ describe('checkVersion', () => {
       },
       device: { status: 'ok', statusMessage: null, actualVersion: '1' },
     });
-    expect(gateway.lastRequest()).toMatchObject({ method: 'POST', path: '/configs/check_version', rawBody: '' });
+    expect(harness.gateway.lastRequest()).toMatchObject({
+      method: 'POST',
+      path: '/configs/check_version',
+      rawBody: '',
+    });
   });
 
   it.each([
     ['v1.4', { status: 'ok', statusMessage: null, actualVersion: 'v1.4' }],
     ['v1.3', { status: 'soft update', statusMessage: 'Доступна новая версия конфигурации', actualVersion: 'v1.4' }],
   ])('compares config-id %p with the newest configuration', async (configId, expected) => {
-    client.setDeviceInfoHeader({ ...device, configId });
+    harness.client.setDeviceInfoHeader({ ...device, configId });
     expect((await repository.checkVersion().response).config).toEqual(expected);
   });
 
   it.each(['application', 'device'])('fails on an answer without %s', async (part) => {
-    const body: Record<string, unknown> = { application: gateway.state.application, device: gateway.state.device };
+    const body: Record<string, unknown> = {
+      application: harness.gateway.state.application,
+      device: harness.gateway.state.device,
+    };
     delete body[part];
-    gateway.setFault({ kind: 'answer', status: 200, body });
+    harness.gateway.setFault({ kind: 'answer', status: 200, body });
     await expect(repository.checkVersion().response).rejects.toThrow('Ответ проверки версии');
   });
 });
@@ -110,7 +108,7 @@ describe('getConfig', () => {
   it('downloads and converts one configuration', async () => {
     const config = await repository.getConfig(1).response;
     expect(config).toMatchObject({ versionId: 'v1.4', main: { splashScreenIconId: 5 } });
-    expect(gateway.lastRequest()?.path).toBe('/configs/1');
+    expect(harness.gateway.lastRequest()?.path).toBe('/configs/1');
   });
 
   it('fails with the HTTP failure for an unknown id, after the message', async () => {
@@ -119,7 +117,7 @@ describe('getConfig', () => {
   });
 
   it('fails when the answer lacks a group the app reads', async () => {
-    gateway.setFault({ kind: 'answer', status: 200, body: { version_id: 'x' } });
+    harness.gateway.setFault({ kind: 'answer', status: 200, body: { version_id: 'x' } });
     await expect(repository.getConfig(1).response).rejects.toThrow('нет раздела main');
   });
 });
@@ -139,32 +137,34 @@ describe('checkSslCert', () => {
     ['the given base URL with a slash', 'http://gw.example/api/', 'http://gw.example/api/healthcheck'],
   ])('joins healthcheck to %s with the client rule', async (_label, base, url) => {
     const pinned = recordingGet('ok');
-    const result = await new RestConfigRepository({ requestClient: client, pinnedGet: pinned.get }).checkSslCert(base)
-      .response;
+    const result = await new RestConfigRepository({
+      requestClient: harness.client,
+      pinnedGet: pinned.get,
+    }).checkSslCert(base).response;
     expect(pinned.urls).toEqual([url]);
     expect(result).toEqual({ sslCert: { status: 'ok', statusMessage: null } });
   });
 
   it("takes the client's base URL, else the bare route, and reports a failure as hard update", async () => {
     const pinned = recordingGet('fail');
-    const pinnedRepository = new RestConfigRepository({ requestClient: client, pinnedGet: pinned.get });
+    const pinnedRepository = new RestConfigRepository({ requestClient: harness.client, pinnedGet: pinned.get });
     await pinnedRepository.checkSslCert().response;
-    jest.spyOn(client, 'getBaseUrl').mockReturnValue('');
+    jest.spyOn(harness.client, 'getBaseUrl').mockReturnValue('');
     const result = await pinnedRepository.checkSslCert().response;
-    expect(pinned.urls).toEqual([`${gateway.url}healthcheck`, 'healthcheck']);
+    expect(pinned.urls).toEqual([`${harness.gateway.url}healthcheck`, 'healthcheck']);
     expect(result).toEqual({ sslCert: { status: 'hard update', statusMessage: dictionary.app.sslErrorMessage } });
   });
 
   it('goes outside the client: no common headers, no messages', async () => {
-    client.setAuthorizationHeader({ userId: 3, userToken: 'secret' });
+    harness.client.setAuthorizationHeader({ userId: 3, userToken: 'secret' });
     const plainGet: PinnedGet = (url) =>
       new Promise((resolve, reject) =>
         http.get(url, (answer) => answer.resume().on('end', resolve)).on('error', reject),
       );
-    const result = await new RestConfigRepository({ requestClient: client, pinnedGet: plainGet }).checkSslCert()
+    const result = await new RestConfigRepository({ requestClient: harness.client, pinnedGet: plainGet }).checkSslCert()
       .response;
     expect(result.sslCert.status).toBe('ok');
-    expect(gateway.lastRequest()?.headers).not.toHaveProperty('user-token');
+    expect(harness.gateway.lastRequest()?.headers).not.toHaveProperty('user-token');
     expect(signals.messages).toEqual([]);
   });
 

@@ -1,10 +1,8 @@
 import type { ConfigInfo } from '../../../configuration/SystemConfiguration';
 import { isDevelopMode } from '../../../vocabulary/developMode';
+import { isRecord } from '../../../vocabulary/records';
 
 import type { RConfigInfo, RVersionCheck, RVersionPart, VersionCheckResult, VersionStatus } from './configTypes';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const convertPart = (part: RVersionPart): VersionStatus => ({
   status: part.status,

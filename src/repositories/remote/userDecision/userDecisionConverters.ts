@@ -1,3 +1,4 @@
+import { isRecord } from '../../../vocabulary/records';
 import { EResponseStatus } from '../../../vocabulary/status';
 
 import type { DecisionSyncResult, OutgoingDecision, RDecisionAnswer, RUserDecision } from './userDecisionTypes';
@@ -23,9 +24,6 @@ const ANSWER_STATUSES: ReadonlySet<unknown> = new Set([
   EResponseStatus.FINISH,
   EResponseStatus.ERROR,
 ]);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const errorText = (value: unknown): string | undefined => {
   if (value === undefined || value === null || value === '') return undefined;

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../vocabulary/records';
 import { EResponseStatus } from '../../../vocabulary/status';
 
 import type { OutgoingUserTemplate, RUserTemplate, RUserTemplateAnswer, UserTemplateAnswer } from './userTemplateTypes';
@@ -15,9 +16,6 @@ export const toWireUserTemplate = (template: OutgoingUserTemplate): RUserTemplat
   modified_at: template.modifiedAt,
   deleted_at: template.deletedAt ?? null,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const errorText = (value: unknown): string | null => {
   if (value === undefined || value === null || value === '') return null;
