@@ -3,7 +3,7 @@ import { joinUrl } from '../../../api/joinUrl';
 import type { RequestClient } from '../../../api/RequestClient';
 import { type CancellableRequest, mapResponse } from '../../../api/types';
 import { convertConfig } from '../../../configuration/convertConfig';
-import { EStatus } from '../../../configuration/EStatus';
+import { EStatus } from '../../../configuration/vocabulary';
 import type { ConfigInfo, SystemConfiguration } from '../../../configuration/SystemConfiguration';
 import { dictionary } from '../../../vocabulary/dictionary';
 
@@ -41,7 +41,7 @@ export class RestConfigRepository {
     const response = this.pinnedGet(url).then(
       (): SslCheckResult => ({ sslCert: { status: EStatus.ok, statusMessage: null } }),
       (): SslCheckResult => ({
-        sslCert: { status: EStatus.hardUpdate, statusMessage: dictionary.app.sslErrorMessage },
+        sslCert: { status: EStatus.hard, statusMessage: dictionary.app.sslErrorMessage },
       }),
     );
     return { cancel: () => {}, response };
