@@ -1,0 +1,172 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { GlobalMessage } from '../../vocabulary/events';
+
+import { initialAppState } from './initialState';
+import {
+  type AppActivity,
+  type AppSettings,
+  type AppStatuses,
+  type AppStatusKey,
+  type AttachmentsAutoDownloadSettings,
+  type BiometryAuthSettings,
+  type ConfigStatus,
+  type DocsStorageSettings,
+  ETheme,
+  type FontSizeSettings,
+  type MenuSettings,
+  type OrientationLockInfo,
+  type SyncSettings,
+} from './types';
+
+/** A record of exactly the given fields: a field missing from the payload ends up absent. */
+const withoutAbsent = <T extends object>(record: T): T =>
+  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+
+/** The push lists keep no entry per source for source 0, the single unnamed source system. */
+const isSourceGiven = (sourceId: number | undefined): sourceId is number => sourceId != null && sourceId !== 0;
+
+const appSlice = createSlice({
+  name: 'app',
+  initialState: initialAppState,
+  reducers: {
+    // The user's settings and activity outlive a service-mode pause: resetting them here would
+    // let the defaults overwrite the stored settings at the next write.
+    clearAppSlice: (state) => ({
+      ...initialAppState,
+      isOnline: state.isOnline,
+      settings: state.settings,
+      activity: state.activity,
+    }),
+    setAppIsOnline: (state, action: PayloadAction<boolean>) => {
+      state.isOnline = action.payload;
+    },
+    setAppIsInServiceMode: (state, action: PayloadAction<boolean>) => {
+      state.isInServiceMode = action.payload;
+    },
+    setServiceModeMessage: (state, action: PayloadAction<string | undefined>) => {
+      state.serviceModeMessage = action.payload;
+    },
+    setAppIsAllModalsClosed: (state, action: PayloadAction<boolean>) => {
+      state.isAllModalsClosed = action.payload;
+    },
+    addGlobalMessage: (state, action: PayloadAction<GlobalMessage>) => {
+      const { message, status, isDevMessage } = action.payload;
+      const isQueued = state.globalMessages.some(
+        (queued) => queued.message === message && queued.status === status && queued.isDevMessage === isDevMessage,
+      );
+      if (!isQueued) state.globalMessages.push(action.payload);
+    },
+    deleteFirstGlobalMessage: (state) => {
+      state.globalMessages.shift();
+    },
+    setStateScreenshotsBlockedItemsIds: (state, action: PayloadAction<{ itemId: string }>) => {
+      state.screenshotsBlockedItemsIds.push(action.payload.itemId);
+    },
+    removeStateScreenshotsBlockedItemsIdsInStorage: (state, action: PayloadAction<{ itemId: string }>) => {
+      const index = state.screenshotsBlockedItemsIds.indexOf(action.payload.itemId);
+      if (index >= 0) state.screenshotsBlockedItemsIds.splice(index, 1);
+    },
+    setTabBarShownState: (state, action: PayloadAction<{ subMenu: boolean }>) => {
+      state.tabBarShownStates.subMenu = action.payload.subMenu;
+    },
+    setAppOrientationLockInfo: (state, action: PayloadAction<OrientationLockInfo>) => {
+      state.orientationLockInfo = action.payload;
+    },
+    setAppActivity: (state, action: PayloadAction<AppActivity>) => {
+      Object.assign(state.activity, action.payload);
+    },
+    setAppSettings: (state, action: PayloadAction<AppSettings | undefined>) => {
+      // Typed as the record, kept as given: nothing leaves the settings absent.
+      state.settings = action.payload as AppSettings;
+    },
+    setAppTheme: (state, action: PayloadAction<ETheme | `${ETheme}`>) => {
+      state.settings.theme.currentTheme = action.payload;
+      state.settings.theme.invertedTheme = action.payload === ETheme.dark ? ETheme.ligth : ETheme.dark;
+    },
+    setAppAutoTheme: (state, action: PayloadAction<boolean>) => {
+      state.settings.theme.autoTheme = action.payload;
+    },
+    setAppMenuSettings: (state, action: PayloadAction<Partial<MenuSettings>>) => {
+      Object.assign(state.settings.menu, withoutAbsent(action.payload));
+    },
+    setDocsStorageSettings: (state, action: PayloadAction<DocsStorageSettings>) => {
+      const { isEnabled, period, periodConditionRule, currentValueTitle } = action.payload;
+      state.settings.docsStorage = withoutAbsent({ isEnabled, period, periodConditionRule, currentValueTitle });
+    },
+    setSyncSettings: (state, action: PayloadAction<SyncSettings>) => {
+      const { isAutosyncEnabled, autosyncPeriod, autosyncPeriodConditionRule, currentValueTitle } = action.payload;
+      state.settings.sync = withoutAbsent({
+        isAutosyncEnabled,
+        autosyncPeriod,
+        autosyncPeriodConditionRule,
+        currentValueTitle,
+      });
+    },
+    setAttachmentsAutoDownloadSettings: (state, action: PayloadAction<AttachmentsAutoDownloadSettings>) => {
+      const { isEnabled, attachmentMaxSize, sizeConditionRule, currentValueTitle } = action.payload;
+      state.settings.attachmentsAutoDownload = withoutAbsent({
+        isEnabled,
+        attachmentMaxSize,
+        sizeConditionRule,
+        currentValueTitle,
+      });
+    },
+    setBiometryAuthSettings: (state, action: PayloadAction<BiometryAuthSettings>) => {
+      const { isEnabled, currentValueTitle } = action.payload;
+      state.settings.biometryAuth = withoutAbsent({ isEnabled, currentValueTitle });
+    },
+    setAppFontSizeModeSettings: (state, action: PayloadAction<FontSizeSettings>) => {
+      const { mode, multiplier, currentValueTitle } = action.payload;
+      state.settings.fontSize = withoutAbsent({ mode, multiplier, currentValueTitle });
+    },
+    setAppConfigSettingsDefaultValuesSetted: (state) => {
+      state.settings.defaultValuesSetted = true;
+    },
+    setEnabledPushNotificationSettingIds: (state, action: PayloadAction<{ ids: number[]; sourceId?: number }>) => {
+      const { ids, sourceId } = action.payload;
+      const push = (state.settings.pushNotifications ??= { needSendSavedEnabledIdsOnStart: false });
+      push.enabledTypeIds = ids;
+      if (isSourceGiven(sourceId)) {
+        push.enabledTypeIdsBySourceId ??= {};
+        push.enabledTypeIdsBySourceId[sourceId] = ids;
+      }
+    },
+    clearPushNotificationSettings: (state, action: PayloadAction<{ sourceId?: number }>) => {
+      const push = state.settings.pushNotifications;
+      if (!push) return;
+      const { sourceId } = action.payload;
+      // Source 0 has no entry of its own in the map, so it clears the shown list like no source.
+      if (isSourceGiven(sourceId)) {
+        const bySource = push.enabledTypeIdsBySourceId;
+        if (!bySource) return;
+        const sourceIds = bySource[sourceId] ?? [];
+        if (push.enabledTypeIds) push.enabledTypeIds = push.enabledTypeIds.filter((id) => !sourceIds.includes(id));
+        delete bySource[sourceId];
+        return;
+      }
+      if (push.enabledTypeIds && push.enabledTypeIds.length > 0) push.enabledTypeIds = [];
+    },
+    setNeedSendSavedEnabledIdsOnStart: (state, action: PayloadAction<boolean>) => {
+      state.settings.pushNotifications ??= { needSendSavedEnabledIdsOnStart: action.payload };
+      state.settings.pushNotifications.needSendSavedEnabledIdsOnStart = action.payload;
+    },
+    setAppStatuses: (state, action: PayloadAction<AppStatuses | undefined>) => {
+      state.statuses = action.payload as AppStatuses;
+    },
+    setAppConfigStatus: (state, action: PayloadAction<ConfigStatus | null>) => {
+      state.statuses.config = action.payload;
+    },
+    setAppStatusIsShowed: (state, action: PayloadAction<AppStatusKey>) => {
+      const key = action.payload;
+      if (key === 'config' && state.statuses.config === null) {
+        state.statuses.config = { isShowed: true };
+        return;
+      }
+      const entry = state.statuses[key];
+      if (entry) entry.isShowed = true;
+    },
+  },
+});
+
+export default appSlice;

@@ -1,0 +1,2 @@
+export * from './settingsOperations';
+export * from './statusOperations';

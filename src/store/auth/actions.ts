@@ -1,0 +1,3 @@
+import authSlice from './authSlice';
+
+export const { setAuthStatuses, resetPinSettedState, clearAuthSlice } = authSlice.actions;

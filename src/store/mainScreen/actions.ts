@@ -1,0 +1,3 @@
+import mainScreenSlice from './mainScreenSlice';
+
+export const { clearMainScreenSlice } = mainScreenSlice.actions;

@@ -1,0 +1,5 @@
+import * as actions from './actions';
+import mainScreenSlice from './mainScreenSlice';
+
+export { actions };
+export default mainScreenSlice;

@@ -1,0 +1,3 @@
+import notificationsSlice from './notificationsSlice';
+
+export const { setToken, clearToken } = notificationsSlice.actions;

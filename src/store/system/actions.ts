@@ -1,0 +1,3 @@
+import systemSlice from './systemSlice';
+
+export const { setSystemIsLoading, setSystemConfigurationsList, setSystemConfiguration } = systemSlice.actions;

@@ -1,0 +1,8 @@
+import * as actions from './actions';
+import * as thunkActions from './operations';
+import * as selectors from './selectors';
+import systemSlice from './systemSlice';
+import * as types from './types';
+
+export { actions, selectors, thunkActions, types };
+export default systemSlice;

@@ -1,0 +1,2 @@
+export * from '../../configuration/vocabulary';
+export type { SystemSliceState } from './systemSlice';

@@ -1,0 +1,3 @@
+import tableDataSlice from './tableDataSlice';
+
+export const { clearTableDataSlice } = tableDataSlice.actions;

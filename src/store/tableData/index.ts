@@ -1,0 +1,5 @@
+import * as actions from './actions';
+import tableDataSlice from './tableDataSlice';
+
+export { actions };
+export default tableDataSlice;
