@@ -1,0 +1,102 @@
+import type { DataSource } from 'typeorm';
+
+import { convertConfig } from '../src/configuration/convertConfig';
+import type { SystemConfiguration } from '../src/configuration/SystemConfiguration';
+import { type Dependencies, getDependencies } from '../src/services/dependencies';
+import { IN_MEMORY, setNodeDatabaseLocation } from '../src/sqlite/sqlitePlatform';
+import initStore, { type AppStore } from '../src/store';
+
+import { asyncStorageDouble } from './doubles/asyncStorage';
+import { setApplicationFacts } from './doubles/expoApplication';
+import { messagingDouble } from './doubles/firebaseMessaging';
+import { secureStoreDouble } from './doubles/secureStore';
+import { recordSignals, type SignalRecorder } from './doubles/signalRecorder';
+import { startTestGateway, type TestGateway } from './gateway/TestGateway';
+
+/** The build flag a test file switches; its `jest.mock` of the develop-mode module reads it. */
+export interface BuildFlag {
+  isDevelopMode: boolean;
+}
+
+/**
+ * A real store over the real services, as the app builds them, under Node: a fresh in-memory
+ * database per test, the device doubles of `test/doubles` emptied, the gateway client pointed at
+ * the test gateway, and the signals the code raises. Each test starts in the developer build;
+ * a test may switch `build.isDevelopMode` (the client stays on the gateway either way).
+ */
+export interface StoreHarness {
+  gateway: TestGateway;
+  dependencies: Dependencies;
+  store: AppStore;
+  signals: SignalRecorder;
+  /** A store over other dependencies (for a service the phone build does not have). */
+  storeOver(dependencies: Dependencies): AppStore;
+  /** Signs a user in over the real auth service and keeps the credentials it stores. */
+  signIn(user: { sourceId: number; login: string; password: string }): Promise<void>;
+  /** The gateway's configuration 1, converted, with the given blocks replaced. */
+  configurationWith(parts?: Partial<SystemConfiguration>): SystemConfiguration;
+}
+
+/**
+ * Registers the hooks that fill a `StoreHarness`. The test file mocks the develop-mode module
+ * with a getter over `build`, as the config service's test does:
+ *
+ *   const mockBuild = { isDevelopMode: true };
+ *   jest.mock('<path>/src/vocabulary/developMode', () => ({ get isDevelopMode() { return mockBuild.isDevelopMode; } }));
+ *   const harness = setUpStoreHarness(mockBuild);
+ */
+export const setUpStoreHarness = (build: BuildFlag): StoreHarness => {
+  const harness = {} as StoreHarness;
+  harness.storeOver = (dependencies) => initStore(dependencies);
+  harness.signIn = async (user) => {
+    await harness.dependencies.authService.login(user);
+  };
+  harness.configurationWith = (parts = {}) => ({
+    ...convertConfig(harness.gateway.state.configDocuments['1']),
+    ...parts,
+  });
+
+  beforeAll(async () => {
+    harness.gateway = await startTestGateway();
+  });
+  afterAll(() => harness.gateway.close());
+
+  beforeEach(async () => {
+    harness.gateway.reset();
+    asyncStorageDouble.reset();
+    secureStoreDouble.reset();
+    messagingDouble.reset();
+    setApplicationFacts({ nativeApplicationVersion: '1.0.0' });
+    harness.signals = recordSignals();
+    setNodeDatabaseLocation(IN_MEMORY);
+    harness.dependencies = await getDependencies();
+    // Only the developer build follows a base URL chosen at run time.
+    build.isDevelopMode = true;
+    await harness.dependencies.configService.setBaseUrl(harness.gateway.url);
+    harness.store = initStore(harness.dependencies);
+  });
+
+  afterEach(async () => {
+    harness.signals.stop();
+    const source = databaseOf(harness.dependencies);
+    if (source?.isInitialized) await source.destroy();
+  });
+
+  return harness;
+};
+
+/** The data source behind the services, read the way only a test may. */
+const databaseOf = (dependencies: Dependencies | undefined): DataSource | undefined => {
+  const service = dependencies?.tableDataService as unknown as
+    { localTableDataRepository?: { dependencies?: { dataSource?: DataSource } } } | undefined;
+  return service?.localTableDataRepository?.dependencies?.dataSource;
+};
+
+/** Waits until the condition holds (for work a dispatch starts but does not hand back). */
+export const waitUntil = async (condition: () => boolean, what: string): Promise<void> => {
+  for (let waited = 0; waited < 5000; waited += 5) {
+    if (condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+};
