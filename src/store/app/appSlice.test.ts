@@ -11,6 +11,8 @@ import {
   setAppFontSizeModeSettings,
   setAppIsOnline,
   setAppMenuSettings,
+  setAppSettings,
+  setAppStatuses,
   setAppStatusIsShowed,
   setAppTheme,
   setAttachmentsAutoDownloadSettings,
@@ -195,6 +197,13 @@ describe('settings reducers', () => {
 });
 
 describe('statuses and the reset', () => {
+  it('setAppSettings and setAppStatuses without a record bring the initial ones back', () => {
+    const changed = reduce([setAppTheme('dark'), setAppStatusIsShowed('device')]);
+    const reset = reduce([setAppSettings(undefined), setAppStatuses(undefined)], changed);
+    expect(reset.settings).toEqual(initialAppState.settings);
+    expect(reset.statuses).toEqual(initialAppState.statuses);
+  });
+
   it('setAppStatusIsShowed on a config entry that is null gives an entry with the flag only', () => {
     const statuses = reduce([setAppConfigStatus(null), setAppStatusIsShowed('config')]).statuses;
     expect(statuses.config).toEqual({ isShowed: true });

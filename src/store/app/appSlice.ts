@@ -76,9 +76,9 @@ const appSlice = createSlice({
     setAppActivity: (state, action: PayloadAction<AppActivity>) => {
       Object.assign(state.activity, action.payload);
     },
+    /** Without a record the initial settings come back (and with them the configuration's defaults). */
     setAppSettings: (state, action: PayloadAction<AppSettings | undefined>) => {
-      // Typed as the record, kept as given: nothing leaves the settings absent.
-      state.settings = action.payload as AppSettings;
+      state.settings = action.payload ?? initialAppState.settings;
     },
     setAppTheme: (state, action: PayloadAction<ETheme | `${ETheme}`>) => {
       state.settings.theme.currentTheme = action.payload;
@@ -151,8 +151,9 @@ const appSlice = createSlice({
       state.settings.pushNotifications ??= { needSendSavedEnabledIdsOnStart: action.payload };
       state.settings.pushNotifications.needSendSavedEnabledIdsOnStart = action.payload;
     },
+    /** Without a record the initial statuses come back. */
     setAppStatuses: (state, action: PayloadAction<AppStatuses | undefined>) => {
-      state.statuses = action.payload as AppStatuses;
+      state.statuses = action.payload ?? initialAppState.statuses;
     },
     setAppConfigStatus: (state, action: PayloadAction<ConfigStatus | null>) => {
       state.statuses.config = action.payload;

@@ -217,7 +217,9 @@ describe('sendUserSettings', () => {
       { path: '/configs/user_setting', times: 1 },
     );
 
-    await harness.store.dispatch(sendUserSettings({ settings: { pushGroupTypes: [4, 6] } }));
+    await expect(
+      harness.store.dispatch(sendUserSettings({ settings: { pushGroupTypes: [4, 6] } })),
+    ).resolves.toBeUndefined();
 
     expect(sentBy()).toEqual([IVANOV.userId, SIDOROV.userId]);
     expect(harness.gateway.state.userSettings['2:203']).toEqual({
