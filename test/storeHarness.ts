@@ -86,7 +86,7 @@ export const setUpStoreHarness = (build: BuildFlag): StoreHarness => {
 };
 
 /** The data source behind the services, read the way only a test may. */
-const databaseOf = (dependencies: Dependencies | undefined): DataSource | undefined => {
+export const databaseOf = (dependencies: Dependencies | undefined): DataSource | undefined => {
   const service = dependencies?.tableDataService as unknown as
     { localTableDataRepository?: { dependencies?: { dataSource?: DataSource } } } | undefined;
   return service?.localTableDataRepository?.dependencies?.dataSource;

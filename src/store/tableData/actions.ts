@@ -1,3 +1,13 @@
 import tableDataSlice from './tableDataSlice';
 
-export const { clearTableDataSlice } = tableDataSlice.actions;
+export const {
+  clearTableDataSlice,
+  setTableDataSyncStatuses,
+  setTableDataCleanUnusedDataStatus,
+  setTableDataAutoUploadAttachmentStatus,
+  setTableDataSyncStatusesBySourceId,
+  removeTableDataSyncStatusesBySourceIds,
+  setTableDataSyncStatusesByTableName,
+  setDataBaseUpdatingByTableName,
+  setTableDataDataByTableAndById,
+} = tableDataSlice.actions;

@@ -1,16 +1,14 @@
 import { type TableData, makeEmptyTableData } from '../../vocabulary/tableData';
-import { ESyncStatus } from '../../vocabulary/status';
+import type { ESyncStatus } from '../../vocabulary/status';
 import { ETableName } from '../../vocabulary/tables';
 
+import type { OverallSyncStatuses, SourceSyncStatuses } from './types';
+
 export interface TableDataSliceState {
-  syncStatuses: {
-    summary?: ESyncStatus;
-    cleanUnusedDataStatus: ESyncStatus | null;
-    autoUploadAttachmentStatus?: ESyncStatus | null;
-  };
-  /** Per source system; the sync operations fill it. */
-  syncStatusesBySourceId: Record<number, unknown>;
-  syncStatusesByTableName: Partial<Record<ETableName, ESyncStatus | null>>;
+  syncStatuses: OverallSyncStatuses;
+  /** Per source system id. */
+  syncStatusesBySourceId: Record<number, SourceSyncStatuses>;
+  syncStatusesByTableName: Partial<Record<ETableName, ESyncStatus | `${ESyncStatus}` | null>>;
   /** Stamp of the last change of each table in the database. */
   dataBaseUpdatedAt: Partial<Record<ETableName, string>>;
   /** One entry per table, in the table vocabulary's order. */
