@@ -40,8 +40,15 @@ const isChanged = (stored: unknown, incoming: unknown, flags: MergeFlags): boole
 };
 
 /** Id lists compared as their comma-joined texts, without building the texts. */
-const sameIdText = (stored: readonly unknown[], incoming: readonly unknown[]): boolean =>
-  stored.length === incoming.length && stored.every((id, index) => String(id) === String(incoming[index]));
+const sameIdText = (stored: readonly unknown[], incoming: readonly unknown[]): boolean => {
+  if (stored.length !== incoming.length) return false;
+  for (let index = 0; index < stored.length; index += 1) {
+    const a = stored[index];
+    const b = incoming[index];
+    if (a !== b && String(a) !== String(b)) return false;
+  }
+  return true;
+};
 
 const deepFreeze = <T>(value: T): T => {
   if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
@@ -71,23 +78,34 @@ export const mergeTableData = (stored: TableData, incoming: TableData): TableDat
     return deepFreeze({ ids: [...incomingIds], dataById: incomingRows });
   }
 
-  const listed = new Set<number>(incomingIds.map(Number));
   let rows: Record<number, unknown> | undefined;
   const writable = (): Record<number, unknown> => (rows ??= { ...stored.dataById });
+  const place = (id: number, next: unknown): void => {
+    const current = stored.dataById[id];
+    if (current === undefined && !(id in stored.dataById)) writable()[id] = deepFreeze(next);
+    else if (isChanged(current, next, flags)) writable()[id] = deepFreeze(next);
+  };
+  const isSameList = sameIdText(stored.ids, incomingIds);
 
-  for (const key of Object.keys(stored.dataById)) {
-    const id = Number(key);
-    if (key in incomingRows) {
-      const next = incomingRows[id];
-      if (isChanged(stored.dataById[id], next, flags)) writable()[id] = deepFreeze(next);
-      delete incomingRows[id];
-    } else if (!listed.has(id)) {
-      delete writable()[id];
+  if (isSameList && Object.keys(stored.dataById).length === stored.ids.length) {
+    // The usual reload: the same id list with the changed rows. No stored row can be unlisted,
+    // so only the incoming rows are visited, not the thousands of stored ones.
+    for (const [key, row] of Object.entries(incomingRows)) place(Number(key), row);
+  } else {
+    const listed = new Set<number>(incomingIds.map(Number));
+    for (const key of Object.keys(stored.dataById)) {
+      const id = Number(key);
+      if (key in incomingRows) {
+        place(id, incomingRows[id]);
+        delete incomingRows[id];
+      } else if (!listed.has(id)) {
+        delete writable()[id];
+      }
     }
+    for (const [key, row] of Object.entries(incomingRows)) writable()[Number(key)] = deepFreeze(row);
   }
-  for (const [key, row] of Object.entries(incomingRows)) writable()[Number(key)] = deepFreeze(row);
 
-  const ids = sameIdText(stored.ids, incomingIds) ? stored.ids : Object.freeze([...incomingIds]);
+  const ids = isSameList ? stored.ids : Object.freeze([...incomingIds]);
   if (rows === undefined && ids === stored.ids) return stored;
   return Object.freeze({ ids: ids as number[], dataById: Object.freeze(rows ?? stored.dataById) });
 };
