@@ -184,7 +184,7 @@ describe('one sync run', () => {
       ELogEvent.request_sync_content,
       ELogEvent.sync_content_success,
     ]);
-    expect(await storedRuns()).toEqual([expect.objectContaining({ isFinished: 1, isRequiredFinished: 0 })]);
+    expect(await storedRuns()).toEqual([expect.objectContaining({ isFinished: 0, isRequiredFinished: 1 })]);
   });
 
   it('returns the tables of all chunks once each without onTableUpdate, and reports them per chunk with it', async () => {
