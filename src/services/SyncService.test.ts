@@ -244,6 +244,39 @@ describe('one sync run', () => {
     ]);
   });
 
+  it('fetches and stores every attachment a dictionary lists under one name', async () => {
+    const listed = {
+      attachments: [
+        { id: 5, hash: 'a5' },
+        { id: 6, hash: 'a6' },
+      ],
+    };
+    setUp({ hashes: [hashAnswer('finish', []), hashAnswer('finish', [listed])] });
+    await run();
+    const asked = client
+      .callsTo('sync/content/optional')
+      .flatMap((call) => (call.body as { sync_data: { ids: { id: number }[] }[] }).sync_data)
+      .flatMap((group) => group.ids.map(({ id }) => id));
+    expect(asked).toEqual([5, 6]);
+    const stored = await fixture.db.dataSource.query('SELECT id FROM attachments ORDER BY id');
+    expect(stored).toEqual([{ id: 5 }, { id: 6 }]);
+  });
+
+  it('reports no table for a second sync of the same chunks, viewed flags true and false included', async () => {
+    const hashes = [
+      hashAnswer('finish', [
+        taskDictionary(1, 't1', { is_viewed: false }),
+        taskDictionary(2, 't2', { is_viewed: true }),
+      ]),
+      hashAnswer('finish', []),
+    ];
+    setUp({ hashes });
+    await expect(run()).resolves.toEqual(expect.arrayContaining([ETableName.tasks, ETableName.viewed_tasks]));
+    setUp({ hashes });
+    await expect(run()).resolves.toEqual([]);
+    expect(client.callsTo('sync/content')).toEqual([]);
+  });
+
   it('emits the tasks-updated event after each chunk with content', async () => {
     setUp({ hashes: [hashAnswer('finish', [taskDictionary(1)]), hashAnswer('finish', [])] });
     const emitted = jest.fn();

@@ -350,6 +350,13 @@ describe('saveItems', () => {
       expect((await storedViewed()).rows).toEqual([]);
     });
 
+    it('write and report nothing when no flag changes: a task not viewed without a row, a viewed one as stored', async () => {
+      await sync.repository.saveItems(chunk([viewedItem(2, true)]));
+      const before = await storedViewed();
+      await expect(sync.repository.saveItems(chunk([viewedItem(1, false), viewedItem(2, true)]))).resolves.toEqual([]);
+      expect(await storedViewed()).toEqual(before);
+    });
+
     it('leave out the flag of a task that is not stored instead of failing the chunk', async () => {
       await expect(sync.repository.saveItems(chunk([viewedItem(1, true), viewedItem(99, true)]))).resolves.toEqual([
         ETableName.tasks,

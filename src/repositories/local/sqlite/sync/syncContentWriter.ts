@@ -120,9 +120,13 @@ const writeViewedFlags = async ({ handle, gathered, context, written }: Step): P
     flags.filter((row) => !isTrueFlag(row.isViewed)),
     (row) => row.taskId,
   );
-  const result = await write(handle, viewedTaskSchema, 'taskId', flags, {
-    comparedFields: ['isViewed', 'modifiedAt'],
-  });
+  // Only a viewed flag is kept as a row; a flag "not viewed" removes the row, so it writes nothing
+  // where there is none.
+  const viewedRows = flags.filter((row) => isTrueFlag(row.isViewed));
+  const result =
+    viewedRows.length > 0
+      ? await write(handle, viewedTaskSchema, 'taskId', viewedRows, { comparedFields: ['isViewed', 'modifiedAt'] })
+      : undefined;
   const deleted = await deleteWhereIn(
     handle,
     ETableName.viewed_tasks,
@@ -146,7 +150,7 @@ const writeViewedFlags = async ({ handle, gathered, context, written }: Step): P
     sql: `${columnSql('isViewed')} IS NOT 1`,
     parameters: [],
   });
-  if (hasWritten(result) || deleted > 0 || cleared > 0 || set > 0)
+  if ((result && hasWritten(result)) || deleted > 0 || cleared > 0 || set > 0)
     written.push(ETableName.tasks, ETableName.viewed_tasks);
 };
 
