@@ -205,10 +205,12 @@ describe('the wire form of each request', () => {
 
     await repository.sendUserTemplate({ ...template, externalId: 500, text: 'Без замечаний' }, credentials).response;
     expect(harness.gateway.state.templates[500]?.text).toBe('Без замечаний');
-    await expect(repository.sendUserTemplate({ ...template, text: ' ' }, credentials).response).resolves.toEqual({
-      syncStatus: 'error',
-      syncError: 'Текст шаблона не может быть пустым',
-    });
+    await expect(repository.sendUserTemplate({ ...template, id: 4, text: ' ' }, credentials).response).resolves.toEqual(
+      {
+        syncStatus: 'error',
+        syncError: 'Текст шаблона не может быть пустым',
+      },
+    );
     await repository.sendUserTemplate(
       { ...template, externalId: 500, deletedAt: '2026-12-31T11:00:00.000Z' },
       credentials,
