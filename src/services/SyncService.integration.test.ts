@@ -54,6 +54,9 @@ describe('syncing a source system over the network', () => {
     expect(gateway.requestsTo('/catalogs/').length).toBe(1);
     expect(gateway.requests.filter((request) => request.path.startsWith('/catalogs/content/'))).toEqual([]);
     await expectStoredAsGateway();
+    // A run by ids brings every task's viewed flag again, and none of them changes a row.
+    await expect(stack.syncService.sync({ sourceSystemId: 1, ids: [...data.tasks.keys()] })).resolves.toEqual([]);
+    expect(contentRequests()).toEqual([]);
   });
 
   it('converges again after the gateway changes, deletes and adds items', async () => {
