@@ -66,17 +66,25 @@ const crossOriginRedirectOf = (error: unknown): CrossOriginRedirect | undefined 
 
 const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
 
+/** A host name in one form: lower case, an IPv6 address without its brackets. */
+const bareHost = (host: string): string => host.toLowerCase().replace(/^\[(.*)\]$/, '$1');
+
 /** The origin a redirect leads to, from the options the HTTP layer will use for it. */
 const redirectOrigin = (options: Record<string, unknown>): string => {
   const protocol = typeof options.protocol === 'string' ? options.protocol : '';
-  const hostname = String(options.hostname ?? options.host ?? '').toLowerCase();
+  const hostname = bareHost(String(options.hostname ?? options.host ?? ''));
   const port = options.port === undefined || options.port === null || options.port === '' ? '' : String(options.port);
   return `${protocol}//${hostname}:${port || DEFAULT_PORTS[protocol] || ''}`;
 };
 
+/** The origin of the request's URL; a URL that cannot be parsed has none, so no redirect is followed. */
 const originOf = (url: string): string => {
-  const parsed = new URL(url);
-  return `${parsed.protocol}//${parsed.hostname.toLowerCase()}:${parsed.port || DEFAULT_PORTS[parsed.protocol] || ''}`;
+  try {
+    const parsed = new URL(url);
+    return `${parsed.protocol}//${bareHost(parsed.hostname)}:${parsed.port || DEFAULT_PORTS[parsed.protocol] || ''}`;
+  } catch {
+    return '';
+  }
 };
 
 const failureCode = (error: AxiosError): string => {
@@ -183,9 +191,10 @@ export class RequestClient {
     // Every request ends: after its own time-out or the client's, a download after a time
     // without progress. The timer aborts the request, which then fails as one without an answer.
     const watchdog = new Watchdog(controller);
-    const isIdleWatch = params?.isDownload === true && params.timeout === undefined;
-    const limit =
-      params?.timeout ?? (isIdleWatch ? this.timeouts.downloadIdleTimeoutMs : this.timeouts.requestTimeoutMs);
+    // A time-out of the caller's that is no positive number of milliseconds gives no limit: the client's applies.
+    const own = params?.timeout !== undefined && params.timeout > 0 ? params.timeout : undefined;
+    const isIdleWatch = params?.isDownload === true && own === undefined;
+    const limit = own ?? (isIdleWatch ? this.timeouts.downloadIdleTimeoutMs : this.timeouts.requestTimeoutMs);
     watchdog.arm(limit);
     const restartIdleWatch = isIdleWatch ? () => watchdog.arm(limit) : undefined;
     const origin = originOf(context.url);
@@ -203,7 +212,7 @@ export class RequestClient {
         // The headers carry the user's token and the body may carry a password: a redirect is
         // followed only within the gateway's origin.
         beforeRedirect: (options: Record<string, unknown>, answer: { statusCode: number }) => {
-          if (redirectOrigin(options) !== origin) throw new CrossOriginRedirect(answer.statusCode);
+          if (origin === '' || redirectOrigin(options) !== origin) throw new CrossOriginRedirect(answer.statusCode);
         },
       })
       .then(
