@@ -36,34 +36,54 @@ const bindableValue = (writer: ColumnWriter, value: unknown): unknown => {
 
 const describeKey = (key: unknown): string => (isScalar(key) ? String(key) : typeof key);
 
+const warnRefused = (table: TableColumns, record: UpsertRecord, selectField: string, name: string): void => {
+  const value = record[name];
+  emitLog(
+    ELogEvent.error_saving_to_db,
+    ELogLevel.WARN,
+    ELogLocation.app,
+    `Запись таблицы ${table.tableName} с ключом ${describeKey(record[selectField])} не сохранена: поле ${name} содержит значение, которое нельзя записать (${Array.isArray(value) ? 'список' : typeof value})`,
+  );
+};
+
+/** The record with every value bindable (a copy when one had to change), or undefined when it is refused. */
+const bindableRecord = (table: TableColumns, record: UpsertRecord, selectField: string): UpsertRecord | undefined => {
+  let result = record;
+  for (const writer of table.writers) {
+    const value = record[writer.propertyName];
+    // The common case first, without a call: most values of a sync page are text, numbers or empty.
+    if (value === undefined || value === null) continue;
+    const type = typeof value;
+    if (type === 'string' || type === 'number' || type === 'boolean' || type === 'bigint') continue;
+    const bindable = bindableValue(writer, value);
+    if (bindable === REFUSED) {
+      warnRefused(table, record, selectField, writer.propertyName);
+      return undefined;
+    }
+    if (bindable !== value) result = { ...result, [writer.propertyName]: bindable };
+  }
+  return result;
+};
+
 /**
  * The records with every value in a form that is bound as one value; a record with a value that
  * cannot be is refused whole, with a warning, so that no column ever takes another one's value.
+ * Gives the list itself when no record changed.
  */
 export const bindableRecords = (
   table: TableColumns,
   records: readonly UpsertRecord[],
   selectField: string,
-): UpsertRecord[] =>
-  records.flatMap((record) => {
-    let result = record;
-    for (const [name, value] of Object.entries(record)) {
-      const writer = table.writerByName.get(name);
-      if (!writer || value === undefined) continue;
-      const bindable = bindableValue(writer, value);
-      if (bindable === REFUSED) {
-        emitLog(
-          ELogEvent.error_saving_to_db,
-          ELogLevel.WARN,
-          ELogLocation.app,
-          `Запись таблицы ${table.tableName} с ключом ${describeKey(record[selectField])} не сохранена: поле ${name} содержит значение, которое нельзя записать (${Array.isArray(value) ? 'список' : typeof value})`,
-        );
-        return [];
-      }
-      if (bindable !== value) result = { ...result, [name]: bindable };
-    }
-    return [result];
+): readonly UpsertRecord[] => {
+  let result: UpsertRecord[] | undefined;
+  records.forEach((record, index) => {
+    const bindable = bindableRecord(table, record, selectField);
+    if (result === undefined && bindable === record) return;
+    result ??= records.slice(0, index);
+    if (bindable) result.push(bindable);
   });
+  return result ?? records;
+};
 
 /**
  * A key in the form the column stores it, so that a record's key and a stored row's key compare

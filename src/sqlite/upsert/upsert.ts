@@ -77,7 +77,7 @@ const queryRunnerOf = (transaction: TransactionHandle): QueryRunner => {
 
 interface WriteContext<T extends ObjectLiteral> {
   args: UpsertArguments<T>;
-  records: UpsertRecord[];
+  records: readonly UpsertRecord[];
   table: TableColumns;
   known: ReadonlySet<string>;
   queryRunner: QueryRunner;
