@@ -57,11 +57,11 @@ const send = (response: ServerResponse, answer: GatewayAnswer): void => {
   }
   const status = answer.status ?? 200;
   if (answer.text !== undefined) {
-    response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+    response.writeHead(status, { ...answer.headers, 'Content-Type': 'text/plain; charset=utf-8' });
     response.end(answer.text);
     return;
   }
-  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  response.writeHead(status, { ...answer.headers, 'Content-Type': 'application/json; charset=utf-8' });
   response.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
 };
 
