@@ -61,13 +61,12 @@ const readStoredActivity = async (): Promise<AppActivity | null> => {
 
 /** The application activity dates, changed by merging parts into the stored record. */
 export class KeyValueAppActivityRepository {
-  /** The stored record; null when it is missing, unreadable or not a record. */
-  async getAppActivity(): Promise<AppActivity | null> {
-    try {
-      return await readStoredActivity();
-    } catch {
-      return null;
-    }
+  /**
+   * The stored record; null when it is missing or not a record. Fails when the store cannot be read,
+   * so that a read failure at start-up is never taken for a first start (which deletes every credential).
+   */
+  getAppActivity(): Promise<AppActivity | null> {
+    return readStoredActivity();
   }
 
   /**

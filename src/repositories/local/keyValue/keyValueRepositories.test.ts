@@ -150,7 +150,7 @@ describe('KeyValueAppActivityRepository', () => {
     expect(await repository.getAppActivity()).toEqual({ firstStartedAt: 'f', lastCorrectPinEnteredAt: 'c' });
 
     asyncStorageDouble.fail('getItem');
-    expect(await repository.getAppActivity()).toBeNull();
+    await expect(repository.getAppActivity()).rejects.toThrow();
   });
 
   it.each([
