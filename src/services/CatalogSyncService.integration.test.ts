@@ -106,6 +106,16 @@ describe('catalog sync over the network', () => {
     expect(await storedName()).toContain('версия 2');
   });
 
+  it('stores substitutes and templates whose users come on a later page of the user catalog', async () => {
+    data = gateway.state.sync.seed(1, { ownerId: 101, tasks: 0, users: 1500, templates: 3, deputies: 1 });
+    const [deputy] = [...data.catalog('deputies').values()];
+    const lastUserId = Math.max(...data.catalog('users').keys());
+    data.putCatalogRecord('deputies', { ...deputy!.record, deputy_id: lastUserId });
+
+    await expect(syncCatalogs()).resolves.toBeDefined();
+    await expectCatalogsAsGateway();
+  });
+
   it('gives a type without its own source system to the one synced', async () => {
     const [typeId] = [...data.catalog('document_types').keys()];
     const item = data.catalog('document_types').get(typeId!)!;
