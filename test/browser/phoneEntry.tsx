@@ -14,6 +14,7 @@ import { DATABASE_NAME } from '../../src/sqlite/databaseFiles';
 import { ECatalogKey } from '../../src/sqlite/entities';
 import { TransactionManager } from '../../src/sqlite/TransactionManager';
 import { ETableName } from '../../src/vocabulary/tables';
+import { isWebBuild } from '../../src/vocabulary/webBuild';
 
 export const DATA_LAYER_PATH = '/data-layer';
 
@@ -56,10 +57,10 @@ const taskIds = async (sourceSystemId: number): Promise<number[]> => {
 /** What the browser walk calls in the page; each answer is plain JSON. */
 const phoneDataLayer = {
   /** Opens and migrates the database through the phone container. */
-  async start(): Promise<{ ms: number; migrations: number }> {
+  async start(): Promise<{ ms: number; migrations: number; isWebBuild: boolean }> {
     const { result, ms } = await timed(() => getDependencies());
     dependencies = result;
-    return { ms, migrations: await countMigrations() };
+    return { ms, migrations: await countMigrations(), isWebBuild };
   },
 
   async checkVersion(): Promise<unknown> {
