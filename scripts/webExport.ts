@@ -11,13 +11,22 @@ export type WebVariant = 'reduced' | 'phone';
  * Resolves with the time taken; fails with the bundler's output.
  */
 export const exportWeb = (variant: WebVariant, outputDir: string, apiUrl?: string): Promise<number> =>
+  exportBundle('web', variant, outputDir, apiUrl);
+
+/** The same for any platform: `android` bundles the device JavaScript without a native build. */
+export const exportBundle = (
+  platform: 'web' | 'android',
+  variant: WebVariant,
+  outputDir: string,
+  apiUrl?: string,
+): Promise<number> =>
   new Promise((resolve, reject) => {
     const started = Date.now();
     const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', WEB_VARIANT: variant };
     if (apiUrl !== undefined) env.API_URL = apiUrl;
     const child = spawn(
       path.join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', 'web', '--output-dir', outputDir],
+      ['export', '--platform', platform, '--output-dir', outputDir],
       { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
@@ -26,7 +35,7 @@ export const exportWeb = (variant: WebVariant, outputDir: string, apiUrl?: strin
     child.on('error', reject);
     child.on('exit', (code) => {
       if (code === 0) resolve(Date.now() - started);
-      else reject(new Error(`export of the ${variant} web build failed (${code}):\n${output}`));
+      else reject(new Error(`export for ${platform} with WEB_VARIANT=${variant} failed (${code}):\n${output}`));
     });
   });
 

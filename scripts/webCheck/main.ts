@@ -3,11 +3,12 @@
 // same process. One line per scenario, a closing summary, a non-zero exit on any failure.
 import fs from 'node:fs';
 import type { Server } from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 
 import { startTestGateway, type TestGateway } from '../../test/gateway/TestGateway';
 import { startStaticServer } from '../staticServer';
-import { exportWeb, portTakenMessage, ROOT } from '../webExport';
+import { exportBundle, exportWeb, portTakenMessage, ROOT } from '../webExport';
 import { launchChromium, openDevice } from './browser';
 import { scenarios } from './scenarios';
 
@@ -36,11 +37,38 @@ const checkVariants = (phoneApiUrl: string): string[] => {
     ...(phone.some(isWasm) ? [] : ['the phone variant has no wasm asset']),
     ...(reduced.some(isWorker) ? ['the reduced build has a worker bundle'] : []),
     ...(reduced.some(isWasm) ? ['the reduced build has a wasm asset'] : []),
-    ...(reducedCode.includes('phoneDataLayer') ? ['the reduced build contains the phone test entry'] : []),
+    ...TEST_MARKERS.filter((marker) => reducedCode.includes(marker)).map(
+      (marker) => `the reduced build contains ${marker}`,
+    ),
+    ...TEST_MARKERS.filter((marker) => !phoneCode.includes(marker)).map(
+      (marker) => `the phone variant lacks ${marker}`,
+    ),
     // The inlined gateway URL tells a stale transform cache: each export inlines its own.
     ...(phoneCode.includes(phoneApiUrl) ? [] : [`the phone variant does not inline ${phoneApiUrl}`]),
     ...(reducedCode.includes(phoneApiUrl) ? [`the reduced build inlines ${phoneApiUrl}`] : []),
   ];
+};
+
+// Markers of the phone variant's test code, which no other bundle may contain.
+const TEST_MARKERS = ['phoneDataLayer', 'secure-store-double:'];
+
+/** The redirects act on the web only: the Android bundle of the phone variant has none of its test code. */
+const checkAndroid = async (): Promise<{ ms: number; faults: string[] }> => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'android-bundle-'));
+  try {
+    const ms = await exportBundle('android', 'phone', dir);
+    const bundles = filesOf(dir).filter((file) => /\.(hbc|js)$/.test(file));
+    const code = bundles.map((file) => fs.readFileSync(path.join(dir, file), 'latin1')).join('\n');
+    const faults = [
+      ...(bundles.length === 0 ? ['the Android export has no bundle'] : []),
+      ...TEST_MARKERS.filter((marker) => code.includes(marker)).map(
+        (marker) => `the Android bundle contains ${marker}`,
+      ),
+    ];
+    return { ms, faults };
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 };
 
 const main = async (): Promise<void> => {
@@ -69,6 +97,15 @@ const main = async (): Promise<void> => {
       variantFaults.length === 0
         ? `reduced ${reducedMs} ms, phone ${phoneMs} ms; only the phone variant has the worker and the wasm`
         : variantFaults.join('; '),
+    );
+
+    const android = await checkAndroid();
+    line(
+      android.faults.length === 0,
+      'android-bundle',
+      android.faults.length === 0
+        ? `WEB_VARIANT=phone bundles for Android in ${android.ms} ms without the browser doubles`
+        : android.faults.join('; '),
     );
 
     let phoneServed: string[] = [];

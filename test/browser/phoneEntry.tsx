@@ -6,6 +6,7 @@
  * view instead of the app, so that only the hooks touch the database there.
  */
 import * as ExpoSQLite from 'expo-sqlite';
+import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
 import App from '../../src/App';
@@ -27,6 +28,18 @@ const CATALOGS = [
 ];
 
 let dependencies: Dependencies | undefined;
+
+// What the hooks have done so far in this page, shown by the test view (and so in its screenshots).
+let steps: string[] = [];
+const listeners = new Set<() => void>();
+const record = (step: string): void => {
+  steps = [...steps, step];
+  listeners.forEach((listener) => listener());
+};
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
 
 const opened = (): Dependencies => {
   if (!dependencies) throw new Error('the container is not open; call start() first');
@@ -60,11 +73,15 @@ const phoneDataLayer = {
   async start(): Promise<{ ms: number; migrations: number; isWebBuild: boolean }> {
     const { result, ms } = await timed(() => getDependencies());
     dependencies = result;
-    return { ms, migrations: await countMigrations(), isWebBuild };
+    const migrations = await countMigrations();
+    record(`database open, ${migrations} migrations, ${ms} ms`);
+    return { ms, migrations, isWebBuild };
   },
 
   async checkVersion(): Promise<unknown> {
-    return opened().configService.checkVersion();
+    const result = await opened().configService.checkVersion();
+    record(`version check: application ${result.application.status}, device ${result.device.status}`);
+    return result;
   },
 
   async signIn(sourceId: number, name: string, login: string, password: string): Promise<{ hasToken: boolean }> {
@@ -72,6 +89,7 @@ const phoneDataLayer = {
     await authService.login({ sourceId, login, password });
     await tableDataService.saveSourceSystem({ id: sourceId, name });
     const { token } = await authService.getCredentials(sourceId);
+    record(`signed in to "${name}" as ${login}`);
     return { hasToken: typeof token === 'string' && token.length > 0 };
   },
 
@@ -82,10 +100,16 @@ const phoneDataLayer = {
       await catalogSyncService.syncCatalogs({ catalogKeys: CATALOGS, sourceSystemId });
       await syncService.sync({ sourceSystemId, dataKey: ETableName.tasks });
     });
-    return { ms, taskIds: await taskIds(sourceSystemId) };
+    const ids = await taskIds(sourceSystemId);
+    record(`catalogs and tasks synced: ${ids.length} tasks, ${ms} ms`);
+    return { ms, taskIds: ids };
   },
 
-  taskIds,
+  async taskIds(sourceSystemId: number): Promise<number[]> {
+    const ids = await taskIds(sourceSystemId);
+    record(`tasks stored: ${ids.length}`);
+    return ids;
+  },
 
   /** The full rebuild of the database, handed to every data service as sign-out does. */
   async rebuild(): Promise<void> {
@@ -93,6 +117,7 @@ const phoneDataLayer = {
     const rebuilt = await current.tableDataService.getReinitializedDataSource();
     const transactionManager = new TransactionManager(rebuilt);
     for (const key of DATA_SERVICE_KEYS) await current[key].update(rebuilt, transactionManager);
+    record('database rebuilt');
   },
 };
 
@@ -100,11 +125,18 @@ export type PhoneDataLayer = typeof phoneDataLayer;
 
 (globalThis as { phoneDataLayer?: PhoneDataLayer }).phoneDataLayer = phoneDataLayer;
 
-export default function PhoneEntry() {
-  if (globalThis.location?.pathname !== DATA_LAYER_PATH) return <App />;
+function DataLayerView() {
+  const done = useSyncExternalStore(subscribe, () => steps);
   return (
-    <View testID="data-layer-root" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>phone data layer</Text>
+    <View testID="data-layer-root" style={{ flex: 1, padding: 24, justifyContent: 'center' }}>
+      <Text style={{ fontWeight: 'bold', marginBottom: 8 }}>phone data layer</Text>
+      {done.map((step, index) => (
+        <Text key={index}>{step}</Text>
+      ))}
     </View>
   );
+}
+
+export default function PhoneEntry() {
+  return globalThis.location?.pathname === DATA_LAYER_PATH ? <DataLayerView /> : <App />;
 }
