@@ -16,6 +16,9 @@ import { scenarios } from './scenarios';
 const GATEWAY_PORT = Number(process.env.WEB_CHECK_GATEWAY_PORT ?? 8797);
 const SHOTS = path.join(ROOT, 'artifacts', 'web');
 
+// Markers of the phone variant's test code, which no other bundle may contain.
+const TEST_MARKERS = ['phoneDataLayer', 'secure-store-double:'];
+
 const filesOf = (dir: string): string[] =>
   fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((file) => file.split(path.sep).join('/'));
 
@@ -48,9 +51,6 @@ const checkVariants = (phoneApiUrl: string): string[] => {
     ...(reducedCode.includes(phoneApiUrl) ? [`the reduced build inlines ${phoneApiUrl}`] : []),
   ];
 };
-
-// Markers of the phone variant's test code, which no other bundle may contain.
-const TEST_MARKERS = ['phoneDataLayer', 'secure-store-double:'];
 
 /** The redirects act on the web only: the Android bundle of the phone variant has none of its test code. */
 const checkAndroid = async (): Promise<{ ms: number; faults: string[] }> => {
