@@ -9,7 +9,8 @@ import type { RCondition, RConditionKey } from './vocabulary';
 
 const isExpression = (value: unknown): value is string => typeof value === 'string' && value.includes('${');
 
-const valueOf = (key: unknown, item: unknown): unknown => {
+/** The value a rule's key names in a record: a path lookup, or an expression's value. */
+export const getRuleKeyValue = (key: unknown, item: unknown): unknown => {
   if (isExpression(key)) return getValueByExpression(item, key);
   if (typeof key === 'string') return getValueByKeysString(item, key);
   if (typeof key === 'number') return getValueByKeysString(item, String(key));
@@ -96,7 +97,7 @@ const orderOf = (itemValue: unknown, otherValue: unknown, ruleValue: unknown): n
 const checkOneKey = (rule: RCondition, key: unknown, item: unknown, otherItem: unknown, hasOther: boolean) => {
   const operation = typeof rule.operation === 'string' ? rule.operation.toLowerCase() : undefined;
   if (operation === 'order' && !hasOther) return true;
-  const itemValue = valueOf(key, item);
+  const itemValue = getRuleKeyValue(key, item);
   const ruleValue = isExpression(rule.value) ? getValueByExpression(item, rule.value) : rule.value;
   switch (operation) {
     case '=':
@@ -120,7 +121,7 @@ const checkOneKey = (rule: RCondition, key: unknown, item: unknown, otherItem: u
       return itemText.toLowerCase().includes((textFormOf(ruleValue) ?? '').toLowerCase());
     }
     case 'order':
-      return orderOf(itemValue, valueOf(key, otherItem), ruleValue);
+      return orderOf(itemValue, getRuleKeyValue(key, otherItem), ruleValue);
     default:
       return false;
   }

@@ -1,6 +1,6 @@
 import type { TableData } from '../vocabulary/tableData';
 
-import { checkRule } from './conditions';
+import { checkRule, getRuleKeyValue } from './conditions';
 import type { RCondition } from './vocabulary';
 
 export interface FilterTableDataInput<TRow = unknown> {
@@ -15,6 +15,8 @@ export interface FilterTableDataInput<TRow = unknown> {
 export interface FilteredTableData<TRow = unknown> extends TableData<TRow> {
   count?: number;
 }
+
+const isMissing = (value: unknown): boolean => value === null || value === undefined;
 
 const isOrderRule = (rule: RCondition): boolean => rule.operation === 'order';
 
@@ -39,7 +41,7 @@ export const filterTableDataByCondition = <TRow>({
   const orderRules = condition.filter(isOrderRule);
   const priorityFilters = priorityСondition?.filter((rule) => !isOrderRule(rule));
 
-  const ids: number[] = [];
+  let ids: number[] = [];
   const dataById: Record<number, TRow> = {};
   let count: number | undefined;
   for (const id of tableData.ids) {
@@ -54,10 +56,21 @@ export const filterTableDataByCondition = <TRow>({
   }
 
   // Each pass is a stable sort, so running them from the last rule to the first makes the first
-  // rule the primary key and leaves ties in the table's order.
+  // rule the primary key and leaves ties in the table's order. Rows without a value of the sort
+  // key compare equal to every row; to keep each pass consistent they follow the rows that have
+  // one, in the order they had.
   for (let index = orderRules.length - 1; index >= 0; index -= 1) {
     const rule = orderRules[index] as RCondition;
-    ids.sort((a, b) => Number(checkRule(rule, dataById[a], dataById[b])) || 0);
+    if (isMissing(rule.value)) continue;
+    const keys = Array.isArray(rule.key) ? rule.key : [rule.key];
+    const withValue: number[] = [];
+    const withoutValue: number[] = [];
+    for (const id of ids) {
+      const hasValue = keys.some((key) => !isMissing(getRuleKeyValue(key, dataById[id])));
+      (hasValue ? withValue : withoutValue).push(id);
+    }
+    withValue.sort((a, b) => Number(checkRule(rule, dataById[a], dataById[b])) || 0);
+    ids = withoutValue.length === 0 ? withValue : [...withValue, ...withoutValue];
   }
 
   return count === undefined ? { ids, dataById } : { ids, dataById, count };
