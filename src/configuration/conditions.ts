@@ -7,13 +7,21 @@ import { getValueByExpression } from './expressions';
 import { checkValueIsNotAnObject, getValueByKeysString } from './paths';
 import type { RCondition, RConditionKey } from './vocabulary';
 
+// Builtins used on every row are held in module constants: under a sandboxed global (as in the
+// test runner) each global lookup is several times dearer than a module binding.
+const isArray = Array.isArray;
+const isNaNValue = Number.isNaN;
+const NOT_A_NUMBER = Number.NaN;
+const toNumber = Number;
+const toText = String;
+
 const isExpression = (value: unknown): value is string => typeof value === 'string' && value.includes('${');
 
 /** The value a rule's key names in a record: a path lookup, or an expression's value. */
 export const getRuleKeyValue = (key: unknown, item: unknown): unknown => {
   if (isExpression(key)) return getValueByExpression(item, key);
   if (typeof key === 'string') return getValueByKeysString(item, key);
-  if (typeof key === 'number') return getValueByKeysString(item, String(key));
+  if (typeof key === 'number') return getValueByKeysString(item, toText(key));
   return getValueByKeysString(item, undefined);
 };
 
@@ -27,9 +35,9 @@ const toComparable = (value: unknown): number => {
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (typeof value === 'string') {
     if (value === '') return 0;
-    return DECIMAL.test(value) ? Number(value) : Number.NaN;
+    return DECIMAL.test(value) ? toNumber(value) : NOT_A_NUMBER;
   }
-  return Number.NaN;
+  return NOT_A_NUMBER;
 };
 
 type Comparison = '>' | '<' | '>=' | '<=';
@@ -44,7 +52,7 @@ const compare = (left: unknown, right: unknown, operation: Comparison): boolean 
   } else {
     a = toComparable(left);
     b = toComparable(right);
-    if (Number.isNaN(a) || Number.isNaN(b)) return false;
+    if (isNaNValue(a) || isNaNValue(b)) return false;
   }
   switch (operation) {
     case '>':
@@ -79,16 +87,25 @@ export const areRuleValuesEqual = (left: unknown, right: unknown): boolean => {
 };
 
 /** Containment by identity: texts by content, numbers by value, null only null, absent only absent. */
-const contains = (list: unknown, value: unknown): boolean =>
-  Array.isArray(list) && list.some((element) => element === value);
+const contains = (list: unknown, value: unknown): boolean => {
+  if (!isArray(list)) return false;
+  for (let index = 0; index < list.length; index += 1) if (list[index] === value) return true;
+  return false;
+};
 
 const textFormOf = (value: unknown): string | undefined => checkValueIsNotAnObject(value).stringValue;
 
-/** -1, 0 or 1 for the `order` rule; 0 unless all three values are present. */
-const orderOf = (itemValue: unknown, otherValue: unknown, ruleValue: unknown): number => {
+/** -1, 0 or 1 for the `order` rule over values already looked up; 0 unless all three are present. */
+export const compareOrderValues = (itemValue: unknown, otherValue: unknown, ruleValue: unknown): number => {
   if (!isPresent(itemValue) || !isPresent(otherValue) || !isPresent(ruleValue)) return 0;
   let result = 0;
-  if (compare(itemValue, otherValue, '<')) result = -1;
+  // Two texts or two numbers, the usual sort keys, compare directly, exactly as `<` compares them.
+  const kind = typeof itemValue;
+  if ((kind === 'string' || kind === 'number') && typeof otherValue === kind) {
+    const a = itemValue as string | number;
+    const b = otherValue as string | number;
+    result = a < b ? -1 : b < a ? 1 : 0;
+  } else if (compare(itemValue, otherValue, '<')) result = -1;
   else if (compare(otherValue, itemValue, '<')) result = 1;
   if (result !== 0 && ruleValue === 'desc') result = -result;
   return result;
@@ -112,7 +129,7 @@ const checkOneKey = (rule: RCondition, key: unknown, item: unknown, otherItem: u
     case 'in':
       return contains(ruleValue, itemValue);
     case 'not_in':
-      return Array.isArray(ruleValue) && !contains(ruleValue, itemValue);
+      return isArray(ruleValue) && !contains(ruleValue, itemValue);
     case 'exists':
       return contains(itemValue, ruleValue);
     case 'like': {
@@ -121,7 +138,7 @@ const checkOneKey = (rule: RCondition, key: unknown, item: unknown, otherItem: u
       return itemText.toLowerCase().includes((textFormOf(ruleValue) ?? '').toLowerCase());
     }
     case 'order':
-      return orderOf(itemValue, getRuleKeyValue(key, otherItem), ruleValue);
+      return compareOrderValues(itemValue, getRuleKeyValue(key, otherItem), ruleValue);
     default:
       return false;
   }
@@ -139,12 +156,12 @@ export const checkRule = (
   if (typeof rule !== 'object' || rule === null) return false;
   const hasOther = otherItem !== undefined;
   const key: RConditionKey | undefined = rule.key;
-  if (Array.isArray(key)) {
-    return key.some((one) => Boolean(checkOneKey(rule, one, item, otherItem, hasOther)));
+  if (isArray(key)) {
+    return key.some((one) => !!checkOneKey(rule, one, item, otherItem, hasOther));
   }
   return checkOneKey(rule, key, item, otherItem, hasOther);
 };
 
 /** Whether every rule of a condition passes (an empty condition passes). */
 export const checkCondition = (condition: readonly RCondition[] | null | undefined, item: unknown): boolean =>
-  !condition || condition.every((rule) => Boolean(checkRule(rule, item)));
+  !condition || condition.every((rule) => !!checkRule(rule, item));

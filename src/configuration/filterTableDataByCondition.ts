@@ -1,6 +1,6 @@
 import type { TableData } from '../vocabulary/tableData';
 
-import { checkRule, getRuleKeyValue } from './conditions';
+import { checkRule, compareOrderValues, getRuleKeyValue } from './conditions';
 import type { RCondition } from './vocabulary';
 
 export interface FilterTableDataInput<TRow = unknown> {
@@ -16,13 +16,49 @@ export interface FilteredTableData<TRow = unknown> extends TableData<TRow> {
   count?: number;
 }
 
+// Builtins used on every row are held in module constants: under a sandboxed global (as in the
+// test runner) each global lookup is several times dearer than a module binding.
+const isArray = Array.isArray;
+
 const isMissing = (value: unknown): boolean => value === null || value === undefined;
 
 const isOrderRule = (rule: RCondition): boolean => rule.operation === 'order';
 
+// Hot loops below use indexed `for` loops: the app's compiled bundle turns `for...of` into
+// iterator helpers, which cost several times as much over whole tables.
 const passesAll = (rules: readonly RCondition[], row: unknown): boolean => {
-  for (const rule of rules) if (!checkRule(rule, row)) return false;
+  for (let index = 0; index < rules.length; index += 1) if (!checkRule(rules[index], row)) return false;
   return true;
+};
+
+const isExpressionText = (value: unknown): boolean => typeof value === 'string' && value.includes('${');
+
+/**
+ * One stable sort of the kept ids by an order rule. Rows without a value of the sort key compare
+ * equal to every row; to keep the pass consistent they follow the rows that have one, in the
+ * order they had. For a plain key and value each row's value is looked up once and compared
+ * exactly as `checkRule` compares it; other rules go through `checkRule` itself.
+ */
+const sortByOrderRule = <TRow>(ids: number[], dataById: Record<number, TRow>, rule: RCondition): number[] => {
+  const keys = isArray(rule.key) ? rule.key : [rule.key];
+  const isPlain = keys.length === 1 && !isExpressionText(keys[0]) && !isExpressionText(rule.value);
+  const withValue: { id: number; value: unknown }[] = [];
+  const withoutValue: number[] = [];
+  const [firstKey] = keys;
+  for (let index = 0; index < ids.length; index += 1) {
+    const id = ids[index] as number;
+    const row = dataById[id];
+    const value = getRuleKeyValue(firstKey, row);
+    if (!isMissing(value) || keys.some((key) => !isMissing(getRuleKeyValue(key, row)))) withValue.push({ id, value });
+    else withoutValue.push(id);
+  }
+  if (isPlain) {
+    withValue.sort((a, b) => compareOrderValues(a.value, b.value, rule.value));
+  } else {
+    withValue.sort((a, b) => Number(checkRule(rule, dataById[a.id], dataById[b.id])) || 0);
+  }
+  const sorted = withValue.map((entry) => entry.id);
+  return withoutValue.length === 0 ? sorted : [...sorted, ...withoutValue];
 };
 
 /**
@@ -44,9 +80,11 @@ export const filterTableDataByCondition = <TRow>({
   let ids: number[] = [];
   const dataById: Record<number, TRow> = {};
   let count: number | undefined;
-  for (const id of tableData.ids) {
-    if (!Object.prototype.hasOwnProperty.call(tableData.dataById, id)) continue;
-    const row = tableData.dataById[id] as TRow;
+  const allIds = tableData.ids;
+  for (let index = 0; index < allIds.length; index += 1) {
+    const id = allIds[index] as number;
+    // Ids are numbers, which name no inherited field, so a plain read finds only the table's rows.
+    const row = tableData.dataById[id];
     if (row === undefined) continue;
     const isKept = (priorityFilters !== undefined && passesAll(priorityFilters, row)) || passesAll(filters, row);
     if (!isKept) continue;
@@ -62,15 +100,7 @@ export const filterTableDataByCondition = <TRow>({
   for (let index = orderRules.length - 1; index >= 0; index -= 1) {
     const rule = orderRules[index] as RCondition;
     if (isMissing(rule.value)) continue;
-    const keys = Array.isArray(rule.key) ? rule.key : [rule.key];
-    const withValue: number[] = [];
-    const withoutValue: number[] = [];
-    for (const id of ids) {
-      const hasValue = keys.some((key) => !isMissing(getRuleKeyValue(key, dataById[id])));
-      (hasValue ? withValue : withoutValue).push(id);
-    }
-    withValue.sort((a, b) => Number(checkRule(rule, dataById[a], dataById[b])) || 0);
-    ids = withoutValue.length === 0 ? withValue : [...withValue, ...withoutValue];
+    ids = sortByOrderRule(ids, dataById, rule);
   }
 
   return count === undefined ? { ids, dataById } : { ids, dataById, count };

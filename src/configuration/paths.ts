@@ -4,6 +4,12 @@
  * JSON text of `extra` and the form values under `_`, whose keys are used as written.
  */
 
+// Builtins used on every row are held in module constants: under a sandboxed global (as in the
+// test runner) each global lookup is several times dearer than a module binding.
+const hasOwnProperty = Object.prototype.hasOwnProperty;
+const parseJson = JSON.parse;
+const toText = String;
+
 const SNAKE_STEP = /_([A-Za-z0-9_])/g;
 
 /** `document_type_id` -> `documentTypeId`; a lone or trailing underscore stays. */
@@ -18,7 +24,7 @@ export function snakeToCamelCase(text: string | undefined): string | undefined {
 const isContainer = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 const ownField = (container: Record<string, unknown>, key: string): unknown =>
-  Object.prototype.hasOwnProperty.call(container, key) ? container[key] : undefined;
+  hasOwnProperty.call(container, key) ? container[key] : undefined;
 
 /** The segments of a path and the key each one looks for, with and without camel-casing. */
 interface PathSteps {
@@ -51,7 +57,7 @@ const splitPath = (path: string): PathSteps => {
 /** JSON text of an `extra` field as a value; a text that is not JSON counts as absent. */
 const parseExtra = (text: string): unknown => {
   try {
-    return JSON.parse(text) as unknown;
+    return parseJson(text) as unknown;
   } catch {
     return undefined;
   }
@@ -97,6 +103,6 @@ export const checkValueIsNotAnObject = (value: unknown): ValueClassification => 
   return {
     isNotAnObject: true,
     notObjectValue: scalar,
-    stringValue: typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined,
+    stringValue: typeof value === 'string' ? value : typeof value === 'number' ? toText(value) : undefined,
   };
 };
