@@ -5,8 +5,6 @@
  * Nothing is compiled into or run as code, and only own fields of records are ever read.
  * Any failure makes the whole result null; nothing is thrown to the caller.
  */
-import { isRecord } from '../vocabulary/records';
-
 import { convertDateToUTC, formatDate, isValidDate, readAsDate, transformLocalDateToUTC } from './dateRules';
 import { snakeToCamelCase } from './paths';
 import { EDateFormat } from './vocabulary';
@@ -28,6 +26,18 @@ type ParsedExpression =
   | { kind: 'single'; node: ExpressionNode }
   | { kind: 'template'; parts: (string | ExpressionNode)[] }
   | { kind: 'invalid' };
+
+// Builtins used on every evaluation are held in module constants: under a sandboxed global (as
+// in the test runner) each global lookup is several times dearer than a module binding.
+const isArray = Array.isArray;
+const hasOwnProperty = Object.prototype.hasOwnProperty;
+const isInteger = Number.isInteger;
+const toText = String;
+const toJson = JSON.stringify;
+const NOT_A_NUMBER = Number.NaN;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !isArray(value);
 
 class ExpressionFailure extends Error {}
 
@@ -300,33 +310,33 @@ const parsedExpression = (text: string): ParsedExpression => {
 
 // ---- evaluation -----------------------------------------------------------------------------
 
-const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
+const hasOwn = (record: object, key: string): boolean => hasOwnProperty.call(record, key);
 
 /** Text form of a value, as templates and `+` write it. */
 export const toExpressionText = (value: unknown): string => {
   if (typeof value === 'string') return value;
   if (value === null) return 'null';
   if (value === undefined) return 'undefined';
-  if (Array.isArray(value)) {
+  if (isArray(value)) {
     return value
       .map((element) => (element === null || element === undefined ? '' : toExpressionText(element)))
       .join(',');
   }
   if (typeof value === 'object') {
     try {
-      return JSON.stringify(value) ?? 'undefined';
+      return toJson(value) ?? 'undefined';
     } catch {
       return '[object]';
     }
   }
-  return String(value);
+  return toText(value);
 };
 
 const toAddend = (value: unknown): number => {
   if (typeof value === 'number') return value;
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (value === null) return 0;
-  return Number.NaN;
+  return NOT_A_NUMBER;
 };
 
 const callDateFunction = (name: DateFunctionName, argument: unknown): string => {
@@ -346,16 +356,16 @@ const stepInto = (value: unknown, step: PathStep): unknown => {
     return isRecord(value) && hasOwn(value, step.name) ? value[step.name] : undefined;
   }
   const { index } = step;
-  if (Array.isArray(value)) {
+  if (isArray(value)) {
     const at = typeof index === 'number' ? index : /^(0|[1-9][0-9]*)$/.test(index) ? Number(index) : -1;
-    return Number.isInteger(at) && at >= 0 && at < value.length ? (value[at] as unknown) : undefined;
+    return isInteger(at) && at >= 0 && at < value.length ? (value[at] as unknown) : undefined;
   }
   if (typeof value === 'string') {
-    const at = typeof index === 'number' ? index : Number.NaN;
-    return Number.isInteger(at) && at >= 0 && at < value.length ? value.charAt(at) : undefined;
+    const at = typeof index === 'number' ? index : NOT_A_NUMBER;
+    return isInteger(at) && at >= 0 && at < value.length ? value.charAt(at) : undefined;
   }
   if (isRecord(value)) {
-    const key = String(index);
+    const key = toText(index);
     return hasOwn(value, key) ? value[key] : undefined;
   }
   return undefined;
@@ -370,7 +380,7 @@ const evaluate = (node: ExpressionNode, context: Record<string, unknown>, app: R
       if (node.name === '$APP') value = app;
       else if (hasOwn(context, node.name)) value = context[node.name];
       else return fail(`unknown name ${node.name}`);
-      const [first] = node.steps;
+      const first = node.steps[0];
       // The date functions take the place of fields of the same names and are only called.
       if (node.name === '$APP' && first?.kind === 'name' && DATE_FUNCTIONS.has(first.name)) return undefined;
       for (const step of node.steps) value = stepInto(value, step);

@@ -44,7 +44,7 @@ const sortByOrderRule = <TRow>(ids: number[], dataById: Record<number, TRow>, ru
   const isPlain = keys.length === 1 && !isExpressionText(keys[0]) && !isExpressionText(rule.value);
   const withValue: { id: number; value: unknown }[] = [];
   const withoutValue: number[] = [];
-  const [firstKey] = keys;
+  const firstKey = keys[0];
   for (let index = 0; index < ids.length; index += 1) {
     const id = ids[index] as number;
     const row = dataById[id];
