@@ -1,5 +1,5 @@
 import { checkCondition, checkRule } from './conditions';
-import { getExpressionParseCount } from './expressions';
+import { getExpressionParseCount } from './expressionParser';
 import { checkValueIsNotAnObject, getValueByKeysString, snakeToCamelCase } from './paths';
 
 const row = {
