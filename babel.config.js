@@ -1,10 +1,18 @@
 const buildSettings = require('./buildSettings');
 
 module.exports = (api) => {
-  // The deploy variant and the gateway's base URL are inlined into the bundle so that a
-  // release build can drop developer-only code; a change of either needs a fresh bundler cache.
+  // The deploy variant, the gateway's base URL and the web variant are inlined into the bundle so
+  // that a release build can drop developer-only code. metro.config.js folds the same settings into
+  // the transform cache key, so a changed setting never reuses code built with the old one.
   process.env.EXPO_PUBLIC_DEPLOY_VARIABLE = buildSettings.deployVariable ?? '';
   process.env.EXPO_PUBLIC_API_URL = buildSettings.apiUrl ?? '';
-  api.cache.using(() => `${process.env.EXPO_PUBLIC_DEPLOY_VARIABLE}\n${process.env.EXPO_PUBLIC_API_URL}`);
+  process.env.EXPO_PUBLIC_WEB_VARIANT = buildSettings.webVariant;
+  api.cache.using(() =>
+    [
+      process.env.EXPO_PUBLIC_DEPLOY_VARIABLE,
+      process.env.EXPO_PUBLIC_API_URL,
+      process.env.EXPO_PUBLIC_WEB_VARIANT,
+    ].join('\n'),
+  );
   return { presets: ['babel-preset-expo'] };
 };

@@ -1,5 +1,7 @@
 // Build settings read once per build: app.json's `extra`, overridable by the
 // environment (`API_URL`, `DEPLOY_VARIABLE`) for release and CI builds.
+// `WEB_VARIANT` picks what the web platform builds: `reduced` (the product's web build, the
+// default) or `phone` (the phone build's data layer in a browser, a developer-build test tool).
 const appJson = require('./app.json');
 
 const extra = appJson.expo.extra || {};
@@ -7,4 +9,5 @@ const extra = appJson.expo.extra || {};
 module.exports = {
   apiUrl: process.env.API_URL ?? extra.apiUrl,
   deployVariable: process.env.DEPLOY_VARIABLE ?? extra.deployVariable,
+  webVariant: process.env.WEB_VARIANT || 'reduced',
 };

@@ -1,7 +1,10 @@
+import http from 'http';
+import type { AddressInfo } from 'net';
+
 import { CanceledError } from 'axios';
 
 import { recordSignals, type SignalRecorder } from '../../test/doubles/signalRecorder';
-import { unreachableUrl } from '../../test/gateway/TestGateway';
+import { startTestGateway, unreachableUrl, type TestGateway } from '../../test/gateway/TestGateway';
 import { setUpGatewayClient } from '../../test/serviceHarness';
 import { dictionary } from '../vocabulary/dictionary';
 import { failureToJson, UNAUTHORIZED_MESSAGE } from '../vocabulary/failure';
@@ -11,7 +14,8 @@ import { ERequester } from '../vocabulary/status';
 import { apiUrl } from './apiUrl';
 import { requestOptionsHeaders } from './headers';
 import { HttpFailure } from './HttpFailure';
-import { NETWORK_PROBLEM_MESSAGE, UNKNOWN_SERVER_ERROR_MESSAGE } from './interception';
+import { NETWORK_PROBLEM_MESSAGE } from './interception';
+import { DEFAULT_REQUEST_TIMEOUTS, RequestClient, type RequestTimeouts } from './RequestClient';
 import type { RequestOptions } from './types';
 
 const mockBuild = { isDevelopMode: true };
@@ -434,12 +438,40 @@ describe('cancel, time-out and a dropped connection', () => {
     expect(signals.logs).toEqual([]);
   });
 
-  it('a time-out fails with the unknown server error message', async () => {
+  it.each([
+    ["the caller's time-out", () => harness.client.get('probe', { timeout: 50, isDownload: true })],
+    ["the client's own time-out", () => shortClient().get('probe')],
+    [
+      'the idle time-out of a download',
+      () => shortClient({ requestTimeoutMs: 60_000 }).get('probe', { isDownload: true }),
+    ],
+  ])('a hung request ends after %s, as a request without network', async (_case, start) => {
     harness.gateway.setFault({ kind: 'hang' });
-    const failure = await harness.client.get('probe', { timeout: 50 }).response.catch((error: unknown) => error);
+    const failure = await start().response.catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(HttpFailure);
-    expect(signals.messages.map((message) => message.message)).toEqual([`${UNKNOWN_SERVER_ERROR_MESSAGE}\n`]);
+    expect(failure).toMatchObject({ code: 'ERR_NETWORK', hasAnswer: false });
+    expect(signals.messages.map((message) => message.message)).toEqual([`${NETWORK_PROBLEM_MESSAGE}\n`]);
     expect(signals.logs).toEqual([]);
+  });
+
+  it('gives every request a time-out of 60 s unless the caller gives one', () => {
+    expect(DEFAULT_REQUEST_TIMEOUTS).toEqual({ requestTimeoutMs: 60_000, downloadIdleTimeoutMs: 60_000 });
+  });
+
+  it('lets a download that keeps receiving run past its idle time-out', async () => {
+    // The HTTP layer reports progress about three times a second: the idle time-out must be longer.
+    const slow = await startSlowServer({ chunks: 25, everyMs: 40 });
+    try {
+      const client = shortClient({ requestTimeoutMs: 60_000, downloadIdleTimeoutMs: 500 });
+      client.setBaseUrl(slow.url);
+      await expect(client.get('file', { isDownload: true }).response).resolves.toBe('x'.repeat(25));
+      // The same answer is too slow for a request as a whole.
+      const whole = shortClient({ requestTimeoutMs: 500 });
+      whole.setBaseUrl(slow.url);
+      await expect(whole.get('file').response).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+    } finally {
+      await slow.close();
+    }
   });
 
   it('a dropped connection counts as a network failure', async () => {
@@ -449,6 +481,90 @@ describe('cancel, time-out and a dropped connection', () => {
     expect(signals.messages.map((message) => message.message)).toEqual([`${NETWORK_PROBLEM_MESSAGE}\n`]);
   });
 });
+
+describe('redirects', () => {
+  let other: TestGateway;
+  beforeAll(async () => {
+    other = await startTestGateway();
+  });
+  afterAll(() => other.close());
+  beforeEach(() => other.reset());
+
+  const redirectTo = (method: 'GET' | 'POST', status: number, location: string) =>
+    harness.gateway.addRoutes([
+      { method, path: '/moved', handler: () => ({ status, headers: { Location: location } }) },
+    ]);
+
+  const signIn = () => {
+    harness.client.setAuthorizationHeader({ userId: 15, userToken: 'SECRET-TOKEN' });
+    harness.client.setFCMTokenHeader('SECRET-FCM');
+  };
+
+  it.each([
+    ['a 307 of a sign-in', 'POST', 307],
+    ['a 302 of a read', 'GET', 302],
+  ] as const)('never follows %s to another origin: it fails with its status', async (_case, method, status) => {
+    signIn();
+    redirectTo(method, status, `${other.url}auth/login`);
+    const request =
+      method === 'POST'
+        ? harness.client.post('moved', { login: 'ivanov', password: 'SECRET-PASSWORD' })
+        : harness.client.get('moved');
+    const failure = await request.response.catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(HttpFailure);
+    expect(failure).toMatchObject({ status, route: 'moved' });
+    expect(other.requests).toEqual([]);
+    expect(signals.logs.map((entry) => entry.message)).toEqual([
+      expect.stringContaining(`failed with HTTP status code ${status}`),
+    ]);
+    expect(JSON.stringify([signals.logs, failure])).not.toMatch(/SECRET/);
+  });
+
+  it('follows a redirect within the same origin', async () => {
+    signIn();
+    redirectTo('GET', 302, `${harness.gateway.url}healthcheck`);
+    await expect(harness.client.get('moved').response).resolves.toBeDefined();
+    expect(harness.gateway.requests.map((request) => [request.path, request.headers['user-token']])).toEqual([
+      ['/moved', 'SECRET-TOKEN'],
+      ['/healthcheck', 'SECRET-TOKEN'],
+    ]);
+  });
+});
+
+/** A client at the harness gateway with short time-outs. */
+const shortClient = (timeouts: Partial<RequestTimeouts> = {}): RequestClient => {
+  const client = new RequestClient({ requestTimeoutMs: 100, downloadIdleTimeoutMs: 100, ...timeouts });
+  client.setBaseUrl(harness.gateway.url);
+  return client;
+};
+
+/** A server that answers with `chunks` JSON-less text chunks, one every `everyMs`. */
+const startSlowServer = async ({ chunks, everyMs }: { chunks: number; everyMs: number }) => {
+  const server = http.createServer((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/plain' });
+    let sent = 0;
+    const timer = setInterval(() => {
+      response.write('x');
+      sent += 1;
+      if (sent === chunks) {
+        clearInterval(timer);
+        response.end();
+      }
+    }, everyMs);
+    response.on('close', () => clearInterval(timer));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+};
 
 const waitForRequest = async (): Promise<void> => {
   for (let attempt = 0; attempt < 100 && harness.gateway.requests.length === 0; attempt += 1) {

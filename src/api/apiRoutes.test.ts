@@ -1,4 +1,4 @@
-import { apiRoutes } from './apiRoutes';
+import { apiRoutes, RouteParameterError } from './apiRoutes';
 
 describe('route builders', () => {
   it.each([
@@ -19,5 +19,18 @@ describe('route builders', () => {
     [apiRoutes.catalog.getSubstitute('a/b#c'), 'substitutes/a%2Fb%23c'],
   ])('encodes a parameter that could change the path or the query: %p', (route, expected) => {
     expect(route).toBe(expected);
+  });
+
+  it.each(['', '.', '..', ' .. ', '%2e', '%2E%2e', '.%2E', '%252e%252e', '%25252e'])(
+    'refuses the parameter %p, which names the path itself or the one above it',
+    (parameter) => {
+      expect(() => apiRoutes.config.getRouteConfigById(parameter)).toThrow(RouteParameterError);
+      expect(() => apiRoutes.catalog.getRouteCatalog(parameter)).toThrow(RouteParameterError);
+      expect(() => apiRoutes.catalog.getSubstitute(parameter)).toThrow('nothing is sent');
+    },
+  );
+
+  it.each(['...', '.a', 'a..b', 'v1.4'])('keeps the parameter %p, which names one item', (parameter) => {
+    expect(apiRoutes.config.getRouteConfigById(parameter)).toBe(`configs/${encodeURIComponent(parameter)}`);
   });
 });

@@ -25,8 +25,13 @@ export interface RequestParams {
   /** Laid over the common headers for this request. */
   headers?: Record<string, string>;
   params?: Record<string, string | number | boolean | undefined>;
-  /** Milliseconds; none unless given. */
+  /** Milliseconds; the client's own time-out when not given. */
   timeout?: number;
+  /**
+   * A file download: without its own `timeout` it has no limit as a whole, but fails after the
+   * client's idle time-out without receiving anything.
+   */
+  isDownload?: boolean;
 }
 
 export type DeviceKind = 'mobile' | 'web';
@@ -49,6 +54,23 @@ export interface AnswerRecord {
   user_icon?: unknown;
   [field: string]: unknown;
 }
+
+/**
+ * A request on a built route. A route that cannot be built (a parameter that names no item) is
+ * never sent: the request then fails at once with the builder's failure.
+ */
+export const onRoute = <T>(
+  buildRoute: () => string,
+  send: (route: string) => CancellableRequest<T>,
+): CancellableRequest<T> => {
+  let route: string;
+  try {
+    route = buildRoute();
+  } catch (failure) {
+    return { cancel: () => undefined, response: Promise.reject(failure) };
+  }
+  return send(route);
+};
 
 /** Converts a request's answer and keeps its cancel. */
 export const mapResponse = <T, U>(request: CancellableRequest<T>, convert: (value: T) => U): CancellableRequest<U> => ({

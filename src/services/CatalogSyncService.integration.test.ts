@@ -1,3 +1,4 @@
+import { defaultRoutes } from '../../test/gateway/routes';
 import { startTestGateway, type TestGateway } from '../../test/gateway/TestGateway';
 import type { SyncDataSet } from '../../test/gateway/syncData/SyncDataSet';
 import { ALL_CATALOG_KEYS, openSyncStack, type SyncStack } from '../../test/syncStack';
@@ -70,6 +71,48 @@ describe('catalog sync over the network', () => {
     data.changeCatalogRecord('template_text', [...data.catalog('template_text').keys()][0]!);
     const second = await syncCatalogs();
     expect([...second.updatedTablesNames].sort()).toEqual([ETableName.user_template, ETableName.users].sort());
+    await expectCatalogsAsGateway();
+  });
+
+  it('takes a record changed on an earlier page while later pages download on the next sync', async () => {
+    data = gateway.state.sync.seed(1, { ownerId: 101, tasks: 0, users: 1500, templates: 0, deputies: 0 });
+    const [changedId] = [...data.catalog('users').keys()];
+    const route = defaultRoutes.find((candidate) => candidate.path === '/catalogs/content/:key')!;
+    let changed = false;
+    gateway.addRoutes([
+      {
+        ...route,
+        handler: (request, state) => {
+          if (request.params.key === 'users' && request.query.offset !== '0' && !changed) {
+            changed = true;
+            data.changeCatalogRecord('users', changedId!);
+          }
+          return route.handler(request, state);
+        },
+      },
+    ]);
+    const storedName = async () =>
+      (
+        (await stack.db.dataSource.query('SELECT fullname FROM users WHERE id = ?', [changedId])) as {
+          fullname: string;
+        }[]
+      )[0]?.fullname;
+
+    await syncCatalogs();
+    expect(changed).toBe(true);
+    expect(await storedName()).toContain('версия 1');
+    await syncCatalogs();
+    expect(await storedName()).toBe(data.catalog('users').get(changedId!)!.record.full_name);
+    expect(await storedName()).toContain('версия 2');
+  });
+
+  it('stores substitutes and templates whose users come on a later page of the user catalog', async () => {
+    data = gateway.state.sync.seed(1, { ownerId: 101, tasks: 0, users: 1500, templates: 3, deputies: 1 });
+    const [deputy] = [...data.catalog('deputies').values()];
+    const lastUserId = Math.max(...data.catalog('users').keys());
+    data.putCatalogRecord('deputies', { ...deputy!.record, deputy_id: lastUserId });
+
+    await expect(syncCatalogs()).resolves.toBeDefined();
     await expectCatalogsAsGateway();
   });
 

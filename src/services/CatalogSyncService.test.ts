@@ -28,7 +28,7 @@ class MemoryCatalogStore implements LocalCatalogSyncRepository {
   }
 
   getCatalogsSynchronizer({ catalogKey }: { catalogKey: string }): CatalogSynchronizer {
-    let lastSyncedAt: string | undefined;
+    let firstSyncedAt: string | undefined;
     return {
       save: async ({ catalog }) => {
         if (this.failSavesOf === catalogKey) throw new Error(`save of ${catalogKey} failed`);
@@ -41,11 +41,11 @@ class MemoryCatalogStore implements LocalCatalogSyncRepository {
           table.set(Number((row as { id?: number }).id), row);
           numberOfSaved += 1;
         });
-        if (catalog.syncedAt) lastSyncedAt = catalog.syncedAt;
+        firstSyncedAt ??= catalog.syncedAt ?? undefined;
         return { numberOfSaved, numberOfUpdated: 0 };
       },
       finish: async (fallback) => {
-        this.finished.push({ catalogKey, syncedAt: lastSyncedAt ?? fallback });
+        this.finished.push({ catalogKey, syncedAt: firstSyncedAt ?? fallback });
       },
     };
   }

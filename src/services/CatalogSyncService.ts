@@ -132,15 +132,20 @@ export class CatalogSyncService {
 
     const updatedTablesNames: ETableName[] = [];
     let firstFailure: { failure: unknown } | undefined;
-    await Promise.all(
-      keys.map((catalogKey) =>
-        this.syncCatalog({ user, catalogKey, sourceSystemId, lastSyncs, updatedTablesNames }).catch(
-          (failure: unknown) => {
-            firstFailure ??= { failure };
-          },
+    const syncAll = (catalogKeys: ECatalogKey[]) =>
+      Promise.all(
+        catalogKeys.map((catalogKey) =>
+          this.syncCatalog({ user, catalogKey, sourceSystemId, lastSyncs, updatedTablesNames }).catch(
+            (failure: unknown) => {
+              firstFailure ??= { failure };
+            },
+          ),
         ),
-      ),
-    );
+      );
+    // Substitutes and other rows refer to users by foreign key: a user on a later page of the user
+    // catalog would fail their save, so the user catalog is stored before the others start.
+    await syncAll(keys.filter((catalogKey) => catalogKey === ECatalogKey.user));
+    await syncAll(keys.filter((catalogKey) => catalogKey !== ECatalogKey.user));
     if (firstFailure) throw firstFailure.failure;
     return { updatedTablesNames };
   }

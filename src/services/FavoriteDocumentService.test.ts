@@ -75,12 +75,31 @@ describe('FavoriteDocumentService.saveFavoriteDocument', () => {
     // The newer mark's own request fails, so only the older request's answer could touch the row.
     harness.gateway.setFault({ kind: 'drop' }, { path: '/favorites/', times: 1 });
     await favorites.saveFavoriteDocument(mark(2, true));
-    await harness.logged(ELogEvent.fail_sending_favorite);
 
     held.release();
     await harness.logged(ELogEvent.success_sending_favorite);
+    await harness.logged(ELogEvent.fail_sending_favorite);
 
     expect(await favoriteRows()).toEqual([expect.objectContaining({ documentId: 2, isFavorite: true, hash: '' })]);
+  });
+
+  it('sends a newer mark of a document only after the answer to the older one: both ends keep the newer', async () => {
+    const favorites = service();
+    const held = holdRequests(harness.gateway, 'POST', '/favorites/');
+    await favorites.saveFavoriteDocument(mark(2, true));
+    await held.arrived;
+    await favorites.saveFavoriteDocument(mark(2, false));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(harness.gateway.requestsTo('/favorites/')).toHaveLength(1);
+
+    held.release();
+    for (let waited = 0; waited < 5000; waited += 5) {
+      if (harness.logs.filter(({ event }) => event === ELogEvent.success_sending_favorite).length === 2) break;
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+
+    expect(harness.gateway.state.favorites['1:2']).toMatchObject({ isFavorite: false });
+    expect(await favoriteRows()).toEqual([]);
   });
 });
 

@@ -10,6 +10,7 @@ import { ETableName } from '../vocabulary/tables';
 
 import { userIdNumber } from './authResults';
 import { updateRepositories, type DataService } from './dataServices';
+import { KeyedTurns } from './keyedTurns';
 import { pendingFavoriteMarks } from './pendingFilters';
 import {
   type CredentialReader,
@@ -70,6 +71,8 @@ export class FavoriteDocumentService implements DataService {
   private readonly localTableDataRepository: TableDataReader;
   private readonly remoteFavoriteDocumentRepository: FavoriteDocumentServiceDependencies['remoteFavoriteDocumentRepository'];
   private readonly localAuthRepository: CredentialReader;
+  /** One document's marks go one after another, so the gateway never takes an older one last. */
+  private readonly turns = new KeyedTurns();
 
   constructor({
     localFavoriteDocumentRepository,
@@ -115,46 +118,55 @@ export class FavoriteDocumentService implements DataService {
   }
 
   /**
-   * One request per source system, all at once. A failed request is logged and the rows stay
+   * One request per source system, all at once; a request waits for the answers to earlier
+   * requests holding a mark of one of its documents. A failed request is logged and the rows stay
    * pending; only a failure to read the stored credentials fails this, once every group has ended.
    */
   async sendFavoriteDocuments(rows: readonly FavoriteDocumentToSend[], isUser?: boolean): Promise<void> {
-    const groups = [...groupBySourceSystem(rows)].map(async ([sourceSystemId, group]) => {
-      const credentials = await readRequestCredentials(this.localAuthRepository, sourceSystemId);
-      const ids = group.map((row) => row.id).join(', ');
-      try {
-        await this.remoteFavoriteDocumentRepository.sendFavoriteDocuments(
-          group,
-          credentials,
-          userRequestOptions(isUser),
-        ).response;
-        const cleared = group.filter((row) => !row.isFavorite);
-        if (cleared.length > 0) {
-          await this.localFavoriteDocumentRepository.deleteFavoriteDocumentsIfUnchanged(
-            cleared.map(({ id, documentId, isFavorite, userModifiedAt }) => ({
-              id,
-              documentId,
-              isFavorite,
-              userModifiedAt,
-            })),
-          );
-        }
-        emitLog(
-          ELogEvent.success_sending_favorite,
-          ELogLevel.INFO,
-          ELogLocation.cards_list,
-          SUCCESS_SENDING_FAVORITE_MESSAGE + ids,
-        );
-      } catch (failure) {
-        emitLog(
-          ELogEvent.fail_sending_favorite,
-          ELogLevel.ERROR,
-          ELogLocation.cards_list,
-          `${FAIL_SENDING_FAVORITE_MESSAGE}${ids}: ${failureToJson(failure)}`,
+    const groups = [...groupBySourceSystem(rows)].map(([sourceSystemId, group]) =>
+      this.turns.run(
+        group.map((row) => `${sourceSystemId}:${row.documentId}`),
+        () => this.sendGroup(sourceSystemId, group, isUser),
+      ),
+    );
+    await settleAll(groups);
+  }
+
+  private async sendGroup(
+    sourceSystemId: number,
+    group: readonly FavoriteDocumentToSend[],
+    isUser: boolean | undefined,
+  ): Promise<void> {
+    const credentials = await readRequestCredentials(this.localAuthRepository, sourceSystemId);
+    const ids = group.map((row) => row.id).join(', ');
+    try {
+      await this.remoteFavoriteDocumentRepository.sendFavoriteDocuments(group, credentials, userRequestOptions(isUser))
+        .response;
+      const cleared = group.filter((row) => !row.isFavorite);
+      if (cleared.length > 0) {
+        await this.localFavoriteDocumentRepository.deleteFavoriteDocumentsIfUnchanged(
+          cleared.map(({ id, documentId, isFavorite, userModifiedAt }) => ({
+            id,
+            documentId,
+            isFavorite,
+            userModifiedAt,
+          })),
         );
       }
-    });
-    await settleAll(groups);
+      emitLog(
+        ELogEvent.success_sending_favorite,
+        ELogLevel.INFO,
+        ELogLocation.cards_list,
+        SUCCESS_SENDING_FAVORITE_MESSAGE + ids,
+      );
+    } catch (failure) {
+      emitLog(
+        ELogEvent.fail_sending_favorite,
+        ELogLevel.ERROR,
+        ELogLocation.cards_list,
+        `${FAIL_SENDING_FAVORITE_MESSAGE}${ids}: ${failureToJson(failure)}`,
+      );
+    }
   }
 
   /** Sends every pending mark of every source system, set or cleared; a failure is left to the next time. */

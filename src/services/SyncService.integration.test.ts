@@ -54,6 +54,9 @@ describe('syncing a source system over the network', () => {
     expect(gateway.requestsTo('/catalogs/').length).toBe(1);
     expect(gateway.requests.filter((request) => request.path.startsWith('/catalogs/content/'))).toEqual([]);
     await expectStoredAsGateway();
+    // A run by ids brings every task's viewed flag again, and none of them changes a row.
+    await expect(stack.syncService.sync({ sourceSystemId: 1, ids: [...data.tasks.keys()] })).resolves.toEqual([]);
+    expect(contentRequests()).toEqual([]);
   });
 
   it('converges again after the gateway changes, deletes and adds items', async () => {
@@ -106,6 +109,41 @@ describe('syncing a source system over the network', () => {
     // The resumed run was fixed before the change; the next run brings it.
     await stack.syncSource();
     await expectStoredAsGateway();
+  });
+
+  it('starts a prefetched run after an unfinished one from the last finished stamp, not the unfinished one', async () => {
+    gateway.state.sync.faults.fail('optionalContent', 'drop', { after: 1 });
+    await expect(stack.syncSource()).rejects.toThrow(/getItems error/);
+    expect(await runs()).toEqual([expect.objectContaining({ isFinished: 0, isFailed: 0 })]);
+
+    gateway.requests.length = 0;
+    const prefetched = await stack.syncService.startPrefetchingSync({ sourceSystemId: 1 });
+    // No run has finished: the new run asks for everything.
+    expect(hashBodies()[0]).not.toHaveProperty('synced_at');
+    await stack.syncSource({ prefetchSyncData: prefetched });
+    await expectStoredAsGateway();
+  });
+
+  it('never takes a run of the required phase only as finished: the next full sync brings the optional changes', async () => {
+    await stack.syncSource();
+    const [withChangedAttachment, changed] = [...data.tasks.keys()];
+    const documentId = data.tasks.get(withChangedAttachment!)!.documentId;
+    data.changeAttachment(data.documents.get(documentId)!.attachmentIds[0]!);
+    data.addAttachment(documentId);
+    data.changeTask(changed!);
+
+    await stack.syncSource({ ignoreNotRequired: true });
+    expect((await runs())[1]).toMatchObject({ isFinished: 0, isRequiredFinished: 1 });
+    gateway.requests.length = 0;
+    await stack.syncSource();
+    expect(hashBodies()[0]).toMatchObject({ is_required: false, offset: 0 });
+    await expectStoredAsGateway();
+    expect((await runs())[1]).toMatchObject({ isFinished: 1 });
+
+    // A later run starts from that run's stamp and finds nothing new.
+    gateway.requests.length = 0;
+    await stack.syncSource();
+    expect(contentRequests()).toEqual([]);
   });
 
   it('marks a run failed on an unauthorized chunk, fails with "Error: unauthorized", and starts anew next time', async () => {

@@ -184,7 +184,7 @@ describe('one sync run', () => {
       ELogEvent.request_sync_content,
       ELogEvent.sync_content_success,
     ]);
-    expect(await storedRuns()).toEqual([expect.objectContaining({ isFinished: 1, isRequiredFinished: 0 })]);
+    expect(await storedRuns()).toEqual([expect.objectContaining({ isFinished: 0, isRequiredFinished: 1 })]);
   });
 
   it('returns the tables of all chunks once each without onTableUpdate, and reports them per chunk with it', async () => {
@@ -242,6 +242,39 @@ describe('one sync run', () => {
       [1, 1],
       [2, 0],
     ]);
+  });
+
+  it('fetches and stores every attachment a dictionary lists under one name', async () => {
+    const listed = {
+      attachments: [
+        { id: 5, hash: 'a5' },
+        { id: 6, hash: 'a6' },
+      ],
+    };
+    setUp({ hashes: [hashAnswer('finish', []), hashAnswer('finish', [listed])] });
+    await run();
+    const asked = client
+      .callsTo('sync/content/optional')
+      .flatMap((call) => (call.body as { sync_data: { ids: { id: number }[] }[] }).sync_data)
+      .flatMap((group) => group.ids.map(({ id }) => id));
+    expect(asked).toEqual([5, 6]);
+    const stored = await fixture.db.dataSource.query('SELECT id FROM attachments ORDER BY id');
+    expect(stored).toEqual([{ id: 5 }, { id: 6 }]);
+  });
+
+  it('reports no table for a second sync of the same chunks, viewed flags true and false included', async () => {
+    const hashes = [
+      hashAnswer('finish', [
+        taskDictionary(1, 't1', { is_viewed: false }),
+        taskDictionary(2, 't2', { is_viewed: true }),
+      ]),
+      hashAnswer('finish', []),
+    ];
+    setUp({ hashes });
+    await expect(run()).resolves.toEqual(expect.arrayContaining([ETableName.tasks, ETableName.viewed_tasks]));
+    setUp({ hashes });
+    await expect(run()).resolves.toEqual([]);
+    expect(client.callsTo('sync/content')).toEqual([]);
   });
 
   it('emits the tasks-updated event after each chunk with content', async () => {

@@ -35,6 +35,7 @@ import { type CredentialsReader, noCredentialsMessage, syncUserOf } from './sync
 /** What the service needs of the local sync repository. */
 export interface LocalSyncRepository {
   getLastSync(sourceSystemId: number, dataKey: string): Promise<Sync | null | undefined>;
+  getLastFinishedSync(sourceSystemId: number, dataKey: string): Promise<Sync | null | undefined>;
   saveSync(record: SyncRunRecord): Promise<void>;
   markSyncAsFailed(syncId: string): Promise<void>;
   getItemToSyncIdDictionaryCollection(items: readonly RItemHashDictionary[]): Promise<ItemToSyncIdCollection>;
@@ -75,7 +76,11 @@ export interface SyncServiceDependencies {
 
 export interface SyncCredentials {
   user: SyncUser;
-  /** The newest stored run that did not fail. */
+  /**
+   * The newest stored run that did not fail. When it is not finished it is resumed by its id, and
+   * its `syncedAt` is that of the last finished run (null when none finished): a run that did not
+   * finish delivered only part of what changed since then.
+   */
   sync?: Sync;
 }
 
@@ -184,6 +189,10 @@ export class SyncService {
     let sync: Sync | null | undefined;
     try {
       sync = await this.deps.localSyncRepository.getLastSync(sourceSystemId, dataKey);
+      if (sync && !sync.isFinished) {
+        const finished = await this.deps.localSyncRepository.getLastFinishedSync(sourceSystemId, dataKey);
+        sync = { ...sync, syncedAt: finished?.syncedAt ?? null };
+      }
     } catch (failure) {
       throw new Error(`getLastSync error: ${failureText(failure)}`);
     }
@@ -395,17 +404,20 @@ export class SyncService {
   /** One save, and after a failure one more once `onSaveItemsError` has completed. */
   private async saveItems(context: ChunkContext, items: SyncItemRecord[]): Promise<ETableName[]> {
     const { options, chunk, isOptional, isDone, isPartial } = context;
+    const stopsAfterRequired = options.ignoreNotRequired === true;
     const record: SaveSyncItemsRecord = {
       items,
       // The chunk's own flag: true from the chunk that ended the required phase on, so that a
-      // resumed run goes on in the phase its stored offset counts.
-      isRequiredFinished: chunk.isRequiredFinished,
+      // resumed run goes on in the phase its stored offset counts. A run that stops after its
+      // required phase is left for the next sync to go on with in the optional one.
+      isRequiredFinished: chunk.isRequiredFinished || (isDone && stopsAfterRequired),
       isOptional,
       offset: chunk.offset,
       syncedAt: chunk.syncedAt ?? undefined,
       syncId: chunk.syncId ?? '',
       sourceSystemId: options.sourceSystemId,
-      isFinished: isDone,
+      // A run that fetched only its required phase has not delivered what its stamp covers.
+      isFinished: isDone && !stopsAfterRequired,
       isFailed: chunk.isFailed,
       dataKey: options.dataKey,
       errorMessage: chunk.errorMessage === undefined ? undefined : handleAndUnwrapError(chunk.errorMessage),

@@ -1,4 +1,5 @@
 import type { Fault } from '../../test/gateway/faults';
+import { holdRequests } from '../../test/gateway/holdRequests';
 import { setUpServiceHarness } from '../../test/serviceHarness';
 import { SqliteUserDecisionRepository } from '../repositories/local/sqlite/SqliteUserDecisionRepository';
 import { RestUserDecisionRepository } from '../repositories/remote/userDecision/RestUserDecisionRepository';
@@ -140,6 +141,46 @@ describe('UserDecisionService.syncUserDecision', () => {
     expect(await storedRow(decision.id)).toMatchObject({ syncStatus: 'finish', syncError: null });
     expect(harness.gateway.state.decisions[decision.guid]?.sends).toBe(2);
     expect(isUserDecisionPending(await storedRow(decision.id))).toBe(false);
+  });
+
+  it.each([
+    ['answered', () => holdRequests(harness.gateway, 'POST', '/decisions/')],
+    [
+      'left without an answer',
+      () => {
+        let release = (): void => undefined;
+        const released = new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        let arrive = (): void => undefined;
+        const arrived = new Promise<void>((resolve) => {
+          arrive = resolve;
+        });
+        harness.gateway.addRoutes([
+          {
+            method: 'POST',
+            path: '/decisions/',
+            handler: async () => {
+              arrive();
+              await released;
+              return { drop: true };
+            },
+          },
+        ]);
+        return { arrived, release };
+      },
+    ],
+  ])('never brings back a decision withdrawn while its send is %s', async (_case, hold) => {
+    const decisions = service();
+    const decision = await saved(decisions);
+    const held = hold();
+    const sending = decisions.syncUserDecision(decision, true);
+    await held.arrived;
+    await decisions.deleteUserDecision(decision.id);
+    held.release();
+    await sending;
+
+    expect(await decisions.getUserDecisions()).toEqual([]);
   });
 
   it('lists the decisions with their tasks and deletes one', async () => {

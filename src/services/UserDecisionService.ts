@@ -49,9 +49,6 @@ const answerDetail = (failure: unknown): string | undefined => {
   return detail === undefined ? undefined : JSON.stringify(detail);
 };
 
-/** Only the columns of the row go back to the table; the task read with it does not. */
-const withoutTask = ({ task: _task, taskGuid: _taskGuid, ...row }: StoredUserDecision): StoredUserDecision => row;
-
 /**
  * Decisions taken on the device: stored first, then sent; the outcome of each send is stored on
  * the row, so a decision taken offline, or one whose send failed, is sent again later.
@@ -145,9 +142,9 @@ export class UserDecisionService implements DataService {
     return this.localUserDecisionRepository.deleteUserDecision(id);
   }
 
+  /** The outcome goes onto the row only while it exists: a decision withdrawn meanwhile is not brought back. */
   private async saveResult(decision: StoredUserDecision, result: DecisionSyncResult): Promise<void> {
-    await this.localUserDecisionRepository.saveUserDecision({
-      ...withoutTask(getUserDecisionDataWithSyncResult(decision, result)),
-    });
+    const { id, syncStatus, syncError } = getUserDecisionDataWithSyncResult(decision, result);
+    await this.localUserDecisionRepository.saveSyncResult(id, { syncStatus, syncError });
   }
 }

@@ -130,27 +130,56 @@ describe('UserTemplateService.saveUserTemplateChanges', () => {
     expect(await templates()).toEqual([]);
   });
 
-  it('keeps an edit made while the request for the earlier version was under way, and takes its external id', async () => {
+  it('sends an edit made while the creation is under way after its answer, as a change of the created template', async () => {
     const changes = service();
     const held = holdRequests(harness.gateway, 'POST', '/catalogs/template_text');
     const first = changes.saveUserTemplateChanges(template({ modifiedAt: '2026-12-31T10:00:00.000Z' }));
     await held.arrived;
     const [saved] = await templates();
-    harness.gateway.setFault({ kind: 'drop' }, { path: '/catalogs/template_text', times: 1 });
-    await expect(
-      changes.saveUserTemplateChanges({
-        ...saved!,
-        text: 'Исправленный текст',
-        modifiedAt: '2026-12-31T10:05:00.000Z',
-      }),
-    ).rejects.toThrow();
+    const edit = changes.saveUserTemplateChanges({
+      ...saved!,
+      text: 'Исправленный текст',
+      modifiedAt: '2026-12-31T10:05:00.000Z',
+    });
+    // The edit waits for the creation's answer.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(harness.gateway.requestsTo('/catalogs/template_text')).toHaveLength(1);
 
     held.release();
-    await first;
+    await Promise.all([first, edit]);
 
-    expect(await templates()).toEqual([
-      expect.objectContaining({ text: 'Исправленный текст', externalId: 500, modifiedAt: '2026-12-31T10:05:00.000Z' }),
+    const bodies = harness.gateway.requestsTo('/catalogs/template_text').map(({ body }) => body);
+    expect(bodies).toEqual([
+      expect.objectContaining({ id: saved!.id, external_id: null }),
+      expect.objectContaining({ id: saved!.id, external_id: 500, text: 'Исправленный текст' }),
     ]);
+    expect(Object.values(harness.gateway.state.templates)).toEqual([
+      expect.objectContaining({ externalId: 500, text: 'Исправленный текст' }),
+    ]);
+    expect(await templates()).toEqual([
+      expect.objectContaining({ text: 'Исправленный текст', externalId: 500, modifiedAt: '' }),
+    ]);
+  });
+
+  it('creates one template at the gateway when the answer to its creation is lost and it is sent again', async () => {
+    const changes = service();
+    const [route] = userTemplateRoutes;
+    let answered = 0;
+    harness.gateway.addRoutes([
+      {
+        ...route!,
+        handler: async (request, state) => {
+          const answer = await route!.handler(request, state);
+          answered += 1;
+          return answered === 1 ? { drop: true } : answer;
+        },
+      },
+    ]);
+    await expect(changes.saveUserTemplateChanges(template())).rejects.toThrow();
+    await changes.syncUserTemplates({ sourceSystemId: 1 });
+
+    expect(Object.values(harness.gateway.state.templates)).toEqual([expect.objectContaining({ externalId: 500 })]);
+    expect(await templates()).toEqual([expect.objectContaining({ externalId: 500, modifiedAt: '' })]);
   });
 });
 

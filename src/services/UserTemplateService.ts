@@ -71,6 +71,11 @@ export class UserTemplateService implements DataService {
   private readonly localTableDataRepository: TableDataReader;
   private readonly localUserTemplateRepository: LocalUserTemplateRepositoryLike;
   private readonly remoteUserTemplateRepository: UserTemplateServiceDependencies['remoteUserTemplateRepository'];
+  /**
+   * The last send of each row still under way, by row id; it gives the external id known once it
+   * has ended. The next send of that row waits for it, so a creation is never sent twice at once.
+   */
+  private readonly sendsByRow = new Map<number, Promise<number | null | undefined>>();
 
   constructor({
     localAuthRepository,
@@ -106,8 +111,7 @@ export class UserTemplateService implements DataService {
 
     let failure: unknown;
     try {
-      const answer = await this.remoteUserTemplateRepository.sendUserTemplate(sent, credentials).response;
-      await this.settle(sent, answer);
+      await this.sendInTurn(sent, credentials);
     } catch (caught) {
       failure = caught;
     }
@@ -137,17 +141,40 @@ export class UserTemplateService implements DataService {
     }
     const credentials = await this.requireCredentials(sourceSystemId);
     try {
-      const outcomes = await Promise.allSettled(
-        rows.map(async (row) => {
-          const answer = await this.remoteUserTemplateRepository.sendUserTemplate(row, credentials).response;
-          await this.settle(row, answer);
-        }),
-      );
+      const outcomes = await Promise.allSettled(rows.map((row) => this.sendInTurn(row, credentials)));
       const failed = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
       if (failed) onError?.(failureMessage(failed.reason));
       else onSuccess?.();
     } finally {
       onFinally?.();
+    }
+  }
+
+  /**
+   * Sends the row once the row's earlier send has ended, and settles the answer before the next
+   * one may go. A row without an external id takes the one its earlier send brought, so an edit
+   * made while its creation was under way goes as a change of the created template.
+   */
+  private async sendInTurn(row: StoredUserTemplate, credentials: { userId: number; userToken: string }): Promise<void> {
+    const previous = this.sendsByRow.get(row.id);
+    let release = (_externalId: number | null | undefined): void => undefined;
+    const turn = new Promise<number | null | undefined>((resolve) => {
+      release = resolve;
+    });
+    this.sendsByRow.set(row.id, turn);
+    const earlierExternalId = previous ? await previous : undefined;
+    const sent: StoredUserTemplate =
+      (row.externalId === null || row.externalId === undefined) && typeof earlierExternalId === 'number'
+        ? { ...row, externalId: earlierExternalId }
+        : row;
+    let externalId = sent.externalId;
+    try {
+      const answer = await this.remoteUserTemplateRepository.sendUserTemplate(sent, credentials).response;
+      if (typeof answer.externalId === 'number') externalId = answer.externalId;
+      await this.settle(sent, answer);
+    } finally {
+      release(externalId);
+      if (this.sendsByRow.get(row.id) === turn) this.sendsByRow.delete(row.id);
     }
   }
 

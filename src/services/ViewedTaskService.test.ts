@@ -80,13 +80,31 @@ describe('ViewedTaskService.saveViewedTask', () => {
     const first = viewed.saveViewedTask({ sourceSystemId: 1, taskId: 2, isViewed: true });
     await held.arrived;
     harness.gateway.setFault({ kind: 'drop' }, { path: '/sync/task_viewed', times: 1 });
-    await viewed.saveViewedTask({ sourceSystemId: 1, taskId: 2, isViewed: false });
+    const second = viewed.saveViewedTask({ sourceSystemId: 1, taskId: 2, isViewed: false });
 
     held.release();
-    await first;
+    await Promise.all([first, second]);
 
     expect(await viewedRow(2)).toMatchObject({ isViewed: false, modifiedAt: expect.stringMatching(/^20/) });
     expect(harness.gateway.state.viewedTasks['1:2']).toMatchObject({ isViewed: true });
+  });
+
+  it('sends a newer flag of a task only after the answer to the older one: both ends keep the newer', async () => {
+    const viewed = service();
+    const held = holdRequests(harness.gateway, 'POST', '/sync/task_viewed');
+    const first = viewed.saveViewedTask({ sourceSystemId: 1, taskId: 2, isViewed: true });
+    await held.arrived;
+    const second = viewed.saveViewedTask({ sourceSystemId: 1, taskId: 2, isViewed: false });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(harness.gateway.requestsTo('/sync/task_viewed')).toHaveLength(1);
+
+    held.release();
+    await Promise.all([first, second]);
+
+    expect(harness.gateway.state.viewedTasks['1:2']).toMatchObject({ isViewed: false });
+    expect(await viewedRow(2)).toBeNull();
+    const task = await harness.database.dataSource.manager.findOneByOrFail(taskSchema, { id: 2 });
+    expect(Boolean(task.isViewed)).toBe(false);
   });
 });
 

@@ -11,6 +11,7 @@ import { ETableName } from '../vocabulary/tables';
 import { userIdNumber } from './authResults';
 import { updateRepositories, type DataService } from './dataServices';
 import { getDeviceId } from './device/deviceInfo';
+import { KeyedTurns } from './keyedTurns';
 import { pendingRowsOf } from './pendingFilters';
 import {
   type CredentialReader,
@@ -67,6 +68,8 @@ export class ViewedTaskService implements DataService {
   private readonly localSyncRepository: unknown;
   private readonly localViewedTaskRepository: LocalViewedTaskRepositoryLike;
   private readonly remoteViewedTaskRepository: ViewedTaskServiceDependencies['remoteViewedTaskRepository'];
+  /** One task's flags go one after another, so the gateway never takes an older one last. */
+  private readonly turns = new KeyedTurns();
 
   constructor(dependencies: ViewedTaskServiceDependencies) {
     this.localAuthRepository = dependencies.localAuthRepository;
@@ -114,30 +117,40 @@ export class ViewedTaskService implements DataService {
     }
   }
 
-  /** One request per source system, all at once; fails with the first failure once every group has ended. */
+  /**
+   * One request per source system, all at once; a request waits for the answers to earlier
+   * requests holding a flag of one of its tasks. Fails with the first failure once every group has ended.
+   */
   async sendViewedTasks(rows: readonly ViewedTaskToSend[]): Promise<void> {
-    const groups = [...groupBySourceSystem(rows)].map(async ([sourceSystemId, group]) => {
-      const taskIds = group.map((row) => row.taskId).join(', ');
-      try {
-        const credentials = await readRequestCredentials(this.localAuthRepository, sourceSystemId);
-        await this.remoteViewedTaskRepository.sendViewedTasks(group, credentials).response;
-      } catch (failure) {
-        emitLog(
-          ELogEvent.fail_sending_viewed_task,
-          ELogLevel.ERROR,
-          ELogLocation.cards_list,
-          `${FAIL_SENDING_VIEWED_TASK_MESSAGE}${taskIds}: ${failureToJson(failure)}`,
-        );
-        throw failure;
-      }
-      emitLog(
-        ELogEvent.success_sending_viewed_task,
-        ELogLevel.INFO,
-        ELogLocation.cards_list,
-        SUCCESS_SENDING_VIEWED_TASK_MESSAGE + taskIds,
-      );
-    });
+    const groups = [...groupBySourceSystem(rows)].map(([sourceSystemId, group]) =>
+      this.turns.run(
+        group.map((row) => `${sourceSystemId}:${row.taskId}`),
+        () => this.sendGroup(sourceSystemId, group),
+      ),
+    );
     await settleAll(groups);
+  }
+
+  private async sendGroup(sourceSystemId: number, group: readonly ViewedTaskToSend[]): Promise<void> {
+    const taskIds = group.map((row) => row.taskId).join(', ');
+    try {
+      const credentials = await readRequestCredentials(this.localAuthRepository, sourceSystemId);
+      await this.remoteViewedTaskRepository.sendViewedTasks(group, credentials).response;
+    } catch (failure) {
+      emitLog(
+        ELogEvent.fail_sending_viewed_task,
+        ELogLevel.ERROR,
+        ELogLocation.cards_list,
+        `${FAIL_SENDING_VIEWED_TASK_MESSAGE}${taskIds}: ${failureToJson(failure)}`,
+      );
+      throw failure;
+    }
+    emitLog(
+      ELogEvent.success_sending_viewed_task,
+      ELogLevel.INFO,
+      ELogLocation.cards_list,
+      SUCCESS_SENDING_VIEWED_TASK_MESSAGE + taskIds,
+    );
   }
 
   /** Sends the source system's pending flags and reports through the functions; a failed read fails before any of them. */

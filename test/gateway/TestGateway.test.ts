@@ -49,4 +49,49 @@ describe('test gateway', () => {
       child.kill('SIGTERM');
     }
   });
+
+  describe('with CORS on', () => {
+    let corsGateway: TestGateway;
+    beforeAll(async () => {
+      corsGateway = await startTestGateway({ cors: true });
+    });
+    afterAll(() => corsGateway.close());
+
+    const preflight = (origin: string) =>
+      axios.options(`${corsGateway.url}auth/login`, {
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': 'content-type,user-id,user-token,device-id,attachment_id',
+        },
+        validateStatus: () => true,
+      });
+
+    it('answers a preflight from a loopback page with 204 and its origin, without recording it', async () => {
+      const answer = await preflight('http://127.0.0.1:8081');
+      expect(answer.status).toBe(204);
+      expect(answer.headers).toMatchObject({
+        'access-control-allow-origin': 'http://127.0.0.1:8081',
+        'access-control-allow-headers': 'content-type,user-id,user-token,device-id,attachment_id',
+        vary: 'Origin',
+      });
+      expect(answer.headers['access-control-allow-methods']).toContain('POST');
+      expect(corsGateway.requests).toEqual([]);
+    });
+
+    it.each(['http://example.org', 'http://127.0.0.1.example.org:8081', 'null'])(
+      'gives the origin %p no CORS header',
+      async (origin) => {
+        const answer = await axios.get(`${corsGateway.url}healthcheck`, { headers: { Origin: origin } });
+        expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+        expect((await preflight(origin)).headers['access-control-allow-origin']).toBeUndefined();
+      },
+    );
+
+    it('echoes a loopback origin on the answer itself', async () => {
+      const answer = await axios.get(`${corsGateway.url}healthcheck`, { headers: { Origin: 'http://localhost:8081' } });
+      expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+      expect(answer.data).toEqual({ status: 'ok' });
+    });
+  });
 });

@@ -57,18 +57,36 @@ const send = (response: ServerResponse, answer: GatewayAnswer): void => {
   }
   const status = answer.status ?? 200;
   if (answer.text !== undefined) {
-    response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+    response.writeHead(status, { ...answer.headers, 'Content-Type': 'text/plain; charset=utf-8' });
     response.end(answer.text);
     return;
   }
-  response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  response.writeHead(status, { ...answer.headers, 'Content-Type': 'application/json; charset=utf-8' });
   response.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
 };
 
 export interface TestGatewayOptions {
   state?: GatewayState;
   routes?: RouteDefinition[];
+  /** Answers cross-origin requests from pages served on loopback (the app in a browser). */
+  cors?: boolean;
 }
+
+const LOOPBACK_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+const CORS_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
+
+/** The CORS headers for a loopback origin; none for any other origin or none at all. */
+const corsHeaders = (request: IncomingMessage): Record<string, string> => {
+  const origin = request.headers.origin;
+  if (typeof origin !== 'string' || !LOOPBACK_ORIGIN.test(origin)) return {};
+  const requested = request.headers['access-control-request-headers'];
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': CORS_METHODS,
+    ...(typeof requested === 'string' && { 'Access-Control-Allow-Headers': requested }),
+    'Access-Control-Max-Age': '600',
+  };
+};
 
 /**
  * A small HTTP peer that speaks the gateway's wire forms over loopback, keeps a seeded data
@@ -82,9 +100,11 @@ export class TestGateway {
   private routes: CompiledRoute[] = [];
   private server: http.Server | undefined;
   private readonly sockets = new Set<Socket>();
+  private readonly cors: boolean;
 
-  constructor({ state = createSeedState(), routes = defaultRoutes }: TestGatewayOptions = {}) {
+  constructor({ state = createSeedState(), routes = defaultRoutes, cors = false }: TestGatewayOptions = {}) {
     this.state = state;
+    this.cors = cors;
     this.addRoutes(routes);
   }
 
@@ -150,6 +170,15 @@ export class TestGateway {
   }
 
   private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    if (this.cors) {
+      response.setHeader('Vary', 'Origin');
+      Object.entries(corsHeaders(request)).forEach(([name, value]) => response.setHeader(name, value));
+      // A preflight is the browser's question, not the app's request: answered, never recorded.
+      if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) {
+        response.writeHead(204).end();
+        return;
+      }
+    }
     const rawBody = await readBody(request);
     const parsed = new URL(request.url ?? '/', 'http://gateway.local');
     const recorded: RecordedRequest = {

@@ -1,4 +1,6 @@
 /** The gateway's data set: plain records that tests may read and change between requests. */
+import configurationFixture from '../fixtures/configuration.json';
+
 import { createSyncWorld, type SyncWorld } from './syncData/SyncWorld';
 import { createUserChangesState, type UserChangesState } from './userChangesSeed';
 
@@ -171,7 +173,8 @@ export const createSeedState = (): GatewayState => ({
     { id: 2, name: 'Admin' },
   ],
   configDocuments: {
-    '1': configDocument(1, 'Основная', 'v1.4'),
+    // The full configuration of the fixture, copied so that a test's changes stay in its own state.
+    '1': JSON.parse(JSON.stringify(configurationFixture)) as Record<string, unknown>,
     '2': configDocument(2, 'Admin', 'admin-7'),
   },
   actualConfigVersion: 'v1.4',

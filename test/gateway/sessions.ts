@@ -33,6 +33,18 @@ export const sessionByProcessToken = (state: GatewayState, processToken: unknown
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/**
+ * A mark changed on the device before the one the gateway holds: it came late (its request was
+ * answered after a newer one) and is ignored. Times compare as instants; an equal time is no older.
+ */
+export const isOlderMark = (modifiedAt: string, heldModifiedAt: string | undefined): boolean => {
+  if (heldModifiedAt === undefined) return false;
+  const given = Date.parse(modifiedAt);
+  const held = Date.parse(heldModifiedAt);
+  if (Number.isNaN(given) || Number.isNaN(held)) return modifiedAt < heldModifiedAt;
+  return given < held;
+};
+
 export const unauthorized = (): GatewayAnswer => ({ status: 401, body: { status: 'unauthorized' } });
 
 export const errorAnswer = (status: number, message: string, userMessage: string): GatewayAnswer => ({

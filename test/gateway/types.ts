@@ -30,6 +30,8 @@ export interface GatewayAnswer {
   text?: string;
   /** Closes the connection without an answer. */
   drop?: boolean;
+  /** Further answer headers, such as the `Location` of a redirect. */
+  headers?: Record<string, string>;
 }
 
 export type RouteHandler = (request: GatewayRequest, state: GatewayState) => GatewayAnswer | Promise<GatewayAnswer>;

@@ -43,6 +43,8 @@ export interface GatewayLogUpload {
 
 export interface GatewayTemplate {
   externalId: number;
+  /** The device's row id the template was created with (`id` of the body); null when none came. */
+  deviceId: number | null;
   sourceId: number;
   userId: number;
   type: string;

@@ -61,7 +61,7 @@ export type StageRepository = Pick<SqliteStageRepository, 'getStages'>;
 
 export type UserDecisionRepository = Pick<
   SqliteUserDecisionRepository,
-  'saveUserDecision' | 'getUserDecision' | 'getUserDecisions' | 'deleteUserDecision'
+  'saveUserDecision' | 'saveSyncResult' | 'getUserDecision' | 'getUserDecisions' | 'deleteUserDecision'
 >;
 
 export type DecisionStoryRepository = Pick<SqliteDecisionStoryRepository, 'saveDecisionStories' | 'getDecisionStories'>;

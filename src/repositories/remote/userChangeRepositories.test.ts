@@ -167,6 +167,24 @@ describe('the wire form of each request', () => {
     expect(harness.gateway.state.viewedTasks['1:7']).toMatchObject({ isViewed: true, userId: 101 });
   });
 
+  it('leaves the newer mark at the gateway when an older one of the same item arrives after it', async () => {
+    const credentials = await signIn();
+    const favorites = new RestFavoriteDocumentRepository({ requestClient: harness.client });
+    const viewed = new RestViewedTaskRepository({ requestClient: harness.client });
+    const favorite = (isFavorite: boolean, userModifiedAt: string) => [
+      { documentId: 70, isFavorite, userModifiedAt, userId: 101 },
+    ];
+    await favorites.sendFavoriteDocuments(favorite(false, '2026-12-31T10:05:00.000Z'), credentials, {}).response;
+    await favorites.sendFavoriteDocuments(favorite(true, '2026-12-31T10:00:00.000Z'), credentials, {}).response;
+    await viewed.sendViewedTasks([{ taskId: 7, isViewed: false, modifiedAt: '2026-12-31T10:05:00.000Z' }], credentials)
+      .response;
+    await viewed.sendViewedTasks([{ taskId: 7, isViewed: true, modifiedAt: '2026-12-31T10:00:00.000Z' }], credentials)
+      .response;
+
+    expect(harness.gateway.state.favorites['1:70']).toMatchObject({ isFavorite: false });
+    expect(harness.gateway.state.viewedTasks['1:7']).toMatchObject({ isViewed: false });
+  });
+
   it('sends the entries of one log file', async () => {
     const credentials = await signIn();
     const entries = [makeLogEntry(ELogEvent.app_launch, ELogLevel.INFO, ELogLocation.app, 'запуск приложения')];
@@ -205,10 +223,12 @@ describe('the wire form of each request', () => {
 
     await repository.sendUserTemplate({ ...template, externalId: 500, text: 'Без замечаний' }, credentials).response;
     expect(harness.gateway.state.templates[500]?.text).toBe('Без замечаний');
-    await expect(repository.sendUserTemplate({ ...template, text: ' ' }, credentials).response).resolves.toEqual({
-      syncStatus: 'error',
-      syncError: 'Текст шаблона не может быть пустым',
-    });
+    await expect(repository.sendUserTemplate({ ...template, id: 4, text: ' ' }, credentials).response).resolves.toEqual(
+      {
+        syncStatus: 'error',
+        syncError: 'Текст шаблона не может быть пустым',
+      },
+    );
     await repository.sendUserTemplate(
       { ...template, externalId: 500, deletedAt: '2026-12-31T11:00:00.000Z' },
       credentials,

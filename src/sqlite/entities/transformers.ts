@@ -10,31 +10,41 @@ import type { ETableName } from '../../vocabulary/tables';
  */
 export type JsonColumnValue = object | string | number | boolean | null;
 
+const jsonTextTransformers = new WeakSet<object>();
+
 /**
  * `extra` columns hold JSON text. Text is written unchanged (it already is JSON), anything else as
  * its JSON text. A stored text that is not JSON is handed back as it is, with a warning, so one
  * broken row never fails the read of a whole table.
  */
-export const jsonTextTransformer = (table: ETableName): ValueTransformer => ({
-  to: (value: unknown) => {
-    if (value === undefined || value === null || typeof value === 'string') return value;
-    return JSON.stringify(value);
-  },
-  from: (value: unknown) => {
-    if (typeof value !== 'string' || value === '') return value;
-    try {
-      return JSON.parse(value) as JsonColumnValue;
-    } catch {
-      emitLog(
-        ELogEvent.error_saving_to_db,
-        ELogLevel.WARN,
-        ELogLocation.app,
-        `Поле extra таблицы ${table} содержит текст, который не является JSON (${value.length} символов)`,
-      );
-      return value;
-    }
-  },
-});
+export const jsonTextTransformer = (table: ETableName): ValueTransformer => {
+  const transformer: ValueTransformer = {
+    to: (value: unknown) => {
+      if (value === undefined || value === null || typeof value === 'string') return value;
+      return JSON.stringify(value);
+    },
+    from: (value: unknown) => {
+      if (typeof value !== 'string' || value === '') return value;
+      try {
+        return JSON.parse(value) as JsonColumnValue;
+      } catch {
+        emitLog(
+          ELogEvent.error_saving_to_db,
+          ELogLevel.WARN,
+          ELogLocation.app,
+          `Поле extra таблицы ${table} содержит текст, который не является JSON (${value.length} символов)`,
+        );
+        return value;
+      }
+    },
+  };
+  jsonTextTransformers.add(transformer);
+  return transformer;
+};
+
+/** True for the transformer of a column that holds JSON text. */
+export const isJsonTextTransformer = (transformer: unknown): boolean =>
+  typeof transformer === 'object' && transformer !== null && jsonTextTransformers.has(transformer);
 
 /**
  * Flags declared as booleans. The ORM writes anything but `true` as 0, so a flag that arrives as

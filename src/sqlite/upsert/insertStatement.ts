@@ -1,7 +1,7 @@
 import { InsertResult } from 'typeorm';
 import type { Driver, EntityMetadata, QueryRunner } from 'typeorm';
 
-import { CURRENT_UPDATE_STAMP_SQL } from '../entities/transformers';
+import { CURRENT_UPDATE_STAMP_SQL, isJsonTextTransformer } from '../entities/transformers';
 import { quoteIdentifier } from '../sqlIdentifiers';
 import { sqlitePlatform } from '../sqlitePlatform';
 import type { UpsertRecord } from './upsertHelpers';
@@ -10,9 +10,13 @@ import type { UpsertRecord } from './upsertHelpers';
 type ColumnMetadata = EntityMetadata['columns'][number];
 
 /** How one column's value is written. */
-interface ColumnWriter {
+export interface ColumnWriter {
   propertyName: string;
   isGeneratedUuid: boolean;
+  /** The column holds JSON text: an object or list is written as its JSON text. */
+  holdsJson: boolean;
+  /** The column's declared type ("integer", "text", "boolean"). */
+  type: string;
   /** SQL of the declared default (a constant of the declaration), or NULL. */
   defaultSql: string;
   /** The value as it is bound: through the ORM's conversion where the column has one. */
@@ -28,6 +32,7 @@ export interface TableColumns {
   /** What an insert reports per row: the key and every value the database or the writer generated. */
   returning: ColumnMetadata[];
   writers: ColumnWriter[];
+  writerByName: Map<string, ColumnWriter>;
   /** The quoted column list of an insert. */
   columnListSql: string;
   returningSql: string;
@@ -44,6 +49,8 @@ const needsConversion = (column: ColumnMetadata): boolean =>
 const makeWriter = (column: ColumnMetadata, driver: Driver): ColumnWriter => ({
   propertyName: column.propertyName,
   isGeneratedUuid: column.generationStrategy === 'uuid',
+  holdsJson: isJsonTextTransformer(column.transformer),
+  type: String(column.type),
   defaultSql: driver.normalizeDefault(column) ?? 'NULL',
   prepare: needsConversion(column) ? (value) => toBindable(driver.preparePersistentValue(value, column)) : toBindable,
 });
@@ -54,12 +61,14 @@ export const getTableColumns = (metadata: EntityMetadata): TableColumns => {
   const columns = metadata.columns.filter((column) => !column.isVirtual && !column.isVirtualProperty);
   const returning = columns.filter((column) => column.isPrimary || column.generationStrategy === 'uuid');
   const { driver } = metadata.connection;
+  const writers = columns.map((column) => makeWriter(column, driver));
   const table: TableColumns = {
     tableName: metadata.tableName,
     columns,
     byName: new Map(columns.map((column) => [column.propertyName, column])),
     returning,
-    writers: columns.map((column) => makeWriter(column, driver)),
+    writers,
+    writerByName: new Map(writers.map((writer) => [writer.propertyName, writer])),
     columnListSql: columns.map((column) => quoteIdentifier(column.databaseName)).join(', '),
     returningSql: returning.map((column) => quoteIdentifier(column.databaseName)).join(', '),
   };

@@ -352,3 +352,58 @@ describe('per-record path', () => {
     expect(await storedTask(1)).toMatchObject({ id: 1, ownerId: catalogIdOf(1) });
   });
 });
+
+describe('values that are not one value', () => {
+  const documents = () => db.dataSource.getRepository(documentSchema).find({ order: { id: 'ASC' } });
+  const paths: [string, Partial<Parameters<typeof upsert>[0]>][] = [
+    ['the fast path', {}],
+    ['the per-record path', { comparedFields: ['name', 'summary', 'extra'] }],
+  ];
+
+  it.each(paths)('on %s, refuse the record of a list and write an object as JSON text', async (_path, options) => {
+    const before = await documents();
+    await inTransaction((transaction) =>
+      upsert({
+        transaction,
+        selectField: 'id',
+        entity: documentSchema,
+        ...options,
+        data: [
+          { ...makeDocument(1), name: ['x', 'y'], summary: 'изменено' },
+          { ...makeDocument(3), name: ['x', 'y'] },
+          { ...makeDocument(4), summary: 'четвёртый', extra: { tags: ['a', 'b'] } },
+          { ...makeDocument(5), summary: { text: 'не текст' } },
+        ],
+      }),
+    );
+    const after = await documents();
+    expect(after.map((row) => row.id)).toEqual([1, 2, 4]);
+    expect(after[0]).toEqual(before[0]);
+    expect(after[2]).toMatchObject({ name: 'Документ 4', summary: 'четвёртый', extra: { tags: ['a', 'b'] } });
+    expect(after.flatMap((row) => Object.values(row)).filter((value) => value === 'y' || value === 'x')).toEqual([]);
+    expect(logs.map((entry) => [entry.event, entry.level])).toEqual([
+      [ELogEvent.error_saving_to_db, ELogLevel.WARN],
+      [ELogEvent.error_saving_to_db, ELogLevel.WARN],
+      [ELogEvent.error_saving_to_db, ELogLevel.WARN],
+    ]);
+    expect(logs[0]?.message).toContain('name');
+  });
+
+  it('on the per-record path, finds a stored integer key given as text', async () => {
+    const { result } = await inTransaction((transaction) =>
+      upsert({
+        transaction,
+        selectField: 'id',
+        entity: documentSchema,
+        comparedFields: ['name'],
+        data: [{ ...makeDocument(1), id: '1', name: 'Новое имя' }],
+      }),
+    );
+    expect(result.insertResults).toEqual([]);
+    expect(result.updateResults).toHaveLength(1);
+    expect((await documents()).map((row) => [row.id, row.name])).toEqual([
+      [1, 'Новое имя'],
+      [2, 'Документ 2'],
+    ]);
+  });
+});

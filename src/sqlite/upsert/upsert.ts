@@ -13,6 +13,7 @@ import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../../vocabulary/lo
 import type { ETableName } from '../../vocabulary/tables';
 import { quoteIdentifier } from '../sqlIdentifiers';
 import type { TransactionHandle } from '../TransactionManager';
+import { bindableRecords, comparableKey } from './bindableRecords';
 import { buildInsertStatement, executeInsert, getTableColumns, type TableColumns } from './insertStatement';
 import { prepareMixedValue } from './prepareMixedValue';
 import {
@@ -76,7 +77,7 @@ const queryRunnerOf = (transaction: TransactionHandle): QueryRunner => {
 
 interface WriteContext<T extends ObjectLiteral> {
   args: UpsertArguments<T>;
-  records: UpsertRecord[];
+  records: readonly UpsertRecord[];
   table: TableColumns;
   known: ReadonlySet<string>;
   queryRunner: QueryRunner;
@@ -129,7 +130,9 @@ const readStoredRows = async <T extends ObjectLiteral>(context: WriteContext<T>,
 const oldUpsert = async <T extends ObjectLiteral>(context: WriteContext<T>): Promise<UpsertResult> => {
   const { args, records, table, known, queryRunner } = context;
   const { selectField } = args;
-  const keyOf = (record: ObjectLiteral): unknown => record[selectField];
+  // Keys compare as the column stores them: the text "1" finds the stored integer key 1.
+  const keyWriter = table.writerByName.get(selectField);
+  const keyOf = (record: ObjectLiteral): unknown => comparableKey(keyWriter, record[selectField]);
 
   const keys = [...new Set(records.map(keyOf).filter(isSetValue))];
   const storedRows = keys.length > 0 ? await readStoredRows(context, keys) : [];
@@ -194,20 +197,24 @@ const oldUpsert = async <T extends ObjectLiteral>(context: WriteContext<T>): Pro
  */
 export const upsert = async <T extends ObjectLiteral>(args: UpsertArguments<T>): Promise<UpsertResult> => {
   const { transaction, prepareDataByTableName } = args;
-  const records = args.data.map((record) => {
+  const given = args.data.map((record) => {
     const plain = record as UpsertRecord;
     return prepareDataByTableName ? prepareDataByTableSchemaFields(plain, prepareDataByTableName) : plain;
   });
 
   const isFastPathBarred = fastPathFailedIn === transaction;
   if (!isFastPathBarred) fastPathFailedIn = undefined;
-  if (records.length === 0) return { insertResults: [], updateResults: [] };
+  if (given.length === 0) return { insertResults: [], updateResults: [] };
 
   const queryRunner = queryRunnerOf(transaction);
   const table = getTableColumns(queryRunner.connection.getMetadata(args.entity));
   if (!table.byName.has(args.selectField)) {
     throw new Error(`Column ${args.selectField} is not a column of ${table.tableName}`);
   }
+  // A value that is not one value is never handed to the driver, which would spread a list over
+  // the placeholders of the following columns.
+  const records = bindableRecords(table, given, args.selectField);
+  if (records.length === 0) return { insertResults: [], updateResults: [] };
   const context: WriteContext<T> = { args, records, table, known: new Set(table.byName.keys()), queryRunner };
 
   // Comparing columns needs the stored rows too: the fast path would rewrite and report every row.

@@ -55,6 +55,9 @@ const section = (
   defaultKey = 'chosen',
 ): SettingsSectionConfig => ({
   key,
+  isVisible: true,
+  isDisclosure: false,
+  presentCurrentValue: false,
   content: [
     {
       default: defaultKey,
@@ -72,7 +75,7 @@ const useConfiguration = (parts: {
 }): SystemConfiguration => {
   const base = harness.configurationWith();
   const configuration = harness.configurationWith({
-    authentication: { ...base.authentication, sources: parts.sources },
+    authentication: { ...base.authentication, sources: parts.sources ?? [] },
     settingViews: { sections: parts.sections },
   });
   harness.store.dispatch(setSystemConfiguration(configuration));

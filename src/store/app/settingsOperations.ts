@@ -23,6 +23,7 @@ import { ETheme } from './types';
 const EQUAL_RULE = '=';
 
 const numberOrAbsent = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
+const textOrAbsent = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The element the section's first content block names as its default, if it names one. */
 const defaultElementOf = (section: SettingsSectionConfig): SettingsElementConfig | undefined => {
@@ -32,8 +33,9 @@ const defaultElementOf = (section: SettingsSectionConfig): SettingsElementConfig
 };
 
 const applyDefault = (dispatch: AppThunkDispatch, sectionKey: string, element: SettingsElementConfig): void => {
-  const { action, rule, title } = element;
+  const { action, title } = element;
   const value = numberOrAbsent(element.value);
+  const rule = textOrAbsent(element.rule);
   switch (sectionKey) {
     case 'theme':
       if (action === undefined) return;
@@ -102,7 +104,7 @@ export const setAllSettingConfigDefaultValuesIfNeeded = (): StoreOperation =>
     if (state.app.settings.defaultValuesSetted || !sections) return;
     sections.forEach((section) => {
       const element = defaultElementOf(section);
-      if (element) applyDefault(dispatch, section.key, element);
+      if (element && section.key !== undefined) applyDefault(dispatch, section.key, element);
     });
     dispatch(setAppConfigSettingsDefaultValuesSetted());
   });
@@ -162,7 +164,7 @@ export const syncUserSettings = (sourceId: number): StoreOperation =>
         setDocsStorageSettings({
           isEnabled: true,
           period: archiveDays,
-          periodConditionRule: element?.rule ?? EQUAL_RULE,
+          periodConditionRule: textOrAbsent(element?.rule) ?? EQUAL_RULE,
           currentValueTitle: element?.title,
         }),
       );

@@ -224,12 +224,13 @@ describe('updateAppActivity', () => {
 
   it('changes nothing when the stored activity cannot be read', async () => {
     await harness.signIn(IVANOV);
-    asyncStorageDouble.set('AppActivity', '{"firstStartedAt":');
+    asyncStorageDouble.set('AppActivity', '{"firstStartedAt":"2026-12-01T00:00:00.000Z"}');
+    asyncStorageDouble.fail('getItem', { when: (key) => key === 'AppActivity' });
 
     await expect(harness.store.dispatch(updateAppActivity())).resolves.toBeUndefined();
 
     expect(harness.store.getState().app.activity).toEqual({});
-    expect(asyncStorageDouble.get('AppActivity')).toBe('{"firstStartedAt":');
+    expect(asyncStorageDouble.get('AppActivity')).toBe('{"firstStartedAt":"2026-12-01T00:00:00.000Z"}');
     expect((await harness.dependencies.authService.getCredentials(IVANOV.sourceId)).token).not.toBeNull();
   });
 });

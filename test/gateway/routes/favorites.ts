@@ -1,5 +1,5 @@
 import type { GatewayState } from '../seed';
-import { errorAnswer, isRecord, sessionByHeaders, unauthorized } from '../sessions';
+import { errorAnswer, isOlderMark, isRecord, sessionByHeaders, unauthorized } from '../sessions';
 import type { GatewayAnswer, GatewayRequest, RouteDefinition } from '../types';
 
 const isFavoriteEntry = (entry: unknown): entry is Record<string, unknown> =>
@@ -8,7 +8,7 @@ const isFavoriteEntry = (entry: unknown): entry is Record<string, unknown> =>
   typeof entry.is_favorite === 'boolean' &&
   typeof entry.user_modified_at === 'string';
 
-/** Keeps the latest mark of each document of the session's source system. */
+/** Keeps the newest mark (by `user_modified_at`) of each document of the session's source system. */
 const sendFavorites = (request: GatewayRequest, state: GatewayState): GatewayAnswer => {
   const session = sessionByHeaders(state, request);
   if (!session) return unauthorized();
@@ -18,7 +18,9 @@ const sendFavorites = (request: GatewayRequest, state: GatewayState): GatewayAns
   }
   favorites.forEach((entry) => {
     const documentId = entry.document_id as number;
-    state.favorites[`${session.sourceId}:${documentId}`] = {
+    const key = `${session.sourceId}:${documentId}`;
+    if (isOlderMark(entry.user_modified_at as string, state.favorites[key]?.userModifiedAt)) return;
+    state.favorites[key] = {
       sourceId: session.sourceId,
       userId: session.userId,
       documentId,

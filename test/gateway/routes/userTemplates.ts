@@ -29,7 +29,19 @@ const sendTemplate = (request: GatewayRequest, state: GatewayState): GatewayAnsw
   if (!isRecord(body) || typeof body.type !== 'string' || typeof body.text !== 'string') {
     return errorAnswer(400, 'type and text are required', 'Шаблон не распознан');
   }
-  const externalId = typeof body.external_id === 'number' ? body.external_id : null;
+  const deviceId = typeof body.id === 'number' ? body.id : null;
+  // A template sent without an external id but with a device id the gateway already holds for
+  // this user is that template again (a creation whose answer was lost), not a new one.
+  const knownByDevice =
+    deviceId === null
+      ? undefined
+      : Object.values(state.templates).find(
+          (candidate) =>
+            candidate.deviceId === deviceId &&
+            candidate.sourceId === session.sourceId &&
+            candidate.userId === session.userId,
+        );
+  const externalId = typeof body.external_id === 'number' ? body.external_id : (knownByDevice?.externalId ?? null);
   const held = externalId === null ? undefined : state.templates[externalId];
   if (held && (held.sourceId !== session.sourceId || held.userId !== session.userId)) {
     return errorAnswer(403, 'the template belongs to another user', 'Шаблон принадлежит другому пользователю');
@@ -45,8 +57,9 @@ const sendTemplate = (request: GatewayRequest, state: GatewayState): GatewayAnsw
     return { body: { external_id: externalId, sync_status: 'error', sync_error: EMPTY_TEMPLATE_TEXT_ERROR } };
   }
   const id = held?.externalId ?? state.nextTemplateId++;
-  const template = {
+  const template: GatewayTemplate = {
     externalId: id,
+    deviceId: held?.deviceId ?? deviceId,
     sourceId: session.sourceId,
     userId: session.userId,
     type: body.type,

@@ -1,5 +1,5 @@
 import type { GatewayState } from '../seed';
-import { errorAnswer, isRecord, sessionByHeaders, unauthorized } from '../sessions';
+import { errorAnswer, isOlderMark, isRecord, sessionByHeaders, unauthorized } from '../sessions';
 import type { GatewayAnswer, GatewayRequest, RouteDefinition } from '../types';
 
 const isViewedEntry = (entry: unknown): entry is Record<string, unknown> =>
@@ -8,7 +8,7 @@ const isViewedEntry = (entry: unknown): entry is Record<string, unknown> =>
   typeof entry.is_viewed === 'boolean' &&
   typeof entry.user_modified_at === 'string';
 
-/** Keeps the latest viewed flag of each task of the session's source system. */
+/** Keeps the newest viewed flag (by `user_modified_at`) of each task of the session's source system. */
 const sendViewedTasks = (request: GatewayRequest, state: GatewayState): GatewayAnswer => {
   const session = sessionByHeaders(state, request);
   if (!session) return unauthorized();
@@ -18,7 +18,9 @@ const sendViewedTasks = (request: GatewayRequest, state: GatewayState): GatewayA
   }
   tasks.forEach((entry) => {
     const taskId = entry.task_id as number;
-    state.viewedTasks[`${session.sourceId}:${taskId}`] = {
+    const key = `${session.sourceId}:${taskId}`;
+    if (isOlderMark(entry.user_modified_at as string, state.viewedTasks[key]?.userModifiedAt)) return;
+    state.viewedTasks[key] = {
       sourceId: session.sourceId,
       userId: session.userId,
       taskId,

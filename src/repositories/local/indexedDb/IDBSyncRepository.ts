@@ -6,6 +6,10 @@ export class IDBSyncRepository {
     return notImplemented();
   }
 
+  getLastFinishedSync(): Promise<never> {
+    return notImplemented();
+  }
+
   getItemToSyncIdDictionaryCollection(): Promise<never> {
     return notImplemented();
   }

@@ -10,6 +10,10 @@ export class IDBUserDecisionRepository implements UserDecisionRepository {
     return notImplemented();
   }
 
+  saveSyncResult(): ReturnType<UserDecisionRepository['saveSyncResult']> {
+    return notImplemented();
+  }
+
   getUserDecision(): ReturnType<UserDecisionRepository['getUserDecision']> {
     return notImplemented();
   }

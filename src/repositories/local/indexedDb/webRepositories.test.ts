@@ -75,6 +75,7 @@ describe('every other web operation fails with "Method not implemented."', () =>
     ...atOnce(new IDBCatalogSyncRepository({} as never), ['getLastCatalogSyncs', 'getCatalogsSynchronizer']),
     ...atOnce(new IDBSyncRepository(), [
       'getLastSync',
+      'getLastFinishedSync',
       'getItemToSyncIdDictionaryCollection',
       'saveItems',
       'markSyncAsFailed',
@@ -94,6 +95,7 @@ describe('every other web operation fails with "Method not implemented."', () =>
     ...atOnce(new IDBUserDecisionRepository(), [
       'saveVoteAnswer',
       'saveUserDecision',
+      'saveSyncResult',
       'getUserDecision',
       'getUserDecisions',
       'deleteUserDecision',

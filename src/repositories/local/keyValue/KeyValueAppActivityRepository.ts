@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../../../vocabulary/log';
+import { isRecord } from '../../../vocabulary/records';
 import { EAsyncStoreKey } from '../../../vocabulary/status';
 import { SerialLock } from '../SerialLock';
 import type { AppActivity } from './types';
@@ -7,23 +9,74 @@ import type { AppActivity } from './types';
 // One "AppActivity" record per device, so one lock for every instance.
 const activityLock = new SerialLock();
 
+const ACTIVITY_FIELDS: readonly (keyof AppActivity)[] = [
+  'firstStartedAt',
+  'lastActivityUpdateAt',
+  'lastAppUpdateTryAt',
+  'lastAppUpdateAt',
+  'lastAppFailedUpdateAt',
+  'lastCorrectPinEnteredAt',
+  'lastSetPinAt',
+  'showedAppInstructionsAt',
+];
+
+const warnUnreadable = (what: string): void =>
+  emitLog(
+    ELogEvent.error_saving_to_db,
+    ELogLevel.WARN,
+    ELogLocation.app,
+    `Сохранённые даты активности приложения не прочитаны: ${what}`,
+  );
+
+/**
+ * The record that a stored text holds. Text that is not a JSON object counts as no record, and a
+ * date field that is not text is left out, each with a warning, so the next merge writes a sound record.
+ */
+const parseActivity = (text: string): AppActivity | null => {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    warnUnreadable('текст не является JSON');
+    return null;
+  }
+  if (!isRecord(parsed)) {
+    warnUnreadable('JSON не является объектом');
+    return null;
+  }
+  const record: Record<string, unknown> = { ...parsed };
+  const wrong = ACTIVITY_FIELDS.filter((field) => record[field] !== undefined && typeof record[field] !== 'string');
+  if (wrong.length > 0) {
+    wrong.forEach((field) => delete record[field]);
+    warnUnreadable(`поля ${wrong.join(', ')} не являются текстом`);
+  }
+  return record as AppActivity;
+};
+
+/** The stored record, null when the key is missing; fails when the store cannot be read. */
+const readStoredActivity = async (): Promise<AppActivity | null> => {
+  const text = await AsyncStorage.getItem(EAsyncStoreKey.APP_ACTIVITY);
+  return text === null ? null : parseActivity(text);
+};
+
 /** The application activity dates, changed by merging parts into the stored record. */
 export class KeyValueAppActivityRepository {
-  /** The stored record; null when it is missing or the store cannot be read. Text that is not JSON fails. */
-  async getAppActivity(): Promise<AppActivity | null> {
-    let text: string | null;
-    try {
-      text = await AsyncStorage.getItem(EAsyncStoreKey.APP_ACTIVITY);
-    } catch {
-      return null;
-    }
-    return text === null ? null : (JSON.parse(text) as AppActivity);
+  /**
+   * The stored record; null when it is missing or not a record. Fails when the store cannot be read,
+   * so that a read failure at start-up is never taken for a first start (which deletes every credential).
+   */
+  getAppActivity(): Promise<AppActivity | null> {
+    return readStoredActivity();
   }
 
-  /** Merges run one after another, each on the record the previous one wrote, so no field of a part is lost. */
+  /**
+   * Merges run one after another, each on the record the previous one wrote, so no field of a part
+   * is lost. A merge whose read of the stored record fails fails too: writing the part alone would
+   * drop every stored date.
+   */
   setAppActivity(part: AppActivity): Promise<void> {
     return activityLock.run(async () => {
-      const stored = await this.getAppActivity();
+      const stored = await readStoredActivity();
       await AsyncStorage.setItem(EAsyncStoreKey.APP_ACTIVITY, JSON.stringify(mergeAppActivity(stored, part)));
     });
   }

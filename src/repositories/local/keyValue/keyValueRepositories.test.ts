@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { asyncStorageDouble } from '../../../../test/doubles/asyncStorage';
+import { ELogLevel, LogEvent, type LogEntry } from '../../../vocabulary/log';
 import { KeyValueAppActivityRepository, mergeAppActivity } from './KeyValueAppActivityRepository';
 import { KeyValueConfigRepository } from './KeyValueConfigRepository';
 import { KeyValueStateRepository } from './KeyValueStateRepository';
@@ -141,13 +142,34 @@ describe('KeyValueAppActivityRepository', () => {
     });
   });
 
-  it('reads a failing store as null but fails on a record that is not JSON', async () => {
+  it('keeps every stored date when the read of a merge fails, and fails the merge', async () => {
     const repository = new KeyValueAppActivityRepository();
+    await repository.setAppActivity({ firstStartedAt: 'f', lastCorrectPinEnteredAt: 'c' });
     asyncStorageDouble.fail('getItem');
-    expect(await repository.getAppActivity()).toBeNull();
+    await expect(repository.setAppActivity({ lastSetPinAt: 'p' })).rejects.toThrow();
+    expect(await repository.getAppActivity()).toEqual({ firstStartedAt: 'f', lastCorrectPinEnteredAt: 'c' });
 
-    asyncStorageDouble.set('AppActivity', 'not json');
-    await expect(repository.getAppActivity()).rejects.toThrow(SyntaxError);
-    await expect(repository.setAppActivity({ lastSetPinAt: 'p' })).rejects.toThrow(SyntaxError);
+    asyncStorageDouble.fail('getItem');
+    await expect(repository.getAppActivity()).rejects.toThrow();
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json', null, { lastSetPinAt: 'p' }],
+    ['JSON that is not a record', '[1,2]', null, { lastSetPinAt: 'p' }],
+    [
+      'a date that is not text',
+      '{"firstStartedAt":5,"lastAppUpdateAt":"u"}',
+      { lastAppUpdateAt: 'u' },
+      { lastAppUpdateAt: 'u', lastSetPinAt: 'p' },
+    ],
+  ])('reads %s as what it soundly holds, with a warning, and merges over that', async (_case, text, read, merged) => {
+    const logs: LogEntry[] = [];
+    LogEvent.setHandle((entry) => logs.push(entry));
+    const repository = new KeyValueAppActivityRepository();
+    asyncStorageDouble.set('AppActivity', text);
+    expect(await repository.getAppActivity()).toEqual(read);
+    await repository.setAppActivity({ lastSetPinAt: 'p' });
+    expect(await repository.getAppActivity()).toEqual(merged);
+    expect(logs.map((entry) => entry.level)).toEqual([ELogLevel.WARN, ELogLevel.WARN]);
   });
 });

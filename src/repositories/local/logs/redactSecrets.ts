@@ -1,29 +1,34 @@
 /**
- * Names under which a token, the PIN or a password may travel: the request headers
- * and the fields of the credential and sign-in records. Matched without regard to case.
+ * Names under which a token, the PIN or a password may travel: the request headers, the
+ * fields of the credential and sign-in records and the bodies sent to the back-end. Each
+ * name is matched without regard to case in its kebab, snake and camel forms
+ * (`user-token`, `user_token`, `userToken`).
  */
-const SECRET_NAMES = [
-  'user-token',
-  'auth-process-token',
-  'fcm-token',
-  'userToken',
-  'authProcessToken',
-  'fcmToken',
-  'token',
-  'password',
-  'pin',
+const SECRET_NAMES: readonly (readonly string[])[] = [
+  ['user', 'token'],
+  ['auth', 'process', 'token'],
+  ['fcm', 'token'],
+  ['token'],
+  ['password'],
+  ['pin'],
 ];
 
 export const REDACTED = '***';
 
-const names = SECRET_NAMES.join('|');
+const names = SECRET_NAMES.map((words) => words.join('[-_]?')).join('|');
 
-// A JSON key, also inside JSON text that was itself put into a JSON string (then its
-// quotes carry backslashes): the group holds those backslashes.
-const jsonKey = new RegExp(String.raw`(\\*)"(?:${names})\1"\s*:\s*`, 'gi');
-
-// `name: value` or `name=value` in plain text, such as a header line or a query string.
-const plainPair = new RegExp(String.raw`\b(${names})\b(\s*[:=]\s*)("[^"]*"|'[^']*'|[^\s,;&"'}\]]+)`, 'gi');
+// One secret key in any of the forms a log text holds it, followed by its separator:
+// 1. a JSON key, also inside JSON text that was itself put into a JSON string (then its
+//    quotes carry backslashes, which group 1 holds);
+// 2. a key in single quotes, as a JavaScript object prints;
+// 3. `name: value` or `name=value` in plain text (a header line, a query string, a bare
+//    object key), where the name stands alone: no letter or digit on either side.
+const secretKey = new RegExp(
+  String.raw`(\\*)"(?:${names})\1"\s*:\s*` +
+    String.raw`|'(?:${names})'\s*:\s*` +
+    String.raw`|(?<![A-Za-z0-9])(?:${names})(?![A-Za-z0-9])\s*[:=]\s*`,
+  'gi',
+);
 
 const countBackslashesBefore = (text: string, index: number): number => {
   let count = 0;
@@ -31,35 +36,55 @@ const countBackslashesBefore = (text: string, index: number): number => {
   return count;
 };
 
-/** The index just past the value that starts at `start`, quoted by `escape` + '"' or bare. */
-const valueEnd = (text: string, start: number, escape: string): number => {
-  const delimiter = `${escape}"`;
-  if (text.startsWith(delimiter, start)) {
-    let quote = text.indexOf('"', start + delimiter.length);
-    while (quote !== -1) {
-      // More backslashes than the delimiter has: a quote inside the value.
-      if (countBackslashesBefore(text, quote) <= escape.length) return quote + 1;
-      quote = text.indexOf('"', quote + 1);
-    }
-    return text.length;
+/**
+ * The index just past a quoted value that opens at `start` with `escape` + `quote`.
+ * Inside text that was put into a string `escape` times over, each backslash of the
+ * innermost text became `escape.length + 1` of them. A quote closes the value when the
+ * backslashes before it are the delimiter's own plus an even number of the innermost
+ * ones, so a value that itself ends in a backslash still closes at its quote.
+ */
+const quotedEnd = (text: string, start: number, escape: string, quote: string): number => {
+  const unit = escape.length + 1;
+  let at = text.indexOf(quote, start + escape.length + 1);
+  while (at !== -1) {
+    const extra = countBackslashesBefore(text, at) - escape.length;
+    if (extra >= 0 && extra % (2 * unit) === 0) return at + 1;
+    at = text.indexOf(quote, at + 1);
   }
-  const bare = /[\s,}\]\\]/.exec(text.slice(start));
-  return bare ? start + bare.index : text.length;
+  return text.length;
 };
+
+const bareEnd = (text: string, start: number, stop: RegExp): number => {
+  const found = stop.exec(text.slice(start));
+  return found ? start + found.index : text.length;
+};
+
+const QUOTES = ['"', "'", '`'];
 
 /** Replaces the values of tokens, PINs and passwords in a log text, whatever form the text has. */
 export const redactSecrets = (text: string): string => {
   let result = '';
   let copied = 0;
-  jsonKey.lastIndex = 0;
-  for (let match = jsonKey.exec(text); match; match = jsonKey.exec(text)) {
-    const escape = match[1] ?? '';
+  secretKey.lastIndex = 0;
+  for (let match = secretKey.exec(text); match; match = secretKey.exec(text)) {
     const start = match.index + match[0].length;
-    const end = valueEnd(text, start, escape);
-    result += `${text.slice(copied, start)}${escape}"${REDACTED}${escape}"`;
+    const first = match[0][0];
+    let end: number;
+    let replacement: string;
+    if (first === '"' || first === '\\') {
+      const escape = match[1] ?? '';
+      end = text.startsWith(`${escape}"`, start)
+        ? quotedEnd(text, start, escape, '"')
+        : bareEnd(text, start, /[\s,}\]\\]/);
+      replacement = `${escape}"${REDACTED}${escape}"`;
+    } else {
+      const quote = QUOTES.find((candidate) => text.startsWith(candidate, start));
+      end = quote ? quotedEnd(text, start, '', quote) : bareEnd(text, start, /[\s,;&"'}\]]/);
+      replacement = first === "'" ? `'${REDACTED}'` : REDACTED;
+    }
+    result += `${text.slice(copied, start)}${replacement}`;
     copied = end;
-    jsonKey.lastIndex = end;
+    secretKey.lastIndex = Math.max(end, start);
   }
-  result += text.slice(copied);
-  return result.replace(plainPair, (_match, name: string, separator: string) => `${name}${separator}${REDACTED}`);
+  return result + text.slice(copied);
 };

@@ -46,11 +46,11 @@ const withoutPendingRows = async (
 
 /**
  * Stores the pages of one catalog download, each in its own transaction, and then records the
- * finished sync. Once a page has failed it refuses to finish, so the next sync of that catalog
+ * finished sync with the stamp of its first page. Once a page has failed it refuses to finish, so the next sync of that catalog
  * starts again from the previous stamp.
  */
 export class CatalogsSynchronizer {
-  private lastSyncedAt: string | undefined;
+  private firstSyncedAt: string | undefined;
   private isFailed = false;
 
   constructor(
@@ -98,11 +98,13 @@ export class CatalogsSynchronizer {
         this.isFailed = true;
         throw failure;
       });
-    if (catalog.syncedAt) this.lastSyncedAt = catalog.syncedAt;
+    // A record changed on an earlier page while later ones download is newer than that page's
+    // stamp only: the next sync asks from the first page's stamp, so it comes again.
+    if (catalog.syncedAt && this.firstSyncedAt === undefined) this.firstSyncedAt = catalog.syncedAt;
     return { numberOfSaved: result.insertResults.length, numberOfUpdated: result.updateResults.length };
   }
 
-  /** Records the finished sync with the last saved page's stamp, or `fallbackSyncedAt` when none was saved. */
+  /** Records the finished sync with the first saved page's stamp, or `fallbackSyncedAt` when none was saved. */
   async finish(fallbackSyncedAt: string): Promise<void> {
     if (this.isFailed) throw new Error(FINISH_AFTER_FAILURE_MESSAGE);
     await this.transactionManager().run(
@@ -111,7 +113,7 @@ export class CatalogsSynchronizer {
         await manager.insert(catalogSyncSchema, {
           sourceSystemId: this.sourceSystemId,
           catalogKey: this.catalogKey,
-          syncedAt: this.lastSyncedAt ?? fallbackSyncedAt,
+          syncedAt: this.firstSyncedAt ?? fallbackSyncedAt,
         });
       },
     );

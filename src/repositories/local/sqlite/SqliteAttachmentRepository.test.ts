@@ -21,6 +21,7 @@ import {
 } from '../../../sqlite/entities';
 import { getDateAsString } from '../../../vocabulary/dates';
 import { FileSystemRepository } from '../fileSystem/FileSystemRepository';
+import type { Filter } from './filters';
 import { SqliteAttachmentRepository } from './SqliteAttachmentRepository';
 
 let db: TestDatabase;
@@ -96,6 +97,16 @@ describe('getAllAttachments', () => {
     expect(changed?.ids).toEqual([1, 2, 3]);
     expect(Object.keys(changed?.dataById ?? {})).toEqual(['2']);
     expect(changed?.dataById[2]?.extra).toEqual({ upload_status: 'error' });
+  });
+
+  it.each<[string, Filter, string[]]>([
+    ['undefined sets no condition', { type: undefined }, ['1', '2', '3']],
+    ['null matches the empty column', { type: null, hash: undefined }, ['1', '3']],
+  ])('with a condition without a value: %s', async (_case, where, expected) => {
+    await db.dataSource.getRepository(attachmentSchema).update({ id: 2 }, { type: 4 });
+    const read = await repository.getAllAttachments({ where });
+    expect(Object.keys(read?.dataById ?? {})).toEqual(expected);
+    expect(read?.ids).toEqual([1, 2, 3]);
   });
 
   it.each([

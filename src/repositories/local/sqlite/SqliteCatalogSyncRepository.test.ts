@@ -124,7 +124,7 @@ describe('CatalogsSynchronizer', () => {
     expect((await catalogSyncs()).map((row) => row.syncedAt)).toEqual(['empty']);
   });
 
-  it('finishes with the last page stamp, or the fallback when no page was saved', async () => {
+  it('finishes with the first page stamp, or the fallback when no page was saved', async () => {
     const sync = synchronizer(ECatalogKey.offDays);
     for (const syncedAt of ['s1', 's2', 's3']) {
       await sync.save({ catalog: { syncedAt, deletedItemsIds: [], changedItems: [] } });
@@ -132,7 +132,7 @@ describe('CatalogsSynchronizer', () => {
     await sync.finish('fallback');
     await synchronizer(ECatalogKey.deputy).finish('fallback');
     expect((await catalogSyncs()).map((row) => [row.catalogKey, row.syncedAt])).toEqual([
-      [ECatalogKey.offDays, 's3'],
+      [ECatalogKey.offDays, 's1'],
       [ECatalogKey.deputy, 'fallback'],
     ]);
   });

@@ -17,6 +17,7 @@ import {
   stageSchema,
   userSchema,
 } from '../../../sqlite/entities';
+import type { Filter } from './filters';
 import { SqliteStageRepository } from './SqliteStageRepository';
 
 let db: TestDatabase;
@@ -74,6 +75,16 @@ describe('getStages', () => {
     expect(ids).toEqual([10, 20, 30]);
     expect(Object.keys(dataById)).toEqual(['30']);
     expect((await repository.getStages({ where: { updatedAt: OLD_STAMP } })).ids).toHaveLength(3);
+  });
+
+  it.each<[string, Filter, string[]]>([
+    ['undefined sets no condition', { hash: undefined }, ['10', '20', '30']],
+    ['null matches the empty column', { hash: null, executedAt: undefined }, ['10', '30']],
+  ])('with a condition without a value: %s', async (_case, where, expected) => {
+    await db.dataSource.getRepository(stageSchema).update({ id: 20 }, { hash: 'stage-hash' });
+    const { ids, dataById } = await repository.getStages({ where });
+    expect(Object.keys(dataById)).toEqual(expected);
+    expect(ids).toEqual([10, 20, 30]);
   });
 
   it('fails on a filter column the stages do not have', async () => {

@@ -9,7 +9,7 @@ import {
 } from '../../../sqlite/entities';
 import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
 import { makeEmptyTableData, type TableData } from '../../../vocabulary/tableData';
-import { assertSafeFilter, type Filter } from './filters';
+import { assertSafeFilter, toOrmWhere, type Filter } from './filters';
 import { columnNamesOf } from './sqlSupport';
 
 /** A binding of a member's file, with its attachment. */
@@ -90,9 +90,10 @@ export class SqliteStageRepository extends SqliteRepository<SqliteRepositoryDepe
           .addOrderBy('member.id', 'ASC')
           .addOrderBy('binding.sortOrder', 'ASC')
           .addOrderBy('binding.id', 'ASC');
-        if (where && Object.keys(where).length > 0) {
+        if (where) {
           assertSafeFilter(where, columnNamesOf(manager, stageSchema));
-          query.where(where);
+          const conditions = toOrmWhere(where);
+          if (Object.keys(conditions).length > 0) query.where(conditions);
         }
         const stages = (await query.getMany()) as (Stage & { stageMembers?: LoadedMember[] })[];
         const tableData = makeEmptyTableData<StageWithMembers>();

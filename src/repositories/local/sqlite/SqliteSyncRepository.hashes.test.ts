@@ -333,6 +333,16 @@ describe('sync runs', () => {
     expect(await sync.repository.getLastSync(1, 'favorite_documents')).toBeNull();
   });
 
+  it('getLastFinishedSync gives the newest finished run that did not fail', async () => {
+    await sync.repository.saveSync(run('a', { isFinished: true, syncedAt: 'stamp-a' }));
+    await sync.repository.saveSync(run('b', { isFinished: true, syncedAt: 'stamp-b' }));
+    await sync.repository.saveSync(run('c', { syncedAt: 'stamp-c' }));
+    await sync.repository.markSyncAsFailed('b');
+    expect(await sync.repository.getLastFinishedSync(1, 'tasks')).toMatchObject({ syncId: 'a', syncedAt: 'stamp-a' });
+    expect(await sync.repository.getLastSync(1, 'tasks')).toMatchObject({ syncId: 'c' });
+    expect(await sync.repository.getLastFinishedSync(1, 'archive_documents')).toBeNull();
+  });
+
   it('saveSync updates the one row of its sync id, keeping a stored stamp when none is given', async () => {
     await sync.repository.saveSync(run('a'));
     await sync.repository.saveSync(run('a', { offset: 100, isRequiredFinished: true, syncedAt: null }));

@@ -234,6 +234,27 @@ describe('saveItems', () => {
     expect((await manager().findOneByOrFail(attachmentSchema, { id: 3 })).updatedAt >= startedAt).toBe(true);
   });
 
+  it('changes and reports nothing when a listed document gets its stored bindings again', async () => {
+    await sync.write(async (m) => {
+      await m.insert(documentSchema, makeDocument(7));
+      await m.insert(attachmentSchema, [makeAttachment(3, { updatedAt: STAMP }), makeAttachment(4)]);
+      await m.insert(attachmentBindingSchema, [
+        makeBinding(51, 3, { documentId: 7 }),
+        makeBinding(52, 4, { documentId: 7 }),
+      ]);
+    });
+    const again = [makeBinding(51, 3, { documentId: 7 }), makeBinding(52, 4, { documentId: 7 })].map(withoutStamp);
+    await expect(
+      sync.repository.saveItems(
+        chunk([{ deletedAttachmentDocIds: [7], deletedBindingIds: [], attachmentBinding: again }]),
+      ),
+    ).resolves.toEqual([]);
+    expect((await manager().find(attachmentBindingSchema, { order: { id: 'ASC' } })).map((row) => row.id)).toEqual([
+      51, 52,
+    ]);
+    expect((await manager().findOneByOrFail(attachmentSchema, { id: 3 })).updatedAt).toBe(STAMP);
+  });
+
   it('keeps a stored favourite flag on a document update; the back-end favourites set and clear it', async () => {
     await sync.write((m) =>
       m.insert(documentSchema, [makeDocument(7, 1, { isFavorite: 1 }), makeDocument(8, 1, { isFavorite: 1 })]),
@@ -348,6 +369,13 @@ describe('saveItems', () => {
         ETableName.viewed_tasks,
       ]);
       expect((await storedViewed()).rows).toEqual([]);
+    });
+
+    it('write and report nothing when no flag changes: a task not viewed without a row, a viewed one as stored', async () => {
+      await sync.repository.saveItems(chunk([viewedItem(2, true)]));
+      const before = await storedViewed();
+      await expect(sync.repository.saveItems(chunk([viewedItem(1, false), viewedItem(2, true)]))).resolves.toEqual([]);
+      expect(await storedViewed()).toEqual(before);
     });
 
     it('leave out the flag of a task that is not stored instead of failing the chunk', async () => {

@@ -79,6 +79,19 @@ export class SqliteSyncRepository extends SqliteRepository<SqliteSyncRepositoryD
     );
   }
 
+  /** The newest finished run of the source system and data key: its stamp is where a new run starts. */
+  getLastFinishedSync(sourceSystemId: number, dataKey: string): Promise<Sync | null> {
+    return this.dependencies.transactionManager.run({ name: 'getLastFinishedSync', priority: 0 }, (handle) =>
+      handle.manager.getRepository(syncSchema).findOne({
+        where: [
+          { sourceSystemId, dataKey, isFinished: 1, isFailed: 0 },
+          { sourceSystemId, dataKey, isFinished: 1, isFailed: IsNull() },
+        ],
+        order: { id: 'DESC' },
+      }),
+    );
+  }
+
   /** Inserts or updates the run's row. A failure is shown and logged but not passed on: the sync goes on without the row. */
   async saveSync(record: SyncRunRecord): Promise<void> {
     try {

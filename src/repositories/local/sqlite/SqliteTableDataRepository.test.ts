@@ -1,4 +1,4 @@
-import { MoreThanOrEqual, type QueryRunner } from 'typeorm';
+import { MoreThanOrEqual, type ObjectLiteral, type QueryRunner } from 'typeorm';
 
 import { openTestDatabase, type TestDatabase } from '../../../../test/database';
 import { captureMessages, type CapturedMessages } from '../../../../test/doubles/messageEvent';
@@ -8,6 +8,7 @@ import { documentSchema, favoriteDocumentSchema, taskSchema, voteQuestionSchema 
 import { TransactionManager } from '../../../sqlite/TransactionManager';
 import { getDateAsString } from '../../../vocabulary/dates';
 import { ETableName } from '../../../vocabulary/tables';
+import type { Filter } from './filters';
 import { SqliteTableDataRepository } from './SqliteTableDataRepository';
 
 let mockIsDevelopMode = true;
@@ -147,6 +148,45 @@ describe('default filters', () => {
     expect(await repository.checkTableIsEmpty(ETableName.tasks)).toBe(true);
     await db.dataSource.getRepository(taskSchema).update({ id: 1 }, { isOld: 0 });
     expect(await repository.checkTableIsEmpty(ETableName.tasks)).toBe(false);
+  });
+});
+
+describe('conditions without a value', () => {
+  beforeEach(async () => {
+    await seed(async ({ manager }) => {
+      await seedSourceSystem(manager);
+      await manager.insert(documentSchema, [
+        makeDocument(1, 1, { signerId: 100 }),
+        makeDocument(2, 1, { signerId: null }),
+        makeDocument(3, 1, { signerId: 100 }),
+      ]);
+      await manager.insert(favoriteDocumentSchema, [
+        makeFavorite(1),
+        makeFavorite(2),
+        makeFavorite(3, { isFavorite: false }),
+      ]);
+    });
+  });
+
+  /** The documents a read brings, through one table and through the list of tables. */
+  const readBoth = async (table: ETableName, where: Filter) => {
+    const documentOf = (row: ObjectLiteral) => Number(table === ETableName.documents ? row.id : row.documentId);
+    const rows = await repository.getAllDataFromTable(table, where);
+    const tables = await repository.getAllDataFromTables([{ table, where }]);
+    return {
+      single: rows.map(documentOf).sort(),
+      many: Object.values(tables?.[table]?.dataById ?? {})
+        .map(documentOf)
+        .sort(),
+    };
+  };
+
+  it.each<[string, ETableName, Filter, number[]]>([
+    ['undefined sets no condition', ETableName.documents, { signerId: undefined }, [1, 2, 3]],
+    ['null matches the empty column', ETableName.documents, { signerId: null, hash: undefined }, [2]],
+    ["a caller's undefined keeps the default", ETableName.favorite_documents, { isFavorite: undefined }, [1, 2]],
+  ])('one table and many tables read alike: %s', async (_case, table, where, expected) => {
+    expect(await readBoth(table, where)).toEqual({ single: expected, many: expected });
   });
 });
 

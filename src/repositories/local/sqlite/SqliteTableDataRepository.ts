@@ -6,7 +6,7 @@ import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sq
 import { handleAndUnwrapError } from '../../../vocabulary/errors';
 import { makeEmptyTableData, type TableData } from '../../../vocabulary/tableData';
 import type { ETableName } from '../../../vocabulary/tables';
-import { assertSafeFilter, mergeFilters, type Filter } from './filters';
+import { assertSafeFilter, mergeFilters, toOrmWhere, type Filter } from './filters';
 import { hydrateJoinedRow, planJoinedQuery, rawRowKey, readJoinedRows, ROW } from './joinedRows';
 import { readInPages } from './pages';
 import { columnNamesOf } from './sqlSupport';
@@ -31,7 +31,8 @@ const checkedFilter = (manager: EntityManager, table: ETableName, filter: Filter
 /** The table's rows that pass `filter`, with none of their relations. */
 const plainQuery = (manager: EntityManager, table: ETableName, filter: Filter): SelectQueryBuilder<ObjectLiteral> => {
   const query = manager.createQueryBuilder(entityByTableName[table], ROW);
-  if (Object.keys(checkedFilter(manager, table, filter)).length > 0) query.where(filter);
+  const where = toOrmWhere(checkedFilter(manager, table, filter));
+  if (Object.keys(where).length > 0) query.where(where);
   return query;
 };
 
@@ -98,7 +99,7 @@ export class SqliteTableDataRepository extends SqliteRepository<SqliteRepository
     return this.dependencies.transactionManager.run(
       { name: `getAllDataFromTable(table: ${table}, where: ${filterJson(where)})`, priority: 5 },
       async ({ manager }) => {
-        const filter = checkedFilter(manager, table, mergeFilters(defaultWhereByTableName[table], where));
+        const filter = toOrmWhere(checkedFilter(manager, table, mergeFilters(defaultWhereByTableName[table], where)));
         const plan = planJoinedQuery(manager, entityByTableName[table], relationsByTableName[table]);
         if (Object.keys(filter).length > 0) plan.query.where(filter);
         return readJoinedRows(manager, plan);

@@ -63,6 +63,29 @@ export class SqliteUserDecisionRepository extends SqliteRepository<SqliteReposit
     }
   }
 
+  /**
+   * Stores the outcome of a send on the row, by one update of its id: a row deleted while the send
+   * was under way (a decision the user withdrew) stays deleted. True when the row was there.
+   */
+  async saveSyncResult(
+    decisionId: number,
+    result: { syncStatus: string | null; syncError?: string | null },
+  ): Promise<boolean> {
+    const now = getDateAsString();
+    return this.dependencies.transactionManager.run(
+      { name: 'saveUserDecisionSyncResult', priority: 4, errorMessage: 'Ошибка сохранения решения' },
+      async ({ manager }) => {
+        const update = await manager.update(
+          userDecisionSchema,
+          { id: decisionId },
+          { syncStatus: result.syncStatus, syncError: result.syncError ?? null, modifiedAt: now, updatedAt: now },
+        );
+        return (update.affected ?? 0) > 0;
+      },
+      rollbackDetail,
+    );
+  }
+
   /** The decision with that guid, with its task when asked, or null. */
   async getUserDecision(guid: string, withTask = false): Promise<UserDecisionRow | null> {
     return this.dependencies.transactionManager.run(

@@ -47,4 +47,11 @@ describe('mergeFilters', () => {
     });
     expect(mergeFilters(undefined, undefined)).toEqual({});
   });
+
+  it('keeps the default condition of a column the caller gives as undefined', () => {
+    expect(mergeFilters({ isFavorite: true }, { isFavorite: undefined, hash: null })).toEqual({
+      isFavorite: true,
+      hash: null,
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { InstanceChecker, type FindOperator } from 'typeorm';
+import { InstanceChecker, IsNull, type FindOperator } from 'typeorm';
 
 import { getDateAsString } from '../../../vocabulary/dates';
 
@@ -37,11 +37,28 @@ const isFilterValue = (value: unknown): value is FilterValue =>
 
 const isOperator = (value: unknown): value is FindOperator<unknown> => InstanceChecker.isFindOperator(value);
 
-/** The caller's filter over the table's default one: a column named by both takes the caller's condition. */
+/** The conditions that are given: a column whose condition is `undefined` is not compared at all. */
+const givenConditions = (filter: Filter | undefined): [string, FilterCondition][] =>
+  Object.entries(filter ?? {}).filter((entry): entry is [string, FilterCondition] => entry[1] !== undefined);
+
+/**
+ * The caller's filter over the table's default one: a column named by both takes the caller's
+ * condition. A caller's `undefined` sets no condition, so the default one of that column stays.
+ */
 export const mergeFilters = (defaultWhere: Filter | undefined, where: Filter | undefined): Filter => ({
   ...defaultWhere,
-  ...where,
+  ...Object.fromEntries(givenConditions(where)),
 });
+
+/**
+ * The filter as the ORM's `where` under the rule every read shares with `filterToSql`: a column
+ * whose condition is `undefined` is not compared, `null` means IS NULL. Left to the ORM, both
+ * would become `= NULL`, which no row passes. Check the filter with `assertSafeFilter` first.
+ */
+export const toOrmWhere = (filter: Filter): Record<string, FilterValue | FindOperator<unknown>> =>
+  Object.fromEntries(
+    givenConditions(filter).map(([column, condition]) => [column, condition === null ? IsNull() : condition]),
+  );
 
 const describe = (value: unknown): string => (isOperator(value) ? value.type : typeof value);
 
@@ -138,8 +155,8 @@ export const filterToSql = (
 ): SqlCondition => {
   assertSafeFilter(filter, columns);
   const parameters: SqlCondition['parameters'] = [];
-  const parts = Object.entries(filter)
-    .filter((entry): entry is [string, FilterCondition] => entry[1] !== undefined)
-    .map(([column, condition]) => conditionSql(columnSql(column), condition, parameters));
+  const parts = givenConditions(filter).map(([column, condition]) =>
+    conditionSql(columnSql(column), condition, parameters),
+  );
   return { sql: parts.join(' AND '), parameters };
 };

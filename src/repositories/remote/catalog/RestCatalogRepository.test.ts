@@ -1,4 +1,6 @@
 import { ScriptedRequestClient, type ScriptedAnswer } from '../../../../test/doubles/scriptedRequestClient';
+import { setUpGatewayClient } from '../../../../test/serviceHarness';
+import { RouteParameterError } from '../../../api/apiRoutes';
 import { ECatalogKey } from '../../../sqlite/entities/catalogSync';
 
 import type { CatalogChunk } from './catalogRows';
@@ -120,5 +122,21 @@ describe('the other catalog requests', () => {
     const { client, repository } = setUp(() => ({ guid: 'g1', sync_status: 'waiting' }));
     await expect(call(repository).response).resolves.toEqual({ guid: 'g1', syncStatus: 'waiting' });
     expect(client.calls[0]).toMatchObject({ method, route, params: { headers: { 'user-id': '0', 'user-token': '' } } });
+  });
+});
+
+describe('substitution ids over HTTP', () => {
+  const harness = setUpGatewayClient();
+
+  it.each<[string, (repository: RestCatalogRepository, guid: string) => { response: Promise<unknown> }]>([
+    ['read', (repository, guid) => repository.getSubstitution(guid, { userId: 101, userToken: 'token-1' })],
+    ['deleted', (repository, guid) => repository.deleteSubstitution(guid, { userId: 101, userToken: 'token-1' })],
+  ])('a substitution to be %s by an id that names no item is never sent', async (_case, call) => {
+    const repository = new RestCatalogRepository({ requestClient: harness.client });
+    for (const guid of ['..', '.', '', '%2E%2E', '.%2e']) {
+      await expect(call(repository, guid).response).rejects.toBeInstanceOf(RouteParameterError);
+    }
+    await call(repository, 'g.1').response.catch(() => undefined);
+    expect(harness.gateway.requests.map((request) => request.path)).toEqual(['/substitutes/g.1']);
   });
 });

@@ -1,7 +1,13 @@
 import { apiRoutes } from '../../../api/apiRoutes';
 import { credentialHeaders, syncUserHeaders } from '../../../api/headers';
 import type { RequestSender } from '../../../api/RequestClient';
-import { type CancellableRequest, mapResponse, type RequestCredentials, type SyncUser } from '../../../api/types';
+import {
+  type CancellableRequest,
+  mapResponse,
+  onRoute,
+  type RequestCredentials,
+  type SyncUser,
+} from '../../../api/types';
 import type { ECatalogKey } from '../../../sqlite/entities/catalogSync';
 
 import {
@@ -94,11 +100,13 @@ export class RestCatalogRepository {
   }
 
   getSubstitution(guid: string, credentials: RequestCredentials): CancellableRequest<IncomingSubstitution> {
-    return mapResponse(
-      this.requestClient.get<unknown>(apiRoutes.catalog.getSubstitute(guid), {
-        headers: credentialHeaders(credentials),
-      }),
-      convertIncomingSubstitution,
+    return onRoute(
+      () => apiRoutes.catalog.getSubstitute(guid),
+      (route) =>
+        mapResponse(
+          this.requestClient.get<unknown>(route, { headers: credentialHeaders(credentials) }),
+          convertIncomingSubstitution,
+        ),
     );
   }
 
@@ -115,11 +123,13 @@ export class RestCatalogRepository {
   }
 
   deleteSubstitution(guid: string, credentials: RequestCredentials): CancellableRequest<IncomingSubstitution> {
-    return mapResponse(
-      this.requestClient.delete<unknown>(apiRoutes.catalog.getSubstitute(guid), {
-        headers: credentialHeaders(credentials),
-      }),
-      convertIncomingSubstitution,
+    return onRoute(
+      () => apiRoutes.catalog.getSubstitute(guid),
+      (route) =>
+        mapResponse(
+          this.requestClient.delete<unknown>(route, { headers: credentialHeaders(credentials) }),
+          convertIncomingSubstitution,
+        ),
     );
   }
 }

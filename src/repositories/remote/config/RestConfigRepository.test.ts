@@ -2,6 +2,7 @@ import http from 'node:http';
 
 import { recordSignals, type SignalRecorder } from '../../../../test/doubles/signalRecorder';
 import { setUpGatewayClient } from '../../../../test/serviceHarness';
+import { RouteParameterError } from '../../../api/apiRoutes';
 import { HttpFailure } from '../../../api/HttpFailure';
 import { dictionary } from '../../../vocabulary/dictionary';
 
@@ -105,6 +106,14 @@ describe('the configuration list', () => {
 });
 
 describe('getConfig', () => {
+  it.each(['..', '.', '', '%2e%2e', '%2E', '.%2e', '%252e%252e'])(
+    'never sends a request for the id %p, which would name another route',
+    async (configId) => {
+      await expect(repository.getConfig(configId).response).rejects.toBeInstanceOf(RouteParameterError);
+      expect(harness.gateway.requests).toEqual([]);
+    },
+  );
+
   it('downloads and converts one configuration', async () => {
     const config = await repository.getConfig(1).response;
     expect(config).toMatchObject({ versionId: 'v1.4', main: { splashScreenIconId: 5 } });

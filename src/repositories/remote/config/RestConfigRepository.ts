@@ -1,7 +1,7 @@
 import { apiRoutes } from '../../../api/apiRoutes';
 import { joinUrl } from '../../../api/joinUrl';
 import type { RequestClient } from '../../../api/RequestClient';
-import { type CancellableRequest, mapResponse } from '../../../api/types';
+import { type CancellableRequest, mapResponse, onRoute } from '../../../api/types';
 import { convertConfig } from '../../../configuration/convertConfig';
 import { EStatus } from '../../../configuration/vocabulary';
 import type { ConfigInfo, SystemConfiguration } from '../../../configuration/SystemConfiguration';
@@ -31,7 +31,10 @@ export class RestConfigRepository {
   }
 
   getConfig(configId: string | number): CancellableRequest<SystemConfiguration> {
-    return mapResponse(this.requestClient.get<unknown>(apiRoutes.config.getRouteConfigById(configId)), convertConfig);
+    return onRoute(
+      () => apiRoutes.config.getRouteConfigById(configId),
+      (route) => mapResponse(this.requestClient.get<unknown>(route), convertConfig),
+    );
   }
 
   /** Outside the client: no common headers, no interception. Never fails; its cancel does nothing. */

@@ -363,6 +363,8 @@ describe('the other requests', () => {
     expect(client.calls[0]?.params).toEqual({
       params: { attachment_id: 9 },
       headers: { attachment_id: '9', ...headers },
+      // A file download: it fails after a time without progress, not after a time as a whole.
+      isDownload: true,
     });
   });
 });

@@ -221,6 +221,7 @@ export class RestSyncRepository {
     const answer = await this.requestClient.get<unknown>(apiRoutes.sync.attachmentContent, {
       params: { attachment_id: attachmentId },
       headers,
+      isDownload: true,
     }).response;
     // A base64 text made only of digits reads as a number once the HTTP layer parses it as JSON.
     if (typeof answer === 'number') return String(answer);

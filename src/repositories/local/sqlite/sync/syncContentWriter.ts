@@ -120,9 +120,13 @@ const writeViewedFlags = async ({ handle, gathered, context, written }: Step): P
     flags.filter((row) => !isTrueFlag(row.isViewed)),
     (row) => row.taskId,
   );
-  const result = await write(handle, viewedTaskSchema, 'taskId', flags, {
-    comparedFields: ['isViewed', 'modifiedAt'],
-  });
+  // Only a viewed flag is kept as a row; a flag "not viewed" removes the row, so it writes nothing
+  // where there is none.
+  const viewedRows = flags.filter((row) => isTrueFlag(row.isViewed));
+  const result =
+    viewedRows.length > 0
+      ? await write(handle, viewedTaskSchema, 'taskId', viewedRows, { comparedFields: ['isViewed', 'modifiedAt'] })
+      : undefined;
   const deleted = await deleteWhereIn(
     handle,
     ETableName.viewed_tasks,
@@ -146,7 +150,7 @@ const writeViewedFlags = async ({ handle, gathered, context, written }: Step): P
     sql: `${columnSql('isViewed')} IS NOT 1`,
     parameters: [],
   });
-  if (hasWritten(result) || deleted > 0 || cleared > 0 || set > 0)
+  if ((result && hasWritten(result)) || deleted > 0 || cleared > 0 || set > 0)
     written.push(ETableName.tasks, ETableName.viewed_tasks);
 };
 
@@ -221,33 +225,14 @@ const writeStages = async ({ handle, gathered, context, written }: Step): Promis
 
 /**
  * Bindings the back-end deleted go first; then the stored bindings of the documents whose
- * bindings are replaced, whether or not the chunk brings new ones for them; then the chunk's
- * bindings whose attachment, document and stage member are stored.
+ * bindings are replaced and that the chunk does not bring again; then the chunk's bindings whose
+ * attachment, document and stage member are stored, each written only where it differs.
  */
 const writeBindings = async ({ handle, gathered, context, written }: Step): Promise<void> => {
   await deleteWhereIn(handle, ETableName.attachment_binding, 'id', gathered.deletedBindingIds);
 
-  const touchedAttachmentIds = new Set<number>();
-  let isChanged = false;
-  if (gathered.replacedBindingDocumentIds.length > 0) {
-    const replaced = await selectWhereIn(
-      handle,
-      ETableName.attachment_binding,
-      ['attachmentId'],
-      'documentId',
-      gathered.replacedBindingDocumentIds,
-    );
-    replaced.forEach((row) => touchedAttachmentIds.add(Number(row.attachmentId)));
-    const removed = await deleteWhereIn(
-      handle,
-      ETableName.attachment_binding,
-      'documentId',
-      gathered.replacedBindingDocumentIds,
-    );
-    isChanged = removed > 0;
-  }
-
   const { bindings } = gathered;
+  let accepted: typeof bindings = [];
   if (bindings.length > 0) {
     const storedIn = (table: ETableName, pick: (binding: (typeof bindings)[number]) => unknown) =>
       selectStoredIds(handle, table, 'id', givenIds(bindings, pick));
@@ -256,7 +241,35 @@ const writeBindings = async ({ handle, gathered, context, written }: Step): Prom
     const stageMemberIds = await storedIn(ETableName.stage_member, (binding) => binding.stageMemberId);
     const checked = checkBindings(bindings, { attachmentIds, documentIds, stageMemberIds });
     context.rejected.push(...checked.rejected);
-    const result = await write(handle, attachmentBindingSchema, 'id', checked.accepted, {
+    accepted = checked.accepted;
+  }
+
+  const touchedAttachmentIds = new Set<number>();
+  let isChanged = false;
+  if (gathered.replacedBindingDocumentIds.length > 0) {
+    // A replaced document keeps only the bindings the chunk brings again; those are rewritten below
+    // only where they differ, so bindings sent again unchanged change nothing.
+    const kept = new Set(accepted.map((binding) => Number(binding.id)));
+    const replaced = await selectWhereIn(
+      handle,
+      ETableName.attachment_binding,
+      ['id', 'attachmentId'],
+      'documentId',
+      gathered.replacedBindingDocumentIds,
+    );
+    const dropped = replaced.filter((row) => !kept.has(Number(row.id)));
+    dropped.forEach((row) => touchedAttachmentIds.add(Number(row.attachmentId)));
+    const removed = await deleteWhereIn(
+      handle,
+      ETableName.attachment_binding,
+      'id',
+      dropped.map((row) => Number(row.id)),
+    );
+    isChanged = removed > 0;
+  }
+
+  if (accepted.length > 0) {
+    const result = await write(handle, attachmentBindingSchema, 'id', accepted, {
       comparedFields: ['attachmentId', 'stageMemberId', 'documentId', 'sortOrder'],
     });
     if (hasWritten(result)) {

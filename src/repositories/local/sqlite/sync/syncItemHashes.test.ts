@@ -40,7 +40,7 @@ describe('splitHashDictionaries', () => {
       },
     ],
     [
-      'a list deletes every deleted element and compares its last live one',
+      'a list deletes every deleted element and compares each live one, one request per element',
       [
         {
           attachments: [
@@ -51,7 +51,30 @@ describe('splitHashDictionaries', () => {
           ],
         },
       ],
-      { deletions: { [ETableName.attachments]: { ids: [2, 4] } }, requests: [{ attachments: { id: 3, hash: 'c' } }] },
+      {
+        deletions: { [ETableName.attachments]: { ids: [2, 4] } },
+        requests: [{ attachments: { id: 1, hash: 'a' } }, { attachments: { id: 3, hash: 'c' } }],
+      },
+    ],
+    [
+      'lists beside a single record: the first request holds the first element of each name',
+      [
+        {
+          document: { id: 7, hash: 'd' },
+          attachments: [
+            { id: 1, hash: 'a' },
+            { id: 2, hash: 'b' },
+          ],
+          stages: [{ id: 7, hash: 's' }],
+        },
+      ],
+      {
+        deletions: {},
+        requests: [
+          { document: { id: 7, hash: 'd' }, attachments: { id: 1, hash: 'a' }, stages: { id: 7, hash: 's' } },
+          { attachments: { id: 2, hash: 'b' } },
+        ],
+      },
     ],
     [
       'one request per dictionary, keys in dictionary order; unknown names and records without an id are ignored',

@@ -145,8 +145,9 @@ export const flattenHashDictionary = (dictionary: RItemHashDictionary): [EItemNa
 
 /**
  * Splits the dictionaries of one chunk into the deletions they ask for and the comparison
- * requests, one per dictionary that holds anything to compare. Of a list under one name the last
- * record that is not deleted is compared.
+ * requests. A request holds one record per name, so a dictionary with a list under a name gives
+ * one request per element that is not deleted: the first holds the first element of every name,
+ * the next the second elements, and so on. Every element is compared and requested.
  */
 export const splitHashDictionaries = (
   dictionaries: readonly RItemHashDictionary[],
@@ -154,10 +155,15 @@ export const splitHashDictionaries = (
   const deletions: SyncDeletionMap = {};
   const requests: ItemHashRequest[] = [];
   dictionaries.forEach((dictionary) => {
-    const request: ItemHashRequest = {};
+    const ofDictionary: ItemHashRequest[] = [];
+    const countByName = new Map<EItemName, number>();
     flattenHashDictionary(dictionary).forEach(([name, record]) => {
       if (!isDeletionRecord(record)) {
+        const index = countByName.get(name) ?? 0;
+        countByName.set(name, index + 1);
+        const request = ofDictionary[index] ?? {};
         request[name] = record;
+        ofDictionary[index] = request;
         return;
       }
       const table = tableNameByItemName[name];
@@ -166,7 +172,7 @@ export const splitHashDictionaries = (
       entry.ids.push(Number(record.id));
       deletions[table] = entry;
     });
-    if (Object.keys(request).length > 0) requests.push(request);
+    requests.push(...ofDictionary);
   });
   return { deletions, requests };
 };

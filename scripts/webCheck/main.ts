@@ -1,0 +1,159 @@
+// The browser walk: exports the reduced web build and the phone variant, serves both on loopback,
+// and runs every scenario in Debian's Chromium on a fresh device against the test gateway of this
+// same process. One line per scenario, a closing summary, a non-zero exit on any failure.
+import fs from 'node:fs';
+import type { Server } from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startTestGateway, type TestGateway } from '../../test/gateway/TestGateway';
+import { startStaticServer } from '../staticServer';
+import { exportBundle, exportWeb, portTakenMessage, ROOT } from '../webExport';
+import { launchChromium, openDevice } from './browser';
+import { scenarios } from './scenarios';
+
+// Not the developer build's 8787, so that a running `npm run web` does not collide.
+const GATEWAY_PORT = Number(process.env.WEB_CHECK_GATEWAY_PORT ?? 8797);
+const SHOTS = path.join(ROOT, 'artifacts', 'web');
+
+// Markers of the phone variant's test code, which no other bundle may contain.
+const TEST_MARKERS = ['phoneDataLayer', 'secure-store-double:'];
+
+const filesOf = (dir: string): string[] =>
+  fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((file) => file.split(path.sep).join('/'));
+
+/** Each export must be its own variant, although the bundler's cache is shared between them. */
+const checkVariants = (phoneApiUrl: string): string[] => {
+  const reduced = filesOf(path.join(ROOT, 'dist'));
+  const phone = filesOf(path.join(ROOT, 'dist-phone'));
+  const isWorker = (file: string) => /(^|\/)worker-[^/]*\.js$/.test(file);
+  const isWasm = (file: string) => file.endsWith('.wasm');
+  const code = (dir: string, files: string[]) =>
+    files
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => fs.readFileSync(path.join(ROOT, dir, file), 'utf8'))
+      .join('\n');
+  const reducedCode = code('dist', reduced);
+  const phoneCode = code('dist-phone', phone);
+  return [
+    ...(phone.some(isWorker) ? [] : ['the phone variant has no worker bundle']),
+    ...(phone.some(isWasm) ? [] : ['the phone variant has no wasm asset']),
+    ...(reduced.some(isWorker) ? ['the reduced build has a worker bundle'] : []),
+    ...(reduced.some(isWasm) ? ['the reduced build has a wasm asset'] : []),
+    ...TEST_MARKERS.filter((marker) => reducedCode.includes(marker)).map(
+      (marker) => `the reduced build contains ${marker}`,
+    ),
+    ...TEST_MARKERS.filter((marker) => !phoneCode.includes(marker)).map(
+      (marker) => `the phone variant lacks ${marker}`,
+    ),
+    // The inlined gateway URL tells a stale transform cache: each export inlines its own.
+    ...(phoneCode.includes(phoneApiUrl) ? [] : [`the phone variant does not inline ${phoneApiUrl}`]),
+    ...(reducedCode.includes(phoneApiUrl) ? [`the reduced build inlines ${phoneApiUrl}`] : []),
+  ];
+};
+
+/** The redirects act on the web only: the Android bundle of the phone variant has none of its test code. */
+const checkAndroid = async (): Promise<{ ms: number; faults: string[] }> => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'android-bundle-'));
+  try {
+    const ms = await exportBundle('android', 'phone', dir);
+    const bundles = filesOf(dir).filter((file) => /\.(hbc|js)$/.test(file));
+    const code = bundles.map((file) => fs.readFileSync(path.join(dir, file), 'latin1')).join('\n');
+    const faults = [
+      ...(bundles.length === 0 ? ['the Android export has no bundle'] : []),
+      ...TEST_MARKERS.filter((marker) => code.includes(marker)).map(
+        (marker) => `the Android bundle contains ${marker}`,
+      ),
+    ];
+    return { ms, faults };
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+};
+
+const main = async (): Promise<void> => {
+  const started = Date.now();
+  let gateway: TestGateway;
+  try {
+    gateway = await startTestGateway({ port: GATEWAY_PORT, cors: true });
+  } catch (error) {
+    throw new Error(portTakenMessage(error, GATEWAY_PORT, 'WEB_CHECK_GATEWAY_PORT') ?? String(error));
+  }
+  const servers: Server[] = [];
+  let passed = 0;
+  let failed = 0;
+  const line = (ok: boolean, name: string, text: string) => {
+    if (ok) passed += 1;
+    else failed += 1;
+    console.log(`${ok ? 'ok  ' : 'FAIL'} ${name.padEnd(18)} ${text}`);
+  };
+  try {
+    const reducedMs = await exportWeb('reduced', 'dist');
+    const phoneMs = await exportWeb('phone', 'dist-phone', gateway.url);
+    const variantFaults = checkVariants(gateway.url);
+    line(
+      variantFaults.length === 0,
+      'exports',
+      variantFaults.length === 0
+        ? `reduced ${reducedMs} ms, phone ${phoneMs} ms; only the phone variant has the worker and the wasm`
+        : variantFaults.join('; '),
+    );
+
+    const android = await checkAndroid();
+    line(
+      android.faults.length === 0,
+      'android-bundle',
+      android.faults.length === 0
+        ? `WEB_VARIANT=phone bundles for Android in ${android.ms} ms without the browser doubles`
+        : android.faults.join('; '),
+    );
+
+    let phoneServed: string[] = [];
+    const reduced = await startStaticServer(path.join(ROOT, 'dist'));
+    const phone = await startStaticServer(path.join(ROOT, 'dist-phone'), 0, {
+      onRequest: (urlPath: string) => phoneServed.push(urlPath),
+    });
+    servers.push(reduced.server, phone.server);
+
+    const browser = await launchChromium();
+    try {
+      for (const scenario of scenarios) {
+        gateway.reset();
+        phoneServed = [];
+        const device = await openDevice(browser);
+        try {
+          const figures = await scenario.run({
+            device,
+            gateway,
+            reducedUrl: reduced.url,
+            phoneUrl: phone.url,
+            phoneServed: () => [...phoneServed],
+          });
+          await device.screenshot(path.join(SHOTS, scenario.screenshot));
+          const problems = device.problems();
+          line(problems.length === 0, scenario.name, problems.length === 0 ? figures : problems.join('; '));
+        } catch (error) {
+          await device.screenshot(path.join(SHOTS, scenario.screenshot)).catch(() => undefined);
+          const problems = device.problems();
+          const message = ((error as Error).message ?? String(error)).split('\n')[0];
+          line(false, scenario.name, [message, ...problems].join('; '));
+        } finally {
+          await device.close();
+        }
+      }
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    servers.forEach((server) => server.close());
+    await gateway.close();
+  }
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  console.log(`web check ${failed === 0 ? 'passed' : 'failed'}: ${passed} passed, ${failed} failed in ${seconds} s`);
+  if (failed > 0) process.exitCode = 1;
+};
+
+main().catch((error: unknown) => {
+  console.error(`web check failed: ${(error as Error).stack ?? String(error)}`);
+  process.exitCode = 1;
+});

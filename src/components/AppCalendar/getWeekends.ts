@@ -1,0 +1,1 @@
+export { getWeekends } from '../../configuration/weekends';
