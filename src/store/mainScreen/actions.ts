@@ -1,3 +1,32 @@
 import mainScreenSlice from './mainScreenSlice';
 
-export const { clearMainScreenSlice } = mainScreenSlice.actions;
+export const {
+  setMainScreen,
+  clearMainScreenSlice,
+  setMainScreenMainMenu,
+  setMainScreenMenuItems,
+  setMainScreenMainMenuFilterCondition,
+  setMainScreenMainMenuItemFilterCondition,
+  setMainScreenActiveItems,
+  setMainScreenSubMenu,
+  setMainScreenCardList,
+  setMainScreenComponentDataByProps,
+  setMainScreenComponentDataByKey,
+  addMainScreenPreparedDecision,
+  mainScreenPreparedDecisionFormDidPresented,
+  clearMainScreenPreparedDecision,
+  clearAllMainScreenPreparedDecisions,
+  addTaskIdWithProcessingDecision,
+  addTaskIdsWithProcessingDecision,
+  removeTaskIdWithProcessingDecision,
+  removeTaskIdsWithProcessingDecision,
+  clearTaskIdsWithProcessingDecision,
+  addSyncingTasksAfterDecision,
+  removeSyncingTasksAfterDecision,
+  removeAllSyncingTasksAfterDecision,
+  setNeedStartArchieveSyncAfterDecisions,
+  addTaskInfoAfterDecision,
+  removeTaskInfoAfterDecision,
+  clearTaskInfoAfterDecisionWithSourceId,
+  clearTaskInfoAfterDecision,
+} = mainScreenSlice.actions;

@@ -1,15 +1,6 @@
-export interface MainScreenSliceState {
-  menuItems: unknown[];
-  mainMenu: { activeItemId: number; activeItem?: unknown; filterCondition?: unknown[]; dataByItemId?: unknown };
-  subMenu: { activeItemId: number; activeItem?: unknown };
-  cardList: { activeItemId: number; dataIds: number[] | null };
-  cardsData: Record<string, unknown>;
-  preparedDecisions: Record<number, unknown>;
-  taskIdsWithProcessingDecisions: number[];
-  syncingAfterDecisionTaskIds: number[];
-  startArchieveSyncAfterDecisionSourceIds: number[];
-  taskInfoToSyncAfterDecisionsBySourceId: Record<number, unknown[]>;
-}
+import type { MainScreenSliceState } from './types';
+
+export type { MainScreenSliceState };
 
 export const makeInitialMainScreenState = (): MainScreenSliceState => ({
   menuItems: [],

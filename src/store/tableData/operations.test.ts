@@ -11,7 +11,9 @@ import { setNodeDatabaseLocation } from '../../sqlite/sqlitePlatform';
 import { getDateAsString } from '../../vocabulary/dates';
 import { ETableName } from '../../vocabulary/tables';
 
+import { setTableDataDataByTableAndById } from './actions';
 import {
+  getTableDataFromStateByCondition,
   loadDataFromDBToStateByTableNamesAsync,
   reinitDataSource,
   saveVoteAnswers,
@@ -207,5 +209,25 @@ describe('vote answers', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
     await waitUntil(() => tables().vote_questions.ids.length === 2, 'the reload of the questions');
     expect(tables().vote_questions.dataById[2]).toMatchObject({ answer: 'за', comment: 'да' });
+  });
+});
+
+describe('rows of the store by condition', () => {
+  it.each([
+    ['no condition', undefined, [3, 5, 7]],
+    ['an equality rule', [{ key: 'sourceSystemId', operation: '=', value: 2 }], [3, 7]],
+    ['a table the store does not hold', undefined, []],
+  ])('%s gives the rows in ascending id order', (name, condition, ids) => {
+    const row = (id: number, sourceSystemId: number) => ({ id, sourceSystemId, fullname: `Пользователь ${id}` });
+    harness.store.dispatch(
+      setTableDataDataByTableAndById({
+        users: { ids: [7, 3, 5], dataById: { 7: row(7, 2), 3: row(3, 2), 5: row(5, 1) } },
+      }),
+    );
+    const setData = jest.fn();
+    const tableName = name.startsWith('a table') ? ('no_such_table' as ETableName) : ETableName.users;
+    harness.store.dispatch(getTableDataFromStateByCondition({ tableName, condition, setData }));
+    expect(setData).toHaveBeenCalledTimes(1);
+    expect((setData.mock.calls[0][0] as { id: number }[]).map(({ id }) => id)).toEqual(ids);
   });
 });

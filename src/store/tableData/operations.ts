@@ -1,5 +1,8 @@
 import { MoreThanOrEqual } from 'typeorm';
 
+import { checkRule } from '../../configuration/conditions';
+import type { RCondition } from '../../configuration/vocabulary';
+
 import type { Filter } from '../../repositories/local/sqlite/filters';
 import type { TableDataRequest } from '../../services/TableDataService';
 import { DATA_SERVICE_KEYS, type Dependencies } from '../../services/dependencies';
@@ -103,6 +106,30 @@ export const reinitDataSource =
     const transactionManager = new TransactionManager(dataSource);
     for (const key of DATA_SERVICE_KEYS) await dependencies[key].update(dataSource, transactionManager);
     onSuccess?.();
+  };
+
+/** The rows of a table in the store, in ascending id order, that pass every rule; no condition keeps all. */
+export const getTableDataFromStateByCondition =
+  ({
+    tableName,
+    condition,
+    setData,
+  }: {
+    tableName: ETableName;
+    condition?: readonly RCondition[];
+    setData?: (rows: unknown[]) => void;
+  }): StoreOperation =>
+  (_dispatch, getState) => {
+    try {
+      const tableData = getState().tableData.dataByTable[tableName];
+      const ids = [...(tableData?.ids ?? [])].sort((a, b) => a - b);
+      const rows = ids
+        .map((id) => tableData?.dataById[id])
+        .filter((row) => row !== undefined && (condition ?? []).every((rule) => Boolean(checkRule(rule, row))));
+      setData?.(rows);
+    } catch {
+      // A failing rule hands over nothing.
+    }
   };
 
 export interface VoteAnswer {

@@ -1,0 +1,119 @@
+import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
+
+import type { MenuItemConfig } from '../src/configuration/SystemConfiguration';
+import type { RCondition } from '../src/configuration/vocabulary';
+import { calculateMenuItems, prepareMenuItem } from '../src/store/mainScreen/operations';
+import { setMainScreenMainMenuFilterCondition } from '../src/store/mainScreen/actions';
+import { setSystemConfiguration } from '../src/store/system/actions';
+import { setTableDataDataByTableAndById } from '../src/store/tableData/actions';
+import type { TableData } from '../src/vocabulary/tableData';
+import { ETableName } from '../src/vocabulary/tables';
+import { setUpStoreHarness } from '../test/storeHarness';
+
+// The workspace menu over a large task list: 20,000 tasks in the store, 6 task folders with 4 sub
+// items each (30 prepared items, 3 rules apiece) and one global rule. The calculation yields 1 ms
+// before every item; next to it the same filtering back to back, and the longest time the event
+// loop was held while the calculation ran.
+
+const mockBuild = { isDevelopMode: true };
+jest.mock('../src/vocabulary/developMode', () => ({
+  get isDevelopMode() {
+    return mockBuild.isDevelopMode;
+  },
+}));
+
+const harness = setUpStoreHarness(mockBuild);
+
+const TASKS = 20_000;
+const FOLDERS = 6;
+const SUB_ITEMS = 4;
+const RUNS = 5;
+const FRAME_MS = 16;
+
+type Row = Record<string, unknown> & { id: number };
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+const taskRow = (id: number): Row => ({
+  id,
+  sourceSystemId: 1 + (id % 2),
+  name: `Задача ${id}`,
+  sortOrder: id,
+  isViewed: id % 3 === 0 ? 0 : 1,
+  typeId: id % 7,
+  receivedAt: new Date(Date.UTC(2024, 0, 1) + id * 60_000).toISOString(),
+  extra: { number: id, kind: id % 5 === 0 ? 'срочно' : 'обычно' },
+  updatedAt: '2024-01-01T00:00:00.000Z',
+  document: { id, executionStatus: id % 4 === 0 ? 'done' : 'in_work', name: `Документ ${id}` },
+});
+
+const rulesOf = (index: number): RCondition[] => [
+  { key: 'typeId', operation: 'in', value: [index % 7, (index + 1) % 7, (index + 2) % 7, (index + 3) % 7] },
+  { key: 'document.executionStatus', operation: '=', value: 'in_work' },
+  { key: 'extra.kind', operation: 'like', value: index % 2 === 0 ? 'обыч' : 'сроч' },
+];
+
+const menu = (): MenuItemConfig[] =>
+  Array.from({ length: FOLDERS }, (_, folder) => ({
+    id: folder + 1,
+    name: `folder-${folder + 1}`,
+    type: 'folder',
+    table: ETableName.tasks,
+    condition: rulesOf(folder),
+    subItems: Array.from({ length: SUB_ITEMS }, (_, sub) => ({
+      id: (folder + 1) * 100 + sub,
+      name: `sub-${sub}`,
+      table: ETableName.tasks,
+      condition: rulesOf(folder + sub + 1),
+    })),
+  }));
+
+it(`calculates a menu of ${FOLDERS * (SUB_ITEMS + 1)} items over ${TASKS} tasks`, async () => {
+  const ids = Array.from({ length: TASKS }, (_, index) => index + 1);
+  const tasks: TableData<Row> = { ids, dataById: Object.fromEntries(ids.map((id) => [id, taskRow(id)])) };
+  const items = menu();
+  const globalRule: RCondition[] = [{ key: 'sourceSystemId', operation: 'in', value: [1, 2] }];
+  harness.store.dispatch(setTableDataDataByTableAndById({ [ETableName.tasks]: tasks }));
+  harness.store.dispatch(setSystemConfiguration(harness.configurationWith({ menu: { items } })));
+  harness.store.dispatch(setMainScreenMainMenuFilterCondition(globalRule));
+
+  const totals: number[] = [];
+  const holds: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const histogram = monitorEventLoopDelay({ resolution: 1 });
+    histogram.enable();
+    const started = performance.now();
+    await (harness.store.dispatch(calculateMenuItems()) as unknown as Promise<void>);
+    totals.push(performance.now() - started);
+    histogram.disable();
+    holds.push(histogram.max / 1e6);
+  }
+  const prepared = harness.store.getState().mainScreen.menuItems;
+  expect(prepared).toHaveLength(FOLDERS);
+  expect(prepared.flatMap((item) => [item, ...(item.subItems ?? [])])).toHaveLength(FOLDERS * (SUB_ITEMS + 1));
+
+  const context = {
+    icons: [],
+    dataByTable: harness.store.getState().tableData.dataByTable,
+    filterCondition: globalRule,
+  };
+  const plain: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const started = performance.now();
+    items.forEach((item) => {
+      prepareMenuItem(item, undefined, context);
+      item.subItems?.forEach((subItem) => prepareMenuItem(subItem, item.id, context));
+    });
+    plain.push(performance.now() - started);
+  }
+
+  const total = median(totals);
+  const backToBack = median(plain);
+  const longestHold = Math.max(...holds);
+  process.stdout.write(
+    `\nmenu ${FOLDERS * (SUB_ITEMS + 1)} items x ${TASKS} tasks: calculateMenuItems ${total.toFixed(0)} ms, ` +
+      `the same filtering back to back ${backToBack.toFixed(0)} ms, ratio ${(total / backToBack).toFixed(2)}x; ` +
+      `longest event-loop hold ${longestHold.toFixed(1)} ms (a frame: ${FRAME_MS} ms) (median of ${RUNS})\n` +
+      `  items: ${prepared.map((item) => `${item.id}:${item.totalCount}/${item.badgeText ?? '-'}`).join(' ')}\n`,
+  );
+});

@@ -1,0 +1,321 @@
+import { In } from 'typeorm';
+
+import type { MenuItemConfig } from '../../configuration/SystemConfiguration';
+import { EFiltrationLevel, type RCondition } from '../../configuration/vocabulary';
+import { asyncStorageDouble } from '../../../test/doubles/asyncStorage';
+import { seedDocumentsWithTasks } from '../../../test/fixtures/rows';
+import { databaseOf, setUpStoreHarness } from '../../../test/storeHarness';
+import { taskSchema } from '../../sqlite/entities';
+import { EAsyncStoreKey } from '../../vocabulary/status';
+import { ETableName } from '../../vocabulary/tables';
+import { setSystemConfiguration } from '../system/actions';
+import { setTableDataDataByTableAndById } from '../tableData/actions';
+import { loadDataFromDBToStateByTableNamesAsync } from '../tableData/operations';
+
+import {
+  setMainScreen,
+  setMainScreenActiveItems,
+  setMainScreenCardList,
+  setMainScreenMainMenuFilterCondition,
+  setMainScreenMainMenuItemFilterCondition,
+} from './actions';
+import {
+  calculateMenuItems,
+  getMainScreenStateFromStorage,
+  onMainScreenBackHendlerThunk,
+  resetMainScreenState,
+  setMainScreenComponentDataByPropsThunk,
+  setSubMenuItemThunk,
+  updateMainScreenStateInStorage,
+} from './operations';
+import type { PreparedMenuItem } from './types';
+
+const mockBuild = { isDevelopMode: true };
+jest.mock('../../vocabulary/developMode', () => ({
+  get isDevelopMode() {
+    return mockBuild.isDevelopMode;
+  },
+}));
+
+const harness = setUpStoreHarness(mockBuild);
+
+const mainScreen = () => harness.store.getState().mainScreen;
+/** Store operations hand back their completion at run time. */
+const run = (operation: ReturnType<typeof calculateMenuItems>) =>
+  harness.store.dispatch(operation) as unknown as Promise<void>;
+
+const useMenu = (items: MenuItemConfig[]) =>
+  harness.store.dispatch(setSystemConfiguration(harness.configurationWith({ menu: { items } })));
+
+const folder = (id: number, fields: Partial<MenuItemConfig> = {}): MenuItemConfig => ({
+  id,
+  name: `folder-${id}`,
+  type: 'folder',
+  table: ETableName.tasks,
+  ...fields,
+});
+
+const seedTasks = async ({ tasks = 10, unread = 3 } = {}) => {
+  const source = databaseOf(harness.dependencies)!;
+  await seedDocumentsWithTasks(source.manager, { count: tasks });
+  const ids = Array.from({ length: tasks }, (_, index) => index + 1);
+  await source.manager.update(taskSchema, { id: In(ids.slice(unread)) }, { isViewed: 1 });
+  // Unread: one task marked 0, the others never marked.
+  if (unread > 0) await source.manager.update(taskSchema, { id: In(ids.slice(0, 1)) }, { isViewed: 0 });
+  await run(loadDataFromDBToStateByTableNamesAsync({ tableNames: Object.values(ETableName) }));
+};
+
+describe('menu calculation', () => {
+  it.each([
+    [3, '3'],
+    [0, undefined],
+  ])('a task folder with %i of 10 passing tasks unread shows badge %s and total 10', async (unread, badge) => {
+    await seedTasks({ tasks: 12, unread });
+    useMenu([folder(1, { condition: [{ key: 'id', operation: '<=', value: 10 }] })]);
+    await run(calculateMenuItems());
+    const [item] = mainScreen().menuItems;
+    expect(item?.totalCount).toBe(10);
+    expect(item?.badgeText).toBe(badge);
+    expect(item?.dataIds).toHaveLength(10);
+    expect(item?.isHide).toBe(false);
+  });
+
+  it('gives a settings item naming a table no rows, hidden with isHideEmpty; a sub item filters without a parent entry', async () => {
+    await seedTasks();
+    useMenu([
+      folder(1, { type: 'settings', isHideEmpty: true }),
+      folder(2, {
+        type: 'inbox',
+        table: undefined,
+        subItems: [
+          { id: 21, name: 'sub', table: ETableName.tasks, condition: [{ key: 'id', operation: '>', value: 8 }] },
+        ],
+      }),
+    ]);
+    harness.store.dispatch(
+      setMainScreenMainMenuItemFilterCondition({
+        itemId: 1,
+        filterCondition: [{ key: 'id', operation: '=', value: 1 }],
+      }),
+    );
+    await run(calculateMenuItems());
+    const [settings, parent] = mainScreen().menuItems;
+    expect(settings).toMatchObject({ isHide: true, totalCount: 0 });
+    expect(settings).not.toHaveProperty('dataIds');
+    expect(parent?.subItems?.[0]).toMatchObject({ parentId: 2, dataIds: [9, 10], totalCount: 2 });
+  });
+
+  it('applies the parent filter entry and the global filter to a folder', async () => {
+    await seedTasks();
+    useMenu([folder(1)]);
+    harness.store.dispatch(
+      setMainScreenMainMenuItemFilterCondition({
+        itemId: 1,
+        filterCondition: [{ key: 'id', operation: '>', value: 4 }],
+      }),
+    );
+    harness.store.dispatch(setMainScreenMainMenuFilterCondition([{ key: 'id', operation: '<', value: 7 }]));
+    await run(calculateMenuItems());
+    expect(mainScreen().menuItems[0]?.dataIds).toEqual([5, 6]);
+  });
+
+  it('keeps every item object after a recalculation over an unrelated change', async () => {
+    await seedTasks();
+    useMenu([folder(1, { subItems: [{ id: 11, table: ETableName.tasks }] }), folder(2)]);
+    await run(calculateMenuItems());
+    const before = mainScreen().menuItems;
+    harness.store.dispatch(setTableDataDataByTableAndById({ users: { ids: [], dataById: {} } }));
+    await run(calculateMenuItems());
+    const after = mainScreen().menuItems;
+    expect(after).toBe(before);
+    after.forEach((item, index) => expect(item).toBe(before[index]));
+  });
+
+  it('every store starts with its own first run', async () => {
+    useMenu([folder(1)]);
+    await run(calculateMenuItems());
+    const other = harness.storeOver(harness.dependencies);
+    other.dispatch(setSystemConfiguration(harness.configurationWith({ menu: { items: [folder(5), folder(6)] } })));
+    const started = other.dispatch(calculateMenuItems()) as unknown as Promise<void>;
+    other.dispatch(calculateMenuItems());
+    await started;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(other.getState().mainScreen.menuItems.map(({ id }) => id)).toEqual([5, 6]);
+  });
+
+  describe('with fake timers', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+    afterEach(() => jest.useRealTimers());
+
+    it('a slow first run does not overwrite the menu of a newer run', async () => {
+      const published: PreparedMenuItem[][] = [];
+      let last = mainScreen().menuItems;
+      const unsubscribe = harness.store.subscribe(() => {
+        const { menuItems } = mainScreen();
+        if (menuItems !== last) published.push(menuItems);
+        last = menuItems;
+      });
+      const configuration = (ids: number[]) => ids.map((id) => folder(id));
+      useMenu(configuration([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]));
+      const first = run(calculateMenuItems());
+      await jest.advanceTimersByTimeAsync(1);
+      useMenu(configuration([21, 22]));
+      const second = run(calculateMenuItems());
+      await jest.advanceTimersByTimeAsync(1);
+      useMenu(configuration([31, 32]));
+      const third = run(calculateMenuItems());
+      await jest.advanceTimersByTimeAsync(50);
+      await Promise.all([first, second, third]);
+      unsubscribe();
+      expect(published.map((items) => items.map(({ id }) => id))).toEqual([[31, 32]]);
+    });
+  });
+});
+
+describe('back button', () => {
+  const items = [folder(1, { subItems: [{ id: 11 }, { id: 12 }] }), folder(2, { subItems: [{ id: 21 }, { id: 22 }] })];
+  const press = () => harness.store.dispatch(onMainScreenBackHendlerThunk());
+
+  it('closes the card, then goes to the first sub item, then to the first menu item, then gives the press back', () => {
+    useMenu(items);
+    harness.store.dispatch(setMainScreenActiveItems({ menuItemId: 2, subMenuItemId: 22, cardListItemId: 5 }));
+    const steps: unknown[] = [press(), mainScreen().cardList.activeItemId];
+    steps.push(press(), mainScreen().subMenu.activeItemId);
+    steps.push(press(), mainScreen().mainMenu.activeItemId, mainScreen().subMenu.activeItemId);
+    steps.push(press());
+    expect(steps).toEqual([true, 0, true, 21, true, 1, 11, false]);
+  });
+
+  it('without a configuration still closes a card, then gives the press back', () => {
+    harness.store.dispatch(setSystemConfiguration(undefined));
+    harness.store.dispatch(setMainScreenCardList({ activeItemId: 5 }));
+    expect([press(), press()]).toEqual([true, false]);
+  });
+
+  it('opens a sub item by name, and changes nothing without an item of that name', () => {
+    useMenu([
+      folder(1, {
+        name: 'inbox',
+        subItems: [
+          { id: 11, name: 'other' },
+          { id: 12, name: 'inbox' },
+        ],
+      }),
+    ]);
+    harness.store.dispatch(setSubMenuItemThunk());
+    expect(mainScreen().subMenu.activeItemId).toBe(12);
+    useMenu([folder(1, { name: 'outbox' })]);
+    const before = mainScreen();
+    harness.store.dispatch(setSubMenuItemThunk());
+    expect(mainScreen()).toBe(before);
+  });
+});
+
+describe('card data and filter lifting', () => {
+  const component = (id: number, filterKey: string, filtrationLevel: EFiltrationLevel, value: unknown) => ({
+    config: {},
+    preparedData: {
+      id,
+      filterKey,
+      filterOperation: '=',
+      filtrationLevel,
+      value,
+      isConditionsMet: true,
+      isIntermediateProperty: false,
+    },
+  });
+  const keyProps = { viewId: 3, cardId: 1 };
+  const rule = (key: string, value: unknown): RCondition => ({ key, operation: '=', value }) as RCondition;
+
+  it.each<[string, unknown, RCondition[] | undefined, RCondition[] | undefined]>([
+    [
+      'replaces the global rule and puts the parent rule under the open item',
+      'новое',
+      [rule('other', 1), rule('g', 'новое')],
+      [rule('p', 'новое')],
+    ],
+    ['removes the rules when the values are cleared', '', [rule('other', 1)], []],
+  ])('%s; local rules stay in the card', (_case, value, globalRules, parentRules) => {
+    harness.store.dispatch(setMainScreen({ mainMenu: { activeItemId: 4 } }));
+    harness.store.dispatch(setMainScreenMainMenuFilterCondition([rule('g', 'старое'), rule('other', 1)]));
+    const view = {
+      id: 3,
+      body: {
+        components: [
+          component(1, 'g', EFiltrationLevel.global, value),
+          component(2, 'p', EFiltrationLevel.parent, value),
+          component(3, 'l', EFiltrationLevel.local, 'своё'),
+        ],
+      },
+    };
+    harness.store.dispatch(
+      setMainScreenComponentDataByPropsThunk({
+        keyProps,
+        actionData: { isLoading: false, viewWithPreparedData: view as never },
+      }),
+    );
+    const { mainMenu, cardsData } = mainScreen();
+    expect(mainMenu.filterCondition).toEqual(globalRules);
+    expect(mainMenu.dataByItemId?.['4']?.filterCondition ?? []).toEqual(parentRules);
+    expect(cardsData['null-3-1']?.filterCondition).toContainEqual(rule('l', 'своё'));
+  });
+
+  it('dispatches the lifted list even when it equals the old one, and deletes the card data given nothing', () => {
+    harness.store.dispatch(setMainScreenMainMenuFilterCondition([rule('g', 'то же')]));
+    const view = { id: 3, body: { components: [component(1, 'g', EFiltrationLevel.global, 'то же')] } };
+    const before = mainScreen().mainMenu.filterCondition;
+    harness.store.dispatch(
+      setMainScreenComponentDataByPropsThunk({
+        keyProps,
+        actionData: { isLoading: true, viewWithPreparedData: view as never },
+      }),
+    );
+    expect(mainScreen().mainMenu.filterCondition).toEqual(before);
+    expect(mainScreen().mainMenu.filterCondition).not.toBe(before);
+    harness.store.dispatch(setMainScreenComponentDataByPropsThunk({ keyProps, setStateAction: () => undefined }));
+    expect(mainScreen().cardsData).toEqual({});
+  });
+});
+
+describe('stored main-screen state', () => {
+  const stored = () => harness.dependencies.stateStorageService.getMainScreenState();
+
+  it('with nothing stored writes the current state, and a stored record merges', async () => {
+    harness.store.dispatch(setMainScreenCardList({ activeItemId: 8 }));
+    await run(getMainScreenStateFromStorage());
+    expect(await stored()).toMatchObject({ cardList: { activeItemId: 8 } });
+    await harness.dependencies.stateStorageService.setMainScreenState({ subMenu: { activeItemId: 3 } });
+    await run(getMainScreenStateFromStorage());
+    expect(mainScreen().subMenu.activeItemId).toBe(3);
+    expect(mainScreen().cardList.activeItemId).toBe(8);
+  });
+
+  it('stores the initial state with the open ids and the card data', async () => {
+    harness.store.dispatch(
+      setMainScreen({
+        mainMenu: { activeItemId: 2 },
+        subMenu: { activeItemId: 21 },
+        cardList: { activeItemId: 4, dataIds: [1] },
+      }),
+    );
+    await run(updateMainScreenStateInStorage());
+    expect(await stored()).toMatchObject({
+      mainMenu: { activeItemId: 2 },
+      subMenu: { activeItemId: 21 },
+      cardList: { activeItemId: 0, dataIds: null },
+      cardsData: {},
+    });
+  });
+
+  it('a failing removal leaves the slice; a removal resets it', async () => {
+    harness.store.dispatch(setMainScreenCardList({ activeItemId: 8 }));
+    await run(updateMainScreenStateInStorage());
+    asyncStorageDouble.fail('removeItem', { when: (key: string) => key === EAsyncStoreKey.MAIN_SCREEN });
+    await run(resetMainScreenState());
+    expect(mainScreen().cardList.activeItemId).toBe(8);
+    asyncStorageDouble.reset();
+    await run(resetMainScreenState());
+    expect(mainScreen().cardList.activeItemId).toBe(0);
+    expect(await stored()).toBeNull();
+  });
+});
