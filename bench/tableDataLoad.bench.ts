@@ -130,7 +130,8 @@ it(`first full load of ${TASKS} tasks`, async () => {
   const store = initStore(dependencies);
   const started = performance.now();
   const load = store.dispatch(loadDataFromDBToStateByTableNamesAsync({ tableNames: Object.values(ETableName) }));
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  // The read runs on this thread (better-sqlite3 answers at once, so no timer fires meanwhile):
+  // the save is started right behind it, as a screen's action would be during the load.
   const saveStarted = performance.now();
   const saved = await dependencies.userDecisionService.saveUserDecision({
     sourceSystemId: 1,

@@ -41,8 +41,12 @@ const seed = (work: Parameters<TestDatabase['transactionManager']['run']>[1]) =>
 const countPageReads = async (work: () => Promise<unknown>): Promise<number> => {
   let pages = 0;
   const original = db.dataSource.createQueryRunner.bind(db.dataSource);
+  // The one connection's runner comes back for every transaction: count through it once.
+  const counted = new WeakSet<QueryRunner>();
   jest.spyOn(db.dataSource, 'createQueryRunner').mockImplementation((mode) => {
     const runner: QueryRunner = original(mode);
+    if (counted.has(runner)) return runner;
+    counted.add(runner);
     const query = runner.query.bind(runner);
     runner.query = ((sql: string, ...rest: unknown[]) => {
       if (sql.includes('LEFT JOIN')) pages += 1;
@@ -107,6 +111,23 @@ describe('getAllDataFromTables', () => {
     ]);
     expect(result?.tasks?.ids).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(Object.keys(result?.tasks?.dataById ?? {})).toEqual(['4', '7']);
+  });
+
+  it('lets a write queued during the read in between two pages, and still brings every row once', async () => {
+    await seed(({ manager }) => seedDocumentsWithTasks(manager, { count: 250 }));
+    const order: string[] = [];
+    const read = repository.getAllDataFromTables([{ table: ETableName.tasks }]).then((result) => {
+      order.push('read');
+      return result;
+    });
+    const write = db.transactionManager
+      .run({ name: 'write' }, ({ manager }) => manager.update(taskSchema, { id: 250 }, { name: 'изменена' }))
+      .then(() => order.push('write'));
+    const [result] = await Promise.all([read, write]);
+    expect(order).toEqual(['write', 'read']);
+    expect(result?.tasks?.ids).toEqual(Array.from({ length: 250 }, (_, index) => index + 1));
+    expect(Object.keys(result?.tasks?.dataById ?? {})).toHaveLength(250);
+    expect(result?.tasks?.dataById[250]).toMatchObject({ name: 'изменена' });
   });
 
   it('shows the transaction name and, in the developer build, the failure on the next line', async () => {

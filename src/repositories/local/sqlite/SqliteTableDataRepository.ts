@@ -8,7 +8,6 @@ import { makeEmptyTableData, type TableData } from '../../../vocabulary/tableDat
 import type { ETableName } from '../../../vocabulary/tables';
 import { assertSafeFilter, mergeFilters, toOrmWhere, type Filter } from './filters';
 import { hydrateJoinedRow, planJoinedQuery, rawRowKey, readJoinedRows, ROW } from './joinedRows';
-import { readInPages } from './pages';
 import { columnNamesOf } from './sqlSupport';
 import { defaultWhereByTableName, entityByTableName, pagingOrderOf, relationsByTableName } from './tableMaps';
 
@@ -48,26 +47,39 @@ const readOrderedIds = async (manager: EntityManager, table: ETableName, filter:
 };
 
 /**
- * Reads pages of the table's rows by id with their relations, each page in the order of its ids.
- * The joined statement is built once per page length: a table is read in many pages of one size.
+ * Reads pages of the table's rows by id with their relations, each page in the order of its ids
+ * and through the manager of the transaction it runs in. The joined statement is built once per
+ * page length: a table is read in many pages of one size.
  */
-const makePageReader = (manager: EntityManager, table: ETableName): ((ids: number[]) => Promise<ObjectLiteral[]>) => {
+const makePageReader = (
+  manager: EntityManager,
+  table: ETableName,
+): ((pageManager: EntityManager, ids: number[]) => Promise<ObjectLiteral[]>) => {
   const plan = planJoinedQuery(manager, entityByTableName[table], relationsByTableName[table]);
   const sqlByLength = new Map<number, string>();
-  return async (ids) => {
+  return async (pageManager, ids) => {
     let sql = sqlByLength.get(ids.length);
     if (sql === undefined) {
       [sql] = plan.query.where(`${ROW}.id IN (:...ids)`, { ids }).getQueryAndParameters();
       sqlByLength.set(ids.length, sql);
     }
-    const rawRows: ObjectLiteral[] = await manager.query(sql, ids);
+    const rawRows: ObjectLiteral[] = await pageManager.query(sql, ids);
     const byId = new Map(rawRows.map((raw) => [rawRowKey(plan, raw), raw]));
     return ids.flatMap((id) => {
       const raw = byId.get(id);
-      return raw ? [hydrateJoinedRow(manager, plan, raw)] : [];
+      return raw ? [hydrateJoinedRow(pageManager, plan, raw)] : [];
     });
   };
 };
+
+/** What the first transaction of a store read fixes for one table: the rows to read, and the ids. */
+interface TablePlan {
+  table: ETableName;
+  matchingIds: number[];
+  /** Every id of the table (its default filter applied), for a filtered read. */
+  ids?: number[];
+  readPage: (pageManager: EntityManager, ids: number[]) => Promise<ObjectLiteral[]>;
+}
 
 const filterJson = (where: Filter | undefined): string => JSON.stringify(where ?? null);
 
@@ -108,29 +120,58 @@ export class SqliteTableDataRepository extends SqliteRepository<SqliteRepository
   }
 
   /**
-   * Every requested table in one transaction, so the store gets one consistent state of them;
-   * nothing for an empty list. A request with `where` brings the matching rows in full and the
-   * ids of every row that passes the table's default filter.
+   * Every requested table for the store; nothing for an empty list. A request with `where` brings
+   * the matching rows in full and the ids of every row that passes the table's default filter.
+   *
+   * The id lists of all the tables are read first, in one transaction, so they show one state of
+   * the database; the rows then follow in pages of their ids, each page in a transaction of its
+   * own, so that a write queued meanwhile (a decision the user takes during the first load) waits
+   * for one page, not for the whole read. Paging over the fixed id lists never returns a row twice
+   * and never skips one; a row deleted in between is absent, and a row changed in between comes in
+   * its newer state, its change stamped for the next reload. An unfiltered read lists the rows it
+   * brought, so its ids and rows always agree.
    */
   async getAllDataFromTables(requests: readonly TableDataRequest[]): Promise<TableDataByName | undefined> {
+    if (requests.length === 0) return undefined;
     const tables = requests.map((request) => request.table).join(', ');
     const filters = requests
       .filter((request) => request.where !== undefined)
       .map((request) => filterJson(request.where))
       .join(', ');
-    return this.dependencies.transactionManager.run(
+    const { transactionManager } = this.dependencies;
+    const plans = await transactionManager.run(
       { name: `getAllDataFromTables(tables: ${tables}, where: ${filters})`, priority: 5 },
       async ({ manager }) => {
-        let result: TableDataByName | undefined;
-        for (const request of requests) {
-          result ??= {};
-          const tableData = (result[request.table] ??= makeEmptyTableData<ObjectLiteral>());
-          await this.readTable(manager, request, tableData);
+        const planned: TablePlan[] = [];
+        for (const { table, where } of requests) {
+          const defaultWhere = defaultWhereByTableName[table] ?? {};
+          const matchingIds = await readOrderedIds(manager, table, mergeFilters(defaultWhere, where));
+          const ids = where !== undefined ? await readOrderedIds(manager, table, defaultWhere) : undefined;
+          planned.push({ table, matchingIds, ids, readPage: makePageReader(manager, table) });
         }
-        return result;
+        return planned;
       },
       (failure) => handleAndUnwrapError(failure),
     );
+
+    const result: TableDataByName = {};
+    for (const plan of plans) {
+      const tableData = (result[plan.table] ??= makeEmptyTableData<ObjectLiteral>());
+      for (let offset = 0; offset < plan.matchingIds.length; offset += TABLE_PAGE_SIZE) {
+        const pageIds = plan.matchingIds.slice(offset, offset + TABLE_PAGE_SIZE);
+        const rows = await transactionManager.run(
+          { name: `getAllDataFromTables(table: ${plan.table}, page: ${offset / TABLE_PAGE_SIZE + 1})`, priority: 5 },
+          ({ manager }) => plan.readPage(manager, pageIds),
+          (failure) => handleAndUnwrapError(failure),
+        );
+        rows.forEach((row) => {
+          tableData.dataById[row.id] = row;
+          tableData.ids.push(row.id);
+        });
+      }
+      if (plan.ids) tableData.ids = plan.ids;
+    }
+    return result;
   }
 
   /** Stores the user's answer and comment on one vote question; an unknown id changes nothing. */
@@ -142,21 +183,5 @@ export class SqliteTableDataRepository extends SqliteRepository<SqliteRepository
       },
       (failure) => handleAndUnwrapError(failure),
     );
-  }
-
-  private async readTable(
-    manager: EntityManager,
-    { table, where }: TableDataRequest,
-    tableData: TableData<ObjectLiteral>,
-  ): Promise<void> {
-    const defaultWhere = defaultWhereByTableName[table] ?? {};
-    const matchingIds = await readOrderedIds(manager, table, mergeFilters(defaultWhere, where));
-    await readInPages(matchingIds, TABLE_PAGE_SIZE, makePageReader(manager, table), (rows) =>
-      rows.forEach((row) => {
-        tableData.dataById[row.id] = row;
-        tableData.ids.push(row.id);
-      }),
-    );
-    if (where !== undefined) tableData.ids = await readOrderedIds(manager, table, defaultWhere);
   }
 }
