@@ -8,6 +8,7 @@ import {
   setMainScreenActiveItems,
   setMainScreenCardList,
   setMainScreenComponentDataByKey,
+  setMainScreenComponentDataByProps,
   setMainScreenMainMenu,
   setMainScreenMenuItems,
   addMainScreenPreparedDecision,
@@ -129,6 +130,42 @@ describe('active items, card list and card data', () => {
     dispatch(setMainScreenComponentDataByKey({ key: 'k', cardData: { ...cardData, extraData: { a: 1 } } }));
     expect(mainScreen().cardsData.k).toBe(stored);
     dispatch(setMainScreenComponentDataByKey({ key: 'k' }));
+    expect(mainScreen().cardsData).toEqual({});
+  });
+
+  it('writes card data by props from the current data, with its extra data and rules, and deletes it given nothing', () => {
+    const preparedData = {
+      id: 1,
+      key: 'k',
+      filterKey: 'f',
+      filterOperation: '=',
+      value: 2,
+      isConditionsMet: true,
+      isIntermediateProperty: false,
+    };
+    const view = { id: 3, body: { components: [{ config: {}, preparedData }] } } as never;
+    const keyProps = { viewId: 3, cardId: 9 };
+    dispatch(
+      setMainScreenComponentDataByProps({ keyProps, actionData: { isLoading: true, viewWithPreparedData: view } }),
+    );
+    const seen: unknown[] = [];
+    dispatch(
+      setMainScreenComponentDataByProps({
+        keyProps,
+        setStateAction: (current) => {
+          seen.push(current);
+          return current && { ...current, isLoading: false };
+        },
+      }),
+    );
+    expect(seen).toEqual([{ isLoading: true, viewWithPreparedData: view }]);
+    expect(mainScreen().cardsData['null-3-9']).toEqual({
+      isLoading: false,
+      extraData: { k: 2 },
+      filterCondition: [{ key: 'f', operation: '=', value: 2 }],
+      viewWithPreparedData: view,
+    });
+    dispatch(setMainScreenComponentDataByProps({ keyProps, setStateAction: () => undefined }));
     expect(mainScreen().cardsData).toEqual({});
   });
 

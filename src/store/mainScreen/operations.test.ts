@@ -131,16 +131,23 @@ describe('menu calculation', () => {
     after.forEach((item, index) => expect(item).toBe(before[index]));
   });
 
-  it('every store starts with its own first run', async () => {
+  it('every store starts with its own first run, which runs to its end while no newer run has dispatched', async () => {
     useMenu([folder(1)]);
     await run(calculateMenuItems());
     const other = harness.storeOver(harness.dependencies);
-    other.dispatch(setSystemConfiguration(harness.configurationWith({ menu: { items: [folder(5), folder(6)] } })));
-    const started = other.dispatch(calculateMenuItems()) as unknown as Promise<void>;
-    other.dispatch(calculateMenuItems());
-    await started;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(other.getState().mainScreen.menuItems.map(({ id }) => id)).toEqual([5, 6]);
+    const published: (number | string)[][] = [];
+    other.subscribe(() => published.push(other.getState().mainScreen.menuItems.map(({ id }) => id)));
+    const configure = (ids: number[]) =>
+      other.dispatch(
+        setSystemConfiguration(harness.configurationWith({ menu: { items: ids.map((id) => folder(id)) } })),
+      );
+    configure([5]);
+    const first = other.dispatch(calculateMenuItems()) as unknown as Promise<void>;
+    configure([6, 7, 8]);
+    const second = other.dispatch(calculateMenuItems()) as unknown as Promise<void>;
+    await Promise.all([first, second]);
+    const menus = published.filter((ids, index) => index === 0 || ids.join() !== published[index - 1]?.join());
+    expect(menus.filter((ids) => ids.length > 0)).toEqual([[5], [6, 7, 8]]);
   });
 
   describe('with fake timers', () => {
