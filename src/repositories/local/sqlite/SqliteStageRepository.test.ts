@@ -18,7 +18,7 @@ import {
   userSchema,
 } from '../../../sqlite/entities';
 import type { Filter } from './filters';
-import { SqliteStageRepository } from './SqliteStageRepository';
+import { SqliteStageRepository, STAGE_PAGE_SIZE } from './SqliteStageRepository';
 
 let db: TestDatabase;
 let repository: SqliteStageRepository;
@@ -53,6 +53,31 @@ beforeEach(async () => {
 afterEach(() => db.close());
 
 describe('getStages', () => {
+  it('lets a write queued during the read in between two pages, and brings every stage once, in order', async () => {
+    const count = STAGE_PAGE_SIZE + 50;
+    await db.transactionManager.run({}, ({ manager }) =>
+      manager.insert(
+        stageSchema,
+        Array.from({ length: count }, (_, index) => makeStage(1000 + index, 1, { sortOrder: count - index })),
+      ),
+    );
+    const order: string[] = [];
+    const read = repository.getStages().then((result) => {
+      order.push('read');
+      return result;
+    });
+    const write = db.transactionManager
+      .run({}, ({ manager }) => manager.update(stageSchema, { id: 1000 }, { status: 'done' }))
+      .then(() => order.push('write'));
+    const [{ ids, dataById }] = await Promise.all([read, write]);
+    expect(order).toEqual(['write', 'read']);
+    const expected = [20, 10, 30, ...Array.from({ length: count }, (_, index) => 1000 + count - 1 - index)];
+    expect(ids).toEqual([...expected].sort((a, b) => dataById[a]!.sortOrder - dataById[b]!.sortOrder || a - b));
+    expect(new Set(ids).size).toBe(count + 3);
+    expect(Object.keys(dataById)).toHaveLength(count + 3);
+    expect(dataById[1000]?.status).toBe('done');
+  });
+
   it('orders stages by their sort order and members by theirs, each with its users and files', async () => {
     const { ids, dataById } = await repository.getStages();
     expect(ids).toEqual([20, 10, 30]);

@@ -1,3 +1,5 @@
+import type { EntityManager } from 'typeorm';
+
 import {
   EEntityName,
   stageSchema,
@@ -46,67 +48,96 @@ const withNullRelations = (member: LoadedMember): StageMemberWithUsers => ({
   })),
 });
 
+/** Stages per page of a store read. */
+export const STAGE_PAGE_SIZE = 200;
+
+const ERROR_MESSAGE = 'Ошибка загрузки листов согласования';
+
+/** The stages of the page with their members, the members' users and files, in the read's order. */
+const readStagePage = async (manager: EntityManager, stageIds: number[]): Promise<StageWithMembers[]> => {
+  const stages = (await manager
+    .createQueryBuilder(stageSchema, 'stage')
+    .leftJoinAndMapMany('stage.stageMembers', EEntityName.StageMember, 'member', 'member.stageId = stage.id')
+    .leftJoinAndMapOne('member.memberUser', EEntityName.User, 'memberUser', 'memberUser.id = member.memberUserId')
+    .leftJoinAndMapMany(
+      'member.attachmentsData',
+      EEntityName.AttachmentBinding,
+      'binding',
+      'binding.stageMemberId = member.id',
+    )
+    .leftJoinAndMapOne(
+      'binding.attachment',
+      EEntityName.Attachment,
+      'attachment',
+      'attachment.id = binding.attachmentId',
+    )
+    .leftJoinAndMapOne(
+      'member.factMemberUser',
+      EEntityName.User,
+      'factMemberUser',
+      'factMemberUser.id = member.factMemberUserId',
+    )
+    .leftJoinAndMapOne(
+      'member.delegatedMemberUser',
+      EEntityName.User,
+      'delegatedMemberUser',
+      'delegatedMemberUser.id = member.delegatedMemberUserId',
+    )
+    .where('stage.id IN (:...stageIds)', { stageIds })
+    .orderBy('stage.sortOrder', 'ASC')
+    .addOrderBy('stage.id', 'ASC')
+    .addOrderBy('member.sortOrder', 'ASC')
+    .addOrderBy('member.id', 'ASC')
+    .addOrderBy('binding.sortOrder', 'ASC')
+    .addOrderBy('binding.id', 'ASC')
+    .getMany()) as (Stage & { stageMembers?: LoadedMember[] })[];
+  return stages.map((stage) => ({ ...stage, stageMembers: (stage.stageMembers ?? []).map(withNullRelations) }));
+};
+
 /** The stages of approval routes with their members, the members' users and files, for the store. */
 export class SqliteStageRepository extends SqliteRepository<SqliteRepositoryDependencies> {
   /**
-   * Every stage (or those matching `where`) in one joined read: stages by their sort order, each
-   * stage's members by theirs. With `where`, `ids` still lists every stage.
+   * Every stage (or those matching `where`): stages by their sort order, each stage's members by
+   * theirs. With `where`, `ids` still lists every stage. The ids are read first in one
+   * transaction, then the stages in pages of those ids, each page in a transaction of its own, so
+   * a write queued meanwhile waits for one page, not for the whole read; no stage comes twice or
+   * is skipped, and one deleted in between is left out of `ids` too.
    */
   async getStages({ where }: { where?: Filter } = {}): Promise<TableData<StageWithMembers>> {
-    return this.dependencies.transactionManager.run(
-      { name: 'getStages', priority: 5, errorMessage: 'Ошибка загрузки листов согласования' },
+    const { transactionManager } = this.dependencies;
+    const { matchingIds, allIds } = await transactionManager.run(
+      { name: 'getStages', priority: 5, errorMessage: ERROR_MESSAGE },
       async ({ manager }) => {
         const query = manager
           .createQueryBuilder(stageSchema, 'stage')
-          .leftJoinAndMapMany('stage.stageMembers', EEntityName.StageMember, 'member', 'member.stageId = stage.id')
-          .leftJoinAndMapOne('member.memberUser', EEntityName.User, 'memberUser', 'memberUser.id = member.memberUserId')
-          .leftJoinAndMapMany(
-            'member.attachmentsData',
-            EEntityName.AttachmentBinding,
-            'binding',
-            'binding.stageMemberId = member.id',
-          )
-          .leftJoinAndMapOne(
-            'binding.attachment',
-            EEntityName.Attachment,
-            'attachment',
-            'attachment.id = binding.attachmentId',
-          )
-          .leftJoinAndMapOne(
-            'member.factMemberUser',
-            EEntityName.User,
-            'factMemberUser',
-            'factMemberUser.id = member.factMemberUserId',
-          )
-          .leftJoinAndMapOne(
-            'member.delegatedMemberUser',
-            EEntityName.User,
-            'delegatedMemberUser',
-            'delegatedMemberUser.id = member.delegatedMemberUserId',
-          )
+          .select('stage.id', 'id')
           .orderBy('stage.sortOrder', 'ASC')
-          .addOrderBy('stage.id', 'ASC')
-          .addOrderBy('member.sortOrder', 'ASC')
-          .addOrderBy('member.id', 'ASC')
-          .addOrderBy('binding.sortOrder', 'ASC')
-          .addOrderBy('binding.id', 'ASC');
+          .addOrderBy('stage.id', 'ASC');
         if (where) {
           assertSafeFilter(where, columnNamesOf(manager, stageSchema));
           const conditions = toOrmWhere(where);
           if (Object.keys(conditions).length > 0) query.where(conditions);
         }
-        const stages = (await query.getMany()) as (Stage & { stageMembers?: LoadedMember[] })[];
-        const tableData = makeEmptyTableData<StageWithMembers>();
-        stages.forEach((stage) => {
-          tableData.dataById[stage.id] = { ...stage, stageMembers: (stage.stageMembers ?? []).map(withNullRelations) };
-          tableData.ids.push(stage.id);
-        });
-        if (where) {
-          const all: { id: number }[] = await manager.query('SELECT "id" FROM "stages" ORDER BY "id"');
-          tableData.ids = all.map((row) => row.id);
-        }
-        return tableData;
+        const matching: { id: number }[] = await query.getRawMany();
+        const all: { id: number }[] | undefined = where
+          ? await manager.query('SELECT "id" FROM "stages" ORDER BY "id"')
+          : undefined;
+        return { matchingIds: matching.map((row) => row.id), allIds: all?.map((row) => row.id) };
       },
     );
+    const tableData = makeEmptyTableData<StageWithMembers>();
+    for (let offset = 0; offset < matchingIds.length; offset += STAGE_PAGE_SIZE) {
+      const pageIds = matchingIds.slice(offset, offset + STAGE_PAGE_SIZE);
+      const stages = await transactionManager.run(
+        { name: `getStages(page: ${offset / STAGE_PAGE_SIZE + 1})`, priority: 5, errorMessage: ERROR_MESSAGE },
+        ({ manager }) => readStagePage(manager, pageIds),
+      );
+      stages.forEach((stage) => {
+        tableData.dataById[stage.id] = stage;
+        tableData.ids.push(stage.id);
+      });
+    }
+    if (allIds) tableData.ids = allIds;
+    return tableData;
   }
 }
