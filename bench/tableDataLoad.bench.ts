@@ -42,6 +42,8 @@ const TASKS = 10_000;
 const USERS = 50;
 const CHUNK = 100;
 
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
 const userId = (index: number) => catalogIdOf(1) + 1 + (index % USERS);
 
 const rawRead = (file: string): number => {
@@ -129,19 +131,29 @@ it(`first full load of ${TASKS} tasks`, async () => {
 
   const store = initStore(dependencies);
   const started = performance.now();
-  const load = store.dispatch(loadDataFromDBToStateByTableNamesAsync({ tableNames: Object.values(ETableName) }));
+  let isLoading = true;
+  const load = store
+    .dispatch(loadDataFromDBToStateByTableNamesAsync({ tableNames: Object.values(ETableName) }))
+    .then(() => {
+      isLoading = false;
+    });
   // The read runs on this thread (better-sqlite3 answers at once, so no timer fires meanwhile):
-  // the save is started right behind it, as a screen's action would be during the load.
-  const saveStarted = performance.now();
-  const saved = await dependencies.userDecisionService.saveUserDecision({
-    sourceSystemId: 1,
-    taskId: 1,
-    documentId: 1,
-    decision: 'approve',
-    extra: {},
-    isHideTaskAfterCompletion: false,
-  });
-  const saveWait = performance.now() - saveStarted;
+  // decisions are saved one after another for as long as the load runs, as a user acting during
+  // the first load would, and each save's wait is taken.
+  const saveWaits: number[] = [];
+  while (isLoading) {
+    const saveStarted = performance.now();
+    const saved = await dependencies.userDecisionService.saveUserDecision({
+      sourceSystemId: 1,
+      taskId: 1,
+      documentId: 1,
+      decision: 'approve',
+      extra: {},
+      isHideTaskAfterCompletion: false,
+    });
+    saveWaits.push(performance.now() - saveStarted);
+    expect(saved?.decision).toBeTruthy();
+  }
   await load;
   const loadMs = performance.now() - started;
   const tables = store.getState().tableData.dataByTable;
@@ -149,7 +161,6 @@ it(`first full load of ${TASKS} tasks`, async () => {
   expect(Object.keys(tables.tasks.dataById)).toHaveLength(TASKS);
   expect(tables.stages.ids).toHaveLength(TASKS);
   expect(tables.attachments.ids).toHaveLength(TASKS);
-  expect(saved?.decision).toBeTruthy();
 
   const rawStarted = performance.now();
   const rawRows = rawRead(join(directory, 'app.db'));
@@ -158,7 +169,8 @@ it(`first full load of ${TASKS} tasks`, async () => {
   process.stdout.write(
     `\nfull load ${TASKS} tasks: loadDataFromDBToStateByTableNames ${loadMs.toFixed(0)} ms, ` +
       `raw better-sqlite3 read ${rawMs.toFixed(0)} ms (${rawRows} rows), ratio ${(loadMs / rawMs).toFixed(2)}x (goal: 3x); ` +
-      `a decision saved ${(saveStarted - started).toFixed(0)} ms into the load waited ${saveWait.toFixed(0)} ms (goal: under 100 ms)\n`,
+      `${saveWaits.length} decisions saved during the load waited at most ${Math.max(...saveWaits).toFixed(0)} ms, ` +
+      `median ${median(saveWaits).toFixed(0)} ms (goal: under 100 ms)\n`,
   );
   await source.destroy();
   rmSync(directory, { recursive: true, force: true });

@@ -50,12 +50,12 @@ const sameIdText = (stored: readonly unknown[], incoming: readonly unknown[]): b
   return true;
 };
 
-const deepFreeze = <T>(value: T): T => {
-  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
-  Object.freeze(value);
-  Object.values(value).forEach(deepFreeze);
-  return value;
-};
+/**
+ * Rows are frozen one level deep: their fields cannot be reassigned by a reader, while the
+ * relations they carry (a task's document with its users, a stage's members) are left as read;
+ * walking those for every row of a first load held the thread for a few hundred milliseconds.
+ */
+const freezeRow = <T>(row: T): T => (typeof row === 'object' && row !== null ? Object.freeze(row) : row);
 
 /**
  * The stored table after merging the incoming rows. Rows whose compared fields are equal stay the
@@ -75,15 +75,16 @@ export const mergeTableData = (stored: TableData, incoming: TableData): TableDat
 
   if (!flags.byUpdateTime && !flags.byDocumentTime && !flags.byPath) {
     if (incomingIds.length !== Object.keys(incomingRows).length) return undefined;
-    return deepFreeze({ ids: [...incomingIds], dataById: incomingRows });
+    Object.values(incomingRows).forEach(freezeRow);
+    return Object.freeze({ ids: Object.freeze([...incomingIds]) as number[], dataById: Object.freeze(incomingRows) });
   }
 
   let rows: Record<number, unknown> | undefined;
   const writable = (): Record<number, unknown> => (rows ??= { ...stored.dataById });
   const place = (id: number, next: unknown): void => {
     const current = stored.dataById[id];
-    if (current === undefined && !(id in stored.dataById)) writable()[id] = deepFreeze(next);
-    else if (isChanged(current, next, flags)) writable()[id] = deepFreeze(next);
+    if (current === undefined && !(id in stored.dataById)) writable()[id] = freezeRow(next);
+    else if (isChanged(current, next, flags)) writable()[id] = freezeRow(next);
   };
   const isSameList = sameIdText(stored.ids, incomingIds);
 
@@ -102,7 +103,7 @@ export const mergeTableData = (stored: TableData, incoming: TableData): TableDat
         delete writable()[id];
       }
     }
-    for (const [key, row] of Object.entries(incomingRows)) writable()[Number(key)] = deepFreeze(row);
+    for (const [key, row] of Object.entries(incomingRows)) writable()[Number(key)] = freezeRow(row);
   }
 
   const ids = isSameList ? stored.ids : Object.freeze([...incomingIds]);
