@@ -20,7 +20,7 @@ import {
   type SaveSyncItemsRecord,
   type SyncItemRecord,
 } from '../src/repositories/local/sqlite/SqliteSyncRepository';
-import type { RItemHashDictionary } from '../src/repositories/remote/syncVocabulary';
+import type { RItemHashDictionary } from '../src/repositories/syncModel/syncVocabulary';
 import {
   attachmentBindingSchema,
   attachmentSchema,

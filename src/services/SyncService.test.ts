@@ -9,7 +9,7 @@ import { catalogIdOf } from '../../test/fixtures/rows';
 import { openSyncRepository, type SyncRepositoryFixture } from '../../test/syncRepository';
 import { SqliteTaskRepository } from '../repositories/local/sqlite/SqliteTaskRepository';
 import { RestSyncRepository } from '../repositories/remote/sync/RestSyncRepository';
-import type { RIncomingRemoteSync } from '../repositories/remote/syncVocabulary';
+import type { RIncomingRemoteSync } from '../repositories/syncModel/syncVocabulary';
 import { syncSchema, taskSchema } from '../sqlite/entities';
 import type { TransactionManager } from '../sqlite/TransactionManager';
 import { TasksUpdatedEvent } from '../vocabulary/events';

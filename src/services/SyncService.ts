@@ -18,7 +18,7 @@ import type {
   SyncBindings,
   SyncContentItem,
   SyncItemReference,
-} from '../repositories/remote/syncVocabulary';
+} from '../repositories/syncModel/syncVocabulary';
 import type { Sync } from '../sqlite/entities/sync';
 import { isLocalDataSourceRepositoryInstance } from '../sqlite/LocalDataSourceRepository';
 import type { TransactionManager } from '../sqlite/TransactionManager';

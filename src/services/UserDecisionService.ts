@@ -5,7 +5,7 @@ import type { CancellableRequest, RequestOptions } from '../api/types';
 import type { UserDecisionRepository } from '../repositories/local/localRepositoryTypes';
 import type { UserDecisionRow } from '../repositories/local/sqlite/decisionRows';
 import type { RestUserDecisionRepository } from '../repositories/remote/userDecision/RestUserDecisionRepository';
-import type { DecisionSyncResult } from '../repositories/remote/userDecision/userDecisionTypes';
+import type { DecisionSyncResult } from '../repositories/remote/userDecision/userDecisionWire';
 import type { UserDecision } from '../sqlite/entities';
 import type { TransactionManager } from '../sqlite/TransactionManager';
 import { isUnauthorizedFailure } from '../vocabulary/failure';

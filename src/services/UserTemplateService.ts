@@ -1,7 +1,7 @@
 import type { DataSource } from 'typeorm';
 
 import type { RestUserTemplateRepository } from '../repositories/remote/userTemplate/RestUserTemplateRepository';
-import type { UserTemplateAnswer } from '../repositories/remote/userTemplate/userTemplateTypes';
+import type { UserTemplateAnswer } from '../repositories/remote/userTemplate/userTemplateWire';
 import type { UserTemplate } from '../sqlite/entities';
 import type { TransactionManager } from '../sqlite/TransactionManager';
 import { failureToJson } from '../vocabulary/failure';

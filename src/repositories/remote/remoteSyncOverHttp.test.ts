@@ -8,7 +8,7 @@ import type { CatalogChunk } from './catalog/catalogRows';
 import { RestCatalogRepository } from './catalog/RestCatalogRepository';
 import type { HashChunkSequence } from './sync/RestSyncRepository';
 import { RestSyncRepository } from './sync/RestSyncRepository';
-import type { RemoteSyncChunk } from './syncVocabulary';
+import type { RemoteSyncChunk } from '../syncModel/syncVocabulary';
 
 const harness = setUpGatewayClient();
 let user: SyncUser;

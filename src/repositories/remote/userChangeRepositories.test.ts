@@ -7,9 +7,9 @@ import { ERequester } from '../../vocabulary/status';
 import { RestFavoriteDocumentRepository } from './favoriteDocument/RestFavoriteDocumentRepository';
 import { RestLogRepository } from './log/RestLogRepository';
 import { RestUserDecisionRepository } from './userDecision/RestUserDecisionRepository';
-import type { OutgoingDecision } from './userDecision/userDecisionTypes';
+import type { OutgoingDecision } from './userDecision/userDecisionWire';
 import { RestUserTemplateRepository } from './userTemplate/RestUserTemplateRepository';
-import type { OutgoingUserTemplate } from './userTemplate/userTemplateTypes';
+import type { OutgoingUserTemplate } from './userTemplate/userTemplateWire';
 import { RestViewedTaskRepository } from './viewedTask/RestViewedTaskRepository';
 
 const harness = setUpGatewayClient();

@@ -31,7 +31,7 @@ import {
 } from '../../../sqlite/entities';
 import { EResponseStatus } from '../../../vocabulary/status';
 import { ETableName } from '../../../vocabulary/tables';
-import type { ItemToSyncIdDictionary, RItemHashDictionary } from '../../remote/syncVocabulary';
+import type { ItemToSyncIdDictionary, RItemHashDictionary } from '../../syncModel/syncVocabulary';
 import { DELETE_ITEMS_ERROR, SAVE_SYNC_ERROR, WRITE_ERROR_PREFIX } from './sync/syncSaveTexts';
 
 let sync: SyncRepositoryFixture;

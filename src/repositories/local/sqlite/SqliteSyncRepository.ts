@@ -7,7 +7,7 @@ import { upsert } from '../../../sqlite/upsert/upsert';
 import { getDateAsString } from '../../../vocabulary/dates';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../../../vocabulary/log';
 import { ETableName } from '../../../vocabulary/tables';
-import type { ItemToSyncIdDictionary, RItemHashDictionary } from '../../remote/syncVocabulary';
+import type { ItemToSyncIdDictionary, RItemHashDictionary } from '../../syncModel/syncVocabulary';
 import { gatherSyncContent } from './sync/syncContentGathering';
 import { writeSyncContent } from './sync/syncContentWriter';
 import { deleteSyncItems, findItemsThatNeedUpdating, type SyncAttachmentRepository } from './sync/syncHashComparison';

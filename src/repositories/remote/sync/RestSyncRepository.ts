@@ -4,9 +4,9 @@ import { EHeader, requestOptionsHeaders, syncUserHeaders } from '../../../api/he
 import type { RequestSender } from '../../../api/RequestClient';
 import type { RequestCredentials, RequestOptions, SyncUser } from '../../../api/types';
 import type { ETableName } from '../../../vocabulary/tables';
-import { convertIncomingBindings, convertIncomingRemoteSync } from '../syncAnswerConverters';
-import { convertIncomingSyncItems } from '../syncContentConverters';
-import { convertOptionalSyncItemList, convertSyncItemList } from '../syncRequestConverters';
+import { convertIncomingBindings, convertIncomingRemoteSync } from './syncAnswerConverters';
+import { convertIncomingSyncItems } from './syncContentConverters';
+import { convertOptionalSyncItemList, convertSyncItemList } from './syncRequestConverters';
 import {
   ERemoteSyncIncomingStatus,
   type ERemoteSyncDataStatus,
@@ -18,7 +18,7 @@ import {
   type SyncBindings,
   type SyncContentItem,
   type SyncItemReference,
-} from '../syncVocabulary';
+} from '../../syncModel/syncVocabulary';
 
 import {
   emptyAnswerDelay,

@@ -4,7 +4,7 @@ import type { RequestClient } from '../../../api/RequestClient';
 import { type CancellableRequest, mapResponse, type RequestCredentials, type RequestOptions } from '../../../api/types';
 
 import { convertDecisionAnswer, toWireDecision } from './userDecisionConverters';
-import type { DecisionSyncResult, OutgoingDecision } from './userDecisionTypes';
+import type { DecisionSyncResult, OutgoingDecision } from './userDecisionWire';
 
 /**
  * The decisions endpoint. Sending a decision the gateway already knows (same `guid`) records

@@ -4,7 +4,7 @@ import type { RequestClient } from '../../../api/RequestClient';
 import { type CancellableRequest, mapResponse, type RequestCredentials } from '../../../api/types';
 
 import { convertUserTemplateAnswer, toWireUserTemplate } from './userTemplateConverters';
-import type { OutgoingUserTemplate, UserTemplateAnswer } from './userTemplateTypes';
+import type { OutgoingUserTemplate, UserTemplateAnswer } from './userTemplateWire';
 
 /** The user's text templates: one template per request, created, changed or deleted. */
 export class RestUserTemplateRepository {

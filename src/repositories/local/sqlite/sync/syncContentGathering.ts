@@ -13,7 +13,7 @@ import type {
   TaskRow,
   ViewedTaskRow,
   VoteQuestionRow,
-} from '../../../remote/syncRows';
+} from '../../../syncModel/syncRows';
 import type { SyncItemRecord } from './syncSaveTypes';
 
 /** A row with the device's time of this write. */

@@ -1,4 +1,4 @@
-import type { AttachmentBindingRow, StageMemberRow } from '../../../remote/syncRows';
+import type { AttachmentBindingRow, StageMemberRow } from '../../../syncModel/syncRows';
 import { gatherSyncContent } from './syncContentGathering';
 import { checkBindings, checkStageMembers, stageMemberUserIds } from './syncReferenceChecks';
 import type { SyncItemRecord } from './syncSaveTypes';

@@ -3,7 +3,7 @@
  * rows are stored. The others are left out with their reasons instead of failing the chunk on a
  * foreign key.
  */
-import type { AttachmentBindingRow, StageMemberRow, StageRow } from '../../../remote/syncRows';
+import type { AttachmentBindingRow, StageMemberRow, StageRow } from '../../../syncModel/syncRows';
 import type { RejectedRecordType, RejectedSyncRecord } from './syncSaveTypes';
 
 export const MISSING_STAGE_DOCUMENT = 'Не найден документ: ';
