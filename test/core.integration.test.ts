@@ -5,7 +5,7 @@ import { cacheDirectory } from 'expo-file-system/legacy';
 
 import type { LogRepository } from '../src/repositories/local/logs/LogRepository';
 import { DATA_SERVICE_KEYS, getDependencies } from '../src/services/dependencies';
-import { ECatalogKey } from '../src/sqlite/entities';
+import { ECatalogKey } from '../src/vocabulary/catalogKeys';
 import { setNodeDatabaseLocation } from '../src/sqlite/sqlitePlatform';
 import { TransactionManager } from '../src/sqlite/TransactionManager';
 import { EResponseStatus } from '../src/vocabulary/status';

@@ -24,7 +24,7 @@ import { RestSyncRepository } from '../src/repositories/remote/sync/RestSyncRepo
 import { AuthService } from '../src/services/AuthService';
 import { CatalogSyncService } from '../src/services/CatalogSyncService';
 import { type SyncOptions, SyncService } from '../src/services/SyncService';
-import { ECatalogKey } from '../src/sqlite/entities/catalogSync';
+import { ECatalogKey } from '../src/vocabulary/catalogKeys';
 import type { TransactionManager } from '../src/sqlite/TransactionManager';
 import type { ETableName } from '../src/vocabulary/tables';
 import { openTestDatabase, type TestDatabase } from './database';

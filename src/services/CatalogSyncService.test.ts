@@ -5,7 +5,7 @@ import {
 } from '../../test/doubles/scriptedRequestClient';
 import type { CatalogChunk, LastCatalogSync } from '../repositories/remote/catalog/catalogRows';
 import { RestCatalogRepository } from '../repositories/remote/catalog/RestCatalogRepository';
-import { ECatalogKey } from '../sqlite/entities/catalogSync';
+import { ECatalogKey } from '../vocabulary/catalogKeys';
 import { UNAUTHORIZED_MESSAGE } from '../vocabulary/failure';
 import { ELogLevel, type LogEntry, LogEvent } from '../vocabulary/log';
 import { ETableName } from '../vocabulary/tables';

@@ -9,7 +9,8 @@ import type {
   SubstituteRow,
 } from '../repositories/remote/catalog/catalogRows';
 import type { RestCatalogRepository } from '../repositories/remote/catalog/RestCatalogRepository';
-import { ECatalogKey, tableNameByCatalogKey } from '../sqlite/entities/catalogSync';
+import { tableNameByCatalogKey } from '../sqlite/entities/catalogSync';
+import { ECatalogKey } from '../vocabulary/catalogKeys';
 import type { Substitute } from '../sqlite/entities/substitute';
 import { isLocalDataSourceRepositoryInstance } from '../sqlite/LocalDataSourceRepository';
 import type { TransactionManager } from '../sqlite/TransactionManager';

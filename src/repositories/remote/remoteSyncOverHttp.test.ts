@@ -1,7 +1,7 @@
 import { setUpGatewayClient } from '../../../test/serviceHarness';
 import { signInOver } from '../../../test/signIn';
 import type { SyncUser } from '../../api/types';
-import { ECatalogKey } from '../../sqlite/entities/catalogSync';
+import { ECatalogKey } from '../../vocabulary/catalogKeys';
 import { ETableName } from '../../vocabulary/tables';
 
 import type { CatalogChunk } from './catalog/catalogRows';

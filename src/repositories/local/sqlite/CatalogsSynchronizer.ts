@@ -1,6 +1,7 @@
 import { In, Not } from 'typeorm';
 
-import { catalogSyncSchema, type ECatalogKey } from '../../../sqlite/entities';
+import { catalogSyncSchema } from '../../../sqlite/entities';
+import type { ECatalogKey } from '../../../vocabulary/catalogKeys';
 import type { TransactionHandle, TransactionManager } from '../../../sqlite/TransactionManager';
 import { upsert } from '../../../sqlite/upsert/upsert';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../../../vocabulary/log';

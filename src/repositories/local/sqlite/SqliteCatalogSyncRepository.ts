@@ -1,6 +1,7 @@
 import type { EntitySchema, ObjectLiteral } from 'typeorm';
 
-import { catalogSyncSchema, type ECatalogKey } from '../../../sqlite/entities';
+import { catalogSyncSchema } from '../../../sqlite/entities';
+import type { ECatalogKey } from '../../../vocabulary/catalogKeys';
 import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
 import { catalogTableOf } from './catalogTables';
 import { CatalogsSynchronizer } from './CatalogsSynchronizer';

@@ -15,7 +15,6 @@ import {
   archiveDocumentSchema,
   attachmentSchema,
   decisionStorySchema,
-  ECatalogKey,
   taskSchema,
   taskTypeSchema,
   userDecisionSchema,
@@ -25,6 +24,7 @@ import {
   type UserTemplate,
   type ViewedTask,
 } from '../../../sqlite/entities';
+import { ECatalogKey } from '../../../vocabulary/catalogKeys';
 import { upsert } from '../../../sqlite/upsert/upsert';
 import { getDateAsString } from '../../../vocabulary/dates';
 import { ETableName } from '../../../vocabulary/tables';

@@ -1,5 +1,5 @@
 import { ScriptedRequestClient, type ScriptedAnswer } from '../../../../test/doubles/scriptedRequestClient';
-import { ECatalogKey } from '../../../sqlite/entities/catalogSync';
+import { ECatalogKey } from '../../../vocabulary/catalogKeys';
 
 import type { CatalogChunk } from './catalogRows';
 import { type CatalogPageSequence, RestCatalogRepository } from './RestCatalogRepository';

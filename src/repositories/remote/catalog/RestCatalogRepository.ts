@@ -2,7 +2,7 @@ import { apiRoutes } from '../../../api/apiRoutes';
 import { credentialHeaders, syncUserHeaders } from '../../../api/headers';
 import type { RequestSender } from '../../../api/RequestClient';
 import { type CancellableRequest, mapResponse, type RequestCredentials, type SyncUser } from '../../../api/types';
-import type { ECatalogKey } from '../../../sqlite/entities/catalogSync';
+import type { ECatalogKey } from '../../../vocabulary/catalogKeys';
 
 import {
   convertIncomingCatalog,

@@ -1,5 +1,5 @@
 /** Pure converters of the catalog protocol: requests, catalog pages and substitutions. */
-import { ECatalogKey } from '../../../sqlite/entities/catalogSync';
+import { ECatalogKey } from '../../../vocabulary/catalogKeys';
 import { isJsonObject, rowWithoutAbsent } from '../sync/syncConversionSupport';
 
 import type {
