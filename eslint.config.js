@@ -15,6 +15,114 @@ module.exports = defineConfig([
     },
   },
   {
+    // Data flows one way: repositories -> services -> store operations -> selectors -> screens.
+    // Each zone names what a folder may not import; tests and benchmarks outside src/ are free.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/vocabulary',
+              from: './src',
+              except: ['./vocabulary'],
+              message: 'The vocabulary is the bottom layer and imports nothing of ours.',
+            },
+            {
+              target: './src/configuration',
+              from: './src',
+              except: ['./configuration', './vocabulary'],
+              message: 'Configuration is pure and imports only the vocabulary.',
+            },
+            {
+              target: './src/sqlite',
+              from: './src',
+              except: ['./sqlite', './vocabulary'],
+              message: 'The database layer imports only the vocabulary.',
+            },
+            {
+              target: './src/api',
+              from: './src',
+              except: ['./api', './vocabulary'],
+              message: 'The HTTP edge imports only the vocabulary.',
+            },
+            {
+              target: './src/indexedDb',
+              from: './src',
+              // The row types are declared beside the entity schemas; the browser database stores the same rows.
+              except: ['./indexedDb', './vocabulary', './sqlite/entities'],
+              message: 'The browser database layer imports only the vocabulary and the row types.',
+            },
+            {
+              target: './src/repositories/remote',
+              from: ['./src/sqlite', './src/indexedDb', './src/repositories/local'],
+              message: 'Remote repositories speak the sync model and the vocabulary, never the local databases.',
+            },
+            {
+              target: './src/repositories',
+              from: [
+                './src/services',
+                './src/store',
+                './src/components',
+                './src/screens',
+                './src/navigation',
+                './src/App.tsx',
+              ],
+              message: 'Repositories never import the layers above them.',
+            },
+            {
+              target: './src/services',
+              from: ['./src/store', './src/components', './src/screens', './src/navigation', './src/App.tsx'],
+              message: 'Services never import the layers above them.',
+            },
+            {
+              target: './src/store',
+              from: ['./src/components', './src/screens', './src/navigation', './src/App.tsx'],
+              message: 'Store code never imports the screens above it.',
+            },
+            {
+              target: ['./src/components', './src/screens', './src/navigation'],
+              from: ['./src/services', './src/repositories', './src/sqlite', './src/indexedDb', './src/api'],
+              message: 'Screens and components reach data through the store, never through services or repositories.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Store operations receive the services as the thunk's extra argument; only their types are imported.
+    files: ['src/store/**/*.ts', 'src/store/**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/services', '@/services/**', '**/services', '**/services/**'],
+              allowTypeImports: true,
+              message: 'Store code reaches services through the thunk extra argument; import only their types.',
+            },
+            {
+              group: [
+                '@/repositories/**',
+                '**/repositories/**',
+                '@/sqlite/**',
+                '**/sqlite/**',
+                '@/api/**',
+                '**/api/**',
+              ],
+              allowTypeImports: true,
+              message: 'Store code never calls repositories, the database or the HTTP edge directly.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js'],
     languageOptions: {
       sourceType: 'commonjs',
