@@ -1,8 +1,7 @@
 import type { DataSource, ObjectLiteral } from 'typeorm';
 
 import type { AttachmentFileRecord } from '../repositories/local/fileSystem/attachmentFiles';
-import type { ExtraFields } from '../repositories/local/sqlite/extraFields';
-import type { Filter } from '../repositories/local/sqlite/filters';
+import type { ExtraFields, Filter } from '../repositories/local/contracts/localTypes';
 import type { TransactionManager } from '../sqlite/TransactionManager';
 import type { TableData } from '../vocabulary/tableData';
 

@@ -1,6 +1,6 @@
 import type { DataSource, ObjectLiteral } from 'typeorm';
 
-import type { Filter } from '../repositories/local/sqlite/filters';
+import type { Filter } from '../repositories/local/contracts/localTypes';
 import type { TransactionManager } from '../sqlite/TransactionManager';
 import type { TableData } from '../vocabulary/tableData';
 

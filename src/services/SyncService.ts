@@ -3,11 +3,11 @@ import type { DataSource } from 'typeorm';
 import { failureText } from '../api/failureText';
 import type { SyncUser } from '../api/types';
 import type {
-  ItemToSyncIdCollection,
   SaveSyncItemsRecord,
   SyncItemRecord,
   SyncRunRecord,
 } from '../repositories/local/sqlite/SqliteSyncRepository';
+import type { ItemToSyncIdCollection } from '../repositories/local/contracts/localTypes';
 import type { RestSyncRepository } from '../repositories/remote/sync/RestSyncRepository';
 import type { PrefetchSyncData } from '../repositories/remote/sync/syncRunTypes';
 import type {

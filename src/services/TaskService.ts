@@ -1,6 +1,6 @@
 import type { DataSource } from 'typeorm';
 
-import type { ExtraFields } from '../repositories/local/sqlite/extraFields';
+import type { ExtraFields } from '../repositories/local/contracts/localTypes';
 import type { Task } from '../sqlite/entities';
 import type { TransactionManager } from '../sqlite/TransactionManager';
 

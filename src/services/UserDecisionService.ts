@@ -2,8 +2,8 @@ import type { DataSource } from 'typeorm';
 
 import { isHttpFailure } from '../api/HttpFailure';
 import type { CancellableRequest, RequestOptions } from '../api/types';
-import type { UserDecisionRepository } from '../repositories/local/localRepositoryTypes';
-import type { UserDecisionRow } from '../repositories/local/sqlite/decisionRows';
+import type { UserDecisionRepository } from '../repositories/local/contracts/localRepositories';
+import type { UserDecisionRow } from '../repositories/local/contracts/localTypes';
 import type { RestUserDecisionRepository } from '../repositories/remote/userDecision/RestUserDecisionRepository';
 import type { DecisionSyncResult } from '../repositories/remote/userDecision/userDecisionWire';
 import type { UserDecision } from '../sqlite/entities';

@@ -14,7 +14,7 @@ import type {
   UserRepository,
   UserTemplateRepository,
   ViewedTaskRepository,
-} from '../../repositories/local/localRepositoryTypes';
+} from '../../repositories/local/contracts/localRepositories';
 import type { BaseAuthRepository } from '../../repositories/local/secureStore/BaseAuthRepository';
 import type { LocalCrashlyticsRepositoryLike } from '../CrashlyticsService';
 import type { LocalPushNotificationsRepositoryLike } from '../PushNotificationsService';

@@ -7,6 +7,7 @@ import { isLogFileName } from '../logs/logFiles';
 import { appFiles as platformFiles } from './appFiles';
 import type { AppFiles } from './appFiles.types';
 import { APP_FOLDER_NAME, attachmentFilePath, fileNameInFolder, type AttachmentFileRecord } from './attachmentFiles';
+import type { AttachmentFilesRepository } from '../contracts/localRepositories';
 
 export const NOT_ENOUGH_SPACE_MESSAGE = 'Недостаточно памяти';
 export const FILE_SAVE_FAILED_MESSAGE = 'Ошибка сохранения файла';
@@ -35,7 +36,7 @@ const showError = (message: string, isDevMessage: boolean): void => {
  * The helpers fail with English texts for their callers; the attachment operations never
  * fail and report through `MessageEvent` instead.
  */
-export class FileSystemRepository {
+export class FileSystemRepository implements AttachmentFilesRepository {
   /** The folder as a URI ending in "/". */
   readonly dir: string;
   protected readonly files: AppFiles;

@@ -10,7 +10,8 @@ import {
   type FavoriteDocument,
 } from '../../../sqlite/entities';
 import { getDateAsString } from '../../../vocabulary/dates';
-import { SqliteFavoriteDocumentRepository, type FavoriteDocumentToSave } from './SqliteFavoriteDocumentRepository';
+import { SqliteFavoriteDocumentRepository } from './SqliteFavoriteDocumentRepository';
+import type { FavoriteDocumentToSave } from '../contracts/localTypes';
 
 let db: TestDatabase;
 let repository: SqliteFavoriteDocumentRepository;

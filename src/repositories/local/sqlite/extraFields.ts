@@ -1,6 +1,4 @@
-/** Fields written into a row's `extra`; a field given without a value drops out of it. */
-export type ExtraFields = Record<string, unknown>;
-
+import type { ExtraFields } from '../contracts/localTypes';
 export const isExtraRecord = (value: unknown): value is ExtraFields =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 

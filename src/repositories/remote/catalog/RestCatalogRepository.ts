@@ -21,6 +21,7 @@ import type {
   NewSubstitution,
 } from './catalogRows';
 import type { RIncomingCatalogPage } from './catalogWire';
+import type { RemoteCatalogRepository } from '../contracts/remoteRepositories';
 
 export const DEFAULT_CATALOG_PAGE_SIZE = 1000;
 
@@ -41,7 +42,7 @@ export interface CatalogPagesRequest {
 }
 
 /** The catalog protocol: which catalogs changed, their pages, and the substitution calls. */
-export class RestCatalogRepository {
+export class RestCatalogRepository implements RemoteCatalogRepository {
   private readonly requestClient: RequestSender;
 
   constructor({ requestClient }: { requestClient: RequestSender }) {

@@ -30,6 +30,7 @@ import {
   statusFailureMiddle,
 } from './hashSequenceState';
 import type { PrefetchSyncData, StoredSyncRun } from './syncRunTypes';
+import type { RemoteSyncRepository } from '../contracts/remoteRepositories';
 
 /**
  * Pull-style hash pages of one run: each `next()` sends requests until it has a chunk, and the
@@ -83,7 +84,7 @@ const hashRequestBody = (
 };
 
 /** The remote half of the hash-based sync: hash pages, content, bindings and attachment files. */
-export class RestSyncRepository {
+export class RestSyncRepository implements RemoteSyncRepository {
   private readonly requestClient: RequestSender;
 
   constructor({ requestClient }: { requestClient: RequestSender }) {

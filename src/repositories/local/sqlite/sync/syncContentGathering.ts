@@ -14,7 +14,7 @@ import type {
   ViewedTaskRow,
   VoteQuestionRow,
 } from '../../../syncModel/syncRows';
-import type { SyncItemRecord } from './syncSaveTypes';
+import type { SyncItemRecord } from '../../contracts/syncSaveTypes';
 
 /** A row with the device's time of this write. */
 export type Stamped<Row> = Row & { updatedAt: string };

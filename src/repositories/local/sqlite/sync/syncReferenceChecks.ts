@@ -4,7 +4,7 @@
  * foreign key.
  */
 import type { AttachmentBindingRow, StageMemberRow, StageRow } from '../../../syncModel/syncRows';
-import type { RejectedRecordType, RejectedSyncRecord } from './syncSaveTypes';
+import type { RejectedRecordType, RejectedSyncRecord } from '../../contracts/syncSaveTypes';
 
 export const MISSING_STAGE_DOCUMENT = 'Не найден документ: ';
 export const MISSING_MEMBER_STAGE = '- не найден этап: ';
