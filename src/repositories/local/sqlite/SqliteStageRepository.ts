@@ -1,12 +1,4 @@
-import {
-  EEntityName,
-  stageSchema,
-  type Attachment,
-  type AttachmentBinding,
-  type Stage,
-  type StageMember,
-  type User,
-} from '../../../sqlite/entities';
+import { EEntityName, stageSchema, type Stage, type StageMember } from '../../../sqlite/entities';
 import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
 import { makeEmptyTableData, type TableData } from '../../../vocabulary/tableData';
 import { assertSafeFilter } from './filters';

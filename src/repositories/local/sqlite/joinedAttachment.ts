@@ -1,4 +1,4 @@
-import type { Attachment, JsonColumnValue } from '../../../sqlite/entities';
+import type { JsonColumnValue } from '../../../sqlite/entities';
 import type { JoinedAttachment } from '../contracts/localTypes';
 
 /** "3,7" as [3, 7]; nothing for an empty or missing list. */
