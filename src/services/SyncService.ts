@@ -2,19 +2,14 @@ import type { DataSource } from 'typeorm';
 
 import { failureText } from '../api/failureText';
 import type { SyncUser } from '../api/types';
-import type {
-  SaveSyncItemsRecord,
-  SyncItemRecord,
-  SyncRunRecord,
-} from '../repositories/local/sqlite/SqliteSyncRepository';
+import type { SaveSyncItemsRecord, SyncItemRecord } from '../repositories/local/sqlite/SqliteSyncRepository';
 import type { ItemToSyncIdCollection } from '../repositories/local/contracts/localTypes';
-import type { RestSyncRepository } from '../repositories/remote/sync/RestSyncRepository';
+import type { RemoteSyncRepository } from '../repositories/remote/contracts/remoteRepositories';
 import type { PrefetchSyncData } from '../repositories/remote/sync/syncRunTypes';
 import type {
   ERemoteSyncDataStatus,
   ItemToSyncIdDictionary,
   RemoteSyncChunk,
-  RItemHashDictionary,
   SyncBindings,
   SyncContentItem,
   SyncItemReference,
@@ -27,47 +22,27 @@ import { TasksUpdatedEvent } from '../vocabulary/events';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../vocabulary/log';
 import { ERequester } from '../vocabulary/status';
 import { ETableName } from '../vocabulary/tables';
+import type {
+  AttachmentRepository,
+  DocumentRepository,
+  SyncRepository,
+  TaskRepository,
+} from '../repositories/local/contracts/localRepositories';
 
-import { contentTaskIds, settleOldFlags, type StoredTaskState, viewedTaskRecords } from './syncChunkContent';
+import { contentTaskIds, settleOldFlags, viewedTaskRecords } from './syncChunkContent';
 import { type SyncLogContext, syncLogMessages } from './syncLogMessages';
 import { type CredentialsReader, noCredentialsMessage, syncUserOf } from './syncUser';
-
-/** What the service needs of the local sync repository. */
-export interface LocalSyncRepository {
-  getLastSync(sourceSystemId: number, dataKey: string): Promise<Sync | null | undefined>;
-  saveSync(record: SyncRunRecord): Promise<void>;
-  markSyncAsFailed(syncId: string): Promise<void>;
-  getItemToSyncIdDictionaryCollection(items: readonly RItemHashDictionary[]): Promise<ItemToSyncIdCollection>;
-  saveItems(record: SaveSyncItemsRecord): Promise<ETableName[]>;
-}
-
-export interface LocalTaskStates {
-  getHashesAndOldStatesForTasks(taskIds: readonly number[]): Promise<Record<number, StoredTaskState>>;
-}
-
-export interface LocalDocumentCleaner {
-  cleanUnusedDocuments(): Promise<void>;
-}
-
-export interface LocalAttachmentCleaner {
-  cleanUnusedAttachments(): Promise<void>;
-}
 
 /** The part of the favourites service that follows a rebuilt database. */
 export interface DatabaseFollower {
   update(dataSource: DataSource, transactionManager: TransactionManager): void | Promise<void>;
 }
 
-export type RemoteSyncRepository = Pick<
-  RestSyncRepository,
-  'startPrefetchingSync' | 'getItemHashRecordGenerator' | 'getItems' | 'getBindings' | 'getAttachmentContent'
->;
-
 export interface SyncServiceDependencies {
-  localSyncRepository: LocalSyncRepository;
-  localTaskRepository: LocalTaskStates;
-  localDocumentRepository: LocalDocumentCleaner;
-  localAttachmentRepository: LocalAttachmentCleaner;
+  localSyncRepository: SyncRepository;
+  localTaskRepository: TaskRepository;
+  localDocumentRepository: Pick<DocumentRepository, 'cleanUnusedDocuments'>;
+  localAttachmentRepository: Pick<AttachmentRepository, 'cleanUnusedAttachments'>;
   remoteSyncRepository: RemoteSyncRepository;
   favoriteDocumentService: DatabaseFollower;
   authService: CredentialsReader;

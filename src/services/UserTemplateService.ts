@@ -1,12 +1,13 @@
 import type { DataSource } from 'typeorm';
 
-import type { RestUserTemplateRepository } from '../repositories/remote/userTemplate/RestUserTemplateRepository';
 import type { UserTemplateAnswer } from '../repositories/remote/userTemplate/userTemplateWire';
 import type { UserTemplate } from '../sqlite/entities';
 import type { TransactionManager } from '../sqlite/TransactionManager';
 import { failureToJson } from '../vocabulary/failure';
 import { EResponseStatus } from '../vocabulary/status';
 import { ETableName } from '../vocabulary/tables';
+import type { UserTemplateRepository } from '../repositories/local/contracts/localRepositories';
+import type { RemoteUserTemplateRepository } from '../repositories/remote/contracts/remoteRepositories';
 
 import { hasToken, userIdNumber } from './authResults';
 import { updateRepositories, type DataService } from './dataServices';
@@ -28,23 +29,11 @@ export type TemplateSentMark = Partial<UserTemplateAnswer> & { id: number };
 /** What was sent of a row: the row is settled only while it still holds exactly that change. */
 export type SentUserTemplate = Pick<UserTemplate, 'id' | 'modifiedAt'>;
 
-export interface LocalUserTemplateRepositoryLike {
-  saveTemplate(template: UserTemplateInput & { userId: number }): Promise<{ id: number | null }>;
-  markTemplateAsSent(mark: TemplateSentMark): Promise<void>;
-  /**
-   * Takes over the answer's `externalId`, `syncStatus` and `syncError`; `modifiedAt` becomes ""
-   * only when the answer is not an error and the row still holds the change that was sent.
-   */
-  markTemplateAsSentIfUnchanged(mark: TemplateSentMark, sentModifiedAt: string): Promise<void>;
-  /** Deletes each sent row that still holds the change that was sent. */
-  deleteUserTemplatesIfUnchanged(sent: readonly SentUserTemplate[]): Promise<void>;
-}
-
 export interface UserTemplateServiceDependencies {
   localAuthRepository: CredentialReader;
   localTableDataRepository: TableDataReader;
-  localUserTemplateRepository: LocalUserTemplateRepositoryLike;
-  remoteUserTemplateRepository: Pick<RestUserTemplateRepository, 'sendUserTemplate'>;
+  localUserTemplateRepository: UserTemplateRepository;
+  remoteUserTemplateRepository: RemoteUserTemplateRepository;
 }
 
 export interface TemplateSyncCallbacks {
@@ -69,7 +58,7 @@ const isRefused = (answer: UserTemplateAnswer): boolean =>
 export class UserTemplateService implements DataService {
   private readonly localAuthRepository: CredentialReader;
   private readonly localTableDataRepository: TableDataReader;
-  private readonly localUserTemplateRepository: LocalUserTemplateRepositoryLike;
+  private readonly localUserTemplateRepository: UserTemplateRepository;
   private readonly remoteUserTemplateRepository: UserTemplateServiceDependencies['remoteUserTemplateRepository'];
 
   constructor({

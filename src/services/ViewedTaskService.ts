@@ -1,12 +1,13 @@
 import type { DataSource } from 'typeorm';
 
-import type { RestViewedTaskRepository } from '../repositories/remote/viewedTask/RestViewedTaskRepository';
 import type { ViewedTask } from '../sqlite/entities';
 import type { TransactionManager } from '../sqlite/TransactionManager';
 import { getDateAsString } from '../vocabulary/dates';
 import { failureToJson, isUnauthorizedFailure } from '../vocabulary/failure';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../vocabulary/log';
 import { ETableName } from '../vocabulary/tables';
+import type { ViewedTaskRepository } from '../repositories/local/contracts/localRepositories';
+import type { RemoteViewedTaskRepository } from '../repositories/remote/contracts/remoteRepositories';
 
 import { userIdNumber } from './authResults';
 import { updateRepositories, type DataService } from './dataServices';
@@ -31,20 +32,12 @@ export type SentViewedTask = Pick<ViewedTask, 'taskId' | 'isViewed' | 'modifiedA
 
 export type ViewedTaskToSend = SentViewedTask & Pick<ViewedTask, 'sourceSystemId'>;
 
-export interface LocalViewedTaskRepositoryLike {
-  saveViewedTask(viewedTask: NewViewedTask): Promise<void>;
-  /** Deletes each sent "not viewed" row that still holds the sent change. */
-  deleteViewedTasksIfUnchanged(sent: readonly SentViewedTask[]): Promise<void>;
-  /** Marks each sent "viewed" row as sent while it still holds the sent change. */
-  markIsViewedTasksAsSyncedIfUnchanged(sent: readonly SentViewedTask[]): Promise<void>;
-}
-
 export interface ViewedTaskServiceDependencies {
   localAuthRepository: CredentialReader;
   localTableDataRepository: TableDataReader;
   localSyncRepository: unknown;
-  localViewedTaskRepository: LocalViewedTaskRepositoryLike;
-  remoteViewedTaskRepository: Pick<RestViewedTaskRepository, 'sendViewedTasks'>;
+  localViewedTaskRepository: ViewedTaskRepository;
+  remoteViewedTaskRepository: RemoteViewedTaskRepository;
 }
 
 export interface ViewedTaskSyncCallbacks {
@@ -65,7 +58,7 @@ export class ViewedTaskService implements DataService {
   private readonly localAuthRepository: CredentialReader;
   private readonly localTableDataRepository: TableDataReader;
   private readonly localSyncRepository: unknown;
-  private readonly localViewedTaskRepository: LocalViewedTaskRepositoryLike;
+  private readonly localViewedTaskRepository: ViewedTaskRepository;
   private readonly remoteViewedTaskRepository: ViewedTaskServiceDependencies['remoteViewedTaskRepository'];
 
   constructor(dependencies: ViewedTaskServiceDependencies) {
