@@ -84,8 +84,9 @@ export class SyncContentError extends Error {
   constructor(
     message: string,
     readonly changedTableNames: ETableName[],
+    cause?: unknown,
   ) {
-    super(message);
+    super(message, { cause });
     this.name = 'SyncContentError';
   }
 }
@@ -160,13 +161,13 @@ export class SyncService {
     try {
       sync = await this.deps.localSyncRepository.getLastSync(sourceSystemId, dataKey);
     } catch (failure) {
-      throw new Error(`getLastSync error: ${failureText(failure)}`);
+      throw new Error(`getLastSync error: ${failureText(failure)}`, { cause: failure });
     }
     let credentials;
     try {
       credentials = await this.deps.authService.getCredentials(sourceSystemId);
     } catch (failure) {
-      throw new Error(`getCredentials error: ${failureText(failure)}`);
+      throw new Error(`getCredentials error: ${failureText(failure)}`, { cause: failure });
     }
     const user = syncUserOf(credentials, sourceSystemId);
     return sync ? { user, sync } : { user };
@@ -265,7 +266,7 @@ export class SyncService {
       try {
         collection = await this.deps.localSyncRepository.getItemToSyncIdDictionaryCollection(chunk.items);
       } catch (failure) {
-        throw new Error(`localSyncRepository error: ${failureText(failure)}`);
+        throw new Error(`localSyncRepository error: ${failureText(failure)}`, { cause: failure });
       }
       if (collection.itemsForSync.length > 0) {
         log(
@@ -363,7 +364,7 @@ export class SyncService {
     try {
       return await this.deps.remoteSyncRepository.getItems(user, isOptional, itemsForSync);
     } catch (failure) {
-      throw new Error(`getItems error: ${failureText(failure)}`);
+      throw new Error(`getItems error: ${failureText(failure)}`, { cause: failure });
     }
   }
 
@@ -390,12 +391,12 @@ export class SyncService {
       return await this.deps.localSyncRepository.saveItems(record);
     } catch (failure) {
       const text = `saveItems error: ${handleAndUnwrapError(failure)}`;
-      if (!options.onSaveItemsError) throw new Error(text);
+      if (!options.onSaveItemsError) throw new Error(text, { cause: failure });
       try {
         await options.onSaveItemsError(text);
         return await this.deps.localSyncRepository.saveItems(record);
       } catch (retryFailure) {
-        throw new Error(`saveItems error: ${failureText(retryFailure)}`);
+        throw new Error(`saveItems error: ${failureText(retryFailure)}`, { cause: retryFailure });
       }
     }
   }
@@ -421,6 +422,6 @@ export class SyncService {
         // The content failure is what the caller hears of.
       }
     }
-    return new SyncContentError(text, options.onTableUpdate ? [] : changed);
+    return new SyncContentError(text, options.onTableUpdate ? [] : changed, failure);
   }
 }

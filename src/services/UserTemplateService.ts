@@ -111,7 +111,8 @@ export class UserTemplateService implements DataService {
     } finally {
       done?.();
     }
-    if (failure !== undefined) throw new Error(SEND_TEMPLATE_FAILED_PREFIX + failureToJson(failure));
+    if (failure !== undefined)
+      throw new Error(SEND_TEMPLATE_FAILED_PREFIX + failureToJson(failure), { cause: failure });
   }
 
   /** Sends every pending template of the source system at once and reports through the functions. */

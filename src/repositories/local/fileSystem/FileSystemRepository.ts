@@ -53,7 +53,7 @@ export class FileSystemRepository implements AttachmentFilesRepository {
       const info = await this.files.info(this.dir);
       if (!info.exists) await this.files.makeDirectory(this.dir);
     } catch (error) {
-      throw new Error(`Error checking directory existence: ${failureText(error)}`);
+      throw new Error(`Error checking directory existence: ${failureText(error)}`, { cause: error });
     }
   }
 
@@ -61,7 +61,7 @@ export class FileSystemRepository implements AttachmentFilesRepository {
     try {
       return await this.files.getFreeDiskStorage();
     } catch (error) {
-      throw new Error(`Error getting information about free disk space: ${failureText(error)}`);
+      throw new Error(`Error getting information about free disk space: ${failureText(error)}`, { cause: error });
     }
   }
 
@@ -72,7 +72,7 @@ export class FileSystemRepository implements AttachmentFilesRepository {
       const info = await this.files.info(path);
       if (!info.exists || info.isDirectory) throw new Error(`No file at ${path}`);
     } catch (error) {
-      throw new Error(`Error getting file uri: ${failureText(error)}`);
+      throw new Error(`Error getting file uri: ${failureText(error)}`, { cause: error });
     }
   }
 
