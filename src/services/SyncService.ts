@@ -15,7 +15,6 @@ import type {
   SyncItemReference,
 } from '../repositories/syncModel/syncVocabulary';
 import type { Sync } from '../sqlite/entities/sync';
-import { isLocalDataSourceRepositoryInstance } from '../sqlite/LocalDataSourceRepository';
 import type { TransactionManager } from '../sqlite/TransactionManager';
 import { handleAndUnwrapError } from '../vocabulary/errors';
 import { TasksUpdatedEvent } from '../vocabulary/events';
@@ -29,14 +28,10 @@ import type {
   TaskRepository,
 } from '../repositories/local/contracts/localRepositories';
 
+import { type DataService, updateRepositories } from './dataServices';
 import { contentTaskIds, settleOldFlags, viewedTaskRecords } from './syncChunkContent';
 import { type SyncLogContext, syncLogMessages } from './syncLogMessages';
 import { type CredentialsReader, noCredentialsMessage, syncUserOf } from './syncUser';
-
-/** The part of the favourites service that follows a rebuilt database. */
-export interface DatabaseFollower {
-  update(dataSource: DataSource, transactionManager: TransactionManager): void | Promise<void>;
-}
 
 export interface SyncServiceDependencies {
   localSyncRepository: SyncRepository;
@@ -44,7 +39,6 @@ export interface SyncServiceDependencies {
   localDocumentRepository: Pick<DocumentRepository, 'cleanUnusedDocuments'>;
   localAttachmentRepository: Pick<AttachmentRepository, 'cleanUnusedAttachments'>;
   remoteSyncRepository: RemoteSyncRepository;
-  favoriteDocumentService: DatabaseFollower;
   authService: CredentialsReader;
 }
 
@@ -133,22 +127,19 @@ interface ChunkContext {
  * The hash-based sync of one data key of one source system: hash chunks from the back-end, the
  * local comparison, the content of stale items, saved chunk by chunk with the run's progress.
  */
-export class SyncService {
+export class SyncService implements DataService {
   private readonly deps: SyncServiceDependencies;
 
   constructor(dependencies: SyncServiceDependencies) {
     this.deps = dependencies;
   }
 
-  async update(dataSource: DataSource, transactionManager: TransactionManager): Promise<void> {
-    await this.deps.favoriteDocumentService.update(dataSource, transactionManager);
-    [this.deps.localAttachmentRepository, this.deps.localDocumentRepository, this.deps.localSyncRepository].forEach(
-      (repository) => {
-        if (!isLocalDataSourceRepositoryInstance(repository)) return;
-        repository.updateDataSource(dataSource);
-        repository.updateTransactionManager(transactionManager);
-      },
-    );
+  update(dataSource: DataSource, transactionManager: TransactionManager): void {
+    updateRepositories(dataSource, transactionManager, [
+      this.deps.localAttachmentRepository,
+      this.deps.localDocumentRepository,
+      this.deps.localSyncRepository,
+    ]);
   }
 
   async cleanUnusedData(): Promise<void> {
