@@ -5,8 +5,8 @@ import Database from 'better-sqlite3';
 import type { EntityManager, EntitySchema } from 'typeorm';
 
 import { RowDeletingAttachmentRepository } from '../test/doubles/attachmentDeletion';
-import { openTestDatabase, type TestDatabase } from '../test/database';
-import { catalogIdOf, makeDocument, makeTask, makeUser, seedSourceSystem } from '../test/fixtures/rows';
+import { openTestDatabase, type TestDatabase } from '../test/harness/database';
+import { catalogIdOf, makeDocument, makeTask, makeUser, seedSourceSystem } from '../test/harness/rows';
 import {
   makeAttachment,
   makeBinding,
@@ -14,7 +14,7 @@ import {
   makeStage,
   makeStageMember,
   withoutStamp,
-} from '../test/fixtures/repositoryRows';
+} from '../test/harness/repositoryRows';
 import {
   SqliteSyncRepository,
   type SaveSyncItemsRecord,

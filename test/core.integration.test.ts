@@ -10,7 +10,7 @@ import { setNodeDatabaseLocation } from '../src/sqlite/sqlitePlatform';
 import { EResponseStatus } from '../src/vocabulary/status';
 import { ETableName } from '../src/vocabulary/tables';
 
-import { makeDatabaseDirectory } from './database';
+import { makeDatabaseDirectory } from './harness/database';
 import { startTestGateway, type TestGateway } from './gateway/TestGateway';
 
 // The developer build: it is the one that talks to a gateway chosen at run time.

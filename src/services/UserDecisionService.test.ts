@@ -1,5 +1,5 @@
 import type { Fault } from '../../test/gateway/faults';
-import { setUpServiceHarness } from '../../test/serviceHarness';
+import { setUpServiceHarness } from '../../test/harness/serviceHarness';
 import { SqliteUserDecisionRepository } from '../repositories/local/sqlite/SqliteUserDecisionRepository';
 import { RestUserDecisionRepository } from '../repositories/remote/userDecision/RestUserDecisionRepository';
 import type { DecisionSyncResult } from '../repositories/remote/userDecision/userDecisionWire';

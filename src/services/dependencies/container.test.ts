@@ -1,9 +1,9 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { makeDatabaseDirectory } from '../../../test/database';
+import { makeDatabaseDirectory } from '../../../test/harness/database';
 import { resetIndexedDb } from '../../../test/doubles/indexedDb';
-import { makeTask, seedDocumentsWithTasks } from '../../../test/fixtures/rows';
+import { makeTask, seedDocumentsWithTasks } from '../../../test/harness/rows';
 import { isLocalDataSourceRepositoryInstance } from '../../sqlite/LocalDataSourceRepository';
 import { WebAuthRepository } from '../../repositories/local/web/auth/WebAuthRepository';
 import * as database from '../../sqlite/database';

@@ -1,6 +1,6 @@
 import { MoreThanOrEqual, Raw } from 'typeorm';
 
-import { openTestDatabase, type TestDatabase } from '../../../../test/database';
+import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
 import { fileSystemDouble } from '../../../../test/doubles/fileSystem';
 import { captureMessages, type CapturedMessages } from '../../../../test/doubles/messageEvent';
 import {
@@ -9,8 +9,8 @@ import {
   makeStage,
   makeStageMember,
   OLD_STAMP,
-} from '../../../../test/fixtures/repositoryRows';
-import { makeDocument, seedSourceSystem } from '../../../../test/fixtures/rows';
+} from '../../../../test/harness/repositoryRows';
+import { makeDocument, seedSourceSystem } from '../../../../test/harness/rows';
 import {
   attachmentBindingSchema,
   attachmentSchema,

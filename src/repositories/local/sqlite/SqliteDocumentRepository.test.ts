@@ -1,4 +1,4 @@
-import { openTestDatabase, type TestDatabase } from '../../../../test/database';
+import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
 import { captureMessages, type CapturedMessages } from '../../../../test/doubles/messageEvent';
 import {
   makeArchiveDocument,
@@ -7,8 +7,8 @@ import {
   makeFavorite,
   makeLink,
   makeStage,
-} from '../../../../test/fixtures/repositoryRows';
-import { makeDocument, makeTask, seedSourceSystem } from '../../../../test/fixtures/rows';
+} from '../../../../test/harness/repositoryRows';
+import { makeDocument, makeTask, seedSourceSystem } from '../../../../test/harness/rows';
 import {
   archiveDocumentSchema,
   decisionStorySchema,

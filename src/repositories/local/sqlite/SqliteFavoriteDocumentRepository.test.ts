@@ -1,7 +1,7 @@
-import { openTestDatabase, type TestDatabase } from '../../../../test/database';
+import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
 import { captureMessages, type CapturedMessages } from '../../../../test/doubles/messageEvent';
-import { makeArchiveDocument, makeFavorite, OLD_STAMP } from '../../../../test/fixtures/repositoryRows';
-import { makeDocument, makeTask, seedSourceSystem } from '../../../../test/fixtures/rows';
+import { makeArchiveDocument, makeFavorite, OLD_STAMP } from '../../../../test/harness/repositoryRows';
+import { makeDocument, makeTask, seedSourceSystem } from '../../../../test/harness/rows';
 import {
   archiveDocumentSchema,
   documentSchema,

@@ -1,8 +1,8 @@
-import { openTestDatabase, type TestDatabase } from '../../../../test/database';
+import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
 import { fileSystemDouble } from '../../../../test/doubles/fileSystem';
 import { captureMessages, type CapturedMessages } from '../../../../test/doubles/messageEvent';
-import { makeAttachment, makeBinding } from '../../../../test/fixtures/repositoryRows';
-import { seedDocumentsWithTasks } from '../../../../test/fixtures/rows';
+import { makeAttachment, makeBinding } from '../../../../test/harness/repositoryRows';
+import { seedDocumentsWithTasks } from '../../../../test/harness/rows';
 import {
   attachmentBindingSchema,
   attachmentSchema,

@@ -1,14 +1,14 @@
 import { MoreThanOrEqual } from 'typeorm';
 
-import { openTestDatabase, type TestDatabase } from '../../../../test/database';
+import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
 import {
   makeAttachment,
   makeBinding,
   makeStage,
   makeStageMember,
   OLD_STAMP,
-} from '../../../../test/fixtures/repositoryRows';
-import { makeDocument, makeUser, seedSourceSystem } from '../../../../test/fixtures/rows';
+} from '../../../../test/harness/repositoryRows';
+import { makeDocument, makeUser, seedSourceSystem } from '../../../../test/harness/rows';
 import {
   attachmentBindingSchema,
   attachmentSchema,

@@ -1,6 +1,6 @@
 import type { EntityManager, QueryRunner } from 'typeorm';
 
-import { makeDocument, makeTask } from '../../../../test/fixtures/rows';
+import { makeDocument, makeTask } from '../../../../test/harness/rows';
 import {
   makeArchiveDocument,
   makeAttachment,
@@ -12,8 +12,8 @@ import {
   makeStageMember,
   makeDecision,
   makeVoteQuestion,
-} from '../../../../test/fixtures/repositoryRows';
-import { openSyncRepository, type SyncRepositoryFixture } from '../../../../test/syncRepository';
+} from '../../../../test/harness/repositoryRows';
+import { openSyncRepository, type SyncRepositoryFixture } from '../../../../test/harness/syncRepository';
 import {
   archiveDocumentSchema,
   attachmentSchema,

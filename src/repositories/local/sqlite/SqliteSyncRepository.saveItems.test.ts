@@ -1,4 +1,4 @@
-import { catalogIdOf, makeDocument, makeTask, makeUser } from '../../../../test/fixtures/rows';
+import { catalogIdOf, makeDocument, makeTask, makeUser } from '../../../../test/harness/rows';
 import {
   makeArchiveDocument,
   makeAttachment,
@@ -11,8 +11,8 @@ import {
   makeStageMember,
   makeVoteQuestion,
   withoutStamp,
-} from '../../../../test/fixtures/repositoryRows';
-import { openSyncRepository, type SyncRepositoryFixture } from '../../../../test/syncRepository';
+} from '../../../../test/harness/repositoryRows';
+import { openSyncRepository, type SyncRepositoryFixture } from '../../../../test/harness/syncRepository';
 import {
   attachmentBindingSchema,
   attachmentSchema,

@@ -1,9 +1,9 @@
 import { MoreThanOrEqual, type QueryRunner } from 'typeorm';
 
-import { openTestDatabase, type TestDatabase } from '../../../../test/database';
+import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
 import { captureMessages, type CapturedMessages } from '../../../../test/doubles/messageEvent';
-import { makeFavorite, makeVoteQuestion } from '../../../../test/fixtures/repositoryRows';
-import { makeDocument, makeTask, seedDocumentsWithTasks, seedSourceSystem } from '../../../../test/fixtures/rows';
+import { makeFavorite, makeVoteQuestion } from '../../../../test/harness/repositoryRows';
+import { makeDocument, makeTask, seedDocumentsWithTasks, seedSourceSystem } from '../../../../test/harness/rows';
 import { documentSchema, favoriteDocumentSchema, taskSchema, voteQuestionSchema } from '../../../sqlite/entities';
 import { TransactionManager } from '../../../sqlite/TransactionManager';
 import { getDateAsString } from '../../../vocabulary/dates';

@@ -1,4 +1,4 @@
-import { openTestDatabase, type TestDatabase } from '../../../../test/database';
+import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
 import { fileSystemDouble } from '../../../../test/doubles/fileSystem';
 import {
   makeArchiveDocument,
@@ -9,8 +9,8 @@ import {
   makeTemplate,
   makeViewedTask,
   OLD_STAMP,
-} from '../../../../test/fixtures/repositoryRows';
-import { makeTask, makeTaskType, seedDocumentsWithTasks } from '../../../../test/fixtures/rows';
+} from '../../../../test/harness/repositoryRows';
+import { makeTask, makeTaskType, seedDocumentsWithTasks } from '../../../../test/harness/rows';
 import {
   archiveDocumentSchema,
   attachmentSchema,

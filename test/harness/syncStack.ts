@@ -8,26 +8,26 @@
  *   afterEach(() => stack.close());
  */
 
-import { RequestClient } from '../src/api/RequestClient';
-import { FileSystemRepository } from '../src/repositories/local/fileSystem/FileSystemRepository';
-import { SecureStorageAuthRepository } from '../src/repositories/local/secureStore/SecureStorageAuthRepository';
-import { SqliteAttachmentRepository } from '../src/repositories/local/sqlite/SqliteAttachmentRepository';
-import { SqliteCatalogSyncRepository } from '../src/repositories/local/sqlite/SqliteCatalogSyncRepository';
-import { SqliteDocumentRepository } from '../src/repositories/local/sqlite/SqliteDocumentRepository';
-import { SqliteSourceSystemRepository } from '../src/repositories/local/sqlite/SqliteSourceSystemRepository';
-import { SqliteSyncRepository } from '../src/repositories/local/sqlite/SqliteSyncRepository';
-import { SqliteTaskRepository } from '../src/repositories/local/sqlite/SqliteTaskRepository';
-import { RestAuthRepository } from '../src/repositories/remote/auth/RestAuthRepository';
-import { RestCatalogRepository } from '../src/repositories/remote/catalog/RestCatalogRepository';
-import { RestSyncRepository } from '../src/repositories/remote/sync/RestSyncRepository';
-import { AuthService } from '../src/services/AuthService';
-import { CatalogSyncService } from '../src/services/CatalogSyncService';
-import { type SyncOptions, SyncService } from '../src/services/SyncService';
-import { ECatalogKey } from '../src/vocabulary/catalogKeys';
-import type { ETableName } from '../src/vocabulary/tables';
+import { RequestClient } from '../../src/api/RequestClient';
+import { FileSystemRepository } from '../../src/repositories/local/fileSystem/FileSystemRepository';
+import { SecureStorageAuthRepository } from '../../src/repositories/local/secureStore/SecureStorageAuthRepository';
+import { SqliteAttachmentRepository } from '../../src/repositories/local/sqlite/SqliteAttachmentRepository';
+import { SqliteCatalogSyncRepository } from '../../src/repositories/local/sqlite/SqliteCatalogSyncRepository';
+import { SqliteDocumentRepository } from '../../src/repositories/local/sqlite/SqliteDocumentRepository';
+import { SqliteSourceSystemRepository } from '../../src/repositories/local/sqlite/SqliteSourceSystemRepository';
+import { SqliteSyncRepository } from '../../src/repositories/local/sqlite/SqliteSyncRepository';
+import { SqliteTaskRepository } from '../../src/repositories/local/sqlite/SqliteTaskRepository';
+import { RestAuthRepository } from '../../src/repositories/remote/auth/RestAuthRepository';
+import { RestCatalogRepository } from '../../src/repositories/remote/catalog/RestCatalogRepository';
+import { RestSyncRepository } from '../../src/repositories/remote/sync/RestSyncRepository';
+import { AuthService } from '../../src/services/AuthService';
+import { CatalogSyncService } from '../../src/services/CatalogSyncService';
+import { type SyncOptions, SyncService } from '../../src/services/SyncService';
+import { ECatalogKey } from '../../src/vocabulary/catalogKeys';
+import type { ETableName } from '../../src/vocabulary/tables';
 import { openTestDatabase, type TestDatabase } from './database';
-import { secureStoreDouble } from './doubles/secureStore';
-import type { TestGateway } from './gateway/TestGateway';
+import { secureStoreDouble } from '../doubles/secureStore';
+import type { TestGateway } from '../gateway/TestGateway';
 
 export const ALL_CATALOG_KEYS: ECatalogKey[] = Object.values(ECatalogKey);
 
