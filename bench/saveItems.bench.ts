@@ -6,15 +6,19 @@ import type { EntityManager, EntitySchema } from 'typeorm';
 
 import { RowDeletingAttachmentRepository } from '../test/doubles/attachmentDeletion';
 import { openTestDatabase, type TestDatabase } from '../test/harness/database';
-import { catalogIdOf, makeDocument, makeTask, makeUser, seedSourceSystem } from '../test/harness/rows';
 import {
+  catalogIdOf,
+  makeDocument,
+  makeTask,
+  makeUser,
+  seedSourceSystem,
   makeAttachment,
   makeBinding,
   makeDecisionStory,
   makeStage,
   makeStageMember,
   withoutStamp,
-} from '../test/harness/repositoryRows';
+} from '../test/harness/rows';
 import {
   SqliteSyncRepository,
   type SaveSyncItemsRecord,

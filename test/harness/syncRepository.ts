@@ -13,7 +13,7 @@ import type { GlobalMessage } from '../../src/vocabulary/events';
 import { LogEvent, type LogEntry } from '../../src/vocabulary/log';
 import { openTestDatabase, type TestDatabase } from './database';
 import { RowDeletingAttachmentRepository } from '../doubles/attachmentDeletion';
-import { captureMessages } from '../doubles/messageEvent';
+import { captureMessages } from './messageEvent';
 import { seedSourceSystem } from './rows';
 
 export interface SyncRepositoryFixture {

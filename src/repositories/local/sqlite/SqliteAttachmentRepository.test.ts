@@ -2,15 +2,16 @@ import { MoreThanOrEqual, Raw } from 'typeorm';
 
 import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
 import { fileSystemDouble } from '../../../../test/doubles/fileSystem';
-import { captureMessages, type CapturedMessages } from '../../../../test/doubles/messageEvent';
+import { captureMessages, type CapturedMessages } from '../../../../test/harness/messageEvent';
 import {
   makeAttachment,
   makeBinding,
   makeStage,
   makeStageMember,
   OLD_STAMP,
-} from '../../../../test/harness/repositoryRows';
-import { makeDocument, seedSourceSystem } from '../../../../test/harness/rows';
+  makeDocument,
+  seedSourceSystem,
+} from '../../../../test/harness/rows';
 import {
   attachmentBindingSchema,
   attachmentSchema,

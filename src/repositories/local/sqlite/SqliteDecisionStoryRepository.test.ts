@@ -1,6 +1,5 @@
 import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
-import { makeDecisionStory, makeLink } from '../../../../test/harness/repositoryRows';
-import { makeDocument, seedSourceSystem } from '../../../../test/harness/rows';
+import { makeDecisionStory, makeLink, makeDocument, seedSourceSystem } from '../../../../test/harness/rows';
 import { decisionStorySchema, documentSchema, linkedDocumentSchema } from '../../../sqlite/entities';
 import { SqliteDecisionStoryRepository } from './SqliteDecisionStoryRepository';
 import { SqliteLinkedDocumentRepository } from './SqliteLinkedDocumentRepository';

@@ -1,5 +1,5 @@
 import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
-import { captureMessages, type CapturedMessages } from '../../../../test/doubles/messageEvent';
+import { captureMessages, type CapturedMessages } from '../../../../test/harness/messageEvent';
 import {
   makeArchiveDocument,
   makeDecision,
@@ -7,8 +7,10 @@ import {
   makeFavorite,
   makeLink,
   makeStage,
-} from '../../../../test/harness/repositoryRows';
-import { makeDocument, makeTask, seedSourceSystem } from '../../../../test/harness/rows';
+  makeDocument,
+  makeTask,
+  seedSourceSystem,
+} from '../../../../test/harness/rows';
 import {
   archiveDocumentSchema,
   decisionStorySchema,

@@ -1,7 +1,13 @@
 import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
-import { captureMessages, type CapturedMessages } from '../../../../test/doubles/messageEvent';
-import { makeArchiveDocument, makeFavorite, OLD_STAMP } from '../../../../test/harness/repositoryRows';
-import { makeDocument, makeTask, seedSourceSystem } from '../../../../test/harness/rows';
+import { captureMessages, type CapturedMessages } from '../../../../test/harness/messageEvent';
+import {
+  makeArchiveDocument,
+  makeFavorite,
+  OLD_STAMP,
+  makeDocument,
+  makeTask,
+  seedSourceSystem,
+} from '../../../../test/harness/rows';
 import {
   archiveDocumentSchema,
   documentSchema,

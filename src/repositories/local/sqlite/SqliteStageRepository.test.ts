@@ -7,8 +7,10 @@ import {
   makeStage,
   makeStageMember,
   OLD_STAMP,
-} from '../../../../test/harness/repositoryRows';
-import { makeDocument, makeUser, seedSourceSystem } from '../../../../test/harness/rows';
+  makeDocument,
+  makeUser,
+  seedSourceSystem,
+} from '../../../../test/harness/rows';
 import {
   attachmentBindingSchema,
   attachmentSchema,

@@ -1,7 +1,8 @@
 import type { EntityManager, QueryRunner } from 'typeorm';
 
-import { makeDocument, makeTask } from '../../../../test/harness/rows';
 import {
+  makeDocument,
+  makeTask,
   makeArchiveDocument,
   makeAttachment,
   makeDecisionStory,
@@ -12,7 +13,7 @@ import {
   makeStageMember,
   makeDecision,
   makeVoteQuestion,
-} from '../../../../test/harness/repositoryRows';
+} from '../../../../test/harness/rows';
 import { openSyncRepository, type SyncRepositoryFixture } from '../../../../test/harness/syncRepository';
 import {
   archiveDocumentSchema,

@@ -1,5 +1,8 @@
-import { catalogIdOf, makeDocument, makeTask, makeUser } from '../../../../test/harness/rows';
 import {
+  catalogIdOf,
+  makeDocument,
+  makeTask,
+  makeUser,
   makeArchiveDocument,
   makeAttachment,
   makeBinding,
@@ -11,7 +14,7 @@ import {
   makeStageMember,
   makeVoteQuestion,
   withoutStamp,
-} from '../../../../test/harness/repositoryRows';
+} from '../../../../test/harness/rows';
 import { openSyncRepository, type SyncRepositoryFixture } from '../../../../test/harness/syncRepository';
 import {
   attachmentBindingSchema,

@@ -1,9 +1,15 @@
 import { MoreThanOrEqual, type QueryRunner } from 'typeorm';
 
 import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
-import { captureMessages, type CapturedMessages } from '../../../../test/doubles/messageEvent';
-import { makeFavorite, makeVoteQuestion } from '../../../../test/harness/repositoryRows';
-import { makeDocument, makeTask, seedDocumentsWithTasks, seedSourceSystem } from '../../../../test/harness/rows';
+import { captureMessages, type CapturedMessages } from '../../../../test/harness/messageEvent';
+import {
+  makeFavorite,
+  makeVoteQuestion,
+  makeDocument,
+  makeTask,
+  seedDocumentsWithTasks,
+  seedSourceSystem,
+} from '../../../../test/harness/rows';
 import { documentSchema, favoriteDocumentSchema, taskSchema, voteQuestionSchema } from '../../../sqlite/entities';
 import { TransactionManager } from '../../../sqlite/TransactionManager';
 import { getDateAsString } from '../../../vocabulary/dates';

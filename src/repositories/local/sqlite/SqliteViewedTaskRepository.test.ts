@@ -1,6 +1,5 @@
 import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
-import { makeViewedTask } from '../../../../test/harness/repositoryRows';
-import { seedDocumentsWithTasks } from '../../../../test/harness/rows';
+import { makeViewedTask, seedDocumentsWithTasks } from '../../../../test/harness/rows';
 import { taskSchema, viewedTaskSchema, type ViewedTask } from '../../../sqlite/entities';
 import { SqliteViewedTaskRepository } from './SqliteViewedTaskRepository';
 

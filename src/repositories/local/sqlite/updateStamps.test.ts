@@ -9,8 +9,10 @@ import {
   makeTemplate,
   makeViewedTask,
   OLD_STAMP,
-} from '../../../../test/harness/repositoryRows';
-import { makeTask, makeTaskType, seedDocumentsWithTasks } from '../../../../test/harness/rows';
+  makeTask,
+  makeTaskType,
+  seedDocumentsWithTasks,
+} from '../../../../test/harness/rows';
 import {
   archiveDocumentSchema,
   attachmentSchema,
