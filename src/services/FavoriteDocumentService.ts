@@ -27,11 +27,6 @@ export type FavoriteDocumentToSend = Pick<
   'id' | 'sourceSystemId' | 'userId' | 'documentId' | 'isFavorite' | 'userModifiedAt'
 > & { documentGuid?: string | null };
 
-export type NewFavoriteDocument = Pick<
-  FavoriteDocument,
-  'sourceSystemId' | 'userId' | 'documentId' | 'isFavorite' | 'hash' | 'userModifiedAt'
->;
-
 /** What was sent of a row: the row may be deleted only while it still holds exactly that. */
 export type SentFavoriteDocument = Pick<FavoriteDocument, 'id' | 'documentId' | 'isFavorite' | 'userModifiedAt'>;
 

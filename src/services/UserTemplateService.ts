@@ -24,8 +24,6 @@ export type UserTemplateInput = Omit<UserTemplate, 'id' | 'userId' | 'sourceSyst
 export type StoredUserTemplate = Omit<UserTemplate, 'sourceSystem'>;
 
 /** What the gateway answered, for one template row. */
-export type TemplateSentMark = Partial<UserTemplateAnswer> & { id: number };
-
 /** What was sent of a row: the row is settled only while it still holds exactly that change. */
 export type SentUserTemplate = Pick<UserTemplate, 'id' | 'modifiedAt'>;
 

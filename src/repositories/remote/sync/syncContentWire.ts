@@ -208,8 +208,6 @@ export interface RIncomingSyncItem {
   stage?: RIncomingStage | null;
 }
 
-export type RIncomingSyncItems = RIncomingSyncItem[];
-
 export interface RIncomingBinding {
   id: number;
   is_deleted?: boolean | null;
@@ -224,8 +222,4 @@ export interface RIncomingBindingsEntry {
   /** "document" marks a document whose stored bindings are replaced. */
   type: string;
   bindings: RIncomingBinding[];
-}
-
-export interface RIncomingBindings {
-  sync_data: RIncomingBindingsEntry[];
 }
