@@ -6,6 +6,7 @@ import type { TransactionManager } from '../sqlite/TransactionManager';
 import { failureToJson } from '../vocabulary/failure';
 import { EResponseStatus } from '../vocabulary/status';
 import { ETableName } from '../vocabulary/tables';
+import type { SourceSystemOperationCallbacks } from '../vocabulary/operationCallbacks';
 import type { UserTemplateRepository } from '../repositories/local/contracts/localRepositories';
 import type { RemoteUserTemplateRepository } from '../repositories/remote/contracts/remoteRepositories';
 
@@ -34,12 +35,7 @@ export interface UserTemplateServiceDependencies {
   remoteUserTemplateRepository: RemoteUserTemplateRepository;
 }
 
-export interface TemplateSyncCallbacks {
-  sourceSystemId: number;
-  onSuccess?: () => void;
-  onError?: (message: string) => void;
-  onFinally?: () => void;
-}
+export type TemplateSyncCallbacks = SourceSystemOperationCallbacks;
 
 export const SEND_TEMPLATE_FAILED_PREFIX = 'sendUserTemplates error: ';
 

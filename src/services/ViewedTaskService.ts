@@ -6,6 +6,7 @@ import { getDateAsString } from '../vocabulary/dates';
 import { failureToJson, isUnauthorizedFailure } from '../vocabulary/failure';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../vocabulary/log';
 import { ETableName } from '../vocabulary/tables';
+import type { SourceSystemOperationCallbacks } from '../vocabulary/operationCallbacks';
 import type { ViewedTaskRepository } from '../repositories/local/contracts/localRepositories';
 import type { RemoteViewedTaskRepository } from '../repositories/remote/contracts/remoteRepositories';
 
@@ -40,12 +41,7 @@ export interface ViewedTaskServiceDependencies {
   remoteViewedTaskRepository: RemoteViewedTaskRepository;
 }
 
-export interface ViewedTaskSyncCallbacks {
-  sourceSystemId: number;
-  onSuccess?: () => void;
-  onError?: (message: string) => void;
-  onFinally?: () => void;
-}
+export type ViewedTaskSyncCallbacks = SourceSystemOperationCallbacks;
 
 export const SUCCESS_SENDING_VIEWED_TASK_MESSAGE = 'успешно отправлены изменения прочитанности по задачам: ';
 export const FAIL_SENDING_VIEWED_TASK_MESSAGE = 'ошибка отправки изменений прочитанности по задачам ';
