@@ -1,6 +1,8 @@
 import type { ExtraFields } from '../contracts/localTypes';
-export const isExtraRecord = (value: unknown): value is ExtraFields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../../vocabulary/records';
+
+/** A stored `extra` that is a record: the one record check of the vocabulary. */
+export const isExtraRecord: (value: unknown) => value is ExtraFields = isRecord;
 
 /**
  * The stored `extra` with the given fields on top, one level deep. A stored value that is not a
