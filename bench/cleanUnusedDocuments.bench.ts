@@ -1,8 +1,7 @@
 import { performance } from 'node:perf_hooks';
 
-import { openTestDatabase } from '../test/database';
-import { makeLink } from '../test/fixtures/repositoryRows';
-import { makeDocument, makeTask, seedSourceSystem } from '../test/fixtures/rows';
+import { openTestDatabase } from '../test/harness/database';
+import { makeLink, makeDocument, makeTask, seedSourceSystem } from '../test/harness/rows';
 import { SqliteDocumentRepository } from '../src/repositories/local/sqlite/SqliteDocumentRepository';
 import { documentSchema, linkedDocumentSchema, taskSchema } from '../src/sqlite/entities';
 

@@ -5,22 +5,26 @@ import Database from 'better-sqlite3';
 import type { EntityManager, EntitySchema } from 'typeorm';
 
 import { RowDeletingAttachmentRepository } from '../test/doubles/attachmentDeletion';
-import { openTestDatabase, type TestDatabase } from '../test/database';
-import { catalogIdOf, makeDocument, makeTask, makeUser, seedSourceSystem } from '../test/fixtures/rows';
+import { openTestDatabase, type TestDatabase } from '../test/harness/database';
 import {
+  catalogIdOf,
+  makeDocument,
+  makeTask,
+  makeUser,
+  seedSourceSystem,
   makeAttachment,
   makeBinding,
   makeDecisionStory,
   makeStage,
   makeStageMember,
   withoutStamp,
-} from '../test/fixtures/repositoryRows';
+} from '../test/harness/rows';
 import {
   SqliteSyncRepository,
   type SaveSyncItemsRecord,
   type SyncItemRecord,
 } from '../src/repositories/local/sqlite/SqliteSyncRepository';
-import type { RItemHashDictionary } from '../src/repositories/remote/syncVocabulary';
+import type { RItemHashDictionary } from '../src/repositories/syncModel/syncVocabulary';
 import {
   attachmentBindingSchema,
   attachmentSchema,

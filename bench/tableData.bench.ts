@@ -2,8 +2,8 @@ import { performance } from 'node:perf_hooks';
 
 import { In, MoreThanOrEqual } from 'typeorm';
 
-import { openTestDatabase } from '../test/database';
-import { catalogIdOf, makeDocument, makeTask, makeUser, seedSourceSystem } from '../test/fixtures/rows';
+import { openTestDatabase } from '../test/harness/database';
+import { catalogIdOf, makeDocument, makeTask, makeUser, seedSourceSystem } from '../test/harness/rows';
 import { SqliteTableDataRepository } from '../src/repositories/local/sqlite/SqliteTableDataRepository';
 import { documentSchema, taskSchema, userSchema } from '../src/sqlite/entities';
 import { getDateAsString } from '../src/vocabulary/dates';

@@ -3,8 +3,8 @@ import { performance } from 'node:perf_hooks';
 
 import Database from 'better-sqlite3';
 
-import { openTestDatabase, type TestDatabase } from '../test/database';
-import { makeDocument, makeTask, seedSourceSystem } from '../test/fixtures/rows';
+import { openTestDatabase, type TestDatabase } from '../test/harness/database';
+import { makeDocument, makeTask, seedSourceSystem } from '../test/harness/rows';
 import { documentSchema, taskSchema, type Task } from '../src/sqlite/entities';
 import { upsert } from '../src/sqlite/upsert/upsert';
 

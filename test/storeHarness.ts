@@ -10,7 +10,7 @@ import { asyncStorageDouble } from './doubles/asyncStorage';
 import { setApplicationFacts } from './doubles/expoApplication';
 import { messagingDouble } from './doubles/firebaseMessaging';
 import { secureStoreDouble } from './doubles/secureStore';
-import { recordSignals, type SignalRecorder } from './doubles/signalRecorder';
+import { recordSignals, type SignalRecorder } from './harness/signalRecorder';
 import { startTestGateway, type TestGateway } from './gateway/TestGateway';
 
 /** The build flag a test file switches; its `jest.mock` of the develop-mode module reads it. */

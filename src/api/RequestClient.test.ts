@@ -3,9 +3,9 @@ import type { AddressInfo } from 'net';
 
 import { CanceledError } from 'axios';
 
-import { recordSignals, type SignalRecorder } from '../../test/doubles/signalRecorder';
+import { recordSignals, type SignalRecorder } from '../../test/harness/signalRecorder';
 import { startTestGateway, unreachableUrl, type TestGateway } from '../../test/gateway/TestGateway';
-import { setUpGatewayClient } from '../../test/serviceHarness';
+import { setUpGatewayClient } from '../../test/harness/serviceHarness';
 import { dictionary } from '../vocabulary/dictionary';
 import { failureToJson, UNAUTHORIZED_MESSAGE } from '../vocabulary/failure';
 import { ELogEvent, ELogLevel, ELogLocation } from '../vocabulary/log';

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { asyncStorageDouble } from '../../test/doubles/asyncStorage';
 import { setApplicationFacts } from '../../test/doubles/expoApplication';
 import { startTestGateway, type TestGateway } from '../../test/gateway/TestGateway';
-import { setUpGatewayClient } from '../../test/serviceHarness';
+import { setUpGatewayClient } from '../../test/harness/serviceHarness';
 import { apiUrl } from '../api/apiUrl';
 import { convertConfig } from '../configuration/convertConfig';
 import type { SystemConfiguration } from '../configuration/SystemConfiguration';

@@ -1,4 +1,4 @@
-import type { DecisionSyncResult } from '../repositories/remote/userDecision/userDecisionTypes';
+import type { DecisionSyncResult } from '../repositories/remote/userDecision/userDecisionWire';
 import { EResponseStatus } from '../vocabulary/status';
 
 /**

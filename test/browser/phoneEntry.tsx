@@ -12,7 +12,7 @@ import { Text, View } from 'react-native';
 import App from '../../src/App';
 import { DATA_SERVICE_KEYS, type Dependencies, getDependencies } from '../../src/services/dependencies';
 import { DATABASE_NAME } from '../../src/sqlite/databaseFiles';
-import { ECatalogKey } from '../../src/sqlite/entities';
+import { ECatalogKey } from '../../src/vocabulary/catalogKeys';
 import { TransactionManager } from '../../src/sqlite/TransactionManager';
 import { ETableName } from '../../src/vocabulary/tables';
 import { isWebBuild } from '../../src/vocabulary/webBuild';

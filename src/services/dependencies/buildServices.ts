@@ -99,7 +99,6 @@ export const buildServices = (load: LoadTimeInstances, local: LocalRepositories)
     remoteSyncRepository: load.remoteSyncRepository,
     localDocumentRepository: local.localDocumentRepository,
     localAttachmentRepository: local.localAttachmentRepository,
-    favoriteDocumentService,
     authService,
   });
   const catalogSyncService = new CatalogSyncService({

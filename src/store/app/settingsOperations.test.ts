@@ -1,4 +1,4 @@
-import { IVANOV } from '../../../test/signIn';
+import { IVANOV } from '../../../test/harness/signIn';
 import { setUpStoreHarness } from '../../../test/storeHarness';
 import type {
   AuthenticationSourceConfig,

@@ -1,6 +1,6 @@
 import { asyncStorageDouble } from '../../../test/doubles/asyncStorage';
 import { setApplicationFacts } from '../../../test/doubles/expoApplication';
-import { IVANOV } from '../../../test/signIn';
+import { IVANOV } from '../../../test/harness/signIn';
 import { setUpStoreHarness } from '../../../test/storeHarness';
 import { setSystemConfiguration } from '../system/actions';
 

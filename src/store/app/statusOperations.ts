@@ -1,5 +1,5 @@
-import type { VersionCheckResult, VersionStatus } from '../../repositories/remote/config/configTypes';
-import { readDeviceFacts } from '../../services/device/deviceInfo';
+import type { VersionCheckResult, VersionStatus } from '../../repositories/remote/config/configWire';
+import { readDeviceFacts } from '../../vocabulary/deviceFacts';
 import { compareDates, getDateAsString } from '../../vocabulary/dates';
 import { isDevelopMode } from '../../vocabulary/developMode';
 import { failureToJson } from '../../vocabulary/failure';

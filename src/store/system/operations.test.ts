@@ -4,7 +4,7 @@ import { asyncStorageDouble } from '../../../test/doubles/asyncStorage';
 import { setUpStoreHarness } from '../../../test/storeHarness';
 import { apiUrl } from '../../api/apiUrl';
 import type { SystemConfiguration } from '../../configuration/SystemConfiguration';
-import { IVANOV } from '../../../test/signIn';
+import { IVANOV } from '../../../test/harness/signIn';
 
 import { setSystemConfiguration } from './actions';
 import {

@@ -1,4 +1,4 @@
-import type { TaskRepository } from '../localRepositoryTypes';
+import type { TaskRepository } from '../contracts/localRepositories';
 import { notImplemented } from './notImplemented';
 
 export class IDBTaskRepository implements TaskRepository {

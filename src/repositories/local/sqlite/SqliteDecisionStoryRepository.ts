@@ -4,9 +4,13 @@ import { decisionStorySchema, type DecisionStory } from '../../../sqlite/entitie
 import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
 import { upsert } from '../../../sqlite/upsert/upsert';
 import { distinctInOrder, idChunks, updateStampNow } from './sqlSupport';
+import type { DecisionStoryRepository } from '../contracts/localRepositories';
 
 /** The decision history of documents. */
-export class SqliteDecisionStoryRepository extends SqliteRepository<SqliteRepositoryDependencies> {
+export class SqliteDecisionStoryRepository
+  extends SqliteRepository<SqliteRepositoryDependencies>
+  implements DecisionStoryRepository
+{
   /**
    * Makes the stored history of each document in the list exactly its entries in the list. Other
    * documents' histories are untouched, and an empty list changes nothing.

@@ -1,14 +1,16 @@
 import { MoreThanOrEqual } from 'typeorm';
 
-import { openTestDatabase, type TestDatabase } from '../../../../test/database';
+import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
 import {
   makeAttachment,
   makeBinding,
   makeStage,
   makeStageMember,
   OLD_STAMP,
-} from '../../../../test/fixtures/repositoryRows';
-import { makeDocument, makeUser, seedSourceSystem } from '../../../../test/fixtures/rows';
+  makeDocument,
+  makeUser,
+  seedSourceSystem,
+} from '../../../../test/harness/rows';
 import {
   attachmentBindingSchema,
   attachmentSchema,
@@ -17,7 +19,7 @@ import {
   stageSchema,
   userSchema,
 } from '../../../sqlite/entities';
-import type { Filter } from './filters';
+import type { Filter } from '../contracts/localTypes';
 import { SqliteStageRepository } from './SqliteStageRepository';
 
 let db: TestDatabase;

@@ -1,5 +1,8 @@
-import { catalogIdOf, makeDocument, makeTask, makeUser } from '../../../../test/fixtures/rows';
 import {
+  catalogIdOf,
+  makeDocument,
+  makeTask,
+  makeUser,
   makeArchiveDocument,
   makeAttachment,
   makeBinding,
@@ -11,8 +14,8 @@ import {
   makeStageMember,
   makeVoteQuestion,
   withoutStamp,
-} from '../../../../test/fixtures/repositoryRows';
-import { openSyncRepository, type SyncRepositoryFixture } from '../../../../test/syncRepository';
+} from '../../../../test/harness/rows';
+import { openSyncRepository, type SyncRepositoryFixture } from '../../../../test/harness/syncRepository';
 import {
   attachmentBindingSchema,
   attachmentSchema,

@@ -1,6 +1,5 @@
-import { openTestDatabase, type TestDatabase } from '../../../../test/database';
-import { makeViewedTask } from '../../../../test/fixtures/repositoryRows';
-import { seedDocumentsWithTasks } from '../../../../test/fixtures/rows';
+import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
+import { makeViewedTask, seedDocumentsWithTasks } from '../../../../test/harness/rows';
 import { taskSchema, viewedTaskSchema, type ViewedTask } from '../../../sqlite/entities';
 import { SqliteViewedTaskRepository } from './SqliteViewedTaskRepository';
 

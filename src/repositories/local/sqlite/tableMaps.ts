@@ -42,7 +42,7 @@ import {
   ETableUserDecisionRelation,
   ETableViewedTaskRelation,
 } from '../../../vocabulary/tables';
-import type { Filter } from './filters';
+import type { Filter } from '../contracts/localTypes';
 
 /** The row declaration of every table. */
 export const entityByTableName: Record<ETableName, EntitySchema<ObjectLiteral>> = {

@@ -4,7 +4,7 @@ import type { RequestClient } from '../../../api/RequestClient';
 import { type CancellableRequest, mapResponse, type RequestCredentials } from '../../../api/types';
 
 import { convertSyncedUserSettings, toWireUserSettings } from './appSettingsConverters';
-import type { SyncedUserSettings, UserSettingsUpdate } from './appSettingsTypes';
+import type { SyncedUserSettings, UserSettingsUpdate } from './appSettingsWire';
 
 /**
  * The user's settings held by the gateway. Both requests name their user through their own

@@ -5,7 +5,7 @@ import type {
   RUserSettingsUpdate,
   SyncedUserSettings,
   UserSettingsUpdate,
-} from './appSettingsTypes';
+} from './appSettingsWire';
 
 export const toWireUserSettings = (update: UserSettingsUpdate): RUserSettingsUpdate =>
   'syncArchive' in update ? { sync_archive: update.syncArchive } : { push_group_types: update.pushGroupTypes };

@@ -8,7 +8,7 @@ import {
   type RequestCredentials,
   type SyncUser,
 } from '../../../api/types';
-import type { ECatalogKey } from '../../../sqlite/entities/catalogSync';
+import type { ECatalogKey } from '../../../vocabulary/catalogKeys';
 
 import {
   convertIncomingCatalog,
@@ -27,6 +27,7 @@ import type {
   NewSubstitution,
 } from './catalogRows';
 import type { RIncomingCatalogPage } from './catalogWire';
+import type { RemoteCatalogRepository } from '../contracts/remoteRepositories';
 
 export const DEFAULT_CATALOG_PAGE_SIZE = 1000;
 
@@ -47,7 +48,7 @@ export interface CatalogPagesRequest {
 }
 
 /** The catalog protocol: which catalogs changed, their pages, and the substitution calls. */
-export class RestCatalogRepository {
+export class RestCatalogRepository implements RemoteCatalogRepository {
   private readonly requestClient: RequestSender;
 
   constructor({ requestClient }: { requestClient: RequestSender }) {

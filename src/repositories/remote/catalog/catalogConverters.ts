@@ -1,6 +1,6 @@
 /** Pure converters of the catalog protocol: requests, catalog pages and substitutions. */
-import { ECatalogKey } from '../../../sqlite/entities/catalogSync';
-import { isJsonObject, rowWithoutAbsent } from '../syncConversionSupport';
+import { ECatalogKey } from '../../../vocabulary/catalogKeys';
+import { isJsonObject, rowWithoutAbsent } from '../sync/syncConversionSupport';
 
 import type {
   CatalogChunk,

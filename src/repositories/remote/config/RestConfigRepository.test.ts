@@ -1,7 +1,7 @@
 import http from 'node:http';
 
-import { recordSignals, type SignalRecorder } from '../../../../test/doubles/signalRecorder';
-import { setUpGatewayClient } from '../../../../test/serviceHarness';
+import { recordSignals, type SignalRecorder } from '../../../../test/harness/signalRecorder';
+import { setUpGatewayClient } from '../../../../test/harness/serviceHarness';
 import { RouteParameterError } from '../../../api/apiRoutes';
 import { HttpFailure } from '../../../api/HttpFailure';
 import { dictionary } from '../../../vocabulary/dictionary';

@@ -8,7 +8,7 @@ import type { ConfigInfo, SystemConfiguration } from '../../../configuration/Sys
 import { dictionary } from '../../../vocabulary/dictionary';
 
 import { convertConfigsList, convertVersions } from './configConverters';
-import type { SslCheckResult, VersionCheckResult } from './configTypes';
+import type { SslCheckResult, VersionCheckResult } from './configWire';
 import { type PinnedGet, unpinnedGet } from './pinnedGet';
 
 /** The version check, the configuration list and one configuration; the certificate check. */

@@ -2,7 +2,7 @@ import { ScriptedRequestClient, type ScriptedAnswer } from '../../../../test/dou
 import { HttpFailure } from '../../../api/HttpFailure';
 import { createUnauthorizedError } from '../../../vocabulary/failure';
 import { ETableName } from '../../../vocabulary/tables';
-import type { RemoteSyncChunk, RIncomingRemoteSync, RSyncHashRequest } from '../syncVocabulary';
+import type { RemoteSyncChunk, RIncomingRemoteSync, RSyncHashRequest } from '../../syncModel/syncVocabulary';
 
 import { hashSequenceStart } from './hashSequenceState';
 import { type HashChunkSequence, type HashSequenceRequest, RestSyncRepository } from './RestSyncRepository';

@@ -4,10 +4,11 @@ import type { RequestClient } from '../../../api/RequestClient';
 import { type CancellableRequest, mapResponse, type RequestCredentials } from '../../../api/types';
 
 import { convertUserTemplateAnswer, toWireUserTemplate } from './userTemplateConverters';
-import type { OutgoingUserTemplate, UserTemplateAnswer } from './userTemplateTypes';
+import type { OutgoingUserTemplate, UserTemplateAnswer } from './userTemplateWire';
+import type { RemoteUserTemplateRepository } from '../contracts/remoteRepositories';
 
 /** The user's text templates: one template per request, created, changed or deleted. */
-export class RestUserTemplateRepository {
+export class RestUserTemplateRepository implements RemoteUserTemplateRepository {
   private readonly requestClient: RequestClient;
 
   constructor({ requestClient }: { requestClient: RequestClient }) {

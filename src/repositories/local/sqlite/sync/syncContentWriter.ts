@@ -26,7 +26,7 @@ import type { UpsertRecord } from '../../../../sqlite/upsert/upsertHelpers';
 import { ETableName } from '../../../../vocabulary/tables';
 import { isTrueFlag, type GatheredSyncContent } from './syncContentGathering';
 import { checkBindings, checkStageMembers, checkStages, givenIds, stageMemberUserIds } from './syncReferenceChecks';
-import type { RejectedSyncRecord, WrittenTables } from './syncSaveTypes';
+import type { RejectedSyncRecord, WrittenTables } from '../../contracts/syncSaveTypes';
 import { columnSql, deleteWhereIn, selectStoredIds, selectWhereIn, updateWhereIn } from './syncSql';
 
 export interface SyncContentContext {

@@ -1,4 +1,4 @@
-import { EItemName, type RItemHashDictionary } from '../../../remote/syncVocabulary';
+import { EItemName, type RItemHashDictionary } from '../../../syncModel/syncVocabulary';
 import { ETableName } from '../../../../vocabulary/tables';
 import {
   compareRequest,

@@ -9,7 +9,7 @@ import {
   type RItemHashDictionary,
   type RItemHashRecord,
   type SyncItemReference,
-} from '../../../remote/syncVocabulary';
+} from '../../../syncModel/syncVocabulary';
 import { ETableName } from '../../../../vocabulary/tables';
 
 /** What one hash dictionary asks to compare: one hash record per item name. */

@@ -4,7 +4,7 @@ import {
   convertSyncItemList,
   getItemIdKeyToRemote,
 } from './syncRequestConverters';
-import { EItemIdKey, type ItemToSyncIdDictionary } from './syncVocabulary';
+import { EItemIdKey, type ItemToSyncIdDictionary } from '../../syncModel/syncVocabulary';
 
 describe('convertItemToSyncId', () => {
   it.each([

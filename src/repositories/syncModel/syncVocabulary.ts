@@ -158,14 +158,6 @@ export interface ROptionalSyncDataGroup {
   ids: SyncId[];
 }
 
-export interface RRequiredContentRequest {
-  sync_data: RRequiredSyncDataEntry[];
-}
-
-export interface ROptionalContentRequest {
-  sync_data: ROptionalSyncDataGroup[];
-}
-
 /** Body of a bindings request. */
 export interface RSyncBindingsRequest {
   sync_id: string;
