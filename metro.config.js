@@ -56,7 +56,9 @@ const resolveDefault = config.resolver.resolveRequest;
 const SRC_ALIAS = '@/';
 const srcFolder = path.join(__dirname, 'src');
 config.resolver.resolveRequest = (context, requested, platform) => {
-  const moduleName = requested.startsWith(SRC_ALIAS) ? path.join(srcFolder, requested.slice(SRC_ALIAS.length)) : requested;
+  const moduleName = requested.startsWith(SRC_ALIAS)
+    ? path.join(srcFolder, requested.slice(SRC_ALIAS.length))
+    : requested;
   const resolve = resolveDefault ?? context.resolveRequest;
   if (platform !== 'web') return resolve(context, moduleName, platform);
   if (!phoneOnWeb) {

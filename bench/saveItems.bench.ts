@@ -23,8 +23,8 @@ import {
   SqliteSyncRepository,
   type SaveSyncItemsRecord,
   type SyncItemRecord,
-} from '../src/repositories/local/sqlite/SqliteSyncRepository';
-import type { RItemHashDictionary } from '../src/repositories/syncModel/syncVocabulary';
+} from '@/repositories/local/sqlite/SqliteSyncRepository';
+import type { RItemHashDictionary } from '@/repositories/syncModel/syncVocabulary';
 import {
   attachmentBindingSchema,
   attachmentSchema,
@@ -34,9 +34,9 @@ import {
   stageSchema,
   taskSchema,
   userSchema,
-} from '../src/sqlite/entities';
-import { LogEvent } from '../src/vocabulary/log';
-import { ETableName } from '../src/vocabulary/tables';
+} from '@/sqlite/entities';
+import { LogEvent } from '@/vocabulary/log';
+import { ETableName } from '@/vocabulary/tables';
 
 // saveItems over 100 chunks of 100 tasks, each task with its document, 3 attachments, one stage
 // of 5 members and the 3 bindings of its attachments (14 rows a task), on a SQLite file; then the

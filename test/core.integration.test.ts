@@ -3,19 +3,19 @@ import { fileURLToPath } from 'node:url';
 
 import { cacheDirectory } from 'expo-file-system/legacy';
 
-import type { LogRepository } from '../src/repositories/local/logs/LogRepository';
-import { getDependencies, switchToRebuiltDatabase } from '../src/services/dependencies';
-import { ECatalogKey } from '../src/vocabulary/catalogKeys';
-import { setNodeDatabaseLocation } from '../src/sqlite/sqlitePlatform';
-import { EResponseStatus } from '../src/vocabulary/status';
-import { ETableName } from '../src/vocabulary/tables';
+import type { LogRepository } from '@/repositories/local/logs/LogRepository';
+import { getDependencies, switchToRebuiltDatabase } from '@/services/dependencies';
+import { ECatalogKey } from '@/vocabulary/catalogKeys';
+import { setNodeDatabaseLocation } from '@/sqlite/sqlitePlatform';
+import { EResponseStatus } from '@/vocabulary/status';
+import { ETableName } from '@/vocabulary/tables';
 
 import { makeDatabaseDirectory } from './harness/database';
 import { startTestGateway, type TestGateway } from './gateway/TestGateway';
 
 // The developer build: it is the one that talks to a gateway chosen at run time.
-jest.mock('../src/vocabulary/developMode', () => ({
-  ...jest.requireActual('../src/vocabulary/developMode'),
+jest.mock('@/vocabulary/developMode', () => ({
+  ...jest.requireActual('@/vocabulary/developMode'),
   isDevelopMode: true,
 }));
 

@@ -1,10 +1,10 @@
 import type { DataSource } from 'typeorm';
 
-import { convertConfig } from '../src/configuration/convertConfig';
-import type { SystemConfiguration } from '../src/configuration/SystemConfiguration';
-import { type Dependencies, getDependencies } from '../src/services/dependencies';
-import { IN_MEMORY, setNodeDatabaseLocation } from '../src/sqlite/sqlitePlatform';
-import initStore, { type AppStore } from '../src/store';
+import { convertConfig } from '@/configuration/convertConfig';
+import type { SystemConfiguration } from '@/configuration/SystemConfiguration';
+import { type Dependencies, getDependencies } from '@/services/dependencies';
+import { IN_MEMORY, setNodeDatabaseLocation } from '@/sqlite/sqlitePlatform';
+import initStore, { type AppStore } from '@/store';
 
 import { asyncStorageDouble } from './doubles/asyncStorage';
 import { setApplicationFacts } from './doubles/expoApplication';

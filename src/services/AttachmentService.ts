@@ -1,12 +1,9 @@
 import type { DataSource } from 'typeorm';
 
-import type { AttachmentFileRecord } from '../repositories/local/fileSystem/attachmentFiles';
-import type { ExtraFields, Filter } from '../repositories/local/contracts/localTypes';
-import type { TransactionManager } from '../sqlite/TransactionManager';
-import type {
-  AttachmentFilesRepository,
-  AttachmentRepository,
-} from '../repositories/local/contracts/localRepositories';
+import type { AttachmentFileRecord } from '@/repositories/local/fileSystem/attachmentFiles';
+import type { ExtraFields, Filter } from '@/repositories/local/contracts/localTypes';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import type { AttachmentFilesRepository, AttachmentRepository } from '@/repositories/local/contracts/localRepositories';
 
 import { updateRepositories, type DataService } from './dataServices';
 

@@ -3,9 +3,9 @@ import { recordSignals, type SignalRecorder } from '../../test/harness/signalRec
 import type { Fault } from '../../test/gateway/faults';
 import type { GatewayState } from '../../test/gateway/seed';
 import { setUpGatewayClient } from '../../test/harness/serviceHarness';
-import { HttpFailure } from '../api/HttpFailure';
-import { SecureStorageAuthRepository } from '../repositories/local/secureStore/SecureStorageAuthRepository';
-import { RestAuthRepository } from '../repositories/remote/auth/RestAuthRepository';
+import { HttpFailure } from '@/api/HttpFailure';
+import { SecureStorageAuthRepository } from '@/repositories/local/secureStore/SecureStorageAuthRepository';
+import { RestAuthRepository } from '@/repositories/remote/auth/RestAuthRepository';
 
 import { MISSING_USER_ID_MESSAGE } from './authResults';
 import { AuthService } from './AuthService';

@@ -3,15 +3,15 @@ import {
   type ScriptedAnswer,
   type ScriptedCall,
 } from '../../test/doubles/scriptedRequestClient';
-import { RestCatalogRepository } from '../repositories/remote/catalog/RestCatalogRepository';
-import { ECatalogKey } from '../vocabulary/catalogKeys';
-import { UNAUTHORIZED_MESSAGE } from '../vocabulary/failure';
-import { ELogLevel, type LogEntry, LogEvent } from '../vocabulary/log';
-import { ETableName } from '../vocabulary/tables';
+import { RestCatalogRepository } from '@/repositories/remote/catalog/RestCatalogRepository';
+import { ECatalogKey } from '@/vocabulary/catalogKeys';
+import { UNAUTHORIZED_MESSAGE } from '@/vocabulary/failure';
+import { ELogLevel, type LogEntry, LogEvent } from '@/vocabulary/log';
+import { ETableName } from '@/vocabulary/tables';
 
 import type { CredentialsWithUserId } from './AuthService';
-import type { CatalogSynchronizer, CatalogSyncRepository } from '../repositories/local/contracts/localRepositories';
-import type { CatalogChunkToSave, LastCatalogSync } from '../repositories/local/contracts/localTypes';
+import type { CatalogSynchronizer, CatalogSyncRepository } from '@/repositories/local/contracts/localRepositories';
+import type { CatalogChunkToSave, LastCatalogSync } from '@/repositories/local/contracts/localTypes';
 
 import { CatalogSyncService } from './CatalogSyncService';
 

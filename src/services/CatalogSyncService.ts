@@ -1,22 +1,22 @@
 import type { DataSource } from 'typeorm';
 
-import type { RequestCredentials, SyncUser } from '../api/types';
+import type { RequestCredentials, SyncUser } from '@/api/types';
 import type {
   LastCatalogSync,
   IncomingSubstitution,
   NewSubstitution,
   SubstituteRow,
-} from '../repositories/remote/catalog/catalogRows';
-import type { RemoteCatalogRepository } from '../repositories/remote/contracts/remoteRepositories';
-import { tableNameByCatalogKey } from '../sqlite/entities/catalogSync';
-import { ECatalogKey } from '../vocabulary/catalogKeys';
-import type { Substitute } from '../sqlite/entities/substitute';
-import { isLocalDataSourceRepositoryInstance } from '../sqlite/LocalDataSourceRepository';
-import type { TransactionManager } from '../sqlite/TransactionManager';
-import { getDateAsString } from '../vocabulary/dates';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../vocabulary/log';
-import type { ETableName } from '../vocabulary/tables';
-import type { CatalogSyncRepository } from '../repositories/local/contracts/localRepositories';
+} from '@/repositories/remote/catalog/catalogRows';
+import type { RemoteCatalogRepository } from '@/repositories/remote/contracts/remoteRepositories';
+import { tableNameByCatalogKey } from '@/sqlite/entities/catalogSync';
+import { ECatalogKey } from '@/vocabulary/catalogKeys';
+import type { Substitute } from '@/sqlite/entities/substitute';
+import { isLocalDataSourceRepositoryInstance } from '@/sqlite/LocalDataSourceRepository';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import { getDateAsString } from '@/vocabulary/dates';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import type { ETableName } from '@/vocabulary/tables';
+import type { CatalogSyncRepository } from '@/repositories/local/contracts/localRepositories';
 
 import { creationTexts, deletionTexts, MISSING_GUID_FOR_DELETION, pollSubstitution } from './substitutionPolling';
 import { type CredentialsReader, syncUserOf } from './syncUser';

@@ -1,4 +1,4 @@
-import type { CrashReportRepository } from '../repositories/local/contracts/localRepositories';
+import type { CrashReportRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** The developer tools' crash test. */
 export class CrashlyticsService {

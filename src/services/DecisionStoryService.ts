@@ -1,8 +1,8 @@
 import type { DataSource } from 'typeorm';
 
-import type { DecisionStory } from '../sqlite/entities';
-import type { TransactionManager } from '../sqlite/TransactionManager';
-import type { DecisionStoryRepository } from '../repositories/local/contracts/localRepositories';
+import type { DecisionStory } from '@/sqlite/entities';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import type { DecisionStoryRepository } from '@/repositories/local/contracts/localRepositories';
 
 import { updateRepositories, type DataService } from './dataServices';
 

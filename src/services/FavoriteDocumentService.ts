@@ -1,13 +1,13 @@
 import type { DataSource } from 'typeorm';
 
-import type { FavoriteDocument } from '../sqlite/entities';
-import type { TransactionManager } from '../sqlite/TransactionManager';
-import { getDateAsString } from '../vocabulary/dates';
-import { failureToJson } from '../vocabulary/failure';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../vocabulary/log';
-import { ETableName } from '../vocabulary/tables';
-import type { FavoriteDocumentRepository } from '../repositories/local/contracts/localRepositories';
-import type { RemoteFavoriteDocumentRepository } from '../repositories/remote/contracts/remoteRepositories';
+import type { FavoriteDocument } from '@/sqlite/entities';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import { getDateAsString } from '@/vocabulary/dates';
+import { failureToJson } from '@/vocabulary/failure';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import { ETableName } from '@/vocabulary/tables';
+import type { FavoriteDocumentRepository } from '@/repositories/local/contracts/localRepositories';
+import type { RemoteFavoriteDocumentRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 import { userIdNumber } from './authResults';
 import { updateRepositories, type DataService } from './dataServices';

@@ -1,6 +1,6 @@
-import type { LogConfig } from '../repositories/local/logs/logFiles';
-import type { LogRepository } from '../repositories/local/logs/LogRepository';
-import type { RemoteLogRepository } from '../repositories/remote/contracts/remoteRepositories';
+import type { LogConfig } from '@/repositories/local/logs/logFiles';
+import type { LogRepository } from '@/repositories/local/logs/LogRepository';
+import type { RemoteLogRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 import { type CredentialReader, readRequestCredentials, userRequestOptions } from './sourceCredentials';
 

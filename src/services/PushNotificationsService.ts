@@ -1,7 +1,7 @@
-import type { PushPermissionResult } from '../repositories/local/mobile/notifications/pushPermission';
-import { failureToJson } from '../vocabulary/failure';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../vocabulary/log';
-import type { PushNotificationsRepository } from '../repositories/local/contracts/localRepositories';
+import type { PushPermissionResult } from '@/repositories/local/mobile/notifications/pushPermission';
+import { failureToJson } from '@/vocabulary/failure';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import type { PushNotificationsRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** Permission and token of push messaging; the token goes with every login and credential check. */
 export class PushNotificationsService {

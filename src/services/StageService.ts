@@ -1,8 +1,8 @@
 import type { DataSource } from 'typeorm';
 
-import type { Filter } from '../repositories/local/contracts/localTypes';
-import type { TransactionManager } from '../sqlite/TransactionManager';
-import type { StageRepository } from '../repositories/local/contracts/localRepositories';
+import type { Filter } from '@/repositories/local/contracts/localTypes';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import type { StageRepository } from '@/repositories/local/contracts/localRepositories';
 
 import { updateRepositories, type DataService } from './dataServices';
 

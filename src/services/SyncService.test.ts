@@ -5,13 +5,13 @@ import {
 } from '../../test/doubles/scriptedRequestClient';
 import { catalogIdOf } from '../../test/harness/rows';
 import { openSyncRepository, type SyncRepositoryFixture } from '../../test/harness/syncRepository';
-import { SqliteTaskRepository } from '../repositories/local/sqlite/SqliteTaskRepository';
-import { RestSyncRepository } from '../repositories/remote/sync/RestSyncRepository';
-import type { RIncomingRemoteSync } from '../repositories/syncModel/syncVocabulary';
-import { syncSchema, taskSchema } from '../sqlite/entities';
-import { TasksUpdatedEvent } from '../vocabulary/events';
-import { ELogEvent, ELogLevel } from '../vocabulary/log';
-import { ETableName } from '../vocabulary/tables';
+import { SqliteTaskRepository } from '@/repositories/local/sqlite/SqliteTaskRepository';
+import { RestSyncRepository } from '@/repositories/remote/sync/RestSyncRepository';
+import type { RIncomingRemoteSync } from '@/repositories/syncModel/syncVocabulary';
+import { syncSchema, taskSchema } from '@/sqlite/entities';
+import { TasksUpdatedEvent } from '@/vocabulary/events';
+import { ELogEvent, ELogLevel } from '@/vocabulary/log';
+import { ETableName } from '@/vocabulary/tables';
 
 import type { CredentialsWithUserId } from './AuthService';
 import { type SyncOptions, SyncService } from './SyncService';

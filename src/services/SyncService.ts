@@ -1,11 +1,11 @@
 import type { DataSource } from 'typeorm';
 
-import { failureText } from '../api/failureText';
-import type { SyncUser } from '../api/types';
-import type { SaveSyncItemsRecord, SyncItemRecord } from '../repositories/local/sqlite/SqliteSyncRepository';
-import type { ItemToSyncIdCollection } from '../repositories/local/contracts/localTypes';
-import type { RemoteSyncRepository } from '../repositories/remote/contracts/remoteRepositories';
-import type { PrefetchSyncData } from '../repositories/remote/sync/syncRunTypes';
+import { failureText } from '@/api/failureText';
+import type { SyncUser } from '@/api/types';
+import type { SaveSyncItemsRecord, SyncItemRecord } from '@/repositories/local/sqlite/SqliteSyncRepository';
+import type { ItemToSyncIdCollection } from '@/repositories/local/contracts/localTypes';
+import type { RemoteSyncRepository } from '@/repositories/remote/contracts/remoteRepositories';
+import type { PrefetchSyncData } from '@/repositories/remote/sync/syncRunTypes';
 import type {
   ERemoteSyncDataStatus,
   ItemToSyncIdDictionary,
@@ -13,26 +13,25 @@ import type {
   SyncBindings,
   SyncContentItem,
   SyncItemReference,
-} from '../repositories/syncModel/syncVocabulary';
-import type { Sync } from '../sqlite/entities/sync';
-import type { TransactionManager } from '../sqlite/TransactionManager';
-import { handleAndUnwrapError } from '../vocabulary/errors';
-import { TasksUpdatedEvent } from '../vocabulary/events';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../vocabulary/log';
-import { ERequester } from '../vocabulary/status';
-import { ETableName } from '../vocabulary/tables';
+} from '@/repositories/syncModel/syncVocabulary';
+import type { Sync } from '@/sqlite/entities/sync';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import { handleAndUnwrapError } from '@/vocabulary/errors';
+import { TasksUpdatedEvent } from '@/vocabulary/events';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import { ERequester } from '@/vocabulary/status';
+import { ETableName } from '@/vocabulary/tables';
 import type {
   AttachmentRepository,
   DocumentRepository,
   SyncRepository,
   TaskRepository,
-} from '../repositories/local/contracts/localRepositories';
+} from '@/repositories/local/contracts/localRepositories';
 
 import { type DataService, updateRepositories } from './dataServices';
 import { contentTaskIds, settleOldFlags, viewedTaskRecords } from './syncChunkContent';
 import { type SyncLogContext, syncLogMessages } from './syncLogMessages';
 import { type CredentialsReader, noCredentialsMessage, syncUserOf } from './syncUser';
-
 
 export interface SyncServiceDependencies {
   localSyncRepository: SyncRepository;

@@ -4,12 +4,12 @@ import type { DataSource } from 'typeorm';
 import { openTestDatabase, type TestDatabase } from '../../test/harness/database';
 import { fileSystemDouble } from '../../test/doubles/fileSystem';
 import { seedDocumentsWithTasks } from '../../test/harness/rows';
-import { FileSystemRepository } from '../repositories/local/fileSystem/FileSystemRepository';
-import { SqliteAttachmentRepository } from '../repositories/local/sqlite/SqliteAttachmentRepository';
-import { SqliteSourceSystemRepository } from '../repositories/local/sqlite/SqliteSourceSystemRepository';
-import { SqliteTableDataRepository } from '../repositories/local/sqlite/SqliteTableDataRepository';
-import { documentSchema, sourceSystemSchema } from '../sqlite/entities';
-import { ETableName } from '../vocabulary/tables';
+import { FileSystemRepository } from '@/repositories/local/fileSystem/FileSystemRepository';
+import { SqliteAttachmentRepository } from '@/repositories/local/sqlite/SqliteAttachmentRepository';
+import { SqliteSourceSystemRepository } from '@/repositories/local/sqlite/SqliteSourceSystemRepository';
+import { SqliteTableDataRepository } from '@/repositories/local/sqlite/SqliteTableDataRepository';
+import { documentSchema, sourceSystemSchema } from '@/sqlite/entities';
+import { ETableName } from '@/vocabulary/tables';
 
 import { TableDataService } from './TableDataService';
 

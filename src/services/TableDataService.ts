@@ -1,10 +1,10 @@
 import type { DataSource, ObjectLiteral } from 'typeorm';
 
-import type { Filter } from '../repositories/local/contracts/localTypes';
-import type { SourceSystem } from '../sqlite/entities';
-import type { TransactionManager } from '../sqlite/TransactionManager';
-import type { ETableName } from '../vocabulary/tables';
-import type { SourceSystemRepository, TableDataRepository } from '../repositories/local/contracts/localRepositories';
+import type { Filter } from '@/repositories/local/contracts/localTypes';
+import type { SourceSystem } from '@/sqlite/entities';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import type { ETableName } from '@/vocabulary/tables';
+import type { SourceSystemRepository, TableDataRepository } from '@/repositories/local/contracts/localRepositories';
 
 import { updateRepositories, type DataService } from './dataServices';
 

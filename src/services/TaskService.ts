@@ -1,9 +1,9 @@
 import type { DataSource } from 'typeorm';
 
-import type { ExtraFields } from '../repositories/local/contracts/localTypes';
-import type { Task } from '../sqlite/entities';
-import type { TransactionManager } from '../sqlite/TransactionManager';
-import type { TaskRepository } from '../repositories/local/contracts/localRepositories';
+import type { ExtraFields } from '@/repositories/local/contracts/localTypes';
+import type { Task } from '@/sqlite/entities';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import type { TaskRepository } from '@/repositories/local/contracts/localRepositories';
 
 import { updateRepositories, type DataService } from './dataServices';
 

@@ -1,15 +1,15 @@
 import type { DataSource } from 'typeorm';
 
-import { isHttpFailure } from '../api/HttpFailure';
-import type { CancellableRequest, RequestOptions } from '../api/types';
-import type { UserDecisionRepository } from '../repositories/local/contracts/localRepositories';
-import type { UserDecisionRow } from '../repositories/local/contracts/localTypes';
-import type { DecisionSyncResult } from '../repositories/remote/userDecision/userDecisionWire';
-import type { UserDecision } from '../sqlite/entities';
-import type { TransactionManager } from '../sqlite/TransactionManager';
-import { isUnauthorizedFailure } from '../vocabulary/failure';
-import { ERequester, EResponseStatus } from '../vocabulary/status';
-import type { RemoteUserDecisionRepository } from '../repositories/remote/contracts/remoteRepositories';
+import { isHttpFailure } from '@/api/HttpFailure';
+import type { CancellableRequest, RequestOptions } from '@/api/types';
+import type { UserDecisionRepository } from '@/repositories/local/contracts/localRepositories';
+import type { UserDecisionRow } from '@/repositories/local/contracts/localTypes';
+import type { DecisionSyncResult } from '@/repositories/remote/userDecision/userDecisionWire';
+import type { UserDecision } from '@/sqlite/entities';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import { isUnauthorizedFailure } from '@/vocabulary/failure';
+import { ERequester, EResponseStatus } from '@/vocabulary/status';
+import type { RemoteUserDecisionRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 import { userIdNumber } from './authResults';
 import { updateRepositories, type DataService } from './dataServices';

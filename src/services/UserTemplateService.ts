@@ -1,14 +1,14 @@
 import type { DataSource } from 'typeorm';
 
-import type { UserTemplateAnswer } from '../repositories/remote/userTemplate/userTemplateWire';
-import type { UserTemplate } from '../sqlite/entities';
-import type { TransactionManager } from '../sqlite/TransactionManager';
-import { failureToJson } from '../vocabulary/failure';
-import { EResponseStatus } from '../vocabulary/status';
-import { ETableName } from '../vocabulary/tables';
-import type { SourceSystemOperationCallbacks } from '../vocabulary/operationCallbacks';
-import type { UserTemplateRepository } from '../repositories/local/contracts/localRepositories';
-import type { RemoteUserTemplateRepository } from '../repositories/remote/contracts/remoteRepositories';
+import type { UserTemplateAnswer } from '@/repositories/remote/userTemplate/userTemplateWire';
+import type { UserTemplate } from '@/sqlite/entities';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import { failureToJson } from '@/vocabulary/failure';
+import { EResponseStatus } from '@/vocabulary/status';
+import { ETableName } from '@/vocabulary/tables';
+import type { SourceSystemOperationCallbacks } from '@/vocabulary/operationCallbacks';
+import type { UserTemplateRepository } from '@/repositories/local/contracts/localRepositories';
+import type { RemoteUserTemplateRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 import { hasToken, userIdNumber } from './authResults';
 import { updateRepositories, type DataService } from './dataServices';

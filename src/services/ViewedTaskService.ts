@@ -1,14 +1,14 @@
 import type { DataSource } from 'typeorm';
 
-import type { ViewedTask } from '../sqlite/entities';
-import type { TransactionManager } from '../sqlite/TransactionManager';
-import { getDateAsString } from '../vocabulary/dates';
-import { failureToJson, isUnauthorizedFailure } from '../vocabulary/failure';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../vocabulary/log';
-import { ETableName } from '../vocabulary/tables';
-import type { SourceSystemOperationCallbacks } from '../vocabulary/operationCallbacks';
-import type { ViewedTaskRepository } from '../repositories/local/contracts/localRepositories';
-import type { RemoteViewedTaskRepository } from '../repositories/remote/contracts/remoteRepositories';
+import type { ViewedTask } from '@/sqlite/entities';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import { getDateAsString } from '@/vocabulary/dates';
+import { failureToJson, isUnauthorizedFailure } from '@/vocabulary/failure';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import { ETableName } from '@/vocabulary/tables';
+import type { SourceSystemOperationCallbacks } from '@/vocabulary/operationCallbacks';
+import type { ViewedTaskRepository } from '@/repositories/local/contracts/localRepositories';
+import type { RemoteViewedTaskRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 import { userIdNumber } from './authResults';
 import { updateRepositories, type DataService } from './dataServices';

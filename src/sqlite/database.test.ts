@@ -5,9 +5,9 @@ import { DataSource } from 'typeorm';
 
 import { makeDatabaseDirectory, openTestDatabase, type TestDatabase } from '../../test/harness/database';
 import { makeDocument, makeTask, seedSourceSystem } from '../../test/harness/rows';
-import { DatabaseClearedEvent } from '../vocabulary/events';
-import { ELogEvent, LogEvent, type LogEntry } from '../vocabulary/log';
-import { ETableName } from '../vocabulary/tables';
+import { DatabaseClearedEvent } from '@/vocabulary/events';
+import { ELogEvent, LogEvent, type LogEntry } from '@/vocabulary/log';
+import { ETableName } from '@/vocabulary/tables';
 import {
   deleteDatabase,
   ensureForeignKeys,

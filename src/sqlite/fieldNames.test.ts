@@ -1,5 +1,5 @@
 import { openTestDatabase, type TestDatabase } from '../../test/harness/database';
-import { ETableName, fieldNamesByTableName } from '../vocabulary/tables';
+import { ETableName, fieldNamesByTableName } from '@/vocabulary/tables';
 
 let database: TestDatabase;
 beforeAll(async () => {

@@ -11,7 +11,6 @@ export interface DeviceFacts {
   getIosIdForVendor: () => Promise<string | null>;
 }
 
-
 export const readDeviceFacts = (): DeviceFacts => ({
   os: Platform.OS,
   osVersion: Device.osVersion,

@@ -1,7 +1,7 @@
-import { RequestClient } from '../../src/api/RequestClient';
-import { SecureStorageAuthRepository } from '../../src/repositories/local/secureStore/SecureStorageAuthRepository';
-import { userSchema } from '../../src/sqlite/entities';
-import { type LogEntry, LogEvent } from '../../src/vocabulary/log';
+import { RequestClient } from '@/api/RequestClient';
+import { SecureStorageAuthRepository } from '@/repositories/local/secureStore/SecureStorageAuthRepository';
+import { userSchema } from '@/sqlite/entities';
+import { type LogEntry, LogEvent } from '@/vocabulary/log';
 
 import { openTestDatabase, type TestDatabase } from './database';
 import { fileSystemDouble } from '../doubles/fileSystem';

@@ -1,6 +1,6 @@
-import { RequestClient } from '../../src/api/RequestClient';
-import type { BaseAuthRepository } from '../../src/repositories/local/secureStore/BaseAuthRepository';
-import { RestAuthRepository } from '../../src/repositories/remote/auth/RestAuthRepository';
+import { RequestClient } from '@/api/RequestClient';
+import type { BaseAuthRepository } from '@/repositories/local/secureStore/BaseAuthRepository';
+import { RestAuthRepository } from '@/repositories/remote/auth/RestAuthRepository';
 
 import type { TestGateway } from '../gateway/TestGateway';
 

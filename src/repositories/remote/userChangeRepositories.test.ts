@@ -1,8 +1,8 @@
 import { setUpGatewayClient } from '../../../test/harness/serviceHarness';
 import { signInOver } from '../../../test/harness/signIn';
-import { UNAUTHORIZED_MESSAGE } from '../../vocabulary/failure';
-import { ELogEvent, ELogLevel, ELogLocation, makeLogEntry } from '../../vocabulary/log';
-import { ERequester } from '../../vocabulary/status';
+import { UNAUTHORIZED_MESSAGE } from '@/vocabulary/failure';
+import { ELogEvent, ELogLevel, ELogLocation, makeLogEntry } from '@/vocabulary/log';
+import { ERequester } from '@/vocabulary/status';
 
 import { RestFavoriteDocumentRepository } from './favoriteDocument/RestFavoriteDocumentRepository';
 import { RestLogRepository } from './log/RestLogRepository';

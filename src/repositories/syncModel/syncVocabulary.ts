@@ -4,7 +4,7 @@
  * (`RemoteSyncChunk`, `SyncContentItem`, `SyncBindings`) are camelCase and never leave the
  * app's own layers in wire form.
  */
-import type { ETableName } from '../../vocabulary/tables';
+import type { ETableName } from '@/vocabulary/tables';
 
 import type {
   ArchiveDocumentRow,

@@ -4,11 +4,11 @@ import { join } from 'node:path';
 import { makeDatabaseDirectory } from '../../../test/harness/database';
 import { resetIndexedDb } from '../../../test/doubles/indexedDb';
 import { makeTask, seedDocumentsWithTasks } from '../../../test/harness/rows';
-import { isLocalDataSourceRepositoryInstance } from '../../sqlite/LocalDataSourceRepository';
-import { WebAuthRepository } from '../../repositories/local/web/auth/WebAuthRepository';
-import * as database from '../../sqlite/database';
-import { taskSchema } from '../../sqlite/entities';
-import { setNodeDatabaseLocation } from '../../sqlite/sqlitePlatform';
+import { isLocalDataSourceRepositoryInstance } from '@/sqlite/LocalDataSourceRepository';
+import { WebAuthRepository } from '@/repositories/local/web/auth/WebAuthRepository';
+import * as database from '@/sqlite/database';
+import { taskSchema } from '@/sqlite/entities';
+import { setNodeDatabaseLocation } from '@/sqlite/sqlitePlatform';
 
 import { buildServices, type Dependencies } from './buildServices';
 import { switchServicesTo, switchToRebuiltDatabase } from './rebuildDatabase';

@@ -1,4 +1,4 @@
-import type { FileSystemRepository } from '../../repositories/local/fileSystem/FileSystemRepository';
+import type { FileSystemRepository } from '@/repositories/local/fileSystem/FileSystemRepository';
 import type {
   AttachmentRepository,
   CrashReportRepository,
@@ -17,8 +17,8 @@ import type {
   UserRepository,
   UserTemplateRepository,
   ViewedTaskRepository,
-} from '../../repositories/local/contracts/localRepositories';
-import type { BaseAuthRepository } from '../../repositories/local/secureStore/BaseAuthRepository';
+} from '@/repositories/local/contracts/localRepositories';
+import type { BaseAuthRepository } from '@/repositories/local/secureStore/BaseAuthRepository';
 
 /**
  * The 19 local repositories, under the same keys on every platform: the SQLite ones of the phone

@@ -1,6 +1,6 @@
 import type { DataSource } from 'typeorm';
 
-import { TransactionManager } from '../../sqlite/TransactionManager';
+import { TransactionManager } from '@/sqlite/TransactionManager';
 
 import { DATA_SERVICE_KEYS, type Dependencies } from './buildServices';
 

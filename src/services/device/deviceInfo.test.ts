@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { setApplicationFacts } from '../../../test/doubles/expoApplication';
 import { setDeviceFacts } from '../../../test/doubles/expoDevice';
 
-import type { DeviceFacts } from '../../vocabulary/deviceFacts';
+import type { DeviceFacts } from '@/vocabulary/deviceFacts';
 
 import { buildDeviceInfo, getDeviceId, resolveDeviceId } from './deviceInfo';
 

@@ -1,5 +1,5 @@
-import type { DeviceInfo } from '../../api/types';
-import { type DeviceFacts, readDeviceFacts } from '../../vocabulary/deviceFacts';
+import type { DeviceInfo } from '@/api/types';
+import { type DeviceFacts, readDeviceFacts } from '@/vocabulary/deviceFacts';
 
 const WEB_DEVICE_ID = 'web';
 

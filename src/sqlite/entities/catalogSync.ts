@@ -1,7 +1,7 @@
 import { EntitySchema } from 'typeorm';
 
-import { ECatalogKey } from '../../vocabulary/catalogKeys';
-import { ETableName } from '../../vocabulary/tables';
+import { ECatalogKey } from '@/vocabulary/catalogKeys';
+import { ETableName } from '@/vocabulary/tables';
 import { column, relation } from './columns';
 import { EEntityName } from './entityNames';
 import type { SourceSystem } from './sourceSystem';

@@ -1,6 +1,6 @@
-import { type TableData, makeEmptyTableData } from '../../vocabulary/tableData';
-import { ESyncStatus } from '../../vocabulary/status';
-import { ETableName } from '../../vocabulary/tables';
+import { type TableData, makeEmptyTableData } from '@/vocabulary/tableData';
+import { ESyncStatus } from '@/vocabulary/status';
+import { ETableName } from '@/vocabulary/tables';
 
 export interface TableDataSliceState {
   syncStatuses: {

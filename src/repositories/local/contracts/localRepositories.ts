@@ -9,14 +9,14 @@ import type {
   Task,
   User,
   UserTemplate,
-} from '../../../sqlite/entities';
-import type { RItemHashDictionary } from '../../syncModel/syncVocabulary';
-import type { TransactionHandle } from '../../../sqlite/TransactionManager';
-import type { ECatalogKey } from '../../../vocabulary/catalogKeys';
-import type { TableData } from '../../../vocabulary/tableData';
-import type { ETableName } from '../../../vocabulary/tables';
-import type { AttachmentFileRecord } from '../fileSystem/attachmentFiles';
-import type { PushPermissionResult } from '../mobile/notifications/pushPermission';
+} from '@/sqlite/entities';
+import type { RItemHashDictionary } from '@/repositories/syncModel/syncVocabulary';
+import type { TransactionHandle } from '@/sqlite/TransactionManager';
+import type { ECatalogKey } from '@/vocabulary/catalogKeys';
+import type { TableData } from '@/vocabulary/tableData';
+import type { ETableName } from '@/vocabulary/tables';
+import type { AttachmentFileRecord } from '@/repositories/local/fileSystem/attachmentFiles';
+import type { PushPermissionResult } from '@/repositories/local/mobile/notifications/pushPermission';
 
 import type { SaveSyncItemsRecord, SyncRunRecord } from './syncSaveTypes';
 import type {
@@ -128,7 +128,10 @@ export interface UserDecisionRepository {
   /** Inserts a new decision or updates a stored one; an update keeps the stored `id`, `guid` and `createdAt`. Logs `fail_saving_decision` after a rolled-back write and passes the failure on. */
   saveUserDecision(decision: UserDecisionToSave): Promise<SavedUserDecision>;
   /** Stores a send's outcome on the row with that id by one update; false when the row is gone (a withdrawn decision stays withdrawn). */
-  saveSyncResult(decisionId: number, result: { syncStatus: string | null; syncError?: string | null }): Promise<boolean>;
+  saveSyncResult(
+    decisionId: number,
+    result: { syncStatus: string | null; syncError?: string | null },
+  ): Promise<boolean>;
   /** The decision with that guid, with its task when asked, or null. */
   getUserDecision(guid: string, withTask?: boolean): Promise<UserDecisionRow | null>;
   /** Every decision in the database's order, each with its task unless `withTasks` is false. */

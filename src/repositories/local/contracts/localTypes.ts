@@ -14,11 +14,11 @@ import type {
   UserDecision,
   UserTemplate,
   ViewedTask,
-} from '../../../sqlite/entities';
-import type { ECatalogKey } from '../../../vocabulary/catalogKeys';
-import type { TableData } from '../../../vocabulary/tableData';
-import type { ETableName } from '../../../vocabulary/tables';
-import type { ItemToSyncIdDictionary } from '../../syncModel/syncVocabulary';
+} from '@/sqlite/entities';
+import type { ECatalogKey } from '@/vocabulary/catalogKeys';
+import type { TableData } from '@/vocabulary/tableData';
+import type { ETableName } from '@/vocabulary/tables';
+import type { ItemToSyncIdDictionary } from '@/repositories/syncModel/syncVocabulary';
 
 /** A plain value a column is compared with. */
 export type FilterValue = string | number | boolean | null | Date;

@@ -1,13 +1,13 @@
 import { Platform } from 'react-native';
 
-import { MessageEvent } from '../../../vocabulary/events';
-import { failureToJson } from '../../../vocabulary/failure';
-import { EResponseStatus } from '../../../vocabulary/status';
-import { isLogFileName } from '../logs/logFiles';
+import { MessageEvent } from '@/vocabulary/events';
+import { failureToJson } from '@/vocabulary/failure';
+import { EResponseStatus } from '@/vocabulary/status';
+import { isLogFileName } from '@/repositories/local/logs/logFiles';
 import { appFiles as platformFiles } from './appFiles';
 import type { AppFiles } from './appFiles.types';
 import { APP_FOLDER_NAME, attachmentFilePath, fileNameInFolder, type AttachmentFileRecord } from './attachmentFiles';
-import type { AttachmentFilesRepository } from '../contracts/localRepositories';
+import type { AttachmentFilesRepository } from '@/repositories/local/contracts/localRepositories';
 
 export const NOT_ENOUGH_SPACE_MESSAGE = 'Недостаточно памяти';
 export const FILE_SAVE_FAILED_MESSAGE = 'Ошибка сохранения файла';

@@ -1,4 +1,4 @@
-import type { StageRepository } from '../contracts/localRepositories';
+import type { StageRepository } from '@/repositories/local/contracts/localRepositories';
 import { notImplemented } from './notImplemented';
 
 export class IDBStageRepository implements StageRepository {

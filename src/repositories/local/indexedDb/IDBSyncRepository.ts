@@ -1,5 +1,5 @@
 import { notImplemented } from './notImplemented';
-import type { SyncRepository } from '../contracts/localRepositories';
+import type { SyncRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** The sync needs the local tables, which the web build does not keep: every operation fails at once. */
 export class IDBSyncRepository implements SyncRepository {

@@ -1,4 +1,4 @@
-import type { ViewedTaskRepository } from '../contracts/localRepositories';
+import type { ViewedTaskRepository } from '@/repositories/local/contracts/localRepositories';
 import { notImplemented } from './notImplemented';
 
 export class IDBViewedTaskRepository implements ViewedTaskRepository {

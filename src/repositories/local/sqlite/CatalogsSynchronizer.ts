@@ -1,14 +1,14 @@
 import { In, Not } from 'typeorm';
 
-import { catalogSyncSchema } from '../../../sqlite/entities';
-import type { ECatalogKey } from '../../../vocabulary/catalogKeys';
-import type { TransactionHandle, TransactionManager } from '../../../sqlite/TransactionManager';
-import { upsert } from '../../../sqlite/upsert/upsert';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../../../vocabulary/log';
+import { catalogSyncSchema } from '@/sqlite/entities';
+import type { ECatalogKey } from '@/vocabulary/catalogKeys';
+import type { TransactionHandle, TransactionManager } from '@/sqlite/TransactionManager';
+import { upsert } from '@/sqlite/upsert/upsert';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import { type CatalogTable, catalogTableOf } from './catalogTables';
 import { idChunks } from './sqlSupport';
-import type { CatalogChunkToSave, CatalogSaveResult } from '../contracts/localTypes';
-import type { CatalogSynchronizer } from '../contracts/localRepositories';
+import type { CatalogChunkToSave, CatalogSaveResult } from '@/repositories/local/contracts/localTypes';
+import type { CatalogSynchronizer } from '@/repositories/local/contracts/localRepositories';
 
 export const FINISH_AFTER_FAILURE_MESSAGE = 'Transaction errored during execution.';
 

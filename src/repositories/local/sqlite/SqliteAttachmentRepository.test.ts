@@ -19,10 +19,10 @@ import {
   documentSchema,
   stageMemberSchema,
   stageSchema,
-} from '../../../sqlite/entities';
-import { getDateAsString } from '../../../vocabulary/dates';
-import { FileSystemRepository } from '../fileSystem/FileSystemRepository';
-import type { Filter } from '../contracts/localTypes';
+} from '@/sqlite/entities';
+import { getDateAsString } from '@/vocabulary/dates';
+import { FileSystemRepository } from '@/repositories/local/fileSystem/FileSystemRepository';
+import type { Filter } from '@/repositories/local/contracts/localTypes';
 import { SqliteAttachmentRepository } from './SqliteAttachmentRepository';
 
 let db: TestDatabase;

@@ -1,18 +1,18 @@
 import { In } from 'typeorm';
 
-import { attachmentSchema, attachmentStorageSchema, type AttachmentStorage } from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import { quoteIdentifier } from '../../../sqlite/sqlIdentifiers';
-import type { TransactionHandle } from '../../../sqlite/TransactionManager';
-import { upsert } from '../../../sqlite/upsert/upsert';
-import { makeEmptyTableData, type TableData } from '../../../vocabulary/tableData';
-import type { FileSystemRepository } from '../fileSystem/FileSystemRepository';
+import { attachmentSchema, attachmentStorageSchema, type AttachmentStorage } from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import { quoteIdentifier } from '@/sqlite/sqlIdentifiers';
+import type { TransactionHandle } from '@/sqlite/TransactionManager';
+import { upsert } from '@/sqlite/upsert/upsert';
+import { makeEmptyTableData, type TableData } from '@/vocabulary/tableData';
+import type { FileSystemRepository } from '@/repositories/local/fileSystem/FileSystemRepository';
 import { isExtraRecord, mergeExtraFields } from './extraFields';
-import type { ExtraFields, Filter, JoinedAttachment } from '../contracts/localTypes';
+import type { ExtraFields, Filter, JoinedAttachment } from '@/repositories/local/contracts/localTypes';
 import { filterToSql } from './filters';
 import { toJoinedAttachment } from './joinedAttachment';
 import { columnNamesOf, idChunks, updateStampNow } from './sqlSupport';
-import type { AttachmentRepository } from '../contracts/localRepositories';
+import type { AttachmentRepository } from '@/repositories/local/contracts/localRepositories';
 
 export interface SqliteAttachmentRepositoryDependencies extends SqliteRepositoryDependencies {
   /** The app folder's files; the one instance the attachment service uses too. */

@@ -1,12 +1,12 @@
 import type { EntitySchema, ObjectLiteral } from 'typeorm';
 
-import { catalogSyncSchema } from '../../../sqlite/entities';
-import type { ECatalogKey } from '../../../vocabulary/catalogKeys';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
+import { catalogSyncSchema } from '@/sqlite/entities';
+import type { ECatalogKey } from '@/vocabulary/catalogKeys';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
 import { catalogTableOf } from './catalogTables';
 import { CatalogsSynchronizer } from './CatalogsSynchronizer';
-import type { LastCatalogSync } from '../contracts/localTypes';
-import type { CatalogSyncRepository } from '../contracts/localRepositories';
+import type { LastCatalogSync } from '@/repositories/local/contracts/localTypes';
+import type { CatalogSyncRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** The storage side of catalog sync: the last sync per catalog and a synchronizer per download. */
 export class SqliteCatalogSyncRepository

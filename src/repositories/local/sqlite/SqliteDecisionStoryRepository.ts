@@ -1,10 +1,10 @@
 import { In } from 'typeorm';
 
-import { decisionStorySchema, type DecisionStory } from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import { upsert } from '../../../sqlite/upsert/upsert';
+import { decisionStorySchema, type DecisionStory } from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import { upsert } from '@/sqlite/upsert/upsert';
 import { distinctInOrder, idChunks, updateStampNow } from './sqlSupport';
-import type { DecisionStoryRepository } from '../contracts/localRepositories';
+import type { DecisionStoryRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** The decision history of documents. */
 export class SqliteDecisionStoryRepository

@@ -21,7 +21,7 @@ import {
   stageSchema,
   taskSchema,
   userDecisionSchema,
-} from '../../../sqlite/entities';
+} from '@/sqlite/entities';
 import { SqliteDocumentRepository } from './SqliteDocumentRepository';
 
 let db: TestDatabase;

@@ -1,11 +1,11 @@
 import { In, type EntityManager } from 'typeorm';
 
-import { documentSchema } from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import type { TransactionHandle, TransactionRequest } from '../../../sqlite/TransactionManager';
+import { documentSchema } from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import type { TransactionHandle, TransactionRequest } from '@/sqlite/TransactionManager';
 import { findUnusedDocuments, parentDocumentIdsOf, treeDocumentIdsOf, type DocumentLink } from './documentReferences';
 import { idChunks, updateStampNow } from './sqlSupport';
-import type { DocumentRepository } from '../contracts/localRepositories';
+import type { DocumentRepository } from '@/repositories/local/contracts/localRepositories';
 
 interface DocumentExtraRow {
   id: number;

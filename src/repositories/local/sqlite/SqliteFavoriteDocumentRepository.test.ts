@@ -14,10 +14,10 @@ import {
   favoriteDocumentSchema,
   taskSchema,
   type FavoriteDocument,
-} from '../../../sqlite/entities';
-import { getDateAsString } from '../../../vocabulary/dates';
+} from '@/sqlite/entities';
+import { getDateAsString } from '@/vocabulary/dates';
 import { SqliteFavoriteDocumentRepository } from './SqliteFavoriteDocumentRepository';
-import type { FavoriteDocumentToSave } from '../contracts/localTypes';
+import type { FavoriteDocumentToSave } from '@/repositories/local/contracts/localTypes';
 
 let db: TestDatabase;
 let repository: SqliteFavoriteDocumentRepository;

@@ -6,12 +6,12 @@ import {
   favoriteDocumentSchema,
   taskSchema,
   type FavoriteDocument,
-} from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import { upsert } from '../../../sqlite/upsert/upsert';
+} from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import { upsert } from '@/sqlite/upsert/upsert';
 import { idChunks, updateStampNow } from './sqlSupport';
-import type { FavoriteDocumentToSave, SentFavoriteDocument } from '../contracts/localTypes';
-import type { FavoriteDocumentRepository } from '../contracts/localRepositories';
+import type { FavoriteDocumentToSave, SentFavoriteDocument } from '@/repositories/local/contracts/localTypes';
+import type { FavoriteDocumentRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** The user's favourite documents, one row per document. */
 export class SqliteFavoriteDocumentRepository

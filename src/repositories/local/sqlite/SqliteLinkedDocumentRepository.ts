@@ -1,6 +1,6 @@
-import { linkedDocumentSchema, type LinkedDocument } from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import type { LinkedDocumentRepository } from '../contracts/localRepositories';
+import { linkedDocumentSchema, type LinkedDocument } from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import type { LinkedDocumentRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** The links from a document to the documents it refers to. */
 export class SqliteLinkedDocumentRepository

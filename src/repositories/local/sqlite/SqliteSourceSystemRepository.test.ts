@@ -11,9 +11,9 @@ import {
   sourceSystemSchema,
   taskSchema,
   userSchema,
-} from '../../../sqlite/entities';
-import { TransactionManager } from '../../../sqlite/TransactionManager';
-import { FileSystemRepository } from '../fileSystem/FileSystemRepository';
+} from '@/sqlite/entities';
+import { TransactionManager } from '@/sqlite/TransactionManager';
+import { FileSystemRepository } from '@/repositories/local/fileSystem/FileSystemRepository';
 import { SqliteAttachmentRepository } from './SqliteAttachmentRepository';
 import { SqliteSourceSystemRepository } from './SqliteSourceSystemRepository';
 

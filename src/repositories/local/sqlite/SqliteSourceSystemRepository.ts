@@ -1,11 +1,11 @@
 import { In } from 'typeorm';
 
-import { attachmentSchema, sourceSystemSchema, type SourceSystem } from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import type { TransactionHandle } from '../../../sqlite/TransactionManager';
-import { upsert } from '../../../sqlite/upsert/upsert';
+import { attachmentSchema, sourceSystemSchema, type SourceSystem } from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import type { TransactionHandle } from '@/sqlite/TransactionManager';
+import { upsert } from '@/sqlite/upsert/upsert';
 import { idChunks } from './sqlSupport';
-import type { SourceSystemRepository } from '../contracts/localRepositories';
+import type { SourceSystemRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** The part of the attachment repository the clearing needs: deleting attachments inside its transaction. */
 export interface AttachmentDeletion {

@@ -18,8 +18,8 @@ import {
   stageMemberSchema,
   stageSchema,
   userSchema,
-} from '../../../sqlite/entities';
-import type { Filter } from '../contracts/localTypes';
+} from '@/sqlite/entities';
+import type { Filter } from '@/repositories/local/contracts/localTypes';
 import { SqliteStageRepository } from './SqliteStageRepository';
 
 let db: TestDatabase;

@@ -1,10 +1,10 @@
-import { EEntityName, stageSchema, type Stage, type StageMember } from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import { makeEmptyTableData, type TableData } from '../../../vocabulary/tableData';
+import { EEntityName, stageSchema, type Stage, type StageMember } from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import { makeEmptyTableData, type TableData } from '@/vocabulary/tableData';
 import { assertSafeFilter, toOrmWhere } from './filters';
-import type { Filter, StageMemberWithUsers, StageWithMembers } from '../contracts/localTypes';
+import type { Filter, StageMemberWithUsers, StageWithMembers } from '@/repositories/local/contracts/localTypes';
 import { columnNamesOf } from './sqlSupport';
-import type { StageRepository } from '../contracts/localRepositories';
+import type { StageRepository } from '@/repositories/local/contracts/localRepositories';
 
 type LoadedMember = Partial<StageMemberWithUsers> & StageMember;
 

@@ -29,10 +29,10 @@ import {
   taskSchema,
   userDecisionSchema,
   voteQuestionSchema,
-} from '../../../sqlite/entities';
-import { EResponseStatus } from '../../../vocabulary/status';
-import { ETableName } from '../../../vocabulary/tables';
-import type { ItemToSyncIdDictionary, RItemHashDictionary } from '../../syncModel/syncVocabulary';
+} from '@/sqlite/entities';
+import { EResponseStatus } from '@/vocabulary/status';
+import { ETableName } from '@/vocabulary/tables';
+import type { ItemToSyncIdDictionary, RItemHashDictionary } from '@/repositories/syncModel/syncVocabulary';
 import { DELETE_ITEMS_ERROR, SAVE_SYNC_ERROR, WRITE_ERROR_PREFIX } from './sync/syncSaveTexts';
 
 let sync: SyncRepositoryFixture;

@@ -28,10 +28,10 @@ import {
   userSchema,
   viewedTaskSchema,
   voteQuestionSchema,
-} from '../../../sqlite/entities';
-import { ELogEvent, ELogLevel, ELogLocation } from '../../../vocabulary/log';
-import { EResponseStatus } from '../../../vocabulary/status';
-import { ETableName } from '../../../vocabulary/tables';
+} from '@/sqlite/entities';
+import { ELogEvent, ELogLevel, ELogLocation } from '@/vocabulary/log';
+import { EResponseStatus } from '@/vocabulary/status';
+import { ETableName } from '@/vocabulary/tables';
 import type { SaveSyncItemsRecord, SyncItemRecord } from './SqliteSyncRepository';
 import { REJECTED_RECORDS_PREFIX, SAVE_ITEMS_ERROR, SAVE_STATUS_ERROR, WRITE_ERROR_PREFIX } from './sync/syncSaveTexts';
 

@@ -1,13 +1,13 @@
 import { IsNull } from 'typeorm';
 
-import { syncSchema, type Sync } from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import type { TransactionHandle } from '../../../sqlite/TransactionManager';
-import { upsert } from '../../../sqlite/upsert/upsert';
-import { getDateAsString } from '../../../vocabulary/dates';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../../../vocabulary/log';
-import { ETableName } from '../../../vocabulary/tables';
-import type { ItemToSyncIdDictionary, RItemHashDictionary } from '../../syncModel/syncVocabulary';
+import { syncSchema, type Sync } from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import type { TransactionHandle } from '@/sqlite/TransactionManager';
+import { upsert } from '@/sqlite/upsert/upsert';
+import { getDateAsString } from '@/vocabulary/dates';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import { ETableName } from '@/vocabulary/tables';
+import type { ItemToSyncIdDictionary, RItemHashDictionary } from '@/repositories/syncModel/syncVocabulary';
 import { gatherSyncContent } from './sync/syncContentGathering';
 import { writeSyncContent } from './sync/syncContentWriter';
 import { deleteSyncItems, findItemsThatNeedUpdating, type SyncAttachmentRepository } from './sync/syncHashComparison';
@@ -21,10 +21,15 @@ import {
   SAVE_SYNC_ERROR,
   writeErrorText,
 } from './sync/syncSaveTexts';
-import type { RejectedSyncRecord, SaveSyncItemsRecord, SyncRunRecord, WrittenTables } from '../contracts/syncSaveTypes';
+import type {
+  RejectedSyncRecord,
+  SaveSyncItemsRecord,
+  SyncRunRecord,
+  WrittenTables,
+} from '@/repositories/local/contracts/syncSaveTypes';
 import { updateWhereIn } from './sync/syncSql';
-import type { ItemToSyncIdCollection } from '../contracts/localTypes';
-import type { SyncRepository } from '../contracts/localRepositories';
+import type { ItemToSyncIdCollection } from '@/repositories/local/contracts/localTypes';
+import type { SyncRepository } from '@/repositories/local/contracts/localRepositories';
 
 export type { SyncAttachmentRepository } from './sync/syncHashComparison';
 export type { ItemHashRequest, SyncDeletionMap } from './sync/syncItemHashes';
@@ -33,7 +38,7 @@ export type {
   SaveSyncItemsRecord,
   SyncItemRecord,
   SyncRunRecord,
-} from '../contracts/syncSaveTypes';
+} from '@/repositories/local/contracts/syncSaveTypes';
 
 export interface SqliteSyncRepositoryDependencies extends SqliteRepositoryDependencies {
   localAttachmentRepository: SyncAttachmentRepository;

@@ -10,15 +10,15 @@ import {
   seedDocumentsWithTasks,
   seedSourceSystem,
 } from '../../../../test/harness/rows';
-import { documentSchema, favoriteDocumentSchema, taskSchema, voteQuestionSchema } from '../../../sqlite/entities';
-import { TransactionManager } from '../../../sqlite/TransactionManager';
-import { getDateAsString } from '../../../vocabulary/dates';
-import { ETableName } from '../../../vocabulary/tables';
-import type { Filter } from '../contracts/localTypes';
+import { documentSchema, favoriteDocumentSchema, taskSchema, voteQuestionSchema } from '@/sqlite/entities';
+import { TransactionManager } from '@/sqlite/TransactionManager';
+import { getDateAsString } from '@/vocabulary/dates';
+import { ETableName } from '@/vocabulary/tables';
+import type { Filter } from '@/repositories/local/contracts/localTypes';
 import { SqliteTableDataRepository } from './SqliteTableDataRepository';
 
 let mockIsDevelopMode = true;
-jest.mock('../../../vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockIsDevelopMode;
   },

@@ -1,18 +1,18 @@
 import type { DataSource, EntityManager, ObjectLiteral, SelectQueryBuilder } from 'typeorm';
 
-import { reinitializeDB } from '../../../sqlite/database';
-import { voteQuestionSchema } from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import { handleAndUnwrapError } from '../../../vocabulary/errors';
-import { makeEmptyTableData, type TableData } from '../../../vocabulary/tableData';
-import type { ETableName } from '../../../vocabulary/tables';
+import { reinitializeDB } from '@/sqlite/database';
+import { voteQuestionSchema } from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import { handleAndUnwrapError } from '@/vocabulary/errors';
+import { makeEmptyTableData, type TableData } from '@/vocabulary/tableData';
+import type { ETableName } from '@/vocabulary/tables';
 import { assertSafeFilter, mergeFilters, toOrmWhere } from './filters';
-import type { Filter, TableDataRequest, TableDataByName } from '../contracts/localTypes';
+import type { Filter, TableDataRequest, TableDataByName } from '@/repositories/local/contracts/localTypes';
 import { hydrateJoinedRow, planJoinedQuery, rawRowKey, readJoinedRows, ROW } from './joinedRows';
 import { readInPages } from './pages';
 import { columnNamesOf } from './sqlSupport';
 import { defaultWhereByTableName, entityByTableName, pagingOrderOf, relationsByTableName } from './tableMaps';
-import type { TableDataRepository } from '../contracts/localRepositories';
+import type { TableDataRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** Rows per page of a whole-table read. */
 export const TABLE_PAGE_SIZE = 100;

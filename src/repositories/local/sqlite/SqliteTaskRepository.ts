@@ -1,12 +1,12 @@
 import { In } from 'typeorm';
 
-import { taskSchema, type Task } from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import { upsert } from '../../../sqlite/upsert/upsert';
+import { taskSchema, type Task } from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import { upsert } from '@/sqlite/upsert/upsert';
 import { isExtraRecord, mergeExtraFields } from './extraFields';
-import type { ExtraFields, TaskHashAndOldState } from '../contracts/localTypes';
+import type { ExtraFields, TaskHashAndOldState } from '@/repositories/local/contracts/localTypes';
 import { idChunks, updateStampNow } from './sqlSupport';
-import type { TaskRepository } from '../contracts/localRepositories';
+import type { TaskRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** Single-task changes of the store and the stored hashes and old flags the sync compares. */
 export class SqliteTaskRepository extends SqliteRepository<SqliteRepositoryDependencies> implements TaskRepository {

@@ -1,14 +1,14 @@
-import { userDecisionSchema, type UserDecision } from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import { upsert, type UpsertResult } from '../../../sqlite/upsert/upsert';
-import { getDateAsString } from '../../../vocabulary/dates';
-import { handleAndUnwrapError } from '../../../vocabulary/errors';
-import { failureToJson } from '../../../vocabulary/failure';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../../../vocabulary/log';
-import { ETableName } from '../../../vocabulary/tables';
+import { userDecisionSchema, type UserDecision } from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import { upsert, type UpsertResult } from '@/sqlite/upsert/upsert';
+import { getDateAsString } from '@/vocabulary/dates';
+import { handleAndUnwrapError } from '@/vocabulary/errors';
+import { failureToJson } from '@/vocabulary/failure';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import { ETableName } from '@/vocabulary/tables';
 import { toUserDecisionRow } from './decisionRows';
-import type { UserDecisionRow, UserDecisionToSave, SavedUserDecision } from '../contracts/localTypes';
-import type { UserDecisionRepository } from '../contracts/localRepositories';
+import type { UserDecisionRow, UserDecisionToSave, SavedUserDecision } from '@/repositories/local/contracts/localTypes';
+import type { UserDecisionRepository } from '@/repositories/local/contracts/localRepositories';
 
 const rollbackDetail = (failure: unknown): string => handleAndUnwrapError(failure);
 

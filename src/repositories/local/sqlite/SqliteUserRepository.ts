@@ -1,6 +1,6 @@
-import { userSchema, type User } from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import type { UserRepository } from '../contracts/localRepositories';
+import { userSchema, type User } from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import type { UserRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** The user catalog of a source system. */
 export class SqliteUserRepository extends SqliteRepository<SqliteRepositoryDependencies> implements UserRepository {

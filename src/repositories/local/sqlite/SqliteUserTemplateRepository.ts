@@ -1,12 +1,12 @@
 import { In } from 'typeorm';
 
-import { userTemplateSchema, type UserTemplate } from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import { upsert } from '../../../sqlite/upsert/upsert';
-import { ESyncStatus } from '../../../vocabulary/status';
+import { userTemplateSchema, type UserTemplate } from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import { upsert } from '@/sqlite/upsert/upsert';
+import { ESyncStatus } from '@/vocabulary/status';
 import { idChunks, updateStampNow } from './sqlSupport';
-import type { TemplateSendOutcome, SentUserTemplate } from '../contracts/localTypes';
-import type { UserTemplateRepository } from '../contracts/localRepositories';
+import type { TemplateSendOutcome, SentUserTemplate } from '@/repositories/local/contracts/localTypes';
+import type { UserTemplateRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** The user's text templates. */
 export class SqliteUserTemplateRepository

@@ -1,6 +1,6 @@
 import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
 import { makeViewedTask, seedDocumentsWithTasks } from '../../../../test/harness/rows';
-import { taskSchema, viewedTaskSchema, type ViewedTask } from '../../../sqlite/entities';
+import { taskSchema, viewedTaskSchema, type ViewedTask } from '@/sqlite/entities';
 import { SqliteViewedTaskRepository } from './SqliteViewedTaskRepository';
 
 let db: TestDatabase;

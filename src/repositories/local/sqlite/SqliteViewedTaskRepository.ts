@@ -1,11 +1,11 @@
 import { In } from 'typeorm';
 
-import { taskSchema, viewedTaskSchema, type ViewedTask } from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import { upsert } from '../../../sqlite/upsert/upsert';
+import { taskSchema, viewedTaskSchema, type ViewedTask } from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import { upsert } from '@/sqlite/upsert/upsert';
 import { idChunks, updateStampNow } from './sqlSupport';
-import type { ViewedTaskToSave, SentViewedTask } from '../contracts/localTypes';
-import type { ViewedTaskRepository } from '../contracts/localRepositories';
+import type { ViewedTaskToSave, SentViewedTask } from '@/repositories/local/contracts/localTypes';
+import type { ViewedTaskRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** The viewed flags of tasks, one row per task. */
 export class SqliteViewedTaskRepository

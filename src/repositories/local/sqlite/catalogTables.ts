@@ -8,8 +8,8 @@ import {
   taskTypeSchema,
   userSchema,
   userTemplateSchema,
-} from '../../../sqlite/entities';
-import { ECatalogKey } from '../../../vocabulary/catalogKeys';
+} from '@/sqlite/entities';
+import { ECatalogKey } from '@/vocabulary/catalogKeys';
 
 /** Where one catalog is stored and by which column its rows are deleted and written. */
 export interface CatalogTable {

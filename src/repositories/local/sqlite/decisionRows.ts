@@ -1,5 +1,5 @@
-import type { Task, UserDecision } from '../../../sqlite/entities';
-import type { UserDecisionRow } from '../contracts/localTypes';
+import type { Task, UserDecision } from '@/sqlite/entities';
+import type { UserDecisionRow } from '@/repositories/local/contracts/localTypes';
 
 /** A stored 0 names no task or document, like a missing one. */
 const idOrNull = (value: number | null | undefined): number | null => (value ? value : null);

@@ -1,5 +1,5 @@
-import type { ExtraFields } from '../contracts/localTypes';
-import { isRecord } from '../../../vocabulary/records';
+import type { ExtraFields } from '@/repositories/local/contracts/localTypes';
+import { isRecord } from '@/vocabulary/records';
 
 /** A stored `extra` that is a record: the one record check of the vocabulary. */
 export const isExtraRecord: (value: unknown) => value is ExtraFields = isRecord;

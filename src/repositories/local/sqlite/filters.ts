@@ -1,7 +1,7 @@
 import { InstanceChecker, IsNull, type FindOperator } from 'typeorm';
 
-import { getDateAsString } from '../../../vocabulary/dates';
-import type { FilterValue, FilterCondition, Filter } from '../contracts/localTypes';
+import { getDateAsString } from '@/vocabulary/dates';
+import type { FilterValue, FilterCondition, Filter } from '@/repositories/local/contracts/localTypes';
 
 /** The operators a filter may use: each compares a column with bound values, none carries SQL. */
 const comparisonSql = {

@@ -1,5 +1,5 @@
-import type { JsonColumnValue } from '../../../sqlite/entities';
-import type { JoinedAttachment } from '../contracts/localTypes';
+import type { JsonColumnValue } from '@/sqlite/entities';
+import type { JoinedAttachment } from '@/repositories/local/contracts/localTypes';
 
 /** "3,7" as [3, 7]; nothing for an empty or missing list. */
 export const splitIdList = (value: unknown): number[] => {

@@ -1,8 +1,8 @@
 import type { EntityManager, EntityTarget, ObjectLiteral } from 'typeorm';
 
-import { getDateAsString } from '../../../vocabulary/dates';
-import { SQL_IN_LIST_LIMIT } from '../../../sqlite/sqlLimits';
-import { splitArrayToChunks } from '../../../sqlite/upsert/upsertHelpers';
+import { getDateAsString } from '@/vocabulary/dates';
+import { SQL_IN_LIST_LIMIT } from '@/sqlite/sqlLimits';
+import { splitArrayToChunks } from '@/sqlite/upsert/upsertHelpers';
 
 /** Consecutive slices of an id list, each small enough for one statement. */
 export const idChunks = <T>(ids: readonly T[]): T[][] => splitArrayToChunks(ids, SQL_IN_LIST_LIMIT);

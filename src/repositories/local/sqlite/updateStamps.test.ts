@@ -25,12 +25,12 @@ import {
   type FavoriteDocument,
   type UserTemplate,
   type ViewedTask,
-} from '../../../sqlite/entities';
-import { ECatalogKey } from '../../../vocabulary/catalogKeys';
-import { upsert } from '../../../sqlite/upsert/upsert';
-import { getDateAsString } from '../../../vocabulary/dates';
-import { ETableName } from '../../../vocabulary/tables';
-import { FileSystemRepository } from '../fileSystem/FileSystemRepository';
+} from '@/sqlite/entities';
+import { ECatalogKey } from '@/vocabulary/catalogKeys';
+import { upsert } from '@/sqlite/upsert/upsert';
+import { getDateAsString } from '@/vocabulary/dates';
+import { ETableName } from '@/vocabulary/tables';
+import { FileSystemRepository } from '@/repositories/local/fileSystem/FileSystemRepository';
 import { SqliteAttachmentRepository } from './SqliteAttachmentRepository';
 import { SqliteCatalogSyncRepository } from './SqliteCatalogSyncRepository';
 import { SqliteDecisionStoryRepository } from './SqliteDecisionStoryRepository';

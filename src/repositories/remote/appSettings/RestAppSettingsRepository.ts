@@ -1,7 +1,7 @@
-import { apiRoutes } from '../../../api/apiRoutes';
-import { credentialHeaders } from '../../../api/headers';
-import type { RequestClient } from '../../../api/RequestClient';
-import { type CancellableRequest, mapResponse, type RequestCredentials } from '../../../api/types';
+import { apiRoutes } from '@/api/apiRoutes';
+import { credentialHeaders } from '@/api/headers';
+import type { RequestClient } from '@/api/RequestClient';
+import { type CancellableRequest, mapResponse, type RequestCredentials } from '@/api/types';
 
 import { convertSyncedUserSettings, toWireUserSettings } from './appSettingsConverters';
 import type { SyncedUserSettings, UserSettingsUpdate } from './appSettingsWire';

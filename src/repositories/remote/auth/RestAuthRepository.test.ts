@@ -1,5 +1,5 @@
 import { setUpGatewayClient } from '../../../../test/harness/serviceHarness';
-import { UNAUTHORIZED_MESSAGE } from '../../../vocabulary/failure';
+import { UNAUTHORIZED_MESSAGE } from '@/vocabulary/failure';
 
 import type { DisclaimerAgreement } from './authWire';
 import { RestAuthRepository } from './RestAuthRepository';

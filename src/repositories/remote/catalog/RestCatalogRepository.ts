@@ -1,14 +1,8 @@
-import { apiRoutes } from '../../../api/apiRoutes';
-import { credentialHeaders, syncUserHeaders } from '../../../api/headers';
-import type { RequestSender } from '../../../api/RequestClient';
-import {
-  type CancellableRequest,
-  mapResponse,
-  onRoute,
-  type RequestCredentials,
-  type SyncUser,
-} from '../../../api/types';
-import type { ECatalogKey } from '../../../vocabulary/catalogKeys';
+import { apiRoutes } from '@/api/apiRoutes';
+import { credentialHeaders, syncUserHeaders } from '@/api/headers';
+import type { RequestSender } from '@/api/RequestClient';
+import { type CancellableRequest, mapResponse, onRoute, type RequestCredentials, type SyncUser } from '@/api/types';
+import type { ECatalogKey } from '@/vocabulary/catalogKeys';
 
 import {
   convertIncomingCatalog,
@@ -27,7 +21,7 @@ import type {
   NewSubstitution,
 } from './catalogRows';
 import type { RIncomingCatalogPage } from './catalogWire';
-import type { RemoteCatalogRepository } from '../contracts/remoteRepositories';
+import type { RemoteCatalogRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 export const DEFAULT_CATALOG_PAGE_SIZE = 1000;
 

@@ -1,4 +1,4 @@
-import { ECatalogKey } from '../../../vocabulary/catalogKeys';
+import { ECatalogKey } from '@/vocabulary/catalogKeys';
 
 import {
   convertIncomingCatalog,

@@ -2,16 +2,16 @@ import http from 'node:http';
 
 import { recordSignals, type SignalRecorder } from '../../../../test/harness/signalRecorder';
 import { setUpGatewayClient } from '../../../../test/harness/serviceHarness';
-import { RouteParameterError } from '../../../api/apiRoutes';
-import { HttpFailure } from '../../../api/HttpFailure';
-import { dictionary } from '../../../vocabulary/dictionary';
+import { RouteParameterError } from '@/api/apiRoutes';
+import { HttpFailure } from '@/api/HttpFailure';
+import { dictionary } from '@/vocabulary/dictionary';
 
 import { convertConfigsList } from './configConverters';
 import type { PinnedGet } from './pinnedGet';
 import { RestConfigRepository } from './RestConfigRepository';
 
 const mockBuild = { isDevelopMode: true };
-jest.mock('../../../vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockBuild.isDevelopMode;
   },

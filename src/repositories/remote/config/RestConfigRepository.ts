@@ -1,11 +1,11 @@
-import { apiRoutes } from '../../../api/apiRoutes';
-import { joinUrl } from '../../../api/joinUrl';
-import type { RequestClient } from '../../../api/RequestClient';
-import { type CancellableRequest, mapResponse, onRoute } from '../../../api/types';
-import { convertConfig } from '../../../configuration/convertConfig';
-import { EStatus } from '../../../configuration/vocabulary';
-import type { ConfigInfo, SystemConfiguration } from '../../../configuration/SystemConfiguration';
-import { dictionary } from '../../../vocabulary/dictionary';
+import { apiRoutes } from '@/api/apiRoutes';
+import { joinUrl } from '@/api/joinUrl';
+import type { RequestClient } from '@/api/RequestClient';
+import { type CancellableRequest, mapResponse, onRoute } from '@/api/types';
+import { convertConfig } from '@/configuration/convertConfig';
+import { EStatus } from '@/configuration/vocabulary';
+import type { ConfigInfo, SystemConfiguration } from '@/configuration/SystemConfiguration';
+import { dictionary } from '@/vocabulary/dictionary';
 
 import { convertConfigsList, convertVersions } from './configConverters';
 import type { SslCheckResult, VersionCheckResult } from './configWire';

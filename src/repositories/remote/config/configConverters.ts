@@ -1,6 +1,6 @@
-import type { ConfigInfo } from '../../../configuration/SystemConfiguration';
-import { isDevelopMode } from '../../../vocabulary/developMode';
-import { isRecord } from '../../../vocabulary/records';
+import type { ConfigInfo } from '@/configuration/SystemConfiguration';
+import { isDevelopMode } from '@/vocabulary/developMode';
+import { isRecord } from '@/vocabulary/records';
 
 import type { RConfigInfo, RVersionCheck, RVersionPart, VersionCheckResult, VersionStatus } from './configWire';
 

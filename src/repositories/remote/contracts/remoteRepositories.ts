@@ -1,16 +1,21 @@
-import type { CancellableRequest, RequestCredentials, RequestOptions, SyncUser } from '../../../api/types';
-import type { CatalogPageSequence, CatalogPagesRequest } from '../catalog/RestCatalogRepository';
-import type { CatalogToSync, IncomingSubstitution, LastCatalogSync, NewSubstitution } from '../catalog/catalogRows';
-import type { OutgoingFavoriteDocument } from '../favoriteDocument/favoriteDocumentWire';
+import type { CancellableRequest, RequestCredentials, RequestOptions, SyncUser } from '@/api/types';
+import type { CatalogPageSequence, CatalogPagesRequest } from '@/repositories/remote/catalog/RestCatalogRepository';
+import type {
+  CatalogToSync,
+  IncomingSubstitution,
+  LastCatalogSync,
+  NewSubstitution,
+} from '@/repositories/remote/catalog/catalogRows';
+import type { OutgoingFavoriteDocument } from '@/repositories/remote/favoriteDocument/favoriteDocumentWire';
 import type {
   AttachmentContentRequest,
   HashChunkSequence,
   HashRunRequest,
   HashSequenceRequest,
-} from '../sync/RestSyncRepository';
-import type { DecisionSyncResult, OutgoingDecision } from '../userDecision/userDecisionWire';
-import type { OutgoingUserTemplate, UserTemplateAnswer } from '../userTemplate/userTemplateWire';
-import type { OutgoingViewedTask } from '../viewedTask/viewedTaskWire';
+} from '@/repositories/remote/sync/RestSyncRepository';
+import type { DecisionSyncResult, OutgoingDecision } from '@/repositories/remote/userDecision/userDecisionWire';
+import type { OutgoingUserTemplate, UserTemplateAnswer } from '@/repositories/remote/userTemplate/userTemplateWire';
+import type { OutgoingViewedTask } from '@/repositories/remote/viewedTask/viewedTaskWire';
 import type {
   ItemToSyncIdDictionary,
   RIncomingRemoteSync,
@@ -18,8 +23,8 @@ import type {
   RemoteSyncChunk,
   SyncBindings,
   SyncContentItem,
-} from '../../syncModel/syncVocabulary';
-import type { LogEntry } from '../../../vocabulary/log';
+} from '@/repositories/syncModel/syncVocabulary';
+import type { LogEntry } from '@/vocabulary/log';
 
 // What services may call of each remote repository; the Rest* classes implement these over the HTTP client.
 

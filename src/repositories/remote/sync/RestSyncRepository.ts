@@ -1,9 +1,9 @@
-import { apiRoutes } from '../../../api/apiRoutes';
-import { failureText } from '../../../api/failureText';
-import { EHeader, requestOptionsHeaders, syncUserHeaders } from '../../../api/headers';
-import type { RequestSender } from '../../../api/RequestClient';
-import type { RequestCredentials, RequestOptions, SyncUser } from '../../../api/types';
-import type { ETableName } from '../../../vocabulary/tables';
+import { apiRoutes } from '@/api/apiRoutes';
+import { failureText } from '@/api/failureText';
+import { EHeader, requestOptionsHeaders, syncUserHeaders } from '@/api/headers';
+import type { RequestSender } from '@/api/RequestClient';
+import type { RequestCredentials, RequestOptions, SyncUser } from '@/api/types';
+import type { ETableName } from '@/vocabulary/tables';
 import { convertIncomingBindings, convertIncomingRemoteSync } from './syncAnswerConverters';
 import { convertIncomingSyncItems } from './syncContentConverters';
 import { convertOptionalSyncItemList, convertSyncItemList } from './syncRequestConverters';
@@ -18,7 +18,7 @@ import {
   type SyncBindings,
   type SyncContentItem,
   type SyncItemReference,
-} from '../../syncModel/syncVocabulary';
+} from '@/repositories/syncModel/syncVocabulary';
 
 import {
   emptyAnswerDelay,
@@ -30,7 +30,7 @@ import {
   statusFailureMiddle,
 } from './hashSequenceState';
 import type { PrefetchSyncData, StoredSyncRun } from './syncRunTypes';
-import type { RemoteSyncRepository } from '../contracts/remoteRepositories';
+import type { RemoteSyncRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 /**
  * Pull-style hash pages of one run: each `next()` sends requests until it has a chunk, and the

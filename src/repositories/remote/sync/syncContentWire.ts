@@ -2,7 +2,10 @@
  * The content and bindings answers of the sync, as the back-end declares them. Nothing checks
  * an answer against these shapes before conversion: the converters read them defensively.
  */
-import type { ERemoteStageIncomingStatus, ERemoteStageMemberIncomingStatus } from '../../syncModel/syncVocabulary';
+import type {
+  ERemoteStageIncomingStatus,
+  ERemoteStageMemberIncomingStatus,
+} from '@/repositories/syncModel/syncVocabulary';
 
 type JsonObject = Record<string, unknown>;
 

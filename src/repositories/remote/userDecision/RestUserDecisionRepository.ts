@@ -1,11 +1,11 @@
-import { apiRoutes } from '../../../api/apiRoutes';
-import { sourceScopedHeaders } from '../../../api/headers';
-import type { RequestClient } from '../../../api/RequestClient';
-import { type CancellableRequest, mapResponse, type RequestCredentials, type RequestOptions } from '../../../api/types';
+import { apiRoutes } from '@/api/apiRoutes';
+import { sourceScopedHeaders } from '@/api/headers';
+import type { RequestClient } from '@/api/RequestClient';
+import { type CancellableRequest, mapResponse, type RequestCredentials, type RequestOptions } from '@/api/types';
 
 import { convertDecisionAnswer, toWireDecision } from './userDecisionConverters';
 import type { DecisionSyncResult, OutgoingDecision } from './userDecisionWire';
-import type { RemoteUserDecisionRepository } from '../contracts/remoteRepositories';
+import type { RemoteUserDecisionRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 /**
  * The decisions endpoint. Sending a decision the gateway already knows (same `guid`) records

@@ -1,5 +1,5 @@
-import { isRecord } from '../../../vocabulary/records';
-import { EResponseStatus } from '../../../vocabulary/status';
+import { isRecord } from '@/vocabulary/records';
+import { EResponseStatus } from '@/vocabulary/status';
 
 import type { OutgoingUserTemplate, RUserTemplate, RUserTemplateAnswer, UserTemplateAnswer } from './userTemplateWire';
 

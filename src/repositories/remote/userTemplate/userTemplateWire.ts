@@ -1,4 +1,4 @@
-import type { EResponseStatus } from '../../../vocabulary/status';
+import type { EResponseStatus } from '@/vocabulary/status';
 
 /** A template row as the template route takes it: the stored row without its sync state. */
 export interface OutgoingUserTemplate {

@@ -1,5 +1,5 @@
 import { crash, getCrashlytics } from '@react-native-firebase/crashlytics';
-import type { CrashReportRepository } from '../../contracts/localRepositories';
+import type { CrashReportRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** Crash reporting of the phone builds. */
 export class LocalCrashlyticsRepository implements CrashReportRepository {

@@ -1,7 +1,7 @@
 import { getMessaging, getToken, requestPermission } from '@react-native-firebase/messaging';
 
 import { type PushPermissionResult, toPushPermissionResult } from './pushPermission';
-import type { PushNotificationsRepository } from '../../contracts/localRepositories';
+import type { PushNotificationsRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** Push messaging of the phone builds. */
 export class LocalPushNotificationsRepository implements PushNotificationsRepository {

@@ -5,10 +5,10 @@
  */
 import type { QueryRunner } from 'typeorm';
 
-import { quoteIdentifier } from '../../../../sqlite/sqlIdentifiers';
-import { SQL_IN_LIST_LIMIT } from '../../../../sqlite/sqlLimits';
-import type { TransactionHandle } from '../../../../sqlite/TransactionManager';
-import type { ETableName } from '../../../../vocabulary/tables';
+import { quoteIdentifier } from '@/sqlite/sqlIdentifiers';
+import { SQL_IN_LIST_LIMIT } from '@/sqlite/sqlLimits';
+import type { TransactionHandle } from '@/sqlite/TransactionManager';
+import type { ETableName } from '@/vocabulary/tables';
 
 const queryRunnerOf = (handle: TransactionHandle): QueryRunner => {
   const { queryRunner } = handle.manager;

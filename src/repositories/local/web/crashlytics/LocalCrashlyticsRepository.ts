@@ -1,4 +1,4 @@
-import type { CrashReportRepository } from '../../contracts/localRepositories';
+import type { CrashReportRepository } from '@/repositories/local/contracts/localRepositories';
 
 export const NOT_IMPLEMENTED_MESSAGE = 'Method not implemented.';
 

@@ -1,5 +1,5 @@
-import type { PushPermissionResult } from '../../mobile/notifications/pushPermission';
-import type { PushNotificationsRepository } from '../../contracts/localRepositories';
+import type { PushPermissionResult } from '@/repositories/local/mobile/notifications/pushPermission';
+import type { PushNotificationsRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** The web build has no push messaging: both operations complete with nothing. */
 export class LocalPushNotificationsRepository implements PushNotificationsRepository {
