@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const tseslint = require('typescript-eslint');
 
+const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.suite.ts'];
+
 module.exports = defineConfig([
   { ignores: ['node_modules/', 'dist/', 'dist-phone/', 'artifacts/', '.expo/', 'coverage/'] },
   expoConfig,
@@ -12,6 +14,120 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Data flows one way: repositories -> services -> store operations -> selectors -> screens.
+    // Each zone names what a folder may not import. Tests and benchmarks are free: they wire real
+    // parts of several layers together (a container, a client on the test gateway).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TEST_FILES,
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/vocabulary',
+              from: './src',
+              except: ['./vocabulary'],
+              message: 'The vocabulary is the bottom layer and imports nothing of ours.',
+            },
+            {
+              target: './src/configuration',
+              from: './src',
+              except: ['./configuration', './vocabulary'],
+              message: 'Configuration is pure and imports only the vocabulary.',
+            },
+            {
+              target: './src/sqlite',
+              from: './src',
+              except: ['./sqlite', './vocabulary'],
+              message: 'The database layer imports only the vocabulary.',
+            },
+            {
+              target: './src/api',
+              from: './src',
+              except: ['./api', './vocabulary'],
+              message: 'The HTTP edge imports only the vocabulary.',
+            },
+            {
+              target: './src/indexedDb',
+              from: './src',
+              // The row types are declared beside the entity schemas; the browser database stores the same rows.
+              except: ['./indexedDb', './vocabulary', './sqlite/entities'],
+              message: 'The browser database layer imports only the vocabulary and the row types.',
+            },
+            {
+              target: './src/repositories/remote',
+              from: ['./src/sqlite', './src/indexedDb', './src/repositories/local'],
+              message: 'Remote repositories speak the sync model and the vocabulary, never the local databases.',
+            },
+            {
+              target: './src/repositories',
+              from: [
+                './src/services',
+                './src/store',
+                './src/components',
+                './src/screens',
+                './src/navigation',
+                './src/App.tsx',
+              ],
+              message: 'Repositories never import the layers above them.',
+            },
+            {
+              target: './src/services',
+              from: ['./src/store', './src/components', './src/screens', './src/navigation', './src/App.tsx'],
+              message: 'Services never import the layers above them.',
+            },
+            {
+              target: './src/store',
+              from: ['./src/components', './src/screens', './src/navigation', './src/App.tsx'],
+              message: 'Store code never imports the screens above it.',
+            },
+            {
+              target: ['./src/components', './src/screens', './src/navigation'],
+              from: ['./src/services', './src/repositories', './src/sqlite', './src/indexedDb', './src/api'],
+              message: 'Screens and components reach data through the store, never through services or repositories.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Store operations receive the services as the thunk's extra argument; only their types are imported.
+    files: ['src/store/**/*.ts', 'src/store/**/*.tsx'],
+    ignores: TEST_FILES,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/services', '@/services/**', '**/services', '**/services/**'],
+              allowTypeImports: true,
+              message: 'Store code reaches services through the thunk extra argument; import only their types.',
+            },
+            {
+              group: [
+                '@/repositories/**',
+                '**/repositories/**',
+                '@/sqlite/**',
+                '**/sqlite/**',
+                '@/api/**',
+                '**/api/**',
+              ],
+              allowTypeImports: true,
+              message: 'Store code never calls repositories, the database or the HTTP edge directly.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

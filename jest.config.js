@@ -21,6 +21,8 @@ module.exports = {
     // The database's platform layer has a device, a web and a Node variant; jest-expo would resolve
     // the `.native` one first, so tests and benchmarks are pointed at the Node one (better-sqlite3).
     '^(.*/)?sqlitePlatform$': '<rootDir>/src/sqlite/sqlitePlatform.ts',
+    // The `@/` alias of tsconfig.json and metro.config.js: `@/vocabulary/log` is src/vocabulary/log.
+    '^@/(.*)$': '<rootDir>/src/$1',
   },
   globalSetup: '<rootDir>/test/jestGlobalSetup.js',
   globalTeardown: '<rootDir>/test/jestGlobalTeardown.js',

@@ -51,7 +51,14 @@ const appModule = fromRoot('src/App');
 const phoneEntry = fromRoot('test/browser/phoneEntry.tsx');
 
 const resolveDefault = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+// `@/` names src/, as tsconfig.json's `paths` and Jest's moduleNameMapper do; the platform
+// variants (`.native`, `.web`) are still chosen by the default resolution.
+const SRC_ALIAS = '@/';
+const srcFolder = path.join(__dirname, 'src');
+config.resolver.resolveRequest = (context, requested, platform) => {
+  const moduleName = requested.startsWith(SRC_ALIAS)
+    ? path.join(srcFolder, requested.slice(SRC_ALIAS.length))
+    : requested;
   const resolve = resolveDefault ?? context.resolveRequest;
   if (platform !== 'web') return resolve(context, moduleName, platform);
   if (!phoneOnWeb) {

@@ -1,10 +1,9 @@
 import { performance } from 'node:perf_hooks';
 
-import { openTestDatabase } from '../test/database';
-import { makeLink } from '../test/fixtures/repositoryRows';
-import { makeDocument, makeTask, seedSourceSystem } from '../test/fixtures/rows';
-import { SqliteDocumentRepository } from '../src/repositories/local/sqlite/SqliteDocumentRepository';
-import { documentSchema, linkedDocumentSchema, taskSchema } from '../src/sqlite/entities';
+import { openTestDatabase } from '../test/harness/database';
+import { makeLink, makeDocument, makeTask, seedSourceSystem } from '../test/harness/rows';
+import { SqliteDocumentRepository } from '@/repositories/local/sqlite/SqliteDocumentRepository';
+import { documentSchema, linkedDocumentSchema, taskSchema } from '@/sqlite/entities';
 
 // The clean-up after a sync on a large mailbox: 20,000 documents and 50,000 links. Documents
 // 1-10,000 form a linked region below 5,000 documents that tasks keep; documents 10,001-20,000

@@ -1,8 +1,8 @@
 import { performance } from 'node:perf_hooks';
 
-import { checkRule } from '../src/configuration/conditions';
-import { getValueByExpression } from '../src/configuration/expressions';
-import type { RCondition } from '../src/configuration/vocabulary';
+import { checkRule } from '@/configuration/conditions';
+import { getValueByExpression } from '@/configuration/expressions';
+import type { RCondition } from '@/configuration/vocabulary';
 
 // Evaluation speed of the rule engine. checkRule with plain keys (no `${`), and
 // getValueByExpression over the reference forms of the configuration, warm (parsed form cached)

@@ -1,8 +1,8 @@
 import { performance } from 'node:perf_hooks';
 
-import { filterTableDataByCondition } from '../src/configuration/filterTableDataByCondition';
-import type { RCondition } from '../src/configuration/vocabulary';
-import type { TableData } from '../src/vocabulary/tableData';
+import { filterTableDataByCondition } from '@/configuration/filterTableDataByCondition';
+import type { RCondition } from '@/configuration/vocabulary';
+import type { TableData } from '@/vocabulary/tableData';
 
 // The menu counters of the workspace: 30 menu items over 10,000 tasks shaped as the table-data
 // repository reads them (camelCase fields, the document relation, `extra` parsed from its JSON).

@@ -1,8 +1,8 @@
 import { fileSystemDouble } from '../test/doubles/fileSystem';
-import { appFiles } from '../src/repositories/local/fileSystem/appFiles';
-import type { AppFiles } from '../src/repositories/local/fileSystem/appFiles.types';
-import { LogRepository } from '../src/repositories/local/logs/LogRepository';
-import { ELogEvent, ELogLevel, ELogLocation, LogEvent, makeLogEntry } from '../src/vocabulary/log';
+import { appFiles } from '@/repositories/local/fileSystem/appFiles';
+import type { AppFiles } from '@/repositories/local/fileSystem/appFiles.types';
+import { LogRepository } from '@/repositories/local/logs/LogRepository';
+import { ELogEvent, ELogLevel, ELogLocation, LogEvent, makeLogEntry } from '@/vocabulary/log';
 
 const ENTRIES = 5_000;
 const WINDOW = 250;

@@ -1,13 +1,13 @@
 import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 
-import type { MenuItemConfig } from '../src/configuration/SystemConfiguration';
-import type { RCondition } from '../src/configuration/vocabulary';
-import { calculateMenuItems, prepareMenuItem } from '../src/store/mainScreen/operations';
-import { setMainScreenMainMenuFilterCondition } from '../src/store/mainScreen/actions';
-import { setSystemConfiguration } from '../src/store/system/actions';
-import { setTableDataDataByTableAndById } from '../src/store/tableData/actions';
-import type { TableData } from '../src/vocabulary/tableData';
-import { ETableName } from '../src/vocabulary/tables';
+import type { MenuItemConfig } from '@/configuration/SystemConfiguration';
+import type { RCondition } from '@/configuration/vocabulary';
+import { calculateMenuItems, prepareMenuItem } from '@/store/mainScreen/operations';
+import { setMainScreenMainMenuFilterCondition } from '@/store/mainScreen/actions';
+import { setSystemConfiguration } from '@/store/system/actions';
+import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
+import type { TableData } from '@/vocabulary/tableData';
+import { ETableName } from '@/vocabulary/tables';
 import { setUpStoreHarness } from '../test/storeHarness';
 
 // The workspace menu over a large task list: 20,000 tasks in the store, 6 task folders with 4 sub

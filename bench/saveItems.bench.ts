@@ -5,22 +5,26 @@ import Database from 'better-sqlite3';
 import type { EntityManager, EntitySchema } from 'typeorm';
 
 import { RowDeletingAttachmentRepository } from '../test/doubles/attachmentDeletion';
-import { openTestDatabase, type TestDatabase } from '../test/database';
-import { catalogIdOf, makeDocument, makeTask, makeUser, seedSourceSystem } from '../test/fixtures/rows';
+import { openTestDatabase, type TestDatabase } from '../test/harness/database';
 import {
+  catalogIdOf,
+  makeDocument,
+  makeTask,
+  makeUser,
+  seedSourceSystem,
   makeAttachment,
   makeBinding,
   makeDecisionStory,
   makeStage,
   makeStageMember,
   withoutStamp,
-} from '../test/fixtures/repositoryRows';
+} from '../test/harness/rows';
 import {
   SqliteSyncRepository,
   type SaveSyncItemsRecord,
   type SyncItemRecord,
-} from '../src/repositories/local/sqlite/SqliteSyncRepository';
-import type { RItemHashDictionary } from '../src/repositories/remote/syncVocabulary';
+} from '@/repositories/local/sqlite/SqliteSyncRepository';
+import type { RItemHashDictionary } from '@/repositories/syncModel/syncVocabulary';
 import {
   attachmentBindingSchema,
   attachmentSchema,
@@ -30,9 +34,9 @@ import {
   stageSchema,
   taskSchema,
   userSchema,
-} from '../src/sqlite/entities';
-import { LogEvent } from '../src/vocabulary/log';
-import { ETableName } from '../src/vocabulary/tables';
+} from '@/sqlite/entities';
+import { LogEvent } from '@/vocabulary/log';
+import { ETableName } from '@/vocabulary/tables';
 
 // saveItems over 100 chunks of 100 tasks, each task with its document, 3 attachments, one stage
 // of 5 members and the 3 bindings of its attachments (14 rows a task), on a SQLite file; then the

@@ -2,12 +2,12 @@ import { performance } from 'node:perf_hooks';
 
 import { In, MoreThanOrEqual } from 'typeorm';
 
-import { openTestDatabase } from '../test/database';
-import { catalogIdOf, makeDocument, makeTask, makeUser, seedSourceSystem } from '../test/fixtures/rows';
-import { SqliteTableDataRepository } from '../src/repositories/local/sqlite/SqliteTableDataRepository';
-import { documentSchema, taskSchema, userSchema } from '../src/sqlite/entities';
-import { getDateAsString } from '../src/vocabulary/dates';
-import { ETableName } from '../src/vocabulary/tables';
+import { openTestDatabase } from '../test/harness/database';
+import { catalogIdOf, makeDocument, makeTask, makeUser, seedSourceSystem } from '../test/harness/rows';
+import { SqliteTableDataRepository } from '@/repositories/local/sqlite/SqliteTableDataRepository';
+import { documentSchema, taskSchema, userSchema } from '@/sqlite/entities';
+import { getDateAsString } from '@/vocabulary/dates';
+import { ETableName } from '@/vocabulary/tables';
 
 // The store's load of the task list: 10,000 tasks, each with its own document, read with every
 // relation the list shows (16 joins per row), in pages of 100. Then the incremental reload after

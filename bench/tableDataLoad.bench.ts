@@ -4,12 +4,21 @@ import { performance } from 'node:perf_hooks';
 
 import Database from 'better-sqlite3';
 
-import { makeDatabaseDirectory } from '../test/database';
-import { makeAttachment, makeBinding, makeStage, makeStageMember } from '../test/fixtures/repositoryRows';
-import { catalogIdOf, makeDocument, makeTask, makeUser, seedSourceSystem } from '../test/fixtures/rows';
-import { IVANOV } from '../test/signIn';
+import { makeDatabaseDirectory } from '../test/harness/database';
+import {
+  catalogIdOf,
+  makeAttachment,
+  makeBinding,
+  makeDocument,
+  makeStage,
+  makeStageMember,
+  makeTask,
+  makeUser,
+  seedSourceSystem,
+} from '../test/harness/rows';
+import { IVANOV } from '../test/harness/signIn';
 import { databaseOf, setUpStoreHarness } from '../test/storeHarness';
-import { getDependencies } from '../src/services/dependencies';
+import { getDependencies } from '@/services/dependencies';
 import {
   attachmentBindingSchema,
   attachmentSchema,
@@ -18,11 +27,11 @@ import {
   stageSchema,
   taskSchema,
   userSchema,
-} from '../src/sqlite/entities';
-import { IN_MEMORY, setNodeDatabaseLocation } from '../src/sqlite/sqlitePlatform';
-import initStore from '../src/store';
-import { loadDataFromDBToStateByTableNamesAsync } from '../src/store/tableData/operations';
-import { ETableName } from '../src/vocabulary/tables';
+} from '@/sqlite/entities';
+import { IN_MEMORY, setNodeDatabaseLocation } from '@/sqlite/sqlitePlatform';
+import initStore from '@/store';
+import { loadDataFromDBToStateByTableNamesAsync } from '@/store/tableData/operations';
+import { ETableName } from '@/vocabulary/tables';
 
 // The first full load of the store after the PIN: all 25 tables, 10,000 tasks each with its
 // document, one attachment bound to the document, one stage of 2 members, 50 users; on a SQLite

@@ -1,9 +1,9 @@
 import { performance } from 'node:perf_hooks';
 
 import { setUpStoreHarness } from '../test/storeHarness';
-import { setTableDataDataByTableAndById } from '../src/store/tableData/actions';
-import type { TableData } from '../src/vocabulary/tableData';
-import { ETableName } from '../src/vocabulary/tables';
+import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
+import type { TableData } from '@/vocabulary/tableData';
+import { ETableName } from '@/vocabulary/tables';
 
 // The reload of a large task list: 20,000 task rows with their documents in the store, then 200
 // changed rows arrive with the table's full id list, as the incremental loader hands them over.

@@ -3,10 +3,10 @@ import { performance } from 'node:perf_hooks';
 
 import Database from 'better-sqlite3';
 
-import { openTestDatabase, type TestDatabase } from '../test/database';
-import { makeDocument, makeTask, seedSourceSystem } from '../test/fixtures/rows';
-import { documentSchema, taskSchema, type Task } from '../src/sqlite/entities';
-import { upsert } from '../src/sqlite/upsert/upsert';
+import { openTestDatabase, type TestDatabase } from '../test/harness/database';
+import { makeDocument, makeTask, seedSourceSystem } from '../test/harness/rows';
+import { documentSchema, taskSchema, type Task } from '@/sqlite/entities';
+import { upsert } from '@/sqlite/upsert/upsert';
 
 // 20,000 task rows written twice (new rows, then every row changed) through `upsert` and, for
 // comparison, through one prepared better-sqlite3 INSERT ... ON CONFLICT run per row in one

@@ -3,20 +3,19 @@ import { fileURLToPath } from 'node:url';
 
 import { cacheDirectory } from 'expo-file-system/legacy';
 
-import type { LogRepository } from '../src/repositories/local/logs/LogRepository';
-import { DATA_SERVICE_KEYS, getDependencies } from '../src/services/dependencies';
-import { ECatalogKey } from '../src/sqlite/entities';
-import { setNodeDatabaseLocation } from '../src/sqlite/sqlitePlatform';
-import { TransactionManager } from '../src/sqlite/TransactionManager';
-import { EResponseStatus } from '../src/vocabulary/status';
-import { ETableName } from '../src/vocabulary/tables';
+import type { LogRepository } from '@/repositories/local/logs/LogRepository';
+import { getDependencies, switchToRebuiltDatabase } from '@/services/dependencies';
+import { ECatalogKey } from '@/vocabulary/catalogKeys';
+import { setNodeDatabaseLocation } from '@/sqlite/sqlitePlatform';
+import { EResponseStatus } from '@/vocabulary/status';
+import { ETableName } from '@/vocabulary/tables';
 
-import { makeDatabaseDirectory } from './database';
+import { makeDatabaseDirectory } from './harness/database';
 import { startTestGateway, type TestGateway } from './gateway/TestGateway';
 
 // The developer build: it is the one that talks to a gateway chosen at run time.
-jest.mock('../src/vocabulary/developMode', () => ({
-  ...jest.requireActual('../src/vocabulary/developMode'),
+jest.mock('@/vocabulary/developMode', () => ({
+  ...jest.requireActual('@/vocabulary/developMode'),
   isDevelopMode: true,
 }));
 
@@ -152,9 +151,7 @@ describe('the core of the app, headless', () => {
     // Signing out of the last one rebuilds the database, and no downloaded document stays.
     await authService.logout(1);
     await authService.deleteCredentials(1);
-    const rebuilt = await tableDataService.getReinitializedDataSource();
-    const transactionManager = new TransactionManager(rebuilt);
-    for (const key of DATA_SERVICE_KEYS) await dependencies[key].update(rebuilt, transactionManager);
+    const { dataSource: rebuilt } = await switchToRebuiltDatabase(dependencies);
     const tables = await tableDataService.getAllDataFromTables(Object.values(ETableName).map((table) => ({ table })));
     expect(Object.keys(tables ?? {}).sort()).toEqual(Object.values(ETableName).sort());
     Object.entries(tables ?? {}).forEach(([table, data]) => expect([table, data?.ids]).toEqual([table, []]));

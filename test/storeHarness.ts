@@ -1,16 +1,16 @@
 import type { DataSource } from 'typeorm';
 
-import { convertConfig } from '../src/configuration/convertConfig';
-import type { SystemConfiguration } from '../src/configuration/SystemConfiguration';
-import { type Dependencies, getDependencies } from '../src/services/dependencies';
-import { IN_MEMORY, setNodeDatabaseLocation } from '../src/sqlite/sqlitePlatform';
-import initStore, { type AppStore } from '../src/store';
+import { convertConfig } from '@/configuration/convertConfig';
+import type { SystemConfiguration } from '@/configuration/SystemConfiguration';
+import { type Dependencies, getDependencies } from '@/services/dependencies';
+import { IN_MEMORY, setNodeDatabaseLocation } from '@/sqlite/sqlitePlatform';
+import initStore, { type AppStore } from '@/store';
 
 import { asyncStorageDouble } from './doubles/asyncStorage';
 import { setApplicationFacts } from './doubles/expoApplication';
 import { messagingDouble } from './doubles/firebaseMessaging';
 import { secureStoreDouble } from './doubles/secureStore';
-import { recordSignals, type SignalRecorder } from './doubles/signalRecorder';
+import { recordSignals, type SignalRecorder } from './harness/signalRecorder';
 import { startTestGateway, type TestGateway } from './gateway/TestGateway';
 
 /** The build flag a test file switches; its `jest.mock` of the develop-mode module reads it. */

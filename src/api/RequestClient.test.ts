@@ -3,13 +3,13 @@ import type { AddressInfo } from 'net';
 
 import { CanceledError } from 'axios';
 
-import { recordSignals, type SignalRecorder } from '../../test/doubles/signalRecorder';
+import { recordSignals, type SignalRecorder } from '../../test/harness/signalRecorder';
 import { startTestGateway, unreachableUrl, type TestGateway } from '../../test/gateway/TestGateway';
-import { setUpGatewayClient } from '../../test/serviceHarness';
-import { dictionary } from '../vocabulary/dictionary';
-import { failureToJson, UNAUTHORIZED_MESSAGE } from '../vocabulary/failure';
-import { ELogEvent, ELogLevel, ELogLocation } from '../vocabulary/log';
-import { ERequester } from '../vocabulary/status';
+import { setUpGatewayClient } from '../../test/harness/serviceHarness';
+import { dictionary } from '@/vocabulary/dictionary';
+import { failureToJson, UNAUTHORIZED_MESSAGE } from '@/vocabulary/failure';
+import { ELogEvent, ELogLevel, ELogLocation } from '@/vocabulary/log';
+import { ERequester } from '@/vocabulary/status';
 
 import { apiUrl } from './apiUrl';
 import { requestOptionsHeaders } from './headers';
@@ -19,7 +19,7 @@ import { DEFAULT_REQUEST_TIMEOUTS, RequestClient, type RequestTimeouts } from '.
 import type { RequestOptions } from './types';
 
 const mockBuild = { isDevelopMode: true };
-jest.mock('../vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockBuild.isDevelopMode;
   },

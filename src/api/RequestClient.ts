@@ -1,8 +1,8 @@
 import { type AxiosError, type AxiosInstance, create, isAxiosError, isCancel, type Method } from 'axios';
 
-import { MessageEvent, ServiceModeEnabledEvent } from '../vocabulary/events';
-import { createUnauthorizedError } from '../vocabulary/failure';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../vocabulary/log';
+import { MessageEvent, ServiceModeEnabledEvent } from '@/vocabulary/events';
+import { createUnauthorizedError } from '@/vocabulary/failure';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 
 import { apiUrl } from './apiUrl';
 import { EHeader } from './headers';

@@ -1,4 +1,4 @@
-import { createUnauthorizedError } from '../vocabulary/failure';
+import { createUnauthorizedError } from '@/vocabulary/failure';
 
 import { failureText } from './failureText';
 import { HttpFailure } from './HttpFailure';

@@ -1,4 +1,4 @@
-import { failureToJson } from '../vocabulary/failure';
+import { failureToJson } from '@/vocabulary/failure';
 
 import { isHttpFailure } from './HttpFailure';
 

@@ -1,8 +1,8 @@
-import type { GlobalMessage } from '../vocabulary/events';
-import { dictionary } from '../vocabulary/dictionary';
-import { isDevelopMode } from '../vocabulary/developMode';
-import { isRecord } from '../vocabulary/records';
-import { ERequester, EResponseStatus } from '../vocabulary/status';
+import type { GlobalMessage } from '@/vocabulary/events';
+import { dictionary } from '@/vocabulary/dictionary';
+import { isDevelopMode } from '@/vocabulary/developMode';
+import { isRecord } from '@/vocabulary/records';
+import { ERequester, EResponseStatus } from '@/vocabulary/status';
 
 import { EHeader } from './headers';
 import { NETWORK_ERROR_CODE } from './HttpFailure';

@@ -1,4 +1,4 @@
-import type { ERequester } from '../vocabulary/status';
+import type { ERequester } from '@/vocabulary/status';
 
 /** What every gateway request hands back: its result and a way to abort it. */
 export interface CancellableRequest<T> {

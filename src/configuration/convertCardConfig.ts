@@ -1,4 +1,4 @@
-import { isRecord } from '../vocabulary/records';
+import { isRecord } from '@/vocabulary/records';
 
 import { snakeToCamelCase } from './paths';
 import type {

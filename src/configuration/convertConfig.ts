@@ -1,5 +1,5 @@
-import { isRecord } from '../vocabulary/records';
-import { ETableName } from '../vocabulary/tables';
+import { isRecord } from '@/vocabulary/records';
+import { ETableName } from '@/vocabulary/tables';
 
 import { convertCardConfig } from './convertCardConfig';
 import type {

@@ -4,8 +4,8 @@
  * that one set of cases holds in every zone.
  */
 import { getWeekends } from './weekends';
-import type { TableData } from '../vocabulary/tableData';
-import { ETableName } from '../vocabulary/tables';
+import type { TableData } from '@/vocabulary/tableData';
+import { ETableName } from '@/vocabulary/tables';
 
 import { convertDateToUTC, formatDate, readAsDate, transformLocalDateToUTC } from './dateRules';
 import { getCalendarValue, getDeadlineDay, type CalendarState } from './deadline';

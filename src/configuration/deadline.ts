@@ -1,8 +1,8 @@
 import { getWeekends } from './weekends';
-import { getDateAsString } from '../vocabulary/dates';
-import { isRecord } from '../vocabulary/records';
-import type { TableData } from '../vocabulary/tableData';
-import { ETableName } from '../vocabulary/tables';
+import { getDateAsString } from '@/vocabulary/dates';
+import { isRecord } from '@/vocabulary/records';
+import type { TableData } from '@/vocabulary/tableData';
+import { ETableName } from '@/vocabulary/tables';
 
 import { formatDate } from './dateRules';
 import { EDateFormat } from './vocabulary';

@@ -1,4 +1,4 @@
-import type { TableData } from '../vocabulary/tableData';
+import type { TableData } from '@/vocabulary/tableData';
 
 import { checkRule, compareOrderValues, getRuleKeyValue } from './conditions';
 import type { RCondition } from './vocabulary';

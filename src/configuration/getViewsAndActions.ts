@@ -1,4 +1,4 @@
-import { isRecord } from '../vocabulary/records';
+import { isRecord } from '@/vocabulary/records';
 
 import { checkCondition } from './conditions';
 import type { FabItem, MappingEntry, MappingTypeId, SystemConfiguration, ViewConfig } from './SystemConfiguration';

@@ -1,4 +1,4 @@
-import { EFontSizeMode } from '../components/Themed/typography';
+import { EFontSizeMode } from '@/components/Themed/typography';
 
 import {
   componentTypeByWireValue,

@@ -1,4 +1,4 @@
-import { isRecord } from '../vocabulary/records';
+import { isRecord } from '@/vocabulary/records';
 
 /**
  * The fixed vocabulary of the downloaded configuration and of the model it is converted into.

@@ -4,7 +4,7 @@
  * into such assignments), so a `"__proto__"` key of a parsed document stays a plain field and
  * every converted record keeps the usual prototype.
  */
-import { isRecord } from '../vocabulary/records';
+import { isRecord } from '@/vocabulary/records';
 
 export type WireRecord = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
 import { resetIndexedDb } from '../../test/doubles/indexedDb';
-import { ETableName } from '../vocabulary/tables';
+import { ETableName } from '@/vocabulary/tables';
 import { openIndexedDb, WEB_DATABASE_NAME } from './openIndexedDb';
 
 beforeEach(() => resetIndexedDb());

@@ -1,7 +1,7 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 
-import type { DocumentType, SourceSystem, TaskType, User } from '../sqlite/entities';
-import { ETableName } from '../vocabulary/tables';
+import type { DocumentType, SourceSystem, TaskType, User } from '@/sqlite/entities';
+import { ETableName } from '@/vocabulary/tables';
 
 export const WEB_DATABASE_NAME = 'store';
 export const WEB_DATABASE_VERSION = 1;

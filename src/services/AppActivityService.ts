@@ -1,5 +1,5 @@
-import type { KeyValueAppActivityRepository } from '../repositories/local/keyValue/KeyValueAppActivityRepository';
-import type { AppActivity } from '../repositories/local/keyValue/types';
+import type { KeyValueAppActivityRepository } from '@/repositories/local/keyValue/KeyValueAppActivityRepository';
+import type { AppActivity } from '@/repositories/local/keyValue/types';
 
 /** The application activity dates. */
 export class AppActivityService {

@@ -1,6 +1,6 @@
-import type { RequestCredentials } from '../api/types';
-import type { SyncedUserSettings, UserSettingsUpdate } from '../repositories/remote/appSettings/appSettingsTypes';
-import type { RestAppSettingsRepository } from '../repositories/remote/appSettings/RestAppSettingsRepository';
+import type { RequestCredentials } from '@/api/types';
+import type { SyncedUserSettings, UserSettingsUpdate } from '@/repositories/remote/appSettings/appSettingsWire';
+import type { RestAppSettingsRepository } from '@/repositories/remote/appSettings/RestAppSettingsRepository';
 
 /** The user's settings that the gateway keeps: the document storage period and the push groups. */
 export class AppSettingsService {

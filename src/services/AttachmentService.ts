@@ -1,10 +1,9 @@
-import type { DataSource, ObjectLiteral } from 'typeorm';
+import type { DataSource } from 'typeorm';
 
-import type { AttachmentFileRecord } from '../repositories/local/fileSystem/attachmentFiles';
-import type { ExtraFields } from '../repositories/local/sqlite/extraFields';
-import type { Filter } from '../repositories/local/sqlite/filters';
-import type { TransactionManager } from '../sqlite/TransactionManager';
-import type { TableData } from '../vocabulary/tableData';
+import type { AttachmentFileRecord } from '@/repositories/local/fileSystem/attachmentFiles';
+import type { ExtraFields, Filter } from '@/repositories/local/contracts/localTypes';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import type { AttachmentFilesRepository, AttachmentRepository } from '@/repositories/local/contracts/localRepositories';
 
 import { updateRepositories, type DataService } from './dataServices';
 
@@ -19,29 +18,13 @@ export interface AttachmentRecord extends AttachmentFileRecord {
   path?: string | null;
 }
 
-export interface LocalFileSystemRepositoryLike {
-  uploadAttachmentToProtectedContainer(
-    attachment: AttachmentFileRecord,
-    base64: string,
-    isUser: boolean,
-  ): Promise<string | undefined>;
-  deleteAttachmentFromProtectedContainer(path: string | null | undefined): Promise<void>;
-}
-
-export interface LocalAttachmentRepositoryLike {
-  getAllAttachments(query?: { where?: Filter }): Promise<TableData<ObjectLiteral> | undefined>;
-  saveAttachmentPath(attachmentId: number, path: string): Promise<void>;
-  setAttachmentExtra(attachmentId: number, fields: ExtraFields): Promise<void>;
-  deleteAttachmentPath(attachmentId: number): Promise<void>;
-}
-
 export interface AttachmentContentSource extends DataService {
   getAttachmentContent(sourceSystemId: number, attachmentId: number, isUser: boolean): Promise<unknown>;
 }
 
 export interface AttachmentServiceDependencies {
-  localFileSystemRepository: LocalFileSystemRepositoryLike;
-  localAttachmentRepository: LocalAttachmentRepositoryLike;
+  localFileSystemRepository: AttachmentFilesRepository;
+  localAttachmentRepository: AttachmentRepository;
   syncService: AttachmentContentSource;
 }
 
@@ -51,8 +34,8 @@ export interface AttachmentServiceDependencies {
  * exactly when its row holds a path.
  */
 export class AttachmentService implements DataService {
-  private readonly localFileSystemRepository: LocalFileSystemRepositoryLike;
-  private readonly localAttachmentRepository: LocalAttachmentRepositoryLike;
+  private readonly localFileSystemRepository: AttachmentFilesRepository;
+  private readonly localAttachmentRepository: AttachmentRepository;
   private readonly syncService: AttachmentContentSource;
 
   constructor({ localFileSystemRepository, localAttachmentRepository, syncService }: AttachmentServiceDependencies) {

@@ -1,11 +1,11 @@
 import { secureStoreDouble } from '../../test/doubles/secureStore';
-import { recordSignals, type SignalRecorder } from '../../test/doubles/signalRecorder';
+import { recordSignals, type SignalRecorder } from '../../test/harness/signalRecorder';
 import type { Fault } from '../../test/gateway/faults';
 import type { GatewayState } from '../../test/gateway/seed';
-import { setUpGatewayClient } from '../../test/serviceHarness';
-import { HttpFailure } from '../api/HttpFailure';
-import { SecureStorageAuthRepository } from '../repositories/local/secureStore/SecureStorageAuthRepository';
-import { RestAuthRepository } from '../repositories/remote/auth/RestAuthRepository';
+import { setUpGatewayClient } from '../../test/harness/serviceHarness';
+import { HttpFailure } from '@/api/HttpFailure';
+import { SecureStorageAuthRepository } from '@/repositories/local/secureStore/SecureStorageAuthRepository';
+import { RestAuthRepository } from '@/repositories/remote/auth/RestAuthRepository';
 
 import { MISSING_USER_ID_MESSAGE } from './authResults';
 import { AuthService } from './AuthService';

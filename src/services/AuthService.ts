@@ -1,9 +1,9 @@
-import { isHttpFailure } from '../api/HttpFailure';
-import type { BaseAuthRepository } from '../repositories/local/secureStore/BaseAuthRepository';
-import type { PinRecord, StoredCredentials } from '../repositories/local/secureStore/credentials';
-import type { AuthAnswer, DisclaimerAgreement, LogoutAnswer } from '../repositories/remote/auth/authTypes';
-import type { LoginRequest, RestAuthRepository } from '../repositories/remote/auth/RestAuthRepository';
-import { isUnauthorizedFailure } from '../vocabulary/failure';
+import { isHttpFailure } from '@/api/HttpFailure';
+import type { BaseAuthRepository } from '@/repositories/local/secureStore/BaseAuthRepository';
+import type { PinRecord, StoredCredentials } from '@/repositories/local/secureStore/credentials';
+import type { AuthAnswer, DisclaimerAgreement, LogoutAnswer } from '@/repositories/remote/auth/authWire';
+import type { LoginRequest, RestAuthRepository } from '@/repositories/remote/auth/RestAuthRepository';
+import { isUnauthorizedFailure } from '@/vocabulary/failure';
 
 import {
   type AuthResult,

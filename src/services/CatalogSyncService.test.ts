@@ -3,21 +3,23 @@ import {
   type ScriptedAnswer,
   type ScriptedCall,
 } from '../../test/doubles/scriptedRequestClient';
-import type { CatalogChunk, LastCatalogSync } from '../repositories/remote/catalog/catalogRows';
-import { RestCatalogRepository } from '../repositories/remote/catalog/RestCatalogRepository';
-import { ECatalogKey } from '../sqlite/entities/catalogSync';
-import { UNAUTHORIZED_MESSAGE } from '../vocabulary/failure';
-import { ELogLevel, type LogEntry, LogEvent } from '../vocabulary/log';
-import { ETableName } from '../vocabulary/tables';
+import { RestCatalogRepository } from '@/repositories/remote/catalog/RestCatalogRepository';
+import { ECatalogKey } from '@/vocabulary/catalogKeys';
+import { UNAUTHORIZED_MESSAGE } from '@/vocabulary/failure';
+import { ELogLevel, type LogEntry, LogEvent } from '@/vocabulary/log';
+import { ETableName } from '@/vocabulary/tables';
 
 import type { CredentialsWithUserId } from './AuthService';
-import { CatalogSyncService, type CatalogSynchronizer, type LocalCatalogSyncRepository } from './CatalogSyncService';
+import type { CatalogSynchronizer, CatalogSyncRepository } from '@/repositories/local/contracts/localRepositories';
+import type { CatalogChunkToSave, LastCatalogSync } from '@/repositories/local/contracts/localTypes';
+
+import { CatalogSyncService } from './CatalogSyncService';
 
 /** A working in-memory stand-in of the catalog store: rows per catalog by their key, finished syncs appended. */
-class MemoryCatalogStore implements LocalCatalogSyncRepository {
+class MemoryCatalogStore implements CatalogSyncRepository {
   readonly rows = new Map<string, Map<number, Record<string, unknown>>>();
   readonly finished: { catalogKey: string; syncedAt: string }[] = [];
-  readonly saves: { catalogKey: string; chunk: CatalogChunk }[] = [];
+  readonly saves: { catalogKey: string; chunk: CatalogChunkToSave }[] = [];
   failSavesOf?: string;
 
   async getLastCatalogSyncs({ catalogKeys }: { catalogKeys: readonly ECatalogKey[] }): Promise<LastCatalogSync[]> {
@@ -35,7 +37,7 @@ class MemoryCatalogStore implements LocalCatalogSyncRepository {
         this.saves.push({ catalogKey, chunk: catalog });
         const table = this.rows.get(catalogKey) ?? new Map<number, Record<string, unknown>>();
         this.rows.set(catalogKey, table);
-        catalog.deletedItemsIds.forEach((id) => table.delete(id));
+        catalog.deletedItemsIds.forEach((id) => table.delete(Number(id)));
         let numberOfSaved = 0;
         catalog.changedItems.forEach((row) => {
           table.set(Number((row as { id?: number }).id), row);

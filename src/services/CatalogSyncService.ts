@@ -1,50 +1,25 @@
 import type { DataSource } from 'typeorm';
 
-import type { RequestCredentials, SyncUser } from '../api/types';
+import type { RequestCredentials, SyncUser } from '@/api/types';
 import type {
-  CatalogChunk,
   LastCatalogSync,
   IncomingSubstitution,
   NewSubstitution,
   SubstituteRow,
-} from '../repositories/remote/catalog/catalogRows';
-import type { RestCatalogRepository } from '../repositories/remote/catalog/RestCatalogRepository';
-import { ECatalogKey, tableNameByCatalogKey } from '../sqlite/entities/catalogSync';
-import type { Substitute } from '../sqlite/entities/substitute';
-import { isLocalDataSourceRepositoryInstance } from '../sqlite/LocalDataSourceRepository';
-import type { TransactionManager } from '../sqlite/TransactionManager';
-import { getDateAsString } from '../vocabulary/dates';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../vocabulary/log';
-import type { ETableName } from '../vocabulary/tables';
+} from '@/repositories/remote/catalog/catalogRows';
+import type { RemoteCatalogRepository } from '@/repositories/remote/contracts/remoteRepositories';
+import { tableNameByCatalogKey } from '@/sqlite/entities/catalogSync';
+import { ECatalogKey } from '@/vocabulary/catalogKeys';
+import type { Substitute } from '@/sqlite/entities/substitute';
+import { isLocalDataSourceRepositoryInstance } from '@/sqlite/LocalDataSourceRepository';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import { getDateAsString } from '@/vocabulary/dates';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import type { ETableName } from '@/vocabulary/tables';
+import type { CatalogSyncRepository } from '@/repositories/local/contracts/localRepositories';
 
 import { creationTexts, deletionTexts, MISSING_GUID_FOR_DELETION, pollSubstitution } from './substitutionPolling';
 import { type CredentialsReader, syncUserOf } from './syncUser';
-
-/** What one saved catalog page wrote; only whether anything was matters. */
-export interface CatalogSaveResult {
-  numberOfSaved: number;
-  numberOfUpdated: number;
-}
-
-/** Stores the pages of one catalog download, then records the finished sync. */
-export interface CatalogSynchronizer {
-  save(chunk: { catalog: CatalogChunk }): Promise<CatalogSaveResult>;
-  finish(fallbackSyncedAt: string): Promise<void>;
-}
-
-/** What the service needs of the local catalog sync repository. */
-export interface LocalCatalogSyncRepository {
-  getLastCatalogSyncs(request: {
-    catalogKeys: readonly ECatalogKey[];
-    sourceSystemId: number;
-  }): Promise<LastCatalogSync[]>;
-  getCatalogsSynchronizer(request: { catalogKey: ECatalogKey | string; sourceSystemId: number }): CatalogSynchronizer;
-}
-
-export type RemoteCatalogRepository = Pick<
-  RestCatalogRepository,
-  'getCatalogToSyncList' | 'getCatalogGenerator' | 'getSubstitution' | 'addNewSubstitution' | 'deleteSubstitution'
->;
 
 export interface CatalogSyncResult {
   /** Tables that got an inserted or updated row, each once, in the order that first happened. */
@@ -76,7 +51,7 @@ const substituteRowOf = (answer: IncomingSubstitution, fallback: Partial<Substit
  * substitutions, waiting for the back-end's outcome before anything is stored.
  */
 export class CatalogSyncService {
-  private readonly localCatalogSyncRepository: LocalCatalogSyncRepository;
+  private readonly localCatalogSyncRepository: CatalogSyncRepository;
   private readonly remoteCatalogRepository: RemoteCatalogRepository;
   private readonly authService: CredentialsReader;
 
@@ -85,7 +60,7 @@ export class CatalogSyncService {
     remoteCatalogRepository,
     authService,
   }: {
-    localCatalogSyncRepository: LocalCatalogSyncRepository;
+    localCatalogSyncRepository: CatalogSyncRepository;
     remoteCatalogRepository: RemoteCatalogRepository;
     authService: CredentialsReader;
   }) {

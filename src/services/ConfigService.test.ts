@@ -3,20 +3,20 @@ import { Platform } from 'react-native';
 import { asyncStorageDouble } from '../../test/doubles/asyncStorage';
 import { setApplicationFacts } from '../../test/doubles/expoApplication';
 import { startTestGateway, type TestGateway } from '../../test/gateway/TestGateway';
-import { setUpGatewayClient } from '../../test/serviceHarness';
-import { apiUrl } from '../api/apiUrl';
-import { convertConfig } from '../configuration/convertConfig';
-import type { SystemConfiguration } from '../configuration/SystemConfiguration';
-import { KeyValueConfigRepository } from '../repositories/local/keyValue/KeyValueConfigRepository';
-import { KeyValueStateRepository } from '../repositories/local/keyValue/KeyValueStateRepository';
-import type { PinnedGet } from '../repositories/remote/config/pinnedGet';
-import { RestConfigRepository } from '../repositories/remote/config/RestConfigRepository';
+import { setUpGatewayClient } from '../../test/harness/serviceHarness';
+import { apiUrl } from '@/api/apiUrl';
+import { convertConfig } from '@/configuration/convertConfig';
+import type { SystemConfiguration } from '@/configuration/SystemConfiguration';
+import { KeyValueConfigRepository } from '@/repositories/local/keyValue/KeyValueConfigRepository';
+import { KeyValueStateRepository } from '@/repositories/local/keyValue/KeyValueStateRepository';
+import type { PinnedGet } from '@/repositories/remote/config/pinnedGet';
+import { RestConfigRepository } from '@/repositories/remote/config/RestConfigRepository';
 import { configDocument } from '../../test/gateway/seed';
 
 import { ConfigService } from './ConfigService';
 
 const mockBuild = { isDevelopMode: true };
-jest.mock('../vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockBuild.isDevelopMode;
   },

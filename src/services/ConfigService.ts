@@ -1,12 +1,14 @@
-import type { RequestClient } from '../api/RequestClient';
-import type { ConfigInfo, SystemConfiguration } from '../configuration/SystemConfiguration';
-import type { KeyValueConfigRepository } from '../repositories/local/keyValue/KeyValueConfigRepository';
-import type { KeyValueStateRepository } from '../repositories/local/keyValue/KeyValueStateRepository';
-import type { SslCheckResult, VersionCheckResult } from '../repositories/remote/config/configTypes';
-import type { RestConfigRepository } from '../repositories/remote/config/RestConfigRepository';
-import { isDevelopMode } from '../vocabulary/developMode';
+import type { RequestClient } from '@/api/RequestClient';
+import type { ConfigInfo, SystemConfiguration } from '@/configuration/SystemConfiguration';
+import type { KeyValueConfigRepository } from '@/repositories/local/keyValue/KeyValueConfigRepository';
+import type { KeyValueStateRepository } from '@/repositories/local/keyValue/KeyValueStateRepository';
+import type { SslCheckResult, VersionCheckResult } from '@/repositories/remote/config/configWire';
+import type { RestConfigRepository } from '@/repositories/remote/config/RestConfigRepository';
+import { isDevelopMode } from '@/vocabulary/developMode';
 
-import { buildDeviceInfo, readDeviceFacts } from './device/deviceInfo';
+import { readDeviceFacts } from '@/vocabulary/deviceFacts';
+
+import { buildDeviceInfo } from './device/deviceInfo';
 import { splashScreenPropsOf } from './splashScreenProps';
 
 export interface ConfigServiceDependencies {

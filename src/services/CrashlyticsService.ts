@@ -1,13 +1,10 @@
-/** What both builds' crash repositories offer. */
-export interface LocalCrashlyticsRepositoryLike {
-  crashApp(): Promise<void>;
-}
+import type { CrashReportRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** The developer tools' crash test. */
 export class CrashlyticsService {
-  private readonly localCrashlyticsRepository: LocalCrashlyticsRepositoryLike;
+  private readonly localCrashlyticsRepository: CrashReportRepository;
 
-  constructor({ localCrashlyticsRepository }: { localCrashlyticsRepository: LocalCrashlyticsRepositoryLike }) {
+  constructor({ localCrashlyticsRepository }: { localCrashlyticsRepository: CrashReportRepository }) {
     this.localCrashlyticsRepository = localCrashlyticsRepository;
   }
 

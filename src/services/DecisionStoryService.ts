@@ -1,20 +1,16 @@
 import type { DataSource } from 'typeorm';
 
-import type { DecisionStory } from '../sqlite/entities';
-import type { TransactionManager } from '../sqlite/TransactionManager';
+import type { DecisionStory } from '@/sqlite/entities';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import type { DecisionStoryRepository } from '@/repositories/local/contracts/localRepositories';
 
 import { updateRepositories, type DataService } from './dataServices';
 
-export interface LocalDecisionStoryRepositoryLike {
-  getDecisionStories(documentId: number): Promise<DecisionStory[]>;
-  saveDecisionStories(stories: readonly DecisionStory[]): Promise<void>;
-}
-
 /** The decision history of documents. */
 export class DecisionStoryService implements DataService {
-  private readonly localDecisionStoryRepository: LocalDecisionStoryRepositoryLike;
+  private readonly localDecisionStoryRepository: DecisionStoryRepository;
 
-  constructor({ localDecisionStoryRepository }: { localDecisionStoryRepository: LocalDecisionStoryRepositoryLike }) {
+  constructor({ localDecisionStoryRepository }: { localDecisionStoryRepository: DecisionStoryRepository }) {
     this.localDecisionStoryRepository = localDecisionStoryRepository;
   }
 

@@ -1,12 +1,12 @@
-import { seedDocumentsWithTasks } from '../../test/fixtures/rows';
+import { seedDocumentsWithTasks } from '../../test/harness/rows';
 import type { Fault } from '../../test/gateway/faults';
 import { holdRequests } from '../../test/gateway/holdRequests';
-import { setUpServiceHarness } from '../../test/serviceHarness';
-import { SqliteFavoriteDocumentRepository } from '../repositories/local/sqlite/SqliteFavoriteDocumentRepository';
-import { SqliteTableDataRepository } from '../repositories/local/sqlite/SqliteTableDataRepository';
-import { RestFavoriteDocumentRepository } from '../repositories/remote/favoriteDocument/RestFavoriteDocumentRepository';
-import { favoriteDocumentSchema } from '../sqlite/entities';
-import { ELogEvent } from '../vocabulary/log';
+import { setUpServiceHarness } from '../../test/harness/serviceHarness';
+import { SqliteFavoriteDocumentRepository } from '@/repositories/local/sqlite/SqliteFavoriteDocumentRepository';
+import { SqliteTableDataRepository } from '@/repositories/local/sqlite/SqliteTableDataRepository';
+import { RestFavoriteDocumentRepository } from '@/repositories/remote/favoriteDocument/RestFavoriteDocumentRepository';
+import { favoriteDocumentSchema } from '@/sqlite/entities';
+import { ELogEvent } from '@/vocabulary/log';
 
 import { FavoriteDocumentService } from './FavoriteDocumentService';
 

@@ -1,12 +1,13 @@
 import type { DataSource } from 'typeorm';
 
-import type { RestFavoriteDocumentRepository } from '../repositories/remote/favoriteDocument/RestFavoriteDocumentRepository';
-import type { FavoriteDocument } from '../sqlite/entities';
-import type { TransactionManager } from '../sqlite/TransactionManager';
-import { getDateAsString } from '../vocabulary/dates';
-import { failureToJson } from '../vocabulary/failure';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../vocabulary/log';
-import { ETableName } from '../vocabulary/tables';
+import type { FavoriteDocument } from '@/sqlite/entities';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import { getDateAsString } from '@/vocabulary/dates';
+import { failureToJson } from '@/vocabulary/failure';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import { ETableName } from '@/vocabulary/tables';
+import type { FavoriteDocumentRepository } from '@/repositories/local/contracts/localRepositories';
+import type { RemoteFavoriteDocumentRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 import { userIdNumber } from './authResults';
 import { updateRepositories, type DataService } from './dataServices';
@@ -27,25 +28,13 @@ export type FavoriteDocumentToSend = Pick<
   'id' | 'sourceSystemId' | 'userId' | 'documentId' | 'isFavorite' | 'userModifiedAt'
 > & { documentGuid?: string | null };
 
-export type NewFavoriteDocument = Pick<
-  FavoriteDocument,
-  'sourceSystemId' | 'userId' | 'documentId' | 'isFavorite' | 'hash' | 'userModifiedAt'
->;
-
 /** What was sent of a row: the row may be deleted only while it still holds exactly that. */
 export type SentFavoriteDocument = Pick<FavoriteDocument, 'id' | 'documentId' | 'isFavorite' | 'userModifiedAt'>;
 
-export interface LocalFavoriteDocumentRepositoryLike {
-  saveFavoriteDocument(favorite: NewFavoriteDocument): Promise<void>;
-  getFavoriteDocument(documentId: number): Promise<FavoriteDocument | null>;
-  /** Deletes each sent row that still is the pending mark that was sent; a newer change stays. */
-  deleteFavoriteDocumentsIfUnchanged(sent: readonly SentFavoriteDocument[]): Promise<void>;
-}
-
 export interface FavoriteDocumentServiceDependencies {
-  localFavoriteDocumentRepository: LocalFavoriteDocumentRepositoryLike;
+  localFavoriteDocumentRepository: FavoriteDocumentRepository;
   localTableDataRepository: TableDataReader;
-  remoteFavoriteDocumentRepository: Pick<RestFavoriteDocumentRepository, 'sendFavoriteDocuments'>;
+  remoteFavoriteDocumentRepository: RemoteFavoriteDocumentRepository;
   localAuthRepository: CredentialReader;
 }
 
@@ -67,7 +56,7 @@ type PendingFavoriteRow = FavoriteDocument & { document?: { guid?: string | null
  * background; what the gateway has not taken stays pending and goes with the next favourites sync.
  */
 export class FavoriteDocumentService implements DataService {
-  private readonly localFavoriteDocumentRepository: LocalFavoriteDocumentRepositoryLike;
+  private readonly localFavoriteDocumentRepository: FavoriteDocumentRepository;
   private readonly localTableDataRepository: TableDataReader;
   private readonly remoteFavoriteDocumentRepository: FavoriteDocumentServiceDependencies['remoteFavoriteDocumentRepository'];
   private readonly localAuthRepository: CredentialReader;

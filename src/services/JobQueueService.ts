@@ -1,4 +1,4 @@
-import { failureToJson } from '../vocabulary/failure';
+import { failureToJson } from '@/vocabulary/failure';
 
 /** Manual jobs are the user's own requests: they run first and even while the queue is stopped. */
 export enum EJobMode {

@@ -1,19 +1,16 @@
 import type { DataSource } from 'typeorm';
 
-import type { LinkedDocument } from '../sqlite/entities';
-import type { TransactionManager } from '../sqlite/TransactionManager';
+import type { LinkedDocument } from '@/sqlite/entities';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import type { LinkedDocumentRepository } from '@/repositories/local/contracts/localRepositories';
 
 import { updateRepositories, type DataService } from './dataServices';
 
-export interface LocalLinkedDocumentRepositoryLike {
-  getLinkedDocuments(parentId: number): Promise<LinkedDocument[]>;
-}
-
 /** The documents linked to a document. */
 export class LinkedDocumentService implements DataService {
-  private readonly localLinkedDocumentRepository: LocalLinkedDocumentRepositoryLike;
+  private readonly localLinkedDocumentRepository: LinkedDocumentRepository;
 
-  constructor({ localLinkedDocumentRepository }: { localLinkedDocumentRepository: LocalLinkedDocumentRepositoryLike }) {
+  constructor({ localLinkedDocumentRepository }: { localLinkedDocumentRepository: LinkedDocumentRepository }) {
     this.localLinkedDocumentRepository = localLinkedDocumentRepository;
   }
 

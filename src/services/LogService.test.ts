@@ -3,12 +3,12 @@ import { secureStoreDouble } from '../../test/doubles/secureStore';
 import { startTestGateway, type TestGateway } from '../../test/gateway/TestGateway';
 import { logRoutes } from '../../test/gateway/routes/logs';
 import { errorAnswer } from '../../test/gateway/sessions';
-import { signInAndStore } from '../../test/signIn';
-import { RequestClient } from '../api/RequestClient';
-import { LogRepository } from '../repositories/local/logs/LogRepository';
-import { SecureStorageAuthRepository } from '../repositories/local/secureStore/SecureStorageAuthRepository';
-import { RestLogRepository } from '../repositories/remote/log/RestLogRepository';
-import { ELogEvent, ELogLevel, ELogLocation, LogEvent, makeLogEntry } from '../vocabulary/log';
+import { signInAndStore } from '../../test/harness/signIn';
+import { RequestClient } from '@/api/RequestClient';
+import { LogRepository } from '@/repositories/local/logs/LogRepository';
+import { SecureStorageAuthRepository } from '@/repositories/local/secureStore/SecureStorageAuthRepository';
+import { RestLogRepository } from '@/repositories/remote/log/RestLogRepository';
+import { ELogEvent, ELogLevel, ELogLocation, LogEvent, makeLogEntry } from '@/vocabulary/log';
 
 import { LogService } from './LogService';
 

@@ -1,13 +1,13 @@
-import type { LogConfig } from '../repositories/local/logs/logFiles';
-import type { LogRepository } from '../repositories/local/logs/LogRepository';
-import type { RestLogRepository } from '../repositories/remote/log/RestLogRepository';
+import type { LogConfig } from '@/repositories/local/logs/logFiles';
+import type { LogRepository } from '@/repositories/local/logs/LogRepository';
+import type { RemoteLogRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 import { type CredentialReader, readRequestCredentials, userRequestOptions } from './sourceCredentials';
 
 export interface LogServiceDependencies {
   localLogRepository: Pick<LogRepository, 'getAllLogs' | 'deleteLogFile' | 'getLogConfig' | 'setLogConfig'>;
   localAuthRepository: CredentialReader;
-  remoteLogRepository: Pick<RestLogRepository, 'sendLogs'>;
+  remoteLogRepository: RemoteLogRepository;
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { RestPingRepository } from '../repositories/remote/ping/RestPingRepository';
+import type { RestPingRepository } from '@/repositories/remote/ping/RestPingRepository';
 
 /** The gateway's health check; a failure, a time-out included, is a failure, not an empty body. */
 export class PingService {

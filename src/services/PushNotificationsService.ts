@@ -1,22 +1,13 @@
-import type { PushPermissionResult } from '../repositories/local/mobile/notifications/pushPermission';
-import { failureToJson } from '../vocabulary/failure';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../vocabulary/log';
-
-/** What both builds' push repositories offer; the web one completes with nothing. */
-export interface LocalPushNotificationsRepositoryLike {
-  requestPermisions(): Promise<PushPermissionResult | undefined>;
-  getToken(): Promise<string | null | undefined>;
-}
+import type { PushPermissionResult } from '@/repositories/local/mobile/notifications/pushPermission';
+import { failureToJson } from '@/vocabulary/failure';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import type { PushNotificationsRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** Permission and token of push messaging; the token goes with every login and credential check. */
 export class PushNotificationsService {
-  private readonly localPushNotificationsRepository: LocalPushNotificationsRepositoryLike;
+  private readonly localPushNotificationsRepository: PushNotificationsRepository;
 
-  constructor({
-    localPushNotificationsRepository,
-  }: {
-    localPushNotificationsRepository: LocalPushNotificationsRepositoryLike;
-  }) {
+  constructor({ localPushNotificationsRepository }: { localPushNotificationsRepository: PushNotificationsRepository }) {
     this.localPushNotificationsRepository = localPushNotificationsRepository;
   }
 

@@ -1,23 +1,19 @@
-import type { DataSource, ObjectLiteral } from 'typeorm';
+import type { DataSource } from 'typeorm';
 
-import type { Filter } from '../repositories/local/sqlite/filters';
-import type { TransactionManager } from '../sqlite/TransactionManager';
-import type { TableData } from '../vocabulary/tableData';
+import type { Filter } from '@/repositories/local/contracts/localTypes';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import type { StageRepository } from '@/repositories/local/contracts/localRepositories';
 
 import { updateRepositories, type DataService } from './dataServices';
 
-export interface LocalStageRepositoryLike {
-  getStages(query?: { where?: Filter }): Promise<TableData<ObjectLiteral> | undefined>;
-}
-
 export interface StageServiceDependencies {
-  localStageRepository: LocalStageRepositoryLike;
+  localStageRepository: StageRepository;
   syncService: DataService;
 }
 
 /** The approval stages of documents. */
 export class StageService implements DataService {
-  private readonly localStageRepository: LocalStageRepositoryLike;
+  private readonly localStageRepository: StageRepository;
   private readonly syncService: DataService;
 
   constructor({ localStageRepository, syncService }: StageServiceDependencies) {

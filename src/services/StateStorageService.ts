@@ -1,4 +1,4 @@
-import type { KeyValueStateRepository } from '../repositories/local/keyValue/KeyValueStateRepository';
+import type { KeyValueStateRepository } from '@/repositories/local/keyValue/KeyValueStateRepository';
 
 /** The stored application settings and workspace state; the store defines their records. */
 export class StateStorageService<TAppSettings = unknown, TMainScreenState = unknown> {

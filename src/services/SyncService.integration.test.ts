@@ -1,10 +1,10 @@
 import { startTestGateway, type TestGateway } from '../../test/gateway/TestGateway';
 import type { SyncDataSet } from '../../test/gateway/syncData/SyncDataSet';
-import { openSyncStack, type SyncStack } from '../../test/syncStack';
-import { gatewayTables, storedTables } from '../../test/syncTables';
-import { syncSchema } from '../sqlite/entities';
-import { UNAUTHORIZED_MESSAGE } from '../vocabulary/failure';
-import { LogEvent } from '../vocabulary/log';
+import { openSyncStack, type SyncStack } from '../../test/harness/syncStack';
+import { gatewayTables, storedTables } from '../../test/harness/syncTables';
+import { syncSchema } from '@/sqlite/entities';
+import { classifyFailure, UNAUTHORIZED_MESSAGE } from '@/vocabulary/failure';
+import { LogEvent } from '@/vocabulary/log';
 
 let gateway: TestGateway;
 let stack: SyncStack;
@@ -95,7 +95,14 @@ describe('syncing a source system over the network', () => {
 
   it('resumes a run interrupted in its optional phase where it stopped, skipping no required item', async () => {
     gateway.state.sync.faults.fail('optionalContent', 'drop', { after: 1 });
-    await expect(stack.syncSource()).rejects.toThrow(/getItems error: .*socket hang up/);
+    const failure = await stack.syncSource().then(
+      () => undefined,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toMatch(/getItems error: .*socket hang up/);
+    // The message is the log's; the kept cause tells the caller that no answer came.
+    expect(classifyFailure(failure)).toEqual({ kind: 'offline', temporary: true });
     const [interrupted] = await runs();
     expect(interrupted).toMatchObject({ isFinished: 0, isFailed: 0, isRequiredFinished: 1, offset: 100 });
 

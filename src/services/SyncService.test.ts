@@ -1,34 +1,23 @@
-import type { DataSource } from 'typeorm';
-
 import {
   ScriptedRequestClient,
   type ScriptedAnswer,
   type ScriptedCall,
 } from '../../test/doubles/scriptedRequestClient';
-import { catalogIdOf } from '../../test/fixtures/rows';
-import { openSyncRepository, type SyncRepositoryFixture } from '../../test/syncRepository';
-import { SqliteTaskRepository } from '../repositories/local/sqlite/SqliteTaskRepository';
-import { RestSyncRepository } from '../repositories/remote/sync/RestSyncRepository';
-import type { RIncomingRemoteSync } from '../repositories/remote/syncVocabulary';
-import { syncSchema, taskSchema } from '../sqlite/entities';
-import type { TransactionManager } from '../sqlite/TransactionManager';
-import { TasksUpdatedEvent } from '../vocabulary/events';
-import { ELogEvent, ELogLevel } from '../vocabulary/log';
-import { ETableName } from '../vocabulary/tables';
+import { catalogIdOf } from '../../test/harness/rows';
+import { openSyncRepository, type SyncRepositoryFixture } from '../../test/harness/syncRepository';
+import { SqliteTaskRepository } from '@/repositories/local/sqlite/SqliteTaskRepository';
+import { RestSyncRepository } from '@/repositories/remote/sync/RestSyncRepository';
+import type { RIncomingRemoteSync } from '@/repositories/syncModel/syncVocabulary';
+import { syncSchema, taskSchema } from '@/sqlite/entities';
+import { TasksUpdatedEvent } from '@/vocabulary/events';
+import { ELogEvent, ELogLevel } from '@/vocabulary/log';
+import { ETableName } from '@/vocabulary/tables';
 
 import type { CredentialsWithUserId } from './AuthService';
 import { type SyncOptions, SyncService } from './SyncService';
 
 const USER = catalogIdOf(1);
 const credentials: CredentialsWithUserId = { sourceId: 1, userId: USER, token: 'token-1', authProcessToken: null };
-
-/** Follows a rebuilt database the way the favourites service does: it only keeps what it is given. */
-class FavoritesStandIn {
-  dataSource?: DataSource;
-  update(dataSource: DataSource, _transactionManager: TransactionManager): void {
-    this.dataSource = dataSource;
-  }
-}
 
 const wireTask = (id: number, hash: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -98,7 +87,6 @@ const defaultContent: ScriptedAnswer = (call) => {
 let fixture: SyncRepositoryFixture;
 let client: ScriptedRequestClient;
 let service: SyncService;
-let favorites: FavoritesStandIn;
 
 const setUp = (script: Script, stored: CredentialsWithUserId = credentials) => {
   let hashIndex = 0;
@@ -112,7 +100,6 @@ const setUp = (script: Script, stored: CredentialsWithUserId = credentials) => {
     if (call.route === 'sync/content/attachment') return 'aGVsbG8=';
     return (script.content ?? defaultContent)(call, index);
   });
-  favorites = new FavoritesStandIn();
   service = new SyncService({
     localSyncRepository: fixture.repository,
     localTaskRepository: new SqliteTaskRepository({
@@ -122,7 +109,6 @@ const setUp = (script: Script, stored: CredentialsWithUserId = credentials) => {
     localDocumentRepository: { cleanUnusedDocuments: async () => undefined },
     localAttachmentRepository: { cleanUnusedAttachments: async () => undefined },
     remoteSyncRepository: new RestSyncRepository({ requestClient: client }),
-    favoriteDocumentService: favorites,
     authService: { getCredentials: async () => stored },
   });
 };
@@ -416,11 +402,10 @@ describe('the other operations', () => {
     });
   });
 
-  it('hands a rebuilt database to the favourites service and the repositories that take it', async () => {
+  it('hands a rebuilt database to the repositories that take it', async () => {
     setUp({ hashes: [] });
     const other = await openSyncRepository();
-    await service.update(other.db.dataSource, other.db.transactionManager);
-    expect(favorites.dataSource).toBe(other.db.dataSource);
+    service.update(other.db.dataSource, other.db.transactionManager);
     expect(await fixture.repository.getLastSync(1, 'tasks')).toBeNull();
     await other.close();
   });

@@ -1,76 +1,44 @@
 import type { DataSource } from 'typeorm';
 
-import { failureText } from '../api/failureText';
-import type { SyncUser } from '../api/types';
-import type {
-  ItemToSyncIdCollection,
-  SaveSyncItemsRecord,
-  SyncItemRecord,
-  SyncRunRecord,
-} from '../repositories/local/sqlite/SqliteSyncRepository';
-import type { RestSyncRepository } from '../repositories/remote/sync/RestSyncRepository';
-import type { PrefetchSyncData } from '../repositories/remote/sync/syncRunTypes';
+import { failureText } from '@/api/failureText';
+import type { SyncUser } from '@/api/types';
+import type { SaveSyncItemsRecord, SyncItemRecord } from '@/repositories/local/sqlite/SqliteSyncRepository';
+import type { ItemToSyncIdCollection } from '@/repositories/local/contracts/localTypes';
+import type { RemoteSyncRepository } from '@/repositories/remote/contracts/remoteRepositories';
+import type { PrefetchSyncData } from '@/repositories/remote/sync/syncRunTypes';
 import type {
   ERemoteSyncDataStatus,
   ItemToSyncIdDictionary,
   RemoteSyncChunk,
-  RItemHashDictionary,
   SyncBindings,
   SyncContentItem,
   SyncItemReference,
-} from '../repositories/remote/syncVocabulary';
-import type { Sync } from '../sqlite/entities/sync';
-import { isLocalDataSourceRepositoryInstance } from '../sqlite/LocalDataSourceRepository';
-import type { TransactionManager } from '../sqlite/TransactionManager';
-import { handleAndUnwrapError } from '../vocabulary/errors';
-import { TasksUpdatedEvent } from '../vocabulary/events';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../vocabulary/log';
-import { ERequester } from '../vocabulary/status';
-import { ETableName } from '../vocabulary/tables';
+} from '@/repositories/syncModel/syncVocabulary';
+import type { Sync } from '@/sqlite/entities/sync';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import { handleAndUnwrapError } from '@/vocabulary/errors';
+import { TasksUpdatedEvent } from '@/vocabulary/events';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import { ERequester } from '@/vocabulary/status';
+import { ETableName } from '@/vocabulary/tables';
+import type {
+  AttachmentRepository,
+  DocumentRepository,
+  SyncRepository,
+  TaskRepository,
+} from '@/repositories/local/contracts/localRepositories';
 
-import { contentTaskIds, settleOldFlags, type StoredTaskState, viewedTaskRecords } from './syncChunkContent';
+import { type DataService, updateRepositories } from './dataServices';
+import { contentTaskIds, settleOldFlags, viewedTaskRecords } from './syncChunkContent';
 import { type SyncLogContext, syncLogMessages } from './syncLogMessages';
 import { type CredentialsReader, noCredentialsMessage, syncUserOf } from './syncUser';
 
-/** What the service needs of the local sync repository. */
-export interface LocalSyncRepository {
-  getLastSync(sourceSystemId: number, dataKey: string): Promise<Sync | null | undefined>;
-  getLastFinishedSync(sourceSystemId: number, dataKey: string): Promise<Sync | null | undefined>;
-  saveSync(record: SyncRunRecord): Promise<void>;
-  markSyncAsFailed(syncId: string): Promise<void>;
-  getItemToSyncIdDictionaryCollection(items: readonly RItemHashDictionary[]): Promise<ItemToSyncIdCollection>;
-  saveItems(record: SaveSyncItemsRecord): Promise<ETableName[]>;
-}
-
-export interface LocalTaskStates {
-  getHashesAndOldStatesForTasks(taskIds: readonly number[]): Promise<Record<number, StoredTaskState>>;
-}
-
-export interface LocalDocumentCleaner {
-  cleanUnusedDocuments(): Promise<void>;
-}
-
-export interface LocalAttachmentCleaner {
-  cleanUnusedAttachments(): Promise<void>;
-}
-
-/** The part of the favourites service that follows a rebuilt database. */
-export interface DatabaseFollower {
-  update(dataSource: DataSource, transactionManager: TransactionManager): void | Promise<void>;
-}
-
-export type RemoteSyncRepository = Pick<
-  RestSyncRepository,
-  'startPrefetchingSync' | 'getItemHashRecordGenerator' | 'getItems' | 'getBindings' | 'getAttachmentContent'
->;
-
 export interface SyncServiceDependencies {
-  localSyncRepository: LocalSyncRepository;
-  localTaskRepository: LocalTaskStates;
-  localDocumentRepository: LocalDocumentCleaner;
-  localAttachmentRepository: LocalAttachmentCleaner;
+  localSyncRepository: SyncRepository;
+  localTaskRepository: TaskRepository;
+  localDocumentRepository: Pick<DocumentRepository, 'cleanUnusedDocuments'>;
+  localAttachmentRepository: Pick<AttachmentRepository, 'cleanUnusedAttachments'>;
   remoteSyncRepository: RemoteSyncRepository;
-  favoriteDocumentService: DatabaseFollower;
   authService: CredentialsReader;
 }
 
@@ -114,8 +82,9 @@ export class SyncContentError extends Error {
   constructor(
     message: string,
     readonly changedTableNames: ETableName[],
+    cause?: unknown,
   ) {
-    super(message);
+    super(message, { cause });
     this.name = 'SyncContentError';
   }
 }
@@ -162,22 +131,19 @@ interface ChunkContext {
  * The hash-based sync of one data key of one source system: hash chunks from the back-end, the
  * local comparison, the content of stale items, saved chunk by chunk with the run's progress.
  */
-export class SyncService {
+export class SyncService implements DataService {
   private readonly deps: SyncServiceDependencies;
 
   constructor(dependencies: SyncServiceDependencies) {
     this.deps = dependencies;
   }
 
-  async update(dataSource: DataSource, transactionManager: TransactionManager): Promise<void> {
-    await this.deps.favoriteDocumentService.update(dataSource, transactionManager);
-    [this.deps.localAttachmentRepository, this.deps.localDocumentRepository, this.deps.localSyncRepository].forEach(
-      (repository) => {
-        if (!isLocalDataSourceRepositoryInstance(repository)) return;
-        repository.updateDataSource(dataSource);
-        repository.updateTransactionManager(transactionManager);
-      },
-    );
+  update(dataSource: DataSource, transactionManager: TransactionManager): void {
+    updateRepositories(dataSource, transactionManager, [
+      this.deps.localAttachmentRepository,
+      this.deps.localDocumentRepository,
+      this.deps.localSyncRepository,
+    ]);
   }
 
   async cleanUnusedData(): Promise<void> {
@@ -194,13 +160,13 @@ export class SyncService {
         sync = { ...sync, syncedAt: finished?.syncedAt ?? null };
       }
     } catch (failure) {
-      throw new Error(`getLastSync error: ${failureText(failure)}`);
+      throw new Error(`getLastSync error: ${failureText(failure)}`, { cause: failure });
     }
     let credentials;
     try {
       credentials = await this.deps.authService.getCredentials(sourceSystemId);
     } catch (failure) {
-      throw new Error(`getCredentials error: ${failureText(failure)}`);
+      throw new Error(`getCredentials error: ${failureText(failure)}`, { cause: failure });
     }
     const user = syncUserOf(credentials, sourceSystemId);
     return sync ? { user, sync } : { user };
@@ -299,7 +265,7 @@ export class SyncService {
       try {
         collection = await this.deps.localSyncRepository.getItemToSyncIdDictionaryCollection(chunk.items);
       } catch (failure) {
-        throw new Error(`localSyncRepository error: ${failureText(failure)}`);
+        throw new Error(`localSyncRepository error: ${failureText(failure)}`, { cause: failure });
       }
       if (collection.itemsForSync.length > 0) {
         log(
@@ -397,7 +363,7 @@ export class SyncService {
     try {
       return await this.deps.remoteSyncRepository.getItems(user, isOptional, itemsForSync);
     } catch (failure) {
-      throw new Error(`getItems error: ${failureText(failure)}`);
+      throw new Error(`getItems error: ${failureText(failure)}`, { cause: failure });
     }
   }
 
@@ -427,12 +393,12 @@ export class SyncService {
       return await this.deps.localSyncRepository.saveItems(record);
     } catch (failure) {
       const text = `saveItems error: ${handleAndUnwrapError(failure)}`;
-      if (!options.onSaveItemsError) throw new Error(text);
+      if (!options.onSaveItemsError) throw new Error(text, { cause: failure });
       try {
         await options.onSaveItemsError(text);
         return await this.deps.localSyncRepository.saveItems(record);
       } catch (retryFailure) {
-        throw new Error(`saveItems error: ${failureText(retryFailure)}`);
+        throw new Error(`saveItems error: ${failureText(retryFailure)}`, { cause: retryFailure });
       }
     }
   }
@@ -458,6 +424,6 @@ export class SyncService {
         // The content failure is what the caller hears of.
       }
     }
-    return new SyncContentError(text, options.onTableUpdate ? [] : changed);
+    return new SyncContentError(text, options.onTableUpdate ? [] : changed, failure);
   }
 }

@@ -1,15 +1,15 @@
 import { cacheDirectory } from 'expo-file-system/legacy';
 import type { DataSource } from 'typeorm';
 
-import { openTestDatabase, type TestDatabase } from '../../test/database';
+import { openTestDatabase, type TestDatabase } from '../../test/harness/database';
 import { fileSystemDouble } from '../../test/doubles/fileSystem';
-import { seedDocumentsWithTasks } from '../../test/fixtures/rows';
-import { FileSystemRepository } from '../repositories/local/fileSystem/FileSystemRepository';
-import { SqliteAttachmentRepository } from '../repositories/local/sqlite/SqliteAttachmentRepository';
-import { SqliteSourceSystemRepository } from '../repositories/local/sqlite/SqliteSourceSystemRepository';
-import { SqliteTableDataRepository } from '../repositories/local/sqlite/SqliteTableDataRepository';
-import { documentSchema, sourceSystemSchema } from '../sqlite/entities';
-import { ETableName } from '../vocabulary/tables';
+import { seedDocumentsWithTasks } from '../../test/harness/rows';
+import { FileSystemRepository } from '@/repositories/local/fileSystem/FileSystemRepository';
+import { SqliteAttachmentRepository } from '@/repositories/local/sqlite/SqliteAttachmentRepository';
+import { SqliteSourceSystemRepository } from '@/repositories/local/sqlite/SqliteSourceSystemRepository';
+import { SqliteTableDataRepository } from '@/repositories/local/sqlite/SqliteTableDataRepository';
+import { documentSchema, sourceSystemSchema } from '@/sqlite/entities';
+import { ETableName } from '@/vocabulary/tables';
 
 import { TableDataService } from './TableDataService';
 

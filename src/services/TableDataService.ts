@@ -1,10 +1,10 @@
 import type { DataSource, ObjectLiteral } from 'typeorm';
 
-import type { Filter } from '../repositories/local/sqlite/filters';
-import type { SourceSystem } from '../sqlite/entities';
-import type { TransactionManager } from '../sqlite/TransactionManager';
-import type { TableData } from '../vocabulary/tableData';
-import type { ETableName } from '../vocabulary/tables';
+import type { Filter } from '@/repositories/local/contracts/localTypes';
+import type { SourceSystem } from '@/sqlite/entities';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import type { ETableName } from '@/vocabulary/tables';
+import type { SourceSystemRepository, TableDataRepository } from '@/repositories/local/contracts/localRepositories';
 
 import { updateRepositories, type DataService } from './dataServices';
 
@@ -18,34 +18,21 @@ export interface TableDataReader {
   getAllDataFromTable(table: ETableName, where?: Filter): Promise<ObjectLiteral[]>;
 }
 
-export interface LocalTableDataRepositoryLike extends TableDataReader {
-  getReinitializedDataSource(): Promise<DataSource>;
-  getAllDataFromTables(
-    requests: readonly TableDataRequest[],
-  ): Promise<Partial<Record<ETableName, TableData<ObjectLiteral>>> | undefined>;
-  saveVoteAnswer(questionId: number, answer: string | null, comment: string | null): Promise<void>;
-}
-
-export interface LocalSourceSystemRepositoryLike {
-  clearDataBySourceSystemIds(sourceSystemIds?: readonly number[]): Promise<void>;
-  saveSourceSystem(sourceSystem: Pick<SourceSystem, 'id' | 'name'>): Promise<void>;
-}
-
 /** The app folder: after a rebuild no downloaded attachment may stay on the device. */
 export interface AttachmentFilesCleaner {
   deleteAttachmentFiles(): Promise<void>;
 }
 
 export interface TableDataServiceDependencies {
-  localTableDataRepository: LocalTableDataRepositoryLike;
-  localSourceSystemRepository: LocalSourceSystemRepositoryLike;
+  localTableDataRepository: TableDataRepository;
+  localSourceSystemRepository: SourceSystemRepository;
   localFileSystemRepository: AttachmentFilesCleaner;
 }
 
 /** Generic table reads, the source system rows, vote answers and the rebuild of the database. */
 export class TableDataService implements DataService {
-  private readonly localTableDataRepository: LocalTableDataRepositoryLike;
-  private readonly localSourceSystemRepository: LocalSourceSystemRepositoryLike;
+  private readonly localTableDataRepository: TableDataRepository;
+  private readonly localSourceSystemRepository: SourceSystemRepository;
   private readonly localFileSystemRepository: AttachmentFilesCleaner;
 
   constructor({

@@ -1,24 +1,17 @@
 import type { DataSource } from 'typeorm';
 
-import type { ExtraFields } from '../repositories/local/sqlite/extraFields';
-import type { Task } from '../sqlite/entities';
-import type { TransactionManager } from '../sqlite/TransactionManager';
+import type { ExtraFields } from '@/repositories/local/contracts/localTypes';
+import type { Task } from '@/sqlite/entities';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import type { TaskRepository } from '@/repositories/local/contracts/localRepositories';
 
 import { updateRepositories, type DataService } from './dataServices';
 
-export interface LocalTaskRepositoryLike {
-  getTask(taskId: number): Promise<Task | null>;
-  setLockerForTask(taskId: number, lockerId: number | null): Promise<void>;
-  setTaskExtra(taskId: number, fields: ExtraFields): Promise<void>;
-  toggleTaskAsOld(taskId: number, isOld: boolean): Promise<void>;
-  deleteTask(taskId: number): Promise<void>;
-}
-
 /** Changes of single tasks made by the decision, task and viewed-flag operations. */
 export class TaskService implements DataService {
-  private readonly localTaskRepository: LocalTaskRepositoryLike;
+  private readonly localTaskRepository: TaskRepository;
 
-  constructor({ localTaskRepository }: { localTaskRepository: LocalTaskRepositoryLike }) {
+  constructor({ localTaskRepository }: { localTaskRepository: TaskRepository }) {
     this.localTaskRepository = localTaskRepository;
   }
 

@@ -1,10 +1,10 @@
 import type { Fault } from '../../test/gateway/faults';
 import { holdRequests } from '../../test/gateway/holdRequests';
-import { setUpServiceHarness } from '../../test/serviceHarness';
-import { SqliteUserDecisionRepository } from '../repositories/local/sqlite/SqliteUserDecisionRepository';
-import { RestUserDecisionRepository } from '../repositories/remote/userDecision/RestUserDecisionRepository';
-import type { DecisionSyncResult } from '../repositories/remote/userDecision/userDecisionTypes';
-import { userDecisionSchema } from '../sqlite/entities';
+import { setUpServiceHarness } from '../../test/harness/serviceHarness';
+import { SqliteUserDecisionRepository } from '@/repositories/local/sqlite/SqliteUserDecisionRepository';
+import { RestUserDecisionRepository } from '@/repositories/remote/userDecision/RestUserDecisionRepository';
+import type { DecisionSyncResult } from '@/repositories/remote/userDecision/userDecisionWire';
+import { userDecisionSchema } from '@/sqlite/entities';
 
 import { isUserDecisionPending } from './userDecisionStatus';
 import { type StoredUserDecision, UserDecisionService } from './UserDecisionService';

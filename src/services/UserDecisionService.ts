@@ -1,15 +1,15 @@
 import type { DataSource } from 'typeorm';
 
-import { isHttpFailure } from '../api/HttpFailure';
-import type { CancellableRequest, RequestOptions } from '../api/types';
-import type { UserDecisionRepository } from '../repositories/local/localRepositoryTypes';
-import type { UserDecisionRow } from '../repositories/local/sqlite/decisionRows';
-import type { RestUserDecisionRepository } from '../repositories/remote/userDecision/RestUserDecisionRepository';
-import type { DecisionSyncResult } from '../repositories/remote/userDecision/userDecisionTypes';
-import type { UserDecision } from '../sqlite/entities';
-import type { TransactionManager } from '../sqlite/TransactionManager';
-import { isUnauthorizedFailure } from '../vocabulary/failure';
-import { ERequester, EResponseStatus } from '../vocabulary/status';
+import { isHttpFailure } from '@/api/HttpFailure';
+import type { CancellableRequest, RequestOptions } from '@/api/types';
+import type { UserDecisionRepository } from '@/repositories/local/contracts/localRepositories';
+import type { UserDecisionRow } from '@/repositories/local/contracts/localTypes';
+import type { DecisionSyncResult } from '@/repositories/remote/userDecision/userDecisionWire';
+import type { UserDecision } from '@/sqlite/entities';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import { isUnauthorizedFailure } from '@/vocabulary/failure';
+import { ERequester, EResponseStatus } from '@/vocabulary/status';
+import type { RemoteUserDecisionRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 import { userIdNumber } from './authResults';
 import { updateRepositories, type DataService } from './dataServices';
@@ -31,7 +31,7 @@ export interface UserDecisionInput {
 
 export interface UserDecisionServiceDependencies {
   localUserDecisionRepository: UserDecisionRepository;
-  remoteUserDecisionRepository: Pick<RestUserDecisionRepository, 'syncUserDecision'>;
+  remoteUserDecisionRepository: RemoteUserDecisionRepository;
   localAuthRepository: CredentialReader;
 }
 

@@ -1,19 +1,16 @@
 import type { DataSource } from 'typeorm';
 
-import type { User } from '../sqlite/entities';
-import type { TransactionManager } from '../sqlite/TransactionManager';
+import type { User } from '@/sqlite/entities';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import type { UserRepository } from '@/repositories/local/contracts/localRepositories';
 
 import { updateRepositories, type DataService } from './dataServices';
 
-export interface LocalUserRepositoryLike {
-  getUsers(sourceSystemId: number): Promise<User[]>;
-}
-
 /** The users of a source system. */
 export class UserService implements DataService {
-  private readonly localUserRepository: LocalUserRepositoryLike;
+  private readonly localUserRepository: UserRepository;
 
-  constructor({ localUserRepository }: { localUserRepository: LocalUserRepositoryLike }) {
+  constructor({ localUserRepository }: { localUserRepository: UserRepository }) {
     this.localUserRepository = localUserRepository;
   }
 

@@ -1,10 +1,10 @@
 import { holdRequests } from '../../test/gateway/holdRequests';
 import { userTemplateRoutes } from '../../test/gateway/routes/userTemplates';
-import { setUpServiceHarness } from '../../test/serviceHarness';
-import { SqliteTableDataRepository } from '../repositories/local/sqlite/SqliteTableDataRepository';
-import { SqliteUserTemplateRepository } from '../repositories/local/sqlite/SqliteUserTemplateRepository';
-import { RestUserTemplateRepository } from '../repositories/remote/userTemplate/RestUserTemplateRepository';
-import { userTemplateSchema } from '../sqlite/entities';
+import { setUpServiceHarness } from '../../test/harness/serviceHarness';
+import { SqliteTableDataRepository } from '@/repositories/local/sqlite/SqliteTableDataRepository';
+import { SqliteUserTemplateRepository } from '@/repositories/local/sqlite/SqliteUserTemplateRepository';
+import { RestUserTemplateRepository } from '@/repositories/remote/userTemplate/RestUserTemplateRepository';
+import { userTemplateSchema } from '@/sqlite/entities';
 
 import { UserTemplateService, type UserTemplateInput } from './UserTemplateService';
 

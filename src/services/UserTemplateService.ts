@@ -1,12 +1,14 @@
 import type { DataSource } from 'typeorm';
 
-import type { RestUserTemplateRepository } from '../repositories/remote/userTemplate/RestUserTemplateRepository';
-import type { UserTemplateAnswer } from '../repositories/remote/userTemplate/userTemplateTypes';
-import type { UserTemplate } from '../sqlite/entities';
-import type { TransactionManager } from '../sqlite/TransactionManager';
-import { failureToJson } from '../vocabulary/failure';
-import { EResponseStatus } from '../vocabulary/status';
-import { ETableName } from '../vocabulary/tables';
+import type { UserTemplateAnswer } from '@/repositories/remote/userTemplate/userTemplateWire';
+import type { UserTemplate } from '@/sqlite/entities';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import { failureToJson } from '@/vocabulary/failure';
+import { EResponseStatus } from '@/vocabulary/status';
+import { ETableName } from '@/vocabulary/tables';
+import type { SourceSystemOperationCallbacks } from '@/vocabulary/operationCallbacks';
+import type { UserTemplateRepository } from '@/repositories/local/contracts/localRepositories';
+import type { RemoteUserTemplateRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 import { hasToken, userIdNumber } from './authResults';
 import { updateRepositories, type DataService } from './dataServices';
@@ -23,36 +25,17 @@ export type UserTemplateInput = Omit<UserTemplate, 'id' | 'userId' | 'sourceSyst
 export type StoredUserTemplate = Omit<UserTemplate, 'sourceSystem'>;
 
 /** What the gateway answered, for one template row. */
-export type TemplateSentMark = Partial<UserTemplateAnswer> & { id: number };
-
 /** What was sent of a row: the row is settled only while it still holds exactly that change. */
 export type SentUserTemplate = Pick<UserTemplate, 'id' | 'modifiedAt'>;
-
-export interface LocalUserTemplateRepositoryLike {
-  saveTemplate(template: UserTemplateInput & { userId: number }): Promise<{ id: number | null }>;
-  markTemplateAsSent(mark: TemplateSentMark): Promise<void>;
-  /**
-   * Takes over the answer's `externalId`, `syncStatus` and `syncError`; `modifiedAt` becomes ""
-   * only when the answer is not an error and the row still holds the change that was sent.
-   */
-  markTemplateAsSentIfUnchanged(mark: TemplateSentMark, sentModifiedAt: string): Promise<void>;
-  /** Deletes each sent row that still holds the change that was sent. */
-  deleteUserTemplatesIfUnchanged(sent: readonly SentUserTemplate[]): Promise<void>;
-}
 
 export interface UserTemplateServiceDependencies {
   localAuthRepository: CredentialReader;
   localTableDataRepository: TableDataReader;
-  localUserTemplateRepository: LocalUserTemplateRepositoryLike;
-  remoteUserTemplateRepository: Pick<RestUserTemplateRepository, 'sendUserTemplate'>;
+  localUserTemplateRepository: UserTemplateRepository;
+  remoteUserTemplateRepository: RemoteUserTemplateRepository;
 }
 
-export interface TemplateSyncCallbacks {
-  sourceSystemId: number;
-  onSuccess?: () => void;
-  onError?: (message: string) => void;
-  onFinally?: () => void;
-}
+export type TemplateSyncCallbacks = SourceSystemOperationCallbacks;
 
 export const SEND_TEMPLATE_FAILED_PREFIX = 'sendUserTemplates error: ';
 
@@ -69,7 +52,7 @@ const isRefused = (answer: UserTemplateAnswer): boolean =>
 export class UserTemplateService implements DataService {
   private readonly localAuthRepository: CredentialReader;
   private readonly localTableDataRepository: TableDataReader;
-  private readonly localUserTemplateRepository: LocalUserTemplateRepositoryLike;
+  private readonly localUserTemplateRepository: UserTemplateRepository;
   private readonly remoteUserTemplateRepository: UserTemplateServiceDependencies['remoteUserTemplateRepository'];
   /**
    * The last send of each row still under way, by row id; it gives the external id known once it
@@ -126,7 +109,8 @@ export class UserTemplateService implements DataService {
     } finally {
       done?.();
     }
-    if (failure !== undefined) throw new Error(SEND_TEMPLATE_FAILED_PREFIX + failureToJson(failure));
+    if (failure !== undefined)
+      throw new Error(SEND_TEMPLATE_FAILED_PREFIX + failureToJson(failure), { cause: failure });
   }
 
   /** Sends every pending template of the source system at once and reports through the functions. */

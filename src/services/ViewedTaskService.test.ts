@@ -1,15 +1,15 @@
 import type { Fault } from '../../test/gateway/faults';
 import { holdRequests } from '../../test/gateway/holdRequests';
-import { setUpServiceHarness } from '../../test/serviceHarness';
-import { FileSystemRepository } from '../repositories/local/fileSystem/FileSystemRepository';
-import { SqliteAttachmentRepository } from '../repositories/local/sqlite/SqliteAttachmentRepository';
-import { SqliteSyncRepository } from '../repositories/local/sqlite/SqliteSyncRepository';
-import { SqliteTableDataRepository } from '../repositories/local/sqlite/SqliteTableDataRepository';
-import { SqliteViewedTaskRepository } from '../repositories/local/sqlite/SqliteViewedTaskRepository';
-import { RestViewedTaskRepository } from '../repositories/remote/viewedTask/RestViewedTaskRepository';
-import { taskSchema, viewedTaskSchema } from '../sqlite/entities';
-import { UNAUTHORIZED_MESSAGE } from '../vocabulary/failure';
-import { ELogEvent } from '../vocabulary/log';
+import { setUpServiceHarness } from '../../test/harness/serviceHarness';
+import { FileSystemRepository } from '@/repositories/local/fileSystem/FileSystemRepository';
+import { SqliteAttachmentRepository } from '@/repositories/local/sqlite/SqliteAttachmentRepository';
+import { SqliteSyncRepository } from '@/repositories/local/sqlite/SqliteSyncRepository';
+import { SqliteTableDataRepository } from '@/repositories/local/sqlite/SqliteTableDataRepository';
+import { SqliteViewedTaskRepository } from '@/repositories/local/sqlite/SqliteViewedTaskRepository';
+import { RestViewedTaskRepository } from '@/repositories/remote/viewedTask/RestViewedTaskRepository';
+import { taskSchema, viewedTaskSchema } from '@/sqlite/entities';
+import { UNAUTHORIZED_MESSAGE } from '@/vocabulary/failure';
+import { ELogEvent } from '@/vocabulary/log';
 
 import { ViewedTaskService } from './ViewedTaskService';
 

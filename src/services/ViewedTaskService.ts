@@ -1,12 +1,14 @@
 import type { DataSource } from 'typeorm';
 
-import type { RestViewedTaskRepository } from '../repositories/remote/viewedTask/RestViewedTaskRepository';
-import type { ViewedTask } from '../sqlite/entities';
-import type { TransactionManager } from '../sqlite/TransactionManager';
-import { getDateAsString } from '../vocabulary/dates';
-import { failureToJson, isUnauthorizedFailure } from '../vocabulary/failure';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../vocabulary/log';
-import { ETableName } from '../vocabulary/tables';
+import type { ViewedTask } from '@/sqlite/entities';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import { getDateAsString } from '@/vocabulary/dates';
+import { failureToJson, isUnauthorizedFailure } from '@/vocabulary/failure';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import { ETableName } from '@/vocabulary/tables';
+import type { SourceSystemOperationCallbacks } from '@/vocabulary/operationCallbacks';
+import type { ViewedTaskRepository } from '@/repositories/local/contracts/localRepositories';
+import type { RemoteViewedTaskRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 import { userIdNumber } from './authResults';
 import { updateRepositories, type DataService } from './dataServices';
@@ -32,28 +34,15 @@ export type SentViewedTask = Pick<ViewedTask, 'taskId' | 'isViewed' | 'modifiedA
 
 export type ViewedTaskToSend = SentViewedTask & Pick<ViewedTask, 'sourceSystemId'>;
 
-export interface LocalViewedTaskRepositoryLike {
-  saveViewedTask(viewedTask: NewViewedTask): Promise<void>;
-  /** Deletes each sent "not viewed" row that still holds the sent change. */
-  deleteViewedTasksIfUnchanged(sent: readonly SentViewedTask[]): Promise<void>;
-  /** Marks each sent "viewed" row as sent while it still holds the sent change. */
-  markIsViewedTasksAsSyncedIfUnchanged(sent: readonly SentViewedTask[]): Promise<void>;
-}
-
 export interface ViewedTaskServiceDependencies {
   localAuthRepository: CredentialReader;
   localTableDataRepository: TableDataReader;
   localSyncRepository: unknown;
-  localViewedTaskRepository: LocalViewedTaskRepositoryLike;
-  remoteViewedTaskRepository: Pick<RestViewedTaskRepository, 'sendViewedTasks'>;
+  localViewedTaskRepository: ViewedTaskRepository;
+  remoteViewedTaskRepository: RemoteViewedTaskRepository;
 }
 
-export interface ViewedTaskSyncCallbacks {
-  sourceSystemId: number;
-  onSuccess?: () => void;
-  onError?: (message: string) => void;
-  onFinally?: () => void;
-}
+export type ViewedTaskSyncCallbacks = SourceSystemOperationCallbacks;
 
 export const SUCCESS_SENDING_VIEWED_TASK_MESSAGE = 'успешно отправлены изменения прочитанности по задачам: ';
 export const FAIL_SENDING_VIEWED_TASK_MESSAGE = 'ошибка отправки изменений прочитанности по задачам ';
@@ -66,7 +55,7 @@ export class ViewedTaskService implements DataService {
   private readonly localAuthRepository: CredentialReader;
   private readonly localTableDataRepository: TableDataReader;
   private readonly localSyncRepository: unknown;
-  private readonly localViewedTaskRepository: LocalViewedTaskRepositoryLike;
+  private readonly localViewedTaskRepository: ViewedTaskRepository;
   private readonly remoteViewedTaskRepository: ViewedTaskServiceDependencies['remoteViewedTaskRepository'];
   /** One task's flags go one after another, so the gateway never takes an older one last. */
   private readonly turns = new KeyedTurns();

@@ -1,4 +1,4 @@
-import type { AuthAnswer, UnwatchedDisclaimer, UserPermissions } from '../repositories/remote/auth/authTypes';
+import type { AuthAnswer, UnwatchedDisclaimer, UserPermissions } from '@/repositories/remote/auth/authWire';
 
 /** What the sign-in steps give their caller. */
 export interface AuthResult {

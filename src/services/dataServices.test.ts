@@ -1,7 +1,7 @@
 import type { DataSource } from 'typeorm';
 
-import { IDBTaskRepository } from '../repositories/local/indexedDb/IDBTaskRepository';
-import type { TransactionManager } from '../sqlite/TransactionManager';
+import { IDBTaskRepository } from '@/repositories/local/indexedDb/IDBTaskRepository';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
 
 import { AttachmentService } from './AttachmentService';
 import { type DataService, updateRepositories } from './dataServices';

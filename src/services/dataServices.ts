@@ -1,7 +1,7 @@
 import type { DataSource } from 'typeorm';
 
-import { isLocalDataSourceRepositoryInstance } from '../sqlite/LocalDataSourceRepository';
-import type { TransactionManager } from '../sqlite/TransactionManager';
+import { isLocalDataSourceRepositoryInstance } from '@/sqlite/LocalDataSourceRepository';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
 
 /**
  * A service that holds database-bound repositories and follows them to a rebuilt database. The

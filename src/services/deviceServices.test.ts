@@ -1,11 +1,11 @@
 import { crashlyticsDouble } from '../../test/doubles/firebaseCrashlytics';
 import { AuthorizationStatus, messagingDouble } from '../../test/doubles/firebaseMessaging';
-import { recordSignals, type SignalRecorder } from '../../test/doubles/signalRecorder';
-import { LocalCrashlyticsRepository as PhoneCrashlyticsRepository } from '../repositories/local/mobile/crashlytics/LocalCrashlyticsRepository';
-import { LocalPushNotificationsRepository as PhonePushRepository } from '../repositories/local/mobile/notifications/LocalPushNotificationsRepository';
-import { LocalCrashlyticsRepository as WebCrashlyticsRepository } from '../repositories/local/web/crashlytics/LocalCrashlyticsRepository';
-import { LocalPushNotificationsRepository as WebPushRepository } from '../repositories/local/web/notifications/LocalPushNotificationsRepository';
-import { ELogEvent, ELogLevel } from '../vocabulary/log';
+import { recordSignals, type SignalRecorder } from '../../test/harness/signalRecorder';
+import { LocalCrashlyticsRepository as PhoneCrashlyticsRepository } from '@/repositories/local/mobile/crashlytics/LocalCrashlyticsRepository';
+import { LocalPushNotificationsRepository as PhonePushRepository } from '@/repositories/local/mobile/notifications/LocalPushNotificationsRepository';
+import { LocalCrashlyticsRepository as WebCrashlyticsRepository } from '@/repositories/local/web/crashlytics/LocalCrashlyticsRepository';
+import { LocalPushNotificationsRepository as WebPushRepository } from '@/repositories/local/web/notifications/LocalPushNotificationsRepository';
+import { ELogEvent, ELogLevel } from '@/vocabulary/log';
 
 import { CrashlyticsService } from './CrashlyticsService';
 import { PushNotificationsService } from './PushNotificationsService';

@@ -1,10 +1,10 @@
-import { recordSignals, type SignalRecorder } from '../../test/doubles/signalRecorder';
-import { setUpGatewayClient } from '../../test/serviceHarness';
-import { signInOver } from '../../test/signIn';
-import { HttpFailure } from '../api/HttpFailure';
-import { RestAppSettingsRepository } from '../repositories/remote/appSettings/RestAppSettingsRepository';
-import { RestPingRepository } from '../repositories/remote/ping/RestPingRepository';
-import { UNAUTHORIZED_MESSAGE } from '../vocabulary/failure';
+import { recordSignals, type SignalRecorder } from '../../test/harness/signalRecorder';
+import { setUpGatewayClient } from '../../test/harness/serviceHarness';
+import { signInOver } from '../../test/harness/signIn';
+import { HttpFailure } from '@/api/HttpFailure';
+import { RestAppSettingsRepository } from '@/repositories/remote/appSettings/RestAppSettingsRepository';
+import { RestPingRepository } from '@/repositories/remote/ping/RestPingRepository';
+import { UNAUTHORIZED_MESSAGE } from '@/vocabulary/failure';
 
 import { AppSettingsService } from './AppSettingsService';
 import { PingService } from './PingService';

@@ -1,6 +1,6 @@
 import { asyncStorageDouble } from '../../test/doubles/asyncStorage';
-import { KeyValueAppActivityRepository } from '../repositories/local/keyValue/KeyValueAppActivityRepository';
-import { KeyValueStateRepository } from '../repositories/local/keyValue/KeyValueStateRepository';
+import { KeyValueAppActivityRepository } from '@/repositories/local/keyValue/KeyValueAppActivityRepository';
+import { KeyValueStateRepository } from '@/repositories/local/keyValue/KeyValueStateRepository';
 
 import { AppActivityService } from './AppActivityService';
 import { StateStorageService } from './StateStorageService';

@@ -1,6 +1,6 @@
 import { In, Not } from 'typeorm';
 
-import type { Filter } from '../repositories/local/sqlite/filters';
+import type { Filter } from '@/repositories/local/contracts/localTypes';
 
 /**
  * Rows of one source system with a change not yet accepted by the gateway: their `modifiedAt`

@@ -1,6 +1,6 @@
-import type { RequestCredentials, RequestOptions } from '../api/types';
-import type { StoredCredentials } from '../repositories/local/secureStore/credentials';
-import { ERequester } from '../vocabulary/status';
+import type { RequestCredentials, RequestOptions } from '@/api/types';
+import type { StoredCredentials } from '@/repositories/local/secureStore/credentials';
+import { ERequester } from '@/vocabulary/status';
 
 import { hasToken, userIdNumber } from './authResults';
 

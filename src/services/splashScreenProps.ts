@@ -1,5 +1,5 @@
-import type { SystemConfiguration } from '../configuration/SystemConfiguration';
-import type { SplashScreenProps } from '../repositories/local/keyValue/types';
+import type { SystemConfiguration } from '@/configuration/SystemConfiguration';
+import type { SplashScreenProps } from '@/repositories/local/keyValue/types';
 
 /** The splash screen's look from a configuration: its splash icon and both secondary backgrounds. */
 export const splashScreenPropsOf = (config: SystemConfiguration): SplashScreenProps => {

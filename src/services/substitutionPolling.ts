@@ -1,7 +1,7 @@
 /** Waiting for the back-end's outcome of a substitution change: the poll loop and its texts. */
-import type { CancellableRequest, RequestCredentials } from '../api/types';
-import type { IncomingSubstitution } from '../repositories/remote/catalog/catalogRows';
-import { createUnauthorizedError } from '../vocabulary/failure';
+import type { CancellableRequest, RequestCredentials } from '@/api/types';
+import type { IncomingSubstitution } from '@/repositories/remote/catalog/catalogRows';
+import { createUnauthorizedError } from '@/vocabulary/failure';
 
 /** GETs after the first that still wait; the 31st GET is the last. */
 export const MAX_SUBSTITUTION_POLLS = 30;

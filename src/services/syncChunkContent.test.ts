@@ -1,5 +1,5 @@
-import type { TaskRow } from '../repositories/remote/syncRows';
-import type { RItemHashDictionary } from '../repositories/remote/syncVocabulary';
+import type { TaskRow } from '@/repositories/syncModel/syncRows';
+import type { RItemHashDictionary } from '@/repositories/syncModel/syncVocabulary';
 
 import { settleOldFlag, viewedTaskRecords } from './syncChunkContent';
 import { failureIdsPart, idsPart } from './syncLogMessages';

@@ -1,6 +1,6 @@
 /** Pure rules of what the sync service adds to a chunk's content before saving it. */
-import type { TaskRow, ViewedTaskRow } from '../repositories/remote/syncRows';
-import { EItemName, type RItemHashDictionary, type SyncContentItem } from '../repositories/remote/syncVocabulary';
+import type { TaskRow, ViewedTaskRow } from '@/repositories/syncModel/syncRows';
+import { EItemName, type RItemHashDictionary, type SyncContentItem } from '@/repositories/syncModel/syncVocabulary';
 
 /** A stored task's old flag and hash, as the task repository reads them. */
 export interface StoredTaskState {

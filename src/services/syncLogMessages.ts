@@ -1,5 +1,5 @@
 /** The texts of the sync's log entries: the phase marker, the data key and the items a sync is restricted to. */
-import type { SyncItemReference } from '../repositories/remote/syncVocabulary';
+import type { SyncItemReference } from '@/repositories/syncModel/syncVocabulary';
 
 const referenceText = (reference: SyncItemReference): string =>
   typeof reference === 'number'

@@ -1,4 +1,4 @@
-import type { SyncUser } from '../api/types';
+import type { SyncUser } from '@/api/types';
 
 import type { CredentialsWithUserId } from './AuthService';
 

@@ -1,5 +1,5 @@
-import type { DecisionSyncResult } from '../repositories/remote/userDecision/userDecisionTypes';
-import { EResponseStatus } from '../vocabulary/status';
+import type { DecisionSyncResult } from '@/repositories/remote/userDecision/userDecisionWire';
+import { EResponseStatus } from '@/vocabulary/status';
 
 /**
  * Whether a stored decision still has to be sent: never answered yet (`syncStatus` null: saved,

@@ -1,8 +1,8 @@
-import { openTestDatabase, type TestDatabase } from '../../test/database';
-import { makeTask, seedSourceSystem } from '../../test/fixtures/rows';
-import type { GlobalMessage } from '../vocabulary/events';
-import { MessageEvent } from '../vocabulary/events';
-import { ELogEvent, ELogLevel, LogEvent, type LogEntry } from '../vocabulary/log';
+import { openTestDatabase, type TestDatabase } from '../../test/harness/database';
+import { makeTask, seedSourceSystem } from '../../test/harness/rows';
+import type { GlobalMessage } from '@/vocabulary/events';
+import { MessageEvent } from '@/vocabulary/events';
+import { ELogEvent, ELogLevel, LogEvent, type LogEntry } from '@/vocabulary/log';
 import { sourceSystemSchema, taskSchema } from './entities';
 import {
   EXECUTED_MESSAGE,
@@ -13,7 +13,7 @@ import {
 } from './TransactionManager';
 
 let mockIsDevelopMode = true;
-jest.mock('../vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockIsDevelopMode;
   },

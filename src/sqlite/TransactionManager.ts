@@ -1,10 +1,10 @@
 import type { DataSource, EntityManager, QueryRunner } from 'typeorm';
 
-import { isDevelopMode } from '../vocabulary/developMode';
-import { MessageEvent } from '../vocabulary/events';
-import { failureToJson } from '../vocabulary/failure';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../vocabulary/log';
-import { EResponseStatus } from '../vocabulary/status';
+import { isDevelopMode } from '@/vocabulary/developMode';
+import { MessageEvent } from '@/vocabulary/events';
+import { failureToJson } from '@/vocabulary/failure';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import { EResponseStatus } from '@/vocabulary/status';
 import { buildRollbackReport } from './rollbackReport';
 
 export const EXECUTED_MESSAGE = 'Promise already executed';

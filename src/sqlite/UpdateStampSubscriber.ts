@@ -1,7 +1,7 @@
 import { EventSubscriber } from 'typeorm';
 import type { EntitySubscriberInterface, UpdateEvent } from 'typeorm';
 
-import { getDateAsString } from '../vocabulary/dates';
+import { getDateAsString } from '@/vocabulary/dates';
 
 const UPDATE_STAMP = 'updatedAt';
 

@@ -3,11 +3,11 @@ import { join } from 'node:path';
 
 import { DataSource } from 'typeorm';
 
-import { makeDatabaseDirectory, openTestDatabase, type TestDatabase } from '../../test/database';
-import { makeDocument, makeTask, seedSourceSystem } from '../../test/fixtures/rows';
-import { DatabaseClearedEvent } from '../vocabulary/events';
-import { ELogEvent, LogEvent, type LogEntry } from '../vocabulary/log';
-import { ETableName } from '../vocabulary/tables';
+import { makeDatabaseDirectory, openTestDatabase, type TestDatabase } from '../../test/harness/database';
+import { makeDocument, makeTask, seedSourceSystem } from '../../test/harness/rows';
+import { DatabaseClearedEvent } from '@/vocabulary/events';
+import { ELogEvent, LogEvent, type LogEntry } from '@/vocabulary/log';
+import { ETableName } from '@/vocabulary/tables';
 import {
   deleteDatabase,
   ensureForeignKeys,

@@ -1,8 +1,8 @@
 import { DataSource } from 'typeorm';
 
-import { DatabaseClearedEvent } from '../vocabulary/events';
-import { failureToJson } from '../vocabulary/failure';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../vocabulary/log';
+import { DatabaseClearedEvent } from '@/vocabulary/events';
+import { failureToJson } from '@/vocabulary/failure';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import { createDataSourceOptions } from './dataSourceOptions';
 import { quoteIdentifier } from './sqlIdentifiers';
 import { sqlitePlatform } from './sqlitePlatform';

@@ -23,8 +23,6 @@ export const setNodeDatabaseLocation = (directoryOrMemory: string): void => {
   location = directoryOrMemory;
 };
 
-export const getNodeDatabaseLocation = (): string => location;
-
 const databasePath = (): string => (location === IN_MEMORY ? IN_MEMORY : joinPath(location, DATABASE_NAME));
 
 export const sqlitePlatform: SqlitePlatform = {

@@ -1,7 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { type TypedUseSelectorHook, useDispatch, useSelector } from 'react-redux';
 
-import type { Dependencies } from '../services/dependencies';
+import type { Dependencies } from '@/services/dependencies';
 
 import appSlice from './app';
 import authSlice from './auth';

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setUpStoreHarness } from '../../test/storeHarness';
-import type { Dependencies } from '../services/dependencies';
-import { EResponseStatus } from '../vocabulary/status';
+import type { Dependencies } from '@/services/dependencies';
+import { EResponseStatus } from '@/vocabulary/status';
 
 import { addGlobalMessage, setAppIsOnline } from './app/actions';
 import * as appSelectors from './app/selectors';
@@ -16,7 +16,7 @@ import { getCurrentBaseUrl } from './system/operations';
 import * as systemSelectors from './system/selectors';
 
 const mockBuild = { isDevelopMode: true };
-jest.mock('../vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockBuild.isDevelopMode;
   },

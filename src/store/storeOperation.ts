@@ -1,6 +1,6 @@
 import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import type { Dependencies } from '../services/dependencies';
+import type { Dependencies } from '@/services/dependencies';
 
 import type { RootState } from './index';
 

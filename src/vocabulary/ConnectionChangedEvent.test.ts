@@ -1,4 +1,7 @@
+import NetInfo, { type NetInfoChangeHandler } from '@react-native-community/netinfo';
+
 import { ConnectionChangedEmitter, getReachabilityValue } from './ConnectionChangedEvent';
+import { AppReadyEvent } from './events';
 
 describe('reachability', () => {
   it.each([
@@ -33,5 +36,28 @@ describe('reachability', () => {
     event.handleForegroundState({ isConnected: true, isInternetReachable: true });
     event.handleForegroundState({ isConnected: null, isInternetReachable: null });
     expect(received).toEqual([true, false]);
+  });
+
+  it('listens to the network once the app is ready, and not after stop()', () => {
+    // The emitters made before this test (the app's own among them) start on this first signal.
+    AppReadyEvent.emit();
+    const listeners: NetInfoChangeHandler[] = [];
+    const removed: NetInfoChangeHandler[] = [];
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      listeners.push(listener);
+      return () => removed.push(listener);
+    });
+    const event = new ConnectionChangedEmitter();
+    const stoppedEarly = new ConnectionChangedEmitter();
+    stoppedEarly.stop();
+    const received: (boolean | undefined)[] = [];
+    event.subscribe((value) => received.push(value));
+    AppReadyEvent.emit();
+    // The emitter stopped before the app was ready never starts listening.
+    expect(listeners).toHaveLength(1);
+    listeners[0]!({ isConnected: true, isInternetReachable: true } as Parameters<NetInfoChangeHandler>[0]);
+    event.stop();
+    expect(removed).toEqual(listeners);
+    expect(received).toEqual([true]);
   });
 });

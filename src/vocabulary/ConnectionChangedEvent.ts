@@ -21,12 +21,21 @@ export const getReachabilityValue = (state: ReachabilitySource): boolean | undef
 export class ConnectionChangedEmitter extends EventEmitter<boolean | undefined> {
   isConnectedAndReachable: boolean | undefined = undefined;
 
+  /** Ends whatever the emitter listens to, or is about to once the app is ready. */
+  private readonly stops: (() => void)[] = [];
+
   constructor() {
     super();
-    AppReadyEvent.once(() => {
+    const cancelStart = AppReadyEvent.once(() => {
       this.listenNetInfoStateChange();
       this.listenAppStateChange();
     });
+    this.stops.push(() => void cancelStart());
+  }
+
+  /** Stops listening to the network and the app state; tests end an emitter with it. */
+  stop(): void {
+    this.stops.splice(0).forEach((stopOne) => stopOne());
   }
 
   /** Emits every change of the reachability value, absent included. */
@@ -46,16 +55,17 @@ export class ConnectionChangedEmitter extends EventEmitter<boolean | undefined> 
   }
 
   listenNetInfoStateChange(): void {
-    NetInfo.addEventListener((state) => this.handleNetInfoState(state));
+    this.stops.push(NetInfo.addEventListener((state) => this.handleNetInfoState(state)));
   }
 
   listenAppStateChange(): void {
     // Only iOS may miss reachability changes while in the background.
     if (Platform.OS !== 'ios') return;
-    AppState.addEventListener('change', (status) => {
+    const subscription = AppState.addEventListener('change', (status) => {
       if (status !== 'active') return;
       void NetInfo.fetch().then((state) => this.handleForegroundState(state));
     });
+    this.stops.push(() => subscription.remove());
   }
 }
 

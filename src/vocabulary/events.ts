@@ -49,7 +49,3 @@ export const ContentScrollToEvent = new ContentScrollToEmitter();
 export const DatabaseClearedEvent = new DatabaseClearedEmitter();
 /** A sync saved content of tasks or documents; emitted without payload after each such chunk. */
 export const TasksUpdatedEvent = new TasksUpdatedEmitter();
-
-// The sync's events are also known by their instance names.
-export const tasksUpdatedEvent = TasksUpdatedEvent;
-export const serviceModeEnabledEvent = ServiceModeEnabledEvent;

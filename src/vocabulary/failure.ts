@@ -1,3 +1,5 @@
+import { isRecord } from './records';
+
 /**
  * The one JSON form of a failure that is logged or stored. It carries what support
  * needs to tell failures apart and never the request: no headers, no body, no token.
@@ -12,8 +14,6 @@ export interface FailureRecord {
 }
 
 type UnknownRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is UnknownRecord => typeof value === 'object' && value !== null;
 
 const pickAnswer = (data: unknown): FailureRecord['answer'] | undefined => {
   if (!isRecord(data)) return undefined;
@@ -37,6 +37,7 @@ const isHttpFailure = (value: UnknownRecord): boolean =>
 export const toFailureRecord = (value: unknown): FailureRecord | string | number | boolean | null => {
   if (value === undefined || value === null) return null;
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return value;
+  if (Array.isArray(value)) return {};
   if (!isRecord(value)) return String(value);
   if (isHttpFailure(value)) {
     const response = isRecord(value.response) ? value.response : undefined;
@@ -76,4 +77,44 @@ export const isUnauthorizedFailure = (value: unknown): boolean => {
   if (typeof value === 'string') return value.includes(UNAUTHORIZED_MESSAGE);
   if (isRecord(value) && typeof value.message === 'string') return value.message.includes(UNAUTHORIZED_MESSAGE);
   return false;
+};
+
+/** What the store's operations branch on when an operation failed. */
+export type FailureKind = 'unauthorized' | 'offline' | 'server' | 'local';
+
+export interface FailureClass {
+  kind: FailureKind;
+  /** True when the same request may well succeed later without anything changed on the device. */
+  temporary: boolean;
+}
+
+const HTTP_UNAUTHORIZED = 401;
+const TEMPORARY_STATUSES = new Set([408, 425, 429]);
+/** Rewrapped failures are followed this far down their `cause`; a loop of causes ends there too. */
+const MAX_CAUSE_DEPTH = 10;
+
+const classifyOne = (value: unknown): FailureClass | undefined => {
+  if (isUnauthorizedFailure(value)) return { kind: 'unauthorized', temporary: false };
+  if (!isRecord(value) || !isHttpFailure(value)) return undefined;
+  const response = isRecord(value.response) ? value.response : undefined;
+  const status = typeof value.status === 'number' ? value.status : response?.status;
+  if (typeof status !== 'number') return { kind: 'offline', temporary: true };
+  if (status === HTTP_UNAUTHORIZED) return { kind: 'unauthorized', temporary: false };
+  return { kind: 'server', temporary: status >= 500 || TEMPORARY_STATUSES.has(status) };
+};
+
+/**
+ * Tells an operation's failure apart: the source system's credentials are no longer valid, no
+ * answer came (offline, worth a retry), the gateway answered with a failure (temporary for 5xx,
+ * 408, 425 and 429), or the device itself failed (storage, a malformed answer, a bug). A failure
+ * rewrapped with a message keeps the original as `cause`; the first cause that tells wins.
+ */
+export const classifyFailure = (failure: unknown): FailureClass => {
+  let current: unknown = failure;
+  for (let depth = 0; depth < MAX_CAUSE_DEPTH && current !== undefined && current !== null; depth += 1) {
+    const found = classifyOne(current);
+    if (found) return found;
+    current = isRecord(current) ? current.cause : undefined;
+  }
+  return { kind: 'local', temporary: false };
 };

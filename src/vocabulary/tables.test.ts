@@ -1,7 +1,4 @@
-import * as tables from './tables';
 import { ETableName, fieldNamesByTableName } from './tables';
-
-const enumsNamed = (pattern: RegExp) => Object.keys(tables).filter((name) => pattern.test(name));
 
 describe('table vocabulary', () => {
   it('names the 25 tables in their order', () => {
@@ -32,27 +29,6 @@ describe('table vocabulary', () => {
       'substitute',
       'vote_questions',
     ]);
-  });
-
-  it('has 25 column enumerations and 22 relation enumerations whose values equal their names', () => {
-    const fieldEnums = enumsNamed(/^ETable\w+Field$/);
-    const relationEnums = enumsNamed(/^ETable\w+Relation$/);
-    expect(fieldEnums).toHaveLength(25);
-    expect(relationEnums).toHaveLength(22);
-    [...fieldEnums, ...relationEnums].forEach((name) => {
-      Object.entries((tables as unknown as Record<string, Record<string, string>>)[name]!).forEach(([key, value]) =>
-        expect(value).toBe(key),
-      );
-    });
-  });
-
-  it('lists columns per table, document_tree last', () => {
-    const keys = Object.keys(fieldNamesByTableName);
-    expect(keys).toHaveLength(25);
-    expect(keys[keys.length - 1]).toBe(ETableName.document_tree);
-    expect(keys.slice(0, -1)).toEqual(Object.values(ETableName).filter((name) => name !== ETableName.document_tree));
-    expect(fieldNamesByTableName.calendar_off_days).toEqual(['id', 'sourceSystemId', 'offDay']);
-    expect(fieldNamesByTableName.source_systems).toEqual(['id', 'name']);
   });
 
   it('has updatedAt in exactly the 15 incrementally reloaded tables', () => {

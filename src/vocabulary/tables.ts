@@ -353,7 +353,6 @@ export enum ETableStagesRelation {
 
 export enum ETableStageMemberField {
   id = 'id',
-  guid = 'guid',
   stageId = 'stageId',
   sortOrder = 'sortOrder',
   memberUserId = 'memberUserId',
@@ -428,7 +427,6 @@ export enum ETableViewedTaskRelation {
 
 export enum ETableOffDayField {
   id = 'id',
-  sourceSystemId = 'sourceSystemId',
   offDay = 'offDay',
 }
 

@@ -9,13 +9,13 @@ import * as ExpoSQLite from 'expo-sqlite';
 import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
-import App from '../../src/App';
-import { DATA_SERVICE_KEYS, type Dependencies, getDependencies } from '../../src/services/dependencies';
-import { DATABASE_NAME } from '../../src/sqlite/databaseFiles';
-import { ECatalogKey } from '../../src/sqlite/entities';
-import { TransactionManager } from '../../src/sqlite/TransactionManager';
-import { ETableName } from '../../src/vocabulary/tables';
-import { isWebBuild } from '../../src/vocabulary/webBuild';
+import App from '@/App';
+import { DATA_SERVICE_KEYS, type Dependencies, getDependencies } from '@/services/dependencies';
+import { DATABASE_NAME } from '@/sqlite/databaseFiles';
+import { ECatalogKey } from '@/vocabulary/catalogKeys';
+import { TransactionManager } from '@/sqlite/TransactionManager';
+import { ETableName } from '@/vocabulary/tables';
+import { isWebBuild } from '@/vocabulary/webBuild';
 
 export const DATA_LAYER_PATH = '/data-layer';
 

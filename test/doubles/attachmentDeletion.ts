@@ -9,9 +9,9 @@
  */
 import { In, type DataSource } from 'typeorm';
 
-import type { SyncAttachmentRepository } from '../../src/repositories/local/sqlite/SqliteSyncRepository';
-import { attachmentSchema } from '../../src/sqlite/entities';
-import type { TransactionHandle, TransactionManager } from '../../src/sqlite/TransactionManager';
+import type { SyncAttachmentRepository } from '@/repositories/local/sqlite/SqliteSyncRepository';
+import { attachmentSchema } from '@/sqlite/entities';
+import type { TransactionHandle, TransactionManager } from '@/sqlite/TransactionManager';
 import { FailurePlans, type FailureOptions } from './failures';
 
 export class RowDeletingAttachmentRepository implements SyncAttachmentRepository {

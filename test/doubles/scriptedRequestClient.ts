@@ -1,5 +1,5 @@
-import type { RequestSender } from '../../src/api/RequestClient';
-import type { CancellableRequest, RequestParams } from '../../src/api/types';
+import type { RequestSender } from '@/api/RequestClient';
+import type { CancellableRequest, RequestParams } from '@/api/types';
 
 /** One request as a REST repository sent it through the client. */
 export interface ScriptedCall {

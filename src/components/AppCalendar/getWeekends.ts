@@ -1,1 +1,1 @@
-export { getWeekends } from '../../configuration/weekends';
+export { getWeekends } from '@/configuration/weekends';

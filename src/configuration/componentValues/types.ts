@@ -1,5 +1,5 @@
-import type { ViewComponent, ViewConfig } from '../SystemConfiguration';
-import type { EFiltrationLevel, EViewGroupKey, RCondition } from '../vocabulary';
+import type { ViewComponent, ViewConfig } from '@/configuration/SystemConfiguration';
+import type { EFiltrationLevel, EViewGroupKey, RCondition } from '@/configuration/vocabulary';
 
 /** What expressions and rules see as `$APP` (the date functions are added by the evaluator). */
 export interface AdditionalInfo {

@@ -1,14 +1,14 @@
-import { setUpGatewayClient } from '../../../test/serviceHarness';
-import { signInOver } from '../../../test/signIn';
-import type { SyncUser } from '../../api/types';
-import { ECatalogKey } from '../../sqlite/entities/catalogSync';
-import { ETableName } from '../../vocabulary/tables';
+import { setUpGatewayClient } from '../../../test/harness/serviceHarness';
+import { signInOver } from '../../../test/harness/signIn';
+import type { SyncUser } from '@/api/types';
+import { ECatalogKey } from '@/vocabulary/catalogKeys';
+import { ETableName } from '@/vocabulary/tables';
 
 import type { CatalogChunk } from './catalog/catalogRows';
 import { RestCatalogRepository } from './catalog/RestCatalogRepository';
 import type { HashChunkSequence } from './sync/RestSyncRepository';
 import { RestSyncRepository } from './sync/RestSyncRepository';
-import type { RemoteSyncChunk } from './syncVocabulary';
+import type { RemoteSyncChunk } from '@/repositories/syncModel/syncVocabulary';
 
 const harness = setUpGatewayClient();
 let user: SyncUser;

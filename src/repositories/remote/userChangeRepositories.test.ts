@@ -1,15 +1,15 @@
-import { setUpGatewayClient } from '../../../test/serviceHarness';
-import { signInOver } from '../../../test/signIn';
-import { UNAUTHORIZED_MESSAGE } from '../../vocabulary/failure';
-import { ELogEvent, ELogLevel, ELogLocation, makeLogEntry } from '../../vocabulary/log';
-import { ERequester } from '../../vocabulary/status';
+import { setUpGatewayClient } from '../../../test/harness/serviceHarness';
+import { signInOver } from '../../../test/harness/signIn';
+import { UNAUTHORIZED_MESSAGE } from '@/vocabulary/failure';
+import { ELogEvent, ELogLevel, ELogLocation, makeLogEntry } from '@/vocabulary/log';
+import { ERequester } from '@/vocabulary/status';
 
 import { RestFavoriteDocumentRepository } from './favoriteDocument/RestFavoriteDocumentRepository';
 import { RestLogRepository } from './log/RestLogRepository';
 import { RestUserDecisionRepository } from './userDecision/RestUserDecisionRepository';
-import type { OutgoingDecision } from './userDecision/userDecisionTypes';
+import type { OutgoingDecision } from './userDecision/userDecisionWire';
 import { RestUserTemplateRepository } from './userTemplate/RestUserTemplateRepository';
-import type { OutgoingUserTemplate } from './userTemplate/userTemplateTypes';
+import type { OutgoingUserTemplate } from './userTemplate/userTemplateWire';
 import { RestViewedTaskRepository } from './viewedTask/RestViewedTaskRepository';
 
 const harness = setUpGatewayClient();

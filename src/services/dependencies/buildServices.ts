@@ -1,22 +1,22 @@
-import { AttachmentService } from '../AttachmentService';
-import { AuthService } from '../AuthService';
-import { CatalogSyncService } from '../CatalogSyncService';
-import { ConfigService } from '../ConfigService';
-import { CrashlyticsService } from '../CrashlyticsService';
-import { DecisionStoryService } from '../DecisionStoryService';
-import { FavoriteDocumentService } from '../FavoriteDocumentService';
-import { JobQueueService } from '../JobQueueService';
-import { LinkedDocumentService } from '../LinkedDocumentService';
-import { LogService } from '../LogService';
-import { PushNotificationsService } from '../PushNotificationsService';
-import { StageService } from '../StageService';
-import { SyncService } from '../SyncService';
-import { TableDataService } from '../TableDataService';
-import { TaskService } from '../TaskService';
-import { UserDecisionService } from '../UserDecisionService';
-import { UserService } from '../UserService';
-import { UserTemplateService } from '../UserTemplateService';
-import { ViewedTaskService } from '../ViewedTaskService';
+import { AttachmentService } from '@/services/AttachmentService';
+import { AuthService } from '@/services/AuthService';
+import { CatalogSyncService } from '@/services/CatalogSyncService';
+import { ConfigService } from '@/services/ConfigService';
+import { CrashlyticsService } from '@/services/CrashlyticsService';
+import { DecisionStoryService } from '@/services/DecisionStoryService';
+import { FavoriteDocumentService } from '@/services/FavoriteDocumentService';
+import { JobQueueService } from '@/services/JobQueueService';
+import { LinkedDocumentService } from '@/services/LinkedDocumentService';
+import { LogService } from '@/services/LogService';
+import { PushNotificationsService } from '@/services/PushNotificationsService';
+import { StageService } from '@/services/StageService';
+import { SyncService } from '@/services/SyncService';
+import { TableDataService } from '@/services/TableDataService';
+import { TaskService } from '@/services/TaskService';
+import { UserDecisionService } from '@/services/UserDecisionService';
+import { UserService } from '@/services/UserService';
+import { UserTemplateService } from '@/services/UserTemplateService';
+import { ViewedTaskService } from '@/services/ViewedTaskService';
 import type { LoadTimeInstances } from './loadTime';
 import type { LocalRepositories } from './localRepositories';
 
@@ -99,7 +99,6 @@ export const buildServices = (load: LoadTimeInstances, local: LocalRepositories)
     remoteSyncRepository: load.remoteSyncRepository,
     localDocumentRepository: local.localDocumentRepository,
     localAttachmentRepository: local.localAttachmentRepository,
-    favoriteDocumentService,
     authService,
   });
   const catalogSyncService = new CatalogSyncService({

@@ -1,17 +1,17 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { makeDatabaseDirectory } from '../../../test/database';
+import { makeDatabaseDirectory } from '../../../test/harness/database';
 import { resetIndexedDb } from '../../../test/doubles/indexedDb';
-import { makeTask, seedDocumentsWithTasks } from '../../../test/fixtures/rows';
-import { isLocalDataSourceRepositoryInstance } from '../../sqlite/LocalDataSourceRepository';
-import { WebAuthRepository } from '../../repositories/local/web/auth/WebAuthRepository';
-import * as database from '../../sqlite/database';
-import { taskSchema } from '../../sqlite/entities';
-import { setNodeDatabaseLocation } from '../../sqlite/sqlitePlatform';
-import { TransactionManager } from '../../sqlite/TransactionManager';
+import { makeTask, seedDocumentsWithTasks } from '../../../test/harness/rows';
+import { isLocalDataSourceRepositoryInstance } from '@/sqlite/LocalDataSourceRepository';
+import { WebAuthRepository } from '@/repositories/local/web/auth/WebAuthRepository';
+import * as database from '@/sqlite/database';
+import { taskSchema } from '@/sqlite/entities';
+import { setNodeDatabaseLocation } from '@/sqlite/sqlitePlatform';
 
-import { buildServices, DATA_SERVICE_KEYS, type Dependencies } from './buildServices';
+import { buildServices, type Dependencies } from './buildServices';
+import { switchServicesTo, switchToRebuiltDatabase } from './rebuildDatabase';
 import { createDependencies } from './index';
 import { buildLoadTimeInstances } from './loadTime';
 import type { LocalRepositories } from './localRepositories';
@@ -73,11 +73,10 @@ describe('the dependency container of the phone builds', () => {
     const { dependencies, local } = await phoneBuild();
 
     expect(Object.keys(dependencies)).toEqual(KEYS);
-    const { syncService, attachmentService, stageService, authService, favoriteDocumentService } = dependencies;
+    const { syncService, attachmentService, stageService, authService } = dependencies;
     expect(held(attachmentService, 'syncService')).toBe(syncService);
     expect(held(stageService, 'syncService')).toBe(syncService);
     const syncCollaborators = held(syncService, 'deps');
-    expect(held(syncCollaborators, 'favoriteDocumentService')).toBe(favoriteDocumentService);
     expect(held(syncCollaborators, 'authService')).toBe(authService);
     expect(held(dependencies.catalogSyncService, 'authService')).toBe(authService);
 
@@ -106,10 +105,9 @@ describe('the dependency container of the phone builds', () => {
     const oldSource = dataSourceOf(local.localTaskRepository);
     const logRepository = held(dependencies.logService, 'localLogRepository');
 
-    const rebuilt = await dependencies.tableDataService.getReinitializedDataSource();
+    const database = await switchToRebuiltDatabase(dependencies);
+    const { dataSource: rebuilt, transactionManager } = database;
     opened.push(rebuilt);
-    const transactionManager = new TransactionManager(rebuilt);
-    for (const key of DATA_SERVICE_KEYS) await dependencies[key].update(rebuilt, transactionManager);
 
     const databaseBound = Object.values(local).filter(isLocalDataSourceRepositoryInstance);
     expect(databaseBound).toHaveLength(15);
@@ -120,7 +118,7 @@ describe('the dependency container of the phone builds', () => {
     expect(oldSource).not.toBe(rebuilt);
     // Repositories reached through several services were switched several times; one more round changes nothing.
     const switchedTo = databaseBound.map((repository) => held(repository, 'dependencies'));
-    for (const key of DATA_SERVICE_KEYS) await dependencies[key].update(rebuilt, transactionManager);
+    await switchServicesTo(dependencies, database);
     databaseBound.forEach((repository, index) => expect(held(repository, 'dependencies')).toBe(switchedTo[index]));
     await seedDocumentsWithTasks(rebuilt.manager, { count: 1 });
     await rebuilt.manager.update(taskSchema, { id: 1 }, { name: makeTask(1, 1).name! + ' (новая база)' });

@@ -5,6 +5,7 @@ import { getPlatformDeps } from './platformDeps';
 
 export { DATA_SERVICE_KEYS, type Dependencies } from './buildServices';
 export type { LocalRepositories } from './localRepositories';
+export { switchServicesTo, switchToRebuiltDatabase, type RebuiltDatabase } from './rebuildDatabase';
 
 // Built once, when the container is first loaded, before the first screen.
 const loadTime = buildLoadTimeInstances();

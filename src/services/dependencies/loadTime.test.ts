@@ -1,12 +1,12 @@
-import { ELogEvent, ELogLevel, ELogLocation, LogEvent, makeLogEntry } from '../../vocabulary/log';
+import { ELogEvent, ELogLevel, ELogLocation, LogEvent, makeLogEntry } from '@/vocabulary/log';
 
 import { buildLoadTimeInstances } from './loadTime';
 
 // Records when the log repository and the HTTP client are built, beside the log bus handle.
 const mockBuilt: string[] = [];
 
-jest.mock('../../repositories/local/logs/LogRepository', () => {
-  const actual = jest.requireActual('../../repositories/local/logs/LogRepository');
+jest.mock('@/repositories/local/logs/LogRepository', () => {
+  const actual = jest.requireActual('@/repositories/local/logs/LogRepository');
   return {
     ...actual,
     LogRepository: class extends actual.LogRepository {
@@ -18,8 +18,8 @@ jest.mock('../../repositories/local/logs/LogRepository', () => {
   };
 });
 
-jest.mock('../../api/RequestClient', () => {
-  const actual = jest.requireActual('../../api/RequestClient');
+jest.mock('@/api/RequestClient', () => {
+  const actual = jest.requireActual('@/api/RequestClient');
   return {
     ...actual,
     RequestClient: class extends actual.RequestClient {

@@ -1,25 +1,25 @@
-import { RequestClient } from '../../api/RequestClient';
-import type { SystemConfiguration } from '../../configuration/SystemConfiguration';
-import { KeyValueAppActivityRepository } from '../../repositories/local/keyValue/KeyValueAppActivityRepository';
-import { KeyValueConfigRepository } from '../../repositories/local/keyValue/KeyValueConfigRepository';
-import { KeyValueStateRepository } from '../../repositories/local/keyValue/KeyValueStateRepository';
-import { LogRepository } from '../../repositories/local/logs/LogRepository';
-import { RestAppSettingsRepository } from '../../repositories/remote/appSettings/RestAppSettingsRepository';
-import { RestAuthRepository } from '../../repositories/remote/auth/RestAuthRepository';
-import { RestCatalogRepository } from '../../repositories/remote/catalog/RestCatalogRepository';
-import { RestConfigRepository } from '../../repositories/remote/config/RestConfigRepository';
-import { RestFavoriteDocumentRepository } from '../../repositories/remote/favoriteDocument/RestFavoriteDocumentRepository';
-import { RestLogRepository } from '../../repositories/remote/log/RestLogRepository';
-import { RestPingRepository } from '../../repositories/remote/ping/RestPingRepository';
-import { RestSyncRepository } from '../../repositories/remote/sync/RestSyncRepository';
-import { RestUserDecisionRepository } from '../../repositories/remote/userDecision/RestUserDecisionRepository';
-import { RestUserTemplateRepository } from '../../repositories/remote/userTemplate/RestUserTemplateRepository';
-import { RestViewedTaskRepository } from '../../repositories/remote/viewedTask/RestViewedTaskRepository';
-import { LogEvent } from '../../vocabulary/log';
-import { AppActivityService } from '../AppActivityService';
-import { AppSettingsService } from '../AppSettingsService';
-import { PingService } from '../PingService';
-import { StateStorageService } from '../StateStorageService';
+import { RequestClient } from '@/api/RequestClient';
+import type { SystemConfiguration } from '@/configuration/SystemConfiguration';
+import { KeyValueAppActivityRepository } from '@/repositories/local/keyValue/KeyValueAppActivityRepository';
+import { KeyValueConfigRepository } from '@/repositories/local/keyValue/KeyValueConfigRepository';
+import { KeyValueStateRepository } from '@/repositories/local/keyValue/KeyValueStateRepository';
+import { LogRepository } from '@/repositories/local/logs/LogRepository';
+import { RestAppSettingsRepository } from '@/repositories/remote/appSettings/RestAppSettingsRepository';
+import { RestAuthRepository } from '@/repositories/remote/auth/RestAuthRepository';
+import { RestCatalogRepository } from '@/repositories/remote/catalog/RestCatalogRepository';
+import { RestConfigRepository } from '@/repositories/remote/config/RestConfigRepository';
+import { RestFavoriteDocumentRepository } from '@/repositories/remote/favoriteDocument/RestFavoriteDocumentRepository';
+import { RestLogRepository } from '@/repositories/remote/log/RestLogRepository';
+import { RestPingRepository } from '@/repositories/remote/ping/RestPingRepository';
+import { RestSyncRepository } from '@/repositories/remote/sync/RestSyncRepository';
+import { RestUserDecisionRepository } from '@/repositories/remote/userDecision/RestUserDecisionRepository';
+import { RestUserTemplateRepository } from '@/repositories/remote/userTemplate/RestUserTemplateRepository';
+import { RestViewedTaskRepository } from '@/repositories/remote/viewedTask/RestViewedTaskRepository';
+import { LogEvent } from '@/vocabulary/log';
+import { AppActivityService } from '@/services/AppActivityService';
+import { AppSettingsService } from '@/services/AppSettingsService';
+import { PingService } from '@/services/PingService';
+import { StateStorageService } from '@/services/StateStorageService';
 
 /** Everything the app needs before it has a database, built once when the container is loaded. */
 export interface LoadTimeInstances {

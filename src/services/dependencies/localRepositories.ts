@@ -1,24 +1,24 @@
-import type { FileSystemRepository } from '../../repositories/local/fileSystem/FileSystemRepository';
+import type { FileSystemRepository } from '@/repositories/local/fileSystem/FileSystemRepository';
 import type {
   AttachmentRepository,
+  CrashReportRepository,
   CatalogSyncRepository,
   DecisionStoryRepository,
   DocumentRepository,
   FavoriteDocumentRepository,
   LinkedDocumentRepository,
+  PushNotificationsRepository,
   SourceSystemRepository,
   StageRepository,
+  SyncRepository,
   TableDataRepository,
   TaskRepository,
   UserDecisionRepository,
   UserRepository,
   UserTemplateRepository,
   ViewedTaskRepository,
-} from '../../repositories/local/localRepositoryTypes';
-import type { BaseAuthRepository } from '../../repositories/local/secureStore/BaseAuthRepository';
-import type { LocalCrashlyticsRepositoryLike } from '../CrashlyticsService';
-import type { LocalPushNotificationsRepositoryLike } from '../PushNotificationsService';
-import type { LocalSyncRepository } from '../SyncService';
+} from '@/repositories/local/contracts/localRepositories';
+import type { BaseAuthRepository } from '@/repositories/local/secureStore/BaseAuthRepository';
 
 /**
  * The 19 local repositories, under the same keys on every platform: the SQLite ones of the phone
@@ -28,7 +28,7 @@ export interface LocalRepositories {
   localTableDataRepository: TableDataRepository;
   localSourceSystemRepository: SourceSystemRepository;
   localCatalogSyncRepository: CatalogSyncRepository;
-  localSyncRepository: LocalSyncRepository;
+  localSyncRepository: SyncRepository;
   localTaskRepository: TaskRepository;
   localDocumentRepository: DocumentRepository;
   localUserRepository: UserRepository;
@@ -42,6 +42,6 @@ export interface LocalRepositories {
   localFavoriteDocumentRepository: FavoriteDocumentRepository;
   localViewedTaskRepository: ViewedTaskRepository;
   localUserTemplateRepository: UserTemplateRepository;
-  localCrashlyticsRepository: LocalCrashlyticsRepositoryLike;
-  localPushNotificationsRepository: LocalPushNotificationsRepositoryLike;
+  localCrashlyticsRepository: CrashReportRepository;
+  localPushNotificationsRepository: PushNotificationsRepository;
 }

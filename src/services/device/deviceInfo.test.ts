@@ -3,7 +3,9 @@ import { Platform } from 'react-native';
 import { setApplicationFacts } from '../../../test/doubles/expoApplication';
 import { setDeviceFacts } from '../../../test/doubles/expoDevice';
 
-import { buildDeviceInfo, type DeviceFacts, getDeviceId, resolveDeviceId } from './deviceInfo';
+import type { DeviceFacts } from '@/vocabulary/deviceFacts';
+
+import { buildDeviceInfo, getDeviceId, resolveDeviceId } from './deviceInfo';
 
 const facts = (os: string, androidId: string | null, vendorId: string | null, extra: Partial<DeviceFacts> = {}) => {
   const getIosIdForVendor = jest.fn(async () => vendorId);

@@ -1,33 +1,7 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
-import { Platform } from 'react-native';
-
-import type { DeviceInfo } from '../../api/types';
-
-/** What the device tells about itself, read when asked. */
-export interface DeviceFacts {
-  os: string;
-  osVersion: string | null;
-  appVersion: string | null;
-  getAndroidId: () => string | null;
-  getIosIdForVendor: () => Promise<string | null>;
-}
+import type { DeviceInfo } from '@/api/types';
+import { type DeviceFacts, readDeviceFacts } from '@/vocabulary/deviceFacts';
 
 const WEB_DEVICE_ID = 'web';
-
-export const readDeviceFacts = (): DeviceFacts => ({
-  os: Platform.OS,
-  osVersion: Device.osVersion,
-  appVersion: Application.nativeApplicationVersion,
-  getAndroidId: () => {
-    try {
-      return Application.getAndroidId() || null;
-    } catch {
-      return null;
-    }
-  },
-  getIosIdForVendor: () => Application.getIosIdForVendorAsync(),
-});
 
 /**
  * The Android id when there is one; else "web" on the web; else the iOS vendor id, or "web"

@@ -1,20 +1,10 @@
 import { EntitySchema } from 'typeorm';
 
-import { ETableName } from '../../vocabulary/tables';
+import { ECatalogKey } from '@/vocabulary/catalogKeys';
+import { ETableName } from '@/vocabulary/tables';
 import { column, relation } from './columns';
 import { EEntityName } from './entityNames';
 import type { SourceSystem } from './sourceSystem';
-
-/** The seven catalogs of a source system. */
-export enum ECatalogKey {
-  user = 'user',
-  documentType = 'documentType',
-  taskType = 'taskType',
-  offDays = 'offDays',
-  deadlineDays = 'deadlineDays',
-  templateText = 'templateText',
-  deputy = 'deputy',
-}
 
 /** The table that holds each catalog. */
 export const tableNameByCatalogKey: Record<ECatalogKey, ETableName> = {

@@ -1,6 +1,6 @@
 import type { EntitySchemaColumnOptions, EntitySchemaRelationOptions } from 'typeorm';
 
-import type { ETableName } from '../../vocabulary/tables';
+import type { ETableName } from '@/vocabulary/tables';
 import {
   booleanFlagTransformer,
   CURRENT_UPDATE_STAMP_SQL,

@@ -1,6 +1,6 @@
 import { EntitySchema } from 'typeorm';
 
-import { ETableName } from '../../vocabulary/tables';
+import { ETableName } from '@/vocabulary/tables';
 import { column, relation } from './columns';
 import type { Document } from './document';
 import { EEntityName } from './entityNames';

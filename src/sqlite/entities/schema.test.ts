@@ -1,9 +1,9 @@
 import { MoreThanOrEqual } from 'typeorm';
 
-import { openTestDatabase, type TestDatabase } from '../../../test/database';
-import { makeDocument, makeTask, makeUser, seedSourceSystem } from '../../../test/fixtures/rows';
-import { ELogLevel, LogEvent, type LogEntry } from '../../vocabulary/log';
-import { ETableName } from '../../vocabulary/tables';
+import { openTestDatabase, type TestDatabase } from '../../../test/harness/database';
+import { makeDocument, makeTask, makeUser, seedSourceSystem } from '../../../test/harness/rows';
+import { ELogLevel, LogEvent, type LogEntry } from '@/vocabulary/log';
+import { ETableName } from '@/vocabulary/tables';
 import {
   archiveDocumentSchema,
   attachmentBindingSchema,

@@ -1,8 +1,8 @@
 import type { ValueTransformer } from 'typeorm';
 
-import { getDateAsString } from '../../vocabulary/dates';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../../vocabulary/log';
-import type { ETableName } from '../../vocabulary/tables';
+import { getDateAsString } from '@/vocabulary/dates';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import type { ETableName } from '@/vocabulary/tables';
 
 /**
  * What an `extra` column reads as: the parsed JSON value (an object or list, or a plain value), or

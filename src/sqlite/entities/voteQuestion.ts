@@ -1,6 +1,6 @@
 import { EntitySchema } from 'typeorm';
 
-import { ETableName } from '../../vocabulary/tables';
+import { ETableName } from '@/vocabulary/tables';
 import { column } from './columns';
 import { EEntityName } from './entityNames';
 

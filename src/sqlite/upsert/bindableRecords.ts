@@ -1,4 +1,4 @@
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../../vocabulary/log';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import type { ColumnWriter, TableColumns } from './insertStatement';
 import type { UpsertRecord } from './upsertHelpers';
 

@@ -1,9 +1,9 @@
 import { InsertResult } from 'typeorm';
 import type { Driver, EntityMetadata, QueryRunner } from 'typeorm';
 
-import { CURRENT_UPDATE_STAMP_SQL, isJsonTextTransformer } from '../entities/transformers';
-import { quoteIdentifier } from '../sqlIdentifiers';
-import { sqlitePlatform } from '../sqlitePlatform';
+import { CURRENT_UPDATE_STAMP_SQL, isJsonTextTransformer } from '@/sqlite/entities/transformers';
+import { quoteIdentifier } from '@/sqlite/sqlIdentifiers';
+import { sqlitePlatform } from '@/sqlite/sqlitePlatform';
 import type { UpsertRecord } from './upsertHelpers';
 
 /** The ORM's description of one column (its class is not exported by name). */

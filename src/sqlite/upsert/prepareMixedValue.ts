@@ -1,4 +1,4 @@
-import { isRecord } from '../../vocabulary/records';
+import { isRecord } from '@/vocabulary/records';
 
 type JsonObject = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
 import type { QueryRunner } from 'typeorm';
 
-import { openTestDatabase, type TestDatabase } from '../../../test/database';
-import { catalogIdOf, makeDocument, makeTask, seedSourceSystem } from '../../../test/fixtures/rows';
-import { ELogEvent, ELogLevel, LogEvent, type LogEntry } from '../../vocabulary/log';
-import { ETableName } from '../../vocabulary/tables';
+import { openTestDatabase, type TestDatabase } from '../../../test/harness/database';
+import { catalogIdOf, makeDocument, makeTask, seedSourceSystem } from '../../../test/harness/rows';
+import { ELogEvent, ELogLevel, LogEvent, type LogEntry } from '@/vocabulary/log';
+import { ETableName } from '@/vocabulary/tables';
 import {
   documentSchema,
   taskSchema,
@@ -11,8 +11,8 @@ import {
   userTemplateSchema,
   viewedTaskSchema,
   type Task,
-} from '../entities';
-import type { TransactionHandle } from '../TransactionManager';
+} from '@/sqlite/entities';
+import type { TransactionHandle } from '@/sqlite/TransactionManager';
 import { FAST_PATH_UNSUPPORTED_MESSAGE, upsert } from './upsert';
 
 let db: TestDatabase;

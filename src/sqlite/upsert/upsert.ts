@@ -9,10 +9,10 @@ import type {
   UpdateResult,
 } from 'typeorm';
 
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../../vocabulary/log';
-import type { ETableName } from '../../vocabulary/tables';
-import { quoteIdentifier } from '../sqlIdentifiers';
-import type { TransactionHandle } from '../TransactionManager';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import type { ETableName } from '@/vocabulary/tables';
+import { quoteIdentifier } from '@/sqlite/sqlIdentifiers';
+import type { TransactionHandle } from '@/sqlite/TransactionManager';
 import { bindableRecords, comparableKey } from './bindableRecords';
 import { buildInsertStatement, executeInsert, getTableColumns, type TableColumns } from './insertStatement';
 import { prepareMixedValue } from './prepareMixedValue';

@@ -1,4 +1,4 @@
-import { ETableName } from '../../vocabulary/tables';
+import { ETableName } from '@/vocabulary/tables';
 import { prepareMixedValue } from './prepareMixedValue';
 import { prepareDataByTableSchemaFields, splitArrayToChunks, splitIntoColumnRuns } from './upsertHelpers';
 

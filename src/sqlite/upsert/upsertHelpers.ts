@@ -1,4 +1,4 @@
-import { ETableName, fieldNamesByTableName } from '../../vocabulary/tables';
+import { ETableName, fieldNamesByTableName } from '@/vocabulary/tables';
 
 export type UpsertRecord = Record<string, unknown>;
 

@@ -1,4 +1,4 @@
-import { EResponseStatus } from '../../vocabulary/status';
+import { EResponseStatus } from '@/vocabulary/status';
 
 import {
   addGlobalMessage,

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { GlobalMessage } from '../../vocabulary/events';
+import type { GlobalMessage } from '@/vocabulary/events';
 
 import { initialAppState } from './initialState';
 import {

@@ -1,4 +1,4 @@
-import type { RootState } from '../index';
+import type { RootState } from '@/store/index';
 
 export const selectAppActivity = (state: RootState) => state.app.activity;
 export const selectShowedAppInstructionsAt = (state: RootState) => state.app.activity.showedAppInstructionsAt;

@@ -1,12 +1,12 @@
-import { IVANOV } from '../../../test/signIn';
+import { IVANOV } from '../../../test/harness/signIn';
 import { setUpStoreHarness } from '../../../test/storeHarness';
 import type {
   AuthenticationSourceConfig,
   SettingsElementConfig,
   SettingsSectionConfig,
   SystemConfiguration,
-} from '../../configuration/SystemConfiguration';
-import { setSystemConfiguration } from '../system/actions';
+} from '@/configuration/SystemConfiguration';
+import { setSystemConfiguration } from '@/store/system/actions';
 
 import {
   setAppAutoTheme,
@@ -25,7 +25,7 @@ import {
 import type { AppSettings } from './types';
 
 const mockBuild = { isDevelopMode: true };
-jest.mock('../../vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockBuild.isDevelopMode;
   },

@@ -1,9 +1,9 @@
-import type { RequestCredentials } from '../../api/types';
-import type { SettingsElementConfig, SettingsSectionConfig } from '../../configuration/SystemConfiguration';
-import type { UserSettingsUpdate } from '../../repositories/remote/appSettings/appSettingsTypes';
-import type { Dependencies } from '../../services/dependencies';
-import { type AppThunkDispatch, type StoreOperation, storeOperation } from '../storeOperation';
-import { getConfiguredSources } from '../system/configuredSources';
+import type { RequestCredentials } from '@/api/types';
+import type { SettingsElementConfig, SettingsSectionConfig } from '@/configuration/SystemConfiguration';
+import type { UserSettingsUpdate } from '@/repositories/remote/appSettings/appSettingsWire';
+import type { Dependencies } from '@/services/dependencies';
+import { type AppThunkDispatch, type StoreOperation, storeOperation } from '@/store/storeOperation';
+import { getConfiguredSources } from '@/store/system/configuredSources';
 
 import {
   setAppAutoTheme,

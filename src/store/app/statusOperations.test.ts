@@ -1,8 +1,8 @@
 import { asyncStorageDouble } from '../../../test/doubles/asyncStorage';
 import { setApplicationFacts } from '../../../test/doubles/expoApplication';
-import { IVANOV } from '../../../test/signIn';
+import { IVANOV } from '../../../test/harness/signIn';
 import { setUpStoreHarness } from '../../../test/storeHarness';
-import { setSystemConfiguration } from '../system/actions';
+import { setSystemConfiguration } from '@/store/system/actions';
 
 import { setAppIsInServiceMode, setAppStatusIsShowed, setAppTheme } from './actions';
 import { initialAppSettings, initialAppStatuses } from './initialState';
@@ -16,7 +16,7 @@ import {
 } from './statusOperations';
 
 const mockBuild = { isDevelopMode: true };
-jest.mock('../../vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockBuild.isDevelopMode;
   },

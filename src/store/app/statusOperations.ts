@@ -1,11 +1,11 @@
-import type { VersionCheckResult, VersionStatus } from '../../repositories/remote/config/configTypes';
-import { readDeviceFacts } from '../../services/device/deviceInfo';
-import { compareDates, getDateAsString } from '../../vocabulary/dates';
-import { isDevelopMode } from '../../vocabulary/developMode';
-import { failureToJson } from '../../vocabulary/failure';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../../vocabulary/log';
-import { type StoreOperation, storeOperation } from '../storeOperation';
-import { setSystemConfiguration } from '../system/actions';
+import type { VersionCheckResult, VersionStatus } from '@/repositories/remote/config/configWire';
+import { readDeviceFacts } from '@/vocabulary/deviceFacts';
+import { compareDates, getDateAsString } from '@/vocabulary/dates';
+import { isDevelopMode } from '@/vocabulary/developMode';
+import { failureToJson } from '@/vocabulary/failure';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import { type StoreOperation, storeOperation } from '@/store/storeOperation';
+import { setSystemConfiguration } from '@/store/system/actions';
 
 import {
   removeStateScreenshotsBlockedItemsIdsInStorage,

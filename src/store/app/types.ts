@@ -1,6 +1,6 @@
-import { EStatus, type UpdateStatus as VersionStatusValue } from '../../configuration/vocabulary';
-import type { AppActivity } from '../../repositories/local/keyValue/types';
-import type { GlobalMessage } from '../../vocabulary/events';
+import { EStatus, type UpdateStatus as VersionStatusValue } from '@/configuration/vocabulary';
+import type { AppActivity } from '@/repositories/local/keyValue/types';
+import type { GlobalMessage } from '@/vocabulary/events';
 
 export enum ETheme {
   dark = 'dark',

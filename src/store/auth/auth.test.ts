@@ -1,8 +1,8 @@
-import type { SystemConfiguration } from '../../configuration/SystemConfiguration';
-import type { Dependencies } from '../../services/dependencies';
-import initStore from '../index';
-import { setSystemConfiguration } from '../system/actions';
-import { selectSecondFactorResendTimerMaxDuration } from '../system/selectors';
+import type { SystemConfiguration } from '@/configuration/SystemConfiguration';
+import type { Dependencies } from '@/services/dependencies';
+import initStore from '@/store/index';
+import { setSystemConfiguration } from '@/store/system/actions';
+import { selectSecondFactorResendTimerMaxDuration } from '@/store/system/selectors';
 
 import { clearAuthSlice, resetPinSettedState, setAuthStatuses } from './actions';
 import { initialAuthState } from './initialState';

@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { RootState } from '../index';
+import type { RootState } from '@/store/index';
 
 /** The one empty list handed out while nothing is signed in, so that comparing it sees no change. */
 const NO_SOURCE_IDS: readonly number[] = Object.freeze([]);

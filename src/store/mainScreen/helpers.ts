@@ -1,5 +1,5 @@
-import type { PreparedData } from '../../configuration/componentValues/types';
-import type { RCondition } from '../../configuration/vocabulary';
+import type { PreparedData } from '@/configuration/componentValues/types';
+import type { RCondition } from '@/configuration/vocabulary';
 
 import type { CardDataKeyProps } from './types';
 

@@ -1,4 +1,4 @@
-import type { PreparedData } from '../../configuration/componentValues/types';
+import type { PreparedData } from '@/configuration/componentValues/types';
 import { setUpStoreHarness } from '../../../test/storeHarness';
 
 import {

@@ -1,6 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { RCondition } from '../../configuration/vocabulary';
+import type { RCondition } from '@/configuration/vocabulary';
 
 import {
   getComponentsDataFromViewWithPreparedData,

@@ -1,16 +1,16 @@
 import { In } from 'typeorm';
 
-import type { MenuItemConfig } from '../../configuration/SystemConfiguration';
-import { EFiltrationLevel, type RCondition } from '../../configuration/vocabulary';
+import type { MenuItemConfig } from '@/configuration/SystemConfiguration';
+import { EFiltrationLevel, type RCondition } from '@/configuration/vocabulary';
 import { asyncStorageDouble } from '../../../test/doubles/asyncStorage';
-import { seedDocumentsWithTasks } from '../../../test/fixtures/rows';
+import { seedDocumentsWithTasks } from '../../../test/harness/rows';
 import { databaseOf, setUpStoreHarness } from '../../../test/storeHarness';
-import { taskSchema } from '../../sqlite/entities';
-import { EAsyncStoreKey } from '../../vocabulary/status';
-import { ETableName } from '../../vocabulary/tables';
-import { setSystemConfiguration } from '../system/actions';
-import { setTableDataDataByTableAndById } from '../tableData/actions';
-import { loadDataFromDBToStateByTableNamesAsync } from '../tableData/operations';
+import { taskSchema } from '@/sqlite/entities';
+import { EAsyncStoreKey } from '@/vocabulary/status';
+import { ETableName } from '@/vocabulary/tables';
+import { setSystemConfiguration } from '@/store/system/actions';
+import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
+import { loadDataFromDBToStateByTableNamesAsync } from '@/store/tableData/operations';
 
 import {
   setMainScreen,

@@ -1,13 +1,13 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import type { MenuItemConfig, MenuSubItemConfig } from '../../configuration/SystemConfiguration';
-import { filterTableDataByCondition } from '../../configuration/filterTableDataByCondition';
-import { EFiltrationLevel, type RCondition, type RIcon } from '../../configuration/vocabulary';
-import type { Dependencies } from '../../services/dependencies';
-import type { TableData } from '../../vocabulary/tableData';
-import { ETableName } from '../../vocabulary/tables';
-import type { RootState } from '../index';
-import { type StoreOperation, storeOperation } from '../storeOperation';
+import type { MenuItemConfig, MenuSubItemConfig } from '@/configuration/SystemConfiguration';
+import { filterTableDataByCondition } from '@/configuration/filterTableDataByCondition';
+import { EFiltrationLevel, type RCondition, type RIcon } from '@/configuration/vocabulary';
+import type { Dependencies } from '@/services/dependencies';
+import type { TableData } from '@/vocabulary/tableData';
+import { ETableName } from '@/vocabulary/tables';
+import type { RootState } from '@/store/index';
+import { type StoreOperation, storeOperation } from '@/store/storeOperation';
 
 import {
   setMainScreen,

@@ -1,4 +1,4 @@
-import type { RootState } from '../index';
+import type { RootState } from '@/store/index';
 
 import { getCardDataKeyByProps } from './helpers';
 import type { CardDataKeyProps } from './types';

@@ -1,9 +1,9 @@
-import type { MenuSubItemConfig } from '../../configuration/SystemConfiguration';
-import type { ViewWithPreparedData } from '../../configuration/componentValues/types';
-import type { RCondition, RIcon } from '../../configuration/vocabulary';
-import type { SyncItemReference } from '../../repositories/remote/syncVocabulary';
+import type { MenuSubItemConfig } from '@/configuration/SystemConfiguration';
+import type { ViewWithPreparedData } from '@/configuration/componentValues/types';
+import type { RCondition, RIcon } from '@/configuration/vocabulary';
+import type { SyncItemReference } from '@/repositories/syncModel/syncVocabulary';
 
-export { EFiltrationLevel } from '../../configuration/vocabulary';
+export { EFiltrationLevel } from '@/configuration/vocabulary';
 
 export type MenuItemId = MenuSubItemConfig['id'];
 

@@ -1,13 +1,13 @@
 import { AuthorizationStatus, messagingDouble } from '../../../test/doubles/firebaseMessaging';
 import { setUpStoreHarness } from '../../../test/storeHarness';
-import { LocalPushNotificationsRepository as WebPushRepository } from '../../repositories/local/web/notifications/LocalPushNotificationsRepository';
-import { PushNotificationsService } from '../../services/PushNotificationsService';
+import { LocalPushNotificationsRepository as WebPushRepository } from '@/repositories/local/web/notifications/LocalPushNotificationsRepository';
+import { PushNotificationsService } from '@/services/PushNotificationsService';
 
 import { getNotificationToken, requestPermissions } from './operations';
 import { pushNotificationToken } from './selectors';
 
 const mockBuild = { isDevelopMode: true };
-jest.mock('../../vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockBuild.isDevelopMode;
   },

@@ -1,4 +1,4 @@
-import { type StoreOperation, storeOperation } from '../storeOperation';
+import { type StoreOperation, storeOperation } from '@/store/storeOperation';
 
 import { setToken } from './actions';
 

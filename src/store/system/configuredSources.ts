@@ -1,4 +1,4 @@
-import type { AuthenticationSourceConfig, SystemConfiguration } from '../../configuration/SystemConfiguration';
+import type { AuthenticationSourceConfig, SystemConfiguration } from '@/configuration/SystemConfiguration';
 
 /** The one unnamed source system of a configuration that lists none. */
 const SINGLE_SOURCE: readonly AuthenticationSourceConfig[] = [{ id: 0, name: '' }];

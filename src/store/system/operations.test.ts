@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { asyncStorageDouble } from '../../../test/doubles/asyncStorage';
 import { setUpStoreHarness } from '../../../test/storeHarness';
-import { apiUrl } from '../../api/apiUrl';
-import type { SystemConfiguration } from '../../configuration/SystemConfiguration';
-import { IVANOV } from '../../../test/signIn';
+import { apiUrl } from '@/api/apiUrl';
+import type { SystemConfiguration } from '@/configuration/SystemConfiguration';
+import { IVANOV } from '../../../test/harness/signIn';
 
 import { setSystemConfiguration } from './actions';
 import {
@@ -16,7 +16,7 @@ import {
 } from './operations';
 
 const mockBuild = { isDevelopMode: true };
-jest.mock('../../vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockBuild.isDevelopMode;
   },

@@ -1,8 +1,8 @@
-import { failureToJson } from '../../vocabulary/failure';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../../vocabulary/log';
-import { isDevelopMode } from '../../vocabulary/developMode';
-import { setAppConfigStatus } from '../app/actions';
-import { type StoreOperation, storeOperation } from '../storeOperation';
+import { failureToJson } from '@/vocabulary/failure';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import { isDevelopMode } from '@/vocabulary/developMode';
+import { setAppConfigStatus } from '@/store/app/actions';
+import { type StoreOperation, storeOperation } from '@/store/storeOperation';
 
 import { setSystemConfiguration, setSystemConfigurationsList, setSystemIsLoading } from './actions';
 

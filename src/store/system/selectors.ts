@@ -1,4 +1,4 @@
-import type { RootState } from '../index';
+import type { RootState } from '@/store/index';
 
 /** Seconds before the second-factor screen offers to send the code again, when nothing sets it. */
 export const defaultSecondFactorResendTimerDuration = 60;

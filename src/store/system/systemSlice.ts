@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ConfigInfo, SystemConfiguration } from '../../configuration/SystemConfiguration';
+import type { ConfigInfo, SystemConfiguration } from '@/configuration/SystemConfiguration';
 
 export interface SystemSliceState {
   /** A configuration request is under way; one flag for all of them, not a counter. */

@@ -1,2 +1,2 @@
-export * from '../../configuration/vocabulary';
+export * from '@/configuration/vocabulary';
 export type { SystemSliceState } from './systemSlice';

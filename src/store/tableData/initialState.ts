@@ -1,6 +1,6 @@
-import { type TableData, makeEmptyTableData } from '../../vocabulary/tableData';
-import type { ESyncStatus } from '../../vocabulary/status';
-import { ETableName } from '../../vocabulary/tables';
+import { type TableData, makeEmptyTableData } from '@/vocabulary/tableData';
+import type { ESyncStatus } from '@/vocabulary/status';
+import { ETableName } from '@/vocabulary/tables';
 
 import type { OverallSyncStatuses, SourceSyncStatuses } from './types';
 

@@ -1,4 +1,4 @@
-import type { TableData } from '../../vocabulary/tableData';
+import type { TableData } from '@/vocabulary/tableData';
 
 type Row = Record<string, unknown>;
 

@@ -3,13 +3,13 @@ import { join } from 'node:path';
 
 import type { EntityManager } from 'typeorm';
 
-import { makeDatabaseDirectory } from '../../../test/database';
-import { seedDocumentsWithTasks } from '../../../test/fixtures/rows';
+import { makeDatabaseDirectory } from '../../../test/harness/database';
+import { seedDocumentsWithTasks } from '../../../test/harness/rows';
 import { databaseOf, setUpStoreHarness, waitUntil } from '../../../test/storeHarness';
-import { stageSchema, voteQuestionSchema } from '../../sqlite/entities';
-import { setNodeDatabaseLocation } from '../../sqlite/sqlitePlatform';
-import { getDateAsString } from '../../vocabulary/dates';
-import { ETableName } from '../../vocabulary/tables';
+import { stageSchema, voteQuestionSchema } from '@/sqlite/entities';
+import { setNodeDatabaseLocation } from '@/sqlite/sqlitePlatform';
+import { getDateAsString } from '@/vocabulary/dates';
+import { ETableName } from '@/vocabulary/tables';
 
 import { setTableDataDataByTableAndById } from './actions';
 import {

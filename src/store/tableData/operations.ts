@@ -1,18 +1,20 @@
 import { MoreThanOrEqual } from 'typeorm';
 
-import { checkRule } from '../../configuration/conditions';
-import type { RCondition } from '../../configuration/vocabulary';
+import { checkRule } from '@/configuration/conditions';
+import type { RCondition } from '@/configuration/vocabulary';
 
-import type { Filter } from '../../repositories/local/sqlite/filters';
-import type { TableDataRequest } from '../../services/TableDataService';
-import { DATA_SERVICE_KEYS, type Dependencies } from '../../services/dependencies';
-import { TransactionManager } from '../../sqlite/TransactionManager';
-import { failureToJson } from '../../vocabulary/failure';
-import type { TableData } from '../../vocabulary/tableData';
-import { ETableName, fieldNamesByTableName } from '../../vocabulary/tables';
-import type { AppThunkDispatch, AsyncStoreOperation, StoreOperation } from '../storeOperation';
-import { storeOperation } from '../storeOperation';
-import type { RootState } from '../index';
+import type { Filter } from '@/repositories/local/contracts/localTypes';
+import type { TableDataRequest } from '@/services/TableDataService';
+import type { Dependencies } from '@/services/dependencies';
+// The container's one road for a rebuilt database; it works only on the record the store holds.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
+import { switchToRebuiltDatabase } from '@/services/dependencies/rebuildDatabase';
+import { failureToJson } from '@/vocabulary/failure';
+import type { TableData } from '@/vocabulary/tableData';
+import { ETableName, fieldNamesByTableName } from '@/vocabulary/tables';
+import type { AppThunkDispatch, AsyncStoreOperation, StoreOperation } from '@/store/storeOperation';
+import { storeOperation } from '@/store/storeOperation';
+import type { RootState } from '@/store/index';
 
 import { setTableDataDataByTableAndById } from './actions';
 
@@ -102,9 +104,9 @@ export const loadDataFromDBToStateByTableNames = (args: LoadTablesArgs): StoreOp
 export const reinitDataSource =
   (onSuccess?: () => void) =>
   async (_dispatch: AppThunkDispatch, _getState: () => RootState, dependencies: Dependencies): Promise<void> => {
-    const dataSource = await dependencies.tableDataService.getReinitializedDataSource();
-    const transactionManager = new TransactionManager(dataSource);
-    for (const key of DATA_SERVICE_KEYS) await dependencies[key].update(dataSource, transactionManager);
+    // The container's rebuild: a new data source and transaction manager handed to every data
+    // service in the order of its list.
+    await switchToRebuiltDatabase(dependencies);
     onSuccess?.();
   };
 

@@ -1,5 +1,5 @@
-import type { ETableName } from '../../vocabulary/tables';
-import type { RootState } from '../index';
+import type { ETableName } from '@/vocabulary/tables';
+import type { RootState } from '@/store/index';
 
 export const selectDataSyncSummaryStatus = (state: RootState) => state.tableData.syncStatuses.summary;
 export const selectDataCleanUnusedDataStatus = (state: RootState) => state.tableData.syncStatuses.cleanUnusedDataStatus;

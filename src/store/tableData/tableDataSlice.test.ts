@@ -1,6 +1,6 @@
 import { setUpStoreHarness } from '../../../test/storeHarness';
-import type { TableData } from '../../vocabulary/tableData';
-import { ETableName } from '../../vocabulary/tables';
+import type { TableData } from '@/vocabulary/tableData';
+import { ETableName } from '@/vocabulary/tables';
 
 import {
   clearTableDataSlice,

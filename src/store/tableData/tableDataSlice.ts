@@ -1,8 +1,8 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ESyncStatus } from '../../vocabulary/status';
-import type { TableData } from '../../vocabulary/tableData';
-import type { ETableName } from '../../vocabulary/tables';
+import type { ESyncStatus } from '@/vocabulary/status';
+import type { TableData } from '@/vocabulary/tableData';
+import type { ETableName } from '@/vocabulary/tables';
 
 import { makeInitialTableDataState, type TableDataSliceState } from './initialState';
 import { mergeTableData } from './mergeTableData';

@@ -1,4 +1,4 @@
-import { ESyncStatus } from '../../vocabulary/status';
+import { ESyncStatus } from '@/vocabulary/status';
 
 export { ESyncStatus };
 

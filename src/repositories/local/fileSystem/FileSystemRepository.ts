@@ -1,12 +1,13 @@
 import { Platform } from 'react-native';
 
-import { MessageEvent } from '../../../vocabulary/events';
-import { failureToJson } from '../../../vocabulary/failure';
-import { EResponseStatus } from '../../../vocabulary/status';
-import { isLogFileName } from '../logs/logFiles';
+import { MessageEvent } from '@/vocabulary/events';
+import { failureToJson } from '@/vocabulary/failure';
+import { EResponseStatus } from '@/vocabulary/status';
+import { isLogFileName } from '@/repositories/local/logs/logFiles';
 import { appFiles as platformFiles } from './appFiles';
 import type { AppFiles } from './appFiles.types';
 import { APP_FOLDER_NAME, attachmentFilePath, fileNameInFolder, type AttachmentFileRecord } from './attachmentFiles';
+import type { AttachmentFilesRepository } from '@/repositories/local/contracts/localRepositories';
 
 export const NOT_ENOUGH_SPACE_MESSAGE = 'Недостаточно памяти';
 export const FILE_SAVE_FAILED_MESSAGE = 'Ошибка сохранения файла';
@@ -35,7 +36,7 @@ const showError = (message: string, isDevMessage: boolean): void => {
  * The helpers fail with English texts for their callers; the attachment operations never
  * fail and report through `MessageEvent` instead.
  */
-export class FileSystemRepository {
+export class FileSystemRepository implements AttachmentFilesRepository {
   /** The folder as a URI ending in "/". */
   readonly dir: string;
   protected readonly files: AppFiles;
@@ -52,7 +53,7 @@ export class FileSystemRepository {
       const info = await this.files.info(this.dir);
       if (!info.exists) await this.files.makeDirectory(this.dir);
     } catch (error) {
-      throw new Error(`Error checking directory existence: ${failureText(error)}`);
+      throw new Error(`Error checking directory existence: ${failureText(error)}`, { cause: error });
     }
   }
 
@@ -60,7 +61,7 @@ export class FileSystemRepository {
     try {
       return await this.files.getFreeDiskStorage();
     } catch (error) {
-      throw new Error(`Error getting information about free disk space: ${failureText(error)}`);
+      throw new Error(`Error getting information about free disk space: ${failureText(error)}`, { cause: error });
     }
   }
 
@@ -71,7 +72,7 @@ export class FileSystemRepository {
       const info = await this.files.info(path);
       if (!info.exists || info.isDirectory) throw new Error(`No file at ${path}`);
     } catch (error) {
-      throw new Error(`Error getting file uri: ${failureText(error)}`);
+      throw new Error(`Error getting file uri: ${failureText(error)}`, { cause: error });
     }
   }
 

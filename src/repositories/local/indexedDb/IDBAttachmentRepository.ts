@@ -1,4 +1,4 @@
-import type { AttachmentRepository } from '../localRepositoryTypes';
+import type { AttachmentRepository } from '@/repositories/local/contracts/localRepositories';
 import { notImplemented } from './notImplemented';
 
 export class IDBAttachmentRepository implements AttachmentRepository {

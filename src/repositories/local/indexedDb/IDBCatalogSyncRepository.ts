@@ -1,5 +1,5 @@
-import type { WebDatabase } from '../../../indexedDb/openIndexedDb';
-import type { CatalogSyncRepository } from '../localRepositoryTypes';
+import type { WebDatabase } from '@/indexedDb/openIndexedDb';
+import type { CatalogSyncRepository } from '@/repositories/local/contracts/localRepositories';
 import { notImplemented } from './notImplemented';
 
 export class IDBCatalogSyncRepository implements CatalogSyncRepository {

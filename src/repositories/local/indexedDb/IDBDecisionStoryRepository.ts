@@ -1,4 +1,4 @@
-import type { DecisionStoryRepository } from '../localRepositoryTypes';
+import type { DecisionStoryRepository } from '@/repositories/local/contracts/localRepositories';
 import { notImplemented } from './notImplemented';
 
 export class IDBDecisionStoryRepository implements DecisionStoryRepository {

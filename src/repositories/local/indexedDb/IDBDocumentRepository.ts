@@ -1,4 +1,4 @@
-import type { DocumentRepository } from '../localRepositoryTypes';
+import type { DocumentRepository } from '@/repositories/local/contracts/localRepositories';
 import { notImplemented } from './notImplemented';
 
 export class IDBDocumentRepository implements DocumentRepository {

@@ -1,4 +1,4 @@
-import type { FavoriteDocumentRepository } from '../localRepositoryTypes';
+import type { FavoriteDocumentRepository } from '@/repositories/local/contracts/localRepositories';
 import { notImplemented } from './notImplemented';
 
 export class IDBFavoriteDocumentRepository implements FavoriteDocumentRepository {

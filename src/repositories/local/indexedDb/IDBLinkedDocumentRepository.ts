@@ -1,4 +1,4 @@
-import type { LinkedDocumentRepository } from '../localRepositoryTypes';
+import type { LinkedDocumentRepository } from '@/repositories/local/contracts/localRepositories';
 import { notImplemented } from './notImplemented';
 
 export class IDBLinkedDocumentRepository implements LinkedDocumentRepository {

@@ -1,7 +1,7 @@
-import type { WebDatabase } from '../../../indexedDb/openIndexedDb';
-import type { SourceSystem } from '../../../sqlite/entities';
-import { ETableName } from '../../../vocabulary/tables';
-import type { SourceSystemRepository } from '../localRepositoryTypes';
+import type { WebDatabase } from '@/indexedDb/openIndexedDb';
+import type { SourceSystem } from '@/sqlite/entities';
+import { ETableName } from '@/vocabulary/tables';
+import type { SourceSystemRepository } from '@/repositories/local/contracts/localRepositories';
 import { NOT_IMPLEMENTED_MESSAGE } from './notImplemented';
 
 /** The source systems of the web build, the one table it stores. */

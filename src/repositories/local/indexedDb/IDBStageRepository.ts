@@ -1,4 +1,4 @@
-import type { StageRepository } from '../localRepositoryTypes';
+import type { StageRepository } from '@/repositories/local/contracts/localRepositories';
 import { notImplemented } from './notImplemented';
 
 export class IDBStageRepository implements StageRepository {

@@ -1,7 +1,8 @@
 import { notImplemented } from './notImplemented';
+import type { SyncRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** The sync needs the local tables, which the web build does not keep: every operation fails at once. */
-export class IDBSyncRepository {
+export class IDBSyncRepository implements SyncRepository {
   getLastSync(): Promise<never> {
     return notImplemented();
   }

@@ -1,6 +1,6 @@
 import type { DataSource } from 'typeorm';
 
-import type { TableDataRepository } from '../localRepositoryTypes';
+import type { TableDataRepository } from '@/repositories/local/contracts/localRepositories';
 import { notImplemented } from './notImplemented';
 
 /**

@@ -1,4 +1,4 @@
-import type { TaskRepository } from '../localRepositoryTypes';
+import type { TaskRepository } from '@/repositories/local/contracts/localRepositories';
 import { notImplemented } from './notImplemented';
 
 export class IDBTaskRepository implements TaskRepository {

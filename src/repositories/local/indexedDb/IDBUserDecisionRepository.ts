@@ -1,4 +1,4 @@
-import type { UserDecisionRepository } from '../localRepositoryTypes';
+import type { UserDecisionRepository } from '@/repositories/local/contracts/localRepositories';
 import { notImplemented } from './notImplemented';
 
 export class IDBUserDecisionRepository implements UserDecisionRepository {

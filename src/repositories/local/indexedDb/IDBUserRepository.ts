@@ -1,4 +1,4 @@
-import type { UserRepository } from '../localRepositoryTypes';
+import type { UserRepository } from '@/repositories/local/contracts/localRepositories';
 import { notImplemented } from './notImplemented';
 
 export class IDBUserRepository implements UserRepository {

@@ -1,4 +1,4 @@
-import type { UserTemplateRepository } from '../localRepositoryTypes';
+import type { UserTemplateRepository } from '@/repositories/local/contracts/localRepositories';
 import { notImplemented } from './notImplemented';
 
 export class IDBUserTemplateRepository implements UserTemplateRepository {

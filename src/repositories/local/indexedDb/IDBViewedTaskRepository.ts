@@ -1,4 +1,4 @@
-import type { ViewedTaskRepository } from '../localRepositoryTypes';
+import type { ViewedTaskRepository } from '@/repositories/local/contracts/localRepositories';
 import { notImplemented } from './notImplemented';
 
 export class IDBViewedTaskRepository implements ViewedTaskRepository {

@@ -1,7 +1,7 @@
 import { resetIndexedDb } from '../../../../test/doubles/indexedDb';
-import { openIndexedDb, type WebDatabase } from '../../../indexedDb/openIndexedDb';
-import { isLocalDataSourceRepositoryInstance } from '../../../sqlite/LocalDataSourceRepository';
-import { ETableName } from '../../../vocabulary/tables';
+import { openIndexedDb, type WebDatabase } from '@/indexedDb/openIndexedDb';
+import { isLocalDataSourceRepositoryInstance } from '@/sqlite/LocalDataSourceRepository';
+import { ETableName } from '@/vocabulary/tables';
 import { IDBAttachmentRepository } from './IDBAttachmentRepository';
 import { IDBCatalogSyncRepository } from './IDBCatalogSyncRepository';
 import { IDBDecisionStoryRepository } from './IDBDecisionStoryRepository';

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../../../vocabulary/log';
-import { isRecord } from '../../../vocabulary/records';
-import { EAsyncStoreKey } from '../../../vocabulary/status';
-import { SerialLock } from '../SerialLock';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import { isRecord } from '@/vocabulary/records';
+import { EAsyncStoreKey } from '@/vocabulary/status';
+import { SerialLock } from '@/repositories/local/SerialLock';
 import type { AppActivity } from './types';
 
 // One "AppActivity" record per device, so one lock for every instance.

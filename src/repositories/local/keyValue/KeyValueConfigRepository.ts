@@ -1,4 +1,4 @@
-import { EAsyncStoreKey } from '../../../vocabulary/status';
+import { EAsyncStoreKey } from '@/vocabulary/status';
 import { readStoredJson, writeStoredJsonOrRemove } from './storedJson';
 import type { SplashScreenProps, VersionedConfiguration } from './types';
 

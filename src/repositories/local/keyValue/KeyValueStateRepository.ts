@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { EAsyncStoreKey } from '../../../vocabulary/status';
+import { EAsyncStoreKey } from '@/vocabulary/status';
 import { readStoredJson, writeStoredJsonOrRemove } from './storedJson';
 
 /**

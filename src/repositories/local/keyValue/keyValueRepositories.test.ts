@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { asyncStorageDouble } from '../../../../test/doubles/asyncStorage';
-import { ELogLevel, LogEvent, type LogEntry } from '../../../vocabulary/log';
+import { ELogLevel, LogEvent, type LogEntry } from '@/vocabulary/log';
 import { KeyValueAppActivityRepository, mergeAppActivity } from './KeyValueAppActivityRepository';
 import { KeyValueConfigRepository } from './KeyValueConfigRepository';
 import { KeyValueStateRepository } from './KeyValueStateRepository';

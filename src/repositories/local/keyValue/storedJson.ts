@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { EAsyncStoreKey } from '../../../vocabulary/status';
+import type { EAsyncStoreKey } from '@/vocabulary/status';
 
 /** The parsed JSON under `key`, or null when the key is missing; text that is not JSON fails. */
 export const readStoredJson = async <T>(key: EAsyncStoreKey): Promise<T | null> => {

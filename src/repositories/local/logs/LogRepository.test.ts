@@ -1,10 +1,10 @@
 import { cacheDirectory } from 'expo-file-system/legacy';
 
 import { fileSystemDouble } from '../../../../test/doubles/fileSystem';
-import { captureMessages } from '../../../../test/doubles/messageEvent';
-import { ELogEvent, ELogLevel, ELogLocation, LogEvent, makeLogEntry, type LogEntry } from '../../../vocabulary/log';
-import { appFiles } from '../fileSystem/appFiles';
-import type { AppFiles } from '../fileSystem/appFiles.types';
+import { captureMessages } from '../../../../test/harness/messageEvent';
+import { ELogEvent, ELogLevel, ELogLocation, LogEvent, makeLogEntry, type LogEntry } from '@/vocabulary/log';
+import { appFiles } from '@/repositories/local/fileSystem/appFiles';
+import type { AppFiles } from '@/repositories/local/fileSystem/appFiles.types';
 import { LogRepository, type LogRepositoryOptions } from './LogRepository';
 
 const launchedAt = new Date('2025-05-01T09:07:05.042Z');

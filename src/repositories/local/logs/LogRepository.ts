@@ -1,11 +1,14 @@
-import { MessageEvent } from '../../../vocabulary/events';
-import { failureToJson } from '../../../vocabulary/failure';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog, type LogEntry } from '../../../vocabulary/log';
-import { isRecord } from '../../../vocabulary/records';
-import { EResponseStatus } from '../../../vocabulary/status';
-import { FileSystemRepository, type FileSystemRepositoryOptions } from '../fileSystem/FileSystemRepository';
-import { utf8ByteLength } from '../fileSystem/utf8ByteLength';
-import { SerialLock } from '../SerialLock';
+import { MessageEvent } from '@/vocabulary/events';
+import { failureToJson } from '@/vocabulary/failure';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog, type LogEntry } from '@/vocabulary/log';
+import { isRecord } from '@/vocabulary/records';
+import { EResponseStatus } from '@/vocabulary/status';
+import {
+  FileSystemRepository,
+  type FileSystemRepositoryOptions,
+} from '@/repositories/local/fileSystem/FileSystemRepository';
+import { utf8ByteLength } from '@/repositories/local/fileSystem/utf8ByteLength';
+import { SerialLock } from '@/repositories/local/SerialLock';
 import {
   defaultLogConfig,
   LOG_CONFIG_FILE,

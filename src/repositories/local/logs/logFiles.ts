@@ -1,5 +1,5 @@
-import { getDateAsString } from '../../../vocabulary/dates';
-import { ELogLevel, type LogEntry } from '../../../vocabulary/log';
+import { getDateAsString } from '@/vocabulary/dates';
+import { ELogLevel, type LogEntry } from '@/vocabulary/log';
 import { redactSecrets } from './redactSecrets';
 
 /** Which entries the log repository writes; other fields of a stored configuration are kept when it is merged. */

@@ -1,5 +1,5 @@
-import { SecureStoreKeys } from '../../../vocabulary/status';
-import type { SerialLock } from '../SerialLock';
+import { SecureStoreKeys } from '@/vocabulary/status';
+import type { SerialLock } from '@/repositories/local/SerialLock';
 import {
   encodeCredentialField,
   getSecureStoreKeysBySourceId,

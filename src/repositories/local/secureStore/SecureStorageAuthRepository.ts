@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { SerialLock } from '../SerialLock';
+import { SerialLock } from '@/repositories/local/SerialLock';
 import { BaseAuthRepository } from './BaseAuthRepository';
 import type { CredentialStore } from './credentials';
 

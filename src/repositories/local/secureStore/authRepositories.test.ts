@@ -1,7 +1,7 @@
 import { resetIndexedDb } from '../../../../test/doubles/indexedDb';
 import { secureStoreDouble } from '../../../../test/doubles/secureStore';
-import { SealedKeyValueStore } from '../web/auth/SealedKeyValueStore';
-import { WEB_CREDENTIALS_DATABASE, WebAuthRepository } from '../web/auth/WebAuthRepository';
+import { SealedKeyValueStore } from '@/repositories/local/web/auth/SealedKeyValueStore';
+import { WEB_CREDENTIALS_DATABASE, WebAuthRepository } from '@/repositories/local/web/auth/WebAuthRepository';
 import type { BaseAuthRepository } from './BaseAuthRepository';
 import { SecureStorageAuthRepository } from './SecureStorageAuthRepository';
 

@@ -1,4 +1,4 @@
-import { SecureStoreKeys, sourceSecureStoreKey } from '../../../vocabulary/status';
+import { SecureStoreKeys, sourceSecureStoreKey } from '@/vocabulary/status';
 
 /** The credentials of the signed-in user of one source system, as the services hand them over. */
 export interface SourceCredentials {

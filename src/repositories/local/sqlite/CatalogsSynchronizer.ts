@@ -1,29 +1,16 @@
 import { In, Not } from 'typeorm';
 
-import { catalogSyncSchema, type ECatalogKey } from '../../../sqlite/entities';
-import type { TransactionHandle, TransactionManager } from '../../../sqlite/TransactionManager';
-import { upsert } from '../../../sqlite/upsert/upsert';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../../../vocabulary/log';
+import { catalogSyncSchema } from '@/sqlite/entities';
+import type { ECatalogKey } from '@/vocabulary/catalogKeys';
+import type { TransactionHandle, TransactionManager } from '@/sqlite/TransactionManager';
+import { upsert } from '@/sqlite/upsert/upsert';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import { type CatalogTable, catalogTableOf } from './catalogTables';
 import { idChunks } from './sqlSupport';
+import type { CatalogChunkToSave, CatalogSaveResult } from '@/repositories/local/contracts/localTypes';
+import type { CatalogSynchronizer } from '@/repositories/local/contracts/localRepositories';
 
 export const FINISH_AFTER_FAILURE_MESSAGE = 'Transaction errored during execution.';
-
-/** One page of a catalog download, as this synchronizer stores it. */
-export interface CatalogChunkToSave {
-  /** The back-end's stamp of this page. */
-  syncedAt?: string | null;
-  deletedItemsIds: readonly (number | string)[];
-  changedItems: readonly Record<string, unknown>[];
-}
-
-/** What one saved page wrote; callers only ask whether anything was. */
-export interface CatalogSaveResult {
-  /** Insert statements the page's upsert executed. */
-  numberOfSaved: number;
-  /** Update statements the page's upsert executed. */
-  numberOfUpdated: number;
-}
 
 /** The page's rows whose stored row holds no unsent change of the device. */
 const withoutPendingRows = async (
@@ -49,7 +36,7 @@ const withoutPendingRows = async (
  * finished sync with the stamp of its first page. Once a page has failed it refuses to finish, so the next sync of that catalog
  * starts again from the previous stamp.
  */
-export class CatalogsSynchronizer {
+export class CatalogsSynchronizer implements CatalogSynchronizer {
   private firstSyncedAt: string | undefined;
   private isFailed = false;
 

@@ -1,16 +1,17 @@
 import { MoreThanOrEqual, Raw } from 'typeorm';
 
-import { openTestDatabase, type TestDatabase } from '../../../../test/database';
+import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
 import { fileSystemDouble } from '../../../../test/doubles/fileSystem';
-import { captureMessages, type CapturedMessages } from '../../../../test/doubles/messageEvent';
+import { captureMessages, type CapturedMessages } from '../../../../test/harness/messageEvent';
 import {
   makeAttachment,
   makeBinding,
   makeStage,
   makeStageMember,
   OLD_STAMP,
-} from '../../../../test/fixtures/repositoryRows';
-import { makeDocument, seedSourceSystem } from '../../../../test/fixtures/rows';
+  makeDocument,
+  seedSourceSystem,
+} from '../../../../test/harness/rows';
 import {
   attachmentBindingSchema,
   attachmentSchema,
@@ -18,10 +19,10 @@ import {
   documentSchema,
   stageMemberSchema,
   stageSchema,
-} from '../../../sqlite/entities';
-import { getDateAsString } from '../../../vocabulary/dates';
-import { FileSystemRepository } from '../fileSystem/FileSystemRepository';
-import type { Filter } from './filters';
+} from '@/sqlite/entities';
+import { getDateAsString } from '@/vocabulary/dates';
+import { FileSystemRepository } from '@/repositories/local/fileSystem/FileSystemRepository';
+import type { Filter } from '@/repositories/local/contracts/localTypes';
 import { SqliteAttachmentRepository } from './SqliteAttachmentRepository';
 
 let db: TestDatabase;

@@ -1,16 +1,18 @@
 import { In } from 'typeorm';
 
-import { attachmentSchema, attachmentStorageSchema, type AttachmentStorage } from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import { quoteIdentifier } from '../../../sqlite/sqlIdentifiers';
-import type { TransactionHandle } from '../../../sqlite/TransactionManager';
-import { upsert } from '../../../sqlite/upsert/upsert';
-import { makeEmptyTableData, type TableData } from '../../../vocabulary/tableData';
-import type { FileSystemRepository } from '../fileSystem/FileSystemRepository';
-import { isExtraRecord, mergeExtraFields, type ExtraFields } from './extraFields';
-import { filterToSql, type Filter } from './filters';
-import { toJoinedAttachment, type JoinedAttachment } from './joinedAttachment';
+import { attachmentSchema, attachmentStorageSchema, type AttachmentStorage } from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import { quoteIdentifier } from '@/sqlite/sqlIdentifiers';
+import type { TransactionHandle } from '@/sqlite/TransactionManager';
+import { upsert } from '@/sqlite/upsert/upsert';
+import { makeEmptyTableData, type TableData } from '@/vocabulary/tableData';
+import type { FileSystemRepository } from '@/repositories/local/fileSystem/FileSystemRepository';
+import { isExtraRecord, mergeExtraFields } from './extraFields';
+import type { ExtraFields, Filter, JoinedAttachment } from '@/repositories/local/contracts/localTypes';
+import { filterToSql } from './filters';
+import { toJoinedAttachment } from './joinedAttachment';
 import { columnNamesOf, idChunks, updateStampNow } from './sqlSupport';
+import type { AttachmentRepository } from '@/repositories/local/contracts/localRepositories';
 
 export interface SqliteAttachmentRepositoryDependencies extends SqliteRepositoryDependencies {
   /** The app folder's files; the one instance the attachment service uses too. */
@@ -41,7 +43,10 @@ const joinedAttachmentsSql = (whereSql: string): string => `
  * Attachments with their downloaded files: the store's reads, the paths of downloaded files, the
  * device's marks in `extra`, and deletion of attachments together with their files.
  */
-export class SqliteAttachmentRepository extends SqliteRepository<SqliteAttachmentRepositoryDependencies> {
+export class SqliteAttachmentRepository
+  extends SqliteRepository<SqliteAttachmentRepositoryDependencies>
+  implements AttachmentRepository
+{
   /** Every attachment (or those matching `where`) joined with its path and bindings; nothing after a failure. */
   async getAllAttachments({ where }: { where?: Filter } = {}): Promise<TableData<JoinedAttachment> | undefined> {
     const { transactionManager } = this.dependencies;

@@ -1,9 +1,9 @@
-import { openTestDatabase, type TestDatabase } from '../../../../test/database';
-import { captureMessages, type CapturedMessages } from '../../../../test/doubles/messageEvent';
-import { makeTemplate } from '../../../../test/fixtures/repositoryRows';
-import { makeUser, seedSourceSystem } from '../../../../test/fixtures/rows';
-import { catalogSyncSchema, ECatalogKey, offDaySchema, userSchema, userTemplateSchema } from '../../../sqlite/entities';
-import { ELogLevel, LogEvent, type LogEntry } from '../../../vocabulary/log';
+import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
+import { captureMessages, type CapturedMessages } from '../../../../test/harness/messageEvent';
+import { makeTemplate, makeUser, seedSourceSystem } from '../../../../test/harness/rows';
+import { catalogSyncSchema, offDaySchema, userSchema, userTemplateSchema } from '@/sqlite/entities';
+import { ECatalogKey } from '@/vocabulary/catalogKeys';
+import { ELogLevel, LogEvent, type LogEntry } from '@/vocabulary/log';
 import { FINISH_AFTER_FAILURE_MESSAGE } from './CatalogsSynchronizer';
 import { SqliteCatalogSyncRepository } from './SqliteCatalogSyncRepository';
 

@@ -1,18 +1,18 @@
 import type { EntitySchema, ObjectLiteral } from 'typeorm';
 
-import { catalogSyncSchema, type ECatalogKey } from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
+import { catalogSyncSchema } from '@/sqlite/entities';
+import type { ECatalogKey } from '@/vocabulary/catalogKeys';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
 import { catalogTableOf } from './catalogTables';
 import { CatalogsSynchronizer } from './CatalogsSynchronizer';
-
-/** When one catalog of a source system was last synced; no `syncedAt` when it never was. */
-export interface LastCatalogSync {
-  catalogKey: ECatalogKey;
-  syncedAt?: string;
-}
+import type { LastCatalogSync } from '@/repositories/local/contracts/localTypes';
+import type { CatalogSyncRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** The storage side of catalog sync: the last sync per catalog and a synchronizer per download. */
-export class SqliteCatalogSyncRepository extends SqliteRepository<SqliteRepositoryDependencies> {
+export class SqliteCatalogSyncRepository
+  extends SqliteRepository<SqliteRepositoryDependencies>
+  implements CatalogSyncRepository
+{
   /** One entry per given key, in the given order, from the newest stored sync of that key. */
   async getLastCatalogSyncs({
     catalogKeys,

@@ -1,7 +1,6 @@
-import { openTestDatabase, type TestDatabase } from '../../../../test/database';
-import { makeDecisionStory, makeLink } from '../../../../test/fixtures/repositoryRows';
-import { makeDocument, seedSourceSystem } from '../../../../test/fixtures/rows';
-import { decisionStorySchema, documentSchema, linkedDocumentSchema } from '../../../sqlite/entities';
+import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
+import { makeDecisionStory, makeLink, makeDocument, seedSourceSystem } from '../../../../test/harness/rows';
+import { decisionStorySchema, documentSchema, linkedDocumentSchema } from '@/sqlite/entities';
 import { SqliteDecisionStoryRepository } from './SqliteDecisionStoryRepository';
 import { SqliteLinkedDocumentRepository } from './SqliteLinkedDocumentRepository';
 

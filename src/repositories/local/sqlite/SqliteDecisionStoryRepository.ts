@@ -1,12 +1,16 @@
 import { In } from 'typeorm';
 
-import { decisionStorySchema, type DecisionStory } from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import { upsert } from '../../../sqlite/upsert/upsert';
+import { decisionStorySchema, type DecisionStory } from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import { upsert } from '@/sqlite/upsert/upsert';
 import { distinctInOrder, idChunks, updateStampNow } from './sqlSupport';
+import type { DecisionStoryRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** The decision history of documents. */
-export class SqliteDecisionStoryRepository extends SqliteRepository<SqliteRepositoryDependencies> {
+export class SqliteDecisionStoryRepository
+  extends SqliteRepository<SqliteRepositoryDependencies>
+  implements DecisionStoryRepository
+{
   /**
    * Makes the stored history of each document in the list exactly its entries in the list. Other
    * documents' histories are untouched, and an empty list changes nothing.

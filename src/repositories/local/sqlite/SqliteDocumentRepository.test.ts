@@ -1,5 +1,5 @@
-import { openTestDatabase, type TestDatabase } from '../../../../test/database';
-import { captureMessages, type CapturedMessages } from '../../../../test/doubles/messageEvent';
+import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
+import { captureMessages, type CapturedMessages } from '../../../../test/harness/messageEvent';
 import {
   makeArchiveDocument,
   makeDecision,
@@ -7,8 +7,10 @@ import {
   makeFavorite,
   makeLink,
   makeStage,
-} from '../../../../test/fixtures/repositoryRows';
-import { makeDocument, makeTask, seedSourceSystem } from '../../../../test/fixtures/rows';
+  makeDocument,
+  makeTask,
+  seedSourceSystem,
+} from '../../../../test/harness/rows';
 import {
   archiveDocumentSchema,
   decisionStorySchema,
@@ -19,7 +21,7 @@ import {
   stageSchema,
   taskSchema,
   userDecisionSchema,
-} from '../../../sqlite/entities';
+} from '@/sqlite/entities';
 import { SqliteDocumentRepository } from './SqliteDocumentRepository';
 
 let db: TestDatabase;

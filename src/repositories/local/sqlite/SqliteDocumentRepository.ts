@@ -1,10 +1,11 @@
 import { In, type EntityManager } from 'typeorm';
 
-import { documentSchema } from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import type { TransactionHandle, TransactionRequest } from '../../../sqlite/TransactionManager';
+import { documentSchema } from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import type { TransactionHandle, TransactionRequest } from '@/sqlite/TransactionManager';
 import { findUnusedDocuments, parentDocumentIdsOf, treeDocumentIdsOf, type DocumentLink } from './documentReferences';
 import { idChunks, updateStampNow } from './sqlSupport';
+import type { DocumentRepository } from '@/repositories/local/contracts/localRepositories';
 
 interface DocumentExtraRow {
   id: number;
@@ -48,7 +49,10 @@ const readReferredDocumentIds = async (manager: EntityManager): Promise<number[]
 };
 
 /** Documents that nothing refers to any more are cleaned up after each finished sync. */
-export class SqliteDocumentRepository extends SqliteRepository<SqliteRepositoryDependencies> {
+export class SqliteDocumentRepository
+  extends SqliteRepository<SqliteRepositoryDependencies>
+  implements DocumentRepository
+{
   /** The parent documents and instructions that documents name; inside the caller's transaction when given. */
   async getAllParentDocumentIds(transaction?: TransactionHandle): Promise<number[]> {
     return this.inTransaction(

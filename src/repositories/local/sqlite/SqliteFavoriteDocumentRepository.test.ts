@@ -1,16 +1,23 @@
-import { openTestDatabase, type TestDatabase } from '../../../../test/database';
-import { captureMessages, type CapturedMessages } from '../../../../test/doubles/messageEvent';
-import { makeArchiveDocument, makeFavorite, OLD_STAMP } from '../../../../test/fixtures/repositoryRows';
-import { makeDocument, makeTask, seedSourceSystem } from '../../../../test/fixtures/rows';
+import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
+import { captureMessages, type CapturedMessages } from '../../../../test/harness/messageEvent';
+import {
+  makeArchiveDocument,
+  makeFavorite,
+  OLD_STAMP,
+  makeDocument,
+  makeTask,
+  seedSourceSystem,
+} from '../../../../test/harness/rows';
 import {
   archiveDocumentSchema,
   documentSchema,
   favoriteDocumentSchema,
   taskSchema,
   type FavoriteDocument,
-} from '../../../sqlite/entities';
-import { getDateAsString } from '../../../vocabulary/dates';
-import { SqliteFavoriteDocumentRepository, type FavoriteDocumentToSave } from './SqliteFavoriteDocumentRepository';
+} from '@/sqlite/entities';
+import { getDateAsString } from '@/vocabulary/dates';
+import { SqliteFavoriteDocumentRepository } from './SqliteFavoriteDocumentRepository';
+import type { FavoriteDocumentToSave } from '@/repositories/local/contracts/localTypes';
 
 let db: TestDatabase;
 let repository: SqliteFavoriteDocumentRepository;

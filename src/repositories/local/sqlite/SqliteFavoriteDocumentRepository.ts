@@ -6,20 +6,18 @@ import {
   favoriteDocumentSchema,
   taskSchema,
   type FavoriteDocument,
-} from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import { upsert } from '../../../sqlite/upsert/upsert';
+} from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import { upsert } from '@/sqlite/upsert/upsert';
 import { idChunks, updateStampNow } from './sqlSupport';
-
-/** A favourite mark made on the device; `hash` "" marks it as not yet sent. */
-export type FavoriteDocumentToSave = Omit<FavoriteDocument, 'id' | 'guid' | 'externalId' | 'updatedAt'> &
-  Partial<Pick<FavoriteDocument, 'guid' | 'externalId'>>;
-
-/** What was sent of a favourite row. */
-export type SentFavoriteDocument = Pick<FavoriteDocument, 'id' | 'isFavorite' | 'userModifiedAt'>;
+import type { FavoriteDocumentToSave, SentFavoriteDocument } from '@/repositories/local/contracts/localTypes';
+import type { FavoriteDocumentRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** The user's favourite documents, one row per document. */
-export class SqliteFavoriteDocumentRepository extends SqliteRepository<SqliteRepositoryDependencies> {
+export class SqliteFavoriteDocumentRepository
+  extends SqliteRepository<SqliteRepositoryDependencies>
+  implements FavoriteDocumentRepository
+{
   /**
    * Writes the document's favourite row, sets the document's own flag and stamps the tasks and
    * archive entries that show it, in one transaction: the store never loads one without the other.

@@ -1,8 +1,7 @@
-import { openTestDatabase, type TestDatabase } from '../../../../test/database';
+import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
 import { fileSystemDouble } from '../../../../test/doubles/fileSystem';
-import { captureMessages, type CapturedMessages } from '../../../../test/doubles/messageEvent';
-import { makeAttachment, makeBinding } from '../../../../test/fixtures/repositoryRows';
-import { seedDocumentsWithTasks } from '../../../../test/fixtures/rows';
+import { captureMessages, type CapturedMessages } from '../../../../test/harness/messageEvent';
+import { makeAttachment, makeBinding, seedDocumentsWithTasks } from '../../../../test/harness/rows';
 import {
   attachmentBindingSchema,
   attachmentSchema,
@@ -12,9 +11,9 @@ import {
   sourceSystemSchema,
   taskSchema,
   userSchema,
-} from '../../../sqlite/entities';
-import { TransactionManager } from '../../../sqlite/TransactionManager';
-import { FileSystemRepository } from '../fileSystem/FileSystemRepository';
+} from '@/sqlite/entities';
+import { TransactionManager } from '@/sqlite/TransactionManager';
+import { FileSystemRepository } from '@/repositories/local/fileSystem/FileSystemRepository';
 import { SqliteAttachmentRepository } from './SqliteAttachmentRepository';
 import { SqliteSourceSystemRepository } from './SqliteSourceSystemRepository';
 

@@ -1,10 +1,11 @@
 import { In } from 'typeorm';
 
-import { attachmentSchema, sourceSystemSchema, type SourceSystem } from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import type { TransactionHandle } from '../../../sqlite/TransactionManager';
-import { upsert } from '../../../sqlite/upsert/upsert';
+import { attachmentSchema, sourceSystemSchema, type SourceSystem } from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import type { TransactionHandle } from '@/sqlite/TransactionManager';
+import { upsert } from '@/sqlite/upsert/upsert';
 import { idChunks } from './sqlSupport';
+import type { SourceSystemRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** The part of the attachment repository the clearing needs: deleting attachments inside its transaction. */
 export interface AttachmentDeletion {
@@ -19,7 +20,10 @@ export interface SqliteSourceSystemRepositoryDependencies extends SqliteReposito
  * The source systems the user signed in to, and the removal of everything of one, several or all
  * of them: their rows in every table by the schema's cascades, their attachments and files.
  */
-export class SqliteSourceSystemRepository extends SqliteRepository<SqliteSourceSystemRepositoryDependencies> {
+export class SqliteSourceSystemRepository
+  extends SqliteRepository<SqliteSourceSystemRepositoryDependencies>
+  implements SourceSystemRepository
+{
   protected heldRepositories(): unknown[] {
     return [this.dependencies.localAttachmentRepository];
   }

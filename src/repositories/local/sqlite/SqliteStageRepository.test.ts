@@ -1,14 +1,16 @@
 import { MoreThanOrEqual } from 'typeorm';
 
-import { openTestDatabase, type TestDatabase } from '../../../../test/database';
+import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
 import {
   makeAttachment,
   makeBinding,
   makeStage,
   makeStageMember,
   OLD_STAMP,
-} from '../../../../test/fixtures/repositoryRows';
-import { makeDocument, makeUser, seedSourceSystem } from '../../../../test/fixtures/rows';
+  makeDocument,
+  makeUser,
+  seedSourceSystem,
+} from '../../../../test/harness/rows';
 import {
   attachmentBindingSchema,
   attachmentSchema,
@@ -16,8 +18,8 @@ import {
   stageMemberSchema,
   stageSchema,
   userSchema,
-} from '../../../sqlite/entities';
-import type { Filter } from './filters';
+} from '@/sqlite/entities';
+import type { Filter } from '@/repositories/local/contracts/localTypes';
 import { SqliteStageRepository, STAGE_PAGE_SIZE } from './SqliteStageRepository';
 
 let db: TestDatabase;

@@ -1,39 +1,12 @@
 import type { EntityManager } from 'typeorm';
 
-import {
-  EEntityName,
-  stageSchema,
-  type Attachment,
-  type AttachmentBinding,
-  type Stage,
-  type StageMember,
-  type User,
-} from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import { makeEmptyTableData, type TableData } from '../../../vocabulary/tableData';
-import { assertSafeFilter, toOrmWhere, type Filter } from './filters';
+import { EEntityName, stageSchema, type Stage, type StageMember } from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import { makeEmptyTableData, type TableData } from '@/vocabulary/tableData';
+import { assertSafeFilter, toOrmWhere } from './filters';
+import type { Filter, StageMemberWithUsers, StageWithMembers } from '@/repositories/local/contracts/localTypes';
 import { columnNamesOf } from './sqlSupport';
-
-/** A binding of a member's file, with its attachment. */
-export interface StageMemberAttachment extends Omit<AttachmentBinding, 'attachment' | 'document' | 'stageMember'> {
-  attachment: Attachment | null;
-}
-
-/** A member of a stage with the users it names and the files bound to it. */
-export interface StageMemberWithUsers extends Omit<
-  StageMember,
-  'stage' | 'memberUser' | 'factMemberUser' | 'delegatedMemberUser'
-> {
-  memberUser: User | null;
-  factMemberUser: User | null;
-  delegatedMemberUser: User | null;
-  attachmentsData: StageMemberAttachment[];
-}
-
-export interface StageWithMembers extends Omit<Stage, 'sourceSystem' | 'document'> {
-  /** The stage's members in their sort order. */
-  stageMembers: StageMemberWithUsers[];
-}
+import type { StageRepository } from '@/repositories/local/contracts/localRepositories';
 
 type LoadedMember = Partial<StageMemberWithUsers> & StageMember;
 
@@ -95,7 +68,7 @@ const readStagePage = async (manager: EntityManager, stageIds: number[]): Promis
 };
 
 /** The stages of approval routes with their members, the members' users and files, for the store. */
-export class SqliteStageRepository extends SqliteRepository<SqliteRepositoryDependencies> {
+export class SqliteStageRepository extends SqliteRepository<SqliteRepositoryDependencies> implements StageRepository {
   /**
    * Every stage (or those matching `where`): stages by their sort order, each stage's members by
    * theirs. With `where`, `ids` still lists every stage. The ids are read first in one

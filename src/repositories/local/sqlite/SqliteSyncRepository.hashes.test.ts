@@ -1,7 +1,8 @@
 import type { EntityManager, QueryRunner } from 'typeorm';
 
-import { makeDocument, makeTask } from '../../../../test/fixtures/rows';
 import {
+  makeDocument,
+  makeTask,
   makeArchiveDocument,
   makeAttachment,
   makeDecisionStory,
@@ -12,8 +13,8 @@ import {
   makeStageMember,
   makeDecision,
   makeVoteQuestion,
-} from '../../../../test/fixtures/repositoryRows';
-import { openSyncRepository, type SyncRepositoryFixture } from '../../../../test/syncRepository';
+} from '../../../../test/harness/rows';
+import { openSyncRepository, type SyncRepositoryFixture } from '../../../../test/harness/syncRepository';
 import {
   archiveDocumentSchema,
   attachmentSchema,
@@ -28,10 +29,10 @@ import {
   taskSchema,
   userDecisionSchema,
   voteQuestionSchema,
-} from '../../../sqlite/entities';
-import { EResponseStatus } from '../../../vocabulary/status';
-import { ETableName } from '../../../vocabulary/tables';
-import type { ItemToSyncIdDictionary, RItemHashDictionary } from '../../remote/syncVocabulary';
+} from '@/sqlite/entities';
+import { EResponseStatus } from '@/vocabulary/status';
+import { ETableName } from '@/vocabulary/tables';
+import type { ItemToSyncIdDictionary, RItemHashDictionary } from '@/repositories/syncModel/syncVocabulary';
 import { DELETE_ITEMS_ERROR, SAVE_SYNC_ERROR, WRITE_ERROR_PREFIX } from './sync/syncSaveTexts';
 
 let sync: SyncRepositoryFixture;

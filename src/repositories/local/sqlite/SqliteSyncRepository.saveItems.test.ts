@@ -1,5 +1,8 @@
-import { catalogIdOf, makeDocument, makeTask, makeUser } from '../../../../test/fixtures/rows';
 import {
+  catalogIdOf,
+  makeDocument,
+  makeTask,
+  makeUser,
   makeArchiveDocument,
   makeAttachment,
   makeBinding,
@@ -11,8 +14,8 @@ import {
   makeStageMember,
   makeVoteQuestion,
   withoutStamp,
-} from '../../../../test/fixtures/repositoryRows';
-import { openSyncRepository, type SyncRepositoryFixture } from '../../../../test/syncRepository';
+} from '../../../../test/harness/rows';
+import { openSyncRepository, type SyncRepositoryFixture } from '../../../../test/harness/syncRepository';
 import {
   attachmentBindingSchema,
   attachmentSchema,
@@ -25,10 +28,10 @@ import {
   userSchema,
   viewedTaskSchema,
   voteQuestionSchema,
-} from '../../../sqlite/entities';
-import { ELogEvent, ELogLevel, ELogLocation } from '../../../vocabulary/log';
-import { EResponseStatus } from '../../../vocabulary/status';
-import { ETableName } from '../../../vocabulary/tables';
+} from '@/sqlite/entities';
+import { ELogEvent, ELogLevel, ELogLocation } from '@/vocabulary/log';
+import { EResponseStatus } from '@/vocabulary/status';
+import { ETableName } from '@/vocabulary/tables';
 import type { SaveSyncItemsRecord, SyncItemRecord } from './SqliteSyncRepository';
 import { REJECTED_RECORDS_PREFIX, SAVE_ITEMS_ERROR, SAVE_STATUS_ERROR, WRITE_ERROR_PREFIX } from './sync/syncSaveTexts';
 

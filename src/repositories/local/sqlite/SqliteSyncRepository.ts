@@ -1,13 +1,13 @@
 import { IsNull } from 'typeorm';
 
-import { syncSchema, type Sync } from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import type { TransactionHandle } from '../../../sqlite/TransactionManager';
-import { upsert } from '../../../sqlite/upsert/upsert';
-import { getDateAsString } from '../../../vocabulary/dates';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../../../vocabulary/log';
-import { ETableName } from '../../../vocabulary/tables';
-import type { ItemToSyncIdDictionary, RItemHashDictionary } from '../../remote/syncVocabulary';
+import { syncSchema, type Sync } from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import type { TransactionHandle } from '@/sqlite/TransactionManager';
+import { upsert } from '@/sqlite/upsert/upsert';
+import { getDateAsString } from '@/vocabulary/dates';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import { ETableName } from '@/vocabulary/tables';
+import type { ItemToSyncIdDictionary, RItemHashDictionary } from '@/repositories/syncModel/syncVocabulary';
 import { gatherSyncContent } from './sync/syncContentGathering';
 import { writeSyncContent } from './sync/syncContentWriter';
 import { deleteSyncItems, findItemsThatNeedUpdating, type SyncAttachmentRepository } from './sync/syncHashComparison';
@@ -21,21 +21,27 @@ import {
   SAVE_SYNC_ERROR,
   writeErrorText,
 } from './sync/syncSaveTexts';
-import type { RejectedSyncRecord, SaveSyncItemsRecord, SyncRunRecord, WrittenTables } from './sync/syncSaveTypes';
+import type {
+  RejectedSyncRecord,
+  SaveSyncItemsRecord,
+  SyncRunRecord,
+  WrittenTables,
+} from '@/repositories/local/contracts/syncSaveTypes';
 import { updateWhereIn } from './sync/syncSql';
+import type { ItemToSyncIdCollection } from '@/repositories/local/contracts/localTypes';
+import type { SyncRepository } from '@/repositories/local/contracts/localRepositories';
 
 export type { SyncAttachmentRepository } from './sync/syncHashComparison';
 export type { ItemHashRequest, SyncDeletionMap } from './sync/syncItemHashes';
-export type { RejectedSyncRecord, SaveSyncItemsRecord, SyncItemRecord, SyncRunRecord } from './sync/syncSaveTypes';
+export type {
+  RejectedSyncRecord,
+  SaveSyncItemsRecord,
+  SyncItemRecord,
+  SyncRunRecord,
+} from '@/repositories/local/contracts/syncSaveTypes';
 
 export interface SqliteSyncRepositoryDependencies extends SqliteRepositoryDependencies {
   localAttachmentRepository: SyncAttachmentRepository;
-}
-
-/** What one chunk of item hashes comes to: the content requests of its stale items and the tables it changed. */
-export interface ItemToSyncIdCollection {
-  itemsForSync: ItemToSyncIdDictionary[];
-  changedTableNames: ETableName[];
 }
 
 /** The run's row: the booleans are stored as 1 and 0; a stored `syncedAt` is kept when none is given. */
@@ -61,7 +67,7 @@ const isDefined = <T>(value: T | undefined): value is T => value !== undefined;
  * The storage side of the hash-based sync: the bookkeeping of sync runs, the decision which
  * items of a chunk must be fetched, and the saving of the fetched content.
  */
-export class SqliteSyncRepository extends SqliteRepository<SqliteSyncRepositoryDependencies> {
+export class SqliteSyncRepository extends SqliteRepository<SqliteSyncRepositoryDependencies> implements SyncRepository {
   protected heldRepositories(): unknown[] {
     return [this.dependencies.localAttachmentRepository];
   }

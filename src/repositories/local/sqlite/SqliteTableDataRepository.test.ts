@@ -1,18 +1,24 @@
 import { MoreThanOrEqual, type ObjectLiteral, type QueryRunner } from 'typeorm';
 
-import { openTestDatabase, type TestDatabase } from '../../../../test/database';
-import { captureMessages, type CapturedMessages } from '../../../../test/doubles/messageEvent';
-import { makeFavorite, makeVoteQuestion } from '../../../../test/fixtures/repositoryRows';
-import { makeDocument, makeTask, seedDocumentsWithTasks, seedSourceSystem } from '../../../../test/fixtures/rows';
-import { documentSchema, favoriteDocumentSchema, taskSchema, voteQuestionSchema } from '../../../sqlite/entities';
-import { TransactionManager } from '../../../sqlite/TransactionManager';
-import { getDateAsString } from '../../../vocabulary/dates';
-import { ETableName } from '../../../vocabulary/tables';
-import type { Filter } from './filters';
+import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
+import { captureMessages, type CapturedMessages } from '../../../../test/harness/messageEvent';
+import {
+  makeFavorite,
+  makeVoteQuestion,
+  makeDocument,
+  makeTask,
+  seedDocumentsWithTasks,
+  seedSourceSystem,
+} from '../../../../test/harness/rows';
+import { documentSchema, favoriteDocumentSchema, taskSchema, voteQuestionSchema } from '@/sqlite/entities';
+import { TransactionManager } from '@/sqlite/TransactionManager';
+import { getDateAsString } from '@/vocabulary/dates';
+import { ETableName } from '@/vocabulary/tables';
+import type { Filter } from '@/repositories/local/contracts/localTypes';
 import { SqliteTableDataRepository } from './SqliteTableDataRepository';
 
 let mockIsDevelopMode = true;
-jest.mock('../../../vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockIsDevelopMode;
   },

@@ -1,26 +1,20 @@
 import type { DataSource, EntityManager, ObjectLiteral, SelectQueryBuilder } from 'typeorm';
 
-import { reinitializeDB } from '../../../sqlite/database';
-import { voteQuestionSchema } from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import { handleAndUnwrapError } from '../../../vocabulary/errors';
-import { makeEmptyTableData, type TableData } from '../../../vocabulary/tableData';
-import type { ETableName } from '../../../vocabulary/tables';
-import { assertSafeFilter, mergeFilters, toOrmWhere, type Filter } from './filters';
+import { reinitializeDB } from '@/sqlite/database';
+import { voteQuestionSchema } from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import { handleAndUnwrapError } from '@/vocabulary/errors';
+import { makeEmptyTableData } from '@/vocabulary/tableData';
+import type { ETableName } from '@/vocabulary/tables';
+import { assertSafeFilter, mergeFilters, toOrmWhere } from './filters';
+import type { Filter, TableDataRequest, TableDataByName } from '@/repositories/local/contracts/localTypes';
 import { hydrateJoinedRow, planJoinedQuery, rawRowKey, readJoinedRows, ROW } from './joinedRows';
 import { columnNamesOf } from './sqlSupport';
 import { defaultWhereByTableName, entityByTableName, pagingOrderOf, relationsByTableName } from './tableMaps';
+import type { TableDataRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** Rows per page of a whole-table read. */
 export const TABLE_PAGE_SIZE = 100;
-
-/** One table the store asks for; with `where` only the matching rows come in full. */
-export interface TableDataRequest {
-  table: ETableName;
-  where?: Filter;
-}
-
-export type TableDataByName = Partial<Record<ETableName, TableData<ObjectLiteral>>>;
 
 const checkedFilter = (manager: EntityManager, table: ETableName, filter: Filter): Filter => {
   assertSafeFilter(filter, columnNamesOf(manager, entityByTableName[table]));
@@ -87,7 +81,10 @@ const filterJson = (where: Filter | undefined): string => JSON.stringify(where ?
  * The generic reads of whole tables for the store, page by page with each table's relations, the
  * answers of questionnaires, and the rebuilt database after every source system was signed out.
  */
-export class SqliteTableDataRepository extends SqliteRepository<SqliteRepositoryDependencies> {
+export class SqliteTableDataRepository
+  extends SqliteRepository<SqliteRepositoryDependencies>
+  implements TableDataRepository
+{
   /**
    * Ends the current manager's queue and rebuilds the database. The repositories are switched to
    * the new data source by the re-initialisation, not here.

@@ -1,9 +1,8 @@
-import { openTestDatabase, type TestDatabase } from '../../../../test/database';
-import { captureMessages, type CapturedMessages } from '../../../../test/doubles/messageEvent';
-import { makeDecision, makeViewedTask } from '../../../../test/fixtures/repositoryRows';
-import { makeUser, seedDocumentsWithTasks } from '../../../../test/fixtures/rows';
-import { taskSchema, userDecisionSchema, userSchema, viewedTaskSchema } from '../../../sqlite/entities';
-import { getDateAsString } from '../../../vocabulary/dates';
+import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
+import { captureMessages, type CapturedMessages } from '../../../../test/harness/messageEvent';
+import { makeDecision, makeViewedTask, makeUser, seedDocumentsWithTasks } from '../../../../test/harness/rows';
+import { taskSchema, userDecisionSchema, userSchema, viewedTaskSchema } from '@/sqlite/entities';
+import { getDateAsString } from '@/vocabulary/dates';
 import { SqliteTaskRepository } from './SqliteTaskRepository';
 import { SqliteUserRepository } from './SqliteUserRepository';
 

@@ -1,19 +1,15 @@
 import { In } from 'typeorm';
 
-import { taskSchema, type Task } from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import { upsert } from '../../../sqlite/upsert/upsert';
-import { isExtraRecord, mergeExtraFields, type ExtraFields } from './extraFields';
+import { taskSchema, type Task } from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import { upsert } from '@/sqlite/upsert/upsert';
+import { isExtraRecord, mergeExtraFields } from './extraFields';
+import type { ExtraFields, TaskHashAndOldState } from '@/repositories/local/contracts/localTypes';
 import { idChunks, updateStampNow } from './sqlSupport';
-
-/** What the sync keeps of a stored task: its old flag, while the incoming task has the same hash. */
-export interface TaskHashAndOldState {
-  isOld: boolean;
-  hash: string;
-}
+import type { TaskRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** Single-task changes of the store and the stored hashes and old flags the sync compares. */
-export class SqliteTaskRepository extends SqliteRepository<SqliteRepositoryDependencies> {
+export class SqliteTaskRepository extends SqliteRepository<SqliteRepositoryDependencies> implements TaskRepository {
   /** Hides a task (true) or shows it again (false); an unknown id changes nothing. */
   async toggleTaskAsOld(taskId: number, isOld: boolean): Promise<void> {
     await this.updateTask('toggleTaskAsOld', 0, undefined, taskId, { isOld: isOld ? 1 : 0 });

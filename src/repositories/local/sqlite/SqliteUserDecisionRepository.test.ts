@@ -1,9 +1,8 @@
-import { openTestDatabase, type TestDatabase } from '../../../../test/database';
-import { captureMessages, type CapturedMessages } from '../../../../test/doubles/messageEvent';
-import { makeDecision } from '../../../../test/fixtures/repositoryRows';
-import { seedDocumentsWithTasks } from '../../../../test/fixtures/rows';
-import { userDecisionSchema } from '../../../sqlite/entities';
-import { ELogEvent, ELogLocation, LogEvent, type LogEntry } from '../../../vocabulary/log';
+import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
+import { captureMessages, type CapturedMessages } from '../../../../test/harness/messageEvent';
+import { makeDecision, seedDocumentsWithTasks } from '../../../../test/harness/rows';
+import { userDecisionSchema } from '@/sqlite/entities';
+import { ELogEvent, ELogLocation, LogEvent, type LogEntry } from '@/vocabulary/log';
 import { toUserDecisionRow } from './decisionRows';
 import { SqliteUserDecisionRepository } from './SqliteUserDecisionRepository';
 

@@ -1,20 +1,14 @@
-import { userDecisionSchema, type UserDecision } from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import { upsert, type UpsertResult } from '../../../sqlite/upsert/upsert';
-import { getDateAsString } from '../../../vocabulary/dates';
-import { handleAndUnwrapError } from '../../../vocabulary/errors';
-import { failureToJson } from '../../../vocabulary/failure';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../../../vocabulary/log';
-import { ETableName } from '../../../vocabulary/tables';
-import { toUserDecisionRow, type UserDecisionRow } from './decisionRows';
-
-/** A decision to store: a new one without `id`, a stored one with it. Other fields than columns are dropped. */
-export type UserDecisionToSave = Partial<UserDecision> & Record<string, unknown>;
-
-export interface SavedUserDecision {
-  userDecisionId: number | null;
-  userDecisionGuid: string | null;
-}
+import { userDecisionSchema, type UserDecision } from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import { upsert, type UpsertResult } from '@/sqlite/upsert/upsert';
+import { getDateAsString } from '@/vocabulary/dates';
+import { handleAndUnwrapError } from '@/vocabulary/errors';
+import { failureToJson } from '@/vocabulary/failure';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import { ETableName } from '@/vocabulary/tables';
+import { toUserDecisionRow } from './decisionRows';
+import type { UserDecisionRow, UserDecisionToSave, SavedUserDecision } from '@/repositories/local/contracts/localTypes';
+import type { UserDecisionRepository } from '@/repositories/local/contracts/localRepositories';
 
 const rollbackDetail = (failure: unknown): string => handleAndUnwrapError(failure);
 
@@ -28,7 +22,10 @@ const savedIdentity = ({ insertResults, updateResults }: UpsertResult): SavedUse
 };
 
 /** Decisions taken on the device, written first and sent afterwards. */
-export class SqliteUserDecisionRepository extends SqliteRepository<SqliteRepositoryDependencies> {
+export class SqliteUserDecisionRepository
+  extends SqliteRepository<SqliteRepositoryDependencies>
+  implements UserDecisionRepository
+{
   /**
    * Inserts a new decision or updates a stored one; an update keeps the stored `id`, `guid` and
    * `createdAt`. Logs `fail_saving_decision` after a rolled-back write and passes the failure on.

@@ -1,7 +1,6 @@
-import { openTestDatabase, type TestDatabase } from '../../../../test/database';
-import { makeTemplate, OLD_STAMP } from '../../../../test/fixtures/repositoryRows';
-import { seedSourceSystem } from '../../../../test/fixtures/rows';
-import { userTemplateSchema } from '../../../sqlite/entities';
+import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
+import { makeTemplate, OLD_STAMP, seedSourceSystem } from '../../../../test/harness/rows';
+import { userTemplateSchema } from '@/sqlite/entities';
 import { SqliteUserTemplateRepository } from './SqliteUserTemplateRepository';
 
 let db: TestDatabase;

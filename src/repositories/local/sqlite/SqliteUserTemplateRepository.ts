@@ -1,24 +1,18 @@
 import { In } from 'typeorm';
 
-import { userTemplateSchema, type UserTemplate } from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import { upsert } from '../../../sqlite/upsert/upsert';
-import { ESyncStatus } from '../../../vocabulary/status';
+import { userTemplateSchema, type UserTemplate } from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import { upsert } from '@/sqlite/upsert/upsert';
+import { ESyncStatus } from '@/vocabulary/status';
 import { idChunks, updateStampNow } from './sqlSupport';
-
-/** The back-end's answer to one sent template, stored on its row. */
-export interface TemplateSendOutcome {
-  id: number;
-  externalId?: number | null;
-  syncStatus?: string | null;
-  syncError?: string | null;
-}
-
-/** What was sent of a template row. */
-export type SentUserTemplate = Pick<UserTemplate, 'id' | 'modifiedAt'>;
+import type { TemplateSendOutcome, SentUserTemplate } from '@/repositories/local/contracts/localTypes';
+import type { UserTemplateRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** The user's text templates. */
-export class SqliteUserTemplateRepository extends SqliteRepository<SqliteRepositoryDependencies> {
+export class SqliteUserTemplateRepository
+  extends SqliteRepository<SqliteRepositoryDependencies>
+  implements UserTemplateRepository
+{
   /** Writes templates by the back-end's id; every stored row with that id is updated. */
   async saveUserTemplates(templates: readonly Partial<UserTemplate>[]): Promise<void> {
     await this.dependencies.transactionManager.run(

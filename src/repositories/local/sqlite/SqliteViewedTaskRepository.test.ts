@@ -1,7 +1,6 @@
-import { openTestDatabase, type TestDatabase } from '../../../../test/database';
-import { makeViewedTask } from '../../../../test/fixtures/repositoryRows';
-import { seedDocumentsWithTasks } from '../../../../test/fixtures/rows';
-import { taskSchema, viewedTaskSchema, type ViewedTask } from '../../../sqlite/entities';
+import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
+import { makeViewedTask, seedDocumentsWithTasks } from '../../../../test/harness/rows';
+import { taskSchema, viewedTaskSchema, type ViewedTask } from '@/sqlite/entities';
 import { SqliteViewedTaskRepository } from './SqliteViewedTaskRepository';
 
 let db: TestDatabase;

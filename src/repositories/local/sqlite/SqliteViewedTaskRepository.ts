@@ -1,19 +1,17 @@
 import { In } from 'typeorm';
 
-import { taskSchema, viewedTaskSchema, type ViewedTask } from '../../../sqlite/entities';
-import { SqliteRepository, type SqliteRepositoryDependencies } from '../../../sqlite/LocalDataSourceRepository';
-import { upsert } from '../../../sqlite/upsert/upsert';
+import { taskSchema, viewedTaskSchema, type ViewedTask } from '@/sqlite/entities';
+import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
+import { upsert } from '@/sqlite/upsert/upsert';
 import { idChunks, updateStampNow } from './sqlSupport';
-
-/** A viewed flag set on the device; a non-empty `modifiedAt` marks it as not yet sent. */
-export type ViewedTaskToSave = Omit<ViewedTask, 'id' | 'externalId' | 'updatedAt'> &
-  Partial<Pick<ViewedTask, 'externalId'>>;
-
-/** What was sent of a viewed flag. */
-export type SentViewedTask = Pick<ViewedTask, 'taskId' | 'isViewed' | 'modifiedAt'>;
+import type { ViewedTaskToSave, SentViewedTask } from '@/repositories/local/contracts/localTypes';
+import type { ViewedTaskRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** The viewed flags of tasks, one row per task. */
-export class SqliteViewedTaskRepository extends SqliteRepository<SqliteRepositoryDependencies> {
+export class SqliteViewedTaskRepository
+  extends SqliteRepository<SqliteRepositoryDependencies>
+  implements ViewedTaskRepository
+{
   /** Writes the task's viewed row and the task's own flag in one transaction. */
   async saveViewedTask(viewedTask: ViewedTaskToSave): Promise<void> {
     await this.dependencies.transactionManager.run({ name: 'saveViewedTask', priority: 5 }, async (transaction) => {

@@ -3,13 +3,13 @@ import type { EntitySchema, ObjectLiteral } from 'typeorm';
 import {
   deadlineDaySchema,
   documentTypeSchema,
-  ECatalogKey,
   offDaySchema,
   substituteSchema,
   taskTypeSchema,
   userSchema,
   userTemplateSchema,
-} from '../../../sqlite/entities';
+} from '@/sqlite/entities';
+import { ECatalogKey } from '@/vocabulary/catalogKeys';
 
 /** Where one catalog is stored and by which column its rows are deleted and written. */
 export interface CatalogTable {

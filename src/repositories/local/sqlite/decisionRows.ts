@@ -1,9 +1,5 @@
-import type { Task, UserDecision } from '../../../sqlite/entities';
-
-/** A decision as its readers get it; `taskGuid` only when the task was read too. */
-export interface UserDecisionRow extends Omit<UserDecision, 'sourceSystem' | 'document' | 'user'> {
-  taskGuid?: string | null;
-}
+import type { Task, UserDecision } from '@/sqlite/entities';
+import type { UserDecisionRow } from '@/repositories/local/contracts/localTypes';
 
 /** A stored 0 names no task or document, like a missing one. */
 const idOrNull = (value: number | null | undefined): number | null => (value ? value : null);

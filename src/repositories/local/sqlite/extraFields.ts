@@ -1,8 +1,8 @@
-/** Fields written into a row's `extra`; a field given without a value drops out of it. */
-export type ExtraFields = Record<string, unknown>;
+import type { ExtraFields } from '@/repositories/local/contracts/localTypes';
+import { isRecord } from '@/vocabulary/records';
 
-export const isExtraRecord = (value: unknown): value is ExtraFields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A stored `extra` that is a record: the one record check of the vocabulary. */
+export const isExtraRecord: (value: unknown) => value is ExtraFields = isRecord;
 
 /**
  * The stored `extra` with the given fields on top, one level deep. A stored value that is not a

@@ -1,6 +1,7 @@
 import { Between, Equal, In, IsNull, LessThan, Like, MoreThanOrEqual, Not, Raw } from 'typeorm';
 
-import { filterToSql, mergeFilters, type Filter } from './filters';
+import { filterToSql, mergeFilters } from './filters';
+import type { Filter } from '@/repositories/local/contracts/localTypes';
 
 const columns = new Set(['id', 'updatedAt', 'isFavorite', 'hash', 'name']);
 const sqlOf = (filter: Filter) => filterToSql(filter, columns, (name) => `"t"."${name}"`);

@@ -1,18 +1,7 @@
 import { InstanceChecker, IsNull, type FindOperator } from 'typeorm';
 
-import { getDateAsString } from '../../../vocabulary/dates';
-
-/** A plain value a column is compared with. */
-export type FilterValue = string | number | boolean | null | Date;
-
-/** A column's condition: equality with a value, or an operator of the ORM (In, Not, MoreThanOrEqual, ...). */
-export type FilterCondition = FilterValue | FindOperator<unknown>;
-
-/**
- * What callers pass as `where`: column names mapped to conditions. The store passes
- * {`updatedAt`: MoreThanOrEqual(its previous load)} for an incremental load.
- */
-export type Filter = Record<string, FilterCondition | undefined>;
+import { getDateAsString } from '@/vocabulary/dates';
+import type { FilterValue, FilterCondition, Filter } from '@/repositories/local/contracts/localTypes';
 
 /** The operators a filter may use: each compares a column with bound values, none carries SQL. */
 const comparisonSql = {

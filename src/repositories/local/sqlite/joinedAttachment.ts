@@ -1,16 +1,5 @@
-import type { Attachment, JsonColumnValue } from '../../../sqlite/entities';
-
-/** An attachment as the store reads it: the row with its file's path and its bindings folded in. */
-export interface JoinedAttachment extends Omit<Attachment, 'sourceSystem' | 'attachmentStorage'> {
-  /** Where the downloaded file lies; null while the file is not on the device. */
-  path: string | null;
-  /** Distinct stage members the attachment is bound to. */
-  stageMemberIds: number[];
-  /** Distinct documents the attachment is bound to. */
-  documentIds: number[];
-  /** The sort order of one of its bindings; null without bindings. */
-  sortOrder: number | null;
-}
+import type { JsonColumnValue } from '@/sqlite/entities';
+import type { JoinedAttachment } from '@/repositories/local/contracts/localTypes';
 
 /** "3,7" as [3, 7]; nothing for an empty or missing list. */
 export const splitIdList = (value: unknown): number[] => {

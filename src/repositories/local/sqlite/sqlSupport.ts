@@ -1,13 +1,11 @@
 import type { EntityManager, EntityTarget, ObjectLiteral } from 'typeorm';
 
-import { getDateAsString } from '../../../vocabulary/dates';
-import { splitArrayToChunks } from '../../../sqlite/upsert/upsertHelpers';
-
-/** Ids per `IN (...)` list: far below SQLite's limit of bound values, far above a usual batch. */
-export const ID_LIST_CHUNK_SIZE = 5000;
+import { getDateAsString } from '@/vocabulary/dates';
+import { SQL_IN_LIST_LIMIT } from '@/sqlite/sqlLimits';
+import { splitArrayToChunks } from '@/sqlite/upsert/upsertHelpers';
 
 /** Consecutive slices of an id list, each small enough for one statement. */
-export const idChunks = <T>(ids: readonly T[]): T[][] => splitArrayToChunks(ids, ID_LIST_CHUNK_SIZE);
+export const idChunks = <T>(ids: readonly T[]): T[][] => splitArrayToChunks(ids, SQL_IN_LIST_LIMIT);
 
 /** The update stamp of a write made now, in its one text form. */
 export const updateStampNow = (): string => getDateAsString();

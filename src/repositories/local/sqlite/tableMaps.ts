@@ -26,7 +26,7 @@ import {
   userTemplateSchema,
   viewedTaskSchema,
   voteQuestionSchema,
-} from '../../../sqlite/entities';
+} from '@/sqlite/entities';
 import {
   ETableArchiveDocumentRelation,
   ETableAttachmentStorageRelation,
@@ -41,8 +41,8 @@ import {
   ETableTasksRelation,
   ETableUserDecisionRelation,
   ETableViewedTaskRelation,
-} from '../../../vocabulary/tables';
-import type { Filter } from './filters';
+} from '@/vocabulary/tables';
+import type { Filter } from '@/repositories/local/contracts/localTypes';
 
 /** The row declaration of every table. */
 export const entityByTableName: Record<ETableName, EntitySchema<ObjectLiteral>> = {

@@ -1,4 +1,4 @@
-import { openTestDatabase, type TestDatabase } from '../../../../test/database';
+import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
 import { fileSystemDouble } from '../../../../test/doubles/fileSystem';
 import {
   makeArchiveDocument,
@@ -9,13 +9,14 @@ import {
   makeTemplate,
   makeViewedTask,
   OLD_STAMP,
-} from '../../../../test/fixtures/repositoryRows';
-import { makeTask, makeTaskType, seedDocumentsWithTasks } from '../../../../test/fixtures/rows';
+  makeTask,
+  makeTaskType,
+  seedDocumentsWithTasks,
+} from '../../../../test/harness/rows';
 import {
   archiveDocumentSchema,
   attachmentSchema,
   decisionStorySchema,
-  ECatalogKey,
   taskSchema,
   taskTypeSchema,
   userDecisionSchema,
@@ -24,11 +25,12 @@ import {
   type FavoriteDocument,
   type UserTemplate,
   type ViewedTask,
-} from '../../../sqlite/entities';
-import { upsert } from '../../../sqlite/upsert/upsert';
-import { getDateAsString } from '../../../vocabulary/dates';
-import { ETableName } from '../../../vocabulary/tables';
-import { FileSystemRepository } from '../fileSystem/FileSystemRepository';
+} from '@/sqlite/entities';
+import { ECatalogKey } from '@/vocabulary/catalogKeys';
+import { upsert } from '@/sqlite/upsert/upsert';
+import { getDateAsString } from '@/vocabulary/dates';
+import { ETableName } from '@/vocabulary/tables';
+import { FileSystemRepository } from '@/repositories/local/fileSystem/FileSystemRepository';
 import { SqliteAttachmentRepository } from './SqliteAttachmentRepository';
 import { SqliteCatalogSyncRepository } from './SqliteCatalogSyncRepository';
 import { SqliteDecisionStoryRepository } from './SqliteDecisionStoryRepository';

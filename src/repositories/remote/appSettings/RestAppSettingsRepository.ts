@@ -1,10 +1,10 @@
-import { apiRoutes } from '../../../api/apiRoutes';
-import { credentialHeaders } from '../../../api/headers';
-import type { RequestClient } from '../../../api/RequestClient';
-import { type CancellableRequest, mapResponse, type RequestCredentials } from '../../../api/types';
+import { apiRoutes } from '@/api/apiRoutes';
+import { credentialHeaders } from '@/api/headers';
+import type { RequestClient } from '@/api/RequestClient';
+import { type CancellableRequest, mapResponse, type RequestCredentials } from '@/api/types';
 
 import { convertSyncedUserSettings, toWireUserSettings } from './appSettingsConverters';
-import type { SyncedUserSettings, UserSettingsUpdate } from './appSettingsTypes';
+import type { SyncedUserSettings, UserSettingsUpdate } from './appSettingsWire';
 
 /**
  * The user's settings held by the gateway. Both requests name their user through their own

@@ -1,11 +1,11 @@
-import { isRecord } from '../../../vocabulary/records';
+import { isRecord } from '@/vocabulary/records';
 
 import type {
   RSyncedUserSettings,
   RUserSettingsUpdate,
   SyncedUserSettings,
   UserSettingsUpdate,
-} from './appSettingsTypes';
+} from './appSettingsWire';
 
 export const toWireUserSettings = (update: UserSettingsUpdate): RUserSettingsUpdate =>
   'syncArchive' in update ? { sync_archive: update.syncArchive } : { push_group_types: update.pushGroupTypes };

@@ -1,7 +1,7 @@
-import { setUpGatewayClient } from '../../../../test/serviceHarness';
-import { UNAUTHORIZED_MESSAGE } from '../../../vocabulary/failure';
+import { setUpGatewayClient } from '../../../../test/harness/serviceHarness';
+import { UNAUTHORIZED_MESSAGE } from '@/vocabulary/failure';
 
-import type { DisclaimerAgreement } from './authTypes';
+import type { DisclaimerAgreement } from './authWire';
 import { RestAuthRepository } from './RestAuthRepository';
 
 const harness = setUpGatewayClient();

@@ -1,9 +1,9 @@
-import { apiRoutes } from '../../../api/apiRoutes';
-import type { RequestClient } from '../../../api/RequestClient';
-import { type CancellableRequest, mapResponse } from '../../../api/types';
+import { apiRoutes } from '@/api/apiRoutes';
+import type { RequestClient } from '@/api/RequestClient';
+import { type CancellableRequest, mapResponse } from '@/api/types';
 
 import { type AuthAnswerKind, convertAuthAnswer, convertLogoutAnswer } from './authConverters';
-import type { AuthAnswer, DisclaimerAgreement, LogoutAnswer } from './authTypes';
+import type { AuthAnswer, DisclaimerAgreement, LogoutAnswer } from './authWire';
 
 export interface LoginRequest {
   sourceId?: number;

@@ -5,7 +5,7 @@ import type {
   RDisclaimer,
   RLogoutAnswer,
   UnwatchedDisclaimer,
-} from './authTypes';
+} from './authWire';
 
 const asRecord = <T>(answer: unknown): Partial<T> =>
   typeof answer === 'object' && answer !== null && !Array.isArray(answer) ? (answer as Partial<T>) : {};

@@ -1,7 +1,7 @@
 import { ScriptedRequestClient, type ScriptedAnswer } from '../../../../test/doubles/scriptedRequestClient';
-import { setUpGatewayClient } from '../../../../test/serviceHarness';
-import { RouteParameterError } from '../../../api/apiRoutes';
-import { ECatalogKey } from '../../../sqlite/entities/catalogSync';
+import { setUpGatewayClient } from '../../../../test/harness/serviceHarness';
+import { RouteParameterError } from '@/api/apiRoutes';
+import { ECatalogKey } from '@/vocabulary/catalogKeys';
 
 import type { CatalogChunk } from './catalogRows';
 import { type CatalogPageSequence, RestCatalogRepository } from './RestCatalogRepository';

@@ -1,14 +1,8 @@
-import { apiRoutes } from '../../../api/apiRoutes';
-import { credentialHeaders, syncUserHeaders } from '../../../api/headers';
-import type { RequestSender } from '../../../api/RequestClient';
-import {
-  type CancellableRequest,
-  mapResponse,
-  onRoute,
-  type RequestCredentials,
-  type SyncUser,
-} from '../../../api/types';
-import type { ECatalogKey } from '../../../sqlite/entities/catalogSync';
+import { apiRoutes } from '@/api/apiRoutes';
+import { credentialHeaders, syncUserHeaders } from '@/api/headers';
+import type { RequestSender } from '@/api/RequestClient';
+import { type CancellableRequest, mapResponse, onRoute, type RequestCredentials, type SyncUser } from '@/api/types';
+import type { ECatalogKey } from '@/vocabulary/catalogKeys';
 
 import {
   convertIncomingCatalog,
@@ -27,6 +21,7 @@ import type {
   NewSubstitution,
 } from './catalogRows';
 import type { RIncomingCatalogPage } from './catalogWire';
+import type { RemoteCatalogRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 export const DEFAULT_CATALOG_PAGE_SIZE = 1000;
 
@@ -47,7 +42,7 @@ export interface CatalogPagesRequest {
 }
 
 /** The catalog protocol: which catalogs changed, their pages, and the substitution calls. */
-export class RestCatalogRepository {
+export class RestCatalogRepository implements RemoteCatalogRepository {
   private readonly requestClient: RequestSender;
 
   constructor({ requestClient }: { requestClient: RequestSender }) {

@@ -1,4 +1,4 @@
-import { ECatalogKey } from '../../../sqlite/entities/catalogSync';
+import { ECatalogKey } from '@/vocabulary/catalogKeys';
 
 import {
   convertIncomingCatalog,

@@ -1,6 +1,6 @@
 /** Pure converters of the catalog protocol: requests, catalog pages and substitutions. */
-import { ECatalogKey } from '../../../sqlite/entities/catalogSync';
-import { isJsonObject, rowWithoutAbsent } from '../syncConversionSupport';
+import { ECatalogKey } from '@/vocabulary/catalogKeys';
+import { isJsonObject, rowWithoutAbsent } from '@/repositories/remote/sync/syncConversionSupport';
 
 import type {
   CatalogChunk,

@@ -4,7 +4,7 @@
  * constraints decide whether such a row can be stored. Rows are type aliases, not interfaces, so
  * that they pass where a plain record of columns is expected.
  */
-import type { ECatalogKey } from '../../../sqlite/entities/catalogSync';
+import type { ECatalogKey } from '@/vocabulary/catalogKeys';
 
 export type UserRow = {
   id: number;

@@ -1,17 +1,17 @@
 import http from 'node:http';
 
-import { recordSignals, type SignalRecorder } from '../../../../test/doubles/signalRecorder';
-import { setUpGatewayClient } from '../../../../test/serviceHarness';
-import { RouteParameterError } from '../../../api/apiRoutes';
-import { HttpFailure } from '../../../api/HttpFailure';
-import { dictionary } from '../../../vocabulary/dictionary';
+import { recordSignals, type SignalRecorder } from '../../../../test/harness/signalRecorder';
+import { setUpGatewayClient } from '../../../../test/harness/serviceHarness';
+import { RouteParameterError } from '@/api/apiRoutes';
+import { HttpFailure } from '@/api/HttpFailure';
+import { dictionary } from '@/vocabulary/dictionary';
 
 import { convertConfigsList } from './configConverters';
 import type { PinnedGet } from './pinnedGet';
 import { RestConfigRepository } from './RestConfigRepository';
 
 const mockBuild = { isDevelopMode: true };
-jest.mock('../../../vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockBuild.isDevelopMode;
   },

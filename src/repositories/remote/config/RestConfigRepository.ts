@@ -1,14 +1,14 @@
-import { apiRoutes } from '../../../api/apiRoutes';
-import { joinUrl } from '../../../api/joinUrl';
-import type { RequestClient } from '../../../api/RequestClient';
-import { type CancellableRequest, mapResponse, onRoute } from '../../../api/types';
-import { convertConfig } from '../../../configuration/convertConfig';
-import { EStatus } from '../../../configuration/vocabulary';
-import type { ConfigInfo, SystemConfiguration } from '../../../configuration/SystemConfiguration';
-import { dictionary } from '../../../vocabulary/dictionary';
+import { apiRoutes } from '@/api/apiRoutes';
+import { joinUrl } from '@/api/joinUrl';
+import type { RequestClient } from '@/api/RequestClient';
+import { type CancellableRequest, mapResponse, onRoute } from '@/api/types';
+import { convertConfig } from '@/configuration/convertConfig';
+import { EStatus } from '@/configuration/vocabulary';
+import type { ConfigInfo, SystemConfiguration } from '@/configuration/SystemConfiguration';
+import { dictionary } from '@/vocabulary/dictionary';
 
 import { convertConfigsList, convertVersions } from './configConverters';
-import type { SslCheckResult, VersionCheckResult } from './configTypes';
+import type { SslCheckResult, VersionCheckResult } from './configWire';
 import { type PinnedGet, unpinnedGet } from './pinnedGet';
 
 /** The version check, the configuration list and one configuration; the certificate check. */

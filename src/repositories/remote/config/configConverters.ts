@@ -1,8 +1,8 @@
-import type { ConfigInfo } from '../../../configuration/SystemConfiguration';
-import { isDevelopMode } from '../../../vocabulary/developMode';
-import { isRecord } from '../../../vocabulary/records';
+import type { ConfigInfo } from '@/configuration/SystemConfiguration';
+import { isDevelopMode } from '@/vocabulary/developMode';
+import { isRecord } from '@/vocabulary/records';
 
-import type { RConfigInfo, RVersionCheck, RVersionPart, VersionCheckResult, VersionStatus } from './configTypes';
+import type { RConfigInfo, RVersionCheck, RVersionPart, VersionCheckResult, VersionStatus } from './configWire';
 
 const convertPart = (part: RVersionPart): VersionStatus => ({
   status: part.status,

@@ -1,12 +1,13 @@
-import { apiRoutes } from '../../../api/apiRoutes';
-import { sourceScopedHeaders } from '../../../api/headers';
-import type { RequestClient } from '../../../api/RequestClient';
-import type { CancellableRequest, RequestCredentials, RequestOptions } from '../../../api/types';
+import { apiRoutes } from '@/api/apiRoutes';
+import { sourceScopedHeaders } from '@/api/headers';
+import type { RequestClient } from '@/api/RequestClient';
+import type { CancellableRequest, RequestCredentials, RequestOptions } from '@/api/types';
 
 import { type OutgoingFavoriteDocument, toWireFavoriteDocuments } from './favoriteDocumentWire';
+import type { RemoteFavoriteDocumentRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 /** The favourites endpoint; its answer says only whether the marks were accepted. */
-export class RestFavoriteDocumentRepository {
+export class RestFavoriteDocumentRepository implements RemoteFavoriteDocumentRepository {
   private readonly requestClient: RequestClient;
 
   constructor({ requestClient }: { requestClient: RequestClient }) {

@@ -1,6 +1,6 @@
-import { apiRoutes } from '../../../api/apiRoutes';
-import type { RequestClient } from '../../../api/RequestClient';
-import type { CancellableRequest } from '../../../api/types';
+import { apiRoutes } from '@/api/apiRoutes';
+import type { RequestClient } from '@/api/RequestClient';
+import type { CancellableRequest } from '@/api/types';
 
 /** The gateway's health check: a bare GET with a time-out and nothing else. */
 export class RestPingRepository {

@@ -1,8 +1,8 @@
 import { ScriptedRequestClient, type ScriptedAnswer } from '../../../../test/doubles/scriptedRequestClient';
-import { HttpFailure } from '../../../api/HttpFailure';
-import { createUnauthorizedError } from '../../../vocabulary/failure';
-import { ETableName } from '../../../vocabulary/tables';
-import type { RemoteSyncChunk, RIncomingRemoteSync, RSyncHashRequest } from '../syncVocabulary';
+import { HttpFailure } from '@/api/HttpFailure';
+import { createUnauthorizedError } from '@/vocabulary/failure';
+import { ETableName } from '@/vocabulary/tables';
+import type { RemoteSyncChunk, RIncomingRemoteSync, RSyncHashRequest } from '@/repositories/syncModel/syncVocabulary';
 
 import { hashSequenceStart } from './hashSequenceState';
 import { type HashChunkSequence, type HashSequenceRequest, RestSyncRepository } from './RestSyncRepository';

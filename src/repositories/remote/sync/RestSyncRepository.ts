@@ -1,12 +1,12 @@
-import { apiRoutes } from '../../../api/apiRoutes';
-import { failureText } from '../../../api/failureText';
-import { EHeader, requestOptionsHeaders, syncUserHeaders } from '../../../api/headers';
-import type { RequestSender } from '../../../api/RequestClient';
-import type { RequestCredentials, RequestOptions, SyncUser } from '../../../api/types';
-import type { ETableName } from '../../../vocabulary/tables';
-import { convertIncomingBindings, convertIncomingRemoteSync } from '../syncAnswerConverters';
-import { convertIncomingSyncItems } from '../syncContentConverters';
-import { convertOptionalSyncItemList, convertSyncItemList } from '../syncRequestConverters';
+import { apiRoutes } from '@/api/apiRoutes';
+import { failureText } from '@/api/failureText';
+import { EHeader, requestOptionsHeaders, syncUserHeaders } from '@/api/headers';
+import type { RequestSender } from '@/api/RequestClient';
+import type { RequestCredentials, RequestOptions, SyncUser } from '@/api/types';
+import type { ETableName } from '@/vocabulary/tables';
+import { convertIncomingBindings, convertIncomingRemoteSync } from './syncAnswerConverters';
+import { convertIncomingSyncItems } from './syncContentConverters';
+import { convertOptionalSyncItemList, convertSyncItemList } from './syncRequestConverters';
 import {
   ERemoteSyncIncomingStatus,
   type ERemoteSyncDataStatus,
@@ -18,7 +18,7 @@ import {
   type SyncBindings,
   type SyncContentItem,
   type SyncItemReference,
-} from '../syncVocabulary';
+} from '@/repositories/syncModel/syncVocabulary';
 
 import {
   emptyAnswerDelay,
@@ -30,6 +30,7 @@ import {
   statusFailureMiddle,
 } from './hashSequenceState';
 import type { PrefetchSyncData, StoredSyncRun } from './syncRunTypes';
+import type { RemoteSyncRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 /**
  * Pull-style hash pages of one run: each `next()` sends requests until it has a chunk, and the
@@ -83,7 +84,7 @@ const hashRequestBody = (
 };
 
 /** The remote half of the hash-based sync: hash pages, content, bindings and attachment files. */
-export class RestSyncRepository {
+export class RestSyncRepository implements RemoteSyncRepository {
   private readonly requestClient: RequestSender;
 
   constructor({ requestClient }: { requestClient: RequestSender }) {

@@ -1,5 +1,5 @@
 /** The rules of the hash chunk sequence that need no network: its start, its back-off and its failure texts. */
-import { apiRoutes } from '../../../api/apiRoutes';
+import { apiRoutes } from '@/api/apiRoutes';
 
 import type { PrefetchSyncData, StoredSyncRun } from './syncRunTypes';
 

@@ -1,16 +1,17 @@
-import { apiRoutes } from '../../../api/apiRoutes';
-import { sourceScopedHeaders } from '../../../api/headers';
-import type { RequestClient } from '../../../api/RequestClient';
-import { type CancellableRequest, mapResponse, type RequestCredentials, type RequestOptions } from '../../../api/types';
+import { apiRoutes } from '@/api/apiRoutes';
+import { sourceScopedHeaders } from '@/api/headers';
+import type { RequestClient } from '@/api/RequestClient';
+import { type CancellableRequest, mapResponse, type RequestCredentials, type RequestOptions } from '@/api/types';
 
 import { convertDecisionAnswer, toWireDecision } from './userDecisionConverters';
-import type { DecisionSyncResult, OutgoingDecision } from './userDecisionTypes';
+import type { DecisionSyncResult, OutgoingDecision } from './userDecisionWire';
+import type { RemoteUserDecisionRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 /**
  * The decisions endpoint. Sending a decision the gateway already knows (same `guid`) records
  * nothing new and answers its current state, which is how a decision's outcome is polled.
  */
-export class RestUserDecisionRepository {
+export class RestUserDecisionRepository implements RemoteUserDecisionRepository {
   private readonly requestClient: RequestClient;
 
   constructor({ requestClient }: { requestClient: RequestClient }) {

@@ -1,7 +1,7 @@
-import { isRecord } from '../../../vocabulary/records';
-import { EResponseStatus } from '../../../vocabulary/status';
+import { isRecord } from '@/vocabulary/records';
+import { EResponseStatus } from '@/vocabulary/status';
 
-import type { DecisionSyncResult, OutgoingDecision, RDecisionAnswer, RUserDecision } from './userDecisionTypes';
+import type { DecisionSyncResult, OutgoingDecision, RDecisionAnswer, RUserDecision } from './userDecisionWire';
 
 export const UNKNOWN_DECISION_STATUS_MESSAGE = 'Неизвестный статус решения: ';
 

@@ -1,13 +1,14 @@
-import { apiRoutes } from '../../../api/apiRoutes';
-import { credentialHeaders } from '../../../api/headers';
-import type { RequestClient } from '../../../api/RequestClient';
-import { type CancellableRequest, mapResponse, type RequestCredentials } from '../../../api/types';
+import { apiRoutes } from '@/api/apiRoutes';
+import { credentialHeaders } from '@/api/headers';
+import type { RequestClient } from '@/api/RequestClient';
+import { type CancellableRequest, mapResponse, type RequestCredentials } from '@/api/types';
 
 import { convertUserTemplateAnswer, toWireUserTemplate } from './userTemplateConverters';
-import type { OutgoingUserTemplate, UserTemplateAnswer } from './userTemplateTypes';
+import type { OutgoingUserTemplate, UserTemplateAnswer } from './userTemplateWire';
+import type { RemoteUserTemplateRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 /** The user's text templates: one template per request, created, changed or deleted. */
-export class RestUserTemplateRepository {
+export class RestUserTemplateRepository implements RemoteUserTemplateRepository {
   private readonly requestClient: RequestClient;
 
   constructor({ requestClient }: { requestClient: RequestClient }) {

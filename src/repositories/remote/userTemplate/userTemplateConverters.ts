@@ -1,7 +1,7 @@
-import { isRecord } from '../../../vocabulary/records';
-import { EResponseStatus } from '../../../vocabulary/status';
+import { isRecord } from '@/vocabulary/records';
+import { EResponseStatus } from '@/vocabulary/status';
 
-import type { OutgoingUserTemplate, RUserTemplate, RUserTemplateAnswer, UserTemplateAnswer } from './userTemplateTypes';
+import type { OutgoingUserTemplate, RUserTemplate, RUserTemplateAnswer, UserTemplateAnswer } from './userTemplateWire';
 
 export const MISSING_TEMPLATE_STATUS_MESSAGE = 'Ответ без статуса шаблона';
 

@@ -1,12 +1,13 @@
-import { apiRoutes } from '../../../api/apiRoutes';
-import { credentialHeaders } from '../../../api/headers';
-import type { RequestClient } from '../../../api/RequestClient';
-import type { CancellableRequest, RequestCredentials } from '../../../api/types';
+import { apiRoutes } from '@/api/apiRoutes';
+import { credentialHeaders } from '@/api/headers';
+import type { RequestClient } from '@/api/RequestClient';
+import type { CancellableRequest, RequestCredentials } from '@/api/types';
 
 import { type OutgoingViewedTask, toWireViewedTasks } from './viewedTaskWire';
+import type { RemoteViewedTaskRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 /** The viewed flags of tasks; the answer body is not read. */
-export class RestViewedTaskRepository {
+export class RestViewedTaskRepository implements RemoteViewedTaskRepository {
   private readonly requestClient: RequestClient;
 
   constructor({ requestClient }: { requestClient: RequestClient }) {

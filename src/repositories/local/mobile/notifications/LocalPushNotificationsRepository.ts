@@ -1,9 +1,10 @@
 import { getMessaging, getToken, requestPermission } from '@react-native-firebase/messaging';
 
 import { type PushPermissionResult, toPushPermissionResult } from './pushPermission';
+import type { PushNotificationsRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** Push messaging of the phone builds. */
-export class LocalPushNotificationsRepository {
+export class LocalPushNotificationsRepository implements PushNotificationsRepository {
   /** May show the system's permission dialog. */
   async requestPermisions(): Promise<PushPermissionResult> {
     return toPushPermissionResult(await requestPermission(getMessaging()));

@@ -13,8 +13,8 @@ import type {
   TaskRow,
   ViewedTaskRow,
   VoteQuestionRow,
-} from '../../../remote/syncRows';
-import type { SyncItemRecord } from './syncSaveTypes';
+} from '@/repositories/syncModel/syncRows';
+import type { SyncItemRecord } from '@/repositories/local/contracts/syncSaveTypes';
 
 /** A row with the device's time of this write. */
 export type Stamped<Row> = Row & { updatedAt: string };

@@ -19,14 +19,14 @@ import {
   taskSchema,
   viewedTaskSchema,
   voteQuestionSchema,
-} from '../../../../sqlite/entities';
-import type { TransactionHandle } from '../../../../sqlite/TransactionManager';
-import { upsert, type UpsertArguments, type UpsertResult } from '../../../../sqlite/upsert/upsert';
-import type { UpsertRecord } from '../../../../sqlite/upsert/upsertHelpers';
-import { ETableName } from '../../../../vocabulary/tables';
+} from '@/sqlite/entities';
+import type { TransactionHandle } from '@/sqlite/TransactionManager';
+import { upsert, type UpsertArguments, type UpsertResult } from '@/sqlite/upsert/upsert';
+import type { UpsertRecord } from '@/sqlite/upsert/upsertHelpers';
+import { ETableName } from '@/vocabulary/tables';
 import { isTrueFlag, type GatheredSyncContent } from './syncContentGathering';
 import { checkBindings, checkStageMembers, checkStages, givenIds, stageMemberUserIds } from './syncReferenceChecks';
-import type { RejectedSyncRecord, WrittenTables } from './syncSaveTypes';
+import type { RejectedSyncRecord, WrittenTables } from '@/repositories/local/contracts/syncSaveTypes';
 import { columnSql, deleteWhereIn, selectStoredIds, selectWhereIn, updateWhereIn } from './syncSql';
 
 export interface SyncContentContext {

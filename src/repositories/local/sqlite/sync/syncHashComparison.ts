@@ -4,10 +4,10 @@
  */
 import type { DataSource } from 'typeorm';
 
-import type { TransactionHandle, TransactionManager } from '../../../../sqlite/TransactionManager';
-import { getDateAsString } from '../../../../vocabulary/dates';
-import { ETableName } from '../../../../vocabulary/tables';
-import type { EItemName, ItemToSyncIdDictionary, RItemHashRecord } from '../../../remote/syncVocabulary';
+import type { TransactionHandle, TransactionManager } from '@/sqlite/TransactionManager';
+import { getDateAsString } from '@/vocabulary/dates';
+import { ETableName } from '@/vocabulary/tables';
+import type { EItemName, ItemToSyncIdDictionary, RItemHashRecord } from '@/repositories/syncModel/syncVocabulary';
 import { columnSql, deleteWhereIn, runOverValues, selectStoredIds, selectWhereIn, updateWhereIn } from './syncSql';
 import {
   compareRequest,

@@ -1,5 +1,5 @@
-import { EItemName, type RItemHashDictionary } from '../../../remote/syncVocabulary';
-import { ETableName } from '../../../../vocabulary/tables';
+import { EItemName, type RItemHashDictionary } from '@/repositories/syncModel/syncVocabulary';
+import { ETableName } from '@/vocabulary/tables';
 import {
   compareRequest,
   isDeletionRecord,

@@ -9,8 +9,8 @@ import {
   type RItemHashDictionary,
   type RItemHashRecord,
   type SyncItemReference,
-} from '../../../remote/syncVocabulary';
-import { ETableName } from '../../../../vocabulary/tables';
+} from '@/repositories/syncModel/syncVocabulary';
+import { ETableName } from '@/vocabulary/tables';
 
 /** What one hash dictionary asks to compare: one hash record per item name. */
 export type ItemHashRequest = Partial<Record<EItemName, RItemHashRecord>>;

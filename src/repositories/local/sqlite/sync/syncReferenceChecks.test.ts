@@ -1,7 +1,7 @@
-import type { AttachmentBindingRow, StageMemberRow } from '../../../remote/syncRows';
+import type { AttachmentBindingRow, StageMemberRow } from '@/repositories/syncModel/syncRows';
 import { gatherSyncContent } from './syncContentGathering';
 import { checkBindings, checkStageMembers, stageMemberUserIds } from './syncReferenceChecks';
-import type { SyncItemRecord } from './syncSaveTypes';
+import type { SyncItemRecord } from '@/repositories/local/contracts/syncSaveTypes';
 
 const member = (overrides: Partial<StageMemberRow>): StageMemberRow =>
   ({ id: 1, stageId: 10, sortOrder: 1, memberUserId: 100, ...overrides }) as StageMemberRow;

@@ -3,8 +3,8 @@
  * rows are stored. The others are left out with their reasons instead of failing the chunk on a
  * foreign key.
  */
-import type { AttachmentBindingRow, StageMemberRow, StageRow } from '../../../remote/syncRows';
-import type { RejectedRecordType, RejectedSyncRecord } from './syncSaveTypes';
+import type { AttachmentBindingRow, StageMemberRow, StageRow } from '@/repositories/syncModel/syncRows';
+import type { RejectedRecordType, RejectedSyncRecord } from '@/repositories/local/contracts/syncSaveTypes';
 
 export const MISSING_STAGE_DOCUMENT = 'Не найден документ: ';
 export const MISSING_MEMBER_STAGE = '- не найден этап: ';

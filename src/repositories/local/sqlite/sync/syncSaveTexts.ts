@@ -1,7 +1,7 @@
 /** The texts the sync repository shows and logs. */
-import { handleAndUnwrapError } from '../../../../vocabulary/errors';
-import { failureToJson } from '../../../../vocabulary/failure';
-import type { RejectedSyncRecord } from './syncSaveTypes';
+import { handleAndUnwrapError } from '@/vocabulary/errors';
+import { failureToJson } from '@/vocabulary/failure';
+import type { RejectedSyncRecord } from '@/repositories/local/contracts/syncSaveTypes';
 
 export const DELETE_ITEMS_ERROR = 'Ошибка удаления данных во время синхронизации';
 export const SAVE_SYNC_ERROR = 'Ошибка сохранения данных об синхранизации';

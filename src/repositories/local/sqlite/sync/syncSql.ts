@@ -5,12 +5,10 @@
  */
 import type { QueryRunner } from 'typeorm';
 
-import { quoteIdentifier } from '../../../../sqlite/sqlIdentifiers';
-import type { TransactionHandle } from '../../../../sqlite/TransactionManager';
-import type { ETableName } from '../../../../vocabulary/tables';
-
-/** Values per IN list: far below SQLite's limit of bound values on every platform. */
-export const IN_LIST_LIMIT = 500;
+import { quoteIdentifier } from '@/sqlite/sqlIdentifiers';
+import { SQL_IN_LIST_LIMIT } from '@/sqlite/sqlLimits';
+import type { TransactionHandle } from '@/sqlite/TransactionManager';
+import type { ETableName } from '@/vocabulary/tables';
 
 const queryRunnerOf = (handle: TransactionHandle): QueryRunner => {
   const { queryRunner } = handle.manager;
@@ -39,8 +37,8 @@ export const runOverValues = async (
   const rows: Record<string, unknown>[] = [];
   let affected = 0;
   const unique = distinct(values);
-  for (let start = 0; start < unique.length; start += IN_LIST_LIMIT) {
-    const slice = unique.slice(start, start + IN_LIST_LIMIT);
+  for (let start = 0; start < unique.length; start += SQL_IN_LIST_LIMIT) {
+    const slice = unique.slice(start, start + SQL_IN_LIST_LIMIT);
     const outcome = await queryRunner.query(
       statementOf(`(${placeholders(slice.length)})`),
       [...extraParameters, ...slice],

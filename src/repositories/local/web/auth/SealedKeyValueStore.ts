@@ -1,6 +1,6 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 
-import type { CredentialStore } from '../../secureStore/credentials';
+import type { CredentialStore } from '@/repositories/local/secureStore/credentials';
 
 interface SealedValue {
   iv: Uint8Array<ArrayBuffer>;

@@ -1,5 +1,5 @@
-import { BaseAuthRepository } from '../../secureStore/BaseAuthRepository';
-import { SerialLock } from '../../SerialLock';
+import { BaseAuthRepository } from '@/repositories/local/secureStore/BaseAuthRepository';
+import { SerialLock } from '@/repositories/local/SerialLock';
 import { SealedKeyValueStore } from './SealedKeyValueStore';
 
 export const WEB_CREDENTIALS_DATABASE = 'tarvelo-credentials';

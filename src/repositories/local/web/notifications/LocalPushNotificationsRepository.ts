@@ -1,7 +1,8 @@
-import type { PushPermissionResult } from '../../mobile/notifications/pushPermission';
+import type { PushPermissionResult } from '@/repositories/local/mobile/notifications/pushPermission';
+import type { PushNotificationsRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** The web build has no push messaging: both operations complete with nothing. */
-export class LocalPushNotificationsRepository {
+export class LocalPushNotificationsRepository implements PushNotificationsRepository {
   async requestPermisions(): Promise<PushPermissionResult | undefined> {
     return undefined;
   }

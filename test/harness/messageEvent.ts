@@ -5,7 +5,7 @@
  *   afterEach(() => messages.stop());
  *   expect(messages.list).toEqual([expect.objectContaining({ message: '...' })]);
  */
-import { MessageEvent, type GlobalMessage } from '../../src/vocabulary/events';
+import { MessageEvent, type GlobalMessage } from '@/vocabulary/events';
 
 export interface CapturedMessages {
   readonly list: GlobalMessage[];

@@ -4,7 +4,7 @@
  * (`RemoteSyncChunk`, `SyncContentItem`, `SyncBindings`) are camelCase and never leave the
  * app's own layers in wire form.
  */
-import type { ETableName } from '../../vocabulary/tables';
+import type { ETableName } from '@/vocabulary/tables';
 
 import type {
   ArchiveDocumentRow,
@@ -156,14 +156,6 @@ export type RRequiredSyncDataEntry = Partial<Record<ERemoteItemIdKey, SyncId>>;
 export interface ROptionalSyncDataGroup {
   type: EItemName;
   ids: SyncId[];
-}
-
-export interface RRequiredContentRequest {
-  sync_data: RRequiredSyncDataEntry[];
-}
-
-export interface ROptionalContentRequest {
-  sync_data: ROptionalSyncDataGroup[];
 }
 
 /** Body of a bindings request. */

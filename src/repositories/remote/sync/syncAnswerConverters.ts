@@ -1,8 +1,13 @@
 /** Converters of the hash answer and the bindings answer of the sync. */
 import type { RIncomingBinding, RIncomingBindingsEntry } from './syncContentWire';
 import { isJsonObject, rowWithoutAbsent } from './syncConversionSupport';
-import type { AttachmentBindingRow } from './syncRows';
-import type { RemoteSyncChunk, RIncomingRemoteSync, RItemHashDictionary, SyncBindings } from './syncVocabulary';
+import type { AttachmentBindingRow } from '@/repositories/syncModel/syncRows';
+import type {
+  RemoteSyncChunk,
+  RIncomingRemoteSync,
+  RItemHashDictionary,
+  SyncBindings,
+} from '@/repositories/syncModel/syncVocabulary';
 
 /**
  * One page of hashes with the phase fields the REST repository worked out. The answer may be

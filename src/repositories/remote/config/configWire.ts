@@ -1,4 +1,4 @@
-import type { UpdateStatus } from '../../../configuration/vocabulary';
+import type { UpdateStatus } from '@/configuration/vocabulary';
 
 /** One part of the version check answer, as the gateway sends it. */
 export interface RVersionPart {

@@ -1,11 +1,17 @@
-import type { UserTemplate } from '../../../sqlite/entities';
-import type { EResponseStatus } from '../../../vocabulary/status';
+import type { EResponseStatus } from '@/vocabulary/status';
 
 /** A template row as the template route takes it: the stored row without its sync state. */
-export type OutgoingUserTemplate = Pick<
-  UserTemplate,
-  'id' | 'externalId' | 'sourceSystemId' | 'userId' | 'type' | 'name' | 'text' | 'modifiedAt' | 'deletedAt'
->;
+export interface OutgoingUserTemplate {
+  id: number;
+  externalId: number | null;
+  sourceSystemId: number;
+  userId: number | null;
+  type: string;
+  name: string | null;
+  text: string;
+  modifiedAt: string;
+  deletedAt: string | null;
+}
 
 /** What the template route answers for one template. */
 export interface UserTemplateAnswer {

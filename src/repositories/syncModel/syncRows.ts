@@ -19,7 +19,7 @@ import type {
   Task,
   ViewedTask,
   VoteQuestion,
-} from '../../sqlite/entities';
+} from '@/sqlite/entities';
 
 /**
  * The stored columns of a row type without the device's update stamp. Every column field of a

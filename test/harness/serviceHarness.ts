@@ -1,14 +1,14 @@
-import { RequestClient } from '../src/api/RequestClient';
-import { SecureStorageAuthRepository } from '../src/repositories/local/secureStore/SecureStorageAuthRepository';
-import { userSchema } from '../src/sqlite/entities';
-import { type LogEntry, LogEvent } from '../src/vocabulary/log';
+import { RequestClient } from '@/api/RequestClient';
+import { SecureStorageAuthRepository } from '@/repositories/local/secureStore/SecureStorageAuthRepository';
+import { userSchema } from '@/sqlite/entities';
+import { type LogEntry, LogEvent } from '@/vocabulary/log';
 
 import { openTestDatabase, type TestDatabase } from './database';
-import { fileSystemDouble } from './doubles/fileSystem';
-import { secureStoreDouble } from './doubles/secureStore';
-import { makeUser, seedDocumentsWithTasks } from './fixtures/rows';
-import { defaultRoutes } from './gateway/routes';
-import { startTestGateway, type TestGateway } from './gateway/TestGateway';
+import { fileSystemDouble } from '../doubles/fileSystem';
+import { secureStoreDouble } from '../doubles/secureStore';
+import { makeUser, seedDocumentsWithTasks } from './rows';
+import { defaultRoutes } from '../gateway/routes';
+import { startTestGateway, type TestGateway } from '../gateway/TestGateway';
 import { IVANOV, signInAndStore } from './signIn';
 
 /** A test gateway for the file, reset before each test, and per test a fresh HTTP client pointed at it. */
@@ -18,9 +18,7 @@ export interface GatewayClientHarness {
 }
 
 /** Registers the hooks of a `GatewayClientHarness`; its fields are set once the hooks have run. */
-export const setUpGatewayClient = <T extends GatewayClientHarness = GatewayClientHarness>(
-  harness = {} as T,
-): T => {
+export const setUpGatewayClient = <T extends GatewayClientHarness = GatewayClientHarness>(harness = {} as T): T => {
   beforeAll(async () => {
     harness.gateway = await startTestGateway();
   });

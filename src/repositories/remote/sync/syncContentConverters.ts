@@ -37,8 +37,8 @@ import type {
   StageMemberRow,
   TaskRow,
   VoteQuestionRow,
-} from './syncRows';
-import type { SyncContentItem, SyncStage } from './syncVocabulary';
+} from '@/repositories/syncModel/syncRows';
+import type { SyncContentItem, SyncStage } from '@/repositories/syncModel/syncVocabulary';
 
 /** Fill the columns that the table requires when the back-end leaves them empty. */
 export const EMPTY_DOCUMENT_NAME = 'DEVELOPMENT FIX FOR EMPTY NAME';

@@ -2,7 +2,10 @@
  * The content and bindings answers of the sync, as the back-end declares them. Nothing checks
  * an answer against these shapes before conversion: the converters read them defensively.
  */
-import type { ERemoteStageIncomingStatus, ERemoteStageMemberIncomingStatus } from './syncVocabulary';
+import type {
+  ERemoteStageIncomingStatus,
+  ERemoteStageMemberIncomingStatus,
+} from '@/repositories/syncModel/syncVocabulary';
 
 type JsonObject = Record<string, unknown>;
 
@@ -208,8 +211,6 @@ export interface RIncomingSyncItem {
   stage?: RIncomingStage | null;
 }
 
-export type RIncomingSyncItems = RIncomingSyncItem[];
-
 export interface RIncomingBinding {
   id: number;
   is_deleted?: boolean | null;
@@ -224,8 +225,4 @@ export interface RIncomingBindingsEntry {
   /** "document" marks a document whose stored bindings are replaced. */
   type: string;
   bindings: RIncomingBinding[];
-}
-
-export interface RIncomingBindings {
-  sync_data: RIncomingBindingsEntry[];
 }

@@ -1,8 +1,8 @@
-import { RequestClient } from '../src/api/RequestClient';
-import type { BaseAuthRepository } from '../src/repositories/local/secureStore/BaseAuthRepository';
-import { RestAuthRepository } from '../src/repositories/remote/auth/RestAuthRepository';
+import { RequestClient } from '@/api/RequestClient';
+import type { BaseAuthRepository } from '@/repositories/local/secureStore/BaseAuthRepository';
+import { RestAuthRepository } from '@/repositories/remote/auth/RestAuthRepository';
 
-import type { TestGateway } from './gateway/TestGateway';
+import type { TestGateway } from '../gateway/TestGateway';
 
 /** The seeded user of source system 1, who signs in without further steps. */
 export const IVANOV = { sourceId: 1, login: 'ivanov', password: 'secret-1', userId: 101 } as const;

@@ -1,4 +1,4 @@
-import type { EResponseStatus } from '../../../vocabulary/status';
+import type { EResponseStatus } from '@/vocabulary/status';
 
 /** The outcome of sending one decision once. */
 export interface DecisionSyncResult {

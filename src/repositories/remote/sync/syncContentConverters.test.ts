@@ -1,5 +1,5 @@
-import fixture from '../../../test/fixtures/syncContent.json';
-import { ELogEvent, ELogLevel, ELogLocation, LogEvent, type LogEntry } from '../../vocabulary/log';
+import fixture from '../../../../test/fixtures/syncContent.json';
+import { ELogEvent, ELogLevel, ELogLocation, LogEvent, type LogEntry } from '@/vocabulary/log';
 
 import {
   EMPTY_DOCUMENT_EXECUTION_STATUS,
@@ -7,7 +7,7 @@ import {
   EMPTY_DOCUMENT_SUMMARY,
   convertIncomingSyncItems,
 } from './syncContentConverters';
-import type { SyncContentItem } from './syncVocabulary';
+import type { SyncContentItem } from '@/repositories/syncModel/syncVocabulary';
 
 const logged: LogEntry[] = [];
 let items: SyncContentItem[];

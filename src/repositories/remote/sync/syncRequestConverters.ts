@@ -8,7 +8,7 @@ import {
   type RRequiredSyncDataEntry,
   type SyncId,
   type SyncItemReference,
-} from './syncVocabulary';
+} from '@/repositories/syncModel/syncVocabulary';
 
 /**
  * A bare id becomes {id}; a reference keeps its id and guid; nothing stays nothing.

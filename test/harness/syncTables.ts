@@ -4,7 +4,7 @@
  */
 import type { DataSource } from 'typeorm';
 
-import type { SyncDataSet } from './gateway/syncData/SyncDataSet';
+import type { SyncDataSet } from '../gateway/syncData/SyncDataSet';
 
 type Row = (string | number | boolean | null)[];
 type ProjectedTable =

@@ -1,5 +1,5 @@
-import { type GlobalMessage, MessageEvent, ServiceModeEnabledEvent } from '../../src/vocabulary/events';
-import { type LogEntry, LogEvent } from '../../src/vocabulary/log';
+import { type GlobalMessage, MessageEvent, ServiceModeEnabledEvent } from '@/vocabulary/events';
+import { type LogEntry, LogEvent } from '@/vocabulary/log';
 
 export interface SignalRecorder {
   messages: GlobalMessage[];

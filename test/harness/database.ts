@@ -4,9 +4,9 @@ import { join } from 'node:path';
 
 import type { DataSource } from 'typeorm';
 
-import { initDataSource } from '../src/sqlite/database';
-import { IN_MEMORY, setNodeDatabaseLocation } from '../src/sqlite/sqlitePlatform';
-import { TransactionManager } from '../src/sqlite/TransactionManager';
+import { initDataSource } from '@/sqlite/database';
+import { IN_MEMORY, setNodeDatabaseLocation } from '@/sqlite/sqlitePlatform';
+import { TransactionManager } from '@/sqlite/TransactionManager';
 
 export interface TestDatabase {
   dataSource: DataSource;

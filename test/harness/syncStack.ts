@@ -7,45 +7,29 @@
  *   await stack.syncSource();                 // catalogs, then the tasks sync
  *   afterEach(() => stack.close());
  */
-import type { DataSource } from 'typeorm';
 
-import { RequestClient } from '../src/api/RequestClient';
-import { FileSystemRepository } from '../src/repositories/local/fileSystem/FileSystemRepository';
-import { SecureStorageAuthRepository } from '../src/repositories/local/secureStore/SecureStorageAuthRepository';
-import { SqliteAttachmentRepository } from '../src/repositories/local/sqlite/SqliteAttachmentRepository';
-import { SqliteCatalogSyncRepository } from '../src/repositories/local/sqlite/SqliteCatalogSyncRepository';
-import { SqliteDocumentRepository } from '../src/repositories/local/sqlite/SqliteDocumentRepository';
-import { SqliteSourceSystemRepository } from '../src/repositories/local/sqlite/SqliteSourceSystemRepository';
-import { SqliteSyncRepository } from '../src/repositories/local/sqlite/SqliteSyncRepository';
-import { SqliteTaskRepository } from '../src/repositories/local/sqlite/SqliteTaskRepository';
-import { RestAuthRepository } from '../src/repositories/remote/auth/RestAuthRepository';
-import { RestCatalogRepository } from '../src/repositories/remote/catalog/RestCatalogRepository';
-import { RestSyncRepository } from '../src/repositories/remote/sync/RestSyncRepository';
-import { AuthService } from '../src/services/AuthService';
-import { CatalogSyncService } from '../src/services/CatalogSyncService';
-import { type SyncOptions, SyncService } from '../src/services/SyncService';
-import { ECatalogKey } from '../src/sqlite/entities/catalogSync';
-import type { TransactionManager } from '../src/sqlite/TransactionManager';
-import type { ETableName } from '../src/vocabulary/tables';
+import { RequestClient } from '@/api/RequestClient';
+import { FileSystemRepository } from '@/repositories/local/fileSystem/FileSystemRepository';
+import { SecureStorageAuthRepository } from '@/repositories/local/secureStore/SecureStorageAuthRepository';
+import { SqliteAttachmentRepository } from '@/repositories/local/sqlite/SqliteAttachmentRepository';
+import { SqliteCatalogSyncRepository } from '@/repositories/local/sqlite/SqliteCatalogSyncRepository';
+import { SqliteDocumentRepository } from '@/repositories/local/sqlite/SqliteDocumentRepository';
+import { SqliteSourceSystemRepository } from '@/repositories/local/sqlite/SqliteSourceSystemRepository';
+import { SqliteSyncRepository } from '@/repositories/local/sqlite/SqliteSyncRepository';
+import { SqliteTaskRepository } from '@/repositories/local/sqlite/SqliteTaskRepository';
+import { RestAuthRepository } from '@/repositories/remote/auth/RestAuthRepository';
+import { RestCatalogRepository } from '@/repositories/remote/catalog/RestCatalogRepository';
+import { RestSyncRepository } from '@/repositories/remote/sync/RestSyncRepository';
+import { AuthService } from '@/services/AuthService';
+import { CatalogSyncService } from '@/services/CatalogSyncService';
+import { type SyncOptions, SyncService } from '@/services/SyncService';
+import { ECatalogKey } from '@/vocabulary/catalogKeys';
+import type { ETableName } from '@/vocabulary/tables';
 import { openTestDatabase, type TestDatabase } from './database';
-import { secureStoreDouble } from './doubles/secureStore';
-import type { TestGateway } from './gateway/TestGateway';
+import { secureStoreDouble } from '../doubles/secureStore';
+import type { TestGateway } from '../gateway/TestGateway';
 
 export const ALL_CATALOG_KEYS: ECatalogKey[] = Object.values(ECatalogKey);
-
-/**
- * Stands in for the favourites service, which is built elsewhere: the sync service only hands
- * it a rebuilt database, which it keeps.
- */
-export class FavoritesFollowingDatabase {
-  dataSource?: DataSource;
-  transactionManager?: TransactionManager;
-
-  update(dataSource: DataSource, transactionManager: TransactionManager): void {
-    this.dataSource = dataSource;
-    this.transactionManager = transactionManager;
-  }
-}
 
 export interface SyncStack {
   db: TestDatabase;
@@ -89,7 +73,6 @@ export const openSyncStack = async (
     localDocumentRepository: new SqliteDocumentRepository(base),
     localAttachmentRepository,
     remoteSyncRepository: new RestSyncRepository({ requestClient: client }),
-    favoriteDocumentService: new FavoritesFollowingDatabase(),
     authService,
   });
 

@@ -1,7 +1,7 @@
 /** The records that `saveItems` takes and gives. */
-import type { ETableName } from '../../../../vocabulary/tables';
-import type { ViewedTaskRow } from '../../../remote/syncRows';
-import type { SyncBindings, SyncContentItem } from '../../../remote/syncVocabulary';
+import type { ETableName } from '@/vocabulary/tables';
+import type { ViewedTaskRow } from '@/repositories/syncModel/syncRows';
+import type { SyncBindings, SyncContentItem } from '@/repositories/syncModel/syncVocabulary';
 
 /**
  * One element of a chunk to save. The sync service puts content records, viewed flags and, with

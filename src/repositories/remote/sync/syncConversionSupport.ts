@@ -1,6 +1,6 @@
 /** Small helpers shared by the sync converters. */
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '../../vocabulary/log';
-import { isRecord } from '../../vocabulary/records';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import { isRecord } from '@/vocabulary/records';
 
 export type JsonObject = Record<string, unknown>;
 

@@ -4,7 +4,7 @@ import {
   convertSyncItemList,
   getItemIdKeyToRemote,
 } from './syncRequestConverters';
-import { EItemIdKey, type ItemToSyncIdDictionary } from './syncVocabulary';
+import { EItemIdKey, type ItemToSyncIdDictionary } from '@/repositories/syncModel/syncVocabulary';
 
 describe('convertItemToSyncId', () => {
   it.each([

@@ -8,13 +8,13 @@
  */
 import type { EntityManager } from 'typeorm';
 
-import { SqliteSyncRepository } from '../src/repositories/local/sqlite/SqliteSyncRepository';
-import type { GlobalMessage } from '../src/vocabulary/events';
-import { LogEvent, type LogEntry } from '../src/vocabulary/log';
+import { SqliteSyncRepository } from '@/repositories/local/sqlite/SqliteSyncRepository';
+import type { GlobalMessage } from '@/vocabulary/events';
+import { LogEvent, type LogEntry } from '@/vocabulary/log';
 import { openTestDatabase, type TestDatabase } from './database';
-import { RowDeletingAttachmentRepository } from './doubles/attachmentDeletion';
-import { captureMessages } from './doubles/messageEvent';
-import { seedSourceSystem } from './fixtures/rows';
+import { RowDeletingAttachmentRepository } from '../doubles/attachmentDeletion';
+import { captureMessages } from './messageEvent';
+import { seedSourceSystem } from './rows';
 
 export interface SyncRepositoryFixture {
   db: TestDatabase;
