@@ -51,7 +51,9 @@ const TASKS = 10_000;
 const USERS = 50;
 const CHUNK = 100;
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+const percentile = (values: number[], share: number): number =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * share))] ?? 0;
+const median = (values: number[]): number => percentile(values, 0.5);
 
 const userId = (index: number) => catalogIdOf(1) + 1 + (index % USERS);
 
@@ -179,7 +181,7 @@ it(`first full load of ${TASKS} tasks`, async () => {
     `\nfull load ${TASKS} tasks: loadDataFromDBToStateByTableNames ${loadMs.toFixed(0)} ms, ` +
       `raw better-sqlite3 read ${rawMs.toFixed(0)} ms (${rawRows} rows), ratio ${(loadMs / rawMs).toFixed(2)}x (goal: 3x); ` +
       `${saveWaits.length} decisions saved during the load waited at most ${Math.max(...saveWaits).toFixed(0)} ms, ` +
-      `median ${median(saveWaits).toFixed(0)} ms (goal: under 100 ms)\n`,
+      `median ${median(saveWaits).toFixed(0)} ms, 95th percentile ${percentile(saveWaits, 0.95).toFixed(0)} ms (goal: under 100 ms)\n`,
   );
   await source.destroy();
   rmSync(directory, { recursive: true, force: true });

@@ -22,7 +22,7 @@ const withNullRelations = (member: LoadedMember): StageMemberWithUsers => ({
 });
 
 /** Stages per page of a store read. */
-export const STAGE_PAGE_SIZE = 200;
+export const STAGE_PAGE_SIZE = 100;
 
 const ERROR_MESSAGE = 'Ошибка загрузки листов согласования';
 
