@@ -109,7 +109,8 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['@/services', '@/services/**', '**/services', '**/services/**'],
+              // The container's one road for a rebuilt database works on the record the store holds.
+              regex: '^(@/|.*/)services/(?!dependencies/rebuildDatabase$)',
               allowTypeImports: true,
               message: 'Store code reaches services through the thunk extra argument; import only their types.',
             },

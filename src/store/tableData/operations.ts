@@ -6,8 +6,6 @@ import type { RCondition } from '@/configuration/vocabulary';
 import type { Filter } from '@/repositories/local/contracts/localTypes';
 import type { TableDataRequest } from '@/services/TableDataService';
 import type { Dependencies } from '@/services/dependencies';
-// The container's one road for a rebuilt database; it works only on the record the store holds.
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { switchToRebuiltDatabase } from '@/services/dependencies/rebuildDatabase';
 import { failureToJson } from '@/vocabulary/failure';
 import type { TableData } from '@/vocabulary/tableData';
