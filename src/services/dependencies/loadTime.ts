@@ -16,10 +16,10 @@ import { RestUserDecisionRepository } from '@/repositories/remote/userDecision/R
 import { RestUserTemplateRepository } from '@/repositories/remote/userTemplate/RestUserTemplateRepository';
 import { RestViewedTaskRepository } from '@/repositories/remote/viewedTask/RestViewedTaskRepository';
 import { LogEvent } from '@/vocabulary/log';
-import { AppActivityService } from '@/services/AppActivityService';
-import { AppSettingsService } from '@/services/AppSettingsService';
-import { PingService } from '@/services/PingService';
-import { StateStorageService } from '@/services/StateStorageService';
+import { AppActivityService } from '@/services/device/AppActivityService';
+import { AppSettingsService } from '@/services/settings/AppSettingsService';
+import { PingService } from '@/services/settings/PingService';
+import { StateStorageService } from '@/services/device/StateStorageService';
 
 /** Everything the app needs before it has a database, built once when the container is loaded. */
 export interface LoadTimeInstances {

@@ -1,0 +1,54 @@
+import type { LogConfig } from '@/repositories/local/logs/logFiles';
+import type { LogRepository } from '@/repositories/local/logs/LogRepository';
+import type { RemoteLogRepository } from '@/repositories/remote/contracts/remoteRepositories';
+
+import { type CredentialReader, readRequestCredentials, userRequestOptions } from '@/services/auth/sourceCredentials';
+
+export interface LogServiceDependencies {
+  localLogRepository: Pick<LogRepository, 'getAllLogs' | 'deleteLogFile' | 'getLogConfig' | 'setLogConfig'>;
+  localAuthRepository: CredentialReader;
+  remoteLogRepository: RemoteLogRepository;
+}
+
+/**
+ * Sends the app's log files to support, one request per file, oldest first, and deletes each
+ * once it is taken; reads and sets which levels are written.
+ */
+export class LogService {
+  private readonly localLogRepository: LogServiceDependencies['localLogRepository'];
+  private readonly localAuthRepository: CredentialReader;
+  private readonly remoteLogRepository: LogServiceDependencies['remoteLogRepository'];
+
+  constructor({ localLogRepository, localAuthRepository, remoteLogRepository }: LogServiceDependencies) {
+    this.localLogRepository = localLogRepository;
+    this.localAuthRepository = localAuthRepository;
+    this.remoteLogRepository = remoteLogRepository;
+  }
+
+  /** The current launch's file is never deleted. */
+  deleteLogFile(name: string): Promise<void> {
+    return this.localLogRepository.deleteLogFile(name);
+  }
+
+  /**
+   * Sends the files one after the other. The first failed request ends it: the files before it
+   * are sent and deleted, that one and the later ones stay for the next time.
+   */
+  async sendLogs(sourceSystemId: number, skipCurrent: boolean, isUser: boolean): Promise<void> {
+    const credentials = await readRequestCredentials(this.localAuthRepository, sourceSystemId);
+    const logs = await this.localLogRepository.getAllLogs(skipCurrent);
+    for (const [name, entries] of Object.entries(logs)) {
+      await this.remoteLogRepository.sendLogs(entries, credentials, userRequestOptions(isUser)).response;
+      await this.deleteLogFile(name);
+    }
+  }
+
+  /** Null restores every level. */
+  setLogConfig(config: LogConfig | null): Promise<void> {
+    return this.localLogRepository.setLogConfig(config);
+  }
+
+  getLogConfig(): Promise<LogConfig> {
+    return this.localLogRepository.getLogConfig();
+  }
+}

@@ -1,0 +1,86 @@
+import type { DataSource, ObjectLiteral } from 'typeorm';
+
+import type { Filter } from '@/repositories/local/contracts/localTypes';
+import type { SourceSystem } from '@/sqlite/entities';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import type { ETableName } from '@/vocabulary/tables';
+import type { SourceSystemRepository, TableDataRepository } from '@/repositories/local/contracts/localRepositories';
+
+import { updateRepositories, type DataService } from '@/services/dataServices';
+
+export interface TableDataRequest {
+  table: ETableName;
+  where?: Filter;
+}
+
+/** The read every service of pending changes uses. */
+export interface TableDataReader {
+  getAllDataFromTable(table: ETableName, where?: Filter): Promise<ObjectLiteral[]>;
+}
+
+/** The app folder: after a rebuild no downloaded attachment may stay on the device. */
+export interface AttachmentFilesCleaner {
+  deleteAttachmentFiles(): Promise<void>;
+}
+
+export interface TableDataServiceDependencies {
+  localTableDataRepository: TableDataRepository;
+  localSourceSystemRepository: SourceSystemRepository;
+  localFileSystemRepository: AttachmentFilesCleaner;
+}
+
+/** Generic table reads, the source system rows, vote answers and the rebuild of the database. */
+export class TableDataService implements DataService {
+  private readonly localTableDataRepository: TableDataRepository;
+  private readonly localSourceSystemRepository: SourceSystemRepository;
+  private readonly localFileSystemRepository: AttachmentFilesCleaner;
+
+  constructor({
+    localTableDataRepository,
+    localSourceSystemRepository,
+    localFileSystemRepository,
+  }: TableDataServiceDependencies) {
+    this.localTableDataRepository = localTableDataRepository;
+    this.localSourceSystemRepository = localSourceSystemRepository;
+    this.localFileSystemRepository = localFileSystemRepository;
+  }
+
+  update(dataSource: DataSource, transactionManager: TransactionManager): void {
+    updateRepositories(dataSource, transactionManager, [
+      this.localTableDataRepository,
+      this.localSourceSystemRepository,
+    ]);
+  }
+
+  /**
+   * An empty database in place of the current one, after the user has signed out of every source
+   * system. The downloaded attachment files go with it: the rows that named them are gone, and no
+   * confidential document may stay on the device. The files are deleted only once the new
+   * database exists, so a failed rebuild never leaves rows pointing at deleted files.
+   */
+  async getReinitializedDataSource(): Promise<DataSource> {
+    const dataSource = await this.localTableDataRepository.getReinitializedDataSource();
+    await this.localFileSystemRepository.deleteAttachmentFiles();
+    return dataSource;
+  }
+
+  getAllDataFromTable(table: ETableName, where?: Filter): Promise<ObjectLiteral[]> {
+    return this.localTableDataRepository.getAllDataFromTable(table, where);
+  }
+
+  getAllDataFromTables(requests: readonly TableDataRequest[]) {
+    return this.localTableDataRepository.getAllDataFromTables(requests);
+  }
+
+  clearSourceSystemData(sourceSystemIds: readonly number[]): Promise<void> {
+    return this.localSourceSystemRepository.clearDataBySourceSystemIds(sourceSystemIds);
+  }
+
+  saveSourceSystem(sourceSystem: Pick<SourceSystem, 'id' | 'name'>): Promise<void> {
+    return this.localSourceSystemRepository.saveSourceSystem(sourceSystem);
+  }
+
+  saveVoteAnswer(questionId: number, answer: string | null, comment: string | null): Promise<void> {
+    return this.localTableDataRepository.saveVoteAnswer(questionId, answer, comment);
+  }
+}

@@ -1,0 +1,171 @@
+import type { DataSource } from 'typeorm';
+
+import type { FavoriteDocument } from '@/sqlite/entities';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import { getDateAsString } from '@/vocabulary/dates';
+import { failureToJson } from '@/vocabulary/failure';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import { ETableName } from '@/vocabulary/tables';
+import type { FavoriteDocumentRepository } from '@/repositories/local/contracts/localRepositories';
+import type { RemoteFavoriteDocumentRepository } from '@/repositories/remote/contracts/remoteRepositories';
+
+import { userIdNumber } from '@/services/auth/authResults';
+import { updateRepositories, type DataService } from '@/services/dataServices';
+import { KeyedTurns } from './keyedTurns';
+import { pendingFavoriteMarks } from './pendingFilters';
+import {
+  type CredentialReader,
+  groupBySourceSystem,
+  readRequestCredentials,
+  settleAll,
+  userRequestOptions,
+} from '@/services/auth/sourceCredentials';
+import type { TableDataReader } from '@/services/documents/TableDataService';
+
+/** A favourite row on its way to the favourites endpoint. */
+export type FavoriteDocumentToSend = Pick<
+  FavoriteDocument,
+  'id' | 'sourceSystemId' | 'userId' | 'documentId' | 'isFavorite' | 'userModifiedAt'
+> & { documentGuid?: string | null };
+
+/** What was sent of a row: the row may be deleted only while it still holds exactly that. */
+export type SentFavoriteDocument = Pick<FavoriteDocument, 'id' | 'documentId' | 'isFavorite' | 'userModifiedAt'>;
+
+export interface FavoriteDocumentServiceDependencies {
+  localFavoriteDocumentRepository: FavoriteDocumentRepository;
+  localTableDataRepository: TableDataReader;
+  remoteFavoriteDocumentRepository: RemoteFavoriteDocumentRepository;
+  localAuthRepository: CredentialReader;
+}
+
+export interface FavoriteInput {
+  sourceSystemId: number;
+  documentId: number;
+  isFavorite: boolean;
+  documentGuid?: string | null;
+}
+
+export const SUCCESS_SENDING_FAVORITE_MESSAGE = 'успешно отправлены изменения избранности по документам: ';
+export const FAIL_SENDING_FAVORITE_MESSAGE = 'ошибка отправки изменений избранности по документам ';
+
+/** A favourite row as the table read gives it: with its document. */
+type PendingFavoriteRow = FavoriteDocument & { document?: { guid?: string | null } | null };
+
+/**
+ * The user's favourite marks: stored at once with an empty hash (pending), then sent in the
+ * background; what the gateway has not taken stays pending and goes with the next favourites sync.
+ */
+export class FavoriteDocumentService implements DataService {
+  private readonly localFavoriteDocumentRepository: FavoriteDocumentRepository;
+  private readonly localTableDataRepository: TableDataReader;
+  private readonly remoteFavoriteDocumentRepository: FavoriteDocumentServiceDependencies['remoteFavoriteDocumentRepository'];
+  private readonly localAuthRepository: CredentialReader;
+  /** One document's marks go one after another, so the gateway never takes an older one last. */
+  private readonly turns = new KeyedTurns();
+
+  constructor({
+    localFavoriteDocumentRepository,
+    localTableDataRepository,
+    remoteFavoriteDocumentRepository,
+    localAuthRepository,
+  }: FavoriteDocumentServiceDependencies) {
+    this.localFavoriteDocumentRepository = localFavoriteDocumentRepository;
+    this.localTableDataRepository = localTableDataRepository;
+    this.remoteFavoriteDocumentRepository = remoteFavoriteDocumentRepository;
+    this.localAuthRepository = localAuthRepository;
+  }
+
+  update(dataSource: DataSource, transactionManager: TransactionManager): void {
+    updateRepositories(dataSource, transactionManager, [
+      this.localAuthRepository,
+      this.localFavoriteDocumentRepository,
+      this.localTableDataRepository,
+    ]);
+  }
+
+  /** Completes once the mark is stored and its sending has started; without a signed-in user nothing happens. */
+  async saveFavoriteDocument(input: FavoriteInput, onSaved?: () => void): Promise<void> {
+    const stored = await this.localAuthRepository.getCredentials(input.sourceSystemId);
+    const userId = userIdNumber(stored.userId);
+    if (userId === null) return;
+    await this.localFavoriteDocumentRepository.saveFavoriteDocument({
+      sourceSystemId: input.sourceSystemId,
+      userId,
+      documentId: input.documentId,
+      isFavorite: input.isFavorite,
+      hash: '',
+      userModifiedAt: getDateAsString(),
+    });
+    onSaved?.();
+    try {
+      const row = await this.localFavoriteDocumentRepository.getFavoriteDocument(input.documentId);
+      // The sending logs its own failures; the row stays pending for the next sync.
+      if (row) void this.sendFavoriteDocuments([{ ...row, documentGuid: input.documentGuid }]).catch(() => undefined);
+    } catch {
+      // The mark is stored and pending; the next favourites sync sends it.
+    }
+  }
+
+  /**
+   * One request per source system, all at once; a request waits for the answers to earlier
+   * requests holding a mark of one of its documents. A failed request is logged and the rows stay
+   * pending; only a failure to read the stored credentials fails this, once every group has ended.
+   */
+  async sendFavoriteDocuments(rows: readonly FavoriteDocumentToSend[], isUser?: boolean): Promise<void> {
+    const groups = [...groupBySourceSystem(rows)].map(([sourceSystemId, group]) =>
+      this.turns.run(
+        group.map((row) => `${sourceSystemId}:${row.documentId}`),
+        () => this.sendGroup(sourceSystemId, group, isUser),
+      ),
+    );
+    await settleAll(groups);
+  }
+
+  private async sendGroup(
+    sourceSystemId: number,
+    group: readonly FavoriteDocumentToSend[],
+    isUser: boolean | undefined,
+  ): Promise<void> {
+    const credentials = await readRequestCredentials(this.localAuthRepository, sourceSystemId);
+    const ids = group.map((row) => row.id).join(', ');
+    try {
+      await this.remoteFavoriteDocumentRepository.sendFavoriteDocuments(group, credentials, userRequestOptions(isUser))
+        .response;
+      const cleared = group.filter((row) => !row.isFavorite);
+      if (cleared.length > 0) {
+        await this.localFavoriteDocumentRepository.deleteFavoriteDocumentsIfUnchanged(
+          cleared.map(({ id, documentId, isFavorite, userModifiedAt }) => ({
+            id,
+            documentId,
+            isFavorite,
+            userModifiedAt,
+          })),
+        );
+      }
+      emitLog(
+        ELogEvent.success_sending_favorite,
+        ELogLevel.INFO,
+        ELogLocation.cards_list,
+        SUCCESS_SENDING_FAVORITE_MESSAGE + ids,
+      );
+    } catch (failure) {
+      emitLog(
+        ELogEvent.fail_sending_favorite,
+        ELogLevel.ERROR,
+        ELogLocation.cards_list,
+        `${FAIL_SENDING_FAVORITE_MESSAGE}${ids}: ${failureToJson(failure)}`,
+      );
+    }
+  }
+
+  /** Sends every pending mark of every source system, set or cleared; a failure is left to the next time. */
+  async syncFavoriteDocuments(): Promise<void> {
+    const rows = (await this.localTableDataRepository.getAllDataFromTable(
+      ETableName.favorite_documents,
+      pendingFavoriteMarks(),
+    )) as PendingFavoriteRow[];
+    if (rows.length === 0) return;
+    const toSend = rows.map(({ document, ...row }) => ({ ...row, documentGuid: document?.guid ?? null }));
+    await this.sendFavoriteDocuments(toSend).catch(() => undefined);
+  }
+}

@@ -1,0 +1,187 @@
+import type { DataSource } from 'typeorm';
+
+import type { UserTemplateAnswer } from '@/repositories/remote/userTemplate/userTemplateWire';
+import type { UserTemplate } from '@/sqlite/entities';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
+import { failureToJson } from '@/vocabulary/failure';
+import { EResponseStatus } from '@/vocabulary/status';
+import { ETableName } from '@/vocabulary/tables';
+import type { SourceSystemOperationCallbacks } from '@/vocabulary/operationCallbacks';
+import type { UserTemplateRepository } from '@/repositories/local/contracts/localRepositories';
+import type { RemoteUserTemplateRepository } from '@/repositories/remote/contracts/remoteRepositories';
+
+import { hasToken, userIdNumber } from '@/services/auth/authResults';
+import { updateRepositories, type DataService } from '@/services/dataServices';
+import { pendingRowsOf } from './pendingFilters';
+import { type CredentialReader, failureMessage, missingCredentialsMessage } from '@/services/auth/sourceCredentials';
+import type { TableDataReader } from '@/services/documents/TableDataService';
+
+/** A template as the card form hands it over: no user id, no `id` for a new one. */
+export type UserTemplateInput = Omit<UserTemplate, 'id' | 'userId' | 'sourceSystem' | 'updatedAt'> & {
+  id?: number;
+  updatedAt?: string;
+};
+
+export type StoredUserTemplate = Omit<UserTemplate, 'sourceSystem'>;
+
+/** What the gateway answered, for one template row. */
+/** What was sent of a row: the row is settled only while it still holds exactly that change. */
+export type SentUserTemplate = Pick<UserTemplate, 'id' | 'modifiedAt'>;
+
+export interface UserTemplateServiceDependencies {
+  localAuthRepository: CredentialReader;
+  localTableDataRepository: TableDataReader;
+  localUserTemplateRepository: UserTemplateRepository;
+  remoteUserTemplateRepository: RemoteUserTemplateRepository;
+}
+
+export type TemplateSyncCallbacks = SourceSystemOperationCallbacks;
+
+export const SEND_TEMPLATE_FAILED_PREFIX = 'sendUserTemplates error: ';
+
+const isDeletion = (template: Pick<UserTemplate, 'deletedAt'>): boolean => Boolean(template.deletedAt);
+
+/** The gateway refused the template, so its change stays pending. */
+const isRefused = (answer: UserTemplateAnswer): boolean =>
+  answer.syncError !== null || answer.syncStatus === EResponseStatus.ERROR;
+
+/**
+ * The user's text templates: saved at once with the time of the change (pending), sent, and
+ * sent again with the next sync of their source system until the gateway takes them.
+ */
+export class UserTemplateService implements DataService {
+  private readonly localAuthRepository: CredentialReader;
+  private readonly localTableDataRepository: TableDataReader;
+  private readonly localUserTemplateRepository: UserTemplateRepository;
+  private readonly remoteUserTemplateRepository: UserTemplateServiceDependencies['remoteUserTemplateRepository'];
+  /**
+   * The last send of each row still under way, by row id; it gives the external id known once it
+   * has ended. The next send of that row waits for it, so a creation is never sent twice at once.
+   */
+  private readonly sendsByRow = new Map<number, Promise<number | null | undefined>>();
+
+  constructor({
+    localAuthRepository,
+    localTableDataRepository,
+    localUserTemplateRepository,
+    remoteUserTemplateRepository,
+  }: UserTemplateServiceDependencies) {
+    this.localAuthRepository = localAuthRepository;
+    this.localTableDataRepository = localTableDataRepository;
+    this.localUserTemplateRepository = localUserTemplateRepository;
+    this.remoteUserTemplateRepository = remoteUserTemplateRepository;
+  }
+
+  update(dataSource: DataSource, transactionManager: TransactionManager): void {
+    updateRepositories(dataSource, transactionManager, [
+      this.localAuthRepository,
+      this.localTableDataRepository,
+      this.localUserTemplateRepository,
+    ]);
+  }
+
+  /**
+   * Saves the template and sends it; `done` runs after the sending, whatever it gave. A failed
+   * request marks the row as failed (still pending) and fails this.
+   */
+  async saveUserTemplateChanges(template: UserTemplateInput, done?: () => void): Promise<void> {
+    const credentials = await this.requireCredentials(template.sourceSystemId);
+    const row = { ...template, userId: credentials.userId };
+    const saved = await this.localUserTemplateRepository.saveTemplate(row);
+    const id = template.id ?? saved.id;
+    if (id === null || id === undefined) throw new Error('The saved template has no id');
+    const sent: StoredUserTemplate = { ...row, id, updatedAt: row.updatedAt ?? '' };
+
+    let failure: unknown;
+    try {
+      await this.sendInTurn(sent, credentials);
+    } catch (caught) {
+      failure = caught;
+    }
+    try {
+      if (failure !== undefined) {
+        await this.localUserTemplateRepository.markTemplateAsSent({
+          id,
+          syncStatus: EResponseStatus.ERROR,
+          syncError: failureToJson(failure),
+        });
+      }
+    } finally {
+      done?.();
+    }
+    if (failure !== undefined)
+      throw new Error(SEND_TEMPLATE_FAILED_PREFIX + failureToJson(failure), { cause: failure });
+  }
+
+  /** Sends every pending template of the source system at once and reports through the functions. */
+  async syncUserTemplates({ sourceSystemId, onSuccess, onError, onFinally }: TemplateSyncCallbacks): Promise<void> {
+    const rows = (await this.localTableDataRepository.getAllDataFromTable(
+      ETableName.user_template,
+      pendingRowsOf(sourceSystemId),
+    )) as StoredUserTemplate[];
+    if (rows.length === 0) {
+      onFinally?.();
+      return;
+    }
+    const credentials = await this.requireCredentials(sourceSystemId);
+    try {
+      const outcomes = await Promise.allSettled(rows.map((row) => this.sendInTurn(row, credentials)));
+      const failed = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
+      if (failed) onError?.(failureMessage(failed.reason));
+      else onSuccess?.();
+    } finally {
+      onFinally?.();
+    }
+  }
+
+  /**
+   * Sends the row once the row's earlier send has ended, and settles the answer before the next
+   * one may go. A row without an external id takes the one its earlier send brought, so an edit
+   * made while its creation was under way goes as a change of the created template.
+   */
+  private async sendInTurn(row: StoredUserTemplate, credentials: { userId: number; userToken: string }): Promise<void> {
+    const previous = this.sendsByRow.get(row.id);
+    let release = (_externalId: number | null | undefined): void => undefined;
+    const turn = new Promise<number | null | undefined>((resolve) => {
+      release = resolve;
+    });
+    this.sendsByRow.set(row.id, turn);
+    const earlierExternalId = previous ? await previous : undefined;
+    const sent: StoredUserTemplate =
+      (row.externalId === null || row.externalId === undefined) && typeof earlierExternalId === 'number'
+        ? { ...row, externalId: earlierExternalId }
+        : row;
+    let externalId = sent.externalId;
+    try {
+      const answer = await this.remoteUserTemplateRepository.sendUserTemplate(sent, credentials).response;
+      if (typeof answer.externalId === 'number') externalId = answer.externalId;
+      await this.settle(sent, answer);
+    } finally {
+      release(externalId);
+      if (this.sendsByRow.get(row.id) === turn) this.sendsByRow.delete(row.id);
+    }
+  }
+
+  /**
+   * A deletion the gateway took removes the row; a refused one stays pending. Any other template
+   * takes the answer over. Either way a row changed while the request was under way keeps its change.
+   */
+  private async settle(sent: StoredUserTemplate, answer: UserTemplateAnswer): Promise<void> {
+    if (isDeletion(sent)) {
+      if (!isRefused(answer)) {
+        await this.localUserTemplateRepository.deleteUserTemplatesIfUnchanged([
+          { id: sent.id, modifiedAt: sent.modifiedAt },
+        ]);
+      }
+      return;
+    }
+    await this.localUserTemplateRepository.markTemplateAsSentIfUnchanged({ ...answer, id: sent.id }, sent.modifiedAt);
+  }
+
+  private async requireCredentials(sourceSystemId: number): Promise<{ userId: number; userToken: string }> {
+    const stored = await this.localAuthRepository.getCredentials(sourceSystemId);
+    const userId = userIdNumber(stored.userId);
+    if (userId === null || !hasToken(stored.token)) throw new Error(missingCredentialsMessage(sourceSystemId));
+    return { userId, userToken: stored.token };
+  }
+}

@@ -1,0 +1,18 @@
+import type { SyncUser } from '@/api/types';
+
+import type { CredentialsWithUserId } from '@/services/auth/AuthService';
+
+/** What the catalog and sync services read of the authentication service. */
+export interface CredentialsReader {
+  getCredentials(sourceId: number): Promise<CredentialsWithUserId>;
+}
+
+export const noCredentialsMessage = (sourceSystemId: number): string =>
+  `No user credentials for sourceSystemId ${sourceSystemId} found`;
+
+/** The signed-in user of a source system; a missing or empty user id or token fails. */
+export const syncUserOf = (credentials: CredentialsWithUserId, sourceSystemId: number): SyncUser => {
+  const { userId, token } = credentials;
+  if (!userId || !token) throw new Error(noCredentialsMessage(sourceSystemId));
+  return { id: userId, token };
+};
