@@ -21,6 +21,10 @@ export const toRequestCredentials = (stored: StoredCredentials): RequestCredenti
   return credentials;
 };
 
+/** The signed-in user of the source system; null when none is stored. */
+export const signedInUserId = async (reader: CredentialReader, sourceSystemId: number): Promise<number | null> =>
+  userIdNumber((await reader.getCredentials(sourceSystemId)).userId);
+
 export const readRequestCredentials = async (
   reader: CredentialReader,
   sourceSystemId: number,
@@ -33,28 +37,4 @@ export const readRequestCredentials = async (
 export const userRequestOptions = (isUser?: boolean): RequestOptions => {
   if (isUser === true) return { requester: ERequester.user, isNeedUserMessage: true };
   return isUser === undefined ? {} : { isNeedUserMessage: isUser };
-};
-
-/** Groups rows by their source system, in the order each source system first appears. */
-export const groupBySourceSystem = <TRow extends { sourceSystemId: number }>(
-  rows: readonly TRow[],
-): Map<number, TRow[]> => {
-  const groups = new Map<number, TRow[]>();
-  rows.forEach((row) => {
-    const group = groups.get(row.sourceSystemId);
-    if (group) group.push(row);
-    else groups.set(row.sourceSystemId, [row]);
-  });
-  return groups;
-};
-
-/** The message of a failure as a text, for the functions that report one. */
-export const failureMessage = (failure: unknown): string =>
-  failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : String(failure);
-
-/** Waits for every task; fails with the first failure in the given order once all have ended. */
-export const settleAll = async (tasks: readonly Promise<unknown>[]): Promise<void> => {
-  const outcomes = await Promise.allSettled(tasks);
-  const failed = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
-  if (failed) throw failed.reason;
 };

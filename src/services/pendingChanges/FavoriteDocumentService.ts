@@ -3,21 +3,19 @@ import type { DataSource } from 'typeorm';
 import type { FavoriteDocument } from '@/sqlite/entities';
 import type { TransactionManager } from '@/sqlite/TransactionManager';
 import { getDateAsString } from '@/vocabulary/dates';
-import { failureToJson } from '@/vocabulary/failure';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import { ELogEvent } from '@/vocabulary/log';
 import { ETableName } from '@/vocabulary/tables';
 import type { FavoriteDocumentRepository } from '@/repositories/local/contracts/localRepositories';
 import type { RemoteFavoriteDocumentRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
-import { userIdNumber } from '@/services/auth/authResults';
 import { updateRepositories, type DataService } from '@/services/dataServices';
 import { KeyedTurns } from './keyedTurns';
 import { pendingFavoriteMarks } from './pendingFilters';
+import { sendLogged, sendPerSourceSystem, type SendLogTexts } from './pendingSends';
 import {
   type CredentialReader,
-  groupBySourceSystem,
   readRequestCredentials,
-  settleAll,
+  signedInUserId,
   userRequestOptions,
 } from '@/services/auth/sourceCredentials';
 import type { TableDataReader } from '@/services/documents/TableDataService';
@@ -47,6 +45,13 @@ export interface FavoriteInput {
 
 export const SUCCESS_SENDING_FAVORITE_MESSAGE = 'успешно отправлены изменения избранности по документам: ';
 export const FAIL_SENDING_FAVORITE_MESSAGE = 'ошибка отправки изменений избранности по документам ';
+
+const sendLogTexts: SendLogTexts = {
+  successEvent: ELogEvent.success_sending_favorite,
+  successText: SUCCESS_SENDING_FAVORITE_MESSAGE,
+  failureEvent: ELogEvent.fail_sending_favorite,
+  failureText: FAIL_SENDING_FAVORITE_MESSAGE,
+};
 
 /** A favourite row as the table read gives it: with its document. */
 type PendingFavoriteRow = FavoriteDocument & { document?: { guid?: string | null } | null };
@@ -85,8 +90,7 @@ export class FavoriteDocumentService implements DataService {
 
   /** Completes once the mark is stored and its sending has started; without a signed-in user nothing happens. */
   async saveFavoriteDocument(input: FavoriteInput, onSaved?: () => void): Promise<void> {
-    const stored = await this.localAuthRepository.getCredentials(input.sourceSystemId);
-    const userId = userIdNumber(stored.userId);
+    const userId = await signedInUserId(this.localAuthRepository, input.sourceSystemId);
     if (userId === null) return;
     await this.localFavoriteDocumentRepository.saveFavoriteDocument({
       sourceSystemId: input.sourceSystemId,
@@ -112,13 +116,12 @@ export class FavoriteDocumentService implements DataService {
    * pending; only a failure to read the stored credentials fails this, once every group has ended.
    */
   async sendFavoriteDocuments(rows: readonly FavoriteDocumentToSend[], isUser?: boolean): Promise<void> {
-    const groups = [...groupBySourceSystem(rows)].map(([sourceSystemId, group]) =>
-      this.turns.run(
-        group.map((row) => `${sourceSystemId}:${row.documentId}`),
-        () => this.sendGroup(sourceSystemId, group, isUser),
-      ),
+    await sendPerSourceSystem(
+      this.turns,
+      rows,
+      (row) => row.documentId,
+      (sourceSystemId, group) => this.sendGroup(sourceSystemId, group, isUser),
     );
-    await settleAll(groups);
   }
 
   private async sendGroup(
@@ -128,7 +131,8 @@ export class FavoriteDocumentService implements DataService {
   ): Promise<void> {
     const credentials = await readRequestCredentials(this.localAuthRepository, sourceSystemId);
     const ids = group.map((row) => row.id).join(', ');
-    try {
+    // A failed send is logged and its rows stay pending.
+    await sendLogged(sendLogTexts, ids, async () => {
       await this.remoteFavoriteDocumentRepository.sendFavoriteDocuments(group, credentials, userRequestOptions(isUser))
         .response;
       const cleared = group.filter((row) => !row.isFavorite);
@@ -142,20 +146,7 @@ export class FavoriteDocumentService implements DataService {
           })),
         );
       }
-      emitLog(
-        ELogEvent.success_sending_favorite,
-        ELogLevel.INFO,
-        ELogLocation.cards_list,
-        SUCCESS_SENDING_FAVORITE_MESSAGE + ids,
-      );
-    } catch (failure) {
-      emitLog(
-        ELogEvent.fail_sending_favorite,
-        ELogLevel.ERROR,
-        ELogLocation.cards_list,
-        `${FAIL_SENDING_FAVORITE_MESSAGE}${ids}: ${failureToJson(failure)}`,
-      );
-    }
+    }).catch(() => undefined);
   }
 
   /** Sends every pending mark of every source system, set or cleared; a failure is left to the next time. */

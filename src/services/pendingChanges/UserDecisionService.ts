@@ -11,9 +11,8 @@ import { isUnauthorizedFailure } from '@/vocabulary/failure';
 import { ERequester, EResponseStatus } from '@/vocabulary/status';
 import type { RemoteUserDecisionRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
-import { userIdNumber } from '@/services/auth/authResults';
 import { updateRepositories, type DataService } from '@/services/dataServices';
-import { type CredentialReader, readRequestCredentials } from '@/services/auth/sourceCredentials';
+import { type CredentialReader, readRequestCredentials, signedInUserId } from '@/services/auth/sourceCredentials';
 import { getUserDecisionDataWithSyncResult } from './userDecisionStatus';
 
 /** A decision row as the repository reads it; `taskGuid` when it was read with its task. */
@@ -81,8 +80,7 @@ export class UserDecisionService implements DataService {
 
   /** Stores a new decision of the source system's signed-in user; null, with nothing stored, when there is none. */
   async saveUserDecision(input: UserDecisionInput): Promise<{ decision: StoredUserDecision } | null> {
-    const stored = await this.localAuthRepository.getCredentials(input.sourceSystemId);
-    const userId = userIdNumber(stored.userId);
+    const userId = await signedInUserId(this.localAuthRepository, input.sourceSystemId);
     if (userId === null) return null;
     const saved = await this.localUserDecisionRepository.saveUserDecision({
       sourceSystemId: input.sourceSystemId,

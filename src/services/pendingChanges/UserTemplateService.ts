@@ -13,7 +13,8 @@ import type { RemoteUserTemplateRepository } from '@/repositories/remote/contrac
 import { hasToken, userIdNumber } from '@/services/auth/authResults';
 import { updateRepositories, type DataService } from '@/services/dataServices';
 import { pendingRowsOf } from './pendingFilters';
-import { type CredentialReader, failureMessage, missingCredentialsMessage } from '@/services/auth/sourceCredentials';
+import { reportSending, settleAll } from './pendingSends';
+import { type CredentialReader, missingCredentialsMessage } from '@/services/auth/sourceCredentials';
 import type { TableDataReader } from '@/services/documents/TableDataService';
 
 /** A template as the card form hands it over: no user id, no `id` for a new one. */
@@ -114,24 +115,17 @@ export class UserTemplateService implements DataService {
   }
 
   /** Sends every pending template of the source system at once and reports through the functions. */
-  async syncUserTemplates({ sourceSystemId, onSuccess, onError, onFinally }: TemplateSyncCallbacks): Promise<void> {
+  async syncUserTemplates(callbacks: TemplateSyncCallbacks): Promise<void> {
     const rows = (await this.localTableDataRepository.getAllDataFromTable(
       ETableName.user_template,
-      pendingRowsOf(sourceSystemId),
+      pendingRowsOf(callbacks.sourceSystemId),
     )) as StoredUserTemplate[];
     if (rows.length === 0) {
-      onFinally?.();
+      callbacks.onFinally?.();
       return;
     }
-    const credentials = await this.requireCredentials(sourceSystemId);
-    try {
-      const outcomes = await Promise.allSettled(rows.map((row) => this.sendInTurn(row, credentials)));
-      const failed = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
-      if (failed) onError?.(failureMessage(failed.reason));
-      else onSuccess?.();
-    } finally {
-      onFinally?.();
-    }
+    const credentials = await this.requireCredentials(callbacks.sourceSystemId);
+    await reportSending(callbacks, () => settleAll(rows.map((row) => this.sendInTurn(row, credentials))));
   }
 
   /**

@@ -3,25 +3,19 @@ import type { DataSource } from 'typeorm';
 import type { ViewedTask } from '@/sqlite/entities';
 import type { TransactionManager } from '@/sqlite/TransactionManager';
 import { getDateAsString } from '@/vocabulary/dates';
-import { failureToJson, isUnauthorizedFailure } from '@/vocabulary/failure';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import { isUnauthorizedFailure } from '@/vocabulary/failure';
+import { ELogEvent } from '@/vocabulary/log';
 import { ETableName } from '@/vocabulary/tables';
 import type { SourceSystemOperationCallbacks } from '@/vocabulary/operationCallbacks';
 import type { ViewedTaskRepository } from '@/repositories/local/contracts/localRepositories';
 import type { RemoteViewedTaskRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
-import { userIdNumber } from '@/services/auth/authResults';
 import { updateRepositories, type DataService } from '@/services/dataServices';
 import { getDeviceId } from '@/services/device/deviceInfo';
 import { KeyedTurns } from './keyedTurns';
 import { pendingRowsOf } from './pendingFilters';
-import {
-  type CredentialReader,
-  failureMessage,
-  groupBySourceSystem,
-  readRequestCredentials,
-  settleAll,
-} from '@/services/auth/sourceCredentials';
+import { reportSending, sendLogged, sendPerSourceSystem, type SendLogTexts } from './pendingSends';
+import { type CredentialReader, readRequestCredentials, signedInUserId } from '@/services/auth/sourceCredentials';
 import type { TableDataReader } from '@/services/documents/TableDataService';
 
 export type NewViewedTask = Pick<
@@ -47,6 +41,13 @@ export type ViewedTaskSyncCallbacks = SourceSystemOperationCallbacks;
 export const SUCCESS_SENDING_VIEWED_TASK_MESSAGE = 'успешно отправлены изменения прочитанности по задачам: ';
 export const FAIL_SENDING_VIEWED_TASK_MESSAGE = 'ошибка отправки изменений прочитанности по задачам ';
 
+const sendLogTexts: SendLogTexts = {
+  successEvent: ELogEvent.success_sending_viewed_task,
+  successText: SUCCESS_SENDING_VIEWED_TASK_MESSAGE,
+  failureEvent: ELogEvent.fail_sending_viewed_task,
+  failureText: FAIL_SENDING_VIEWED_TASK_MESSAGE,
+};
+
 /**
  * The viewed flags of tasks: stored at once with the time of the change (pending), then sent;
  * a flag the gateway has not taken stays pending and goes before the next sync of the tasks.
@@ -60,12 +61,18 @@ export class ViewedTaskService implements DataService {
   /** One task's flags go one after another, so the gateway never takes an older one last. */
   private readonly turns = new KeyedTurns();
 
-  constructor(dependencies: ViewedTaskServiceDependencies) {
-    this.localAuthRepository = dependencies.localAuthRepository;
-    this.localTableDataRepository = dependencies.localTableDataRepository;
-    this.localSyncRepository = dependencies.localSyncRepository;
-    this.localViewedTaskRepository = dependencies.localViewedTaskRepository;
-    this.remoteViewedTaskRepository = dependencies.remoteViewedTaskRepository;
+  constructor({
+    localAuthRepository,
+    localTableDataRepository,
+    localSyncRepository,
+    localViewedTaskRepository,
+    remoteViewedTaskRepository,
+  }: ViewedTaskServiceDependencies) {
+    this.localAuthRepository = localAuthRepository;
+    this.localTableDataRepository = localTableDataRepository;
+    this.localSyncRepository = localSyncRepository;
+    this.localViewedTaskRepository = localViewedTaskRepository;
+    this.remoteViewedTaskRepository = remoteViewedTaskRepository;
   }
 
   update(dataSource: DataSource, transactionManager: TransactionManager): void {
@@ -85,8 +92,7 @@ export class ViewedTaskService implements DataService {
     input: { sourceSystemId: number; taskId: number; isViewed: boolean },
     onSaved?: () => void,
   ): Promise<void> {
-    const stored = await this.localAuthRepository.getCredentials(input.sourceSystemId);
-    const userId = userIdNumber(stored.userId);
+    const userId = await signedInUserId(this.localAuthRepository, input.sourceSystemId);
     if (userId === null) return;
     const row: NewViewedTask = {
       sourceSystemId: input.sourceSystemId,
@@ -111,56 +117,36 @@ export class ViewedTaskService implements DataService {
    * requests holding a flag of one of its tasks. Fails with the first failure once every group has ended.
    */
   async sendViewedTasks(rows: readonly ViewedTaskToSend[]): Promise<void> {
-    const groups = [...groupBySourceSystem(rows)].map(([sourceSystemId, group]) =>
-      this.turns.run(
-        group.map((row) => `${sourceSystemId}:${row.taskId}`),
-        () => this.sendGroup(sourceSystemId, group),
-      ),
+    await sendPerSourceSystem(
+      this.turns,
+      rows,
+      (row) => row.taskId,
+      (sourceSystemId, group) => this.sendGroup(sourceSystemId, group),
     );
-    await settleAll(groups);
   }
 
   private async sendGroup(sourceSystemId: number, group: readonly ViewedTaskToSend[]): Promise<void> {
     const taskIds = group.map((row) => row.taskId).join(', ');
-    try {
+    await sendLogged(sendLogTexts, taskIds, async () => {
       const credentials = await readRequestCredentials(this.localAuthRepository, sourceSystemId);
       await this.remoteViewedTaskRepository.sendViewedTasks(group, credentials).response;
-    } catch (failure) {
-      emitLog(
-        ELogEvent.fail_sending_viewed_task,
-        ELogLevel.ERROR,
-        ELogLocation.cards_list,
-        `${FAIL_SENDING_VIEWED_TASK_MESSAGE}${taskIds}: ${failureToJson(failure)}`,
-      );
-      throw failure;
-    }
-    emitLog(
-      ELogEvent.success_sending_viewed_task,
-      ELogLevel.INFO,
-      ELogLocation.cards_list,
-      SUCCESS_SENDING_VIEWED_TASK_MESSAGE + taskIds,
-    );
+    });
   }
 
   /** Sends the source system's pending flags and reports through the functions; a failed read fails before any of them. */
-  async syncViewedTasks({ sourceSystemId, onSuccess, onError, onFinally }: ViewedTaskSyncCallbacks): Promise<void> {
+  async syncViewedTasks(callbacks: ViewedTaskSyncCallbacks): Promise<void> {
     const rows = (await this.localTableDataRepository.getAllDataFromTable(
       ETableName.viewed_tasks,
-      pendingRowsOf(sourceSystemId),
+      pendingRowsOf(callbacks.sourceSystemId),
     )) as ViewedTask[];
-    try {
-      if (rows.length === 0) return;
-      try {
-        await this.sendViewedTasks(rows);
-        await this.settleSent(rows);
-      } catch (failure) {
-        onError?.(failureMessage(failure));
-        return;
-      }
-      onSuccess?.();
-    } finally {
-      onFinally?.();
+    if (rows.length === 0) {
+      callbacks.onFinally?.();
+      return;
     }
+    await reportSending(callbacks, async () => {
+      await this.sendViewedTasks(rows);
+      await this.settleSent(rows);
+    });
   }
 
   /** A sent "not viewed" flag is deleted and a sent "viewed" one kept as sent, unless it changed meanwhile. */
