@@ -19,7 +19,6 @@ import type { TransactionManager } from '@/sqlite/TransactionManager';
 import { handleAndUnwrapError } from '@/vocabulary/errors';
 import { TasksUpdatedEvent } from '@/vocabulary/events';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
-import { ERequester } from '@/vocabulary/status';
 import { ETableName } from '@/vocabulary/tables';
 import type {
   AttachmentRepository,
@@ -28,10 +27,11 @@ import type {
   TaskRepository,
 } from '@/repositories/local/contracts/localRepositories';
 
+import { userRequestOptions } from '@/services/auth/sourceCredentials';
 import { type DataService, updateRepositories } from '@/services/dataServices';
 import { contentTaskIds, settleOldFlags, viewedTaskRecords } from './syncChunkContent';
 import { type SyncLogContext, syncLogMessages } from './syncLogMessages';
-import { type CredentialsReader, noCredentialsMessage, syncUserOf } from './syncUser';
+import { type CredentialsReader, syncUserOf } from './syncUser';
 
 export interface SyncServiceDependencies {
   localSyncRepository: SyncRepository;
@@ -132,31 +132,48 @@ interface ChunkContext {
  * local comparison, the content of stale items, saved chunk by chunk with the run's progress.
  */
 export class SyncService implements DataService {
-  private readonly deps: SyncServiceDependencies;
+  private readonly localSyncRepository: SyncServiceDependencies['localSyncRepository'];
+  private readonly localTaskRepository: SyncServiceDependencies['localTaskRepository'];
+  private readonly localDocumentRepository: SyncServiceDependencies['localDocumentRepository'];
+  private readonly localAttachmentRepository: SyncServiceDependencies['localAttachmentRepository'];
+  private readonly remoteSyncRepository: SyncServiceDependencies['remoteSyncRepository'];
+  private readonly authService: SyncServiceDependencies['authService'];
 
-  constructor(dependencies: SyncServiceDependencies) {
-    this.deps = dependencies;
+  constructor({
+    localSyncRepository,
+    localTaskRepository,
+    localDocumentRepository,
+    localAttachmentRepository,
+    remoteSyncRepository,
+    authService,
+  }: SyncServiceDependencies) {
+    this.localSyncRepository = localSyncRepository;
+    this.localTaskRepository = localTaskRepository;
+    this.localDocumentRepository = localDocumentRepository;
+    this.localAttachmentRepository = localAttachmentRepository;
+    this.remoteSyncRepository = remoteSyncRepository;
+    this.authService = authService;
   }
 
   update(dataSource: DataSource, transactionManager: TransactionManager): void {
     updateRepositories(dataSource, transactionManager, [
-      this.deps.localAttachmentRepository,
-      this.deps.localDocumentRepository,
-      this.deps.localSyncRepository,
+      this.localAttachmentRepository,
+      this.localDocumentRepository,
+      this.localSyncRepository,
     ]);
   }
 
   async cleanUnusedData(): Promise<void> {
-    await this.deps.localDocumentRepository.cleanUnusedDocuments();
-    await this.deps.localAttachmentRepository.cleanUnusedAttachments();
+    await this.localDocumentRepository.cleanUnusedDocuments();
+    await this.localAttachmentRepository.cleanUnusedAttachments();
   }
 
   async getSyncCredentials(sourceSystemId: number, dataKey: string): Promise<SyncCredentials> {
     let sync: Sync | null | undefined;
     try {
-      sync = await this.deps.localSyncRepository.getLastSync(sourceSystemId, dataKey);
+      sync = await this.localSyncRepository.getLastSync(sourceSystemId, dataKey);
       if (sync && !sync.isFinished) {
-        const finished = await this.deps.localSyncRepository.getLastFinishedSync(sourceSystemId, dataKey);
+        const finished = await this.localSyncRepository.getLastFinishedSync(sourceSystemId, dataKey);
         sync = { ...sync, syncedAt: finished?.syncedAt ?? null };
       }
     } catch (failure) {
@@ -164,7 +181,7 @@ export class SyncService implements DataService {
     }
     let credentials;
     try {
-      credentials = await this.deps.authService.getCredentials(sourceSystemId);
+      credentials = await this.authService.getCredentials(sourceSystemId);
     } catch (failure) {
       throw new Error(`getCredentials error: ${failureText(failure)}`, { cause: failure });
     }
@@ -183,7 +200,7 @@ export class SyncService implements DataService {
     ids,
   }: PrefetchOptions): Promise<PrefetchSyncData> {
     const { user, sync } = await this.getSyncCredentials(sourceSystemId, dataKey);
-    const chunk = await this.deps.remoteSyncRepository.startPrefetchingSync({
+    const chunk = await this.remoteSyncRepository.startPrefetchingSync({
       user,
       sync: ids ? undefined : sync,
       dataKey,
@@ -192,7 +209,7 @@ export class SyncService implements DataService {
     });
     const syncId = chunk.syncId ?? '';
     if (!ids) {
-      await this.deps.localSyncRepository.saveSync({
+      await this.localSyncRepository.saveSync({
         sourceSystemId,
         dataKey,
         offset: chunk.offset,
@@ -219,7 +236,7 @@ export class SyncService implements DataService {
     const { sourceSystemId, dataKey, ids, ignoreNotRequired = false } = options;
     const isPartial = ids !== undefined;
     const credentials = await this.getSyncCredentials(sourceSystemId, dataKey);
-    const sequence = this.deps.remoteSyncRepository.getItemHashRecordGenerator({
+    const sequence = this.remoteSyncRepository.getItemHashRecordGenerator({
       user: credentials.user,
       sync: isPartial ? undefined : credentials.sync,
       dataKey,
@@ -263,7 +280,7 @@ export class SyncService implements DataService {
 
       let collection: ItemToSyncIdCollection;
       try {
-        collection = await this.deps.localSyncRepository.getItemToSyncIdDictionaryCollection(chunk.items);
+        collection = await this.localSyncRepository.getItemToSyncIdDictionaryCollection(chunk.items);
       } catch (failure) {
         throw new Error(`localSyncRepository error: ${failureText(failure)}`, { cause: failure });
       }
@@ -296,12 +313,11 @@ export class SyncService implements DataService {
 
   /** The base64 text of an attachment's file; `isUser` marks a request the user is waiting for. */
   async getAttachmentContent(sourceSystemId: number, attachmentId: number, isUser: boolean): Promise<string> {
-    const { userId, token } = await this.deps.authService.getCredentials(sourceSystemId);
-    if (!userId || !token) throw new Error(noCredentialsMessage(sourceSystemId));
-    return this.deps.remoteSyncRepository.getAttachmentContent(
-      { user: { id: userId, token }, attachmentId },
-      { userId, userToken: token },
-      isUser ? { requester: ERequester.user, isNeedUserMessage: true } : { isNeedUserMessage: false },
+    const user = syncUserOf(await this.authService.getCredentials(sourceSystemId), sourceSystemId);
+    return this.remoteSyncRepository.getAttachmentContent(
+      { user, attachmentId },
+      { userId: user.id, userToken: user.token },
+      userRequestOptions(isUser),
     );
   }
 
@@ -314,7 +330,7 @@ export class SyncService implements DataService {
     );
     if (chunk.syncId) {
       // The run's own failure is what the caller must hear of; a failed mark is shown by its rollback.
-      await this.deps.localSyncRepository.markSyncAsFailed(chunk.syncId).catch(() => undefined);
+      await this.localSyncRepository.markSyncAsFailed(chunk.syncId).catch(() => undefined);
     }
     if (chunk.errorMessage) throw new Error(chunk.errorMessage);
   }
@@ -327,12 +343,12 @@ export class SyncService implements DataService {
       content = await this.fetchContent(user, isOptional, collection.itemsForSync);
     }
     if (content.some((item) => item.task)) {
-      const states = await this.deps.localTaskRepository.getHashesAndOldStatesForTasks(contentTaskIds(content));
+      const states = await this.localTaskRepository.getHashesAndOldStatesForTasks(contentTaskIds(content));
       content = settleOldFlags(content, states);
     }
     let bindings: SyncBindings | undefined;
     if (isDone && !options.ignoreNotRequired) {
-      bindings = await this.deps.remoteSyncRepository.getBindings(user, chunk.syncId ?? '', credentials.sync?.syncedAt);
+      bindings = await this.remoteSyncRepository.getBindings(user, chunk.syncId ?? '', credentials.sync?.syncedAt);
     }
     const items: SyncItemRecord[] = [
       ...content,
@@ -361,7 +377,7 @@ export class SyncService implements DataService {
     itemsForSync: ItemToSyncIdDictionary[],
   ): Promise<SyncContentItem[]> {
     try {
-      return await this.deps.remoteSyncRepository.getItems(user, isOptional, itemsForSync);
+      return await this.remoteSyncRepository.getItems(user, isOptional, itemsForSync);
     } catch (failure) {
       throw new Error(`getItems error: ${failureText(failure)}`, { cause: failure });
     }
@@ -390,13 +406,13 @@ export class SyncService implements DataService {
       isPartialSync: isPartial,
     };
     try {
-      return await this.deps.localSyncRepository.saveItems(record);
+      return await this.localSyncRepository.saveItems(record);
     } catch (failure) {
       const text = `saveItems error: ${handleAndUnwrapError(failure)}`;
       if (!options.onSaveItemsError) throw new Error(text, { cause: failure });
       try {
         await options.onSaveItemsError(text);
-        return await this.deps.localSyncRepository.saveItems(record);
+        return await this.localSyncRepository.saveItems(record);
       } catch (retryFailure) {
         throw new Error(`saveItems error: ${failureText(retryFailure)}`, { cause: retryFailure });
       }

@@ -1,5 +1,6 @@
 import type { SyncUser } from '@/api/types';
 
+import { missingCredentialsMessage } from '@/services/auth/sourceCredentials';
 import type { CredentialsWithUserId } from '@/services/auth/AuthService';
 
 /** What the catalog and sync services read of the authentication service. */
@@ -7,12 +8,9 @@ export interface CredentialsReader {
   getCredentials(sourceId: number): Promise<CredentialsWithUserId>;
 }
 
-export const noCredentialsMessage = (sourceSystemId: number): string =>
-  `No user credentials for sourceSystemId ${sourceSystemId} found`;
-
 /** The signed-in user of a source system; a missing or empty user id or token fails. */
 export const syncUserOf = (credentials: CredentialsWithUserId, sourceSystemId: number): SyncUser => {
   const { userId, token } = credentials;
-  if (!userId || !token) throw new Error(noCredentialsMessage(sourceSystemId));
+  if (!userId || !token) throw new Error(missingCredentialsMessage(sourceSystemId));
   return { id: userId, token };
 };
