@@ -1,8 +1,9 @@
 import { isHttpFailure } from '@/api/HttpFailure';
-import type { BaseAuthRepository } from '@/repositories/local/secureStore/BaseAuthRepository';
 import type { PinRecord, StoredCredentials } from '@/repositories/local/secureStore/credentials';
 import type { AuthAnswer, DisclaimerAgreement, LogoutAnswer } from '@/repositories/remote/auth/authWire';
-import type { LoginRequest, RestAuthRepository } from '@/repositories/remote/auth/RestAuthRepository';
+import type { LoginRequest } from '@/repositories/remote/auth/RestAuthRepository';
+import type { AuthRepository } from '@/repositories/local/contracts/localRepositories';
+import type { RemoteAuthRepository } from '@/repositories/remote/contracts/remoteRepositories';
 import { isUnauthorizedFailure } from '@/vocabulary/failure';
 
 import {
@@ -28,15 +29,15 @@ const rejectsCredentials = (failure: unknown): boolean =>
  * as that source system's stored credentials; and the application PIN.
  */
 export class AuthService {
-  private readonly localAuthRepository: BaseAuthRepository;
-  private readonly remoteAuthRepository: RestAuthRepository;
+  private readonly localAuthRepository: AuthRepository;
+  private readonly remoteAuthRepository: RemoteAuthRepository;
 
   constructor({
     localAuthRepository,
     remoteAuthRepository,
   }: {
-    localAuthRepository: BaseAuthRepository;
-    remoteAuthRepository: RestAuthRepository;
+    localAuthRepository: AuthRepository;
+    remoteAuthRepository: RemoteAuthRepository;
   }) {
     this.localAuthRepository = localAuthRepository;
     this.remoteAuthRepository = remoteAuthRepository;

@@ -1,11 +1,11 @@
-import type { KeyValueAppActivityRepository } from '@/repositories/local/keyValue/KeyValueAppActivityRepository';
+import type { AppActivityRepository } from '@/repositories/local/contracts/localRepositories';
 import type { AppActivity } from '@/repositories/local/keyValue/types';
 
 /** The application activity dates. */
 export class AppActivityService {
-  private readonly localAppActivityRepository: KeyValueAppActivityRepository;
+  private readonly localAppActivityRepository: AppActivityRepository;
 
-  constructor({ localAppActivityRepository }: { localAppActivityRepository: KeyValueAppActivityRepository }) {
+  constructor({ localAppActivityRepository }: { localAppActivityRepository: AppActivityRepository }) {
     this.localAppActivityRepository = localAppActivityRepository;
   }
 

@@ -1,11 +1,11 @@
 import type { LogConfig } from '@/repositories/local/logs/logFiles';
-import type { LogRepository } from '@/repositories/local/logs/LogRepository';
+import type { LogFilesRepository } from '@/repositories/local/contracts/localRepositories';
 import type { RemoteLogRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 import { type CredentialReader, readRequestCredentials, userRequestOptions } from '@/services/auth/sourceCredentials';
 
 export interface LogServiceDependencies {
-  localLogRepository: Pick<LogRepository, 'getAllLogs' | 'deleteLogFile' | 'getLogConfig' | 'setLogConfig'>;
+  localLogRepository: LogFilesRepository;
   localAuthRepository: CredentialReader;
   remoteLogRepository: RemoteLogRepository;
 }

@@ -1,13 +1,13 @@
-import type { KeyValueStateRepository } from '@/repositories/local/keyValue/KeyValueStateRepository';
+import type { StateRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** The stored application settings and workspace state; the store defines their records. */
 export class StateStorageService<TAppSettings = unknown, TMainScreenState = unknown> {
-  private readonly localStateStorageRepository: KeyValueStateRepository<TAppSettings, TMainScreenState>;
+  private readonly localStateStorageRepository: StateRepository<TAppSettings, TMainScreenState>;
 
   constructor({
     localStateStorageRepository,
   }: {
-    localStateStorageRepository: KeyValueStateRepository<TAppSettings, TMainScreenState>;
+    localStateStorageRepository: StateRepository<TAppSettings, TMainScreenState>;
   }) {
     this.localStateStorageRepository = localStateStorageRepository;
   }

@@ -26,9 +26,6 @@ export type FavoriteDocumentToSend = Pick<
   'id' | 'sourceSystemId' | 'userId' | 'documentId' | 'isFavorite' | 'userModifiedAt'
 > & { documentGuid?: string | null };
 
-/** What was sent of a row: the row may be deleted only while it still holds exactly that. */
-export type SentFavoriteDocument = Pick<FavoriteDocument, 'id' | 'documentId' | 'isFavorite' | 'userModifiedAt'>;
-
 export interface FavoriteDocumentServiceDependencies {
   localFavoriteDocumentRepository: FavoriteDocumentRepository;
   localTableDataRepository: TableDataReader;

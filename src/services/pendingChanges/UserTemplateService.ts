@@ -25,10 +25,6 @@ export type UserTemplateInput = Omit<UserTemplate, 'id' | 'userId' | 'sourceSyst
 
 export type StoredUserTemplate = Omit<UserTemplate, 'sourceSystem'>;
 
-/** What the gateway answered, for one template row. */
-/** What was sent of a row: the row is settled only while it still holds exactly that change. */
-export type SentUserTemplate = Pick<UserTemplate, 'id' | 'modifiedAt'>;
-
 export interface UserTemplateServiceDependencies {
   localAuthRepository: CredentialReader;
   localTableDataRepository: TableDataReader;

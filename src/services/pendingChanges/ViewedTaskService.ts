@@ -8,6 +8,7 @@ import { ELogEvent } from '@/vocabulary/log';
 import { ETableName } from '@/vocabulary/tables';
 import type { SourceSystemOperationCallbacks } from '@/vocabulary/operationCallbacks';
 import type { ViewedTaskRepository } from '@/repositories/local/contracts/localRepositories';
+import type { SentViewedTask } from '@/repositories/local/contracts/localTypes';
 import type { RemoteViewedTaskRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 import { updateRepositories, type DataService } from '@/services/dataServices';
@@ -22,9 +23,6 @@ export type NewViewedTask = Pick<
   ViewedTask,
   'sourceSystemId' | 'userId' | 'taskId' | 'isViewed' | 'deviceId' | 'modifiedAt'
 >;
-
-/** What was sent of a flag: the row is settled only while it still holds exactly that. */
-export type SentViewedTask = Pick<ViewedTask, 'taskId' | 'isViewed' | 'modifiedAt'>;
 
 export type ViewedTaskToSend = SentViewedTask & Pick<ViewedTask, 'sourceSystemId'>;
 

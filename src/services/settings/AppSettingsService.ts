@@ -1,12 +1,12 @@
 import type { RequestCredentials } from '@/api/types';
 import type { SyncedUserSettings, UserSettingsUpdate } from '@/repositories/remote/appSettings/appSettingsWire';
-import type { RestAppSettingsRepository } from '@/repositories/remote/appSettings/RestAppSettingsRepository';
+import type { RemoteAppSettingsRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 /** The user's settings that the gateway keeps: the document storage period and the push groups. */
 export class AppSettingsService {
-  private readonly remoteAppSettingsRepository: RestAppSettingsRepository;
+  private readonly remoteAppSettingsRepository: RemoteAppSettingsRepository;
 
-  constructor({ remoteAppSettingsRepository }: { remoteAppSettingsRepository: RestAppSettingsRepository }) {
+  constructor({ remoteAppSettingsRepository }: { remoteAppSettingsRepository: RemoteAppSettingsRepository }) {
     this.remoteAppSettingsRepository = remoteAppSettingsRepository;
   }
 

@@ -1,9 +1,8 @@
 import type { RequestClient } from '@/api/RequestClient';
 import type { ConfigInfo, SystemConfiguration } from '@/configuration/SystemConfiguration';
-import type { KeyValueConfigRepository } from '@/repositories/local/keyValue/KeyValueConfigRepository';
-import type { KeyValueStateRepository } from '@/repositories/local/keyValue/KeyValueStateRepository';
+import type { ConfigRepository, StateRepository } from '@/repositories/local/contracts/localRepositories';
 import type { SslCheckResult, VersionCheckResult } from '@/repositories/remote/config/configWire';
-import type { RestConfigRepository } from '@/repositories/remote/config/RestConfigRepository';
+import type { RemoteConfigRepository } from '@/repositories/remote/contracts/remoteRepositories';
 import { isDevelopMode } from '@/vocabulary/developMode';
 
 import { readDeviceFacts } from '@/vocabulary/deviceFacts';
@@ -12,9 +11,9 @@ import { buildDeviceInfo } from '@/services/device/deviceInfo';
 import { splashScreenPropsOf } from '@/configuration/splashScreenProps';
 
 export interface ConfigServiceDependencies {
-  localConfigRepository: KeyValueConfigRepository<SystemConfiguration>;
-  localStateStorageRepository: KeyValueStateRepository;
-  remoteConfigRepository: RestConfigRepository;
+  localConfigRepository: ConfigRepository<SystemConfiguration>;
+  localStateStorageRepository: StateRepository;
+  remoteConfigRepository: RemoteConfigRepository;
   requestClient: RequestClient;
 }
 
@@ -24,9 +23,9 @@ export interface ConfigServiceDependencies {
  * the gateway it was built for.
  */
 export class ConfigService {
-  private readonly localConfigRepository: KeyValueConfigRepository<SystemConfiguration>;
-  private readonly localStateStorageRepository: KeyValueStateRepository;
-  private readonly remoteConfigRepository: RestConfigRepository;
+  private readonly localConfigRepository: ConfigRepository<SystemConfiguration>;
+  private readonly localStateStorageRepository: StateRepository;
+  private readonly remoteConfigRepository: RemoteConfigRepository;
   private readonly requestClient: RequestClient;
 
   constructor({

@@ -1,10 +1,10 @@
-import type { RestPingRepository } from '@/repositories/remote/ping/RestPingRepository';
+import type { RemotePingRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 /** The gateway's health check; a failure, a time-out included, is a failure, not an empty body. */
 export class PingService {
-  private readonly remotePingRepository: RestPingRepository;
+  private readonly remotePingRepository: RemotePingRepository;
 
-  constructor({ remotePingRepository }: { remotePingRepository: RestPingRepository }) {
+  constructor({ remotePingRepository }: { remotePingRepository: RemotePingRepository }) {
     this.remotePingRepository = remotePingRepository;
   }
 

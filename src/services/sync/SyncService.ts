@@ -2,7 +2,7 @@ import type { DataSource } from 'typeorm';
 
 import { failureText } from '@/api/failureText';
 import type { SyncUser } from '@/api/types';
-import type { SaveSyncItemsRecord, SyncItemRecord } from '@/repositories/local/sqlite/SqliteSyncRepository';
+import type { SaveSyncItemsRecord, SyncItemRecord } from '@/repositories/local/contracts/syncSaveTypes';
 import type { ItemToSyncIdCollection } from '@/repositories/local/contracts/localTypes';
 import type { RemoteSyncRepository } from '@/repositories/remote/contracts/remoteRepositories';
 import type { PrefetchSyncData } from '@/repositories/remote/sync/syncRunTypes';
