@@ -1,3 +1,4 @@
+import { failureText } from '@/api/failureText';
 import { failureToJson } from '@/vocabulary/failure';
 import { type ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import type { SourceSystemOperationCallbacks } from '@/vocabulary/operationCallbacks';
@@ -68,10 +69,6 @@ export const sendLogged = async (texts: SendLogTexts, ids: string, send: () => P
   emitLog(texts.successEvent, ELogLevel.INFO, ELogLocation.cards_list, texts.successText + ids);
 };
 
-/** The message of a failure as a text, for the functions that report one. */
-export const failureMessage = (failure: unknown): string =>
-  failure instanceof Error ? failure.message : typeof failure === 'string' ? failure : String(failure);
-
 /** Runs the sending and reports through the functions: success or the failure's message, and the end either way. */
 export const reportSending = async (
   { onSuccess, onError, onFinally }: SourceSystemOperationCallbacks,
@@ -81,7 +78,7 @@ export const reportSending = async (
     try {
       await send();
     } catch (failure) {
-      onError?.(failureMessage(failure));
+      onError?.(failureText(failure, 'alone'));
       return;
     }
     onSuccess?.();
