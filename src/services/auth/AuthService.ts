@@ -29,33 +29,23 @@ const rejectsCredentials = (failure: unknown): boolean =>
  * as that source system's stored credentials; and the application PIN.
  */
 export class AuthService {
-  private readonly localAuthRepository: AuthRepository;
-  private readonly remoteAuthRepository: RemoteAuthRepository;
-
-  constructor({
-    localAuthRepository,
-    remoteAuthRepository,
-  }: {
-    localAuthRepository: AuthRepository;
-    remoteAuthRepository: RemoteAuthRepository;
-  }) {
-    this.localAuthRepository = localAuthRepository;
-    this.remoteAuthRepository = remoteAuthRepository;
-  }
+  constructor(
+    private readonly deps: { localAuthRepository: AuthRepository; remoteAuthRepository: RemoteAuthRepository },
+  ) {}
 
   /**
    * A login that still needs a second factor or disclaimers stores the process token and no
    * token. Credentials go under the requested source system, whatever the answer names.
    */
   async login(request: LoginRequest): Promise<AuthResult> {
-    const answer = await this.remoteAuthRepository.login(request).response;
+    const answer = await this.deps.remoteAuthRepository.login(request).response;
     await this.saveAnswer(request.sourceId ?? answer.sourceId, answer);
     return toAuthResult(answer, request.sourceId ?? 0, answer.detail);
   }
 
   async requestResendCode(sourceId: number): Promise<AuthResult> {
-    const stored = await this.localAuthRepository.getCredentials(sourceId);
-    const answer = await this.remoteAuthRepository.requestResendCode({
+    const stored = await this.deps.localAuthRepository.getCredentials(sourceId);
+    const answer = await this.deps.remoteAuthRepository.requestResendCode({
       sourceId,
       userId: userIdNumber(stored.userId) ?? 0,
       authProcessToken: stored.authProcessToken ?? undefined,
@@ -65,8 +55,8 @@ export class AuthService {
   }
 
   async checkSecondFactor({ code, sourceId }: { code: string; sourceId: number }): Promise<AuthResult> {
-    const stored = await this.localAuthRepository.getCredentials(sourceId);
-    const answer = await this.remoteAuthRepository.checkSecondFactor({
+    const stored = await this.deps.localAuthRepository.getCredentials(sourceId);
+    const answer = await this.deps.remoteAuthRepository.checkSecondFactor({
       code,
       sourceId,
       userId: userIdNumber(stored.userId) ?? 0,
@@ -77,7 +67,7 @@ export class AuthService {
   }
 
   async getCredentials(sourceId: number): Promise<CredentialsWithUserId> {
-    const stored = await this.localAuthRepository.getCredentials(sourceId);
+    const stored = await this.deps.localAuthRepository.getCredentials(sourceId);
     return { ...stored, userId: userIdNumber(stored.userId) };
   }
 
@@ -86,12 +76,12 @@ export class AuthService {
    * deletes it; a time-out, a network failure or a server failure keeps the sign-in.
    */
   async checkCredentials(sourceId: number, pushToken?: string | null): Promise<CredentialCheckResult> {
-    const stored = await this.localAuthRepository.getCredentials(sourceId);
+    const stored = await this.deps.localAuthRepository.getCredentials(sourceId);
     if (!hasToken(stored.token)) return this.forgetToken(sourceId, stored);
 
     let answer: AuthAnswer;
     try {
-      answer = await this.remoteAuthRepository.check({
+      answer = await this.deps.remoteAuthRepository.check({
         userId: userIdNumber(stored.userId) ?? undefined,
         userToken: stored.token,
         sourceId,
@@ -106,7 +96,7 @@ export class AuthService {
     const userId = answer.userId === undefined || answer.userId === null ? undefined : String(answer.userId);
     // An unchanged token saves nothing, even when the permissions changed.
     if (answer.token !== stored.token) {
-      await this.localAuthRepository.saveCredentials({
+      await this.deps.localAuthRepository.saveCredentials({
         sourceId,
         token: answer.token,
         permissions: answer.userPermissions,
@@ -127,9 +117,9 @@ export class AuthService {
 
   /** Sends nothing without a stored token; the stored credentials are the caller's to delete. */
   async logout(sourceId: number): Promise<LogoutAnswer | null> {
-    const stored = await this.localAuthRepository.getCredentials(sourceId);
+    const stored = await this.deps.localAuthRepository.getCredentials(sourceId);
     if (!hasToken(stored.token)) return null;
-    return this.remoteAuthRepository.logout({
+    return this.deps.remoteAuthRepository.logout({
       userId: userIdNumber(stored.userId) ?? undefined,
       userToken: stored.token,
       sourceId,
@@ -138,14 +128,14 @@ export class AuthService {
 
   /** The answer's tokens are saved first; an answer that names no user then fails. */
   async sendDisclaimerDecisions(sourceId: number, agreements: DisclaimerAgreement[]): Promise<AuthResult> {
-    const stored = await this.localAuthRepository.getCredentials(sourceId);
-    const answer = await this.remoteAuthRepository.sendDisclaimers({
+    const stored = await this.deps.localAuthRepository.getCredentials(sourceId);
+    const answer = await this.deps.remoteAuthRepository.sendDisclaimers({
       userId: stored.userId,
       agreements,
       authProcessToken: stored.authProcessToken,
       token: stored.token,
     }).response;
-    await this.localAuthRepository.saveCredentials({
+    await this.deps.localAuthRepository.saveCredentials({
       sourceId,
       userId: stored.userId,
       token: answer.token,
@@ -156,29 +146,29 @@ export class AuthService {
   }
 
   savePin(pin: string, localAuthType: number): Promise<void> {
-    return this.localAuthRepository.savePin(pin, localAuthType);
+    return this.deps.localAuthRepository.savePin(pin, localAuthType);
   }
 
   getPin(): Promise<PinRecord> {
-    return this.localAuthRepository.getPin();
+    return this.deps.localAuthRepository.getPin();
   }
 
   deletePin(): Promise<void> {
-    return this.localAuthRepository.deletePin();
+    return this.deps.localAuthRepository.deletePin();
   }
 
   deleteCredentials(sourceId: number): Promise<void> {
-    return this.localAuthRepository.deleteCredentials(sourceId);
+    return this.deps.localAuthRepository.deleteCredentials(sourceId);
   }
 
   deleteOldCredentials(keepSourceIds?: number[]): Promise<void> {
-    return this.localAuthRepository.deleteOldCredentials(keepSourceIds);
+    return this.deps.localAuthRepository.deleteOldCredentials(keepSourceIds);
   }
 
   /** Fails, with nothing saved, on an answer that names no user. */
   private async saveAnswer(sourceId: number | undefined, answer: AuthAnswer): Promise<void> {
     const userId = requireUserId(answer);
-    await this.localAuthRepository.saveCredentials({
+    await this.deps.localAuthRepository.saveCredentials({
       sourceId,
       userId: String(userId),
       permissions: answer.userPermissions,
@@ -195,7 +185,7 @@ export class AuthService {
   }
 
   private async forgetToken(sourceId: number, stored: StoredCredentials): Promise<CredentialCheckResult> {
-    await this.localAuthRepository.deleteToken(sourceId);
+    await this.deps.localAuthRepository.deleteToken(sourceId);
     return this.storedResult(sourceId, stored);
   }
 }

@@ -3,18 +3,14 @@ import type { AppActivity } from '@/repositories/local/keyValue/types';
 
 /** The application activity dates. */
 export class AppActivityService {
-  private readonly localAppActivityRepository: AppActivityRepository;
-
-  constructor({ localAppActivityRepository }: { localAppActivityRepository: AppActivityRepository }) {
-    this.localAppActivityRepository = localAppActivityRepository;
-  }
+  constructor(private readonly deps: { localAppActivityRepository: AppActivityRepository }) {}
 
   getAppActivity(): Promise<AppActivity | null> {
-    return this.localAppActivityRepository.getAppActivity();
+    return this.deps.localAppActivityRepository.getAppActivity();
   }
 
   /** Merges the given dates into the stored record. */
   setAppActivity(part: AppActivity): Promise<void> {
-    return this.localAppActivityRepository.setAppActivity(part);
+    return this.deps.localAppActivityRepository.setAppActivity(part);
   }
 }

@@ -2,13 +2,9 @@ import type { CrashReportRepository } from '@/repositories/local/contracts/local
 
 /** The developer tools' crash test. */
 export class CrashlyticsService {
-  private readonly localCrashlyticsRepository: CrashReportRepository;
-
-  constructor({ localCrashlyticsRepository }: { localCrashlyticsRepository: CrashReportRepository }) {
-    this.localCrashlyticsRepository = localCrashlyticsRepository;
-  }
+  constructor(private readonly deps: { localCrashlyticsRepository: CrashReportRepository }) {}
 
   async crashApp(): Promise<void> {
-    await this.localCrashlyticsRepository.crashApp();
+    await this.deps.localCrashlyticsRepository.crashApp();
   }
 }

@@ -15,19 +15,11 @@ export interface LogServiceDependencies {
  * once it is taken; reads and sets which levels are written.
  */
 export class LogService {
-  private readonly localLogRepository: LogServiceDependencies['localLogRepository'];
-  private readonly localAuthRepository: CredentialReader;
-  private readonly remoteLogRepository: LogServiceDependencies['remoteLogRepository'];
-
-  constructor({ localLogRepository, localAuthRepository, remoteLogRepository }: LogServiceDependencies) {
-    this.localLogRepository = localLogRepository;
-    this.localAuthRepository = localAuthRepository;
-    this.remoteLogRepository = remoteLogRepository;
-  }
+  constructor(private readonly deps: LogServiceDependencies) {}
 
   /** The current launch's file is never deleted. */
   deleteLogFile(name: string): Promise<void> {
-    return this.localLogRepository.deleteLogFile(name);
+    return this.deps.localLogRepository.deleteLogFile(name);
   }
 
   /**
@@ -35,20 +27,20 @@ export class LogService {
    * are sent and deleted, that one and the later ones stay for the next time.
    */
   async sendLogs(sourceSystemId: number, skipCurrent: boolean, isUser: boolean): Promise<void> {
-    const credentials = await readRequestCredentials(this.localAuthRepository, sourceSystemId);
-    const logs = await this.localLogRepository.getAllLogs(skipCurrent);
+    const credentials = await readRequestCredentials(this.deps.localAuthRepository, sourceSystemId);
+    const logs = await this.deps.localLogRepository.getAllLogs(skipCurrent);
     for (const [name, entries] of Object.entries(logs)) {
-      await this.remoteLogRepository.sendLogs(entries, credentials, userRequestOptions(isUser)).response;
+      await this.deps.remoteLogRepository.sendLogs(entries, credentials, userRequestOptions(isUser)).response;
       await this.deleteLogFile(name);
     }
   }
 
   /** Null restores every level. */
   setLogConfig(config: LogConfig | null): Promise<void> {
-    return this.localLogRepository.setLogConfig(config);
+    return this.deps.localLogRepository.setLogConfig(config);
   }
 
   getLogConfig(): Promise<LogConfig> {
-    return this.localLogRepository.getLogConfig();
+    return this.deps.localLogRepository.getLogConfig();
   }
 }

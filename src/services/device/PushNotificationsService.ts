@@ -5,14 +5,10 @@ import type { PushNotificationsRepository } from '@/repositories/local/contracts
 
 /** Permission and token of push messaging; the token goes with every login and credential check. */
 export class PushNotificationsService {
-  private readonly localPushNotificationsRepository: PushNotificationsRepository;
-
-  constructor({ localPushNotificationsRepository }: { localPushNotificationsRepository: PushNotificationsRepository }) {
-    this.localPushNotificationsRepository = localPushNotificationsRepository;
-  }
+  constructor(private readonly deps: { localPushNotificationsRepository: PushNotificationsRepository }) {}
 
   requestPermissions(): Promise<PushPermissionResult | undefined> {
-    return this.localPushNotificationsRepository.requestPermisions();
+    return this.deps.localPushNotificationsRepository.requestPermisions();
   }
 
   /**
@@ -30,6 +26,6 @@ export class PushNotificationsService {
         `Запрос разрешения на push-уведомления не выполнен: ${failureToJson(error)}`,
       );
     }
-    return this.localPushNotificationsRepository.getToken();
+    return this.deps.localPushNotificationsRepository.getToken();
   }
 }

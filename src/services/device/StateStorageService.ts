@@ -2,30 +2,24 @@ import type { StateRepository } from '@/repositories/local/contracts/localReposi
 
 /** The stored application settings and workspace state; the store defines their records. */
 export class StateStorageService<TAppSettings = unknown, TMainScreenState = unknown> {
-  private readonly localStateStorageRepository: StateRepository<TAppSettings, TMainScreenState>;
-
-  constructor({
-    localStateStorageRepository,
-  }: {
-    localStateStorageRepository: StateRepository<TAppSettings, TMainScreenState>;
-  }) {
-    this.localStateStorageRepository = localStateStorageRepository;
-  }
+  constructor(
+    private readonly deps: { localStateStorageRepository: StateRepository<TAppSettings, TMainScreenState> },
+  ) {}
 
   getAppSettings(): Promise<TAppSettings | null> {
-    return this.localStateStorageRepository.getAppSettings();
+    return this.deps.localStateStorageRepository.getAppSettings();
   }
 
   setAppSettings(settings: TAppSettings): Promise<void> {
-    return this.localStateStorageRepository.setAppSettings(settings);
+    return this.deps.localStateStorageRepository.setAppSettings(settings);
   }
 
   getMainScreenState(): Promise<TMainScreenState | null> {
-    return this.localStateStorageRepository.getMainScreenState();
+    return this.deps.localStateStorageRepository.getMainScreenState();
   }
 
   /** Nothing removes the stored state. */
   setMainScreenState(state?: TMainScreenState | null): Promise<void> {
-    return this.localStateStorageRepository.setMainScreenState(state);
+    return this.deps.localStateStorageRepository.setMainScreenState(state);
   }
 }

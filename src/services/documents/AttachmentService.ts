@@ -34,42 +34,34 @@ export interface AttachmentServiceDependencies {
  * exactly when its row holds a path.
  */
 export class AttachmentService implements DataService {
-  private readonly localFileSystemRepository: AttachmentFilesRepository;
-  private readonly localAttachmentRepository: AttachmentRepository;
-  private readonly syncService: AttachmentContentSource;
-
-  constructor({ localFileSystemRepository, localAttachmentRepository, syncService }: AttachmentServiceDependencies) {
-    this.localFileSystemRepository = localFileSystemRepository;
-    this.localAttachmentRepository = localAttachmentRepository;
-    this.syncService = syncService;
-  }
+  constructor(private readonly deps: AttachmentServiceDependencies) {}
 
   update(dataSource: DataSource, transactionManager: TransactionManager): void {
-    updateRepositories(dataSource, transactionManager, [this.localAttachmentRepository]);
+    updateRepositories(dataSource, transactionManager, [this.deps.localAttachmentRepository]);
   }
 
   getAttachmentContent(sourceSystemId: number, attachmentId: number, isUser: boolean): Promise<unknown> {
-    return this.syncService.getAttachmentContent(sourceSystemId, attachmentId, isUser);
+    return this.deps.syncService.getAttachmentContent(sourceSystemId, attachmentId, isUser);
   }
 
   getAllAttachments({ where }: { where?: Filter } = {}) {
-    return this.localAttachmentRepository.getAllAttachments({ where });
+    return this.deps.localAttachmentRepository.getAllAttachments({ where });
   }
 
   saveAttachmentPath(attachmentId: number, path: string): Promise<void> {
-    return this.localAttachmentRepository.saveAttachmentPath(attachmentId, path);
+    return this.deps.localAttachmentRepository.saveAttachmentPath(attachmentId, path);
   }
 
   setAttachmentExtra(attachmentId: number, fields: ExtraFields): Promise<void> {
-    return this.localAttachmentRepository.setAttachmentExtra(attachmentId, fields);
+    return this.deps.localAttachmentRepository.setAttachmentExtra(attachmentId, fields);
   }
 
   deleteAttachmentPath(attachmentId: number): Promise<void> {
-    return this.localAttachmentRepository.deleteAttachmentPath(attachmentId);
+    return this.deps.localAttachmentRepository.deleteAttachmentPath(attachmentId);
   }
 
   deleteAttachmentFromProtectedContainer(path: string): Promise<void> {
-    return this.localFileSystemRepository.deleteAttachmentFromProtectedContainer(path);
+    return this.deps.localFileSystemRepository.deleteAttachmentFromProtectedContainer(path);
   }
 
   uploadAttachmentToProtectedContainer(
@@ -77,7 +69,7 @@ export class AttachmentService implements DataService {
     base64: string,
     isUser: boolean,
   ): Promise<string | undefined> {
-    return this.localFileSystemRepository.uploadAttachmentToProtectedContainer(attachment, base64, isUser);
+    return this.deps.localFileSystemRepository.uploadAttachmentToProtectedContainer(attachment, base64, isUser);
   }
 
   /** Downloads the content, writes the file and stores its path; a file whose path cannot be stored is deleted again. */

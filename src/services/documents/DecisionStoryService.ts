@@ -8,21 +8,17 @@ import { updateRepositories, type DataService } from '@/services/dataServices';
 
 /** The decision history of documents. */
 export class DecisionStoryService implements DataService {
-  private readonly localDecisionStoryRepository: DecisionStoryRepository;
-
-  constructor({ localDecisionStoryRepository }: { localDecisionStoryRepository: DecisionStoryRepository }) {
-    this.localDecisionStoryRepository = localDecisionStoryRepository;
-  }
+  constructor(private readonly deps: { localDecisionStoryRepository: DecisionStoryRepository }) {}
 
   update(dataSource: DataSource, transactionManager: TransactionManager): void {
-    updateRepositories(dataSource, transactionManager, [this.localDecisionStoryRepository]);
+    updateRepositories(dataSource, transactionManager, [this.deps.localDecisionStoryRepository]);
   }
 
   getDecisionStories(documentId: number): Promise<DecisionStory[]> {
-    return this.localDecisionStoryRepository.getDecisionStories(documentId);
+    return this.deps.localDecisionStoryRepository.getDecisionStories(documentId);
   }
 
   saveDecisionStories(stories: readonly DecisionStory[]): Promise<void> {
-    return this.localDecisionStoryRepository.saveDecisionStories(stories);
+    return this.deps.localDecisionStoryRepository.saveDecisionStories(stories);
   }
 }

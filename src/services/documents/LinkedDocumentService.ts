@@ -8,17 +8,13 @@ import { updateRepositories, type DataService } from '@/services/dataServices';
 
 /** The documents linked to a document. */
 export class LinkedDocumentService implements DataService {
-  private readonly localLinkedDocumentRepository: LinkedDocumentRepository;
-
-  constructor({ localLinkedDocumentRepository }: { localLinkedDocumentRepository: LinkedDocumentRepository }) {
-    this.localLinkedDocumentRepository = localLinkedDocumentRepository;
-  }
+  constructor(private readonly deps: { localLinkedDocumentRepository: LinkedDocumentRepository }) {}
 
   update(dataSource: DataSource, transactionManager: TransactionManager): void {
-    updateRepositories(dataSource, transactionManager, [this.localLinkedDocumentRepository]);
+    updateRepositories(dataSource, transactionManager, [this.deps.localLinkedDocumentRepository]);
   }
 
   getLinkedDocuments(parentId: number): Promise<LinkedDocument[]> {
-    return this.localLinkedDocumentRepository.getLinkedDocuments(parentId);
+    return this.deps.localLinkedDocumentRepository.getLinkedDocuments(parentId);
   }
 }

@@ -13,21 +13,15 @@ export interface StageServiceDependencies {
 
 /** The approval stages of documents. */
 export class StageService implements DataService {
-  private readonly localStageRepository: StageRepository;
-  private readonly syncService: DataService;
-
-  constructor({ localStageRepository, syncService }: StageServiceDependencies) {
-    this.localStageRepository = localStageRepository;
-    this.syncService = syncService;
-  }
+  constructor(private readonly deps: StageServiceDependencies) {}
 
   /** The sync service first: the stages are written by its repositories. */
   async update(dataSource: DataSource, transactionManager: TransactionManager): Promise<void> {
-    await this.syncService.update(dataSource, transactionManager);
-    updateRepositories(dataSource, transactionManager, [this.localStageRepository]);
+    await this.deps.syncService.update(dataSource, transactionManager);
+    updateRepositories(dataSource, transactionManager, [this.deps.localStageRepository]);
   }
 
   getStages({ where }: { where?: Filter } = {}) {
-    return this.localStageRepository.getStages({ where });
+    return this.deps.localStageRepository.getStages({ where });
   }
 }

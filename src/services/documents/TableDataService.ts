@@ -31,24 +31,12 @@ export interface TableDataServiceDependencies {
 
 /** Generic table reads, the source system rows, vote answers and the rebuild of the database. */
 export class TableDataService implements DataService {
-  private readonly localTableDataRepository: TableDataRepository;
-  private readonly localSourceSystemRepository: SourceSystemRepository;
-  private readonly localFileSystemRepository: AttachmentFilesCleaner;
-
-  constructor({
-    localTableDataRepository,
-    localSourceSystemRepository,
-    localFileSystemRepository,
-  }: TableDataServiceDependencies) {
-    this.localTableDataRepository = localTableDataRepository;
-    this.localSourceSystemRepository = localSourceSystemRepository;
-    this.localFileSystemRepository = localFileSystemRepository;
-  }
+  constructor(private readonly deps: TableDataServiceDependencies) {}
 
   update(dataSource: DataSource, transactionManager: TransactionManager): void {
     updateRepositories(dataSource, transactionManager, [
-      this.localTableDataRepository,
-      this.localSourceSystemRepository,
+      this.deps.localTableDataRepository,
+      this.deps.localSourceSystemRepository,
     ]);
   }
 
@@ -59,28 +47,28 @@ export class TableDataService implements DataService {
    * database exists, so a failed rebuild never leaves rows pointing at deleted files.
    */
   async getReinitializedDataSource(): Promise<DataSource> {
-    const dataSource = await this.localTableDataRepository.getReinitializedDataSource();
-    await this.localFileSystemRepository.deleteAttachmentFiles();
+    const dataSource = await this.deps.localTableDataRepository.getReinitializedDataSource();
+    await this.deps.localFileSystemRepository.deleteAttachmentFiles();
     return dataSource;
   }
 
   getAllDataFromTable(table: ETableName, where?: Filter): Promise<ObjectLiteral[]> {
-    return this.localTableDataRepository.getAllDataFromTable(table, where);
+    return this.deps.localTableDataRepository.getAllDataFromTable(table, where);
   }
 
   getAllDataFromTables(requests: readonly TableDataRequest[]) {
-    return this.localTableDataRepository.getAllDataFromTables(requests);
+    return this.deps.localTableDataRepository.getAllDataFromTables(requests);
   }
 
   clearSourceSystemData(sourceSystemIds: readonly number[]): Promise<void> {
-    return this.localSourceSystemRepository.clearDataBySourceSystemIds(sourceSystemIds);
+    return this.deps.localSourceSystemRepository.clearDataBySourceSystemIds(sourceSystemIds);
   }
 
   saveSourceSystem(sourceSystem: Pick<SourceSystem, 'id' | 'name'>): Promise<void> {
-    return this.localSourceSystemRepository.saveSourceSystem(sourceSystem);
+    return this.deps.localSourceSystemRepository.saveSourceSystem(sourceSystem);
   }
 
   saveVoteAnswer(questionId: number, answer: string | null, comment: string | null): Promise<void> {
-    return this.localTableDataRepository.saveVoteAnswer(questionId, answer, comment);
+    return this.deps.localTableDataRepository.saveVoteAnswer(questionId, answer, comment);
   }
 }

@@ -9,33 +9,29 @@ import { updateRepositories, type DataService } from '@/services/dataServices';
 
 /** Changes of single tasks made by the decision, task and viewed-flag operations. */
 export class TaskService implements DataService {
-  private readonly localTaskRepository: TaskRepository;
-
-  constructor({ localTaskRepository }: { localTaskRepository: TaskRepository }) {
-    this.localTaskRepository = localTaskRepository;
-  }
+  constructor(private readonly deps: { localTaskRepository: TaskRepository }) {}
 
   update(dataSource: DataSource, transactionManager: TransactionManager): void {
-    updateRepositories(dataSource, transactionManager, [this.localTaskRepository]);
+    updateRepositories(dataSource, transactionManager, [this.deps.localTaskRepository]);
   }
 
   getTask(taskId: number): Promise<Task | null> {
-    return this.localTaskRepository.getTask(taskId);
+    return this.deps.localTaskRepository.getTask(taskId);
   }
 
   setLockerForTask(taskId: number, lockerId: number | null): Promise<void> {
-    return this.localTaskRepository.setLockerForTask(taskId, lockerId);
+    return this.deps.localTaskRepository.setLockerForTask(taskId, lockerId);
   }
 
   setTaskExtra(taskId: number, fields: ExtraFields): Promise<void> {
-    return this.localTaskRepository.setTaskExtra(taskId, fields);
+    return this.deps.localTaskRepository.setTaskExtra(taskId, fields);
   }
 
   toggleTaskAsOld(taskId: number, isOld: boolean): Promise<void> {
-    return this.localTaskRepository.toggleTaskAsOld(taskId, isOld);
+    return this.deps.localTaskRepository.toggleTaskAsOld(taskId, isOld);
   }
 
   deleteTask(taskId: number): Promise<void> {
-    return this.localTaskRepository.deleteTask(taskId);
+    return this.deps.localTaskRepository.deleteTask(taskId);
   }
 }

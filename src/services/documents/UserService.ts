@@ -8,17 +8,13 @@ import { updateRepositories, type DataService } from '@/services/dataServices';
 
 /** The users of a source system. */
 export class UserService implements DataService {
-  private readonly localUserRepository: UserRepository;
-
-  constructor({ localUserRepository }: { localUserRepository: UserRepository }) {
-    this.localUserRepository = localUserRepository;
-  }
+  constructor(private readonly deps: { localUserRepository: UserRepository }) {}
 
   update(dataSource: DataSource, transactionManager: TransactionManager): void {
-    updateRepositories(dataSource, transactionManager, [this.localUserRepository]);
+    updateRepositories(dataSource, transactionManager, [this.deps.localUserRepository]);
   }
 
   getUsers(sourceSystemId: number): Promise<User[]> {
-    return this.localUserRepository.getUsers(sourceSystemId);
+    return this.deps.localUserRepository.getUsers(sourceSystemId);
   }
 }

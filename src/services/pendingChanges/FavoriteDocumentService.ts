@@ -58,38 +58,24 @@ type PendingFavoriteRow = FavoriteDocument & { document?: { guid?: string | null
  * background; what the gateway has not taken stays pending and goes with the next favourites sync.
  */
 export class FavoriteDocumentService implements DataService {
-  private readonly localFavoriteDocumentRepository: FavoriteDocumentRepository;
-  private readonly localTableDataRepository: TableDataReader;
-  private readonly remoteFavoriteDocumentRepository: FavoriteDocumentServiceDependencies['remoteFavoriteDocumentRepository'];
-  private readonly localAuthRepository: CredentialReader;
   /** One document's marks go one after another, so the gateway never takes an older one last. */
   private readonly turns = new KeyedTurns();
 
-  constructor({
-    localFavoriteDocumentRepository,
-    localTableDataRepository,
-    remoteFavoriteDocumentRepository,
-    localAuthRepository,
-  }: FavoriteDocumentServiceDependencies) {
-    this.localFavoriteDocumentRepository = localFavoriteDocumentRepository;
-    this.localTableDataRepository = localTableDataRepository;
-    this.remoteFavoriteDocumentRepository = remoteFavoriteDocumentRepository;
-    this.localAuthRepository = localAuthRepository;
-  }
+  constructor(private readonly deps: FavoriteDocumentServiceDependencies) {}
 
   update(dataSource: DataSource, transactionManager: TransactionManager): void {
     updateRepositories(dataSource, transactionManager, [
-      this.localAuthRepository,
-      this.localFavoriteDocumentRepository,
-      this.localTableDataRepository,
+      this.deps.localAuthRepository,
+      this.deps.localFavoriteDocumentRepository,
+      this.deps.localTableDataRepository,
     ]);
   }
 
   /** Completes once the mark is stored and its sending has started; without a signed-in user nothing happens. */
   async saveFavoriteDocument(input: FavoriteInput, onSaved?: () => void): Promise<void> {
-    const userId = await signedInUserId(this.localAuthRepository, input.sourceSystemId);
+    const userId = await signedInUserId(this.deps.localAuthRepository, input.sourceSystemId);
     if (userId === null) return;
-    await this.localFavoriteDocumentRepository.saveFavoriteDocument({
+    await this.deps.localFavoriteDocumentRepository.saveFavoriteDocument({
       sourceSystemId: input.sourceSystemId,
       userId,
       documentId: input.documentId,
@@ -99,7 +85,7 @@ export class FavoriteDocumentService implements DataService {
     });
     onSaved?.();
     try {
-      const row = await this.localFavoriteDocumentRepository.getFavoriteDocument(input.documentId);
+      const row = await this.deps.localFavoriteDocumentRepository.getFavoriteDocument(input.documentId);
       // The sending logs its own failures; the row stays pending for the next sync.
       if (row) void this.sendFavoriteDocuments([{ ...row, documentGuid: input.documentGuid }]).catch(() => undefined);
     } catch {
@@ -126,15 +112,18 @@ export class FavoriteDocumentService implements DataService {
     group: readonly FavoriteDocumentToSend[],
     isUser: boolean | undefined,
   ): Promise<void> {
-    const credentials = await readRequestCredentials(this.localAuthRepository, sourceSystemId);
+    const credentials = await readRequestCredentials(this.deps.localAuthRepository, sourceSystemId);
     const ids = group.map((row) => row.id).join(', ');
     // A failed send is logged and its rows stay pending.
     await sendLogged(sendLogTexts, ids, async () => {
-      await this.remoteFavoriteDocumentRepository.sendFavoriteDocuments(group, credentials, userRequestOptions(isUser))
-        .response;
+      await this.deps.remoteFavoriteDocumentRepository.sendFavoriteDocuments(
+        group,
+        credentials,
+        userRequestOptions(isUser),
+      ).response;
       const cleared = group.filter((row) => !row.isFavorite);
       if (cleared.length > 0) {
-        await this.localFavoriteDocumentRepository.deleteFavoriteDocumentsIfUnchanged(
+        await this.deps.localFavoriteDocumentRepository.deleteFavoriteDocumentsIfUnchanged(
           cleared.map(({ id, documentId, isFavorite, userModifiedAt }) => ({
             id,
             documentId,
@@ -148,7 +137,7 @@ export class FavoriteDocumentService implements DataService {
 
   /** Sends every pending mark of every source system, set or cleared; a failure is left to the next time. */
   async syncFavoriteDocuments(): Promise<void> {
-    const rows = (await this.localTableDataRepository.getAllDataFromTable(
+    const rows = (await this.deps.localTableDataRepository.getAllDataFromTable(
       ETableName.favorite_documents,
       pendingFavoriteMarks(),
     )) as PendingFavoriteRow[];

@@ -56,33 +56,24 @@ export class UserDecisionService implements DataService {
   /** Also offered without an instance. */
   static getUserDecisionDataWithSyncResult = getUserDecisionDataWithSyncResult;
 
-  private readonly localUserDecisionRepository: UserDecisionRepository;
-  private readonly remoteUserDecisionRepository: UserDecisionServiceDependencies['remoteUserDecisionRepository'];
-  private readonly localAuthRepository: CredentialReader;
-
-  constructor({
-    localUserDecisionRepository,
-    remoteUserDecisionRepository,
-    localAuthRepository,
-  }: UserDecisionServiceDependencies) {
-    this.localUserDecisionRepository = localUserDecisionRepository;
-    this.remoteUserDecisionRepository = remoteUserDecisionRepository;
-    this.localAuthRepository = localAuthRepository;
-  }
+  constructor(private readonly deps: UserDecisionServiceDependencies) {}
 
   update(dataSource: DataSource, transactionManager: TransactionManager): void {
-    updateRepositories(dataSource, transactionManager, [this.localAuthRepository, this.localUserDecisionRepository]);
+    updateRepositories(dataSource, transactionManager, [
+      this.deps.localAuthRepository,
+      this.deps.localUserDecisionRepository,
+    ]);
   }
 
   getUserDecisions(): Promise<StoredUserDecision[]> {
-    return this.localUserDecisionRepository.getUserDecisions(true);
+    return this.deps.localUserDecisionRepository.getUserDecisions(true);
   }
 
   /** Stores a new decision of the source system's signed-in user; null, with nothing stored, when there is none. */
   async saveUserDecision(input: UserDecisionInput): Promise<{ decision: StoredUserDecision } | null> {
-    const userId = await signedInUserId(this.localAuthRepository, input.sourceSystemId);
+    const userId = await signedInUserId(this.deps.localAuthRepository, input.sourceSystemId);
     if (userId === null) return null;
-    const saved = await this.localUserDecisionRepository.saveUserDecision({
+    const saved = await this.deps.localUserDecisionRepository.saveUserDecision({
       sourceSystemId: input.sourceSystemId,
       userId,
       taskId: input.taskId,
@@ -93,7 +84,7 @@ export class UserDecisionService implements DataService {
     });
     const guid = saved.userDecisionGuid;
     if (!guid) return null;
-    const decision = await this.localUserDecisionRepository.getUserDecision(guid, false);
+    const decision = await this.deps.localUserDecisionRepository.getUserDecision(guid, false);
     return decision ? { decision } : null;
   }
 
@@ -101,11 +92,17 @@ export class UserDecisionService implements DataService {
   sendUserDecision(decision: StoredUserDecision, isBackground = false): CancellableRequest<DecisionSyncResult> {
     let cancelled = false;
     let inner: CancellableRequest<DecisionSyncResult> | undefined;
-    const response = readRequestCredentials(this.localAuthRepository, decision.sourceSystemId).then((credentials) => {
-      if (cancelled) throw new Error('Decision request cancelled');
-      inner = this.remoteUserDecisionRepository.syncUserDecision(decision, credentials, decisionOptions(isBackground));
-      return inner.response;
-    });
+    const response = readRequestCredentials(this.deps.localAuthRepository, decision.sourceSystemId).then(
+      (credentials) => {
+        if (cancelled) throw new Error('Decision request cancelled');
+        inner = this.deps.remoteUserDecisionRepository.syncUserDecision(
+          decision,
+          credentials,
+          decisionOptions(isBackground),
+        );
+        return inner.response;
+      },
+    );
     return {
       cancel: () => {
         cancelled = true;
@@ -137,12 +134,12 @@ export class UserDecisionService implements DataService {
   }
 
   deleteUserDecision(id: number): Promise<void> {
-    return this.localUserDecisionRepository.deleteUserDecision(id);
+    return this.deps.localUserDecisionRepository.deleteUserDecision(id);
   }
 
   /** The outcome goes onto the row only while it exists: a decision withdrawn meanwhile is not brought back. */
   private async saveResult(decision: StoredUserDecision, result: DecisionSyncResult): Promise<void> {
     const { id, syncStatus, syncError } = getUserDecisionDataWithSyncResult(decision, result);
-    await this.localUserDecisionRepository.saveSyncResult(id, { syncStatus, syncError });
+    await this.deps.localUserDecisionRepository.saveSyncResult(id, { syncStatus, syncError });
   }
 }

@@ -47,33 +47,19 @@ const isRefused = (answer: UserTemplateAnswer): boolean =>
  * sent again with the next sync of their source system until the gateway takes them.
  */
 export class UserTemplateService implements DataService {
-  private readonly localAuthRepository: CredentialReader;
-  private readonly localTableDataRepository: TableDataReader;
-  private readonly localUserTemplateRepository: UserTemplateRepository;
-  private readonly remoteUserTemplateRepository: UserTemplateServiceDependencies['remoteUserTemplateRepository'];
   /**
    * The last send of each row still under way, by row id; it gives the external id known once it
    * has ended. The next send of that row waits for it, so a creation is never sent twice at once.
    */
   private readonly sendsByRow = new Map<number, Promise<number | null | undefined>>();
 
-  constructor({
-    localAuthRepository,
-    localTableDataRepository,
-    localUserTemplateRepository,
-    remoteUserTemplateRepository,
-  }: UserTemplateServiceDependencies) {
-    this.localAuthRepository = localAuthRepository;
-    this.localTableDataRepository = localTableDataRepository;
-    this.localUserTemplateRepository = localUserTemplateRepository;
-    this.remoteUserTemplateRepository = remoteUserTemplateRepository;
-  }
+  constructor(private readonly deps: UserTemplateServiceDependencies) {}
 
   update(dataSource: DataSource, transactionManager: TransactionManager): void {
     updateRepositories(dataSource, transactionManager, [
-      this.localAuthRepository,
-      this.localTableDataRepository,
-      this.localUserTemplateRepository,
+      this.deps.localAuthRepository,
+      this.deps.localTableDataRepository,
+      this.deps.localUserTemplateRepository,
     ]);
   }
 
@@ -84,7 +70,7 @@ export class UserTemplateService implements DataService {
   async saveUserTemplateChanges(template: UserTemplateInput, done?: () => void): Promise<void> {
     const credentials = await this.requireCredentials(template.sourceSystemId);
     const row = { ...template, userId: credentials.userId };
-    const saved = await this.localUserTemplateRepository.saveTemplate(row);
+    const saved = await this.deps.localUserTemplateRepository.saveTemplate(row);
     const id = template.id ?? saved.id;
     if (id === null || id === undefined) throw new Error('The saved template has no id');
     const sent: StoredUserTemplate = { ...row, id, updatedAt: row.updatedAt ?? '' };
@@ -97,7 +83,7 @@ export class UserTemplateService implements DataService {
     }
     try {
       if (failure !== undefined) {
-        await this.localUserTemplateRepository.markTemplateAsSent({
+        await this.deps.localUserTemplateRepository.markTemplateAsSent({
           id,
           syncStatus: EResponseStatus.ERROR,
           syncError: failureToJson(failure),
@@ -112,7 +98,7 @@ export class UserTemplateService implements DataService {
 
   /** Sends every pending template of the source system at once and reports through the functions. */
   async syncUserTemplates(callbacks: TemplateSyncCallbacks): Promise<void> {
-    const rows = (await this.localTableDataRepository.getAllDataFromTable(
+    const rows = (await this.deps.localTableDataRepository.getAllDataFromTable(
       ETableName.user_template,
       pendingRowsOf(callbacks.sourceSystemId),
     )) as StoredUserTemplate[];
@@ -143,7 +129,7 @@ export class UserTemplateService implements DataService {
         : row;
     let externalId = sent.externalId;
     try {
-      const answer = await this.remoteUserTemplateRepository.sendUserTemplate(sent, credentials).response;
+      const answer = await this.deps.remoteUserTemplateRepository.sendUserTemplate(sent, credentials).response;
       if (typeof answer.externalId === 'number') externalId = answer.externalId;
       await this.settle(sent, answer);
     } finally {
@@ -159,17 +145,20 @@ export class UserTemplateService implements DataService {
   private async settle(sent: StoredUserTemplate, answer: UserTemplateAnswer): Promise<void> {
     if (isDeletion(sent)) {
       if (!isRefused(answer)) {
-        await this.localUserTemplateRepository.deleteUserTemplatesIfUnchanged([
+        await this.deps.localUserTemplateRepository.deleteUserTemplatesIfUnchanged([
           { id: sent.id, modifiedAt: sent.modifiedAt },
         ]);
       }
       return;
     }
-    await this.localUserTemplateRepository.markTemplateAsSentIfUnchanged({ ...answer, id: sent.id }, sent.modifiedAt);
+    await this.deps.localUserTemplateRepository.markTemplateAsSentIfUnchanged(
+      { ...answer, id: sent.id },
+      sent.modifiedAt,
+    );
   }
 
   private async requireCredentials(sourceSystemId: number): Promise<{ userId: number; userToken: string }> {
-    const stored = await this.localAuthRepository.getCredentials(sourceSystemId);
+    const stored = await this.deps.localAuthRepository.getCredentials(sourceSystemId);
     const userId = userIdNumber(stored.userId);
     if (userId === null || !hasToken(stored.token)) throw new Error(missingCredentialsMessage(sourceSystemId));
     return { userId, userToken: stored.token };

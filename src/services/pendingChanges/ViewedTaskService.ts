@@ -51,34 +51,17 @@ const sendLogTexts: SendLogTexts = {
  * a flag the gateway has not taken stays pending and goes before the next sync of the tasks.
  */
 export class ViewedTaskService implements DataService {
-  private readonly localAuthRepository: CredentialReader;
-  private readonly localTableDataRepository: TableDataReader;
-  private readonly localSyncRepository: unknown;
-  private readonly localViewedTaskRepository: ViewedTaskRepository;
-  private readonly remoteViewedTaskRepository: ViewedTaskServiceDependencies['remoteViewedTaskRepository'];
   /** One task's flags go one after another, so the gateway never takes an older one last. */
   private readonly turns = new KeyedTurns();
 
-  constructor({
-    localAuthRepository,
-    localTableDataRepository,
-    localSyncRepository,
-    localViewedTaskRepository,
-    remoteViewedTaskRepository,
-  }: ViewedTaskServiceDependencies) {
-    this.localAuthRepository = localAuthRepository;
-    this.localTableDataRepository = localTableDataRepository;
-    this.localSyncRepository = localSyncRepository;
-    this.localViewedTaskRepository = localViewedTaskRepository;
-    this.remoteViewedTaskRepository = remoteViewedTaskRepository;
-  }
+  constructor(private readonly deps: ViewedTaskServiceDependencies) {}
 
   update(dataSource: DataSource, transactionManager: TransactionManager): void {
     updateRepositories(dataSource, transactionManager, [
-      this.localAuthRepository,
-      this.localSyncRepository,
-      this.localTableDataRepository,
-      this.localViewedTaskRepository,
+      this.deps.localAuthRepository,
+      this.deps.localSyncRepository,
+      this.deps.localTableDataRepository,
+      this.deps.localViewedTaskRepository,
     ]);
   }
 
@@ -90,7 +73,7 @@ export class ViewedTaskService implements DataService {
     input: { sourceSystemId: number; taskId: number; isViewed: boolean },
     onSaved?: () => void,
   ): Promise<void> {
-    const userId = await signedInUserId(this.localAuthRepository, input.sourceSystemId);
+    const userId = await signedInUserId(this.deps.localAuthRepository, input.sourceSystemId);
     if (userId === null) return;
     const row: NewViewedTask = {
       sourceSystemId: input.sourceSystemId,
@@ -100,7 +83,7 @@ export class ViewedTaskService implements DataService {
       deviceId: await getDeviceId(),
       modifiedAt: getDateAsString(),
     };
-    await this.localViewedTaskRepository.saveViewedTask(row);
+    await this.deps.localViewedTaskRepository.saveViewedTask(row);
     onSaved?.();
     try {
       await this.sendViewedTasks([row]);
@@ -126,14 +109,14 @@ export class ViewedTaskService implements DataService {
   private async sendGroup(sourceSystemId: number, group: readonly ViewedTaskToSend[]): Promise<void> {
     const taskIds = group.map((row) => row.taskId).join(', ');
     await sendLogged(sendLogTexts, taskIds, async () => {
-      const credentials = await readRequestCredentials(this.localAuthRepository, sourceSystemId);
-      await this.remoteViewedTaskRepository.sendViewedTasks(group, credentials).response;
+      const credentials = await readRequestCredentials(this.deps.localAuthRepository, sourceSystemId);
+      await this.deps.remoteViewedTaskRepository.sendViewedTasks(group, credentials).response;
     });
   }
 
   /** Sends the source system's pending flags and reports through the functions; a failed read fails before any of them. */
   async syncViewedTasks(callbacks: ViewedTaskSyncCallbacks): Promise<void> {
-    const rows = (await this.localTableDataRepository.getAllDataFromTable(
+    const rows = (await this.deps.localTableDataRepository.getAllDataFromTable(
       ETableName.viewed_tasks,
       pendingRowsOf(callbacks.sourceSystemId),
     )) as ViewedTask[];
@@ -152,7 +135,7 @@ export class ViewedTaskService implements DataService {
     const sent = rows.map(({ taskId, isViewed, modifiedAt }) => ({ taskId, isViewed, modifiedAt }));
     const unviewed = sent.filter((row) => !row.isViewed);
     const viewed = sent.filter((row) => row.isViewed);
-    if (unviewed.length > 0) await this.localViewedTaskRepository.deleteViewedTasksIfUnchanged(unviewed);
-    if (viewed.length > 0) await this.localViewedTaskRepository.markIsViewedTasksAsSyncedIfUnchanged(viewed);
+    if (unviewed.length > 0) await this.deps.localViewedTaskRepository.deleteViewedTasksIfUnchanged(unviewed);
+    if (viewed.length > 0) await this.deps.localViewedTaskRepository.markIsViewedTasksAsSyncedIfUnchanged(viewed);
   }
 }

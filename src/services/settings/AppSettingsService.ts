@@ -4,18 +4,14 @@ import type { RemoteAppSettingsRepository } from '@/repositories/remote/contract
 
 /** The user's settings that the gateway keeps: the document storage period and the push groups. */
 export class AppSettingsService {
-  private readonly remoteAppSettingsRepository: RemoteAppSettingsRepository;
-
-  constructor({ remoteAppSettingsRepository }: { remoteAppSettingsRepository: RemoteAppSettingsRepository }) {
-    this.remoteAppSettingsRepository = remoteAppSettingsRepository;
-  }
+  constructor(private readonly deps: { remoteAppSettingsRepository: RemoteAppSettingsRepository }) {}
 
   /** Completes once the gateway has accepted the update; its answer is not needed. */
   async sendUserSettings(update: UserSettingsUpdate, credentials: RequestCredentials): Promise<void> {
-    await this.remoteAppSettingsRepository.sendUserSettings(update, credentials).response;
+    await this.deps.remoteAppSettingsRepository.sendUserSettings(update, credentials).response;
   }
 
   getUserSettings(credentials: RequestCredentials): Promise<SyncedUserSettings> {
-    return this.remoteAppSettingsRepository.getSyncedUserSettings(credentials).response;
+    return this.deps.remoteAppSettingsRepository.getSyncedUserSettings(credentials).response;
   }
 }

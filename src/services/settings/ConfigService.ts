@@ -23,60 +23,45 @@ export interface ConfigServiceDependencies {
  * the gateway it was built for.
  */
 export class ConfigService {
-  private readonly localConfigRepository: ConfigRepository<SystemConfiguration>;
-  private readonly localStateStorageRepository: StateRepository;
-  private readonly remoteConfigRepository: RemoteConfigRepository;
-  private readonly requestClient: RequestClient;
-
-  constructor({
-    localConfigRepository,
-    localStateStorageRepository,
-    remoteConfigRepository,
-    requestClient,
-  }: ConfigServiceDependencies) {
-    this.localConfigRepository = localConfigRepository;
-    this.localStateStorageRepository = localStateStorageRepository;
-    this.remoteConfigRepository = remoteConfigRepository;
-    this.requestClient = requestClient;
-  }
+  constructor(private readonly deps: ConfigServiceDependencies) {}
 
   getConfigs(): Promise<ConfigInfo[]> {
-    return this.remoteConfigRepository.getConfigs().response;
+    return this.deps.remoteConfigRepository.getConfigs().response;
   }
 
   /** With an id, the configuration downloaded and not stored; without one (or 0), the stored one or null. */
   getConfig(configId?: string | number | null): Promise<SystemConfiguration | null> {
-    if (configId) return this.remoteConfigRepository.getConfig(configId).response;
-    return this.localConfigRepository.getConfig();
+    if (configId) return this.deps.remoteConfigRepository.getConfig(configId).response;
+    return this.deps.localConfigRepository.getConfig();
   }
 
   /** Stores the configuration and the splash look derived from it, or removes both. */
   async setConfig(config: SystemConfiguration | null): Promise<void> {
-    await this.localConfigRepository.setConfig(config);
-    await this.localConfigRepository.setSplashScreenProps(config ? splashScreenPropsOf(config) : null);
+    await this.deps.localConfigRepository.setConfig(config);
+    await this.deps.localConfigRepository.setSplashScreenProps(config ? splashScreenPropsOf(config) : null);
   }
 
   getBaseUrl(): string {
-    return this.requestClient.getBaseUrl();
+    return this.deps.requestClient.getBaseUrl();
   }
 
   async setBaseUrl(url?: string | null): Promise<void> {
-    await this.localStateStorageRepository.setBaseUrl(url);
-    this.requestClient.setBaseUrl(isDevelopMode ? url : null);
+    await this.deps.localStateStorageRepository.setBaseUrl(url);
+    this.deps.requestClient.setBaseUrl(isDevelopMode ? url : null);
   }
 
   async checkSslCert(): Promise<SslCheckResult> {
     const baseUrl = isDevelopMode
-      ? await this.localStateStorageRepository.getBaseUrl()
-      : this.requestClient.getBaseUrl();
-    return this.remoteConfigRepository.checkSslCert(baseUrl).response;
+      ? await this.deps.localStateStorageRepository.getBaseUrl()
+      : this.deps.requestClient.getBaseUrl();
+    return this.deps.remoteConfigRepository.checkSslCert(baseUrl).response;
   }
 
   /** Sets the device headers, which then go with every later request, and asks the gateway. */
   async checkVersion(): Promise<VersionCheckResult> {
-    if (isDevelopMode) this.requestClient.setBaseUrl(await this.localStateStorageRepository.getBaseUrl());
-    const config = await this.localConfigRepository.getConfig();
-    this.requestClient.setDeviceInfoHeader(await buildDeviceInfo(readDeviceFacts(), config?.versionId));
-    return this.remoteConfigRepository.checkVersion().response;
+    if (isDevelopMode) this.deps.requestClient.setBaseUrl(await this.deps.localStateStorageRepository.getBaseUrl());
+    const config = await this.deps.localConfigRepository.getConfig();
+    this.deps.requestClient.setDeviceInfoHeader(await buildDeviceInfo(readDeviceFacts(), config?.versionId));
+    return this.deps.remoteConfigRepository.checkVersion().response;
   }
 }

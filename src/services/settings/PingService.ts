@@ -2,13 +2,9 @@ import type { RemotePingRepository } from '@/repositories/remote/contracts/remot
 
 /** The gateway's health check; a failure, a time-out included, is a failure, not an empty body. */
 export class PingService {
-  private readonly remotePingRepository: RemotePingRepository;
-
-  constructor({ remotePingRepository }: { remotePingRepository: RemotePingRepository }) {
-    this.remotePingRepository = remotePingRepository;
-  }
+  constructor(private readonly deps: { remotePingRepository: RemotePingRepository }) {}
 
   ping(timeout?: number): Promise<unknown> {
-    return this.remotePingRepository.ping(timeout).response;
+    return this.deps.remotePingRepository.ping(timeout).response;
   }
 }

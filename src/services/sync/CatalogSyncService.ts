@@ -51,26 +51,16 @@ const substituteRowOf = (answer: IncomingSubstitution, fallback: Partial<Substit
  * substitutions, waiting for the back-end's outcome before anything is stored.
  */
 export class CatalogSyncService {
-  private readonly localCatalogSyncRepository: CatalogSyncRepository;
-  private readonly remoteCatalogRepository: RemoteCatalogRepository;
-  private readonly authService: CredentialsReader;
-
-  constructor({
-    localCatalogSyncRepository,
-    remoteCatalogRepository,
-    authService,
-  }: {
-    localCatalogSyncRepository: CatalogSyncRepository;
-    remoteCatalogRepository: RemoteCatalogRepository;
-    authService: CredentialsReader;
-  }) {
-    this.localCatalogSyncRepository = localCatalogSyncRepository;
-    this.remoteCatalogRepository = remoteCatalogRepository;
-    this.authService = authService;
-  }
+  constructor(
+    private readonly deps: {
+      localCatalogSyncRepository: CatalogSyncRepository;
+      remoteCatalogRepository: RemoteCatalogRepository;
+      authService: CredentialsReader;
+    },
+  ) {}
 
   update(dataSource: DataSource, transactionManager: TransactionManager): void {
-    const repository = this.localCatalogSyncRepository;
+    const repository = this.deps.localCatalogSyncRepository;
     if (!isLocalDataSourceRepositoryInstance(repository)) return;
     repository.updateDataSource(dataSource);
     repository.updateTransactionManager(transactionManager);
@@ -87,9 +77,9 @@ export class CatalogSyncService {
     catalogKeys: readonly ECatalogKey[];
     sourceSystemId: number;
   }): Promise<CatalogSyncResult> {
-    const lastSyncs = await this.localCatalogSyncRepository.getLastCatalogSyncs({ catalogKeys, sourceSystemId });
-    const user = syncUserOf(await this.authService.getCredentials(sourceSystemId), sourceSystemId);
-    const toSync = await this.remoteCatalogRepository.getCatalogToSyncList(user, lastSyncs).response;
+    const lastSyncs = await this.deps.localCatalogSyncRepository.getLastCatalogSyncs({ catalogKeys, sourceSystemId });
+    const user = syncUserOf(await this.deps.authService.getCredentials(sourceSystemId), sourceSystemId);
+    const toSync = await this.deps.remoteCatalogRepository.getCatalogToSyncList(user, lastSyncs).response;
 
     const keys: ECatalogKey[] = [];
     toSync.forEach(({ catalogKey, key }) => {
@@ -127,7 +117,7 @@ export class CatalogSyncService {
 
   /** Completes once the back-end has created the substitution and its row is stored. */
   async sendNewSubstitution(substitution: NewSubstitution, credentials: RequestCredentials): Promise<void> {
-    const remote = this.remoteCatalogRepository;
+    const remote = this.deps.remoteCatalogRepository;
     const answer = await pollSubstitution(
       remote.addNewSubstitution(substitution, credentials),
       (guid, given) => remote.getSubstitution(guid, given),
@@ -151,7 +141,7 @@ export class CatalogSyncService {
    */
   async deleteSubstitution(substitute: Partial<Substitute>, credentials: RequestCredentials): Promise<void> {
     if (!substitute.guid) throw new Error(MISSING_GUID_FOR_DELETION);
-    const remote = this.remoteCatalogRepository;
+    const remote = this.deps.remoteCatalogRepository;
     const answer = await pollSubstitution(
       remote.deleteSubstitution(substitute.guid, credentials),
       (guid, given) => remote.getSubstitution(guid, given),
@@ -175,9 +165,9 @@ export class CatalogSyncService {
     lastSyncs: readonly LastCatalogSync[];
     updatedTablesNames: ETableName[];
   }): Promise<void> {
-    const synchronizer = this.localCatalogSyncRepository.getCatalogsSynchronizer({ catalogKey, sourceSystemId });
+    const synchronizer = this.deps.localCatalogSyncRepository.getCatalogsSynchronizer({ catalogKey, sourceSystemId });
     const syncedAt = lastSyncs.find((entry) => entry.catalogKey === catalogKey)?.syncedAt ?? undefined;
-    const pages = this.remoteCatalogRepository.getCatalogGenerator({ user, catalogKey, sourceSystemId, syncedAt });
+    const pages = this.deps.remoteCatalogRepository.getCatalogGenerator({ user, catalogKey, sourceSystemId, syncedAt });
     for (;;) {
       const page = await pages.next();
       const saved = await synchronizer.save({ catalog: page.value });
@@ -194,7 +184,7 @@ export class CatalogSyncService {
 
   /** One save through the deputy synchronizer, which deletes the row's id first and writes it again. */
   private async storeSubstitute(sourceSystemId: number, row: SubstituteRow): Promise<void> {
-    const synchronizer = this.localCatalogSyncRepository.getCatalogsSynchronizer({
+    const synchronizer = this.deps.localCatalogSyncRepository.getCatalogsSynchronizer({
       catalogKey: ECatalogKey.deputy,
       sourceSystemId,
     });

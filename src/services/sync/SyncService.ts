@@ -132,48 +132,27 @@ interface ChunkContext {
  * local comparison, the content of stale items, saved chunk by chunk with the run's progress.
  */
 export class SyncService implements DataService {
-  private readonly localSyncRepository: SyncServiceDependencies['localSyncRepository'];
-  private readonly localTaskRepository: SyncServiceDependencies['localTaskRepository'];
-  private readonly localDocumentRepository: SyncServiceDependencies['localDocumentRepository'];
-  private readonly localAttachmentRepository: SyncServiceDependencies['localAttachmentRepository'];
-  private readonly remoteSyncRepository: SyncServiceDependencies['remoteSyncRepository'];
-  private readonly authService: SyncServiceDependencies['authService'];
-
-  constructor({
-    localSyncRepository,
-    localTaskRepository,
-    localDocumentRepository,
-    localAttachmentRepository,
-    remoteSyncRepository,
-    authService,
-  }: SyncServiceDependencies) {
-    this.localSyncRepository = localSyncRepository;
-    this.localTaskRepository = localTaskRepository;
-    this.localDocumentRepository = localDocumentRepository;
-    this.localAttachmentRepository = localAttachmentRepository;
-    this.remoteSyncRepository = remoteSyncRepository;
-    this.authService = authService;
-  }
+  constructor(private readonly deps: SyncServiceDependencies) {}
 
   update(dataSource: DataSource, transactionManager: TransactionManager): void {
     updateRepositories(dataSource, transactionManager, [
-      this.localAttachmentRepository,
-      this.localDocumentRepository,
-      this.localSyncRepository,
+      this.deps.localAttachmentRepository,
+      this.deps.localDocumentRepository,
+      this.deps.localSyncRepository,
     ]);
   }
 
   async cleanUnusedData(): Promise<void> {
-    await this.localDocumentRepository.cleanUnusedDocuments();
-    await this.localAttachmentRepository.cleanUnusedAttachments();
+    await this.deps.localDocumentRepository.cleanUnusedDocuments();
+    await this.deps.localAttachmentRepository.cleanUnusedAttachments();
   }
 
   async getSyncCredentials(sourceSystemId: number, dataKey: string): Promise<SyncCredentials> {
     let sync: Sync | null | undefined;
     try {
-      sync = await this.localSyncRepository.getLastSync(sourceSystemId, dataKey);
+      sync = await this.deps.localSyncRepository.getLastSync(sourceSystemId, dataKey);
       if (sync && !sync.isFinished) {
-        const finished = await this.localSyncRepository.getLastFinishedSync(sourceSystemId, dataKey);
+        const finished = await this.deps.localSyncRepository.getLastFinishedSync(sourceSystemId, dataKey);
         sync = { ...sync, syncedAt: finished?.syncedAt ?? null };
       }
     } catch (failure) {
@@ -181,7 +160,7 @@ export class SyncService implements DataService {
     }
     let credentials;
     try {
-      credentials = await this.authService.getCredentials(sourceSystemId);
+      credentials = await this.deps.authService.getCredentials(sourceSystemId);
     } catch (failure) {
       throw new Error(`getCredentials error: ${failureText(failure)}`, { cause: failure });
     }
@@ -200,7 +179,7 @@ export class SyncService implements DataService {
     ids,
   }: PrefetchOptions): Promise<PrefetchSyncData> {
     const { user, sync } = await this.getSyncCredentials(sourceSystemId, dataKey);
-    const chunk = await this.remoteSyncRepository.startPrefetchingSync({
+    const chunk = await this.deps.remoteSyncRepository.startPrefetchingSync({
       user,
       sync: ids ? undefined : sync,
       dataKey,
@@ -209,7 +188,7 @@ export class SyncService implements DataService {
     });
     const syncId = chunk.syncId ?? '';
     if (!ids) {
-      await this.localSyncRepository.saveSync({
+      await this.deps.localSyncRepository.saveSync({
         sourceSystemId,
         dataKey,
         offset: chunk.offset,
@@ -236,7 +215,7 @@ export class SyncService implements DataService {
     const { sourceSystemId, dataKey, ids, ignoreNotRequired = false } = options;
     const isPartial = ids !== undefined;
     const credentials = await this.getSyncCredentials(sourceSystemId, dataKey);
-    const sequence = this.remoteSyncRepository.getItemHashRecordGenerator({
+    const sequence = this.deps.remoteSyncRepository.getItemHashRecordGenerator({
       user: credentials.user,
       sync: isPartial ? undefined : credentials.sync,
       dataKey,
@@ -280,7 +259,7 @@ export class SyncService implements DataService {
 
       let collection: ItemToSyncIdCollection;
       try {
-        collection = await this.localSyncRepository.getItemToSyncIdDictionaryCollection(chunk.items);
+        collection = await this.deps.localSyncRepository.getItemToSyncIdDictionaryCollection(chunk.items);
       } catch (failure) {
         throw new Error(`localSyncRepository error: ${failureText(failure)}`, { cause: failure });
       }
@@ -313,8 +292,8 @@ export class SyncService implements DataService {
 
   /** The base64 text of an attachment's file; `isUser` marks a request the user is waiting for. */
   async getAttachmentContent(sourceSystemId: number, attachmentId: number, isUser: boolean): Promise<string> {
-    const user = syncUserOf(await this.authService.getCredentials(sourceSystemId), sourceSystemId);
-    return this.remoteSyncRepository.getAttachmentContent(
+    const user = syncUserOf(await this.deps.authService.getCredentials(sourceSystemId), sourceSystemId);
+    return this.deps.remoteSyncRepository.getAttachmentContent(
       { user, attachmentId },
       { userId: user.id, userToken: user.token },
       userRequestOptions(isUser),
@@ -330,7 +309,7 @@ export class SyncService implements DataService {
     );
     if (chunk.syncId) {
       // The run's own failure is what the caller must hear of; a failed mark is shown by its rollback.
-      await this.localSyncRepository.markSyncAsFailed(chunk.syncId).catch(() => undefined);
+      await this.deps.localSyncRepository.markSyncAsFailed(chunk.syncId).catch(() => undefined);
     }
     if (chunk.errorMessage) throw new Error(chunk.errorMessage);
   }
@@ -343,12 +322,12 @@ export class SyncService implements DataService {
       content = await this.fetchContent(user, isOptional, collection.itemsForSync);
     }
     if (content.some((item) => item.task)) {
-      const states = await this.localTaskRepository.getHashesAndOldStatesForTasks(contentTaskIds(content));
+      const states = await this.deps.localTaskRepository.getHashesAndOldStatesForTasks(contentTaskIds(content));
       content = settleOldFlags(content, states);
     }
     let bindings: SyncBindings | undefined;
     if (isDone && !options.ignoreNotRequired) {
-      bindings = await this.remoteSyncRepository.getBindings(user, chunk.syncId ?? '', credentials.sync?.syncedAt);
+      bindings = await this.deps.remoteSyncRepository.getBindings(user, chunk.syncId ?? '', credentials.sync?.syncedAt);
     }
     const items: SyncItemRecord[] = [
       ...content,
@@ -377,7 +356,7 @@ export class SyncService implements DataService {
     itemsForSync: ItemToSyncIdDictionary[],
   ): Promise<SyncContentItem[]> {
     try {
-      return await this.remoteSyncRepository.getItems(user, isOptional, itemsForSync);
+      return await this.deps.remoteSyncRepository.getItems(user, isOptional, itemsForSync);
     } catch (failure) {
       throw new Error(`getItems error: ${failureText(failure)}`, { cause: failure });
     }
@@ -406,13 +385,13 @@ export class SyncService implements DataService {
       isPartialSync: isPartial,
     };
     try {
-      return await this.localSyncRepository.saveItems(record);
+      return await this.deps.localSyncRepository.saveItems(record);
     } catch (failure) {
       const text = `saveItems error: ${handleAndUnwrapError(failure)}`;
       if (!options.onSaveItemsError) throw new Error(text, { cause: failure });
       try {
         await options.onSaveItemsError(text);
-        return await this.localSyncRepository.saveItems(record);
+        return await this.deps.localSyncRepository.saveItems(record);
       } catch (retryFailure) {
         throw new Error(`saveItems error: ${failureText(retryFailure)}`, { cause: retryFailure });
       }
