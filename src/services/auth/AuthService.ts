@@ -1,7 +1,8 @@
 import { isHttpFailure } from '@/api/HttpFailure';
+import type { CancellableRequest } from '@/api/types';
 import type { PinRecord, StoredCredentials } from '@/repositories/local/secureStore/credentials';
 import type { AuthAnswer, DisclaimerAgreement, LogoutAnswer } from '@/repositories/remote/auth/authWire';
-import type { LoginRequest } from '@/repositories/remote/auth/RestAuthRepository';
+import type { LoginRequest, ResendCodeRequest } from '@/repositories/remote/auth/RestAuthRepository';
 import type { AuthRepository } from '@/repositories/local/contracts/localRepositories';
 import type { RemoteAuthRepository } from '@/repositories/remote/contracts/remoteRepositories';
 import { isUnauthorizedFailure } from '@/vocabulary/failure';
@@ -43,21 +44,23 @@ export class AuthService {
     return toAuthResult(answer, request.sourceId ?? 0, answer.detail);
   }
 
-  async requestResendCode(sourceId: number): Promise<AuthResult> {
-    const stored = await this.deps.localAuthRepository.getCredentials(sourceId);
-    const answer = await this.deps.remoteAuthRepository.requestResendCode({
-      sourceId,
-      userId: userIdNumber(stored.userId) ?? 0,
-      authProcessToken: stored.authProcessToken ?? undefined,
-    }).response;
-    await this.saveAnswer(sourceId, answer);
-    return toAuthResult(answer, answer.sourceId ?? sourceId);
+  requestResendCode(sourceId: number): Promise<AuthResult> {
+    return this.secondFactorStep(sourceId, (request) => this.deps.remoteAuthRepository.requestResendCode(request));
   }
 
-  async checkSecondFactor({ code, sourceId }: { code: string; sourceId: number }): Promise<AuthResult> {
+  checkSecondFactor({ code, sourceId }: { code: string; sourceId: number }): Promise<AuthResult> {
+    return this.secondFactorStep(sourceId, (request) =>
+      this.deps.remoteAuthRepository.checkSecondFactor({ ...request, code }),
+    );
+  }
+
+  /** A step of the second factor: it goes with the sign-in under way, and its answer is stored like a login's. */
+  private async secondFactorStep(
+    sourceId: number,
+    send: (request: ResendCodeRequest) => CancellableRequest<AuthAnswer>,
+  ): Promise<AuthResult> {
     const stored = await this.deps.localAuthRepository.getCredentials(sourceId);
-    const answer = await this.deps.remoteAuthRepository.checkSecondFactor({
-      code,
+    const answer = await send({
       sourceId,
       userId: userIdNumber(stored.userId) ?? 0,
       authProcessToken: stored.authProcessToken ?? undefined,

@@ -32,8 +32,6 @@ export interface UserTemplateServiceDependencies {
   remoteUserTemplateRepository: RemoteUserTemplateRepository;
 }
 
-export type TemplateSyncCallbacks = SourceSystemOperationCallbacks;
-
 export const SEND_TEMPLATE_FAILED_PREFIX = 'sendUserTemplates error: ';
 
 const isDeletion = (template: Pick<UserTemplate, 'deletedAt'>): boolean => Boolean(template.deletedAt);
@@ -97,7 +95,7 @@ export class UserTemplateService implements DataService {
   }
 
   /** Sends every pending template of the source system at once and reports through the functions. */
-  async syncUserTemplates(callbacks: TemplateSyncCallbacks): Promise<void> {
+  async syncUserTemplates(callbacks: SourceSystemOperationCallbacks): Promise<void> {
     const rows = (await this.deps.localTableDataRepository.getAllDataFromTable(
       ETableName.user_template,
       pendingRowsOf(callbacks.sourceSystemId),

@@ -34,8 +34,6 @@ export interface ViewedTaskServiceDependencies {
   remoteViewedTaskRepository: RemoteViewedTaskRepository;
 }
 
-export type ViewedTaskSyncCallbacks = SourceSystemOperationCallbacks;
-
 export const SUCCESS_SENDING_VIEWED_TASK_MESSAGE = 'успешно отправлены изменения прочитанности по задачам: ';
 export const FAIL_SENDING_VIEWED_TASK_MESSAGE = 'ошибка отправки изменений прочитанности по задачам ';
 
@@ -115,7 +113,7 @@ export class ViewedTaskService implements DataService {
   }
 
   /** Sends the source system's pending flags and reports through the functions; a failed read fails before any of them. */
-  async syncViewedTasks(callbacks: ViewedTaskSyncCallbacks): Promise<void> {
+  async syncViewedTasks(callbacks: SourceSystemOperationCallbacks): Promise<void> {
     const rows = (await this.deps.localTableDataRepository.getAllDataFromTable(
       ETableName.viewed_tasks,
       pendingRowsOf(callbacks.sourceSystemId),
