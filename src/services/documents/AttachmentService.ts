@@ -1,11 +1,8 @@
-import type { DataSource } from 'typeorm';
-
 import type { AttachmentFileRecord } from '@/repositories/local/fileSystem/attachmentFiles';
 import type { ExtraFields, Filter } from '@/repositories/local/contracts/localTypes';
-import type { TransactionManager } from '@/sqlite/TransactionManager';
 import type { AttachmentFilesRepository, AttachmentRepository } from '@/repositories/local/contracts/localRepositories';
 
-import { updateRepositories, type DataService } from '@/services/dataServices';
+import { DatabaseService, type DataService } from '@/services/dataServices';
 
 export const BASE64_MISSING_MESSAGE = 'uploadAttachment, base64 is missing';
 export const PATH_MISSING_MESSAGE = 'uploadAttachment, path is missing';
@@ -33,11 +30,9 @@ export interface AttachmentServiceDependencies {
  * file's path stored on the attachment, and removed again. An attachment is on the device
  * exactly when its row holds a path.
  */
-export class AttachmentService implements DataService {
-  constructor(private readonly deps: AttachmentServiceDependencies) {}
-
-  update(dataSource: DataSource, transactionManager: TransactionManager): void {
-    updateRepositories(dataSource, transactionManager, [this.deps.localAttachmentRepository]);
+export class AttachmentService extends DatabaseService<AttachmentServiceDependencies> {
+  protected databaseRepositories(): readonly unknown[] {
+    return [this.deps.localAttachmentRepository];
   }
 
   getAttachmentContent(sourceSystemId: number, attachmentId: number, isUser: boolean): Promise<unknown> {

@@ -2,11 +2,10 @@ import type { DataSource, ObjectLiteral } from 'typeorm';
 
 import type { Filter } from '@/repositories/local/contracts/localTypes';
 import type { SourceSystem } from '@/sqlite/entities';
-import type { TransactionManager } from '@/sqlite/TransactionManager';
 import type { ETableName } from '@/vocabulary/tables';
 import type { SourceSystemRepository, TableDataRepository } from '@/repositories/local/contracts/localRepositories';
 
-import { updateRepositories, type DataService } from '@/services/dataServices';
+import { DatabaseService } from '@/services/dataServices';
 
 export interface TableDataRequest {
   table: ETableName;
@@ -30,14 +29,9 @@ export interface TableDataServiceDependencies {
 }
 
 /** Generic table reads, the source system rows, vote answers and the rebuild of the database. */
-export class TableDataService implements DataService {
-  constructor(private readonly deps: TableDataServiceDependencies) {}
-
-  update(dataSource: DataSource, transactionManager: TransactionManager): void {
-    updateRepositories(dataSource, transactionManager, [
-      this.deps.localTableDataRepository,
-      this.deps.localSourceSystemRepository,
-    ]);
+export class TableDataService extends DatabaseService<TableDataServiceDependencies> {
+  protected databaseRepositories(): readonly unknown[] {
+    return [this.deps.localTableDataRepository, this.deps.localSourceSystemRepository];
   }
 
   /**

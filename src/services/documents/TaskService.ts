@@ -1,18 +1,13 @@
-import type { DataSource } from 'typeorm';
-
 import type { ExtraFields } from '@/repositories/local/contracts/localTypes';
 import type { Task } from '@/sqlite/entities';
-import type { TransactionManager } from '@/sqlite/TransactionManager';
 import type { TaskRepository } from '@/repositories/local/contracts/localRepositories';
 
-import { updateRepositories, type DataService } from '@/services/dataServices';
+import { DatabaseService } from '@/services/dataServices';
 
 /** Changes of single tasks made by the decision, task and viewed-flag operations. */
-export class TaskService implements DataService {
-  constructor(private readonly deps: { localTaskRepository: TaskRepository }) {}
-
-  update(dataSource: DataSource, transactionManager: TransactionManager): void {
-    updateRepositories(dataSource, transactionManager, [this.deps.localTaskRepository]);
+export class TaskService extends DatabaseService<{ localTaskRepository: TaskRepository }> {
+  protected databaseRepositories(): readonly unknown[] {
+    return [this.deps.localTaskRepository];
   }
 
   getTask(taskId: number): Promise<Task | null> {

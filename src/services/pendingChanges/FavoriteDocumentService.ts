@@ -1,14 +1,11 @@
-import type { DataSource } from 'typeorm';
-
 import type { FavoriteDocument } from '@/sqlite/entities';
-import type { TransactionManager } from '@/sqlite/TransactionManager';
 import { getDateAsString } from '@/vocabulary/dates';
 import { ELogEvent } from '@/vocabulary/log';
 import { ETableName } from '@/vocabulary/tables';
 import type { FavoriteDocumentRepository } from '@/repositories/local/contracts/localRepositories';
 import type { RemoteFavoriteDocumentRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
-import { updateRepositories, type DataService } from '@/services/dataServices';
+import { DatabaseService } from '@/services/dataServices';
 import { KeyedTurns } from './keyedTurns';
 import { pendingFavoriteMarks } from './pendingFilters';
 import { sendLogged, sendPerSourceSystem, type SendLogTexts } from './pendingSends';
@@ -57,18 +54,16 @@ type PendingFavoriteRow = FavoriteDocument & { document?: { guid?: string | null
  * The user's favourite marks: stored at once with an empty hash (pending), then sent in the
  * background; what the gateway has not taken stays pending and goes with the next favourites sync.
  */
-export class FavoriteDocumentService implements DataService {
+export class FavoriteDocumentService extends DatabaseService<FavoriteDocumentServiceDependencies> {
   /** One document's marks go one after another, so the gateway never takes an older one last. */
   private readonly turns = new KeyedTurns();
 
-  constructor(private readonly deps: FavoriteDocumentServiceDependencies) {}
-
-  update(dataSource: DataSource, transactionManager: TransactionManager): void {
-    updateRepositories(dataSource, transactionManager, [
+  protected databaseRepositories(): readonly unknown[] {
+    return [
       this.deps.localAuthRepository,
       this.deps.localFavoriteDocumentRepository,
       this.deps.localTableDataRepository,
-    ]);
+    ];
   }
 
   /** Completes once the mark is stored and its sending has started; without a signed-in user nothing happens. */

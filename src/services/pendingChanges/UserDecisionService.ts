@@ -1,17 +1,14 @@
-import type { DataSource } from 'typeorm';
-
 import { isHttpFailure } from '@/api/HttpFailure';
 import type { CancellableRequest, RequestOptions } from '@/api/types';
 import type { UserDecisionRepository } from '@/repositories/local/contracts/localRepositories';
 import type { UserDecisionRow } from '@/repositories/local/contracts/localTypes';
 import type { DecisionSyncResult } from '@/repositories/remote/userDecision/userDecisionWire';
 import type { UserDecision } from '@/sqlite/entities';
-import type { TransactionManager } from '@/sqlite/TransactionManager';
 import { isUnauthorizedFailure } from '@/vocabulary/failure';
 import { ERequester, EResponseStatus } from '@/vocabulary/status';
 import type { RemoteUserDecisionRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
-import { updateRepositories, type DataService } from '@/services/dataServices';
+import { DatabaseService } from '@/services/dataServices';
 import { type CredentialReader, readRequestCredentials, signedInUserId } from '@/services/auth/sourceCredentials';
 import { getUserDecisionDataWithSyncResult } from './userDecisionStatus';
 
@@ -52,17 +49,12 @@ const answerDetail = (failure: unknown): string | undefined => {
  * Decisions taken on the device: stored first, then sent; the outcome of each send is stored on
  * the row, so a decision taken offline, or one whose send failed, is sent again later.
  */
-export class UserDecisionService implements DataService {
+export class UserDecisionService extends DatabaseService<UserDecisionServiceDependencies> {
   /** Also offered without an instance. */
   static getUserDecisionDataWithSyncResult = getUserDecisionDataWithSyncResult;
 
-  constructor(private readonly deps: UserDecisionServiceDependencies) {}
-
-  update(dataSource: DataSource, transactionManager: TransactionManager): void {
-    updateRepositories(dataSource, transactionManager, [
-      this.deps.localAuthRepository,
-      this.deps.localUserDecisionRepository,
-    ]);
+  protected databaseRepositories(): readonly unknown[] {
+    return [this.deps.localAuthRepository, this.deps.localUserDecisionRepository];
   }
 
   getUserDecisions(): Promise<StoredUserDecision[]> {

@@ -1,8 +1,5 @@
-import type { DataSource } from 'typeorm';
-
 import type { UserTemplateAnswer } from '@/repositories/remote/userTemplate/userTemplateWire';
 import type { UserTemplate } from '@/sqlite/entities';
-import type { TransactionManager } from '@/sqlite/TransactionManager';
 import { failureToJson } from '@/vocabulary/failure';
 import { EResponseStatus } from '@/vocabulary/status';
 import { ETableName } from '@/vocabulary/tables';
@@ -11,7 +8,7 @@ import type { UserTemplateRepository } from '@/repositories/local/contracts/loca
 import type { RemoteUserTemplateRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 import { hasToken, userIdNumber } from '@/services/auth/authResults';
-import { updateRepositories, type DataService } from '@/services/dataServices';
+import { DatabaseService } from '@/services/dataServices';
 import { pendingRowsOf } from './pendingFilters';
 import { reportSending, settleAll } from './pendingSends';
 import { type CredentialReader, missingCredentialsMessage } from '@/services/auth/sourceCredentials';
@@ -44,21 +41,15 @@ const isRefused = (answer: UserTemplateAnswer): boolean =>
  * The user's text templates: saved at once with the time of the change (pending), sent, and
  * sent again with the next sync of their source system until the gateway takes them.
  */
-export class UserTemplateService implements DataService {
+export class UserTemplateService extends DatabaseService<UserTemplateServiceDependencies> {
   /**
    * The last send of each row still under way, by row id; it gives the external id known once it
    * has ended. The next send of that row waits for it, so a creation is never sent twice at once.
    */
   private readonly sendsByRow = new Map<number, Promise<number | null | undefined>>();
 
-  constructor(private readonly deps: UserTemplateServiceDependencies) {}
-
-  update(dataSource: DataSource, transactionManager: TransactionManager): void {
-    updateRepositories(dataSource, transactionManager, [
-      this.deps.localAuthRepository,
-      this.deps.localTableDataRepository,
-      this.deps.localUserTemplateRepository,
-    ]);
+  protected databaseRepositories(): readonly unknown[] {
+    return [this.deps.localAuthRepository, this.deps.localTableDataRepository, this.deps.localUserTemplateRepository];
   }
 
   /**

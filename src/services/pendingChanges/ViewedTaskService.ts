@@ -1,7 +1,4 @@
-import type { DataSource } from 'typeorm';
-
 import type { ViewedTask } from '@/sqlite/entities';
-import type { TransactionManager } from '@/sqlite/TransactionManager';
 import { getDateAsString } from '@/vocabulary/dates';
 import { isUnauthorizedFailure } from '@/vocabulary/failure';
 import { ELogEvent } from '@/vocabulary/log';
@@ -11,7 +8,7 @@ import type { ViewedTaskRepository } from '@/repositories/local/contracts/localR
 import type { SentViewedTask } from '@/repositories/local/contracts/localTypes';
 import type { RemoteViewedTaskRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
-import { updateRepositories, type DataService } from '@/services/dataServices';
+import { DatabaseService } from '@/services/dataServices';
 import { getDeviceId } from '@/services/device/deviceInfo';
 import { KeyedTurns } from './keyedTurns';
 import { pendingRowsOf } from './pendingFilters';
@@ -48,19 +45,17 @@ const sendLogTexts: SendLogTexts = {
  * The viewed flags of tasks: stored at once with the time of the change (pending), then sent;
  * a flag the gateway has not taken stays pending and goes before the next sync of the tasks.
  */
-export class ViewedTaskService implements DataService {
+export class ViewedTaskService extends DatabaseService<ViewedTaskServiceDependencies> {
   /** One task's flags go one after another, so the gateway never takes an older one last. */
   private readonly turns = new KeyedTurns();
 
-  constructor(private readonly deps: ViewedTaskServiceDependencies) {}
-
-  update(dataSource: DataSource, transactionManager: TransactionManager): void {
-    updateRepositories(dataSource, transactionManager, [
+  protected databaseRepositories(): readonly unknown[] {
+    return [
       this.deps.localAuthRepository,
       this.deps.localSyncRepository,
       this.deps.localTableDataRepository,
       this.deps.localViewedTaskRepository,
-    ]);
+    ];
   }
 
   /**

@@ -1,5 +1,3 @@
-import type { DataSource } from 'typeorm';
-
 import type { RequestCredentials, SyncUser } from '@/api/types';
 import type {
   LastCatalogSync,
@@ -11,14 +9,13 @@ import type { RemoteCatalogRepository } from '@/repositories/remote/contracts/re
 import { tableNameByCatalogKey } from '@/sqlite/entities/catalogSync';
 import { ECatalogKey } from '@/vocabulary/catalogKeys';
 import type { Substitute } from '@/sqlite/entities/substitute';
-import { isLocalDataSourceRepositoryInstance } from '@/sqlite/LocalDataSourceRepository';
-import type { TransactionManager } from '@/sqlite/TransactionManager';
 import { getDateAsString } from '@/vocabulary/dates';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import type { ETableName } from '@/vocabulary/tables';
 import type { CatalogSyncRepository } from '@/repositories/local/contracts/localRepositories';
 
 import { creationTexts, deletionTexts, MISSING_GUID_FOR_DELETION, pollSubstitution } from './substitutionPolling';
+import { DatabaseService } from '@/services/dataServices';
 import { type CredentialsReader, syncUserOf } from './syncUser';
 
 export interface CatalogSyncResult {
@@ -50,20 +47,13 @@ const substituteRowOf = (answer: IncomingSubstitution, fallback: Partial<Substit
  * Brings the catalogs of a source system up to date page by page, and creates and deletes
  * substitutions, waiting for the back-end's outcome before anything is stored.
  */
-export class CatalogSyncService {
-  constructor(
-    private readonly deps: {
-      localCatalogSyncRepository: CatalogSyncRepository;
-      remoteCatalogRepository: RemoteCatalogRepository;
-      authService: CredentialsReader;
-    },
-  ) {}
-
-  update(dataSource: DataSource, transactionManager: TransactionManager): void {
-    const repository = this.deps.localCatalogSyncRepository;
-    if (!isLocalDataSourceRepositoryInstance(repository)) return;
-    repository.updateDataSource(dataSource);
-    repository.updateTransactionManager(transactionManager);
+export class CatalogSyncService extends DatabaseService<{
+  localCatalogSyncRepository: CatalogSyncRepository;
+  remoteCatalogRepository: RemoteCatalogRepository;
+  authService: CredentialsReader;
+}> {
+  protected databaseRepositories(): readonly unknown[] {
+    return [this.deps.localCatalogSyncRepository];
   }
 
   /**

@@ -1,5 +1,3 @@
-import type { DataSource } from 'typeorm';
-
 import { failureText } from '@/api/failureText';
 import type { SyncUser } from '@/api/types';
 import type { SaveSyncItemsRecord, SyncItemRecord } from '@/repositories/local/contracts/syncSaveTypes';
@@ -15,7 +13,6 @@ import type {
   SyncItemReference,
 } from '@/repositories/syncModel/syncVocabulary';
 import type { Sync } from '@/sqlite/entities/sync';
-import type { TransactionManager } from '@/sqlite/TransactionManager';
 import { handleAndUnwrapError } from '@/vocabulary/errors';
 import { TasksUpdatedEvent } from '@/vocabulary/events';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
@@ -28,7 +25,7 @@ import type {
 } from '@/repositories/local/contracts/localRepositories';
 
 import { userRequestOptions } from '@/services/auth/sourceCredentials';
-import { type DataService, updateRepositories } from '@/services/dataServices';
+import { DatabaseService } from '@/services/dataServices';
 import { contentTaskIds, settleOldFlags, viewedTaskRecords } from './syncChunkContent';
 import { type SyncLogContext, syncLogMessages } from './syncLogMessages';
 import { type CredentialsReader, syncUserOf } from './syncUser';
@@ -131,15 +128,9 @@ interface ChunkContext {
  * The hash-based sync of one data key of one source system: hash chunks from the back-end, the
  * local comparison, the content of stale items, saved chunk by chunk with the run's progress.
  */
-export class SyncService implements DataService {
-  constructor(private readonly deps: SyncServiceDependencies) {}
-
-  update(dataSource: DataSource, transactionManager: TransactionManager): void {
-    updateRepositories(dataSource, transactionManager, [
-      this.deps.localAttachmentRepository,
-      this.deps.localDocumentRepository,
-      this.deps.localSyncRepository,
-    ]);
+export class SyncService extends DatabaseService<SyncServiceDependencies> {
+  protected databaseRepositories(): readonly unknown[] {
+    return [this.deps.localAttachmentRepository, this.deps.localDocumentRepository, this.deps.localSyncRepository];
   }
 
   async cleanUnusedData(): Promise<void> {
