@@ -9,8 +9,7 @@ import type { RemoteUserTemplateRepository } from '@/repositories/remote/contrac
 
 import { hasToken, userIdNumber } from '@/services/auth/authResults';
 import { DatabaseService } from '@/services/dataServices';
-import { pendingRowsOf } from './pendingFilters';
-import { reportSending, settleAll } from './pendingSends';
+import { readPendingRows, reportSending, settleAll } from './pendingSends';
 import { type CredentialReader, missingCredentialsMessage } from '@/services/auth/sourceCredentials';
 import type { TableDataReader } from '@/services/documents/TableDataService';
 
@@ -87,14 +86,12 @@ export class UserTemplateService extends DatabaseService<UserTemplateServiceDepe
 
   /** Sends every pending template of the source system at once and reports through the functions. */
   async syncUserTemplates(callbacks: SourceSystemOperationCallbacks): Promise<void> {
-    const rows = (await this.deps.localTableDataRepository.getAllDataFromTable(
+    const rows = await readPendingRows<StoredUserTemplate>(
+      this.deps.localTableDataRepository,
       ETableName.user_template,
-      pendingRowsOf(callbacks.sourceSystemId),
-    )) as StoredUserTemplate[];
-    if (rows.length === 0) {
-      callbacks.onFinally?.();
-      return;
-    }
+      callbacks,
+    );
+    if (rows.length === 0) return;
     const credentials = await this.requireCredentials(callbacks.sourceSystemId);
     await reportSending(callbacks, () => settleAll(rows.map((row) => this.sendInTurn(row, credentials))));
   }

@@ -11,8 +11,7 @@ import type { RemoteViewedTaskRepository } from '@/repositories/remote/contracts
 import { DatabaseService } from '@/services/dataServices';
 import { getDeviceId } from '@/services/device/deviceInfo';
 import { KeyedTurns } from './keyedTurns';
-import { pendingRowsOf } from './pendingFilters';
-import { reportSending, sendLogged, sendPerSourceSystem, type SendLogTexts } from './pendingSends';
+import { readPendingRows, reportSending, sendLogged, sendPerSourceSystem, type SendLogTexts } from './pendingSends';
 import { type CredentialReader, readRequestCredentials, signedInUserId } from '@/services/auth/sourceCredentials';
 import type { TableDataReader } from '@/services/documents/TableDataService';
 
@@ -109,14 +108,12 @@ export class ViewedTaskService extends DatabaseService<ViewedTaskServiceDependen
 
   /** Sends the source system's pending flags and reports through the functions; a failed read fails before any of them. */
   async syncViewedTasks(callbacks: SourceSystemOperationCallbacks): Promise<void> {
-    const rows = (await this.deps.localTableDataRepository.getAllDataFromTable(
+    const rows = await readPendingRows<ViewedTask>(
+      this.deps.localTableDataRepository,
       ETableName.viewed_tasks,
-      pendingRowsOf(callbacks.sourceSystemId),
-    )) as ViewedTask[];
-    if (rows.length === 0) {
-      callbacks.onFinally?.();
-      return;
-    }
+      callbacks,
+    );
+    if (rows.length === 0) return;
     await reportSending(callbacks, async () => {
       await this.sendViewedTasks(rows);
       await this.settleSent(rows);

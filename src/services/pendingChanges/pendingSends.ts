@@ -2,8 +2,12 @@ import { failureText } from '@/api/failureText';
 import { failureToJson } from '@/vocabulary/failure';
 import { type ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import type { SourceSystemOperationCallbacks } from '@/vocabulary/operationCallbacks';
+import type { ETableName } from '@/vocabulary/tables';
+
+import type { TableDataReader } from '@/services/documents/TableDataService';
 
 import type { KeyedTurns } from './keyedTurns';
+import { pendingRowsOf } from './pendingFilters';
 
 /** Groups rows by their source system, in the order each source system first appears. */
 export const groupBySourceSystem = <TRow extends { sourceSystemId: number }>(
@@ -85,4 +89,18 @@ export const reportSending = async (
   } finally {
     onFinally?.();
   }
+};
+
+/**
+ * The source system's rows of the table with a change the gateway has not taken; with none, the
+ * functions hear only the end. A failed read fails before any of them.
+ */
+export const readPendingRows = async <TRow>(
+  reader: TableDataReader,
+  table: ETableName,
+  { sourceSystemId, onFinally }: SourceSystemOperationCallbacks,
+): Promise<TRow[]> => {
+  const rows = (await reader.getAllDataFromTable(table, pendingRowsOf(sourceSystemId))) as TRow[];
+  if (rows.length === 0) onFinally?.();
+  return rows;
 };
