@@ -75,11 +75,8 @@ export class JobQueueService {
   private processed = false;
   private current: Promise<void> | undefined;
   private nextSequence = 0;
-  private readonly reportJobFailure: (name: string, failure: unknown) => void;
 
-  constructor({ reportJobFailure = writeToErrorOutput }: JobQueueServiceDeps = {}) {
-    this.reportJobFailure = reportJobFailure;
-  }
+  constructor(private readonly deps: JobQueueServiceDeps = {}) {}
 
   get queue(): readonly JobQueueItem[] {
     return this.entries;
@@ -163,7 +160,7 @@ export class JobQueueService {
       await Promise.resolve().then(job);
     } catch (failure) {
       try {
-        this.reportJobFailure(entry.name, failure);
+        (this.deps.reportJobFailure ?? writeToErrorOutput)(entry.name, failure);
       } catch {
         // Reporting is best effort; the queue must go on.
       }

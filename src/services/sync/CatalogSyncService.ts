@@ -16,7 +16,7 @@ import type { CatalogSyncRepository } from '@/repositories/local/contracts/local
 
 import { creationTexts, deletionTexts, MISSING_GUID_FOR_DELETION, pollSubstitution } from './substitutionPolling';
 import { DatabaseService } from '@/services/dataServices';
-import { type CredentialsReader, syncUserOf } from './syncUser';
+import { type SignedInUserReader, syncUserOf } from './syncUser';
 
 export interface CatalogSyncResult {
   /** Tables that got an inserted or updated row, each once, in the order that first happened. */
@@ -50,7 +50,7 @@ const substituteRowOf = (answer: IncomingSubstitution, fallback: Partial<Substit
 export class CatalogSyncService extends DatabaseService<{
   localCatalogSyncRepository: CatalogSyncRepository;
   remoteCatalogRepository: RemoteCatalogRepository;
-  authService: CredentialsReader;
+  authService: SignedInUserReader;
 }> {
   protected databaseRepositories(): readonly unknown[] {
     return [this.deps.localCatalogSyncRepository];

@@ -28,7 +28,7 @@ import { userRequestOptions } from '@/services/auth/sourceCredentials';
 import { DatabaseService } from '@/services/dataServices';
 import { contentTaskIds, settleOldFlags, viewedTaskRecords } from './syncChunkContent';
 import { type SyncLogContext, syncLogMessages } from './syncLogMessages';
-import { type CredentialsReader, syncUserOf } from './syncUser';
+import { type SignedInUserReader, syncUserOf } from './syncUser';
 
 export interface SyncServiceDependencies {
   localSyncRepository: SyncRepository;
@@ -36,7 +36,7 @@ export interface SyncServiceDependencies {
   localDocumentRepository: Pick<DocumentRepository, 'cleanUnusedDocuments'>;
   localAttachmentRepository: Pick<AttachmentRepository, 'cleanUnusedAttachments'>;
   remoteSyncRepository: RemoteSyncRepository;
-  authService: CredentialsReader;
+  authService: SignedInUserReader;
 }
 
 export interface SyncCredentials {

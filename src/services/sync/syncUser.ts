@@ -4,7 +4,7 @@ import { missingCredentialsMessage } from '@/services/auth/sourceCredentials';
 import type { CredentialsWithUserId } from '@/services/auth/AuthService';
 
 /** What the catalog and sync services read of the authentication service. */
-export interface CredentialsReader {
+export interface SignedInUserReader {
   getCredentials(sourceId: number): Promise<CredentialsWithUserId>;
 }
 
