@@ -117,6 +117,13 @@ describe('the evaluation walk', () => {
         expect([form.value(1), form.value(2), form.value(3)]).toEqual(['новый', 'новый', undefined]);
         expect(form.component(2).preparedData).toMatchObject({ dataStatus: 'edited' });
         expect(form.component(2).preparedData).not.toHaveProperty('componentId');
+        // A change that reports only a status changes no value.
+        form.walk({ componentId: 1, dataStatus: 'loaded' });
+        expect([form.value(1), form.value(2), form.component(1).preparedData.dataStatus]).toEqual([
+          'новый',
+          'новый',
+          'loaded',
+        ]);
       },
     ],
     [
