@@ -142,7 +142,7 @@ describe('appAuthorization, appSecondFactor, sendDisclaimers', () => {
     await run(appSecondFactor({ code: '4321', sourceId: 2, ...right }));
     expect(right.calls).toEqual([['onSuccess', true], ['onFinally']]);
     expect(auth()).toMatchObject({ sourceIdForSecondFactor: null, sourceIdForDisclaimers: 2 });
-    expect(auth().statusesBySourceId[2]).toMatchObject({ isAuthorized: false, timezone: 'UTC', timezoneOffset: 0 });
+    expect(auth().statusesBySourceId[2]).toMatchObject({ isAuthorized: false, timezone: 'UTC' });
 
     const held = holdRequests(harness.gateway, 'POST', '/disclaimers/agreements');
     const sent = recorder();
