@@ -203,3 +203,102 @@ describe('saveUserTemplateChanges', () => {
     expect(await harness.dependencies.tableDataService.getAllDataFromTable(ETableName.user_template)).toEqual([]);
   });
 });
+
+const firstTask = async () => {
+  const [task] = (await harness.dependencies.tableDataService.getAllDataFromTable(ETableName.tasks)) as {
+    id: number;
+    documentId: number;
+    isViewed: number | boolean | null;
+  }[];
+  if (!task) throw new Error('no task synced');
+  return task;
+};
+
+const callbackRecorder = () => {
+  const calls: unknown[][] = [];
+  return {
+    calls,
+    onSuccess: () => calls.push(['onSuccess']),
+    onError: (text: string) => calls.push(['onError', text]),
+    onFinally: () => calls.push(['onFinally']),
+  };
+};
+
+describe('saveFavoriteDocumentToDB', () => {
+  const FAVORITE_TABLES = [
+    ETableName.tasks,
+    ETableName.favorite_documents,
+    ETableName.documents,
+    ETableName.archive_documents,
+    ETableName.user_decision,
+  ];
+
+  it('stamps its five tables with one time', async () => {
+    await syncedSource();
+    const { documentId } = await firstTask();
+    const callbacks = callbackRecorder();
+    await run(
+      saveFavoriteDocumentToDB({ favoriteData: { documentId, sourceSystemId: 1, isFavorite: true }, ...callbacks }),
+    );
+    expect(callbacks.calls).toEqual([['onSuccess'], ['onFinally']]);
+    const times = new Set(FAVORITE_TABLES.map((table) => stamps()[table]));
+    expect(times.size).toBe(1);
+    expect([...times][0]).toEqual(expect.any(String));
+  });
+
+  it('without a user id calls onSuccess and stamps nothing', async () => {
+    await syncedSource();
+    const { documentId } = await firstTask();
+    const before = stamps();
+    const callbacks = callbackRecorder();
+    await run(
+      saveFavoriteDocumentToDB({ favoriteData: { documentId, sourceSystemId: 2, isFavorite: true }, ...callbacks }),
+    );
+    expect(callbacks.calls).toEqual([['onSuccess'], ['onFinally']]);
+    expect(stamps()).toEqual(before);
+  });
+});
+
+describe('saveViewedTaskToDB', () => {
+  /** The marks not yet taken by the gateway. */
+  const viewedRows = async () =>
+    (
+      (await harness.dependencies.tableDataService.getAllDataFromTable(ETableName.viewed_tasks)) as {
+        taskId: number;
+        modifiedAt: string;
+      }[]
+    ).filter((row) => row.modifiedAt !== '');
+
+  it('an equal flag and an unknown task change nothing and still succeed', async () => {
+    await syncedSource();
+    const task = await firstTask();
+    for (const viewedTaskData of [
+      { taskId: task.id, isViewed: Boolean(task.isViewed) },
+      { taskId: 987654, isViewed: true },
+    ]) {
+      const callbacks = callbackRecorder();
+      await run(saveViewedTaskToDB({ viewedTaskData, ...callbacks }));
+      expect(callbacks.calls).toEqual([['onSuccess'], ['onFinally']]);
+    }
+    expect(await viewedRows()).toEqual([]);
+    expect(harness.gateway.requestsTo('/sync/task_viewed')).toEqual([]);
+  });
+
+  it('an unauthorised send has the sign-in checked; another failure leaves the mark pending', async () => {
+    await syncedSource();
+    const task = await firstTask();
+    // The check of the sign-in asks the gateway only while a PIN is set.
+    await harness.dependencies.authService.savePin('2580', 0);
+    harness.gateway.setFault({ kind: 'unauthorized_401' }, { path: '/sync/task_viewed', times: 1 });
+    const refused = callbackRecorder();
+    await run(saveViewedTaskToDB({ viewedTaskData: { taskId: task.id, isViewed: !task.isViewed }, ...refused }));
+    expect(refused.calls).toEqual([['onSuccess'], ['onFinally']]);
+    await waitUntil(() => harness.gateway.requestsTo('/auth/check').length > 0, 'the check of the sign-in');
+
+    harness.gateway.setFault({ kind: 'answer', status: 500, body: { detail: 'нет' } }, { path: '/sync/task_viewed' });
+    const failed = callbackRecorder();
+    await run(saveViewedTaskToDB({ viewedTaskData: { taskId: task.id, isViewed: Boolean(task.isViewed) }, ...failed }));
+    expect(failed.calls).toEqual([['onSuccess'], ['onFinally']]);
+    expect(await viewedRows()).toEqual([expect.objectContaining({ taskId: task.id })]);
+  });
+});
