@@ -38,7 +38,8 @@ export const NO_TOKEN_IN_ANSWER_MESSAGE = 'В ответе не получен �
 
 type Statuses = Record<number, SourceAuthStatus>;
 
-const hasToken = (token: string | null | undefined): boolean => typeof token === 'string' && token !== '';
+const isFilled = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
+const hasToken = isFilled;
 
 /** The source systems of the configuration; source 0 alone when it lists none (or there is none yet). */
 const sourcesOf = (configuration: SystemConfiguration | null | undefined): readonly AuthenticationSourceConfig[] => {
@@ -447,7 +448,7 @@ export const appCheckAuthorizations = ({ sourceId, onSuccess }: AppCheckAuthoriz
     const { auth } = state;
     const { configuration } = state.system;
     const stored = await authService.getPin();
-    let pinIsSet = hasToken(stored.pin) || auth.devMode === true || Platform.OS === 'web';
+    let pinIsSet = isFilled(stored.pin) || auth.devMode === true || Platform.OS === 'web';
     let correctPinEntered = auth.correctPinEntered || auth.devMode === true;
 
     const sources =
