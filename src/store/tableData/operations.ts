@@ -1,98 +1,31 @@
-import { MoreThanOrEqual } from 'typeorm';
-
 import { checkRule } from '@/configuration/conditions';
 import type { RCondition } from '@/configuration/vocabulary';
 
-import type { Filter } from '@/repositories/local/contracts/localTypes';
-import type { TableDataRequest } from '@/services/documents/TableDataService';
 import type { Dependencies } from '@/services/dependencies';
 import { switchToRebuiltDatabase } from '@/services/dependencies/rebuildDatabase';
+import { getDateAsString } from '@/vocabulary/dates';
+import { handleAndUnwrapError } from '@/vocabulary/errors';
 import { failureToJson } from '@/vocabulary/failure';
-import type { TableData } from '@/vocabulary/tableData';
-import { ETableName, fieldNamesByTableName } from '@/vocabulary/tables';
-import type { AppThunkDispatch, AsyncStoreOperation, StoreOperation } from '@/store/storeOperation';
+import { ETableName } from '@/vocabulary/tables';
+import type { AppThunkDispatch, StoreOperation } from '@/store/storeOperation';
 import { storeOperation } from '@/store/storeOperation';
 import type { RootState } from '@/store/index';
 
-import { setTableDataDataByTableAndById } from './actions';
+import {
+  setTableDataSyncStatuses,
+  setTableDataSyncStatusesBySourceId,
+  setTableDataSyncStatusesByTableName,
+} from './actions';
+import { loadDataFromDBToStateByTableNames } from './loadTables';
+import { syncSource } from './syncSource';
+import { ESyncStatus, SYNC_KINDS, type SourceSyncStatuses } from './types';
 
-export interface TableUpdateRequest {
-  table: ETableName;
-  /** The table's stamp at the previous load; only rows changed since then are read in full. */
-  prevUpdatedAt?: string;
-}
-
-export interface LoadTablesArgs {
-  tableNames?: readonly ETableName[];
-  tablesUpdateData?: readonly TableUpdateRequest[];
-  onSuccess?: () => void;
-  onError?: (message: string) => void;
-  onFinally?: () => void;
-}
-
-type TablesByName = Partial<Record<ETableName, TableData>>;
-
-/** Rows changed at or after the stamp; nothing when there is no usable stamp. */
-const changedSince = (prevUpdatedAt: string | undefined): Filter | undefined => {
-  if (!prevUpdatedAt) return undefined;
-  const since = new Date(prevUpdatedAt);
-  if (Number.isNaN(since.getTime())) return undefined;
-  return { updatedAt: MoreThanOrEqual(since) };
-};
-
-const hasUpdatedAt = (table: ETableName): boolean => fieldNamesByTableName[table].includes('updatedAt');
-
-const readTables = async (
-  requests: readonly TableUpdateRequest[],
-  { tableDataService, stageService, attachmentService }: Dependencies,
-  read: TablesByName,
-): Promise<void> => {
-  const generic: TableDataRequest[] = requests
-    .filter(({ table }) => table !== ETableName.attachments && table !== ETableName.stages)
-    .map(({ table, prevUpdatedAt }) => {
-      const where = hasUpdatedAt(table) ? changedSince(prevUpdatedAt) : undefined;
-      return where ? { table, where } : { table };
-    });
-  Object.assign(read, (await tableDataService.getAllDataFromTables(generic)) ?? {});
-
-  const stages = requests.find(({ table }) => table === ETableName.stages);
-  if (stages) {
-    const tableData = await stageService.getStages({ where: changedSince(stages.prevUpdatedAt) });
-    if (tableData) read[ETableName.stages] = tableData;
-  }
-  const attachments = requests.find(({ table }) => table === ETableName.attachments);
-  if (attachments) {
-    const tableData = await attachmentService.getAllAttachments({ where: changedSince(attachments.prevUpdatedAt) });
-    if (tableData) read[ETableName.attachments] = tableData;
-  }
-};
-
-const loadTables = async (
-  { tableNames, tablesUpdateData, onSuccess, onError, onFinally }: LoadTablesArgs,
-  dispatch: AppThunkDispatch,
-  dependencies: Dependencies,
-): Promise<void> => {
-  const requests = tablesUpdateData ?? (tableNames ?? []).map((table) => ({ table }));
-  const read: TablesByName = {};
-  try {
-    await readTables(requests, dependencies, read);
-    onSuccess?.();
-  } catch (failure) {
-    onError?.(failureToJson(failure));
-  } finally {
-    onFinally?.();
-  }
-  // The callbacks run before the merge: callers rely on this order (a caller that shows a
-  // loading mark clears it here, and the merge then redraws the lists once with the rows).
-  dispatch(setTableDataDataByTableAndById(read));
-};
-
-/** Reads the tables (whole, or the rows changed since each stamp) and merges them in one action. */
-export const loadDataFromDBToStateByTableNamesAsync = (args: LoadTablesArgs): AsyncStoreOperation =>
-  storeOperation((dispatch, _getState, dependencies) => loadTables(args, dispatch, dependencies));
-
-export const loadDataFromDBToStateByTableNames = (args: LoadTablesArgs): StoreOperation =>
-  storeOperation((dispatch, _getState, dependencies) => loadTables(args, dispatch, dependencies));
+export {
+  loadDataFromDBToStateByTableNames,
+  loadDataFromDBToStateByTableNamesAsync,
+  type LoadTablesArgs,
+  type TableUpdateRequest,
+} from './loadTables';
 
 /**
  * Hands every data service the rebuilt, empty database and a new transaction manager. Unlike the
@@ -162,4 +95,157 @@ export const saveVoteAnswers = ({
     } finally {
       onFinally();
     }
+  });
+
+export const OFFLINE_SYNC_TEXT = 'Приложение в offline-режиме, синхронизация невозможна';
+
+/** The data keys of a full sync, in the order they are worked. */
+const FULL_SYNC_KEYS: readonly ETableName[] = [
+  ETableName.tasks,
+  ETableName.user_decision,
+  ETableName.archive_documents,
+  ETableName.favorite_documents,
+];
+
+/** The tables whose sync failure is shown as the source system's own. */
+const SOURCE_LEVEL_TABLES: readonly ETableName[] = [
+  ETableName.tasks,
+  ETableName.archive_documents,
+  ETableName.favorite_documents,
+];
+
+/** Ids of the signed-in source systems, in ascending order. */
+const authorizedSourceIds = (state: RootState): number[] =>
+  Object.values(state.auth.statusesBySourceId ?? {})
+    .filter((status) => status.isAuthorized)
+    .map((status) => Number(status.sourceId))
+    .sort((first, second) => first - second);
+
+const writeSourceStatuses = (dispatch: AppThunkDispatch, sourceId: number, statuses: Partial<SourceSyncStatuses>) =>
+  dispatch(setTableDataSyncStatusesBySourceId({ sourceId, statuses }));
+
+const WAITING_KINDS: Partial<SourceSyncStatuses> = Object.fromEntries(
+  SYNC_KINDS.map((kind) => [kind, { status: ESyncStatus.waiting }]),
+);
+
+/**
+ * Syncs every signed-in source system whose sync is not running (nor finished, unless
+ * `isRefreshing`); the runs go side by side. Offline it only resets their statuses and reports
+ * the offline text once, with the flag false.
+ */
+export const syncAllTableData = ({
+  isRefreshing = false,
+  onSuccess,
+  onError,
+  onFinally,
+}: {
+  isRefreshing?: boolean;
+  onSuccess?: () => void;
+  onError?: (text: string, isOnline: boolean) => void;
+  onFinally?: () => void;
+} = {}): StoreOperation =>
+  storeOperation((dispatch, getState) => {
+    const state = getState();
+    const { isOnline } = state.app;
+    const { statusesBySourceId, correctPinEntered } = state.auth;
+    if (!correctPinEntered || !statusesBySourceId) return;
+    const { syncStatusesBySourceId } = state.tableData;
+
+    dispatch(
+      setTableDataSyncStatuses({
+        summary: isOnline ? ESyncStatus.process : ESyncStatus.waiting,
+        cleanUnusedDataStatus: ESyncStatus.waiting,
+      }),
+    );
+    const chosen = authorizedSourceIds(state).filter((sourceId) => {
+      const summary = syncStatusesBySourceId[sourceId]?.summary;
+      if (summary === undefined) return true;
+      if (summary === ESyncStatus.process) return false;
+      return isRefreshing || summary !== ESyncStatus.finished;
+    });
+
+    chosen.forEach((sourceId) => {
+      writeSourceStatuses(dispatch, sourceId, { ...WAITING_KINDS, failedAt: undefined, errorMessage: undefined });
+      if (!isOnline) return;
+      dispatch(
+        syncSource({
+          sourceSystemId: sourceId,
+          dataKeys: FULL_SYNC_KEYS,
+          startPrefectchSyncBeforeCatalogs: true,
+          onSuccess: () => {
+            writeSourceStatuses(dispatch, sourceId, {
+              syncedAt: getDateAsString(),
+              failedAt: undefined,
+              errorMessage: undefined,
+            });
+            onSuccess?.();
+          },
+          onError: (text) => {
+            writeSourceStatuses(dispatch, sourceId, {
+              failedAt: getDateAsString(),
+              errorMessage: handleAndUnwrapError(text),
+            });
+            onError?.(text, true);
+          },
+          ...(onFinally ? { onFinally } : {}),
+        }),
+      );
+    });
+
+    if (!isOnline) {
+      try {
+        onError?.(OFFLINE_SYNC_TEXT, false);
+      } finally {
+        onFinally?.();
+      }
+    }
+  });
+
+/** Syncs one data key for every signed-in source system; `onFinally` once all have been started. */
+export const syncTableDataByName = ({
+  tableName,
+  onSuccess,
+  onError,
+  onFinally,
+}: {
+  tableName: ETableName;
+  onSuccess?: () => void;
+  onError?: (text: string) => void;
+  onFinally?: () => void;
+}): StoreOperation =>
+  storeOperation((dispatch, getState) => {
+    const state = getState();
+    if (!state.app.isOnline) {
+      dispatch(setTableDataSyncStatusesByTableName({ [tableName]: null }));
+      try {
+        onError?.(OFFLINE_SYNC_TEXT);
+      } finally {
+        onFinally?.();
+      }
+      return;
+    }
+    const isSourceLevel = SOURCE_LEVEL_TABLES.includes(tableName);
+    try {
+      authorizedSourceIds(state).forEach((sourceId) => {
+        if (isSourceLevel) writeSourceStatuses(dispatch, sourceId, { errorMessage: undefined });
+        dispatch(
+          syncSource({
+            sourceSystemId: sourceId,
+            dataKeys: [tableName],
+            startPrefectchSyncBeforeCatalogs: tableName === ETableName.tasks,
+            onSuccess: () => {
+              if (isSourceLevel) writeSourceStatuses(dispatch, sourceId, { errorMessage: undefined });
+              onSuccess?.();
+            },
+            onError: (text) => {
+              if (isSourceLevel) writeSourceStatuses(dispatch, sourceId, { errorMessage: text });
+              onError?.(text);
+            },
+          }),
+        );
+      });
+    } catch (failure) {
+      onError?.(failureToJson(failure));
+    }
+    onFinally?.();
   });
