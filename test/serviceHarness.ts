@@ -18,9 +18,7 @@ export interface GatewayClientHarness {
 }
 
 /** Registers the hooks of a `GatewayClientHarness`; its fields are set once the hooks have run. */
-export const setUpGatewayClient = <T extends GatewayClientHarness = GatewayClientHarness>(
-  harness = {} as T,
-): T => {
+export const setUpGatewayClient = <T extends GatewayClientHarness = GatewayClientHarness>(harness = {} as T): T => {
   beforeAll(async () => {
     harness.gateway = await startTestGateway();
   });

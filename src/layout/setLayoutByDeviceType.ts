@@ -4,12 +4,15 @@ import { Platform } from 'react-native';
 
 import { deviceLayout } from './deviceLayout';
 
-/** Locks phones upright and tablets lying (not on iOS), and rewrites the layout record to match. */
-export const setLayoutByDeviceType = async (): Promise<void> => {
+/**
+ * Locks phones upright and tablets lying (not on iOS), and rewrites the layout record to match.
+ * The platform is a parameter only so that each platform's path can be run under test.
+ */
+export const setLayoutByDeviceType = async (os: string = Platform.OS): Promise<void> => {
   const type = await getDeviceTypeAsync();
   const isPhone = type === DeviceType.PHONE;
   const isLying = type === DeviceType.TABLET || type === DeviceType.TV;
-  if (Platform.OS !== 'ios') {
+  if (os !== 'ios') {
     if (isPhone) await lockAsync(OrientationLock.PORTRAIT_UP);
     else if (isLying) await lockAsync(OrientationLock.LANDSCAPE);
   }
