@@ -80,7 +80,10 @@ export const ChipButton = ({
   return (
     <Pressable onPress={onPress} disabled={disabled} style={({ pressed }) => styleFor(pressed)} {...rest}>
       <View style={styles.left}>{leftContent}</View>
-      <View style={[styles.center, dimCenter ? StylesByActivityType.disabled : undefined]}>
+      <View
+        style={[styles.center, dimCenter ? StylesByActivityType.disabled : undefined]}
+        testID={rest.testID ? `${rest.testID}-center` : undefined}
+      >
         {isValidElement(centerContent) ? (
           centerContent
         ) : (
