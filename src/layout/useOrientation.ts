@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -34,16 +34,13 @@ export const useOrientation = (): OrientationState => {
   const { width, height } = useWindowDimensions();
   const [state, setState] = useState(() => orientationOf(width, height, lock));
   const isLocked = lock.isLockPortrait || lock.isLockLandscape;
-  useEffect(() => {
-    if (isLocked) return;
-    setState((previous) => {
-      const next = orientationOf(width, height, lock);
-      return previous.orientation === next.orientation &&
-        previous.isPortrait === next.isPortrait &&
-        previous.isLandscape === next.isLandscape
-        ? previous
-        : next;
-    });
-  }, [width, height, lock, isLocked]);
+  if (!isLocked) {
+    const next = orientationOf(width, height, lock);
+    const changed =
+      state.orientation !== next.orientation ||
+      state.isPortrait !== next.isPortrait ||
+      state.isLandscape !== next.isLandscape;
+    if (changed) setState(next);
+  }
   return state;
 };

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { PlatformDatePickerProps } from '../../providers/deps/types';
@@ -14,9 +14,12 @@ import { parseTimeText, reduceTimeText } from './timeText';
  */
 export const AppDatePickerWeb = ({ date, onDateChange }: PlatformDatePickerProps) => {
   const [text, setText] = useState(() => formatTime(date));
-  useEffect(() => {
+  // A new date replaces whatever is typed: adjusted while drawing, not in an effect.
+  const [shownDate, setShownDate] = useState(date);
+  if (shownDate !== date) {
+    setShownDate(date);
     setText(formatTime(date));
-  }, [date]);
+  }
 
   const onBlur = () => {
     const { hours, minutes } = parseTimeText(text);

@@ -28,8 +28,12 @@ const flat = (testID: string) => {
 
 /** The style the pressable gives itself while held down. */
 const pressedStyle = (testID: string) => {
-  let node: { props: { style?: unknown }; parent: unknown } | null = screen.getByTestId(testID) as never;
-  while (node && typeof node.props.style !== 'function') node = node.parent as typeof node;
+  interface Node {
+    props: { style?: unknown };
+    parent: Node | null;
+  }
+  let node: Node | null = screen.getByTestId(testID) as unknown as Node;
+  while (node && typeof node.props.style !== 'function') node = node.parent;
   const style = (node?.props.style as (state: { pressed: boolean }) => unknown)({ pressed: true });
   return Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
 };

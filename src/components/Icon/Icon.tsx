@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { SvgXml, type SvgXmlProps } from '../Themed';
 
@@ -22,9 +22,7 @@ export type IconProps = Omit<SvgXmlProps, 'xml' | 'size'> & {
 export const Icon = ({ name, xml, size, color, lightColor, darkColor, ...rest }: IconProps) => {
   const [picture, setPicture] = useState<string | undefined>(xml);
   const shown = picture || (name !== undefined ? getBuiltInIcon(name) : undefined);
-  useEffect(() => {
-    if (!picture && shown) setPicture(shown);
-  }, [picture, shown]);
+  if (!picture && shown) setPicture(shown);
   if (!shown) return null;
   const numericSize = typeof size === 'string' ? Number(size) : size;
   return (

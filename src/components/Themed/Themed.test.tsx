@@ -2,7 +2,7 @@ import { act, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { kitCaseName, kitCases } from '../../../test/kit/renderWithKit';
+import { kitCases } from '../../../test/kit/renderWithKit';
 import { setUpKit } from '../../../test/kit/setUpKit';
 import { setAppSettings, setAppTheme } from '../../store/app/actions';
 import type { ThemeSettings } from '../../store/app/types';

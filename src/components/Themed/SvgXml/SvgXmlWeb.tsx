@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { createElement, type Ref, useLayoutEffect, useMemo, useRef } from 'react';
+import { createElement, type Ref, useMemo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import {
@@ -21,12 +21,8 @@ const FILL = { width: '100%', height: '100%' };
 
 /** Draws markup as a raw svg element in the browser; the markup passes DOMPurify before it becomes content. */
 export const SvgXmlWeb = ({ ref, xml, style, width, height, ...rest }: PlatformSvgXmlProps & { ref?: Ref<View> }) => {
-  const svgRef = useRef<SVGSVGElement | null>(null);
   const parsed = useMemo(() => parseSVG(sanitize(xml)), [xml]);
   const inner = parsed?.inner ?? '';
-  useLayoutEffect(() => {
-    if (svgRef.current) svgRef.current.innerHTML = inner;
-  }, [inner]);
 
   const own: Record<string, unknown> = {};
   const overrides: Record<string, unknown> = {};
@@ -44,7 +40,8 @@ export const SvgXmlWeb = ({ ref, xml, style, width, height, ...rest }: PlatformS
             ...removeUndefined(overrides),
             ...removeUndefined({ transform }),
             style: FILL,
-            ref: svgRef,
+            // Already cleaned by the SVG profile above.
+            dangerouslySetInnerHTML: { __html: inner },
           })
         : null}
     </View>
