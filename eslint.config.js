@@ -4,7 +4,7 @@ const prettierConfig = require('eslint-config-prettier');
 const tseslint = require('typescript-eslint');
 
 module.exports = defineConfig([
-  { ignores: ['node_modules/', 'dist/', 'dist-phone/', 'artifacts/', '.expo/', 'coverage/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-phone/', 'dist-kit/', 'artifacts/', '.expo/', 'coverage/'] },
   expoConfig,
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -28,6 +28,6 @@ module.exports = {
   globalSetup: '<rootDir>/test/jestGlobalSetup.js',
   globalTeardown: '<rootDir>/test/jestGlobalTeardown.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-phone/', '/bench/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-phone/', '/dist-kit/', '/bench/'],
   testTimeout: 20000,
 };

@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 
 import { EFontSizeMode } from '../../src/components/Themed/typography';
 import type { SystemConfiguration } from '../../src/configuration/SystemConfiguration';
-import { DepsProvider, getMobileComponents } from '../../src/providers/deps';
+import { DepsProvider } from '../../src/providers/deps';
+import { getMobileComponents } from '../../src/providers/deps/mobileComponents';
 import type { AppStore } from '../../src/store';
 import { setAppFontSizeModeSettings, setAppTheme } from '../../src/store/app/actions';
 import { setSystemConfiguration } from '../../src/store/system/actions';

@@ -140,7 +140,8 @@ describe('AppTabs', () => {
       expect(flat('app-tabs-indicator').width).toBe(`${100 / 3}%`);
       expect(left()).toBe(0);
       const { Provider } = await import('react-redux');
-      const { DepsProvider, getMobileComponents } = await import('../../providers/deps');
+      const { DepsProvider } = await import('../../providers/deps');
+      const { getMobileComponents } = await import('../../providers/deps/mobileComponents');
       const components = await getMobileComponents();
       const tree = (value: unknown) => (
         <Provider store={kit.harness.store}>

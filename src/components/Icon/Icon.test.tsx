@@ -27,7 +27,8 @@ const SQUARE =
 
 let renderKit: (node: ReactNode) => ReactNode;
 beforeAll(async () => {
-  const { DepsProvider, getMobileComponents } = await import('../../providers/deps');
+  const { DepsProvider } = await import('../../providers/deps');
+  const { getMobileComponents } = await import('../../providers/deps/mobileComponents');
   const components = await getMobileComponents();
   renderKit = (node) => <DepsProvider components={components}>{node}</DepsProvider>;
 });

@@ -9,7 +9,9 @@ import { CANNOT_OPEN_ATTACHMENT } from '../../components/AppAttachmentViewer/App
 import { useOrientation } from '../../layout';
 import { setAppOrientationLockInfo } from '../../store/app/actions';
 
-import { DepsProvider, getMobileComponents, getWebComponents, useComponents } from './index';
+import { DepsProvider, getComponents, useComponents } from './index';
+import { getMobileComponents } from './mobileComponents';
+import { getWebComponents } from './webComponents';
 
 const mockBuild = { isDevelopMode: true };
 jest.mock('../../vocabulary/developMode', () => ({
@@ -34,6 +36,8 @@ describe('the platform component set', () => {
       'AppDatePickerWeb',
       'AppAttachmentViewerWeb',
     ]);
+    // Jest runs as iOS.
+    expect(await getComponents()).toEqual(mobile);
     expect(renderHook(() => useComponents()).result.current).toEqual({});
     const wrapper = ({ children }: { children: ReactNode }) => (
       <DepsProvider components={mobile}>{children}</DepsProvider>

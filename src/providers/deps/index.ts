@@ -1,5 +1,5 @@
 export { DepsProvider, useComponents } from './DepsProvider';
-export { getComponents, getMobileComponents, getWebComponents } from './getComponents';
+export { getComponents } from './getComponents';
 export type {
   PlatformAttachmentViewerProps,
   PlatformComponents,
