@@ -52,6 +52,11 @@ const openPage = async (device: Device, url: string): Promise<void> => {
   await device.page.getByTestId('kit-gallery').waitFor();
   await device.page.getByTestId('kit-page').waitFor({ timeout: 15000 });
   await device.page.evaluate(() => document.fonts.ready);
+  // The page scrolls inside the gallery: the window grows to the content, so a screenshot holds all of it.
+  const height = await device.page
+    .getByTestId('kit-page')
+    .evaluate((element) => (element.firstElementChild as HTMLElement | null)?.scrollHeight ?? element.scrollHeight);
+  await device.page.setViewportSize({ width: 390, height: Math.max(844, Math.ceil(height) + 16) });
 };
 
 const missingTexts = async (device: Device, texts: string[]): Promise<string[]> => {
