@@ -8,7 +8,7 @@ import { setAppSettings, setAppTheme } from '../../store/app/actions';
 import type { ThemeSettings } from '../../store/app/types';
 import { setSystemConfiguration } from '../../store/system/actions';
 
-import { Text, useThemeColors, View } from './index';
+import { Text, TextInput, useThemeColors, View } from './index';
 import { useThemeColor } from './useThemeColor';
 
 const mockBuild = { isDevelopMode: true };
@@ -36,6 +36,27 @@ describe('themed primitives', () => {
     const isDark = kitCase.theme === 'dark';
     expect(screen.getByText('Только светлый')).toHaveStyle({ color: isDark ? '#FFFFFF' : '#112233' });
     expect(screen.getByTestId('panel')).toHaveStyle({ backgroundColor: isDark ? '#2B2E33' : '#FFFFFF' });
+  });
+
+  it.each(kitCases)('TextInput colours, background and reference: $theme $mode', async (kitCase) => {
+    const refs: unknown[] = [];
+    await kit.render(
+      <>
+        <TextInput testID="plain" placeholder="Поле" textInputRef={(input) => refs.push(input)} />
+        <TextInput testID="own" color="#F5451D" textOpacity={1} editable={false} placeholder="Своё" />
+      </>,
+      kitCase,
+    );
+    const isDark = kitCase.theme === 'dark';
+    expect(screen.getByTestId('plain')).toHaveStyle({
+      color: isDark ? '#FFFFFFcc' : '#000000cc',
+      backgroundColor: isDark ? '#1B1C1F' : '#E1E4EB',
+      fontFamily: 'inter-regular',
+    });
+    expect(screen.getByTestId('plain').props.placeholderTextColor).toBe(isDark ? '#FFFFFF7f' : '#0000007f');
+    expect(screen.getByTestId('own')).toHaveStyle({ color: '#F5451Dff', backgroundColor: 'transparent' });
+    expect(screen.getByTestId('own').props).toMatchObject({ placeholderTextColor: '#F5451D7f', editable: false });
+    expect(refs).toHaveLength(1);
   });
 
   it('follows the configuration: an override of main and of text reach every themed element', async () => {
