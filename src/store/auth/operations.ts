@@ -1,7 +1,7 @@
-import { Alert, Platform } from 'react-native';
+import { Alert } from 'react-native';
 
 import type { AuthenticationSourceConfig, SystemConfiguration } from '@/configuration/SystemConfiguration';
-import type { AuthResult, CredentialCheckResult } from '@/services/authResults';
+import type { AuthResult, CredentialCheckResult } from '@/services/auth/authResults';
 import { setAppActivity, clearPushNotificationSettings } from '@/store/app/actions';
 import { syncUserSettings, syncUserSettingsIfNeeded } from '@/store/app/settingsOperations';
 import { resetMainScreenState } from '@/store/mainScreen/operations';
@@ -25,6 +25,7 @@ import { failureToJson } from '@/vocabulary/failure';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import { isRecord } from '@/vocabulary/records';
 import { ETableName } from '@/vocabulary/tables';
+import { isWebBuild } from '@/vocabulary/webBuild';
 
 import { setAuthStatuses } from './actions';
 import type { SourceAuthStatus } from './types';
@@ -448,7 +449,7 @@ export const appCheckAuthorizations = ({ sourceId, onSuccess }: AppCheckAuthoriz
     const { auth } = state;
     const { configuration } = state.system;
     const stored = await authService.getPin();
-    let pinIsSet = isFilled(stored.pin) || auth.devMode === true || Platform.OS === 'web';
+    let pinIsSet = isFilled(stored.pin) || auth.devMode === true || isWebBuild;
     let correctPinEntered = auth.correctPinEntered || auth.devMode === true;
 
     const sources =

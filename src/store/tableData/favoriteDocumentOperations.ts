@@ -1,4 +1,4 @@
-import type { FavoriteInput } from '@/services/FavoriteDocumentService';
+import type { FavoriteInput } from '@/services/pendingChanges/FavoriteDocumentService';
 import { type StoreOperation, storeOperation } from '@/store/storeOperation';
 import { getDateAsString } from '@/vocabulary/dates';
 import { failureToJson } from '@/vocabulary/failure';

@@ -2,7 +2,7 @@ import { RequestClient } from '@/api/RequestClient';
 import { LogRepository } from '@/repositories/local/logs/LogRepository';
 import { SecureStorageAuthRepository } from '@/repositories/local/secureStore/SecureStorageAuthRepository';
 import { RestLogRepository } from '@/repositories/remote/log/RestLogRepository';
-import { LogService } from '@/services/LogService';
+import { LogService } from '@/services/device/LogService';
 import { setAppIsOnline } from '@/store/app/actions';
 import { setAuthStatuses } from '@/store/auth/actions';
 import type { SourceAuthStatus } from '@/store/auth/types';

@@ -1,4 +1,4 @@
-import type { UserTemplateInput } from '@/services/UserTemplateService';
+import type { UserTemplateInput } from '@/services/pendingChanges/UserTemplateService';
 import { type StoreOperation, storeOperation } from '@/store/storeOperation';
 import { getDateAsString } from '@/vocabulary/dates';
 import { ETableName } from '@/vocabulary/tables';
