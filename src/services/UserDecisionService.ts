@@ -145,6 +145,6 @@ export class UserDecisionService implements DataService {
   /** The outcome goes onto the row only while it exists: a decision withdrawn meanwhile is not brought back. */
   private async saveResult(decision: StoredUserDecision, result: DecisionSyncResult): Promise<void> {
     const { id, syncStatus, syncError } = getUserDecisionDataWithSyncResult(decision, result);
-    await this.localUserDecisionRepository.saveSyncResult(id, { syncStatus, syncError });
+    await this.localUserDecisionRepository.setUserDecisionSyncResult(id, { syncStatus, syncError });
   }
 }
