@@ -14,7 +14,8 @@ import type { RemoteUserDecisionRepository } from '@/repositories/remote/contrac
 import { userIdNumber } from './authResults';
 import { updateRepositories, type DataService } from './dataServices';
 import { type CredentialReader, readRequestCredentials } from './sourceCredentials';
-import { getUserDecisionDataWithSyncResult } from './userDecisionStatus';
+import { noCredentialsMessage } from './syncUser';
+import { getUserDecisionDataWithSyncResult, isUserDecisionPending } from './userDecisionStatus';
 
 /** A decision row as the repository reads it; `taskGuid` when it was read with its task. */
 export type StoredUserDecision = UserDecisionRow;
@@ -73,6 +74,16 @@ export class UserDecisionService implements DataService {
 
   update(dataSource: DataSource, transactionManager: TransactionManager): void {
     updateRepositories(dataSource, transactionManager, [this.localAuthRepository, this.localUserDecisionRepository]);
+  }
+
+  /** Whether a stored decision still has to be sent (see `isUserDecisionPending`). */
+  isUserDecisionPending(decision: { syncStatus?: string | null }): boolean {
+    return isUserDecisionPending(decision);
+  }
+
+  /** The failure text of a source system without a signed-in user. */
+  noCredentialsMessage(sourceSystemId: number): string {
+    return noCredentialsMessage(sourceSystemId);
   }
 
   getUserDecisions(): Promise<StoredUserDecision[]> {
