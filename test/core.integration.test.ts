@@ -158,7 +158,8 @@ describe('the core of the app, headless', () => {
     expect(readdirSync(appFolderPath).filter((name) => !isLogFile(name))).toEqual([]);
 
     // No token handed out by the gateway is in any log file written during the run.
-    const logRepository = (logService as unknown as { localLogRepository: LogRepository }).localLogRepository;
+    const logRepository = (logService as unknown as { deps: { localLogRepository: LogRepository } }).deps
+      .localLogRepository;
     await logRepository.processLogQueue();
     const logText = readdirSync(appFolderPath)
       .filter((name) => name.startsWith('logs-'))

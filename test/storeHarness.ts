@@ -88,8 +88,8 @@ export const setUpStoreHarness = (build: BuildFlag): StoreHarness => {
 /** The data source behind the services, read the way only a test may. */
 export const databaseOf = (dependencies: Dependencies | undefined): DataSource | undefined => {
   const service = dependencies?.tableDataService as unknown as
-    { localTableDataRepository?: { dependencies?: { dataSource?: DataSource } } } | undefined;
-  return service?.localTableDataRepository?.dependencies?.dataSource;
+    { deps?: { localTableDataRepository?: { dependencies?: { dataSource?: DataSource } } } } | undefined;
+  return service?.deps?.localTableDataRepository?.dependencies?.dataSource;
 };
 
 /** Waits until the condition holds (for work a dispatch starts but does not hand back). */

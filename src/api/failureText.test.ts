@@ -17,4 +17,17 @@ describe('failureText', () => {
   ])('gives %s', (_case, failure, text) => {
     expect(failureText(failure)).toBe(text);
   });
+
+  it.each<[string, unknown, string]>([
+    ['an app error, without the prefix', new Error('boom'), 'boom'],
+    ['the unauthorized failure', createUnauthorizedError(), 'Error: unauthorized'],
+    [
+      'a failed exchange, by the HTTP layer',
+      new HttpFailure({ message: 'Request failed with status code 500', code: 'ERR_BAD_RESPONSE', route: 'sync/' }),
+      'Request failed with status code 500',
+    ],
+    ['a plain text', 'нет сети', 'нет сети'],
+  ])('alone, gives %s', (_case, failure, text) => {
+    expect(failureText(failure, 'alone')).toBe(text);
+  });
 });

@@ -26,3 +26,17 @@ export const updateRepositories = (
     repository.updateTransactionManager(transactionManager);
   });
 };
+
+/**
+ * A data service over the dependencies it was given: `databaseRepositories` names those bound to
+ * the database, in the order in which they follow a rebuilt one.
+ */
+export abstract class DatabaseService<TDependencies> implements DataService {
+  constructor(protected readonly deps: TDependencies) {}
+
+  protected abstract databaseRepositories(): readonly unknown[];
+
+  update(dataSource: DataSource, transactionManager: TransactionManager): void {
+    updateRepositories(dataSource, transactionManager, this.databaseRepositories());
+  }
+}

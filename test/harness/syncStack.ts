@@ -20,9 +20,9 @@ import { SqliteTaskRepository } from '@/repositories/local/sqlite/SqliteTaskRepo
 import { RestAuthRepository } from '@/repositories/remote/auth/RestAuthRepository';
 import { RestCatalogRepository } from '@/repositories/remote/catalog/RestCatalogRepository';
 import { RestSyncRepository } from '@/repositories/remote/sync/RestSyncRepository';
-import { AuthService } from '@/services/AuthService';
-import { CatalogSyncService } from '@/services/CatalogSyncService';
-import { type SyncOptions, SyncService } from '@/services/SyncService';
+import { AuthService } from '@/services/auth/AuthService';
+import { CatalogSyncService } from '@/services/sync/CatalogSyncService';
+import { type SyncOptions, SyncService } from '@/services/sync/SyncService';
 import { ECatalogKey } from '@/vocabulary/catalogKeys';
 import type { ETableName } from '@/vocabulary/tables';
 import { openTestDatabase, type TestDatabase } from './database';

@@ -1,53 +1,26 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { DataSource } from 'typeorm';
+
 import { makeDatabaseDirectory } from '../../../test/harness/database';
 import { resetIndexedDb } from '../../../test/doubles/indexedDb';
 import { makeTask, seedDocumentsWithTasks } from '../../../test/harness/rows';
-import { isLocalDataSourceRepositoryInstance } from '@/sqlite/LocalDataSourceRepository';
+import { FileSystemRepository } from '@/repositories/local/fileSystem/FileSystemRepository';
 import { WebAuthRepository } from '@/repositories/local/web/auth/WebAuthRepository';
 import * as database from '@/sqlite/database';
 import { taskSchema } from '@/sqlite/entities';
 import { setNodeDatabaseLocation } from '@/sqlite/sqlitePlatform';
+import { ELogLevel } from '@/vocabulary/log';
+import { missingCredentialsMessage } from '@/services/auth/sourceCredentials';
 
-import { buildServices, type Dependencies } from './buildServices';
+import { buildServices, DATA_SERVICE_KEYS, type Dependencies } from './buildServices';
 import { switchServicesTo, switchToRebuiltDatabase } from './rebuildDatabase';
 import { createDependencies } from './index';
 import { buildLoadTimeInstances } from './loadTime';
 import type { LocalRepositories } from './localRepositories';
 import { getMobileDeps } from './mobileDeps';
 import { getWebDeps } from './webDeps';
-
-const KEYS = [
-  'configService',
-  'tableDataService',
-  'appSettingsService',
-  'stateStorageService',
-  'pingService',
-  'authService',
-  'activityService',
-  'catalogSyncService',
-  'jobQueueService',
-  'taskService',
-  'userService',
-  'userDecisionService',
-  'attachmentService',
-  'decisionStoryService',
-  'linkedDocumentService',
-  'stageService',
-  'favoriteDocumentService',
-  'syncService',
-  'viewedTaskService',
-  'logService',
-  'userTemplateService',
-  'crashlyticsService',
-  'pushNotificationsService',
-];
-
-/** A field the class keeps to itself, read the way only a test may. */
-const held = (owner: unknown, field: string): unknown => (owner as Record<string, unknown>)[field];
-const dataSourceOf = (repository: unknown): unknown =>
-  (held(repository, 'dependencies') as { dataSource: unknown }).dataSource;
 
 let directory: string;
 let opened: { destroy(): Promise<void>; isInitialized: boolean }[] = [];
@@ -62,37 +35,59 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const phoneBuild = async (): Promise<{ dependencies: Dependencies; local: LocalRepositories }> => {
+/** The phone build's container and the database it opened. */
+const phoneBuild = async (): Promise<{ dependencies: Dependencies; local: LocalRepositories; source: DataSource }> => {
+  const initDataSource = jest.spyOn(database, 'initDataSource');
   const local = await getMobileDeps();
-  opened.push(dataSourceOf(local.localTableDataRepository) as never);
-  return { dependencies: buildServices(buildLoadTimeInstances(), local), local };
+  const source = (await initDataSource.mock.results[0]?.value) as DataSource;
+  initDataSource.mockRestore();
+  opened.push(source);
+  return { dependencies: buildServices(buildLoadTimeInstances(), local), local, source };
 };
 
+/** Whether the app folder holds a file at the path; asked of a files repository of its own. */
+const fileIsThere = (path: string): Promise<boolean> =>
+  new FileSystemRepository().ensureFileExists(path).then(
+    () => true,
+    () => false,
+  );
+
 describe('the dependency container of the phone builds', () => {
-  it('builds the 23 services in their order, sharing one instance of each shared collaborator', async () => {
+  it('offers the services of the web build under the same keys; every data service follows a rebuild', async () => {
+    const { dependencies } = await phoneBuild();
+    resetIndexedDb();
+    const web = await createDependencies(getWebDeps);
+
+    expect(Object.keys(dependencies)).toEqual(Object.keys(web));
+    DATA_SERVICE_KEYS.forEach((key) => expect(typeof dependencies[key].update).toBe('function'));
+  });
+
+  it('reads the credentials of the one credential store in the sign-in and in the sync services', async () => {
     const { dependencies, local } = await phoneBuild();
+    const { authService, syncService, attachmentService } = dependencies;
+    await expect(syncService.getAttachmentContent(7, 1, false)).rejects.toThrow(missingCredentialsMessage(7));
+    await expect(attachmentService.getAttachmentContent(7, 1, false)).rejects.toThrow(missingCredentialsMessage(7));
 
-    expect(Object.keys(dependencies)).toEqual(KEYS);
-    const { syncService, attachmentService, stageService, authService } = dependencies;
-    expect(held(attachmentService, 'syncService')).toBe(syncService);
-    expect(held(stageService, 'syncService')).toBe(syncService);
-    const syncCollaborators = held(syncService, 'deps');
-    expect(held(syncCollaborators, 'authService')).toBe(authService);
-    expect(held(dependencies.catalogSyncService, 'authService')).toBe(authService);
+    await local.localAuthRepository.saveCredentials({ sourceId: 7, userId: '5', token: 'token-7' });
 
-    const attachments = local.localAttachmentRepository;
-    expect(held(attachmentService, 'localAttachmentRepository')).toBe(attachments);
-    expect(held(syncCollaborators, 'localAttachmentRepository')).toBe(attachments);
-    expect(
-      (held(local.localSourceSystemRepository, 'dependencies') as Record<string, unknown>).localAttachmentRepository,
-    ).toBe(attachments);
-    expect((held(local.localSyncRepository, 'dependencies') as Record<string, unknown>).localAttachmentRepository).toBe(
-      attachments,
-    );
+    expect(await authService.getCredentials(7)).toMatchObject({ userId: 5, token: 'token-7' });
+    // With credentials the request goes out; no gateway answers here, so it fails otherwise.
+    const failure = await syncService.getAttachmentContent(7, 1, false).catch((caught: unknown) => caught);
+    expect(String(failure)).not.toContain(missingCredentialsMessage(7));
+  });
+
+  it('deletes the files the attachment service names, and every attachment file with a rebuild', async () => {
+    const { dependencies, local } = await phoneBuild();
     const files = local.localFileSystemRepository;
-    expect(held(attachmentService, 'localFileSystemRepository')).toBe(files);
-    expect((held(attachments, 'dependencies') as Record<string, unknown>).localFileSystemRepository).toBe(files);
-    expect(held(dependencies.tableDataService, 'localFileSystemRepository')).toBe(files);
+    const first = await files.uploadAttachmentToProtectedContainer({ id: 1, extension: 'pdf', size: 3 }, 'YWJj', true);
+    const second = await files.uploadAttachmentToProtectedContainer({ id: 2, extension: 'pdf', size: 3 }, 'YWJj', true);
+    expect([await fileIsThere(first!), await fileIsThere(second!)]).toEqual([true, true]);
+
+    await dependencies.attachmentService.deleteAttachmentFromProtectedContainer(first!);
+    expect([await fileIsThere(first!), await fileIsThere(second!)]).toEqual([false, true]);
+
+    opened.push(await dependencies.tableDataService.getReinitializedDataSource());
+    expect(await fileIsThere(second!)).toBe(false);
   });
 
   it('fails with the failure of opening the database, with no record', async () => {
@@ -101,30 +96,27 @@ describe('the dependency container of the phone builds', () => {
   });
 
   it('switches every data service to the rebuilt database, and leaves the others alone', async () => {
-    const { dependencies, local } = await phoneBuild();
-    const oldSource = dataSourceOf(local.localTaskRepository);
-    const logRepository = held(dependencies.logService, 'localLogRepository');
+    const { dependencies, local, source } = await phoneBuild();
+    await seedDocumentsWithTasks(source.manager, { count: 1 });
+    expect((await dependencies.taskService.getTask(1))?.name).toBe('Задача 1');
+    await local.localAuthRepository.saveCredentials({ sourceId: 1, userId: '5', token: 'token-1' });
+    await dependencies.logService.setLogConfig({ levels: [ELogLevel.ERROR] });
 
-    const database = await switchToRebuiltDatabase(dependencies);
-    const { dataSource: rebuilt, transactionManager } = database;
+    const rebuiltDatabase = await switchToRebuiltDatabase(dependencies);
+    const { dataSource: rebuilt } = rebuiltDatabase;
     opened.push(rebuilt);
 
-    const databaseBound = Object.values(local).filter(isLocalDataSourceRepositoryInstance);
-    expect(databaseBound).toHaveLength(15);
-    databaseBound.forEach((repository) => {
-      expect(dataSourceOf(repository)).toBe(rebuilt);
-      expect((held(repository, 'dependencies') as Record<string, unknown>).transactionManager).toBe(transactionManager);
-    });
-    expect(oldSource).not.toBe(rebuilt);
-    // Repositories reached through several services were switched several times; one more round changes nothing.
-    const switchedTo = databaseBound.map((repository) => held(repository, 'dependencies'));
-    await switchServicesTo(dependencies, database);
-    databaseBound.forEach((repository, index) => expect(held(repository, 'dependencies')).toBe(switchedTo[index]));
+    expect(rebuilt).not.toBe(source);
+    expect(await dependencies.taskService.getTask(1)).toBeNull();
     await seedDocumentsWithTasks(rebuilt.manager, { count: 1 });
     await rebuilt.manager.update(taskSchema, { id: 1 }, { name: makeTask(1, 1).name! + ' (новая база)' });
     expect((await dependencies.taskService.getTask(1))?.name).toBe('Задача 1 (новая база)');
-    expect(held(dependencies.authService, 'localAuthRepository')).toBe(local.localAuthRepository);
-    expect(held(dependencies.logService, 'localLogRepository')).toBe(logRepository);
+    // One more round changes nothing.
+    await switchServicesTo(dependencies, rebuiltDatabase);
+    expect((await dependencies.taskService.getTask(1))?.name).toBe('Задача 1 (новая база)');
+    // The credential store and the log files are no database and stay as they were.
+    expect(await dependencies.authService.getCredentials(1)).toMatchObject({ userId: 5, token: 'token-1' });
+    expect((await dependencies.logService.getLogConfig()).levels).toEqual([ELogLevel.ERROR]);
   });
 });
 
@@ -135,10 +127,10 @@ describe('the dependency container of the web build', () => {
 
     const dependencies = await createDependencies(getWebDeps);
 
-    expect(Object.keys(dependencies)).toEqual(KEYS);
     expect(initDataSource).not.toHaveBeenCalled();
     expect(existsSync(join(directory, 'app.db'))).toBe(false);
-    expect(held(dependencies.authService, 'localAuthRepository')).toBeInstanceOf(WebAuthRepository);
+    await new WebAuthRepository().saveCredentials({ sourceId: 3, userId: '9', token: 'token-3' });
+    expect(await dependencies.authService.getCredentials(3)).toMatchObject({ userId: 9, token: 'token-3' });
     await expect(async () => dependencies.taskService.getTask(1)).rejects.toThrow('Method not implemented.');
   });
 });

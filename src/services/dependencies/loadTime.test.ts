@@ -65,13 +65,16 @@ describe('the load-time part of the container', () => {
     setHandle.mockRestore();
   });
 
-  it('hands every entry emitted on the bus to the log repository', async () => {
+  it('writes every entry emitted on the bus to the launch log file', async () => {
     const { logRepository } = buildLoadTimeInstances();
-    await logRepository.started;
-    const saveLog = jest.spyOn(logRepository, 'saveLog');
 
     LogEvent.emit(makeLogEntry(ELogEvent.open_card, ELogLevel.INFO, ELogLocation.card, 'x'));
 
-    expect(saveLog).toHaveBeenCalledWith(expect.objectContaining({ message: 'x' }));
+    const written = async (): Promise<string[]> =>
+      Object.values(await logRepository.getAllLogs()).flatMap((entries) => entries.map((entry) => entry.message));
+    for (let attempt = 0; attempt < 50 && !(await written()).includes('x'); attempt += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    expect(await written()).toContain('x');
   });
 });

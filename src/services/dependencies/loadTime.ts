@@ -15,30 +15,49 @@ import { RestSyncRepository } from '@/repositories/remote/sync/RestSyncRepositor
 import { RestUserDecisionRepository } from '@/repositories/remote/userDecision/RestUserDecisionRepository';
 import { RestUserTemplateRepository } from '@/repositories/remote/userTemplate/RestUserTemplateRepository';
 import { RestViewedTaskRepository } from '@/repositories/remote/viewedTask/RestViewedTaskRepository';
+import type {
+  AppActivityRepository,
+  ConfigRepository,
+  LogFilesRepository,
+  StateRepository,
+} from '@/repositories/local/contracts/localRepositories';
+import type {
+  RemoteAppSettingsRepository,
+  RemoteAuthRepository,
+  RemoteCatalogRepository,
+  RemoteConfigRepository,
+  RemoteFavoriteDocumentRepository,
+  RemoteLogRepository,
+  RemotePingRepository,
+  RemoteSyncRepository,
+  RemoteUserDecisionRepository,
+  RemoteUserTemplateRepository,
+  RemoteViewedTaskRepository,
+} from '@/repositories/remote/contracts/remoteRepositories';
 import { LogEvent } from '@/vocabulary/log';
-import { AppActivityService } from '@/services/AppActivityService';
-import { AppSettingsService } from '@/services/AppSettingsService';
-import { PingService } from '@/services/PingService';
-import { StateStorageService } from '@/services/StateStorageService';
+import { AppActivityService } from '@/services/device/AppActivityService';
+import { AppSettingsService } from '@/services/settings/AppSettingsService';
+import { PingService } from '@/services/settings/PingService';
+import { StateStorageService } from '@/services/device/StateStorageService';
 
 /** Everything the app needs before it has a database, built once when the container is loaded. */
 export interface LoadTimeInstances {
-  logRepository: LogRepository;
+  logRepository: LogFilesRepository;
   requestClient: RequestClient;
-  remoteAppSettingsRepository: RestAppSettingsRepository;
-  remoteAuthRepository: RestAuthRepository;
-  remoteConfigRepository: RestConfigRepository;
-  remoteCatalogRepository: RestCatalogRepository;
-  remotePingRepository: RestPingRepository;
-  remoteSyncRepository: RestSyncRepository;
-  remoteUserDecisionRepository: RestUserDecisionRepository;
-  remoteFavoriteDocumentRepository: RestFavoriteDocumentRepository;
-  remoteLogRepository: RestLogRepository;
-  remoteViewedTaskRepository: RestViewedTaskRepository;
-  remoteUserTemplateRepository: RestUserTemplateRepository;
-  localAppActivityRepository: KeyValueAppActivityRepository;
-  localStateStorageRepository: KeyValueStateRepository;
-  localConfigRepository: KeyValueConfigRepository<SystemConfiguration>;
+  remoteAppSettingsRepository: RemoteAppSettingsRepository;
+  remoteAuthRepository: RemoteAuthRepository;
+  remoteConfigRepository: RemoteConfigRepository;
+  remoteCatalogRepository: RemoteCatalogRepository;
+  remotePingRepository: RemotePingRepository;
+  remoteSyncRepository: RemoteSyncRepository;
+  remoteUserDecisionRepository: RemoteUserDecisionRepository;
+  remoteFavoriteDocumentRepository: RemoteFavoriteDocumentRepository;
+  remoteLogRepository: RemoteLogRepository;
+  remoteViewedTaskRepository: RemoteViewedTaskRepository;
+  remoteUserTemplateRepository: RemoteUserTemplateRepository;
+  localAppActivityRepository: AppActivityRepository;
+  localStateStorageRepository: StateRepository;
+  localConfigRepository: ConfigRepository<SystemConfiguration>;
   pingService: PingService;
   activityService: AppActivityService;
   appSettingsService: AppSettingsService;

@@ -1,6 +1,7 @@
-import type { FileSystemRepository } from '@/repositories/local/fileSystem/FileSystemRepository';
 import type {
+  AttachmentFilesRepository,
   AttachmentRepository,
+  AuthRepository,
   CrashReportRepository,
   CatalogSyncRepository,
   DecisionStoryRepository,
@@ -18,7 +19,6 @@ import type {
   UserTemplateRepository,
   ViewedTaskRepository,
 } from '@/repositories/local/contracts/localRepositories';
-import type { BaseAuthRepository } from '@/repositories/local/secureStore/BaseAuthRepository';
 
 /**
  * The 19 local repositories, under the same keys on every platform: the SQLite ones of the phone
@@ -33,8 +33,8 @@ export interface LocalRepositories {
   localDocumentRepository: DocumentRepository;
   localUserRepository: UserRepository;
   localUserDecisionRepository: UserDecisionRepository;
-  localAuthRepository: BaseAuthRepository;
-  localFileSystemRepository: FileSystemRepository;
+  localAuthRepository: AuthRepository;
+  localFileSystemRepository: AttachmentFilesRepository;
   localAttachmentRepository: AttachmentRepository;
   localDecisionStoryRepository: DecisionStoryRepository;
   localLinkedDocumentRepository: LinkedDocumentRepository;

@@ -1,6 +1,6 @@
 import type { DecisionSyncResult } from '@/repositories/remote/userDecision/userDecisionWire';
 import type { Dependencies } from '@/services/dependencies';
-import type { StoredUserDecision } from '@/services/UserDecisionService';
+import type { StoredUserDecision } from '@/services/pendingChanges/UserDecisionService';
 import type { RootState } from '@/store/index';
 import {
   addTaskIdWithProcessingDecision,

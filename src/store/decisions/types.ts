@@ -1,4 +1,4 @@
-import type { StoredUserDecision } from '@/services/UserDecisionService';
+import type { StoredUserDecision } from '@/services/pendingChanges/UserDecisionService';
 import type { EResponseStatus } from '@/vocabulary/status';
 
 /**

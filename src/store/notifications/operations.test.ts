@@ -1,7 +1,7 @@
 import { AuthorizationStatus, messagingDouble } from '../../../test/doubles/firebaseMessaging';
 import { setUpStoreHarness } from '../../../test/storeHarness';
 import { LocalPushNotificationsRepository as WebPushRepository } from '@/repositories/local/web/notifications/LocalPushNotificationsRepository';
-import { PushNotificationsService } from '@/services/PushNotificationsService';
+import { PushNotificationsService } from '@/services/device/PushNotificationsService';
 
 import { getNotificationToken, requestPermissions } from './operations';
 import { pushNotificationToken } from './selectors';

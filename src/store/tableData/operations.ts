@@ -4,7 +4,7 @@ import { checkRule } from '@/configuration/conditions';
 import type { RCondition } from '@/configuration/vocabulary';
 
 import type { Filter } from '@/repositories/local/contracts/localTypes';
-import type { TableDataRequest } from '@/services/TableDataService';
+import type { TableDataRequest } from '@/services/documents/TableDataService';
 import type { Dependencies } from '@/services/dependencies';
 import { switchToRebuiltDatabase } from '@/services/dependencies/rebuildDatabase';
 import { failureToJson } from '@/vocabulary/failure';

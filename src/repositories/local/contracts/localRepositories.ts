@@ -16,7 +16,11 @@ import type { ECatalogKey } from '@/vocabulary/catalogKeys';
 import type { TableData } from '@/vocabulary/tableData';
 import type { ETableName } from '@/vocabulary/tables';
 import type { AttachmentFileRecord } from '@/repositories/local/fileSystem/attachmentFiles';
+import type { PinRecord, SourceCredentials, StoredCredentials } from '@/repositories/local/secureStore/credentials';
+import type { AppActivity, SplashScreenProps, VersionedConfiguration } from '@/repositories/local/keyValue/types';
+import type { LogConfig } from '@/repositories/local/logs/logFiles';
 import type { PushPermissionResult } from '@/repositories/local/mobile/notifications/pushPermission';
+import type { LogEntry } from '@/vocabulary/log';
 
 import type { SaveSyncItemsRecord, SyncRunRecord } from './syncSaveTypes';
 import type {
@@ -224,4 +228,47 @@ export interface CrashReportRepository {
 export interface PushNotificationsRepository {
   requestPermisions(): Promise<PushPermissionResult | undefined>;
   getToken(): Promise<string | null | undefined>;
+}
+
+/** The application activity dates; a record is stored whole and changed by merging parts. */
+export interface AppActivityRepository {
+  getAppActivity(): Promise<AppActivity | null>;
+  setAppActivity(part: AppActivity): Promise<void>;
+}
+
+/** The stored configuration and the splash screen's look derived from it. */
+export interface ConfigRepository<TConfig extends VersionedConfiguration = VersionedConfiguration> {
+  getConfig(): Promise<TConfig | null>;
+  setConfig(config?: TConfig | null): Promise<void>;
+  setSplashScreenProps(props?: SplashScreenProps | null): Promise<void>;
+}
+
+/** The stored application settings, the chosen base URL and the workspace state. */
+export interface StateRepository<TAppSettings = unknown, TMainScreenState = unknown> {
+  getAppSettings(): Promise<TAppSettings | null>;
+  setAppSettings(settings: TAppSettings | null): Promise<void>;
+  getBaseUrl(): Promise<string | null>;
+  setBaseUrl(url?: string | null): Promise<void>;
+  getMainScreenState(): Promise<TMainScreenState | null>;
+  setMainScreenState(state?: TMainScreenState | null): Promise<void>;
+}
+
+/** The app's log files and the levels that are written. */
+export interface LogFilesRepository {
+  getAllLogs(skipCurrent?: boolean): Promise<Record<string, LogEntry[]>>;
+  deleteLogFile(name: string): Promise<void>;
+  getLogConfig(): Promise<LogConfig>;
+  setLogConfig(part?: Partial<LogConfig> | null): Promise<void>;
+}
+
+/** The signed-in users' credentials per source system and the device's PIN, in the platform's secure store. */
+export interface AuthRepository {
+  saveCredentials(credentials: SourceCredentials): Promise<void>;
+  getCredentials(sourceId?: number): Promise<StoredCredentials>;
+  deleteCredentials(sourceId?: number): Promise<void>;
+  deleteOldCredentials(keepIds?: readonly number[]): Promise<void>;
+  deleteToken(sourceId?: number): Promise<void>;
+  savePin(pin: string, localAuthType: number): Promise<void>;
+  getPin(): Promise<PinRecord>;
+  deletePin(): Promise<void>;
 }

@@ -8,6 +8,7 @@ import { appFiles as platformFiles } from './appFiles';
 import type { AppFiles } from './appFiles.types';
 import { APP_FOLDER_NAME, attachmentFilePath, fileNameInFolder, type AttachmentFileRecord } from './attachmentFiles';
 import type { AttachmentFilesRepository } from '@/repositories/local/contracts/localRepositories';
+import { failureText } from '@/api/failureText';
 
 export const NOT_ENOUGH_SPACE_MESSAGE = 'Недостаточно памяти';
 export const FILE_SAVE_FAILED_MESSAGE = 'Ошибка сохранения файла';
@@ -19,12 +20,6 @@ export interface FileSystemRepositoryOptions {
   /** The platform whose extension rules name the attachment files. */
   os?: string;
 }
-
-/** "Error: " and the message for an error, the text itself for a text. */
-const failureText = (failure: unknown): string => {
-  if (failure instanceof Error) return `Error: ${failure.message}`;
-  return typeof failure === 'string' ? failure : failureToJson(failure);
-};
 
 /** Reports a file problem to the user, or only in the developer build when `isDevMessage`. */
 const showError = (message: string, isDevMessage: boolean): void => {

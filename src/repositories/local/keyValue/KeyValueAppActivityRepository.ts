@@ -5,6 +5,7 @@ import { isRecord } from '@/vocabulary/records';
 import { EAsyncStoreKey } from '@/vocabulary/status';
 import { SerialLock } from '@/repositories/local/SerialLock';
 import type { AppActivity } from './types';
+import type { AppActivityRepository } from '@/repositories/local/contracts/localRepositories';
 
 // One "AppActivity" record per device, so one lock for every instance.
 const activityLock = new SerialLock();
@@ -60,7 +61,7 @@ const readStoredActivity = async (): Promise<AppActivity | null> => {
 };
 
 /** The application activity dates, changed by merging parts into the stored record. */
-export class KeyValueAppActivityRepository {
+export class KeyValueAppActivityRepository implements AppActivityRepository {
   /**
    * The stored record; null when it is missing or not a record. Fails when the store cannot be read,
    * so that a read failure at start-up is never taken for a first start (which deletes every credential).

@@ -1,9 +1,12 @@
 import { EAsyncStoreKey } from '@/vocabulary/status';
 import { readStoredJson, writeStoredJsonOrRemove } from './storedJson';
 import type { SplashScreenProps, VersionedConfiguration } from './types';
+import type { ConfigRepository } from '@/repositories/local/contracts/localRepositories';
 
 /** The downloaded configuration and the splash-screen look derived from it. */
-export class KeyValueConfigRepository<TConfig extends VersionedConfiguration = VersionedConfiguration> {
+export class KeyValueConfigRepository<
+  TConfig extends VersionedConfiguration = VersionedConfiguration,
+> implements ConfigRepository<TConfig> {
   /** The stored configuration; a record without a `versionId` counts as none. */
   async getConfig(): Promise<TConfig | null> {
     const config = await readStoredJson<TConfig>(EAsyncStoreKey.SYSTEM_CONFIG);

@@ -2,13 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { EAsyncStoreKey } from '@/vocabulary/status';
 import { readStoredJson, writeStoredJsonOrRemove } from './storedJson';
+import type { StateRepository } from '@/repositories/local/contracts/localRepositories';
 
 /**
  * The user's settings, the developer build's base URL and the workspace state.
  * Workspace writes are coalesced: while one is under way only the newest request waits,
  * and at most one write of "MainScreen" runs at a time.
  */
-export class KeyValueStateRepository<TAppSettings = unknown, TMainScreenState = unknown> {
+export class KeyValueStateRepository<TAppSettings = unknown, TMainScreenState = unknown> implements StateRepository<
+  TAppSettings,
+  TMainScreenState
+> {
   /** States waiting to be written; `undefined` asks for the key's removal. */
   setMainScreenQueue: (TMainScreenState | null | undefined)[] = [];
   isSetMainScreenProcess = false;

@@ -1,10 +1,4 @@
-/** The splash screen's look, derived from the stored configuration and read before any service exists. */
-export interface SplashScreenProps {
-  /** SVG markup of the configuration's splash icon; null when it names none. */
-  icon: string | null;
-  lightColor: string | null;
-  darkColor: string | null;
-}
+export type { SplashScreenProps } from '@/configuration/splashScreenProps';
 
 /** Application activity dates, each an ISO-8601 UTC text; a record is stored whole and changed by merging parts. */
 export interface AppActivity {

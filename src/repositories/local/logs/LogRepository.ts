@@ -17,6 +17,7 @@ import {
   toStoredEntry,
   type LogConfig,
 } from './logFiles';
+import type { LogFilesRepository } from '@/repositories/local/contracts/localRepositories';
 
 export const LOG_SAVE_FAILED_MESSAGE = 'Ошибка сохранения логов';
 export const LOG_FILE_DELETE_FAILED_MESSAGE = 'Ошибка удаления файла логов';
@@ -39,7 +40,7 @@ const settle = (): void => undefined;
  * file is rewritten from memory, so a file that cannot be read back never costs the launch
  * its log.
  */
-export class LogRepository extends FileSystemRepository {
+export class LogRepository extends FileSystemRepository implements LogFilesRepository {
   readonly fileName: string;
   readonly currentFileUri: string;
   logConfig: LogConfig = defaultLogConfig();

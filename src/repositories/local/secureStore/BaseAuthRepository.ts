@@ -1,5 +1,6 @@
 import { SecureStoreKeys } from '@/vocabulary/status';
 import type { SerialLock } from '@/repositories/local/SerialLock';
+import type { AuthRepository } from '@/repositories/local/contracts/localRepositories';
 import {
   encodeCredentialField,
   getSecureStoreKeysBySourceId,
@@ -25,7 +26,7 @@ export interface BaseAuthRepositoryOptions {
  * The credential operations over one store. Nothing is kept in memory: every
  * operation reads or writes the store, and every write runs under the store's lock.
  */
-export abstract class BaseAuthRepository {
+export abstract class BaseAuthRepository implements AuthRepository {
   private readonly store: CredentialStore;
   private readonly lock: SerialLock;
   private readonly fields: readonly CredentialField[];

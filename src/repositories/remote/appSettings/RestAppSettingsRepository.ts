@@ -5,12 +5,13 @@ import { type CancellableRequest, mapResponse, type RequestCredentials } from '@
 
 import { convertSyncedUserSettings, toWireUserSettings } from './appSettingsConverters';
 import type { SyncedUserSettings, UserSettingsUpdate } from './appSettingsWire';
+import type { RemoteAppSettingsRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 /**
  * The user's settings held by the gateway. Both requests name their user through their own
  * headers, never through the common ones of the last sign-in.
  */
-export class RestAppSettingsRepository {
+export class RestAppSettingsRepository implements RemoteAppSettingsRepository {
   private readonly requestClient: RequestClient;
 
   constructor({ requestClient }: { requestClient: RequestClient }) {

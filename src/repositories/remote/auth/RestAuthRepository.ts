@@ -4,6 +4,7 @@ import { type CancellableRequest, mapResponse } from '@/api/types';
 
 import { type AuthAnswerKind, convertAuthAnswer, convertLogoutAnswer } from './authConverters';
 import type { AuthAnswer, DisclaimerAgreement, LogoutAnswer } from './authWire';
+import type { RemoteAuthRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 export interface LoginRequest {
   sourceId?: number;
@@ -47,7 +48,7 @@ export interface DisclaimersRequest {
  * The gateway's sign-in protocol. Each call sets the client's common user headers for its
  * own source system first; they stay set for the requests that follow.
  */
-export class RestAuthRepository {
+export class RestAuthRepository implements RemoteAuthRepository {
   private readonly requestClient: RequestClient;
 
   constructor({ requestClient }: { requestClient: RequestClient }) {

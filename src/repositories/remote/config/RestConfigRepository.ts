@@ -10,9 +10,10 @@ import { dictionary } from '@/vocabulary/dictionary';
 import { convertConfigsList, convertVersions } from './configConverters';
 import type { SslCheckResult, VersionCheckResult } from './configWire';
 import { type PinnedGet, unpinnedGet } from './pinnedGet';
+import type { RemoteConfigRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 /** The version check, the configuration list and one configuration; the certificate check. */
-export class RestConfigRepository {
+export class RestConfigRepository implements RemoteConfigRepository {
   private readonly requestClient: RequestClient;
   private readonly pinnedGet: PinnedGet;
 

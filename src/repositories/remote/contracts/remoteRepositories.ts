@@ -1,4 +1,16 @@
 import type { CancellableRequest, RequestCredentials, RequestOptions, SyncUser } from '@/api/types';
+import type { SyncedUserSettings, UserSettingsUpdate } from '@/repositories/remote/appSettings/appSettingsWire';
+import type {
+  CheckRequest,
+  DisclaimersRequest,
+  LoginRequest,
+  LogoutRequest,
+  ResendCodeRequest,
+  SecondFactorRequest,
+} from '@/repositories/remote/auth/RestAuthRepository';
+import type { AuthAnswer, LogoutAnswer } from '@/repositories/remote/auth/authWire';
+import type { SslCheckResult, VersionCheckResult } from '@/repositories/remote/config/configWire';
+import type { ConfigInfo, SystemConfiguration } from '@/configuration/SystemConfiguration';
 import type { CatalogPageSequence, CatalogPagesRequest } from '@/repositories/remote/catalog/RestCatalogRepository';
 import type {
   CatalogToSync,
@@ -102,4 +114,30 @@ export interface RemoteFavoriteDocumentRepository {
     credentials: RequestCredentials,
     options: RequestOptions,
   ): CancellableRequest<unknown>;
+}
+
+/** The gateway's sign-in protocol; each call sets the client's user headers for its source system. */
+export interface RemoteAuthRepository {
+  login(request: LoginRequest): CancellableRequest<AuthAnswer>;
+  check(request: CheckRequest): CancellableRequest<AuthAnswer>;
+  requestResendCode(request: ResendCodeRequest): CancellableRequest<AuthAnswer>;
+  checkSecondFactor(request: SecondFactorRequest): CancellableRequest<AuthAnswer>;
+  logout(request: LogoutRequest): CancellableRequest<LogoutAnswer>;
+  sendDisclaimers(request: DisclaimersRequest): CancellableRequest<AuthAnswer>;
+}
+
+export interface RemoteConfigRepository {
+  checkVersion(): CancellableRequest<VersionCheckResult>;
+  getConfigs(): CancellableRequest<ConfigInfo[]>;
+  getConfig(configId: string | number): CancellableRequest<SystemConfiguration>;
+  checkSslCert(baseUrl?: string | null): CancellableRequest<SslCheckResult>;
+}
+
+export interface RemoteAppSettingsRepository {
+  sendUserSettings(update: UserSettingsUpdate, credentials: RequestCredentials): CancellableRequest<unknown>;
+  getSyncedUserSettings(credentials: RequestCredentials): CancellableRequest<SyncedUserSettings>;
+}
+
+export interface RemotePingRepository {
+  ping(timeout?: number): CancellableRequest<unknown>;
 }

@@ -1,0 +1,194 @@
+import { isHttpFailure } from '@/api/HttpFailure';
+import type { CancellableRequest } from '@/api/types';
+import type { PinRecord, StoredCredentials } from '@/repositories/local/secureStore/credentials';
+import type { AuthAnswer, DisclaimerAgreement, LogoutAnswer } from '@/repositories/remote/auth/authWire';
+import type { LoginRequest, ResendCodeRequest } from '@/repositories/remote/auth/RestAuthRepository';
+import type { AuthRepository } from '@/repositories/local/contracts/localRepositories';
+import type { RemoteAuthRepository } from '@/repositories/remote/contracts/remoteRepositories';
+import { isUnauthorizedFailure } from '@/vocabulary/failure';
+
+import {
+  type AuthResult,
+  type CredentialCheckResult,
+  hasToken,
+  requireUserId,
+  toAuthResult,
+  userIdNumber,
+} from './authResults';
+
+/** Stored credentials with the user id as a number, as the catalog and sync services need them. */
+export type CredentialsWithUserId = Omit<StoredCredentials, 'userId'> & { userId: number | null };
+
+const HTTP_UNAUTHORIZED = 401;
+
+/** Only the gateway's own "no" ends a stored sign-in; a network failure or an outage does not. */
+const rejectsCredentials = (failure: unknown): boolean =>
+  isUnauthorizedFailure(failure) || (isHttpFailure(failure) && failure.status === HTTP_UNAUTHORIZED);
+
+/**
+ * Sign-in per source system over the gateway's protocol, with what each answer carries kept
+ * as that source system's stored credentials; and the application PIN.
+ */
+export class AuthService {
+  constructor(
+    private readonly deps: { localAuthRepository: AuthRepository; remoteAuthRepository: RemoteAuthRepository },
+  ) {}
+
+  /**
+   * A login that still needs a second factor or disclaimers stores the process token and no
+   * token. Credentials go under the requested source system, whatever the answer names.
+   */
+  async login(request: LoginRequest): Promise<AuthResult> {
+    const answer = await this.deps.remoteAuthRepository.login(request).response;
+    await this.saveAnswer(request.sourceId ?? answer.sourceId, answer);
+    return toAuthResult(answer, request.sourceId ?? 0, answer.detail);
+  }
+
+  requestResendCode(sourceId: number): Promise<AuthResult> {
+    return this.secondFactorStep(sourceId, (request) => this.deps.remoteAuthRepository.requestResendCode(request));
+  }
+
+  checkSecondFactor({ code, sourceId }: { code: string; sourceId: number }): Promise<AuthResult> {
+    return this.secondFactorStep(sourceId, (request) =>
+      this.deps.remoteAuthRepository.checkSecondFactor({ ...request, code }),
+    );
+  }
+
+  /** A step of the second factor: it goes with the sign-in under way, and its answer is stored like a login's. */
+  private async secondFactorStep(
+    sourceId: number,
+    send: (request: ResendCodeRequest) => CancellableRequest<AuthAnswer>,
+  ): Promise<AuthResult> {
+    const stored = await this.deps.localAuthRepository.getCredentials(sourceId);
+    const answer = await send({
+      sourceId,
+      userId: userIdNumber(stored.userId) ?? 0,
+      authProcessToken: stored.authProcessToken ?? undefined,
+    }).response;
+    await this.saveAnswer(sourceId, answer);
+    return toAuthResult(answer, answer.sourceId ?? sourceId);
+  }
+
+  async getCredentials(sourceId: number): Promise<CredentialsWithUserId> {
+    const stored = await this.deps.localAuthRepository.getCredentials(sourceId);
+    return { ...stored, userId: userIdNumber(stored.userId) };
+  }
+
+  /**
+   * Confirms the stored token. Only an unauthorized answer, or an answer without a token,
+   * deletes it; a time-out, a network failure or a server failure keeps the sign-in.
+   */
+  async checkCredentials(sourceId: number, pushToken?: string | null): Promise<CredentialCheckResult> {
+    const stored = await this.deps.localAuthRepository.getCredentials(sourceId);
+    if (!hasToken(stored.token)) return this.forgetToken(sourceId, stored);
+
+    let answer: AuthAnswer;
+    try {
+      answer = await this.deps.remoteAuthRepository.check({
+        userId: userIdNumber(stored.userId) ?? undefined,
+        userToken: stored.token,
+        sourceId,
+        fcmToken: pushToken,
+      }).response;
+    } catch (failure) {
+      if (rejectsCredentials(failure)) return this.forgetToken(sourceId, stored);
+      return { ...this.storedResult(sourceId, stored), hasAToken: true };
+    }
+    if (!hasToken(answer.token)) return this.forgetToken(sourceId, stored);
+
+    const userId = answer.userId === undefined || answer.userId === null ? undefined : String(answer.userId);
+    // An unchanged token saves nothing, even when the permissions changed.
+    if (answer.token !== stored.token) {
+      await this.deps.localAuthRepository.saveCredentials({
+        sourceId,
+        token: answer.token,
+        permissions: answer.userPermissions,
+        userId,
+        authProcessToken: stored.authProcessToken,
+      });
+    }
+    const result: CredentialCheckResult = {
+      sourceId: answer.sourceId ?? sourceId ?? 0,
+      permissions: answer.userPermissions,
+      hasAToken: true,
+      sourceDefaultTimezoneOffset: answer.sourceDefaultTimezoneOffset,
+    };
+    if (userId !== undefined) result.userId = userId;
+    if (answer.sourceDefaultTimezone !== undefined) result.sourceDefaultTimezone = answer.sourceDefaultTimezone;
+    return result;
+  }
+
+  /** Sends nothing without a stored token; the stored credentials are the caller's to delete. */
+  async logout(sourceId: number): Promise<LogoutAnswer | null> {
+    const stored = await this.deps.localAuthRepository.getCredentials(sourceId);
+    if (!hasToken(stored.token)) return null;
+    return this.deps.remoteAuthRepository.logout({
+      userId: userIdNumber(stored.userId) ?? undefined,
+      userToken: stored.token,
+      sourceId,
+    }).response;
+  }
+
+  /** The answer's tokens are saved first; an answer that names no user then fails. */
+  async sendDisclaimerDecisions(sourceId: number, agreements: DisclaimerAgreement[]): Promise<AuthResult> {
+    const stored = await this.deps.localAuthRepository.getCredentials(sourceId);
+    const answer = await this.deps.remoteAuthRepository.sendDisclaimers({
+      userId: stored.userId,
+      agreements,
+      authProcessToken: stored.authProcessToken,
+      token: stored.token,
+    }).response;
+    await this.deps.localAuthRepository.saveCredentials({
+      sourceId,
+      userId: stored.userId,
+      token: answer.token,
+      authProcessToken: answer.authProcessToken,
+      permissions: answer.userPermissions,
+    });
+    return toAuthResult(answer, answer.sourceId ?? sourceId);
+  }
+
+  savePin(pin: string, localAuthType: number): Promise<void> {
+    return this.deps.localAuthRepository.savePin(pin, localAuthType);
+  }
+
+  getPin(): Promise<PinRecord> {
+    return this.deps.localAuthRepository.getPin();
+  }
+
+  deletePin(): Promise<void> {
+    return this.deps.localAuthRepository.deletePin();
+  }
+
+  deleteCredentials(sourceId: number): Promise<void> {
+    return this.deps.localAuthRepository.deleteCredentials(sourceId);
+  }
+
+  deleteOldCredentials(keepSourceIds?: number[]): Promise<void> {
+    return this.deps.localAuthRepository.deleteOldCredentials(keepSourceIds);
+  }
+
+  /** Fails, with nothing saved, on an answer that names no user. */
+  private async saveAnswer(sourceId: number | undefined, answer: AuthAnswer): Promise<void> {
+    const userId = requireUserId(answer);
+    await this.deps.localAuthRepository.saveCredentials({
+      sourceId,
+      userId: String(userId),
+      permissions: answer.userPermissions,
+      token: answer.token,
+      authProcessToken: answer.authProcessToken,
+    });
+  }
+
+  private storedResult(sourceId: number, stored: StoredCredentials): CredentialCheckResult {
+    const result: CredentialCheckResult = { sourceId: sourceId ?? 0, hasAToken: false };
+    if (stored.userId !== null) result.userId = stored.userId;
+    if (stored.permissions !== undefined) result.permissions = stored.permissions;
+    return result;
+  }
+
+  private async forgetToken(sourceId: number, stored: StoredCredentials): Promise<CredentialCheckResult> {
+    await this.deps.localAuthRepository.deleteToken(sourceId);
+    return this.storedResult(sourceId, stored);
+  }
+}

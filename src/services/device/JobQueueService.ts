@@ -1,0 +1,172 @@
+import { failureToJson } from '@/vocabulary/failure';
+
+/** Manual jobs are the user's own requests: they run first and even while the queue is stopped. */
+export enum EJobMode {
+  auto = 'auto',
+  manual = 'manual',
+}
+
+/** One entry of the queue. Its `job` is the queue's wrapper around the caller's action. */
+export interface JobQueueItem {
+  /** Lower runs earlier; orders automatic jobs only. */
+  priority: number;
+  /** Jobs are found and cancelled by name. */
+  name: string;
+  mode: EJobMode;
+  job: () => Promise<void>;
+}
+
+export interface JobQueuePushArgs {
+  priority?: number;
+  name: string;
+  mode?: EJobMode;
+  job: () => Promise<unknown>;
+}
+
+export interface JobQueueSummary {
+  isRunning: boolean;
+  numberOfJobs: number;
+}
+
+export interface JobQueueServiceDeps {
+  /** Where a job whose own failure handling failed is reported; the redacted error output by default. */
+  reportJobFailure?: (name: string, failure: unknown) => void;
+}
+
+interface QueuedJob extends JobQueueItem {
+  /** Insertion order, the explicit tie-breaker of the sort. */
+  sequence: number;
+}
+
+const writeToErrorOutput = (name: string, failure: unknown): void => {
+  // The redacted form: a transport failure may carry request headers with the user's token.
+  console.error(`Job "${name}" failed: ${failureToJson(failure)}`);
+};
+
+const modeRank = (mode: EJobMode): number => (mode === EJobMode.manual ? 0 : 1);
+
+// A priority that is not a number sorts last instead of making the order depend on the engine.
+const priorityRank = (priority: number): number => (Number.isNaN(priority) ? Infinity : priority);
+
+const comparePriorities = (first: number, second: number): number => {
+  const a = priorityRank(first);
+  const b = priorityRank(second);
+  if (a < b) return -1;
+  return a > b ? 1 : 0;
+};
+
+/** Manual before automatic; automatic by priority; every tie by insertion order. */
+export const compareQueuedJobs = (
+  first: Pick<QueuedJob, 'mode' | 'priority' | 'sequence'>,
+  second: Pick<QueuedJob, 'mode' | 'priority' | 'sequence'>,
+): number =>
+  modeRank(first.mode) - modeRank(second.mode) ||
+  (first.mode === EJobMode.auto ? comparePriorities(first.priority, second.priority) : 0) ||
+  first.sequence - second.sequence;
+
+/**
+ * A priority queue that runs one job at a time, for the attachment downloads. A running job
+ * stays in the queue until it finishes and then removes its own entry, so a job cancelled or
+ * cleared while it runs takes nothing else with it. Nothing of the queue is stored.
+ */
+export class JobQueueService {
+  private entries: QueuedJob[] = [];
+  private running = true;
+  private processed = false;
+  private current: Promise<void> | undefined;
+  private nextSequence = 0;
+
+  constructor(private readonly deps: JobQueueServiceDeps = {}) {}
+
+  get queue(): readonly JobQueueItem[] {
+    return this.entries;
+  }
+
+  /** When clear, automatic jobs wait; manual jobs still run. */
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  /** From the start of a job until the queue finds nothing to start. */
+  get isProcessed(): boolean {
+    return this.processed;
+  }
+
+  /** Sorts the queue and starts its head when allowed; resolves when that job has finished. */
+  processNext(): Promise<void> {
+    this.entries.sort(compareQueuedJobs);
+    // At most one job at a time: while one runs, the next is started by its end.
+    if (this.current) return this.current;
+    const head = this.entries[0];
+    if (head && (this.running || head.mode === EJobMode.manual)) {
+      this.processed = true;
+      this.current = head.job();
+      return this.current;
+    }
+    this.processed = false;
+    return Promise.resolve();
+  }
+
+  push({ priority = 0, name, mode, job }: JobQueuePushArgs): JobQueueSummary {
+    const isQueued = this.entries.some(
+      (entry) => entry.name === name && entry.priority === priority && (mode === undefined || entry.mode === mode),
+    );
+    if (!isQueued) {
+      const entry: QueuedJob = {
+        priority,
+        name,
+        mode: mode ?? EJobMode.auto,
+        sequence: this.nextSequence++,
+        job: () => this.execute(entry, job),
+      };
+      this.entries.push(entry);
+    }
+    if (!this.processed) void this.processNext();
+    return this.summary();
+  }
+
+  /** Removes every queued job of that name; a running one is not stopped. */
+  cancel({ name }: { name: string }): JobQueueSummary {
+    this.entries = this.entries.filter((entry) => entry.name !== name);
+    return this.summary();
+  }
+
+  run(): void {
+    this.running = true;
+    if (!this.processed) void this.processNext();
+  }
+
+  /** A running job finishes; afterwards only manual jobs start. */
+  stop(): void {
+    this.running = false;
+  }
+
+  /** Removes the queued jobs of one mode, or every queued job. */
+  clear(mode?: EJobMode): void {
+    this.entries = mode === undefined ? [] : this.entries.filter((entry) => entry.mode !== mode);
+  }
+
+  private summary(): JobQueueSummary {
+    return { isRunning: this.running, numberOfJobs: this.entries.length };
+  }
+
+  /**
+   * A failed job leaves the queue like a finished one: the caller's action reports its own
+   * failures, and starting it again at once at the head would loop on it.
+   */
+  private async execute(entry: QueuedJob, job: () => Promise<unknown>): Promise<void> {
+    try {
+      // Started from a resolved promise, so that a job throwing at once still ends after it began.
+      await Promise.resolve().then(job);
+    } catch (failure) {
+      try {
+        (this.deps.reportJobFailure ?? writeToErrorOutput)(entry.name, failure);
+      } catch {
+        // Reporting is best effort; the queue must go on.
+      }
+    }
+    this.entries = this.entries.filter((queued) => queued !== entry);
+    this.current = undefined;
+    void this.processNext();
+  }
+}

@@ -1,0 +1,152 @@
+import { isHttpFailure } from '@/api/HttpFailure';
+import type { CancellableRequest, RequestOptions } from '@/api/types';
+import type { UserDecisionRepository } from '@/repositories/local/contracts/localRepositories';
+import type { UserDecisionRow } from '@/repositories/local/contracts/localTypes';
+import type { DecisionSyncResult } from '@/repositories/remote/userDecision/userDecisionWire';
+import type { UserDecision } from '@/sqlite/entities';
+import { isUnauthorizedFailure } from '@/vocabulary/failure';
+import { ERequester, EResponseStatus } from '@/vocabulary/status';
+import type { RemoteUserDecisionRepository } from '@/repositories/remote/contracts/remoteRepositories';
+
+import { DatabaseService } from '@/services/dataServices';
+import {
+  type CredentialReader,
+  missingCredentialsMessage,
+  readRequestCredentials,
+  signedInUserId,
+} from '@/services/auth/sourceCredentials';
+import { getUserDecisionDataWithSyncResult, isUserDecisionPending } from './userDecisionStatus';
+
+/** A decision row as the repository reads it; `taskGuid` when it was read with its task. */
+export type StoredUserDecision = UserDecisionRow;
+
+/** What the user decided, before it is stored. */
+export interface UserDecisionInput {
+  sourceSystemId: number;
+  taskId: number | null;
+  documentId: number | null;
+  decision: string;
+  extra: UserDecision['extra'];
+  isHideTaskAfterCompletion: boolean | null;
+}
+
+export interface UserDecisionServiceDependencies {
+  localUserDecisionRepository: UserDecisionRepository;
+  remoteUserDecisionRepository: RemoteUserDecisionRepository;
+  localAuthRepository: CredentialReader;
+}
+
+const decisionOptions = (isBackground: boolean): RequestOptions =>
+  isBackground
+    ? { requester: ERequester.background_process, isNeedUserMessage: false }
+    : { requester: ERequester.user, isNeedUserMessage: true };
+
+/** The JSON text of the failed answer's `detail`; nothing without an answer or a detail. */
+const answerDetail = (failure: unknown): string | undefined => {
+  if (!isHttpFailure(failure)) return undefined;
+  const { answer } = failure;
+  if (typeof answer !== 'object' || answer === null || !('detail' in answer)) return undefined;
+  const { detail } = answer as { detail?: unknown };
+  return detail === undefined ? undefined : JSON.stringify(detail);
+};
+
+/**
+ * Decisions taken on the device: stored first, then sent; the outcome of each send is stored on
+ * the row, so a decision taken offline, or one whose send failed, is sent again later.
+ */
+export class UserDecisionService extends DatabaseService<UserDecisionServiceDependencies> {
+  /** Also offered without an instance. */
+  static getUserDecisionDataWithSyncResult = getUserDecisionDataWithSyncResult;
+
+  protected databaseRepositories(): readonly unknown[] {
+    return [this.deps.localAuthRepository, this.deps.localUserDecisionRepository];
+  }
+
+  /** Whether a stored decision still has to be sent (see `isUserDecisionPending`). */
+  isUserDecisionPending(decision: { syncStatus?: string | null }): boolean {
+    return isUserDecisionPending(decision);
+  }
+
+  /** The failure text of a source system without a signed-in user. */
+  noCredentialsMessage(sourceSystemId: number): string {
+    return missingCredentialsMessage(sourceSystemId);
+  }
+
+  getUserDecisions(): Promise<StoredUserDecision[]> {
+    return this.deps.localUserDecisionRepository.getUserDecisions(true);
+  }
+
+  /** Stores a new decision of the source system's signed-in user; null, with nothing stored, when there is none. */
+  async saveUserDecision(input: UserDecisionInput): Promise<{ decision: StoredUserDecision } | null> {
+    const userId = await signedInUserId(this.deps.localAuthRepository, input.sourceSystemId);
+    if (userId === null) return null;
+    const saved = await this.deps.localUserDecisionRepository.saveUserDecision({
+      sourceSystemId: input.sourceSystemId,
+      userId,
+      taskId: input.taskId,
+      documentId: input.documentId,
+      decision: input.decision.toLowerCase(),
+      extra: input.extra,
+      isHideTaskAfterCompletion: input.isHideTaskAfterCompletion,
+    });
+    const guid = saved.userDecisionGuid;
+    if (!guid) return null;
+    const decision = await this.deps.localUserDecisionRepository.getUserDecision(guid, false);
+    return decision ? { decision } : null;
+  }
+
+  /** Starts one send and gives the request at once. */
+  sendUserDecision(decision: StoredUserDecision, isBackground = false): CancellableRequest<DecisionSyncResult> {
+    let cancelled = false;
+    let inner: CancellableRequest<DecisionSyncResult> | undefined;
+    const response = readRequestCredentials(this.deps.localAuthRepository, decision.sourceSystemId).then(
+      (credentials) => {
+        if (cancelled) throw new Error('Decision request cancelled');
+        inner = this.deps.remoteUserDecisionRepository.syncUserDecision(
+          decision,
+          credentials,
+          decisionOptions(isBackground),
+        );
+        return inner.response;
+      },
+    );
+    return {
+      cancel: () => {
+        cancelled = true;
+        inner?.cancel();
+      },
+      response,
+    };
+  }
+
+  /**
+   * Sends the decision once and stores the outcome. A failed request never fails this: it is an
+   * `error` result stored on the row, or `unauthorized` with the row left as it was.
+   */
+  async syncUserDecision(decision: StoredUserDecision, isBackground = false): Promise<DecisionSyncResult> {
+    try {
+      const answer = await this.sendUserDecision(decision, isBackground).response;
+      const result: DecisionSyncResult = { syncStatus: answer.syncStatus };
+      if (answer.syncError !== undefined) result.syncError = answer.syncError;
+      await this.saveResult(decision, result);
+      return result;
+    } catch (failure) {
+      if (isUnauthorizedFailure(failure)) return { syncStatus: EResponseStatus.UNAUTHORIZED };
+      const result: DecisionSyncResult = { syncStatus: EResponseStatus.ERROR };
+      const syncError = answerDetail(failure);
+      if (syncError !== undefined) result.syncError = syncError;
+      await this.saveResult(decision, result);
+      return result;
+    }
+  }
+
+  deleteUserDecision(id: number): Promise<void> {
+    return this.deps.localUserDecisionRepository.deleteUserDecision(id);
+  }
+
+  /** The outcome goes onto the row only while it exists: a decision withdrawn meanwhile is not brought back. */
+  private async saveResult(decision: StoredUserDecision, result: DecisionSyncResult): Promise<void> {
+    const { id, syncStatus, syncError } = getUserDecisionDataWithSyncResult(decision, result);
+    await this.deps.localUserDecisionRepository.setUserDecisionSyncResult(id, { syncStatus, syncError });
+  }
+}
