@@ -7,6 +7,7 @@ import { databaseOf, setUpStoreHarness } from '../../../test/storeHarness';
 import { documentSchema, taskSchema, userDecisionSchema, userSchema } from '@/sqlite/entities';
 import { ELogEvent } from '@/vocabulary/log';
 import { ETableName } from '@/vocabulary/tables';
+import { setAppIsOnline } from '@/store/app/actions';
 import { setTableDataSyncStatusesBySourceId } from '@/store/tableData/actions';
 
 import {
@@ -140,6 +141,9 @@ beforeEach(async () => {
   await harness.signIn({ sourceId: 1, login: 'ivanov', password: 'secret-1' });
   await seedDocumentsWithTasks(database().manager, { count: 3 });
   await database().manager.insert(userSchema, makeUser(101, 1));
+  // The sign-in check after an unauthorized answer asks the gateway only online and with a PIN.
+  await harness.dependencies.authService.savePin('1234', 0);
+  harness.store.dispatch(setAppIsOnline(true));
   watchRequests();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   startedAt = Date.now();
