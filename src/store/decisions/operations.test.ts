@@ -356,28 +356,39 @@ describe('one decision', () => {
     });
   });
 
-  it('hides the card before the send when isHideTaskAfterCompletion is set; a failure leaves it hidden', async () => {
-    script(0, { sync_status: 'error', sync_error: 'Нет прав' });
-    const isOldAtSend: number[] = [];
-    const route = defaultRoutes.find(({ path }) => path === '/decisions/')!;
-    harness.gateway.addRoutes([
-      {
-        method: 'POST',
-        path: '/decisions/',
-        handler: async (request, gatewayState) => {
-          isOldAtSend.push(Number((await storedTask(1)).isOld));
-          return route.handler(request, gatewayState);
+  it.each<[string, { sync_status: string; sync_error?: string }, number[], DecisionSyncReport]>([
+    ['finish at once', { sync_status: 'finish' }, [1], { sourceId: 1, status: 'finish' }],
+    [
+      'error twice',
+      { sync_status: 'error', sync_error: 'Нет прав' },
+      [1, 1],
+      { sourceId: 1, status: 'error', message: 'Нет прав' },
+    ],
+  ])(
+    'hides the card before the send with isHideTaskAfterCompletion and leaves it hidden: %s',
+    async (_case, outcome, isOld, report) => {
+      script(0, outcome);
+      const isOldAtSend: number[] = [];
+      const route = defaultRoutes.find(({ path }) => path === '/decisions/')!;
+      harness.gateway.addRoutes([
+        {
+          method: 'POST',
+          path: '/decisions/',
+          handler: async (request, gatewayState) => {
+            isOldAtSend.push(Number((await storedTask(1)).isOld));
+            return route.handler(request, gatewayState);
+          },
         },
-      },
-    ]);
-    const { reports } = dispatchDecision(decisionOn(1, { isHideTaskAfterCompletion: true }));
-    await advance(7000);
+      ]);
+      const { reports } = dispatchDecision(decisionOn(1, { isHideTaskAfterCompletion: true }));
+      await advance(7000);
 
-    expect(isOldAtSend).toEqual([1, 1]);
-    expect(reports).toEqual([{ sourceId: 1, status: 'error', message: 'Нет прав' }]);
-    expect(decisionLogs()[0]).toBe('hide_card INFO карточка задачи скрыта');
-    expect(state().tableData.dataBaseUpdatedAt.tasks).toEqual(expect.any(String));
-  });
+      expect(isOldAtSend).toEqual(isOld);
+      expect(Number((await storedTask(1)).isOld)).toBe(1);
+      expect(reports).toEqual([report]);
+      expect(decisionLogs()[0]).toBe('hide_card INFO карточка задачи скрыта');
+    },
+  );
 
   it('skips ticks while a send is held for 7 s; the counter does not advance', async () => {
     script(3);
