@@ -71,3 +71,16 @@ export type ViewWithInjectedComponents = ViewPlainFields &
 /** A view whose groups hold their components' configurations and states. */
 export type ViewWithPreparedData = ViewPlainFields &
   Partial<Record<EViewGroupKey, { components: PreparedComponent[] }>>;
+
+/** A card's row as the store holds it, extended by its callers with `$APP`. */
+export type CardRecord = Record<string, unknown>;
+
+/** What a component reports when it changes: its id, and its new `value`, `dataStatus` ... */
+export interface ComponentChange {
+  componentId: number | string;
+  value?: unknown;
+  [changeField: string]: unknown;
+}
+
+/** Values by key applied over the form, as a chosen template or a prefill gives them. */
+export type ExtraDataTemplate = Record<string, unknown>;

@@ -3,6 +3,9 @@ import type { RCondition } from '@/configuration/vocabulary';
 
 import type { CardDataKeyProps } from './types';
 
+// The card's form values are built by the configuration's pure walk, which reads them too.
+export { getComponentsDataFromViewWithPreparedData, getExtraData } from '@/configuration/componentValues/preparedData';
+
 const isFilled = (text: string | null | undefined): text is string =>
   text !== undefined && text !== null && text !== '';
 
@@ -20,46 +23,6 @@ export const getCardDataKeyByProps = ({
   const prefix = isFilled(listKey) ? `${listKey}/` : '';
   const suffix = isFilled(additionalKey) ? `(${additionalKey})` : timestamp ? `(${timestamp})` : '';
   return `${prefix}${part(viewType)}-${part(viewId)}-${part(cardId)}${suffix}`;
-};
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-
-/** The prepared data of every component of the view's groups, in order; ids 0 and "" count as none. */
-export const getComponentsDataFromViewWithPreparedData = (view?: unknown): PreparedData[] => {
-  if (!isRecord(view)) return [];
-  const list: PreparedData[] = [];
-  for (const group of Object.values(view)) {
-    if (!isRecord(group) || !Array.isArray(group.components)) continue;
-    for (const component of group.components as unknown[]) {
-      const preparedData = isRecord(component) ? component.preparedData : undefined;
-      if (!isRecord(preparedData)) continue;
-      const { id } = preparedData;
-      if (id === undefined || id === null || id === 0 || id === '') continue;
-      list.push(preparedData as PreparedData);
-    }
-  }
-  return list;
-};
-
-/**
- * The values of the entries with a key, by key (a later entry wins): only entries whose
- * conditions are met unless `onlyMet` is false, and no intermediate properties unless asked.
- * An empty list gives nothing; a list without a qualifying entry an empty map.
- */
-export const getExtraData = (
-  preparedDataList: readonly PreparedData[] | undefined,
-  onlyMet = true,
-  withIntermediate = false,
-): Record<string, unknown> | undefined => {
-  if (!preparedDataList || preparedDataList.length === 0) return undefined;
-  const extraData: Record<string, unknown> = {};
-  for (const entry of preparedDataList) {
-    if (!isFilled(entry.key)) continue;
-    if (onlyMet && entry.isConditionsMet !== true) continue;
-    if (!withIntermediate && entry.isIntermediateProperty) continue;
-    extraData[entry.key] = entry.value;
-  }
-  return extraData;
 };
 
 const isUsable = (value: unknown, operation: string): boolean => {
