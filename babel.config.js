@@ -1,5 +1,12 @@
 const buildSettings = require('./buildSettings');
 
+const dynamicImportAsRequire = () => ({
+  name: 'dynamic-import-as-require',
+  pre(file) {
+    file.set('@babel/plugin-proposal-dynamic-import', '7.0.0');
+  },
+});
+
 module.exports = (api) => {
   // The deploy variant, the gateway's base URL and the web variant are inlined into the bundle so
   // that a release build can drop developer-only code. metro.config.js folds the same settings into
@@ -14,5 +21,8 @@ module.exports = (api) => {
       process.env.EXPO_PUBLIC_WEB_VARIANT,
     ].join('\n'),
   );
-  return { presets: ['babel-preset-expo'] };
+  // Jest runs CommonJS: `import()` must become a require there, which Babel's module transform does
+  // only for files marked by the dynamic-import plugin. The bundler keeps `import()` as it is.
+  const isJest = api.env('test');
+  return { presets: ['babel-preset-expo'], plugins: isJest ? [dynamicImportAsRequire] : [] };
 };

@@ -1,7 +1,8 @@
 // Build settings read once per build: app.json's `extra`, overridable by the
 // environment (`API_URL`, `DEPLOY_VARIABLE`) for release and CI builds.
 // `WEB_VARIANT` picks what the web platform builds: `reduced` (the product's web build, the
-// default) or `phone` (the phone build's data layer in a browser, a developer-build test tool).
+// default), `phone` (the phone build's data layer in a browser, a developer-build test tool) or
+// `kit` (the kit gallery, a test page).
 const appJson = require('./app.json');
 
 const extra = appJson.expo.extra || {};

@@ -6,7 +6,7 @@ const tseslint = require('typescript-eslint');
 const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.suite.ts'];
 
 module.exports = defineConfig([
-  { ignores: ['node_modules/', 'dist/', 'dist-phone/', 'artifacts/', '.expo/', 'coverage/'] },
+  { ignores: ['node_modules/', 'dist/', 'dist-phone/', 'dist-kit/', 'artifacts/', '.expo/', 'coverage/'] },
   expoConfig,
   {
     files: ['**/*.ts', '**/*.tsx'],

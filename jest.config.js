@@ -11,6 +11,9 @@ module.exports = {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
     '^expo-application$': '<rootDir>/test/doubles/expoApplication.ts',
     '^expo-device$': '<rootDir>/test/doubles/expoDevice.ts',
+    '^expo-screen-orientation$': '<rootDir>/test/doubles/screenOrientation.ts',
+    '^react-native-date-picker$': '<rootDir>/test/doubles/datePicker.tsx',
+    '^react-native-file-viewer$': '<rootDir>/test/doubles/fileViewer.ts',
     '^@react-native-firebase/app$': '<rootDir>/test/doubles/firebaseApp.ts',
     '^@react-native-firebase/messaging$': '<rootDir>/test/doubles/firebaseMessaging.ts',
     '^@react-native-firebase/crashlytics$': '<rootDir>/test/doubles/firebaseCrashlytics.ts',
@@ -27,6 +30,6 @@ module.exports = {
   globalSetup: '<rootDir>/test/jestGlobalSetup.js',
   globalTeardown: '<rootDir>/test/jestGlobalTeardown.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-phone/', '/bench/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-phone/', '/dist-kit/', '/bench/'],
   testTimeout: 20000,
 };

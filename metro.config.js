@@ -21,8 +21,10 @@ config.cacheVersion = JSON.stringify({
 // opens SQLite; the ORM's browser build still names expo-sqlite, so it resolves to nothing and its
 // engine and worker stay out of the bundle. `phone`: the phone build's container, SQLite over
 // expo-sqlite's web worker and the device modules' browser doubles, for checks in a browser. It keeps
-// credentials in localStorage, so only the developer build may be built that way.
-const WEB_VARIANTS = ['reduced', 'phone'];
+// credentials in localStorage, so only the developer build may be built that way. `kit`: the
+// reduced build with the kit gallery (test/web/kit/) in place of the root component, for checks in
+// a browser.
+const WEB_VARIANTS = ['reduced', 'phone', 'kit'];
 if (!WEB_VARIANTS.includes(buildSettings.webVariant)) {
   throw new Error(`WEB_VARIANT must be one of ${WEB_VARIANTS.join(', ')}, not "${buildSettings.webVariant}"`);
 }
@@ -49,6 +51,13 @@ const withoutExtension = (file) => file.replace(/(\.web|\.native)?\.[jt]sx?$/, '
 const projectEntry = fromRoot('index.ts');
 const appModule = fromRoot('src/App');
 const phoneEntry = fromRoot('test/browser/phoneEntry.tsx');
+const kitEntry = fromRoot('test/web/kit/KitGallery.tsx');
+const variantEntry = { phone: phoneEntry, kit: kitEntry }[buildSettings.webVariant];
+const isVariantEntry = (context, resolution) =>
+  variantEntry !== undefined &&
+  resolution.type === 'sourceFile' &&
+  context.originModulePath === projectEntry &&
+  withoutExtension(resolution.filePath) === appModule;
 
 const resolveDefault = config.resolver.resolveRequest;
 // `@/` names src/, as tsconfig.json's `paths` and Jest's moduleNameMapper do; the platform
@@ -63,14 +72,13 @@ config.resolver.resolveRequest = (context, requested, platform) => {
   if (platform !== 'web') return resolve(context, moduleName, platform);
   if (!phoneOnWeb) {
     if (moduleName === 'expo-sqlite' || moduleName.startsWith('expo-sqlite/')) return { type: 'empty' };
-    return resolve(context, moduleName, platform);
+    const resolution = resolve(context, moduleName, platform);
+    return isVariantEntry(context, resolution) ? { type: 'sourceFile', filePath: variantEntry } : resolution;
   }
   const double = phoneDevicePackages[moduleName];
   if (double) return { type: 'sourceFile', filePath: double };
   const resolution = resolve(context, moduleName, platform);
-  if (resolution.type === 'sourceFile' && context.originModulePath === projectEntry) {
-    if (withoutExtension(resolution.filePath) === appModule) return { type: 'sourceFile', filePath: phoneEntry };
-  }
+  if (isVariantEntry(context, resolution)) return { type: 'sourceFile', filePath: variantEntry };
   const native = resolution.type === 'sourceFile' && phonePlatformModules[withoutExtension(resolution.filePath)];
   return native ? { type: 'sourceFile', filePath: native } : resolution;
 };

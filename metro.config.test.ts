@@ -75,9 +75,25 @@ describe('the bundler configuration', () => {
     });
   });
 
+  it('puts the kit gallery in place of the root component in the kit variant, on the web only', () => {
+    expect(resolveUnder({ WEB_VARIANT: 'kit', DEPLOY_VARIABLE: 'production' }, REQUESTS)).toMatchObject({
+      results: [
+        path.join('src', 'services', 'dependencies', 'platformDeps.ts'),
+        path.join('src', 'sqlite', 'sqlitePlatform.ts'),
+        path.join('test', 'web', 'kit', 'KitGallery.tsx'),
+        path.join('node_modules', 'expo-secure-store'),
+        path.join('node_modules', '@react-native-firebase', 'messaging'),
+        'empty',
+        path.join('src', 'services', 'dependencies', 'platformDeps.native.ts'),
+        path.join('src', 'App.native.ts'),
+        path.join('node_modules', 'expo-secure-store'),
+      ],
+    });
+  });
+
   it.each([
     [{ WEB_VARIANT: 'phone', DEPLOY_VARIABLE: 'production' }, /refused outside the developer build/],
-    [{ WEB_VARIANT: 'tablet' }, /WEB_VARIANT must be one of reduced, phone/],
+    [{ WEB_VARIANT: 'tablet' }, /WEB_VARIANT must be one of reduced, phone, kit/],
   ])('refuses %p', (env, message) => {
     expect(resolveUnder(env, [])).toEqual({ error: expect.stringMatching(message) });
   });
@@ -86,6 +102,7 @@ describe('the bundler configuration', () => {
     const settings: Record<string, string>[] = [
       {},
       { WEB_VARIANT: 'phone' },
+      { WEB_VARIANT: 'kit' },
       { API_URL: 'http://127.0.0.1:9000/' },
       { DEPLOY_VARIABLE: 'production' },
     ];

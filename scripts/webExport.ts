@@ -3,7 +3,7 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
 
-export type WebVariant = 'reduced' | 'phone';
+export type WebVariant = 'reduced' | 'phone' | 'kit';
 
 /**
  * Exports the web build of one variant into `outputDir` (relative to the project root) with the

@@ -9,3 +9,7 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+// Animations: the worklets runtime's own mock, and reanimated's test set-up, which runs timed
+// animations on Jest's timers.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();

@@ -44,8 +44,8 @@ export interface Device {
   close(): Promise<void>;
 }
 
-export const openDevice = async (browser: Browser): Promise<Device> => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+export const openDevice = async (browser: Browser, options: { locale?: string } = {}): Promise<Device> => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: options.locale });
   const pageErrors: string[] = [];
   const fatal: string[] = [];
   const outside: string[] = [];

@@ -10,6 +10,7 @@ import { startTestGateway, type TestGateway } from '../../test/gateway/TestGatew
 import { startStaticServer } from '../staticServer';
 import { exportBundle, exportWeb, portTakenMessage, ROOT } from '../webExport';
 import { launchChromium, openDevice } from './browser';
+import { runKitChecks } from './kit';
 import { scenarios } from './scenarios';
 
 // Not the developer build's 8787, so that a running `npm run web` does not collide.
@@ -18,6 +19,8 @@ const SHOTS = path.join(ROOT, 'artifacts', 'web');
 
 // Markers of the phone variant's test code, which no other bundle may contain.
 const TEST_MARKERS = ['phoneDataLayer', 'secure-store-double:'];
+// Marker of the kit gallery, which only the kit variant contains.
+const KIT_MARKER = 'kit-gallery';
 
 const filesOf = (dir: string): string[] =>
   fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((file) => file.split(path.sep).join('/'));
@@ -49,6 +52,11 @@ const checkVariants = (phoneApiUrl: string): string[] => {
     // The inlined gateway URL tells a stale transform cache: each export inlines its own.
     ...(phoneCode.includes(phoneApiUrl) ? [] : [`the phone variant does not inline ${phoneApiUrl}`]),
     ...(reducedCode.includes(phoneApiUrl) ? [`the reduced build inlines ${phoneApiUrl}`] : []),
+    ...(reducedCode.includes(KIT_MARKER) ? ['the reduced build contains the kit gallery'] : []),
+    ...(phoneCode.includes(KIT_MARKER) ? ['the phone variant contains the kit gallery'] : []),
+    ...(code('dist-kit', filesOf(path.join(ROOT, 'dist-kit'))).includes(KIT_MARKER)
+      ? []
+      : ['the kit variant lacks the gallery']),
   ];
 };
 
@@ -90,12 +98,13 @@ const main = async (): Promise<void> => {
   try {
     const reducedMs = await exportWeb('reduced', 'dist');
     const phoneMs = await exportWeb('phone', 'dist-phone', gateway.url);
+    const kitMs = await exportWeb('kit', 'dist-kit');
     const variantFaults = checkVariants(gateway.url);
     line(
       variantFaults.length === 0,
       'exports',
       variantFaults.length === 0
-        ? `reduced ${reducedMs} ms, phone ${phoneMs} ms; only the phone variant has the worker and the wasm`
+        ? `reduced ${reducedMs} ms, phone ${phoneMs} ms, kit ${kitMs} ms; only the phone variant has the worker and the wasm, only the kit variant the gallery`
         : variantFaults.join('; '),
     );
 
@@ -113,7 +122,8 @@ const main = async (): Promise<void> => {
     const phone = await startStaticServer(path.join(ROOT, 'dist-phone'), 0, {
       onRequest: (urlPath: string) => phoneServed.push(urlPath),
     });
-    servers.push(reduced.server, phone.server);
+    const kit = await startStaticServer(path.join(ROOT, 'dist-kit'));
+    servers.push(reduced.server, phone.server, kit.server);
 
     const browser = await launchChromium();
     try {
@@ -141,6 +151,7 @@ const main = async (): Promise<void> => {
           await device.close();
         }
       }
+      await runKitChecks(browser, kit.url, path.join(SHOTS, 'kit'), line);
     } finally {
       await browser.close();
     }

@@ -1,6 +1,18 @@
 /** Working stand-in of expo-device under Jest. */
-export let osVersion: string | null = '14';
+export enum DeviceType {
+  UNKNOWN = 0,
+  PHONE = 1,
+  TABLET = 2,
+  DESKTOP = 3,
+  TV = 4,
+}
 
-export const setDeviceFacts = (next: { osVersion?: string | null }): void => {
+export let osVersion: string | null = '14';
+let deviceType: DeviceType = DeviceType.PHONE;
+
+export const setDeviceFacts = (next: { osVersion?: string | null; deviceType?: DeviceType }): void => {
   if ('osVersion' in next) osVersion = next.osVersion ?? null;
+  if (next.deviceType !== undefined) deviceType = next.deviceType;
 };
+
+export const getDeviceTypeAsync = async (): Promise<DeviceType> => deviceType;

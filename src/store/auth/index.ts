@@ -1,9 +1,8 @@
 import * as actions from './actions';
 import authSlice from './authSlice';
+import * as thunkActions from './operations';
 import * as selectors from './selectors';
 
-// The sign-in and PIN operations join here; they work over `getConfiguredSources` of the system slice.
-const thunkActions = {};
 const types = {};
 
 export { actions, selectors, thunkActions, types };

@@ -1,0 +1,2 @@
+export { AppActivityIndicator } from './AppActivityIndicator';
+export type { AppActivityIndicatorProps } from './AppActivityIndicator';

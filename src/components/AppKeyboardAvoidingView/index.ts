@@ -1,0 +1,4 @@
+import { AppKeyboardAvoidingView } from './AppKeyboardAvoidingView';
+
+export { AppKeyboardAvoidingView };
+export default AppKeyboardAvoidingView;

@@ -1,0 +1,2 @@
+export { AppTabs, TAB_SWITCH_DURATION } from './AppTabs';
+export type { AppTabItem, AppTabsProps } from './AppTabs';

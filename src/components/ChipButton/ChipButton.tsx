@@ -1,0 +1,103 @@
+import { isValidElement, type ReactNode } from 'react';
+import { Pressable, type PressableProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { selectAppSettingsTheme } from '../../store/app/selectors';
+import { StyledText } from '../StyledText';
+import { addOpacityToColor } from '../Themed';
+import { EFontSize, EFontStyle, OpacityByActivityType, StylesByActivityType } from '../Themed/typography';
+
+import { styles } from './styles';
+
+export type ChipButtonProps = Omit<PressableProps, 'style' | 'children'> & {
+  /** Centre text when no centre content is given. */
+  label?: string;
+  /** Centre content; `children` when absent. */
+  centerContent?: ReactNode;
+  children?: ReactNode;
+  leftContent?: ReactNode;
+  rightContent?: ReactNode;
+  fillColor?: string;
+  borderColor?: string;
+  labelColor?: string;
+  disabled?: boolean;
+  /** When false, pressing shows nothing. */
+  pressWithFeedback?: boolean;
+  /** When true the whole control fades by state; when false only the fill does. */
+  applyLabelOpacityByState?: boolean;
+  /** Extra style while disabled (only when the whole control fades). */
+  disabledStyle?: StyleProp<ViewStyle>;
+  /** Show the pressed look whatever the touch (a parent holds the pressed state). */
+  isPressedFromParent?: boolean;
+  /** Carried by the label's style; the label's named size decides the drawn size. */
+  fontSize?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+const INACTIVE = OpacityByActivityType.inactive;
+const DISABLED = OpacityByActivityType.disabled;
+
+/** The base pressable of the interface: left, centre and right content, a fill, a border and a label. */
+export const ChipButton = ({
+  label,
+  children,
+  centerContent = children,
+  leftContent,
+  rightContent,
+  fillColor,
+  borderColor,
+  labelColor,
+  onPress,
+  disabled,
+  pressWithFeedback = true,
+  applyLabelOpacityByState = true,
+  disabledStyle,
+  isPressedFromParent,
+  fontSize,
+  style,
+  ...rest
+}: ChipButtonProps) => {
+  const theme = useSelector(selectAppSettingsTheme)?.currentTheme;
+  const styleFor = (pressed: boolean): StyleProp<ViewStyle> => {
+    let background = fillColor;
+    if (!applyLabelOpacityByState && fillColor) {
+      if (disabled) background = addOpacityToColor(fillColor, DISABLED);
+      else if ((pressed && pressWithFeedback) || isPressedFromParent)
+        background = addOpacityToColor(fillColor, INACTIVE);
+    }
+    return [
+      styles.container,
+      background ? { backgroundColor: background } : undefined,
+      borderColor ? { borderColor } : undefined,
+      pressed && applyLabelOpacityByState && pressWithFeedback ? StylesByActivityType.inactive : undefined,
+      disabled && applyLabelOpacityByState ? [StylesByActivityType.disabled, disabledStyle] : undefined,
+      isPressedFromParent ? StylesByActivityType.inactive : undefined,
+      StyleSheet.flatten(style),
+    ];
+  };
+  // With the fill fading alone, the dark theme still dims a disabled centre.
+  const dimCenter = disabled && !applyLabelOpacityByState && theme === 'dark';
+  return (
+    <Pressable onPress={onPress} disabled={disabled} style={({ pressed }) => styleFor(pressed)} {...rest}>
+      <View style={styles.left}>{leftContent}</View>
+      <View
+        style={[styles.center, dimCenter ? StylesByActivityType.disabled : undefined]}
+        testID={rest.testID ? `${rest.testID}-center` : undefined}
+      >
+        {isValidElement(centerContent) ? (
+          centerContent
+        ) : (
+          <StyledText
+            color={labelColor}
+            fontSize={EFontSize.medium}
+            fontStyle={EFontStyle.semiBold}
+            style={[styles.label, fontSize !== undefined ? { fontSize } : undefined]}
+          >
+            {typeof centerContent === 'string' || typeof centerContent === 'number' ? centerContent : (label ?? '')}
+          </StyledText>
+        )}
+      </View>
+      <View style={styles.right}>{rightContent}</View>
+    </Pressable>
+  );
+};

@@ -1,0 +1,2 @@
+export { ChipButton } from './ChipButton';
+export type { ChipButtonProps } from './ChipButton';

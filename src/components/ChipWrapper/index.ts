@@ -1,0 +1,2 @@
+export { ChipWrapper } from './ChipWrapper';
+export type { ChipWrapperProps } from './ChipWrapper';

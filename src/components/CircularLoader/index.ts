@@ -1,0 +1,3 @@
+export { CircularLoader } from './CircularLoader';
+export type { CircularLoaderProps } from './CircularLoader';
+export { circleXml } from './circleXml';

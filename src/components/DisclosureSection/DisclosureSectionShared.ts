@@ -1,0 +1,2 @@
+export { DisclosureSection } from './DisclosureSection';
+export type { DisclosureSectionProps } from './DisclosureSection';

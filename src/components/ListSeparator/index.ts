@@ -1,0 +1,2 @@
+export { ListSeparator } from './ListSeparator';
+export type { ListSeparatorProps } from './ListSeparator';

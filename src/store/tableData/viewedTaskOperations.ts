@@ -1,0 +1,47 @@
+import type { Task } from '@/sqlite/entities';
+import { onUnauthorized } from '@/store/auth/operations';
+import { type StoreOperation, storeOperation } from '@/store/storeOperation';
+import { failureToJson, isUnauthorizedFailure } from '@/vocabulary/failure';
+import { ETableName } from '@/vocabulary/tables';
+
+import { loadDataFromDBToStateByTableNames } from './operations';
+
+/**
+ * Marks a task as viewed or not when its flag differs. A mark the gateway did not take stays
+ * pending for the next sync of the tasks; a refused token has the sign-in checked again.
+ */
+export const saveViewedTaskToDB = ({
+  viewedTaskData: { taskId, isViewed },
+  onSuccess,
+  onError,
+  onFinally,
+}: {
+  viewedTaskData: { taskId: number; isViewed: boolean };
+  onSuccess?: () => void;
+  onError?: (text: string) => void;
+  onFinally?: () => void;
+}): StoreOperation =>
+  storeOperation(async (dispatch, _getState, { taskService, viewedTaskService }) => {
+    try {
+      let task: Task | null;
+      try {
+        task = await taskService.getTask(taskId);
+      } catch (failure) {
+        onError?.(failureToJson(failure));
+        return;
+      }
+      const sourceSystemId = task?.sourceSystemId;
+      if (task && sourceSystemId !== undefined && sourceSystemId !== null && Boolean(task.isViewed) !== isViewed) {
+        try {
+          await viewedTaskService.saveViewedTask({ taskId, isViewed, sourceSystemId }, () => {
+            dispatch(loadDataFromDBToStateByTableNames({ tableNames: [ETableName.tasks, ETableName.viewed_tasks] }));
+          });
+        } catch (failure) {
+          if (isUnauthorizedFailure(failure)) dispatch(onUnauthorized({ sourceId: sourceSystemId }));
+        }
+      }
+      onSuccess?.();
+    } finally {
+      onFinally?.();
+    }
+  });

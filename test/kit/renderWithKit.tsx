@@ -1,0 +1,68 @@
+import { render, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { EFontSizeMode } from '../../src/components/Themed/typography';
+import type { SystemConfiguration } from '../../src/configuration/SystemConfiguration';
+import { DepsProvider } from '../../src/providers/deps';
+import { getMobileComponents } from '../../src/providers/deps/mobileComponents';
+import type { AppStore } from '../../src/store';
+import { setAppFontSizeModeSettings, setAppTheme } from '../../src/store/app/actions';
+import { setSystemConfiguration } from '../../src/store/system/actions';
+
+export type KitTheme = 'light' | 'dark';
+
+/** One drawing condition of the kit: a theme and a font-size mode (custom with its multiplier). */
+export interface KitCase {
+  theme: KitTheme;
+  mode: EFontSizeMode;
+  multiplier?: number;
+}
+
+const MODES: { mode: EFontSizeMode; multiplier?: number }[] = [
+  { mode: EFontSizeMode.standard },
+  { mode: EFontSizeMode.large },
+  { mode: EFontSizeMode.big },
+  { mode: EFontSizeMode.huge },
+  { mode: EFontSizeMode.custom, multiplier: 2 },
+];
+
+/** Light and dark × the five font-size modes, the table every component test runs over. */
+export const kitCases: KitCase[] = (['light', 'dark'] as const).flatMap((theme) =>
+  MODES.map((mode) => ({ theme, ...mode })),
+);
+
+export const kitCaseName = ({ theme, mode, multiplier }: KitCase): string =>
+  `${theme}, ${mode}${multiplier !== undefined ? ` ×${multiplier}` : ''}`;
+
+export interface KitOptions {
+  theme?: KitTheme;
+  mode?: EFontSizeMode;
+  multiplier?: number;
+  configuration?: SystemConfiguration;
+}
+
+/** Puts the store in the theme, mode and configuration asked for, through the app's own actions. */
+export const applyKitState = (
+  store: AppStore,
+  { theme = 'light', mode, multiplier, configuration }: KitOptions,
+): void => {
+  store.dispatch(setAppTheme(theme));
+  if (mode !== undefined) store.dispatch(setAppFontSizeModeSettings({ mode, multiplier }));
+  if (configuration) store.dispatch(setSystemConfiguration(configuration));
+};
+
+/** The element under the real store and the real mobile component set. */
+export const renderWithKit = async (
+  store: AppStore,
+  ui: ReactElement,
+  options: KitOptions = {},
+): Promise<RenderResult> => {
+  applyKitState(store, options);
+  const components = await getMobileComponents();
+  return render(
+    <Provider store={store}>
+      <DepsProvider components={components}>{ui}</DepsProvider>
+    </Provider>,
+  );
+};
