@@ -1,6 +1,7 @@
 import type { DecisionSyncResult } from '@/repositories/remote/userDecision/userDecisionWire';
 import type { Dependencies } from '@/services/dependencies';
 import type { StoredUserDecision } from '@/services/pendingChanges/UserDecisionService';
+import { onUnauthorized } from '@/store/auth/operations';
 import type { RootState } from '@/store/index';
 import {
   addTaskIdWithProcessingDecision,
@@ -11,6 +12,7 @@ import {
 import type { SyncItemId } from '@/store/mainScreen/types';
 import type { AppThunkDispatch, StoreOperation } from '@/store/storeOperation';
 import { setTableDataSyncStatusesBySourceId, setTableDataSyncStatusesByTableName } from '@/store/tableData/actions';
+import { toggleTaskAsOld } from '@/store/tableData/taskOperations';
 import { ESyncStatus } from '@/store/tableData/types';
 import { failureToJson } from '@/vocabulary/failure';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
@@ -19,7 +21,6 @@ import { ETableName } from '@/vocabulary/tables';
 
 import { onFinishDecisionsSync } from './decisionsStatus';
 import { isStored, stamp, withoutAbsent } from './helpers';
-import { onUnauthorized, toggleTaskAsOld } from './neighbourOperations';
 import { type RegisteredRun, runRegistryOf } from './runRegistry';
 import type { DecisionData, DecisionSyncReport, SyncUserDecisionArgs } from './types';
 

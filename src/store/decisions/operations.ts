@@ -1,5 +1,6 @@
 import type { StoreOperation } from '@/store/storeOperation';
 import { storeOperation } from '@/store/storeOperation';
+import { deleteTask, toggleTaskAsOld } from '@/store/tableData/taskOperations';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import { EResponseStatus } from '@/vocabulary/status';
 import { ETableName } from '@/vocabulary/tables';
@@ -7,7 +8,6 @@ import { ETableName } from '@/vocabulary/tables';
 import { startDecisionRun } from './decisionRun';
 import { onFinishDecisionsSync, onStartDecisionsSync } from './decisionsStatus';
 import { isDone, stamp, withoutAbsent } from './helpers';
-import { deleteTask, toggleTaskAsOld } from './neighbourOperations';
 import { runRegistryOf } from './runRegistry';
 import type { CancelUserDecisionArgs, SyncUserDecisionArgs, SyncUserDecisionsArgs } from './types';
 
