@@ -17,7 +17,7 @@ import { EComponentType, type RCondition } from '@/configuration/vocabulary';
 // in the same run: the checkRule and getValueByExpression calls those two make, called directly.
 
 const mockBuild = { isDevelopMode: true };
-jest.mock('../src/vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockBuild.isDevelopMode;
   },

@@ -16,7 +16,7 @@ import { setUpStoreHarness } from '../test/storeHarness';
 // loop was held while the calculation ran.
 
 const mockBuild = { isDevelopMode: true };
-jest.mock('../src/vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockBuild.isDevelopMode;
   },

@@ -39,7 +39,7 @@ import { ETableName } from '@/vocabulary/tables';
 // tables with the task list's joins. While the load runs, a decision is saved: how long it waits.
 
 const mockBuild = { isDevelopMode: true };
-jest.mock('../src/vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockBuild.isDevelopMode;
   },

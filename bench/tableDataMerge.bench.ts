@@ -10,7 +10,7 @@ import { ETableName } from '@/vocabulary/tables';
 // Each merge goes through store.dispatch; next to it, a plain Map rebuilt from the same rows.
 
 const mockBuild = { isDevelopMode: true };
-jest.mock('../src/vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockBuild.isDevelopMode;
   },

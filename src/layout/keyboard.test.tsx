@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import { AppKeyboardAvoidingView } from '../components/AppKeyboardAvoidingView';
+import { AppKeyboardAvoidingView } from '@/components/AppKeyboardAvoidingView';
 
 import { useKeyboardState } from './index';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { selectAppOrientationLockInfo } from '../store/app/selectors';
+import { selectAppOrientationLockInfo } from '@/store/app/selectors';
 
 import type { Orientation } from './deviceLayout';
 

@@ -1,4 +1,4 @@
-import { snakeToCamelCase } from '../configuration/paths';
+import { snakeToCamelCase } from '@/configuration/paths';
 
 /**
  * A configured colour as a colour: a theme colour's name (snake or camel case, derived keys too)

@@ -1,5 +1,5 @@
-import { mergeThemeColors } from '../components/Themed/mergeThemeColors';
-import { defaultThemeColors } from '../components/Themed/colors';
+import { mergeThemeColors } from '@/components/Themed/mergeThemeColors';
+import { defaultThemeColors } from '@/components/Themed/colors';
 
 import { formatTime } from './dateTime';
 import { debounce } from './debounce';

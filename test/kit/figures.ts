@@ -1,4 +1,4 @@
-import { EFontSizeMode } from '../../src/components/Themed/typography';
+import { EFontSizeMode } from '@/components/Themed/typography';
 
 import type { KitCase } from './renderWithKit';
 

@@ -2,13 +2,13 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { EFontSizeMode } from '../../src/components/Themed/typography';
-import type { SystemConfiguration } from '../../src/configuration/SystemConfiguration';
-import { DepsProvider } from '../../src/providers/deps';
-import { getMobileComponents } from '../../src/providers/deps/mobileComponents';
-import type { AppStore } from '../../src/store';
-import { setAppFontSizeModeSettings, setAppTheme } from '../../src/store/app/actions';
-import { setSystemConfiguration } from '../../src/store/system/actions';
+import { EFontSizeMode } from '@/components/Themed/typography';
+import type { SystemConfiguration } from '@/configuration/SystemConfiguration';
+import { DepsProvider } from '@/providers/deps';
+import { getMobileComponents } from '@/providers/deps/mobileComponents';
+import type { AppStore } from '@/store';
+import { setAppFontSizeModeSettings, setAppTheme } from '@/store/app/actions';
+import { setSystemConfiguration } from '@/store/system/actions';
 
 export type KitTheme = 'light' | 'dark';
 

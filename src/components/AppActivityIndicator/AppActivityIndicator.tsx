@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useThemeColors } from '../Themed';
+import { useThemeColors } from '@/components/Themed';
 
 const SMALL_SPINNER = 9.8;
 

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import type { PlatformAttachmentViewerProps } from '../../providers/deps/types';
-import { MessageEvent } from '../../vocabulary/events';
-import { EResponseStatus } from '../../vocabulary/status';
+import type { PlatformAttachmentViewerProps } from '@/providers/deps/types';
+import { MessageEvent } from '@/vocabulary/events';
+import { EResponseStatus } from '@/vocabulary/status';
 
 import { openAttachmentFromProtectedContainer } from './openAttachmentFromProtectedContainer';
 

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Text } from '../Themed';
-import { StylesByActivityType } from '../Themed/typography';
+import { Text } from '@/components/Themed';
+import { StylesByActivityType } from '@/components/Themed/typography';
 
 export type AppButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   title?: string;

@@ -1,6 +1,6 @@
 import DatePicker from 'react-native-date-picker';
 
-import type { PlatformDatePickerProps } from '../../providers/deps/types';
+import type { PlatformDatePickerProps } from '@/providers/deps/types';
 
 const LOCALE = 'en-RU';
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { PlatformDatePickerProps } from '../../providers/deps/types';
-import { formatTime } from '../../utils/dateTime';
-import { dictionary } from '../../vocabulary/dictionary';
-import { TextInput } from '../Themed';
+import type { PlatformDatePickerProps } from '@/providers/deps/types';
+import { formatTime } from '@/utils/dateTime';
+import { dictionary } from '@/vocabulary/dictionary';
+import { TextInput } from '@/components/Themed';
 
 import { parseTimeText, reduceTimeText } from './timeText';
 

@@ -2,10 +2,10 @@ import { isValidElement, type ReactNode, useEffect } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { ChipButton } from '../ChipButton';
-import { StyledText } from '../StyledText';
-import { useThemeColors } from '../Themed';
-import { EFontSize, EFontStyle } from '../Themed/typography';
+import { ChipButton } from '@/components/ChipButton';
+import { StyledText } from '@/components/StyledText';
+import { useThemeColors } from '@/components/Themed';
+import { EFontSize, EFontStyle } from '@/components/Themed/typography';
 
 export interface AppTabItem {
   /** A text, or an element drawn unchanged. */

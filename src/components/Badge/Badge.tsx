@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { StyledText } from '../StyledText';
-import { View, type ViewProps } from '../Themed';
-import { EFontStyle } from '../Themed/typography';
+import { StyledText } from '@/components/StyledText';
+import { View, type ViewProps } from '@/components/Themed';
+import { EFontStyle } from '@/components/Themed/typography';
 
 export type BadgeProps = ViewProps & {
   /** Background in both themes. */

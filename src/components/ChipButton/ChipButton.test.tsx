@@ -4,15 +4,15 @@ import { Text } from 'react-native';
 import { MEDIUM, textColors } from '../../../test/kit/figures';
 import { type KitCase, kitCases } from '../../../test/kit/renderWithKit';
 import { setUpKit } from '../../../test/kit/setUpKit';
-import { AppButton } from '../AppButton';
-import { Badge } from '../Badge';
-import { Chip } from '../Chip';
-import { ChipWrapper } from '../ChipWrapper';
+import { AppButton } from '@/components/AppButton';
+import { Badge } from '@/components/Badge';
+import { Chip } from '@/components/Chip';
+import { ChipWrapper } from '@/components/ChipWrapper';
 
 import { ChipButton } from './index';
 
 const mockBuild = { isDevelopMode: true };
-jest.mock('../../vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockBuild.isDevelopMode;
   },

@@ -2,10 +2,10 @@ import { isValidElement, type ReactNode } from 'react';
 import { Pressable, type PressableProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { selectAppSettingsTheme } from '../../store/app/selectors';
-import { StyledText } from '../StyledText';
-import { addOpacityToColor } from '../Themed';
-import { EFontSize, EFontStyle, OpacityByActivityType, StylesByActivityType } from '../Themed/typography';
+import { selectAppSettingsTheme } from '@/store/app/selectors';
+import { StyledText } from '@/components/StyledText';
+import { addOpacityToColor } from '@/components/Themed';
+import { EFontSize, EFontStyle, OpacityByActivityType, StylesByActivityType } from '@/components/Themed/typography';
 
 import { styles } from './styles';
 

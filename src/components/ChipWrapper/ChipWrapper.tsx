@@ -1,9 +1,9 @@
 import { isValidElement, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { StyledText } from '../StyledText';
-import { View, type ViewProps } from '../Themed';
-import { StylesByActivityType } from '../Themed/typography';
+import { StyledText } from '@/components/StyledText';
+import { View, type ViewProps } from '@/components/Themed';
+import { StylesByActivityType } from '@/components/Themed/typography';
 
 import { styles } from './styles';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { Icon } from '../Icon';
+import { Icon } from '@/components/Icon';
 
 import { circleXml } from './circleXml';
 

@@ -1,11 +1,11 @@
 import { isValidElement, type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View as PlainView } from 'react-native';
 
-import { ChipButton } from '../ChipButton';
-import { Icon } from '../Icon';
-import { StyledText } from '../StyledText';
-import { useThemeColors } from '../Themed';
-import { EFontSize, EFontStyle, ETextType } from '../Themed/typography';
+import { ChipButton } from '@/components/ChipButton';
+import { Icon } from '@/components/Icon';
+import { StyledText } from '@/components/StyledText';
+import { useThemeColors } from '@/components/Themed';
+import { EFontSize, EFontStyle, ETextType } from '@/components/Themed/typography';
 
 export interface DisclosureSectionProps {
   label?: ReactNode;

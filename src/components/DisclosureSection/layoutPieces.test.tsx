@@ -5,15 +5,15 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { SMALL, textColors } from '../../../test/kit/figures';
 import { kitCases } from '../../../test/kit/renderWithKit';
 import { setUpKit } from '../../../test/kit/setUpKit';
-import { AppTabs, TAB_SWITCH_DURATION } from '../AppTabs';
-import { CircularLoader, circleXml } from '../CircularLoader';
-import { ListSeparator } from '../ListSeparator';
-import { ScreenWrapper } from '../ScreenWrapper';
+import { AppTabs, TAB_SWITCH_DURATION } from '@/components/AppTabs';
+import { CircularLoader, circleXml } from '@/components/CircularLoader';
+import { ListSeparator } from '@/components/ListSeparator';
+import { ScreenWrapper } from '@/components/ScreenWrapper';
 
 import { DisclosureSection } from './index';
 
 const mockBuild = { isDevelopMode: true };
-jest.mock('../../vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockBuild.isDevelopMode;
   },
@@ -140,8 +140,8 @@ describe('AppTabs', () => {
       expect(flat('app-tabs-indicator').width).toBe(`${100 / 3}%`);
       expect(left()).toBe(0);
       const { Provider } = await import('react-redux');
-      const { DepsProvider } = await import('../../providers/deps');
-      const { getMobileComponents } = await import('../../providers/deps/mobileComponents');
+      const { DepsProvider } = await import('@/providers/deps');
+      const { getMobileComponents } = await import('@/providers/deps/mobileComponents');
       const components = await getMobileComponents();
       const tree = (value: unknown) => (
         <Provider store={kit.harness.store}>

@@ -4,14 +4,14 @@ import { Provider } from 'react-redux';
 
 import { kitCases } from '../../../test/kit/renderWithKit';
 import { setUpKit } from '../../../test/kit/setUpKit';
-import type { SystemConfiguration } from '../../configuration/SystemConfiguration';
-import { setAppTheme } from '../../store/app/actions';
-import { setSystemConfiguration } from '../../store/system/actions';
+import type { SystemConfiguration } from '@/configuration/SystemConfiguration';
+import { setAppTheme } from '@/store/app/actions';
+import { setSystemConfiguration } from '@/store/system/actions';
 
 import { Icon, useIconsFromConfig } from './index';
 
 const mockBuild = { isDevelopMode: true };
-jest.mock('../../vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockBuild.isDevelopMode;
   },
@@ -27,8 +27,8 @@ const SQUARE =
 
 let renderKit: (node: ReactNode) => ReactNode;
 beforeAll(async () => {
-  const { DepsProvider } = await import('../../providers/deps');
-  const { getMobileComponents } = await import('../../providers/deps/mobileComponents');
+  const { DepsProvider } = await import('@/providers/deps');
+  const { getMobileComponents } = await import('@/providers/deps/mobileComponents');
   const components = await getMobileComponents();
   renderKit = (node) => <DepsProvider components={components}>{node}</DepsProvider>;
 });

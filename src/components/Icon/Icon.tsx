@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { SvgXml, type SvgXmlProps } from '../Themed';
+import { SvgXml, type SvgXmlProps } from '@/components/Themed';
 
 import { getBuiltInIcon } from './builtInIcons';
 

@@ -1,4 +1,4 @@
-import { resizeSvgXml, tintSvgXml } from '../Themed/SvgXml/svgMarkup';
+import { resizeSvgXml, tintSvgXml } from '@/components/Themed/SvgXml/svgMarkup';
 
 import { builtInIcons, getBuiltInIcon } from './builtInIcons';
 import { EIconNames } from './iconNames';

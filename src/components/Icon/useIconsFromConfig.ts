@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RIcon } from '../../configuration/vocabulary';
-import { selectAppSettingsTheme } from '../../store/app/selectors';
-import { selectSystemConfiguration } from '../../store/system/selectors';
+import type { RIcon } from '@/configuration/vocabulary';
+import { selectAppSettingsTheme } from '@/store/app/selectors';
+import { selectSystemConfiguration } from '@/store/system/selectors';
 
 export interface IconsFromConfig {
   icons?: RIcon[];

@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { useThemeColors, View } from '../Themed';
+import { useThemeColors, View } from '@/components/Themed';
 
 export interface ListSeparatorProps {
   /** The theme's separator colour when absent. */

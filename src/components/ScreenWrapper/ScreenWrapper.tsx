@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View as PlainView, type ViewStyle } from 'react-native';
 
-import { View, type ViewProps } from '../Themed';
+import { View, type ViewProps } from '@/components/Themed';
 
 export type ScreenWrapperProps = ViewProps & {
   leftHeader?: ReactNode;

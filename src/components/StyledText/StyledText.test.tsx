@@ -4,12 +4,12 @@ import { MEDIUM, textColors } from '../../../test/kit/figures';
 import { kitCases } from '../../../test/kit/renderWithKit';
 import { setUpKit } from '../../../test/kit/setUpKit';
 
-import { EFontSizeMode } from '../Themed/typography';
+import { EFontSizeMode } from '@/components/Themed/typography';
 
 import { StyledText } from './index';
 
 const mockBuild = { isDevelopMode: true };
-jest.mock('../../vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockBuild.isDevelopMode;
   },

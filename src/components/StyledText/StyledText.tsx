@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 
-import { selectAppFontSizeSettings } from '../../store/app/selectors';
-import { Text, type TextProps } from '../Themed';
+import { selectAppFontSizeSettings } from '@/store/app/selectors';
+import { Text, type TextProps } from '@/components/Themed';
 import {
   EFontSize,
   EFontStyle,
@@ -10,7 +10,7 @@ import {
   StylesByFontSizeName,
   StylesByFontStyle,
   StylesByTextType,
-} from '../Themed/typography';
+} from '@/components/Themed/typography';
 
 export type StyledTextProps = TextProps & {
   /** Weight of the Inter family; without it the platform's (or an enclosing text's) family applies. */

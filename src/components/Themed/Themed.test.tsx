@@ -4,15 +4,15 @@ import { Provider } from 'react-redux';
 
 import { kitCases } from '../../../test/kit/renderWithKit';
 import { setUpKit } from '../../../test/kit/setUpKit';
-import { setAppSettings, setAppTheme } from '../../store/app/actions';
-import type { ThemeSettings } from '../../store/app/types';
-import { setSystemConfiguration } from '../../store/system/actions';
+import { setAppSettings, setAppTheme } from '@/store/app/actions';
+import type { ThemeSettings } from '@/store/app/types';
+import { setSystemConfiguration } from '@/store/system/actions';
 
 import { Text, TextInput, useThemeColors, View } from './index';
 import { useThemeColor } from './useThemeColor';
 
 const mockBuild = { isDevelopMode: true };
-jest.mock('../../vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockBuild.isDevelopMode;
   },

@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 
-import { selectAppSettingsTheme } from '../../store/app/selectors';
-import { selectSystemConfiguration } from '../../store/system/selectors';
+import { selectAppSettingsTheme } from '@/store/app/selectors';
+import { selectSystemConfiguration } from '@/store/system/selectors';
 
 import { defaultThemeColors, type ThemeColors } from './colors';
 import { mergeThemeColors } from './mergeThemeColors';

@@ -1,6 +1,6 @@
 import { isRecord } from '@/vocabulary/records';
 
-import { getValueByKeysString } from '../paths';
+import { getValueByKeysString } from '@/configuration/paths';
 import type { AdditionalInfo, CardRecord } from './types';
 
 /** The part of one source system's sign-in state that `$APP` reads. */

@@ -1,9 +1,9 @@
 import { isRecord } from '@/vocabulary/records';
 
-import { getValueByExpression } from '../expressions';
-import { getValueByKeysString } from '../paths';
-import type { ViewComponent } from '../SystemConfiguration';
-import { EComponentMode, EComponentType, EPickerType } from '../vocabulary';
+import { getValueByExpression } from '@/configuration/expressions';
+import { getValueByKeysString } from '@/configuration/paths';
+import type { ViewComponent } from '@/configuration/SystemConfiguration';
+import { EComponentMode, EComponentType, EPickerType } from '@/configuration/vocabulary';
 import type { PreparedData } from './types';
 
 const isAbsent = (value: unknown): value is null | undefined => value === null || value === undefined;

@@ -8,8 +8,8 @@ import {
   ETableUserTemplateField,
 } from '@/vocabulary/tables';
 
-import type { ViewComponent, ViewConfig } from '../SystemConfiguration';
-import { EComponentMode, EComponentType, type RCondition, type RConditionValue } from '../vocabulary';
+import type { ViewComponent, ViewConfig } from '@/configuration/SystemConfiguration';
+import { EComponentMode, EComponentType, type RCondition, type RConditionValue } from '@/configuration/vocabulary';
 import { getComponentSourceValue } from './componentValues';
 import type { CardRecord, InjectedComponent, ViewWithInjectedComponents } from './types';
 

@@ -1,10 +1,10 @@
 import { isRecord } from '@/vocabulary/records';
 
-import { checkCondition } from '../conditions';
-import { getCalendarValue } from '../deadline';
-import { getValueByExpression, toExpressionText } from '../expressions';
-import { getValueByKeysString } from '../paths';
-import { EComponentType, EPickerType, type RCondition } from '../vocabulary';
+import { checkCondition } from '@/configuration/conditions';
+import { getCalendarValue } from '@/configuration/deadline';
+import { getValueByExpression, toExpressionText } from '@/configuration/expressions';
+import { getValueByKeysString } from '@/configuration/paths';
+import { EComponentType, EPickerType, type RCondition } from '@/configuration/vocabulary';
 import { prepareComponentValues, readAsBoolean } from './componentValues';
 import { getComponentsDataFromViewWithPreparedData, getExtraData } from './preparedData';
 import type {

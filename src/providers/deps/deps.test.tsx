@@ -3,18 +3,18 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { fileViewerDouble } from '../../../test/doubles/fileViewer';
-import { captureMessages } from '../../../test/doubles/messageEvent';
+import { captureMessages } from '../../../test/harness/messageEvent';
 import { setUpKit } from '../../../test/kit/setUpKit';
-import { CANNOT_OPEN_ATTACHMENT } from '../../components/AppAttachmentViewer/AppAttachmentViewerMobile';
-import { useOrientation } from '../../layout';
-import { setAppOrientationLockInfo } from '../../store/app/actions';
+import { CANNOT_OPEN_ATTACHMENT } from '@/components/AppAttachmentViewer/AppAttachmentViewerMobile';
+import { useOrientation } from '@/layout';
+import { setAppOrientationLockInfo } from '@/store/app/actions';
 
 import { DepsProvider, getComponents, useComponents } from './index';
 import { getMobileComponents } from './mobileComponents';
 import { getWebComponents } from './webComponents';
 
 const mockBuild = { isDevelopMode: true };
-jest.mock('../../vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockBuild.isDevelopMode;
   },

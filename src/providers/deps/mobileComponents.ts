@@ -3,9 +3,9 @@ import type { PlatformComponents } from './types';
 /** The Android and iOS set, each member loaded from its own module. */
 export const getMobileComponents = async (): Promise<PlatformComponents> => {
   const [svg, datePicker, viewer] = await Promise.all([
-    import('../../components/Themed/SvgXml/SvgXmlMobile'),
-    import('../../components/AppDatePicker/AppDatePickerMobile'),
-    import('../../components/AppAttachmentViewer/AppAttachmentViewerMobile'),
+    import('@/components/Themed/SvgXml/SvgXmlMobile'),
+    import('@/components/AppDatePicker/AppDatePickerMobile'),
+    import('@/components/AppAttachmentViewer/AppAttachmentViewerMobile'),
   ]);
   return {
     SvgXml: svg.SvgXmlMobile,

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { PlatformSvgXmlProps } from '../../components/Themed/SvgXml/types';
+import type { PlatformSvgXmlProps } from '@/components/Themed/SvgXml/types';
 
 export type { PlatformSvgXmlProps };
 

@@ -3,9 +3,9 @@ import type { PlatformComponents } from './types';
 /** The browser set, each member loaded from its own module. */
 export const getWebComponents = async (): Promise<PlatformComponents> => {
   const [svg, datePicker, viewer] = await Promise.all([
-    import('../../components/Themed/SvgXml/SvgXmlWeb'),
-    import('../../components/AppDatePicker/AppDatePickerWeb'),
-    import('../../components/AppAttachmentViewer/AppAttachmentViewerWeb'),
+    import('@/components/Themed/SvgXml/SvgXmlWeb'),
+    import('@/components/AppDatePicker/AppDatePickerWeb'),
+    import('@/components/AppAttachmentViewer/AppAttachmentViewerWeb'),
   ]);
   return {
     SvgXml: svg.SvgXmlWeb,

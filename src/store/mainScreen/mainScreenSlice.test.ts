@@ -25,7 +25,7 @@ import * as selectors from './selectors';
 import type { ComponentsValues, PreparedMenuItem } from './types';
 
 const mockBuild = { isDevelopMode: true };
-jest.mock('../../vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockBuild.isDevelopMode;
   },

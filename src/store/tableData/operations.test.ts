@@ -21,7 +21,7 @@ import {
 } from './operations';
 
 const mockBuild = { isDevelopMode: true };
-jest.mock('../../vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockBuild.isDevelopMode;
   },

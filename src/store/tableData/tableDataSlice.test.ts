@@ -15,7 +15,7 @@ import * as selectors from './selectors';
 import { ESyncStatus, type SourceSyncStatuses } from './types';
 
 const mockBuild = { isDevelopMode: true };
-jest.mock('../../vocabulary/developMode', () => ({
+jest.mock('@/vocabulary/developMode', () => ({
   get isDevelopMode() {
     return mockBuild.isDevelopMode;
   },

@@ -8,12 +8,12 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text as PlainText, View as PlainView } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { EFontSizeMode } from '../../../src/components/Themed/typography';
-import { DepsProvider, getComponents, type PlatformComponents } from '../../../src/providers/deps';
-import type { Dependencies } from '../../../src/services/dependencies';
-import initStore from '../../../src/store';
-import { setAppFontSizeModeSettings, setAppTheme } from '../../../src/store/app/actions';
-import { ETheme } from '../../../src/store/app/types';
+import { EFontSizeMode } from '@/components/Themed/typography';
+import { DepsProvider, getComponents, type PlatformComponents } from '@/providers/deps';
+import type { Dependencies } from '@/services/dependencies';
+import initStore from '@/store';
+import { setAppFontSizeModeSettings, setAppTheme } from '@/store/app/actions';
+import { ETheme } from '@/store/app/types';
 
 import { pages } from './pages';
 

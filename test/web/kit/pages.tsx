@@ -2,22 +2,22 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, Text as PlainText, View as PlainView } from 'react-native';
 
-import { AppActivityIndicator } from '../../../src/components/AppActivityIndicator';
-import { AppButton } from '../../../src/components/AppButton';
-import { AppTabs } from '../../../src/components/AppTabs';
-import { Badge } from '../../../src/components/Badge';
-import { Chip } from '../../../src/components/Chip';
-import { ChipButton } from '../../../src/components/ChipButton';
-import { ChipWrapper } from '../../../src/components/ChipWrapper';
-import { CircularLoader } from '../../../src/components/CircularLoader';
-import { DisclosureSection } from '../../../src/components/DisclosureSection';
-import { builtInIcons, Icon } from '../../../src/components/Icon';
-import { ListSeparator } from '../../../src/components/ListSeparator';
-import { ScreenWrapper } from '../../../src/components/ScreenWrapper';
-import { StyledText } from '../../../src/components/StyledText';
-import { ScrollView, Text, TextInput, useThemeColors, View } from '../../../src/components/Themed';
-import { EFontSize, EFontStyle, ETextType } from '../../../src/components/Themed/typography';
-import { useComponents } from '../../../src/providers/deps';
+import { AppActivityIndicator } from '@/components/AppActivityIndicator';
+import { AppButton } from '@/components/AppButton';
+import { AppTabs } from '@/components/AppTabs';
+import { Badge } from '@/components/Badge';
+import { Chip } from '@/components/Chip';
+import { ChipButton } from '@/components/ChipButton';
+import { ChipWrapper } from '@/components/ChipWrapper';
+import { CircularLoader } from '@/components/CircularLoader';
+import { DisclosureSection } from '@/components/DisclosureSection';
+import { builtInIcons, Icon } from '@/components/Icon';
+import { ListSeparator } from '@/components/ListSeparator';
+import { ScreenWrapper } from '@/components/ScreenWrapper';
+import { StyledText } from '@/components/StyledText';
+import { ScrollView, Text, TextInput, useThemeColors, View } from '@/components/Themed';
+import { EFontSize, EFontStyle, ETextType } from '@/components/Themed/typography';
+import { useComponents } from '@/providers/deps';
 
 const Row = ({ children }: { children: ReactNode }) => <PlainView style={styles.row}>{children}</PlainView>;
 const Caption = ({ children }: { children: string }) => (

@@ -1,5 +1,6 @@
-import { useComponents } from '../../../providers/deps';
-import { useThemeColor } from '../useThemeColor';
+// The context module alone: the barrel also holds the loaders of the platform sets, which draw with this.
+import { useComponents } from '@/providers/deps/DepsProvider';
+import { useThemeColor } from '@/components/Themed/useThemeColor';
 
 import { resizeSvgXml, tintSvgXml } from './svgMarkup';
 import type { PlatformSvgXmlProps } from './types';
