@@ -159,7 +159,7 @@ describe('syncAllTableData over the gateway', () => {
       [ETableName.substitute]: ESyncStatus.finished,
     });
     expect(stamps()[ETableName.tasks]).toEqual(expect.any(String));
-    expect(sourceStatuses()).toMatchObject({ summary: ESyncStatus.waiting, syncedAt: expect.any(String) });
+    expect(sourceStatuses()).toMatchObject({ summary: ESyncStatus.finished, syncedAt: expect.any(String) });
   });
 
   it('reports a failed first catalog step once and leaves the data kinds waiting', async () => {
@@ -287,7 +287,7 @@ describe('syncSource edge cases', () => {
       (calls) => {
         expect(calls).toEqual(['success', 'finally']);
         expect(postsTo('/catalogs/')).toEqual([]);
-        expect(tableStatuses()[ETableName.user_decision]).toBe(ESyncStatus.process);
+        expect(firstMarks).toEqual({ [ETableName.user_decision]: ESyncStatus.process });
         expect(tableStatuses()[ETableName.users]).toBeUndefined();
         expect(tableStatuses()[ETableName.no_sync_syncs]).toBe(ESyncStatus.finished);
       },
@@ -324,6 +324,10 @@ describe('syncSource edge cases', () => {
     await run(syncSource({ sourceSystemId: 1, dataKeys: [], ...options, ...report.callbacks }));
     stop();
     check(report.calls);
+    // The pending decisions are sent by their own operation, which reports the decisions kind.
+    if (options.dataKeys?.includes(ETableName.user_decision)) {
+      await waitUntil(() => sourceStatuses()?.decisions !== undefined, 'the decisions run');
+    }
   });
 
   it.each([

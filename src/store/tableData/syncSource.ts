@@ -23,7 +23,7 @@ import {
   setTableDataSyncStatusesBySourceId,
   setTableDataSyncStatusesByTableName,
 } from './actions';
-import { syncAllUserDecisions } from './decisionSending';
+import { syncAllUserDecisions } from '@/store/decisions/operations';
 import { loadDataFromDBToStateByTableNames } from './loadTables';
 import { ESyncStatus, type SyncKind, type SyncStatusRecord } from './types';
 
