@@ -200,11 +200,12 @@ class SyncRun {
     let reportedText: string | undefined;
     try {
       if (tasksAfterDecision && ids) this.dispatch(addSyncingTasksAfterDecision(plainIds(ids)));
+      let isSuccess = false;
       try {
         await this.steps();
         this.mark(ESyncStatus.finished, [ETableName.no_sync_syncs]);
         this.stamp([ETableName.no_sync_syncs]);
-        onSuccess?.();
+        isSuccess = true;
       } catch (failure) {
         if (!(dataKeys.length === 1 && dataKeys[0] === ETableName.user_decision)) {
           this.mark(ESyncStatus.error, [...this.state.keysNotWorked, ETableName.no_sync_syncs]);
@@ -212,6 +213,7 @@ class SyncRun {
         reportedText = messageOf(failure);
         onError?.(reportedText);
       }
+      if (isSuccess) onSuccess?.();
       if (this.state.failureText !== undefined && this.state.failureText !== reportedText) {
         onError?.(this.state.failureText);
       }
