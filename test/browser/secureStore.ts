@@ -9,15 +9,7 @@ import { ensureValidKey, ensureValidValue } from '../doubles/secureStoreChecks';
 
 const PREFIX = 'secure-store-double:';
 
-export {
-  AFTER_FIRST_UNLOCK,
-  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
-  ALWAYS,
-  ALWAYS_THIS_DEVICE_ONLY,
-  WHEN_PASSCODE_SET_THIS_DEVICE_ONLY,
-  WHEN_UNLOCKED,
-  WHEN_UNLOCKED_THIS_DEVICE_ONLY,
-} from '../doubles/secureStoreChecks';
+export * from '../doubles/secureStoreAccessibility';
 
 export async function isAvailableAsync(): Promise<boolean> {
   return true;

@@ -16,15 +16,7 @@ type Operation = 'getItemAsync' | 'setItemAsync' | 'deleteItemAsync';
 
 const { items, failures, inspection } = textStore<Operation>();
 
-export {
-  AFTER_FIRST_UNLOCK,
-  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
-  ALWAYS,
-  ALWAYS_THIS_DEVICE_ONLY,
-  WHEN_PASSCODE_SET_THIS_DEVICE_ONLY,
-  WHEN_UNLOCKED,
-  WHEN_UNLOCKED_THIS_DEVICE_ONLY,
-} from './secureStoreChecks';
+export * from './secureStoreAccessibility';
 
 export async function isAvailableAsync(): Promise<boolean> {
   return true;

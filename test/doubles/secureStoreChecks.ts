@@ -1,7 +1,6 @@
 /**
- * What both stand-ins of expo-secure-store (the Jest double and the browser one) share with the
- * real module: its key and value checks and its keychain accessibility constants. Plain code
- * only, so that the browser bundle can take it too.
+ * The real expo-secure-store module's key and value checks, for both of its stand-ins (the Jest
+ * double and the browser one). Plain code only, so that the browser bundle can take it too.
  */
 
 export const ensureValidKey = (key: string): void => {
@@ -19,11 +18,3 @@ export const ensureValidValue = (value: unknown): void => {
     );
   }
 };
-
-export const AFTER_FIRST_UNLOCK = 0;
-export const AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY = 1;
-export const ALWAYS = 2;
-export const WHEN_PASSCODE_SET_THIS_DEVICE_ONLY = 3;
-export const ALWAYS_THIS_DEVICE_ONLY = 4;
-export const WHEN_UNLOCKED = 5;
-export const WHEN_UNLOCKED_THIS_DEVICE_ONLY = 6;
