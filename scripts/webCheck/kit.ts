@@ -24,6 +24,13 @@ export const KIT_PAGES = [
   'AppDatePicker',
   'AppAttachmentViewer',
   'SvgSafety',
+  'Toast',
+  'GlobalMessage',
+  'AppAlert',
+  'AppModal',
+  'FormModal',
+  'AppPopup',
+  'TwoStateControls',
 ];
 const FONT_SIZE_MODES = ['standard', 'large', 'big', 'huge', 'custom'];
 
@@ -41,6 +48,13 @@ const PAGE_TEXTS: Record<string, string[]> = {
   CircularLoader: ['0%', '25%', '100%'],
   AppTabs: ['Виды', 'Действия', 'История'],
   AppAttachmentViewer: ['/files/Приказ.pdf'],
+  Toast: ['Скопировано в буфер обмена'],
+  GlobalMessage: ['Задача взята в работу', 'Закрыть'],
+  AppAlert: ['Удалить шаблон?', 'Шаблон будет удалён без возможности восстановления', 'Удалить', 'Отмена'],
+  AppModal: ['Содержимое окна', 'Номер скопирован'],
+  FormModal: ['Новый документ', 'Поля формы', 'Подвал формы'],
+  AppPopup: ['Статус синхронизации', 'Синхронизация завершена'],
+  TwoStateControls: ['Переключатель', 'Светлая тема', 'Согласование', 'Автозагрузка вложений', 'Недоступная настройка'],
 };
 
 export interface KitCheckLine {
@@ -130,6 +144,34 @@ export const runKitChecks = async (
     if (shapes < 2) throw new Error(`only ${shapes} shapes drawn`);
     if (dangerous > 0 || scriptLinks > 0) throw new Error('script-bearing elements reached the page');
     return `onload, <script>, <image onerror>, <foreignObject> and a javascript: link: ${shapes} shapes drawn, no flag set`;
+  });
+
+  await run('kit-overlays', async (device) => {
+    const { page } = device;
+    const gone = async (text: string) => page.getByText(text, { exact: true }).waitFor({ state: 'hidden' });
+    const shown = async (text: string) => page.getByText(text, { exact: true }).waitFor({ state: 'visible' });
+    await openPage(device, `${kitUrl}?component=AppAlert&theme=light`);
+    await shown('Удалить шаблон?');
+    await page.getByText('Отмена', { exact: true }).click();
+    await gone('Удалить шаблон?');
+    await page.getByText('Показать предупреждение', { exact: true }).click();
+    await shown('Удалить шаблон?');
+    await page.getByText('Удалить', { exact: true }).click();
+    await gone('Удалить шаблон?');
+    await openPage(device, `${kitUrl}?component=FormModal&theme=dark`);
+    await shown('Поля формы');
+    await page.getByTestId('form-modal-close').click();
+    await gone('Поля формы');
+    await page.getByText('Показать форму', { exact: true }).click();
+    await shown('Поля формы');
+    await page.screenshot({ path: path.join(shots, 'FormModal-reopened-dark.png') });
+    await openPage(device, `${kitUrl}?component=GlobalMessage&theme=light`);
+    await shown('Задача взята в работу');
+    await page.getByText('Закрыть', { exact: true }).click();
+    await shown('Не удалось сохранить файл');
+    await page.getByText('Закрыть', { exact: true }).click();
+    await gone('Не удалось сохранить файл');
+    return 'the alert closes by either button and reopens; the form closes by its cross and reopens; two messages close in turn';
   });
 
   await run(

@@ -3,6 +3,7 @@
  * component in the `kit` web variant only. The address picks the page, the theme and the
  * font-size mode: ?component=ChipButton&theme=dark&fontSize=huge.
  */
+import { PortalProvider } from '@gorhom/portal';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text as PlainText, View as PlainView } from 'react-native';
@@ -51,17 +52,19 @@ const KitGallery = () => {
       {ready ? (
         <Provider store={store}>
           <DepsProvider components={components}>
-            <ScrollView contentContainerStyle={styles.content} testID={Page ? 'kit-page' : 'kit-index'}>
-              {Page ? (
-                <Page />
-              ) : (
-                Object.keys(pages).map((name) => (
-                  <PlainText key={name} style={styles.link}>
-                    {name}
-                  </PlainText>
-                ))
-              )}
-            </ScrollView>
+            <PortalProvider>
+              <ScrollView contentContainerStyle={styles.content} testID={Page ? 'kit-page' : 'kit-index'}>
+                {Page ? (
+                  <Page />
+                ) : (
+                  Object.keys(pages).map((name) => (
+                    <PlainText key={name} style={styles.link}>
+                      {name}
+                    </PlainText>
+                  ))
+                )}
+              </ScrollView>
+            </PortalProvider>
           </DepsProvider>
         </Provider>
       ) : null}
