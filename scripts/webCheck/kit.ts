@@ -31,6 +31,7 @@ export const KIT_PAGES = [
   'FormModal',
   'AppPopup',
   'TwoStateControls',
+  'TextField',
 ];
 const FONT_SIZE_MODES = ['standard', 'large', 'big', 'huge', 'custom'];
 
@@ -54,6 +55,7 @@ const PAGE_TEXTS: Record<string, string[]> = {
   AppModal: ['Содержимое окна', 'Номер скопирован'],
   FormModal: ['Новый документ', 'Поля формы', 'Подвал формы'],
   AppPopup: ['Статус синхронизации', 'Синхронизация завершена'],
+  TextField: ['Комментарий', 'Черновик', 'Описание', 'Развернуть', 'Письмо'],
   TwoStateControls: ['Переключатель', 'Светлая тема', 'Согласование', 'Автозагрузка вложений', 'Недоступная настройка'],
 };
 
@@ -172,6 +174,26 @@ export const runKitChecks = async (
     await page.getByText('Закрыть', { exact: true }).click();
     await gone('Не удалось сохранить файл');
     return 'the alert closes by either button and reopens; the form closes by its cross and reopens; two messages close in turn';
+  });
+
+  await run('kit-html-field', async (device) => {
+    await openPage(device, `${kitUrl}?component=TextField&theme=light`);
+    const frame = device.page.getByTestId('html-viewer-frame');
+    await device.page.waitForTimeout(500);
+    const inner = device.page.frameLocator('[data-testid="html-viewer-frame"]');
+    const text = await inner.locator('body').innerText();
+    const ran = await device.page.evaluate(() => (window as unknown as { __htmlRan?: number }).__htmlRan);
+    const innerRan = await frame.evaluate(
+      (element) =>
+        ((element as HTMLIFrameElement).contentWindow as unknown as { __htmlRan?: number } | null)?.__htmlRan,
+    );
+    const height = await frame.evaluate((element) => element.getBoundingClientRect().height);
+    const bodyHeight = await inner.locator('body').evaluate((element) => element.scrollHeight);
+    if (!text.includes('Служебная записка о переносе совещания')) throw new Error(`the frame shows ${text}`);
+    if (ran !== undefined || innerRan !== undefined) throw new Error(`the content ran code (flag ${ran ?? innerRan})`);
+    if (height < bodyHeight) throw new Error(`the frame is ${height} high for a body of ${bodyHeight}`);
+    await device.page.screenshot({ path: path.join(shots, 'TextField-html.png'), fullPage: true });
+    return `<script> and <img onerror>: text shown, no flag set, frame ${Math.round(height)} high for a body of ${bodyHeight}`;
   });
 
   await run(

@@ -115,6 +115,13 @@ describe('TextField', () => {
     expect(props.allowFileAccess).toBe(false);
   });
 
+  it('grows an HTML viewer not cut to lines to its measured content', async () => {
+    await kit.render(<TextField type={ETextType.html} editable={false} value="<p>Письмо</p>" />);
+    expect(flat('html-viewer').height).toBeUndefined();
+    fireEvent(screen.getByTestId('html-viewer'), 'message', { nativeEvent: { data: '300' } });
+    expect(flat('html-viewer').height).toBeCloseTo(306, 6);
+  });
+
   it('reports three keystrokes 100 ms apart once, 500 ms after the third', async () => {
     jest.useFakeTimers();
     try {

@@ -203,6 +203,8 @@ export const TextField = ({
   let htmlHeight: number | undefined;
   if (expanded && contentHeight !== undefined) htmlHeight = contentHeight + 4;
   else if (!expanded && collapsedHeight !== undefined) htmlHeight = collapsedHeight - 2;
+  // Not cut to lines: the viewer follows the rendered content.
+  else if (collapsedHeight === undefined) htmlHeight = contentHeight;
   const html = isHtml ? (
     <HtmlViewer
       html={buildHtmlPage({ value, color, textColor: colors.text, background: colors.secondaryBackground })}

@@ -15,6 +15,8 @@ import { ListRadioItemView } from '@/components/Radio/ListRadioItemView';
 import { Radio } from '@/components/Radio/Radio';
 import { StyledText } from '@/components/StyledText';
 import { useThemeColors, View } from '@/components/Themed';
+import { TextField } from '@/components/TextField';
+import { ETextType } from '@/components/Themed/typography';
 import { Toast } from '@/components/Toast';
 import { ListTogglerItemView } from '@/components/Toggler/ListTogglerItemView';
 import { Toggler } from '@/components/Toggler/Toggler';
@@ -166,6 +168,36 @@ const TwoStatePage = () => {
   );
 };
 
+// Markup that tries to run code; the field must show its text, run nothing and grow to the content.
+export const HOSTILE_HTML =
+  '<p>Служебная записка о переносе совещания</p><script>window.__htmlRan = 1</script>' +
+  '<img src="x" onerror="window.__htmlRan = 2; parent.__htmlRan = 2"><p>Вторая строка</p><p>Третья строка</p>';
+
+const TextFieldPage = () => {
+  const [text, setText] = useState('Черновик');
+  return (
+    <View style={styles.block}>
+      <TextField
+        label="Комментарий"
+        isRequired
+        requiredLabelText="*"
+        requiredLabelColor="error"
+        value={text}
+        onChangeText={setText}
+      />
+      <TextField placeholder="Поиск" value="" />
+      <TextField
+        editable={false}
+        label="Описание"
+        value={'Первая строка описания\nВторая строка\nТретья строка\nЧетвёртая строка'}
+        numberOfLines={2}
+        canExpand
+      />
+      <TextField type={ETextType.html} editable={false} label="Письмо" value={HOSTILE_HTML} testID="html-field" />
+    </View>
+  );
+};
+
 export const overlayPages: Record<string, () => ReactNode> = {
   Toast: ToastPage,
   GlobalMessage: GlobalMessagePage,
@@ -174,6 +206,7 @@ export const overlayPages: Record<string, () => ReactNode> = {
   FormModal: FormModalPage,
   AppPopup: AppPopupPage,
   TwoStateControls: TwoStatePage,
+  TextField: TextFieldPage,
 };
 
 const styles = StyleSheet.create({
