@@ -155,9 +155,15 @@ export const TextField = ({
     [],
   );
 
-  const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) => {
-    if (collapsedHeight !== undefined && contentHeight === undefined && lineHeight !== undefined)
-      setContentHeight(event.nativeEvent.lines.length * lineHeight);
+  const measureLines = (count: number) => {
+    if (collapsedHeight !== undefined && contentHeight === undefined && lineHeight !== undefined && count > 0)
+      setContentHeight(count * lineHeight);
+  };
+  const onTextLayout = (event: NativeSyntheticEvent<TextLayoutEventData>) =>
+    measureLines(event.nativeEvent.lines.length);
+  // The web build reports no text layout: the laid-out height gives the lines there.
+  const onReadOnlyLayout = (event: LayoutChangeEvent) => {
+    if (lineHeight) measureLines(Math.round(event.nativeEvent.layout.height / lineHeight));
   };
 
   const labelRow = labelHidden ? null : (
@@ -228,6 +234,7 @@ export const TextField = ({
             adjustsFontSizeToFit={adjustFontSize}
             minimumFontScale={minimumFontSizeScale}
             onTextLayout={onTextLayout}
+            onLayout={onReadOnlyLayout}
             testID="text-field-text"
           >
             {value ?? ''}
