@@ -34,6 +34,7 @@ export interface HtmlPageOptions {
 }
 
 /** The whole document around an HTML fragment. */
+// The body is its own block formatting context, so its height holds the margins of what it contains.
 export const buildHtmlPage = ({ value, color, textColor, background }: HtmlPageOptions): string => {
   const text = isSafeCssColor(color) ? color : isSafeCssColor(textColor) ? textColor : 'black';
   const ground = isSafeCssColor(background) ? background : 'white';
@@ -42,7 +43,7 @@ export const buildHtmlPage = ({ value, color, textColor, background }: HtmlPageO
     `<meta http-equiv="Content-Security-Policy" content="${HTML_CONTENT_SECURITY_POLICY}">` +
     '<meta name="viewport" content="initial-scale = 1.0, minimum-scale = 1.0, user-scalable = yes">' +
     `<style>body{background-color:${ground};color:${text};font-family:Arial;` +
-    'user-select:none;-webkit-user-select:none;margin:0;}</style>' +
+    'user-select:none;-webkit-user-select:none;margin:0;display:flow-root;}</style>' +
     `</head><body>${value ?? ''}</body></html>`
   );
 };

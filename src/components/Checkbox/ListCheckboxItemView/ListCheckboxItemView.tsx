@@ -30,12 +30,12 @@ export const ListCheckboxItemView = ({ title, isChecked = false, onPress }: List
       rightContent={
         // Two separate elements, so that each state draws its own picture.
         isChecked ? (
-          <PlainView key="on" style={[styles.icon, { backgroundColor: colors.main }]} testID="checkbox-on">
-            <Icon name="checkboxOn" size={24} color={colors.itemText} />
+          <PlainView key="on" testID="checkbox-on">
+            <Icon name="checkboxOn" size={24} backgroundColor={colors.main} color={colors.itemText} />
           </PlainView>
         ) : (
-          <PlainView key="off" style={[styles.icon, styles.off]} testID="checkbox-off">
-            <Icon name="checkboxOff" size={24} color={colors.text} />
+          <PlainView key="off" style={styles.off} testID="checkbox-off">
+            <Icon name="checkboxOff" size={24} backgroundColor="transparent" color={colors.text} />
           </PlainView>
         )
       }

@@ -27,7 +27,8 @@ export const ListRadioItemView = ({
     onPress={onPress}
     disabled={!isEditable}
     style={[styles.row, style]}
-    centerContent={
+    centerContent={<PlainView />}
+    leftContent={
       <PlainView style={styles.content}>
         <Radio isActive={isActive} />
         <StyledText
