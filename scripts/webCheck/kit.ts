@@ -33,6 +33,7 @@ export const KIT_PAGES = [
   'TwoStateControls',
   'TextField',
 ];
+const ANIMATED_PAGES = ['GlobalMessage', 'AppAlert', 'AppModal', 'FormModal', 'AppPopup', 'TextField'];
 const FONT_SIZE_MODES = ['standard', 'large', 'big', 'huge', 'custom'];
 
 // Texts each page must show, letter for letter.
@@ -106,6 +107,8 @@ export const runKitChecks = async (
     for (const page of KIT_PAGES) {
       for (const theme of ['light', 'dark']) {
         await openPage(device, `${kitUrl}?component=${page}&theme=${theme}`);
+        // Dialogs fade or slide in; the screenshot waits for them to stand.
+        if (ANIMATED_PAGES.includes(page)) await device.page.waitForTimeout(800);
         const missing = await missingTexts(device, PAGE_TEXTS[page] ?? []);
         if (missing.length > 0) faults.push(`${page} ${theme} lacks ${missing.join(', ')}`);
         await device.page.screenshot({ path: path.join(shots, `${page}-${theme}.png`), fullPage: true });
