@@ -1,2 +1,0 @@
-export { AppModal } from './AppModal';
-export type { AppModalProps } from './AppModal';
