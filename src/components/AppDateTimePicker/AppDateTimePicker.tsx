@@ -226,7 +226,14 @@ export const AppDateTimePicker = ({
         ) : null}
         {isIconHidden ? null : (
           <Pressable style={iconPressedStyle} disabled={disabled} onPress={onIconPress} testID="picker-icon">
-            <Icon key="calendar" name="calendar" xml={getIconXmlById(iconId)} color={colors.main} size={24} />
+            <Icon
+              key="calendar"
+              name="calendar"
+              xml={getIconXmlById(iconId)}
+              color={colors.main}
+              size={24}
+              testID="picker-icon-picture"
+            />
           </Pressable>
         )}
       </View>
