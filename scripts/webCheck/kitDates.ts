@@ -22,6 +22,8 @@ const MONTHS = [
 export const DATE_KIT_PAGES = ['AppCalendar', 'AppTime', 'AppDateTimePicker'];
 
 const two = (value: number) => String(value).padStart(2, '0');
+// Dialogs fade in: a screenshot waits until they are fully drawn.
+const FADE_MS = 700;
 
 export interface DateKitContext {
   run: (name: string, check: (device: Device) => Promise<string>) => Promise<void>;
@@ -48,6 +50,7 @@ export const runDateKitChecks = async ({ run, openPage, kitUrl, shots }: DateKit
     for (const page of DATE_KIT_PAGES) {
       for (const theme of ['light', 'dark']) {
         await openPage(device, `${kitUrl}?component=${page}&theme=${theme}`);
+        await device.page.waitForTimeout(FADE_MS);
         const body = await device.page.locator('body').innerText();
         const missing = (texts[page] ?? []).filter((text) => !body.includes(text));
         if (missing.length > 0) faults.push(`${page} ${theme} lacks ${missing.join(', ')}`);
@@ -67,6 +70,7 @@ export const runDateKitChecks = async ({ run, openPage, kitUrl, shots }: DateKit
     const field = page.getByTestId('field-date');
     await field.getByText('дд.мм.гггг', { exact: true }).click();
     await page.getByTestId(`app-calendar.day_${key(20)}`).click();
+    await page.waitForTimeout(FADE_MS);
     await page.screenshot({ path: path.join(shots, 'AppDateTimePicker-calendar.png') });
     await page.getByText('ОК', { exact: true }).click();
     await field.getByText(shown(20), { exact: true }).waitFor({ timeout: 5000 });
@@ -79,6 +83,7 @@ export const runDateKitChecks = async ({ run, openPage, kitUrl, shots }: DateKit
     const typed = page.getByTestId('app-date-picker-web');
     await typed.fill('1745');
     await typed.blur();
+    await page.waitForTimeout(FADE_MS);
     await page.screenshot({ path: path.join(shots, 'AppTime-open.png') });
     await page.getByText('ОК', { exact: true }).click();
     await dateTime.getByText(shown(21), { exact: true }).waitFor({ timeout: 5000 });

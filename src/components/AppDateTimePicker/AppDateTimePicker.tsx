@@ -2,7 +2,6 @@ import { isValidElement, type ReactNode, useState } from 'react';
 import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 'react-native';
 
 import { AppCalendar, type AppCalendarProps } from '@/components/AppCalendar/AppCalendar';
-import type { CalendarConfirmation } from '@/components/AppCalendar/calendarRules';
 import { Icon } from '@/components/Icon';
 import { useIconsFromConfig } from '@/components/Icon/useIconsFromConfig';
 import { StyledText } from '@/components/StyledText';
@@ -246,7 +245,7 @@ export const AppDateTimePicker = ({
           maxDate={maxDate}
           specificWeekends={specificWeekends}
           isWeekendsDisabled={isWeekendsDisabled}
-          onConfirmHandler={onConfirm as (result: CalendarConfirmation) => void}
+          onConfirmHandler={onConfirm}
           onCancelHandler={onCancel}
           confirmationTitle={calendarConfirmationTitle}
           cancellationTitle={calendarCancellationTitle}

@@ -62,7 +62,12 @@ const HeldField = ({ testID, ...props }: Parameters<typeof AppDateTimePicker>[0]
 const AppDateTimePickerPage = () => (
   <View style={styles.block}>
     <HeldField testID="field-date" titleContent="Дата" type={EPickerType.DATE} />
-    <HeldField testID="field-date-set" titleContent="Дата задана" date={inThisMonth(10, 1, 30)} />
+    <HeldField
+      testID="field-date-set"
+      titleContent="Дата задана"
+      type={EPickerType.DATE_TIME}
+      date={inThisMonth(10, 1, 30)}
+    />
     <HeldField testID="field-hidden" titleContent="Без подсказки" isPlaceholderHidden />
     <HeldField
       testID="field-period"
