@@ -1,6 +1,7 @@
 import '../../../test/kit/frozenToday';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { LocaleConfig } from 'react-native-calendars';
 
 import { type KitCase, kitCaseName, kitCases } from '../../../test/kit/renderWithKit';
 import { setUpKit } from '../../../test/kit/setUpKit';
@@ -122,5 +123,16 @@ describe('the month calendar', () => {
     expect(onCancelHandler).toHaveBeenCalledTimes(1);
     expect(onCalendarClose).not.toHaveBeenCalled();
     expect(screen.getByText('Выбрать')).toBeTruthy();
+  });
+
+  it('registers the Russian names once however often it is asked', () => {
+    defineLocale();
+    defineLocale();
+    expect(LocaleConfig.defaultLocale).toBe('ru');
+    expect(LocaleConfig.locales.ru).toMatchObject({
+      today: 'Сегодня',
+      monthNamesShort: expect.arrayContaining(['Май']),
+    });
+    expect(LocaleConfig.locales.ru.dayNames[0]).toBe('воскресенье');
   });
 });
