@@ -1,11 +1,12 @@
 import '../../../test/kit/frozenToday';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
 import { type KitCase, kitCaseName, kitCases } from '../../../test/kit/renderWithKit';
 import { setUpKit } from '../../../test/kit/setUpKit';
 import { defaultThemeColors } from '@/components/Themed';
+import { setAppTheme } from '@/store/app/actions';
 
 import { AppCalendar, defineLocale } from './index';
 
@@ -134,5 +135,17 @@ describe('the month calendar', () => {
       monthNamesShort: expect.arrayContaining(['Май']),
     });
     expect(LocaleConfig.locales.ru.dayNames[0]).toBe('воскресенье');
+  });
+
+  it('starts over on the current month with its weekends when the theme changes', async () => {
+    await kit.render(<AppCalendar />);
+    fireEvent.press(screen.getByTestId('app-calendar.header.rightArrow', HIDDEN_TOO));
+    act(() => {
+      kit.harness.store.dispatch(setAppTheme('dark'));
+    });
+    expect(screen.getByText('Март 2024', HIDDEN_TOO)).toBeTruthy();
+    const colorOf = (day: string) =>
+      StyleSheet.flatten(screen.getByTestId(`app-calendar.day_${day}.text`).props.style).color;
+    expect(colorOf('2024-03-16')).not.toBe(colorOf('2024-03-15'));
   });
 });

@@ -74,6 +74,12 @@ export const useAppCalendar = ({
   }
 
   const [weekends, setWeekends] = useState(() => getWeekends(new Date()));
+  // The widget starts over on today's month when the theme changes (it is keyed by it): so do the weekends.
+  const [weekendsTheme, setWeekendsTheme] = useState(colors.secondaryBackground);
+  if (weekendsTheme !== colors.secondaryBackground) {
+    setWeekendsTheme(colors.secondaryBackground);
+    setWeekends(getWeekends(new Date()));
+  }
   const offDays = specificWeekends.join(',');
   const { main, disabledMain, disabledText } = colors;
   const baseMarks = useMemo(
