@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { openDevice, type Device } from './browser';
+import { runDateKitChecks } from './kitDates';
 
 export const KIT_PAGES = [
   'Themed',
@@ -216,4 +217,6 @@ export const runKitChecks = async (
     },
     'en-US',
   );
+
+  await runDateKitChecks({ run, openPage, kitUrl, shots });
 };

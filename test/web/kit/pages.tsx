@@ -19,6 +19,7 @@ import { ScrollView, Text, TextInput, useThemeColors, View } from '@/components/
 import { EFontSize, EFontStyle, ETextType } from '@/components/Themed/typography';
 import { useComponents } from '@/providers/deps';
 
+import { datePages } from './datePages';
 import { overlayPages } from './overlayPages';
 
 const Row = ({ children }: { children: ReactNode }) => <PlainView style={styles.row}>{children}</PlainView>;
@@ -356,6 +357,7 @@ export const pages: Record<string, () => ReactNode> = {
   SvgSafety: SvgSafetyPage,
   FontSizeSheet,
   ...overlayPages,
+  ...datePages,
 };
 
 const styles = StyleSheet.create({
