@@ -39,6 +39,7 @@ import { recordOrientationLock } from './orientationLock';
 import { RootNavigator } from './RootNavigator';
 import { setNavigationBar } from './setNavigationBar';
 import { isOpenableUpdateUrl, statusAlertsOf } from './statusAlerts';
+import { useServiceModeSignal } from './useServiceModeSignal';
 
 /**
  * The frame around every screen: the start-up operations, the theme and the system bars, the
@@ -61,7 +62,9 @@ export const Navigation = () => {
   const [alert, setAlert] = useState<AlertRecord>(HIDDEN_ALERT);
   const onlineSeen = useRef(false);
 
-  // The main loop (useAppListeners) starts here, first of all, once it exists.
+  // The main loop (useAppListeners) starts here, first of all, once it exists; until then the
+  // frame follows its service-mode signal alone.
+  useServiceModeSignal();
 
   useEffect(() => {
     dispatch(getAppSettings());

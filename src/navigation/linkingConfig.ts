@@ -9,7 +9,7 @@ const cardsScreens = { path: 'cards', screens: { CardOptions: { path: 'card-opti
 
 type Screens = NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'];
 
-const screens: Screens = {
+const screensFor = (developBuild: boolean): Screens => ({
   ServiceMode: 'serviceMode',
   Loading: 'loading',
   EnterPin: 'enter-pin',
@@ -25,18 +25,20 @@ const screens: Screens = {
     },
   },
   // The developer routes have no link outside the developer build.
-  ...(isDevelopMode ? { Develop: 'develop', ControlScreen: 'control-screen' } : {}),
+  ...(developBuild ? { Develop: 'develop', ControlScreen: 'control-screen' } : {}),
   Disclaimer: 'disclaimer',
   Tutorial: 'tutorial',
   NotFound: '*',
   Support: 'support',
-};
+});
 
-/** The deep-link configuration: the app's own link address for "/" and the path of each route. */
-export const linkingConfig = {
+/** The deep-link configuration of a build: the app's own link address for "/" and the path of each route. */
+export const linkingConfigFor = (developBuild: boolean) => ({
   prefixes: [Linking.createURL('/')],
-  config: { screens },
-};
+  config: { screens: screensFor(developBuild) },
+});
+
+export const linkingConfig = linkingConfigFor(isDevelopMode);
 
 /** What the guard of incoming links knows of the app's state when a link arrives. */
 export interface LinkGuardState {
