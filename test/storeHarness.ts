@@ -45,7 +45,12 @@ export interface StoreHarness {
  *   jest.mock('<path>/src/vocabulary/developMode', () => ({ get isDevelopMode() { return mockBuild.isDevelopMode; } }));
  *   const harness = setUpStoreHarness(mockBuild);
  */
-export const setUpStoreHarness = (build: BuildFlag): StoreHarness => {
+export interface StoreHarnessOptions {
+  /** Where each test's database lives: a folder, or the in-memory database (the default). */
+  databaseLocation?: () => string;
+}
+
+export const setUpStoreHarness = (build: BuildFlag, options: StoreHarnessOptions = {}): StoreHarness => {
   const harness = {} as StoreHarness;
   harness.storeOver = (dependencies) => initStore(dependencies);
   harness.signIn = async (user) => {
@@ -68,7 +73,7 @@ export const setUpStoreHarness = (build: BuildFlag): StoreHarness => {
     messagingDouble.reset();
     setApplicationFacts({ nativeApplicationVersion: '1.0.0' });
     harness.signals = recordSignals();
-    setNodeDatabaseLocation(IN_MEMORY);
+    setNodeDatabaseLocation(options.databaseLocation?.() ?? IN_MEMORY);
     harness.dependencies = await getDependencies();
     // Only the developer build follows a base URL chosen at run time.
     build.isDevelopMode = true;

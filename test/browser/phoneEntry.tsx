@@ -9,7 +9,7 @@ import * as ExpoSQLite from 'expo-sqlite';
 import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
-import App from '@/App';
+import AppContainer from '@/startUp/AppContainer';
 import { DATA_SERVICE_KEYS, type Dependencies, getDependencies } from '@/services/dependencies';
 import { DATABASE_NAME } from '@/sqlite/databaseFiles';
 import { ECatalogKey } from '@/vocabulary/catalogKeys';
@@ -138,5 +138,5 @@ function DataLayerView() {
 }
 
 export default function PhoneEntry() {
-  return globalThis.location?.pathname === DATA_LAYER_PATH ? <DataLayerView /> : <App />;
+  return globalThis.location?.pathname === DATA_LAYER_PATH ? <DataLayerView /> : <AppContainer />;
 }

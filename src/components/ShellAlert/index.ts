@@ -1,0 +1,2 @@
+export { ShellAlert } from './ShellAlert';
+export type { ShellAlertButton, ShellAlertProps } from './ShellAlert';
