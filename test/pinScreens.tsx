@@ -46,12 +46,14 @@ export const setUpPinScreens = (build: BuildFlag): PinScreens => {
     settle,
     configure: (authentication = {}) => {
       const base = app.harness.configurationWith();
-      store().dispatch(
-        setSystemConfiguration(
-          app.harness.configurationWith({ authentication: { ...base.authentication, ...authentication } }),
-        ),
-      );
-      store().dispatch(setAppIsOnline(true));
+      act(() => {
+        store().dispatch(
+          setSystemConfiguration(
+            app.harness.configurationWith({ authentication: { ...base.authentication, ...authentication } }),
+          ),
+        );
+        store().dispatch(setAppIsOnline(true));
+      });
     },
     signIn: async (pin) => {
       await run(appAuthorization(IVANOV));
