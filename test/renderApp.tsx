@@ -22,14 +22,19 @@ import { type BuildFlag, setUpStoreHarness, type StoreHarness } from './storeHar
  * (fresh per test), the Node doubles, the real store, the gateway client at the test gateway over
  * loopback HTTP, and the providers the app renders with.
  */
+export type AppRenderOptions = KitOptions & {
+  /** Another store than the harness's own (one over changed services). */
+  store?: AppStore;
+};
+
 export interface AppHarness {
   harness: StoreHarness;
   /** The element under the store, the platform set, the portal host and the safe areas. */
-  render(ui: ReactElement, options?: KitOptions): Promise<RenderResult>;
+  render(ui: ReactElement, options?: AppRenderOptions): Promise<RenderResult>;
   /** The element inside a navigation container as well (a screen that navigates). */
-  renderInNavigation(ui: ReactElement, options?: KitOptions): Promise<RenderResult>;
+  renderInNavigation(ui: ReactElement, options?: AppRenderOptions): Promise<RenderResult>;
   /** The navigation frame, as start-up shows it once the store exists. */
-  renderFrame(options?: KitOptions): Promise<RenderResult>;
+  renderFrame(options?: AppRenderOptions): Promise<RenderResult>;
 }
 
 export const withAppProviders = async (store: AppStore, ui: ReactElement): Promise<ReactElement> => {
@@ -57,9 +62,9 @@ export const setUpApp = (build: BuildFlag): AppHarness => {
     if (folder) fs.rmSync(folder, { recursive: true, force: true });
     folder = undefined;
   });
-  const renderOver = async (ui: ReactElement, options: KitOptions = {}) => {
-    applyKitState(harness.store, options);
-    return render(await withAppProviders(harness.store, ui));
+  const renderOver = async (ui: ReactElement, { store = harness.store, ...options }: AppRenderOptions = {}) => {
+    applyKitState(store, options);
+    return render(await withAppProviders(store, ui));
   };
   return {
     harness,

@@ -89,8 +89,11 @@ export const Navigation = () => {
     const alerts = statusAlertsOf(statuses, Platform.OS, {
       closeApp: () => BackHandler.exitApp(),
       openUpdateUrl: (url) => {
-        dispatch(changeAppActivity({ lastAppUpdateTryAt: getDateAsString() }));
-        if (isOpenableUpdateUrl(url)) Linking.openURL(url).catch(() => undefined);
+        // The attempt is stored before the browser opens: the next start judges it by the version.
+        const recorded = dispatch(changeAppActivity({ lastAppUpdateTryAt: getDateAsString() })) as unknown;
+        void Promise.resolve(recorded).then(() => {
+          if (isOpenableUpdateUrl(url)) Linking.openURL(url).catch(() => undefined);
+        });
       },
       acknowledge: (key) => dispatch(setAppStatusIsShowed(key)),
     });

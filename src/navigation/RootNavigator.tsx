@@ -27,7 +27,7 @@ import { selectSystemConfiguration } from '@/store/system/selectors';
 import { isDevelopMode } from '@/vocabulary/developMode';
 
 import { HIDDEN_ALERT, type ToggleAlert } from './alertRecord';
-import { guardLockScreenRemoval } from './lockScreenGuard';
+import { guardLockScreenRemoval, lockedRouter } from './lockScreenGuard';
 import { recordOrientationLock } from './orientationLock';
 import { routeSetOf } from './routeSet';
 import { frameTexts } from './texts';
@@ -115,6 +115,7 @@ export const RootNavigator = ({ appStatuses, onToggleAlert }: RootNavigatorProps
   const orientation = deviceLayout.orientationInfo.isLockPortrait ? 'portrait_up' : 'landscape';
   return (
     <Stack.Navigator
+      UNSTABLE_router={lockedRouter}
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'transparent' }, orientation }}
     >
       {routes.branch === 'serviceMode' ? (

@@ -1,4 +1,6 @@
-import type { EventArg, NavigationAction } from '@react-navigation/native';
+import type { EventArg, NavigationAction, NavigationState, PartialState, Router } from '@react-navigation/native';
+
+import { isDevelopMode } from '@/vocabulary/developMode';
 
 import type { RootRouteName } from './types';
 
@@ -31,3 +33,28 @@ export const guardLockScreenRemoval = (event: EventArg<'beforeRemove', true, { a
   if (event.data && isResetAway(event.data.action)) return;
   event.preventDefault();
 };
+
+// What may open above the lock screen: the support page, and the developer screen in the developer build.
+const ABOVE_LOCK: readonly string[] = ['Support', 'Develop'];
+
+const lockIndex = (state: { routes: readonly { name: string }[] }): number =>
+  state.routes.findIndex((route) => route.name === 'LockScreen');
+
+/**
+ * The root stack's router with the lock: while the lock screen is in the stack, an action that
+ * would put another screen above it (a navigation to the workspace pushes one) changes nothing.
+ */
+export const lockedRouter = <State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> => ({
+  getStateForAction(state, action, options) {
+    const next = original.getStateForAction(state, action, options);
+    if (next === null || lockIndex(state) === -1) return next;
+    const routes = (next as State | PartialState<State>).routes;
+    const lockAt = lockIndex({ routes });
+    if (lockAt === -1) return next;
+    const above = routes.slice(lockAt + 1).map((route) => route.name);
+    const allowed = above.every((name) => ABOVE_LOCK.includes(name) && (name !== 'Develop' || isDevelopMode));
+    return allowed ? next : state;
+  },
+});

@@ -5,11 +5,18 @@ const scheme = appJson.expo.scheme;
 
 export const openedUrls: string[] = [];
 let failing = false;
+let onOpen: ((url: string) => void) | undefined;
+
+/** Runs at the moment a link is opened, for a test that checks what had happened by then. */
+export const setOnOpen = (callback?: (url: string) => void): void => {
+  onOpen = callback;
+};
 
 export const createURL = (path = ''): string => `${scheme}://${path.replace(/^\/+/, '')}`;
 
 export const openURL = async (url: string): Promise<true> => {
   openedUrls.push(url);
+  onOpen?.(url);
   if (failing) throw new Error(`Could not open ${url}`);
   return true;
 };
@@ -22,6 +29,7 @@ export const setOpenFails = (fails: boolean): void => {
 export const resetLinking = (): void => {
   openedUrls.length = 0;
   failing = false;
+  onOpen = undefined;
 };
 
 export const parse = (url: string) => {
