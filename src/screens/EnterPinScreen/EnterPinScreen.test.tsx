@@ -5,6 +5,7 @@ import { prompts, queuePromptOutcomes, setBiometricDevice } from '../../../test/
 import { secureStoreDouble } from '../../../test/doubles/secureStore';
 import { setUpPinScreens } from '../../../test/pinScreens';
 import { databaseOf } from '../../../test/storeHarness';
+import { navigationRef } from '@/navigation/navigationRef';
 import { setAuthStatuses } from '@/store/auth/actions';
 import { LogoutEvent, ShowLockScreenEvent } from '@/vocabulary/events';
 
@@ -99,8 +100,11 @@ describe('EnterPinScreen: wrong PINs', () => {
     expect(events()).toContain('enter_pin_success');
   });
 
-  it('the right PIN on LockScreen goes back to Root as it was', async () => {
+  it('the idle lock puts LockScreen over Root; navigating to Root leaves it on top; the right PIN goes back', async () => {
     await openOn('LockScreen', { attempts: 5 });
+    expect(app.routeNames()).toEqual(['Root', 'LockScreen']);
+    await act(async () => navigationRef.navigate('Root'));
+    await act(async () => navigationRef.goBack());
     expect(app.routeNames()).toEqual(['Root', 'LockScreen']);
     await typePin(WRONG);
     await app.settle(30);
