@@ -99,9 +99,10 @@ export const scenarios: Scenario[] = [
       return `splash, then the frame on the loading route ${Date.now() - splashShown} ms later; database opened by the app`;
     },
   })),
-  {
-    name: 'phone-service-mode',
-    screenshot: 'phone/service-mode-left.png',
+  ...(['light', 'dark'] as const).map((colorScheme): Scenario => ({
+    name: `phone-service-mode-${colorScheme}`,
+    screenshot: `phone/service-mode-left-${colorScheme}.png`,
+    device: { colorScheme },
     async run({ device, gateway, phoneUrl }) {
       const page = device.page;
       const text = 'Плановые работы до 18:00';
@@ -112,14 +113,14 @@ export const scenarios: Scenario[] = [
       assert.equal(await page.getByText(SERVICE_DEFAULT).count(), 0, 'the default text beside the message');
       await page.getByText('Техническая поддержка').waitFor({ timeout: 5000 });
       await page.getByText('Версия мобильного приложения:', { exact: false }).waitFor({ timeout: 5000 });
-      await device.screenshot(shot('phone/service-mode.png'));
+      await device.screenshot(shot(`phone/service-mode-${colorScheme}.png`));
       gateway.faults.clear();
       await page.getByText('Повторить', { exact: true }).click();
       await page.getByTestId('loading-screen').waitFor({ timeout: 20000 });
       assert.ok(gateway.requestsTo('/healthcheck').length >= 2, 'the retry did not ping');
       return `503 message shown alone; "Повторить" after the fault cleared leads back to the loading route`;
     },
-  },
+  })),
   {
     name: 'phone-offline',
     screenshot: 'phone/offline.png',
@@ -153,6 +154,8 @@ export const scenarios: Scenario[] = [
       });
       const alert = page.getByTestId('app-alert');
       await alert.waitFor({ timeout: 5000 });
+      // The dialogue fades in; the screenshot is of the settled one.
+      await page.waitForTimeout(800);
       const buttons = await alert.getByRole('button').allInnerTexts();
       assert.deepEqual(buttons, ['ОК', ...urls], `buttons: ${JSON.stringify(buttons)}`);
       assert.equal(await page.getByTestId('app-alert-title').count(), 0, 'the alert has a title');
