@@ -18,6 +18,7 @@ module.exports = {
     '^@react-native-firebase/messaging$': '<rootDir>/test/doubles/firebaseMessaging.ts',
     '^@react-native-firebase/crashlytics$': '<rootDir>/test/doubles/firebaseCrashlytics.ts',
     '^expo-secure-store$': '<rootDir>/test/doubles/secureStore.ts',
+    '^expo-local-authentication$': '<rootDir>/test/doubles/localAuthentication.ts',
     '^expo-file-system/legacy$': '<rootDir>/test/doubles/fileSystem.ts',
     '^expo-file-system$': '<rootDir>/test/doubles/fileSystem.ts',
     '^@react-native-async-storage/async-storage$': '<rootDir>/test/doubles/asyncStorage.ts',

@@ -184,6 +184,32 @@ export const scenarios: Scenario[] = [
     },
   },
   {
+    name: 'phone-tutorial',
+    screenshot: 'phone/tutorial-swiped.png',
+    async run({ device, phoneUrl }) {
+      const page = device.page;
+      await page.goto(`${phoneUrl}tutorial`, { waitUntil: 'load' });
+      await page.getByTestId('tutorial-screen').waitFor({ timeout: 30000 });
+      await page.getByText('Чтобы обновить список задач', { exact: false }).waitFor({ timeout: 5000 });
+      await device.screenshot(shot('phone/tutorial-first.png'));
+      const list = page.getByTestId('slider-list');
+      const box = await list.boundingBox();
+      assert.ok(box, 'the slide list has no box');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(box.width, 0);
+      await page.waitForFunction(
+        () => {
+          const node = document.querySelector('[data-testid="slider-list"]');
+          return node !== null && node.scrollLeft > 0;
+        },
+        undefined,
+        { timeout: 5000 },
+      );
+      const offset = await list.evaluate((node) => node.scrollLeft);
+      return `/tutorial opens on the first slide; one swipe moves the list by ${Math.round(offset)} px`;
+    },
+  },
+  {
     name: 'phone-data-layer',
     screenshot: 'phone/phone-data-layer.png',
     async run({ device, gateway, phoneUrl }) {
