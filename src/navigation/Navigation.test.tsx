@@ -27,9 +27,9 @@ const app = setUpApp(build);
 const OFFLINE = 'Приложение работает в Off-Line режиме';
 
 const alertButtons = () =>
-  within(screen.getByTestId('app-alert'))
-    .queryAllByRole('button')
-    .map((button) => within(button).getByText(/.+/).props.children as string);
+  within(screen.getByTestId('app-alert-buttons'))
+    .queryAllByText(/.+/)
+    .map((label) => label.props.children as string);
 
 describe('the navigation frame against the gateway', () => {
   beforeEach(() => resetLinking());

@@ -8,7 +8,8 @@ import { useStore } from 'react-redux';
 
 import { ChipButton } from '@/components/ChipButton';
 import { Icon } from '@/components/Icon';
-import { ShellAlert } from '@/components/ShellAlert';
+import { AppAlert } from '@/components/AppAlert/AppAlert';
+import { GlobalMessageContainer } from '@/components/GlobalMessageContainer/GlobalMessageContainer';
 import { StyledText } from '@/components/StyledText';
 import { useThemeColors } from '@/components/Themed';
 import { useColorScheme } from '@/components/Themed/useColorScheme';
@@ -170,7 +171,7 @@ export const Navigation = () => {
       ) : (
         <PlainView style={styles.fill} />
       )}
-      <ShellAlert
+      <AppAlert
         visible={alert.visible}
         title={alert.title}
         text={alert.text}
@@ -178,7 +179,7 @@ export const Navigation = () => {
         cancelable={false}
         onRequestClose={() => setAlert(HIDDEN_ALERT)}
       />
-      {/* The global message overlay (GlobalMessageContainer) and the root modals mount here, above the navigation. */}
+      <GlobalMessageContainer />
       {Platform.OS === 'ios' && insets.bottom > 0 ? (
         <PlainView
           style={[

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { ShellAlert } from '@/components/ShellAlert';
+import { AppAlert } from '@/components/AppAlert/AppAlert';
 import { SupportContacts } from '@/components/SupportContacts';
 import { dictionary } from '@/vocabulary/dictionary';
 
@@ -22,7 +22,7 @@ export const SupportAlert = ({ visible, onPressCloseAction }: SupportAlertProps)
   }, [toast]);
 
   return (
-    <ShellAlert
+    <AppAlert
       visible={visible}
       title={dictionary.login.support}
       text={<SupportContacts onShowToast={(text, seconds = DEFAULT_TOAST_SECONDS) => setToast({ text, seconds })} />}

@@ -3,7 +3,7 @@ import { StyleSheet, View as PlainView } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { PinPad } from '@/components/PinPad';
-import { ShellAlert } from '@/components/ShellAlert';
+import { AppAlert } from '@/components/AppAlert/AppAlert';
 import { StyledText } from '@/components/StyledText';
 import { useThemeColors, View } from '@/components/Themed';
 import { FINGERPRINT_BIOMETRICS, getAvailableBiometricType, NO_BIOMETRICS } from '@/device/biometrics';
@@ -103,7 +103,7 @@ export const CreatePinScreen = ({ navigation }: RootStackScreenProps<'CreatePin'
         subButtom={showsConfirm ? <Icon key="check" name="check" size={32} color={colors.text} /> : undefined}
         onSubButtom={showsConfirm ? () => run({ type: 'confirm' }) : undefined}
       />
-      <ShellAlert
+      <AppAlert
         visible={state.isQuestionShown}
         cancelable
         onRequestClose={() => run({ type: 'dismissQuestion' })}

@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { PinPad } from '@/components/PinPad';
-import { ShellAlert } from '@/components/ShellAlert';
+import { AppAlert } from '@/components/AppAlert/AppAlert';
 import { useThemeColors, View } from '@/components/Themed';
 import { type BiometricOutcome, getSupportedBiometricTypes, promptBiometrics } from '@/device/biometrics';
 import { allowLockScreenRemoval } from '@/navigation/lockScreenGuard';
@@ -210,7 +210,7 @@ export const EnterPinScreen = ({ navigation, route }: RootStackScreenProps<'Ente
           />
         )}
       </View>
-      <ShellAlert
+      <AppAlert
         visible={isQuestionShown}
         text={dictionary.modalTitles.changePin}
         buttons={[

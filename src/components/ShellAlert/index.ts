@@ -1,2 +1,0 @@
-export { ShellAlert } from './ShellAlert';
-export type { ShellAlertButton, ShellAlertProps } from './ShellAlert';
