@@ -1,7 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { AppStore } from '@/store';
 import { setAppIsOnline, setAttachmentsAutoDownloadSettings } from '@/store/app/actions';
@@ -31,6 +29,7 @@ import { ETableName } from '@/vocabulary/tables';
 import { networkDouble } from '../../test/doubles/expoNetwork';
 import { holdRequests } from '../../test/gateway/holdRequests';
 import { type DeviceSignals, installDeviceSignals } from '../../test/harness/deviceSignals';
+import { storeWrapper } from '../../test/harness/storeProvider';
 import { databaseOf, setUpStoreHarness } from '../../test/storeHarness';
 
 import { useAppListeners } from './useAppListeners';
@@ -66,10 +65,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const mountLoop = (store: AppStore = harness.store) => {
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  return renderHook(() => useAppListeners(), { wrapper });
-};
+const mountLoop = (store: AppStore = harness.store) =>
+  renderHook(() => useAppListeners(), { wrapper: storeWrapper(store) });
 
 const dispatch = (action: Parameters<AppStore['dispatch']>[0]) =>
   act(() => {
