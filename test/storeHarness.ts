@@ -6,6 +6,7 @@ import { type Dependencies, getDependencies } from '@/services/dependencies';
 import { IN_MEMORY, setNodeDatabaseLocation } from '@/sqlite/sqlitePlatform';
 import initStore, { type AppStore } from '@/store';
 
+import { type BuildFlag, buildFlag } from './buildFlag';
 import { asyncStorageDouble } from './doubles/asyncStorage';
 import { setApplicationFacts } from './doubles/expoApplication';
 import { messagingDouble } from './doubles/firebaseMessaging';
@@ -13,10 +14,7 @@ import { secureStoreDouble } from './doubles/secureStore';
 import { recordSignals, type SignalRecorder } from './harness/signalRecorder';
 import { startTestGateway, type TestGateway } from './gateway/TestGateway';
 
-/** The build flag a test file switches; its `jest.mock` of the develop-mode module reads it. */
-export interface BuildFlag {
-  isDevelopMode: boolean;
-}
+export type { BuildFlag };
 
 /**
  * A real store over the real services, as the app builds them, under Node: a fresh in-memory
@@ -25,6 +23,8 @@ export interface BuildFlag {
  * a test may switch `build.isDevelopMode` (the client stays on the gateway either way).
  */
 export interface StoreHarness {
+  /** The build flag the test switches (reset to the developer build before each test). */
+  build: BuildFlag;
   gateway: TestGateway;
   dependencies: Dependencies;
   store: AppStore;
@@ -39,14 +39,16 @@ export interface StoreHarness {
 
 /**
  * Registers the hooks that fill a `StoreHarness`. The test file mocks the develop-mode module
- * with a getter over `build`, as the config service's test does:
+ * over `build`: by default the shared flag of `test/buildFlag`, whose module it mocks with
  *
- *   const mockBuild = { isDevelopMode: true };
- *   jest.mock('<path>/src/vocabulary/developMode', () => ({ get isDevelopMode() { return mockBuild.isDevelopMode; } }));
- *   const harness = setUpStoreHarness(mockBuild);
+ *   jest.mock('@/vocabulary/developMode', () =>
+ *     jest.requireActual<typeof import('<root>/test/buildFlag')>('<root>/test/buildFlag').developModeOverFlag);
+ *   const harness = setUpStoreHarness();
+ *
+ * or a flag of its own with a getter over it, as the config service's test does.
  */
-export const setUpStoreHarness = (build: BuildFlag): StoreHarness => {
-  const harness = {} as StoreHarness;
+export const setUpStoreHarness = (build: BuildFlag = buildFlag): StoreHarness => {
+  const harness = { build } as StoreHarness;
   harness.storeOver = (dependencies) => initStore(dependencies);
   harness.signIn = async (user) => {
     await harness.dependencies.authService.login(user);

@@ -9,7 +9,8 @@ import { EFontSize, EFontStyle, OpacityByActivityType, StylesByActivityType } fr
 
 import { styles } from './styles';
 
-export type ChipButtonProps = Omit<PressableProps, 'style' | 'children'> & {
+/** The chip's row: left, centre and right content, a fill, a border and a label. */
+export interface ChipRowProps {
   /** Centre text when no centre content is given. */
   label?: string;
   /** Centre content; `children` when absent. */
@@ -21,18 +22,26 @@ export type ChipButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   borderColor?: string;
   labelColor?: string;
   disabled?: boolean;
-  /** When false, pressing shows nothing. */
-  pressWithFeedback?: boolean;
-  /** When true the whole control fades by state; when false only the fill does. */
-  applyLabelOpacityByState?: boolean;
-  /** Extra style while disabled (only when the whole control fades). */
+  /** Extra style while disabled (on the button, only when the whole control fades). */
   disabledStyle?: StyleProp<ViewStyle>;
-  /** Show the pressed look whatever the touch (a parent holds the pressed state). */
-  isPressedFromParent?: boolean;
-  /** Carried by the label's style; the label's named size decides the drawn size. */
-  fontSize?: number;
   style?: StyleProp<ViewStyle>;
-};
+}
+
+/** The centre's text when the centre content is no element: that content when it is text, else the label. */
+export const chipCenterText = (centerContent: ReactNode, label: string | undefined): string | number =>
+  typeof centerContent === 'string' || typeof centerContent === 'number' ? centerContent : (label ?? '');
+
+export type ChipButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled'> &
+  ChipRowProps & {
+    /** When false, pressing shows nothing. */
+    pressWithFeedback?: boolean;
+    /** When true the whole control fades by state; when false only the fill does. */
+    applyLabelOpacityByState?: boolean;
+    /** Show the pressed look whatever the touch (a parent holds the pressed state). */
+    isPressedFromParent?: boolean;
+    /** Carried by the label's style; the label's named size decides the drawn size. */
+    fontSize?: number;
+  };
 
 const INACTIVE = OpacityByActivityType.inactive;
 const DISABLED = OpacityByActivityType.disabled;
@@ -93,7 +102,7 @@ export const ChipButton = ({
             fontStyle={EFontStyle.semiBold}
             style={[styles.label, fontSize !== undefined ? { fontSize } : undefined]}
           >
-            {typeof centerContent === 'string' || typeof centerContent === 'number' ? centerContent : (label ?? '')}
+            {chipCenterText(centerContent, label)}
           </StyledText>
         )}
       </View>

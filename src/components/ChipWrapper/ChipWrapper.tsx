@@ -1,26 +1,12 @@
-import { isValidElement, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { isValidElement } from 'react';
 
+import { type ChipRowProps, chipCenterText } from '@/components/ChipButton/ChipButton';
+import { styles } from '@/components/ChipButton/styles';
 import { StyledText } from '@/components/StyledText';
 import { View, type ViewProps } from '@/components/Themed';
 import { StylesByActivityType } from '@/components/Themed/typography';
 
-import { styles } from './styles';
-
-export type ChipWrapperProps = Omit<ViewProps, 'style' | 'children'> & {
-  label?: string;
-  /** Centre content; `children` when absent. */
-  centerContent?: ReactNode;
-  children?: ReactNode;
-  leftContent?: ReactNode;
-  rightContent?: ReactNode;
-  fillColor?: string;
-  borderColor?: string;
-  labelColor?: string;
-  disabled?: boolean;
-  disabledStyle?: StyleProp<ViewStyle>;
-  style?: StyleProp<ViewStyle>;
-};
+export type ChipWrapperProps = Omit<ViewProps, 'style' | 'children'> & ChipRowProps;
 
 /** The chip button's row without pressing. */
 export const ChipWrapper = ({
@@ -53,7 +39,7 @@ export const ChipWrapper = ({
         centerContent
       ) : (
         <StyledText color={labelColor} style={styles.label}>
-          {typeof centerContent === 'string' || typeof centerContent === 'number' ? centerContent : (label ?? '')}
+          {chipCenterText(centerContent, label)}
         </StyledText>
       )}
     </View>

@@ -23,6 +23,10 @@ import {
 const withoutAbsent = <T extends object>(record: T): T =>
   Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 
+/** The listed fields of a payload, in that order, as a record of exactly them (see `withoutAbsent`). */
+const pickFields = <T extends object, K extends keyof T>(payload: T, keys: readonly K[]): Pick<T, K> =>
+  withoutAbsent(Object.fromEntries(keys.map((key) => [key, payload[key]])) as Pick<T, K>);
+
 /** The push lists keep no entry per source for source 0, the single unnamed source system. */
 const isSourceGiven = (sourceId: number | undefined): sourceId is number => sourceId != null && sourceId !== 0;
 
@@ -91,34 +95,34 @@ const appSlice = createSlice({
       Object.assign(state.settings.menu, withoutAbsent(action.payload));
     },
     setDocsStorageSettings: (state, action: PayloadAction<DocsStorageSettings>) => {
-      const { isEnabled, period, periodConditionRule, currentValueTitle } = action.payload;
-      state.settings.docsStorage = withoutAbsent({ isEnabled, period, periodConditionRule, currentValueTitle });
+      state.settings.docsStorage = pickFields(action.payload, [
+        'isEnabled',
+        'period',
+        'periodConditionRule',
+        'currentValueTitle',
+      ]);
     },
     setSyncSettings: (state, action: PayloadAction<SyncSettings>) => {
-      const { isAutosyncEnabled, autosyncPeriod, autosyncPeriodConditionRule, currentValueTitle } = action.payload;
-      state.settings.sync = withoutAbsent({
-        isAutosyncEnabled,
-        autosyncPeriod,
-        autosyncPeriodConditionRule,
-        currentValueTitle,
-      });
+      state.settings.sync = pickFields(action.payload, [
+        'isAutosyncEnabled',
+        'autosyncPeriod',
+        'autosyncPeriodConditionRule',
+        'currentValueTitle',
+      ]);
     },
     setAttachmentsAutoDownloadSettings: (state, action: PayloadAction<AttachmentsAutoDownloadSettings>) => {
-      const { isEnabled, attachmentMaxSize, sizeConditionRule, currentValueTitle } = action.payload;
-      state.settings.attachmentsAutoDownload = withoutAbsent({
-        isEnabled,
-        attachmentMaxSize,
-        sizeConditionRule,
-        currentValueTitle,
-      });
+      state.settings.attachmentsAutoDownload = pickFields(action.payload, [
+        'isEnabled',
+        'attachmentMaxSize',
+        'sizeConditionRule',
+        'currentValueTitle',
+      ]);
     },
     setBiometryAuthSettings: (state, action: PayloadAction<BiometryAuthSettings>) => {
-      const { isEnabled, currentValueTitle } = action.payload;
-      state.settings.biometryAuth = withoutAbsent({ isEnabled, currentValueTitle });
+      state.settings.biometryAuth = pickFields(action.payload, ['isEnabled', 'currentValueTitle']);
     },
     setAppFontSizeModeSettings: (state, action: PayloadAction<FontSizeSettings>) => {
-      const { mode, multiplier, currentValueTitle } = action.payload;
-      state.settings.fontSize = withoutAbsent({ mode, multiplier, currentValueTitle });
+      state.settings.fontSize = pickFields(action.payload, ['mode', 'multiplier', 'currentValueTitle']);
     },
     setAppConfigSettingsDefaultValuesSetted: (state) => {
       state.settings.defaultValuesSetted = true;

@@ -24,14 +24,12 @@ import {
 } from './settingsOperations';
 import type { AppSettings } from './types';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const harness = setUpStoreHarness(mockBuild);
+const harness = setUpStoreHarness();
 
 /** A second user of source system 2 who signs in without further steps, and one of source 0. */
 const SIDOROV = { sourceId: 2, login: 'sidorov', password: 'secret-3', userId: 203 };

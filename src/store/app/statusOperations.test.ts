@@ -15,14 +15,12 @@ import {
   updateAppSettings,
 } from './statusOperations';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const harness = setUpStoreHarness(mockBuild);
+const harness = setUpStoreHarness();
 
 const part = (status: string, actualVersion = '1.0.0', statusMessage: string | null = null) => ({
   status,
@@ -97,7 +95,7 @@ describe('checkAppStatuses', () => {
       releaseApplication,
     ) => {
       for (const isDevelopMode of [true, false]) {
-        mockBuild.isDevelopMode = isDevelopMode;
+        harness.build.isDevelopMode = isDevelopMode;
         const store = harness.storeOver(harness.dependencies);
         const configuration = harness.configurationWith();
         store.dispatch(setSystemConfiguration(configuration));

@@ -29,14 +29,12 @@ import {
   sendDisclaimers,
 } from './operations';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const harness = setUpStoreHarness(mockBuild);
+const harness = setUpStoreHarness();
 
 const IVANOV = { sourceId: 1, login: 'ivanov', password: 'secret-1' };
 const PETROVA = { sourceId: 2, login: 'petrova', password: 'secret-2' };
@@ -503,7 +501,7 @@ describe('developer operations', () => {
     configure();
     await harness.signIn(IVANOV);
     await harness.dependencies.authService.savePin('2580', 0);
-    mockBuild.isDevelopMode = isDevelopMode;
+    harness.build.isDevelopMode = isDevelopMode;
     await run(appDevLogin());
     await run(appDeletePin());
     await run(appDeleteCredentials());

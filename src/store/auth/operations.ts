@@ -101,14 +101,21 @@ const settleSignedInSource = async (
   dispatch(syncUserSettings(source.id));
 };
 
-export interface AppAuthorizationArgs {
+/** The callbacks of an operation a screen waits on: how it ended, then `onFinally` either way. */
+interface OutcomeCallbacks<Success extends unknown[], Failure extends unknown[]> {
+  onSuccess?: (...args: Success) => void;
+  onError?: (...args: Failure) => void;
+  onFinally?: () => void;
+}
+
+/** On success: the source id when that source asks for a second factor, else null; whether disclaimers wait. */
+export interface AppAuthorizationArgs extends OutcomeCallbacks<
+  [sourceIdForSecondFactor: number | null, hasUnwatchedDisclaimers: boolean],
+  [text?: string]
+> {
   sourceId?: number;
   login: string;
   password: string;
-  /** The source id when that source asks for a second factor, else null; whether disclaimers wait. */
-  onSuccess?: (sourceIdForSecondFactor: number | null, hasUnwatchedDisclaimers: boolean) => void;
-  onError?: (text?: string) => void;
-  onFinally?: () => void;
 }
 
 export const appAuthorization = ({
@@ -158,12 +165,9 @@ export const appAuthorization = ({
     }
   });
 
-export interface AppSecondFactorArgs {
+export interface AppSecondFactorArgs extends OutcomeCallbacks<[hasUnwatchedDisclaimers: boolean], [text?: string]> {
   code: string;
   sourceId: number;
-  onSuccess?: (hasUnwatchedDisclaimers: boolean) => void;
-  onError?: (text?: string) => void;
-  onFinally?: () => void;
 }
 
 export const appSecondFactor = ({
@@ -210,11 +214,8 @@ export const appSecondFactor = ({
     }
   });
 
-export interface AppRequestResendCodeArgs {
+export interface AppRequestResendCodeArgs extends OutcomeCallbacks<[], [failure: unknown]> {
   sourceId: number;
-  onSuccess?: () => void;
-  onError?: (failure: unknown) => void;
-  onFinally?: () => void;
 }
 
 export const appRequestResendCode = ({
@@ -246,11 +247,8 @@ export interface DisclaimerAnswer {
   agreement?: boolean;
 }
 
-export interface SendDisclaimersArgs {
+export interface SendDisclaimersArgs extends OutcomeCallbacks<[], [text: string]> {
   disclaimers?: readonly DisclaimerAnswer[] | null;
-  onSuccess?: () => void;
-  onError?: (text: string) => void;
-  onFinally?: () => void;
 }
 
 /**

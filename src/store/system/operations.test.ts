@@ -15,14 +15,12 @@ import {
   updateSystemConfigById,
 } from './operations';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const harness = setUpStoreHarness(mockBuild);
+const harness = setUpStoreHarness();
 
 const storedConfiguration = (): unknown => JSON.parse(asyncStorageDouble.get('SystemConfiguration') ?? 'null');
 const events = () => harness.signals.logs.map((entry) => entry.event);
@@ -187,7 +185,7 @@ describe('changeBaseUrl', () => {
     ['release build, https address', false, other, 'gateway', 'gateway'],
     ['release build, nothing', false, undefined, 'gateway', 'gateway'],
   ])('%s', async (_case, isDevelopMode, baseUrl, storedUrl, clientUrl) => {
-    mockBuild.isDevelopMode = isDevelopMode;
+    harness.build.isDevelopMode = isDevelopMode;
     const gatewayUrl = harness.gateway.url;
     const onFinally = jest.fn();
 

@@ -20,14 +20,12 @@ import {
   type LoadTablesArgs,
 } from './operations';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const harness = setUpStoreHarness(mockBuild);
+const harness = setUpStoreHarness();
 
 const TASKS = 5;
 

@@ -21,14 +21,12 @@ import { toggleTaskAsOld } from './taskOperations';
 import { saveUserTemplateChanges } from './userTemplateOperations';
 import { saveViewedTaskToDB } from './viewedTaskOperations';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const harness = setUpStoreHarness(mockBuild);
+const harness = setUpStoreHarness();
 
 const IVANOV = { sourceId: 1, login: 'ivanov', password: 'secret-1' };
 

@@ -8,10 +8,9 @@ import {
   parseSVG,
   removeUndefined,
   SVG_OVERRIDES,
-  type SvgTransformProps,
   TRANSFORM_PROPS,
 } from './svgWebMarkup';
-import type { PlatformSvgXmlProps } from './types';
+import type { PlatformSvgXmlProps, SvgTransformProps } from './types';
 
 /** Markup cleaned by the SVG profile: no scripts, no event handlers, no foreign content. */
 const sanitize = (xml: string): string =>

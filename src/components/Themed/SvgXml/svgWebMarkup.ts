@@ -1,3 +1,5 @@
+import type { SvgTransformProps } from './types';
+
 /** The root's attribute text and the inner markup of the first svg element; absent without one. */
 export const parseSVG = (xml: string): { attributes: string; inner: string } | undefined => {
   const match = /<svg([\s\S]*)<\/svg>/i.exec(xml);
@@ -31,17 +33,6 @@ export const parseAttributes = (text: string): Record<string, string | undefined
 
 export const removeUndefined = <T extends Record<string, unknown>>(record: T): Partial<T> =>
   Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as Partial<T>;
-
-export interface SvgTransformProps {
-  originX?: number;
-  originY?: number;
-  translate?: string | number;
-  scale?: string | number;
-  rotation?: string | number;
-  skewX?: string | number;
-  skewY?: string | number;
-  transform?: string;
-}
 
 /** The SVG transform functions of the drawing properties, in the fixed order; `transform` otherwise. */
 export const buildTransform = ({

@@ -27,13 +27,8 @@ type SvgDrawingName =
   | 'markerEnd'
   | 'mask';
 
-/** What the platform's SVG renderer takes: the markup and drawing properties. */
-export type PlatformSvgXmlProps = Partial<Record<SvgDrawingName, string | number>> & {
-  xml: string;
-  width?: number | string;
-  height?: number | string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
+/** The drawing properties that make up the SVG transform. */
+export interface SvgTransformProps {
   originX?: number;
   originY?: number;
   translate?: string | number;
@@ -42,4 +37,13 @@ export type PlatformSvgXmlProps = Partial<Record<SvgDrawingName, string | number
   skewX?: string | number;
   skewY?: string | number;
   transform?: string;
-};
+}
+
+/** What the platform's SVG renderer takes: the markup and drawing properties. */
+export type PlatformSvgXmlProps = Partial<Record<SvgDrawingName, string | number>> & {
+  xml: string;
+  width?: number | string;
+  height?: number | string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+} & SvgTransformProps;

@@ -1,0 +1,73 @@
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import { Calendar } from 'react-native-calendars';
+
+import { AppModal } from '@/components/AppModal';
+import { ChipButton } from '@/components/ChipButton';
+import { dictionary } from '@/vocabulary/dictionary';
+
+import { AppCalendarStyles } from './AppCalendarStyles';
+import { widgetMaxDate } from './calendarRules';
+import { type UseAppCalendarArgs, useAppCalendar } from './useAppCalendar';
+
+export type AppCalendarProps = UseAppCalendarArgs & {
+  minDate?: string;
+  maxDate?: string;
+  onCancelHandler?: () => void;
+  confirmationTitle?: string;
+  cancellationTitle?: string;
+};
+
+/** The Monday-first month calendar in a modal, with Cancel and Confirm below it. */
+export const AppCalendar = ({
+  minDate,
+  maxDate,
+  onCancelHandler,
+  confirmationTitle = dictionary.calendar.ok,
+  cancellationTitle = dictionary.calendar.cancel,
+  ...args
+}: AppCalendarProps) => {
+  const { theme, colors, onDayPress, onMonthChange, onConfirmPress, renderArrowIcon, markedDates, isConfirmDisabled } =
+    useAppCalendar(args);
+  const styles = useMemo(() => AppCalendarStyles(), []);
+  const { onCalendarClose } = args;
+  return (
+    <AppModal onRequestClose={onCalendarClose} customStyles={styles.modal}>
+      <Calendar
+        key={theme.calendarBackground}
+        firstDay={1}
+        theme={theme}
+        minDate={minDate}
+        maxDate={widgetMaxDate(maxDate)}
+        markingType="custom"
+        markedDates={markedDates}
+        onDayPress={onDayPress}
+        onMonthChange={onMonthChange}
+        renderArrow={renderArrowIcon}
+        style={styles.calendar}
+        disableAllTouchEventsForDisabledDays
+        testID="app-calendar"
+      />
+      <View style={styles.buttons}>
+        <ChipButton
+          label={cancellationTitle}
+          labelColor={colors.itemText}
+          fillColor={colors.inactiveText}
+          onPress={onCancelHandler ?? onCalendarClose}
+          style={styles.button}
+          testID="app-calendar-cancel"
+        />
+        <ChipButton
+          label={confirmationTitle}
+          labelColor={colors.itemText}
+          fillColor={colors.main}
+          onPress={onConfirmPress}
+          disabled={isConfirmDisabled}
+          applyLabelOpacityByState={false}
+          style={styles.button}
+          testID="app-calendar-confirm"
+        />
+      </View>
+    </AppModal>
+  );
+};

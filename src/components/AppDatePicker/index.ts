@@ -1,0 +1,2 @@
+export { AppDatePicker } from './AppDatePicker';
+export type { AppDatePickerProps } from './AppDatePicker';
