@@ -222,7 +222,7 @@ export const runDecisionSoak = async (
         }),
       );
       savedTaskIds.push(task.id);
-      await until(() => pendingRuns < 1, 'room for the next decision', 100);
+      await until(() => pendingRuns < 10, 'room for the next decision', 100);
     }
   }
 
