@@ -86,7 +86,8 @@ export const runDecisionSoak = async (
   gateway: TestGateway,
   { decisions, seed }: { decisions: number; seed: number },
 ): Promise<SoakFigures> => {
-  const started = performance.now();
+  // The fake timers stand in for the clocks; the run time is read from the real one.
+  const started = jest.getRealSystemTime();
   const simulatedStart = Date.now();
   const random = seededRandom(seed);
   gateway.reset();
@@ -275,7 +276,7 @@ export const runDecisionSoak = async (
     sendsAfterFinish,
     faults,
     simulatedSeconds: (Date.now() - simulatedStart) / 1000,
-    milliseconds: performance.now() - started,
+    milliseconds: jest.getRealSystemTime() - started,
   };
   const last = databaseOf(dependencies!);
   if (last?.isInitialized) await last.destroy();
