@@ -14,11 +14,17 @@ module.exports = (api) => {
   process.env.EXPO_PUBLIC_DEPLOY_VARIABLE = buildSettings.deployVariable ?? '';
   process.env.EXPO_PUBLIC_API_URL = buildSettings.apiUrl ?? '';
   process.env.EXPO_PUBLIC_WEB_VARIANT = buildSettings.webVariant;
+  process.env.EXPO_PUBLIC_SUPPORT_PHONE = buildSettings.supportPhone;
+  process.env.EXPO_PUBLIC_SUPPORT_EMAIL = buildSettings.supportEmail;
+  process.env.EXPO_PUBLIC_SHOW_APP_VERSION = String(buildSettings.isShowAppVersion);
   api.cache.using(() =>
     [
       process.env.EXPO_PUBLIC_DEPLOY_VARIABLE,
       process.env.EXPO_PUBLIC_API_URL,
       process.env.EXPO_PUBLIC_WEB_VARIANT,
+      process.env.EXPO_PUBLIC_SUPPORT_PHONE,
+      process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+      process.env.EXPO_PUBLIC_SHOW_APP_VERSION,
     ].join('\n'),
   );
   // Jest runs CommonJS: `import()` must become a require there, which Babel's module transform does

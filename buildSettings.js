@@ -11,4 +11,8 @@ module.exports = {
   apiUrl: process.env.API_URL ?? extra.apiUrl,
   deployVariable: process.env.DEPLOY_VARIABLE ?? extra.deployVariable,
   webVariant: process.env.WEB_VARIANT || 'reduced',
+  // The support contacts and whether the sign-in screens show the app version: fixed per build.
+  supportPhone: extra.supportPhone ?? '',
+  supportEmail: extra.supportEmail ?? '',
+  isShowAppVersion: extra.isShowAppVersion !== false,
 };

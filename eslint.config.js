@@ -81,18 +81,26 @@ module.exports = defineConfig([
             },
             {
               target: './src/services',
-              from: ['./src/store', './src/components', './src/screens', './src/navigation', './src/App.tsx'],
+              from: ['./src/store', './src/components', './src/screens', './src/navigation', './src/startUp'],
               message: 'Services never import the layers above them.',
             },
             {
               target: './src/store',
-              from: ['./src/components', './src/screens', './src/navigation', './src/App.tsx'],
+              from: ['./src/components', './src/screens', './src/navigation', './src/startUp'],
               message: 'Store code never imports the screens above it.',
             },
             {
               target: ['./src/components', './src/screens', './src/navigation'],
               from: ['./src/services', './src/repositories', './src/sqlite', './src/indexedDb', './src/api'],
               message: 'Screens and components reach data through the store, never through services or repositories.',
+            },
+            {
+              // The start-up builds the container and the store; below it only the splash reads what
+              // it needs before either exists, through the one reader start-up offers for that.
+              target: ['./src/components', './src/screens', './src/navigation'],
+              from: './src/startUp',
+              except: ['./splashScreenSource.ts'],
+              message: 'Only the start-up builds the container; screens read the splash look through its reader alone.',
             },
           ],
         },

@@ -20,9 +20,11 @@ module.exports = {
     '^@react-native-firebase/messaging$': '<rootDir>/test/doubles/firebaseMessaging.ts',
     '^@react-native-firebase/crashlytics$': '<rootDir>/test/doubles/firebaseCrashlytics.ts',
     '^expo-secure-store$': '<rootDir>/test/doubles/secureStore.ts',
+    '^expo-local-authentication$': '<rootDir>/test/doubles/localAuthentication.ts',
     '^expo-file-system/legacy$': '<rootDir>/test/doubles/fileSystem.ts',
     '^expo-file-system$': '<rootDir>/test/doubles/fileSystem.ts',
     '^@react-native-async-storage/async-storage$': '<rootDir>/test/doubles/asyncStorage.ts',
+    '^expo-linking$': '<rootDir>/test/doubles/expoLinking.ts',
     // The database's platform layer has a device, a web and a Node variant; jest-expo would resolve
     // the `.native` one first, so tests and benchmarks are pointed at the Node one (better-sqlite3).
     '^(.*/)?sqlitePlatform$': '<rootDir>/src/sqlite/sqlitePlatform.ts',

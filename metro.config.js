@@ -15,6 +15,9 @@ config.cacheVersion = JSON.stringify({
   apiUrl: buildSettings.apiUrl ?? '',
   deployVariable: buildSettings.deployVariable ?? '',
   webVariant: buildSettings.webVariant,
+  supportPhone: buildSettings.supportPhone,
+  supportEmail: buildSettings.supportEmail,
+  isShowAppVersion: buildSettings.isShowAppVersion,
 });
 
 // The web variants. `reduced`: the product's web build, which keeps its data in IndexedDB and never
@@ -49,7 +52,7 @@ const phoneDevicePackages = {
 const withoutExtension = (file) => file.replace(/(\.web|\.native)?\.[jt]sx?$/, '');
 // The project entry's root component, wrapped by the variant's test entry (test/browser/phoneEntry.tsx).
 const projectEntry = fromRoot('index.ts');
-const appModule = fromRoot('src/App');
+const appModule = fromRoot('src/startUp/AppContainer');
 const phoneEntry = fromRoot('test/browser/phoneEntry.tsx');
 const kitEntry = fromRoot('test/web/kit/KitGallery.tsx');
 const variantEntry = { phone: phoneEntry, kit: kitEntry }[buildSettings.webVariant];

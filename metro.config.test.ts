@@ -35,12 +35,12 @@ const resolveUnder = (env: Record<string, string>, requests: [string, string, st
 const REQUESTS: [string, string, string][] = [
   ['src/services/dependencies/index.ts', './platformDeps', 'web'],
   ['src/sqlite/database.ts', './sqlitePlatform', 'web'],
-  ['index.ts', './src/App', 'web'],
+  ['index.ts', './src/startUp/AppContainer', 'web'],
   ['src/repositories/local/secureStore/SecureStorageAuthRepository.ts', 'expo-secure-store', 'web'],
   ['src/repositories/local/mobile/notifications/pushPermission.ts', '@react-native-firebase/messaging', 'web'],
   ['src/sqlite/sqlitePlatform.native.ts', 'expo-sqlite', 'web'],
   ['src/services/dependencies/index.ts', './platformDeps', 'android'],
-  ['index.ts', './src/App', 'android'],
+  ['index.ts', './src/startUp/AppContainer', 'android'],
   ['src/repositories/local/secureStore/SecureStorageAuthRepository.ts', 'expo-secure-store', 'android'],
 ];
 
@@ -56,7 +56,7 @@ describe('the bundler configuration', () => {
         path.join('test', 'doubles', 'firebaseMessaging.ts'),
         path.join('node_modules', 'expo-sqlite'),
         native,
-        path.join('src', 'App.native.ts'),
+        path.join('src', 'startUp', 'AppContainer.native.ts'),
         path.join('node_modules', 'expo-secure-store'),
       ],
     });
@@ -67,7 +67,7 @@ describe('the bundler configuration', () => {
       results: [
         path.join('src', 'services', 'dependencies', 'platformDeps.ts'),
         path.join('src', 'sqlite', 'sqlitePlatform.ts'),
-        path.join('src', 'App.ts'),
+        path.join('src', 'startUp', 'AppContainer.ts'),
         path.join('node_modules', 'expo-secure-store'),
         path.join('node_modules', '@react-native-firebase', 'messaging'),
         'empty',
@@ -85,7 +85,7 @@ describe('the bundler configuration', () => {
         path.join('node_modules', '@react-native-firebase', 'messaging'),
         'empty',
         path.join('src', 'services', 'dependencies', 'platformDeps.native.ts'),
-        path.join('src', 'App.native.ts'),
+        path.join('src', 'startUp', 'AppContainer.native.ts'),
         path.join('node_modules', 'expo-secure-store'),
       ],
     });

@@ -47,7 +47,12 @@ export interface StoreHarness {
  *
  * or a flag of its own with a getter over it, as the config service's test does.
  */
-export const setUpStoreHarness = (build: BuildFlag = buildFlag): StoreHarness => {
+export interface StoreHarnessOptions {
+  /** Where each test's database lives: a folder, or the in-memory database (the default). */
+  databaseLocation?: () => string;
+}
+
+export const setUpStoreHarness = (build: BuildFlag = buildFlag, options: StoreHarnessOptions = {}): StoreHarness => {
   const harness = { build } as StoreHarness;
   harness.storeOver = (dependencies) => initStore(dependencies);
   harness.signIn = async (user) => {
@@ -70,7 +75,7 @@ export const setUpStoreHarness = (build: BuildFlag = buildFlag): StoreHarness =>
     messagingDouble.reset();
     setApplicationFacts({ nativeApplicationVersion: '1.0.0' });
     harness.signals = recordSignals();
-    setNodeDatabaseLocation(IN_MEMORY);
+    setNodeDatabaseLocation(options.databaseLocation?.() ?? IN_MEMORY);
     harness.dependencies = await getDependencies();
     // Only the developer build follows a base URL chosen at run time.
     build.isDevelopMode = true;

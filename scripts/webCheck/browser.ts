@@ -44,8 +44,17 @@ export interface Device {
   close(): Promise<void>;
 }
 
-export const openDevice = async (browser: Browser, options: { locale?: string } = {}): Promise<Device> => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: options.locale });
+export interface DeviceOptions {
+  locale?: string;
+  colorScheme?: 'light' | 'dark';
+}
+
+export const openDevice = async (browser: Browser, options: DeviceOptions = {}): Promise<Device> => {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: options.locale,
+    colorScheme: options.colorScheme ?? 'light',
+  });
   const pageErrors: string[] = [];
   const fatal: string[] = [];
   const outside: string[] = [];

@@ -130,7 +130,7 @@ const main = async (): Promise<void> => {
       for (const scenario of scenarios) {
         gateway.reset();
         phoneServed = [];
-        const device = await openDevice(browser);
+        const device = await openDevice(browser, scenario.device);
         try {
           const figures = await scenario.run({
             device,

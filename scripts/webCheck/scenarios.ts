@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import path from 'node:path';
 
 import type { TestGateway } from '../../test/gateway/TestGateway';
-import type { Device } from './browser';
+import { ROOT } from '../webExport';
+import type { Device, DeviceOptions } from './browser';
 
 /** What a scenario gets: its fresh device, the harness gateway and the two served builds. */
 export interface Walk {
@@ -17,6 +19,8 @@ export interface Scenario {
   name: string;
   /** Where the screenshot goes, under artifacts/web/. */
   screenshot: string;
+  /** The device's settings (the colour scheme); a light device without them. */
+  device?: DeviceOptions;
   /** Runs the scenario; resolves with the figures for its line, fails with what went wrong. */
   run(walk: Walk): Promise<string>;
 }
@@ -29,6 +33,8 @@ type Hooks = {
   sync(sourceSystemId: number): Promise<{ ms: number; taskIds: number[] }>;
   taskIds(sourceSystemId: number): Promise<number[]>;
   rebuild(): Promise<void>;
+  isAppStarted(): boolean;
+  setAppStatuses(statuses: Record<string, unknown>): void;
 };
 
 const hooks = <K extends keyof Hooks>(
@@ -46,6 +52,10 @@ const hooks = <K extends keyof Hooks>(
   ) as Promise<Awaited<ReturnType<Hooks[K]>>>;
 
 const DATA_LAYER_PATH = 'data-layer';
+const SERVICE_DEFAULT = 'В данный момент Система недоступна, ведется обновление';
+const SHOTS = path.join(ROOT, 'artifacts', 'web');
+/** Where a scenario's further screenshots go, under artifacts/web/. */
+const shot = (file: string): string => path.join(SHOTS, file);
 
 export const scenarios: Scenario[] = [
   {
@@ -53,20 +63,25 @@ export const scenarios: Scenario[] = [
     screenshot: 'root.png',
     async run({ device, reducedUrl }) {
       await device.page.goto(reducedUrl, { waitUntil: 'load' });
-      await device.page.getByTestId('app-root').waitFor({ timeout: 20000 });
-      await device.page.getByText('Данные загружаются').waitFor({ timeout: 5000 });
-      return 'reduced web build: root component mounted';
+      // The product's web build shows nothing while it loads, then the frame on the loading route.
+      await device.page.getByTestId('loading-screen').waitFor({ timeout: 30000 });
+      assert.equal(await device.page.getByTestId('splash-screen').count(), 0, 'the reduced build shows the splash');
+      return 'reduced web build: the frame on the loading route';
     },
   },
-  {
-    name: 'phone-start-up',
-    screenshot: 'phone/phone-start-up.png',
-    async run({ device, phoneUrl, phoneServed }) {
-      await device.page.goto(phoneUrl, { waitUntil: 'load' });
-      await device.page.getByTestId('app-root').waitFor({ timeout: 20000 });
-      const { ms, migrations, isWebBuild } = await hooks(device, 'start');
-      assert.ok(migrations > 0, 'no migration recorded');
-      assert.equal(isWebBuild, false, 'the phone variant follows the web build rules');
+  ...(['light', 'dark'] as const).map((colorScheme): Scenario => ({
+    name: `phone-cold-start-${colorScheme}`,
+    screenshot: `phone/cold-start-${colorScheme}.png`,
+    device: { colorScheme },
+    async run({ device, gateway, phoneUrl, phoneServed }) {
+      const page = device.page;
+      await page.goto(phoneUrl, { waitUntil: 'load' });
+      await page.getByTestId('splash-screen').waitFor({ timeout: 20000 });
+      await page.getByTestId('splash-icon').waitFor({ timeout: 5000 });
+      await device.screenshot(shot(`phone/cold-start-splash-${colorScheme}.png`));
+      const splashShown = Date.now();
+      await page.getByTestId('loading-screen').waitFor({ timeout: 30000 });
+      assert.ok(await hooks(device, 'isAppStarted'), 'the app built no store');
       const served = phoneServed();
       assert.ok(
         served.some((path) => /\/worker-[^/]*\.js$/.test(path)),
@@ -76,10 +91,122 @@ export const scenarios: Scenario[] = [
         served.some((path) => path.endsWith('.wasm')),
         `the wasm asset was not fetched: ${served.join(', ')}`,
       );
+      assert.equal(gateway.requestsTo('/configs/check_version').length, 1, 'the frame did not check the version');
+      assert.equal(await page.getByTestId('offline-chip').count(), 0, 'offline against a running gateway');
       // A late start-up failure would show after the first frame.
-      await device.page.waitForTimeout(300);
-      await device.page.getByText('Данные загружаются').waitFor({ timeout: 5000 });
-      return `open and migrate ${ms} ms (${migrations} migrations), worker and wasm fetched`;
+      await page.waitForTimeout(300);
+      await page.getByTestId('navigation-frame').waitFor({ timeout: 5000 });
+      return `splash, then the frame on the loading route ${Date.now() - splashShown} ms later; database opened by the app`;
+    },
+  })),
+  ...(['light', 'dark'] as const).map((colorScheme): Scenario => ({
+    name: `phone-service-mode-${colorScheme}`,
+    screenshot: `phone/service-mode-left-${colorScheme}.png`,
+    device: { colorScheme },
+    async run({ device, gateway, phoneUrl }) {
+      const page = device.page;
+      const text = 'Плановые работы до 18:00';
+      gateway.setFault({ kind: 'service_mode', body: { user_message: text } });
+      await page.goto(phoneUrl, { waitUntil: 'load' });
+      await page.getByTestId('service-mode-screen').waitFor({ timeout: 30000 });
+      await page.getByText(text).waitFor({ timeout: 5000 });
+      assert.equal(await page.getByText(SERVICE_DEFAULT).count(), 0, 'the default text beside the message');
+      await page.getByText('Техническая поддержка').waitFor({ timeout: 5000 });
+      await page.getByText('Версия мобильного приложения:', { exact: false }).waitFor({ timeout: 5000 });
+      await device.screenshot(shot(`phone/service-mode-${colorScheme}.png`));
+      gateway.faults.clear();
+      await page.getByText('Повторить', { exact: true }).click();
+      await page.getByTestId('loading-screen').waitFor({ timeout: 20000 });
+      assert.ok(gateway.requestsTo('/healthcheck').length >= 2, 'the retry did not ping');
+      return `503 message shown alone; "Повторить" after the fault cleared leads back to the loading route`;
+    },
+  })),
+  {
+    name: 'phone-offline',
+    screenshot: 'phone/offline.png',
+    async run({ device, gateway, phoneUrl }) {
+      const page = device.page;
+      gateway.setFault({ kind: 'drop' });
+      await page.goto(phoneUrl, { waitUntil: 'load' });
+      await page.getByTestId('loading-screen').waitFor({ timeout: 30000 });
+      await page.getByText('Приложение работает в Off-Line режиме', { exact: true }).waitFor({ timeout: 5000 });
+      return 'the gateway drops every connection: the offline chip with the navigation';
+    },
+  },
+  {
+    name: 'phone-hard-update',
+    screenshot: 'phone/hard-update.png',
+    async run({ device, phoneUrl }) {
+      const page = device.page;
+      const urls = ['https://store.example/app/2.0.0', 'http://plain.example/app/2.0.0'];
+      await page.goto(phoneUrl, { waitUntil: 'load' });
+      await page.getByTestId('loading-screen').waitFor({ timeout: 30000 });
+      // The developer build's check relieves every update, so the statuses are set as a release check gives them.
+      await hooks(device, 'setAppStatuses', {
+        mode: { status: 'online', statusMessage: null, isShowed: false },
+        application: {
+          status: 'hard update',
+          statusMessage: 'Установите новую версию приложения',
+          isShowed: false,
+          actualVersion: '2.0.0',
+          actualUrls: urls,
+        },
+      });
+      const alert = page.getByTestId('app-alert');
+      await alert.waitFor({ timeout: 5000 });
+      // The dialogue fades in; the screenshot is of the settled one.
+      await page.waitForTimeout(800);
+      const buttons = await alert.getByRole('button').allInnerTexts();
+      assert.deepEqual(buttons, ['ОК', ...urls], `buttons: ${JSON.stringify(buttons)}`);
+      assert.equal(await page.getByTestId('app-alert-title').count(), 0, 'the alert has a title');
+      assert.equal(await page.getByTestId('loading-screen').count(), 0, 'the navigation stays under a hard update');
+      return 'an empty title, "ОК" and both URLs; the navigation removed';
+    },
+  },
+  {
+    name: 'phone-links',
+    screenshot: 'phone/link-develop.png',
+    async run({ device, phoneUrl }) {
+      const page = device.page;
+      const open = async (path: string, testId: string) => {
+        await page.goto(`${phoneUrl}${path}`, { waitUntil: 'load' });
+        await page.getByTestId(testId).waitFor({ timeout: 30000 });
+      };
+      await open('support', 'support-screen');
+      await page.getByText('Go back').waitFor({ timeout: 5000 });
+      await device.screenshot(shot('phone/link-support.png'));
+      await open('no-such', 'not-found-screen');
+      await page.getByText("This screen doesn't exist.").waitFor({ timeout: 5000 });
+      await page.getByText('Oops!').first().waitFor({ timeout: 5000 });
+      await device.screenshot(shot('phone/link-not-found.png'));
+      await open('develop', 'develop-screen');
+      return '/support, /no-such ("Oops!") and /develop open their screens';
+    },
+  },
+  {
+    name: 'phone-tutorial',
+    screenshot: 'phone/tutorial-swiped.png',
+    async run({ device, phoneUrl }) {
+      const page = device.page;
+      await page.goto(`${phoneUrl}tutorial`, { waitUntil: 'load' });
+      await page.getByTestId('tutorial-screen').waitFor({ timeout: 30000 });
+      await page.getByText('Чтобы обновить список задач', { exact: false }).waitFor({ timeout: 5000 });
+      await device.screenshot(shot('phone/tutorial-first.png'));
+      const list = page.getByTestId('slider-list');
+      const box = await list.boundingBox();
+      assert.ok(box, 'the slide list has no box');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(box.width, 0);
+      await page.waitForFunction(
+        () => {
+          const node = document.querySelector('[data-testid="slider-list"]');
+          return node !== null && node.scrollLeft > 0;
+        },
+        undefined,
+        { timeout: 5000 },
+      );
+      const offset = await list.evaluate((node) => node.scrollLeft);
+      return `/tutorial opens on the first slide; one swipe moves the list by ${Math.round(offset)} px`;
     },
   },
   {

@@ -1,15 +1,20 @@
 /**
  * Test-only entry of the phone variant on the web: metro.config.js puts it in place of the root
  * component that index.ts registers, in that variant only, so no other build contains it. It
- * renders the app and gives the browser walk (scripts/webCheck/) hooks on `window.phoneDataLayer`
- * that drive the phone container in the page. On the path "/data-layer" it renders a plain test
+ * renders the app's start-up gate over the real steps (keeping the store it builds) and gives the
+ * browser walk (scripts/webCheck/) hooks on `window.phoneDataLayer` that drive the phone container
+ * in the page. On the path "/data-layer" it renders a plain test
  * view instead of the app, so that only the hooks touch the database there.
  */
 import * as ExpoSQLite from 'expo-sqlite';
 import { useSyncExternalStore } from 'react';
 import { Text, View } from 'react-native';
 
-import App from '@/App';
+import { AppGate } from '@/startUp/AppContainer';
+import { defaultStartUpSteps, type StartUpSteps } from '@/startUp/loadResourcesAndDataAsync';
+import initStore, { type AppStore } from '@/store';
+import { setAppStatuses } from '@/store/app/actions';
+import type { AppStatuses } from '@/store/app/types';
 import { DATA_SERVICE_KEYS, type Dependencies, getDependencies } from '@/services/dependencies';
 import { DATABASE_NAME } from '@/sqlite/databaseFiles';
 import { ECatalogKey } from '@/vocabulary/catalogKeys';
@@ -67,8 +72,30 @@ const taskIds = async (sourceSystemId: number): Promise<number[]> => {
   return tasks.map((task) => Number(task.id)).sort((a, b) => a - b);
 };
 
+// The store the app's own start-up built in this page, kept so that the walk can set statuses
+// the developer build's version check never gives (it relieves every update).
+let appStore: AppStore | undefined;
+const appSteps: StartUpSteps = {
+  ...defaultStartUpSteps,
+  initStore: (built) => {
+    appStore = initStore(built);
+    return appStore;
+  },
+};
+
 /** What the browser walk calls in the page; each answer is plain JSON. */
 const phoneDataLayer = {
+  /** Whether the app's own start-up has built its store. */
+  isAppStarted(): boolean {
+    return appStore !== undefined;
+  },
+
+  /** Puts the given version-check statuses into the app's store, as a check would. */
+  setAppStatuses(statuses: Partial<AppStatuses>): void {
+    if (!appStore) throw new Error('the app has not started');
+    appStore.dispatch(setAppStatuses({ ...appStore.getState().app.statuses, ...statuses }));
+  },
+
   /** Opens and migrates the database through the phone container. */
   async start(): Promise<{ ms: number; migrations: number; isWebBuild: boolean }> {
     const { result, ms } = await timed(() => getDependencies());
@@ -138,5 +165,5 @@ function DataLayerView() {
 }
 
 export default function PhoneEntry() {
-  return globalThis.location?.pathname === DATA_LAYER_PATH ? <DataLayerView /> : <App />;
+  return globalThis.location?.pathname === DATA_LAYER_PATH ? <DataLayerView /> : <AppGate steps={appSteps} />;
 }

@@ -86,8 +86,13 @@ export const AppAlert = ({
     >
       {showContent ? (
         <PlainView style={styles.content}>
-          {typeof title === 'string' || typeof title === 'number' ? (
-            <StyledText fontStyle={EFontStyle.bold} fontSize={EFontSize.large} style={styles.title}>
+          {(typeof title === 'string' && title !== '') || typeof title === 'number' ? (
+            <StyledText
+              testID="app-alert-title"
+              fontStyle={EFontStyle.bold}
+              fontSize={EFontSize.large}
+              style={styles.title}
+            >
               {title}
             </StyledText>
           ) : isValidElement(title) ? (

@@ -38,6 +38,20 @@ const offlineStatuses = (previous: AppStatuses): AppStatuses => ({
   device: { ...previous.device, status: UpdateStatus.ok },
 });
 
+/** A version check without an answer by then counts as no answer: offline, and the app opens. */
+export const VERSION_CHECK_TIMEOUT_MS = 15000;
+
+const withinVersionCheckTime = <T>(answer: Promise<T>): Promise<T> => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`no answer to the version check in ${VERSION_CHECK_TIMEOUT_MS} ms`)),
+      VERSION_CHECK_TIMEOUT_MS,
+    );
+  });
+  return Promise.race([answer, timeout]).finally(() => clearTimeout(timer));
+};
+
 const hasNoActualVersion = (version: string | number | undefined): boolean =>
   version === undefined || version === null || version === 0 || version === '';
 
@@ -51,7 +65,7 @@ export const checkAppStatuses = (onFinally?: () => void): StoreOperation =>
     try {
       let answer: VersionCheckResult;
       try {
-        answer = await configService.checkVersion();
+        answer = await withinVersionCheckTime(configService.checkVersion());
       } catch (failure) {
         dispatch(setAppStatuses(offlineStatuses(previous)));
         emitLog(

@@ -240,6 +240,8 @@ export interface AppActivityRepository {
 export interface ConfigRepository<TConfig extends VersionedConfiguration = VersionedConfiguration> {
   getConfig(): Promise<TConfig | null>;
   setConfig(config?: TConfig | null): Promise<void>;
+  /** The stored splash look, parsed but unchecked: it is read before anything validates it. */
+  getSplashScreenProps(): Promise<unknown>;
   setSplashScreenProps(props?: SplashScreenProps | null): Promise<void>;
 }
 

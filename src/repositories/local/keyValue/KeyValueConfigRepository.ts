@@ -17,6 +17,11 @@ export class KeyValueConfigRepository<
     return writeStoredJsonOrRemove(EAsyncStoreKey.SYSTEM_CONFIG, config);
   }
 
+  /** The stored splash look as parsed JSON, null when none is stored; text that is not JSON fails. */
+  getSplashScreenProps(): Promise<unknown> {
+    return readStoredJson<unknown>(EAsyncStoreKey.SPLASH_SCREEN_ICON);
+  }
+
   setSplashScreenProps(props?: SplashScreenProps | null): Promise<void> {
     return writeStoredJsonOrRemove(EAsyncStoreKey.SPLASH_SCREEN_ICON, props);
   }

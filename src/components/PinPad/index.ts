@@ -1,0 +1,2 @@
+export { PinPad } from './PinPad';
+export type { PinPadProps } from './PinPad';

@@ -1,0 +1,2 @@
+export { SupportAlert } from './SupportAlert';
+export type { SupportAlertProps } from './SupportAlert';

@@ -1,0 +1,38 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { StyledText } from '@/components/StyledText';
+import { SupportAlert } from '@/components/SupportAlert';
+import { useThemeColors } from '@/components/Themed';
+import { isDevelopMode } from '@/vocabulary/developMode';
+import { dictionary } from '@/vocabulary/dictionary';
+
+/** "Техническая поддержка": a press opens the support contacts; a long press opens the developer screen in the developer build. */
+export const SupportButton = () => {
+  const colors = useThemeColors();
+  const navigation = useNavigation();
+  const [visible, setVisible] = useState(false);
+
+  const handleSupportLongPress = () => {
+    if (isDevelopMode) navigation.navigate('Develop');
+  };
+
+  return (
+    <>
+      <Pressable
+        testID="support-button"
+        accessibilityRole="button"
+        onPress={() => setVisible(true)}
+        onLongPress={handleSupportLongPress}
+      >
+        <StyledText color={colors.info} style={styles.label}>
+          {dictionary.login.support}
+        </StyledText>
+      </Pressable>
+      <SupportAlert visible={visible} onPressCloseAction={() => setVisible(false)} />
+    </>
+  );
+};
+
+const styles = StyleSheet.create({ label: { fontSize: 12 } });

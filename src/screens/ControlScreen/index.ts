@@ -1,0 +1,1 @@
+export { ControlScreen } from './ControlScreen';

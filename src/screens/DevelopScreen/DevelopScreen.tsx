@@ -1,0 +1,3 @@
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen/PlaceholderScreen';
+
+export const DevelopScreen = () => <PlaceholderScreen testID="develop-screen" />;

@@ -1,0 +1,1 @@
+export { DevelopScreen } from './DevelopScreen';

@@ -1,0 +1,3 @@
+import { PlaceholderScreen } from '@/screens/PlaceholderScreen/PlaceholderScreen';
+
+export const DisclaimerScreen = () => <PlaceholderScreen testID="disclaimer-screen" />;

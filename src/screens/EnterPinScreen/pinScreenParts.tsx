@@ -1,0 +1,21 @@
+import { Icon } from '@/components/Icon';
+import { dictionary } from '@/vocabulary/dictionary';
+
+export type BiometricKeyIcon = 'fingerPrint' | 'faceDetector';
+
+/** The key icon for the device's first supported type: 1 fingerprint, 2 face, anything else none. */
+export const biometricKeyOf = (types: number[]): BiometricKeyIcon | undefined => {
+  if (types[0] === 1) return 'fingerPrint';
+  if (types[0] === 2) return 'faceDetector';
+  return undefined;
+};
+
+/** "Неверный PIN-код(Осталось попыток: n)", shown only while n is below the configured attempts. */
+export const wrongPinText = (attemptsLeft: number, configuredAttempts: number | undefined): string =>
+  attemptsLeft < (configuredAttempts ?? 0)
+    ? `${dictionary.login.uncorrectPin}(${dictionary.login.numberOfAttempts(attemptsLeft)})`
+    : '';
+
+export const BiometricKey = ({ icon, color }: { icon: BiometricKeyIcon; color: string }) => (
+  <Icon key={icon} name={icon} size={38} color={color} testID={`biometric-key-${icon}`} />
+);

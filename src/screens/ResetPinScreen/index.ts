@@ -1,0 +1,1 @@
+export { ResetPinScreen } from './ResetPinScreen';

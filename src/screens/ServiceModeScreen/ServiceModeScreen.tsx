@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppVersion } from '@/components/AppVersion';
+import { ChipButton } from '@/components/ChipButton';
+import { Icon } from '@/components/Icon';
+import { StyledText } from '@/components/StyledText';
+import { SupportButton } from '@/components/SupportButton';
+import { useThemeColors } from '@/components/Themed';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { ping } from '@/store/app/operations';
+import { selectAppIsinServiceMode, selectServiceModeMessage } from '@/store/app/selectors';
+import { dictionary } from '@/vocabulary/dictionary';
+
+/** The interval of the automatic pings. */
+export const SERVICE_PING_INTERVAL_MS = 300000;
+/** How long the retry button stays disabled after a press. */
+export const SERVICE_RETRY_LOCK_MS = 60000;
+
+/**
+ * Shown while the back-end is being updated: the message, a retry button and the support foot. It
+ * asks the health route when shown, every five minutes and on a press; a successful answer ends
+ * service mode, and the navigator leaves the screen.
+ */
+export const ServiceModeScreen = () => {
+  const dispatch = useAppDispatch();
+  const colors = useThemeColors();
+  const isInServiceMode = useAppSelector(selectAppIsinServiceMode);
+  const message = useAppSelector(selectServiceModeMessage);
+  const [isLocked, setIsLocked] = useState(false);
+  const interval = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const pending = useRef(false);
+
+  const runPing = useCallback(() => {
+    pending.current = true;
+    const done = () => {
+      pending.current = false;
+    };
+    dispatch(ping({ onSuccess: done, onError: done }));
+  }, [dispatch]);
+
+  const stopTimer = useCallback(() => {
+    if (interval.current !== undefined) clearInterval(interval.current);
+    interval.current = undefined;
+  }, []);
+
+  const startTimer = useCallback(() => {
+    stopTimer();
+    // A health request that hangs is not joined by another one.
+    interval.current = setInterval(() => {
+      if (!pending.current) runPing();
+    }, SERVICE_PING_INTERVAL_MS);
+  }, [runPing, stopTimer]);
+
+  useEffect(() => {
+    runPing();
+    if (interval.current === undefined) startTimer();
+    return stopTimer;
+  }, [runPing, startTimer, stopTimer]);
+
+  useEffect(() => {
+    if (!isInServiceMode) stopTimer();
+  }, [isInServiceMode, stopTimer]);
+
+  useEffect(() => {
+    if (!isLocked) return;
+    const unlock = setTimeout(() => setIsLocked(false), SERVICE_RETRY_LOCK_MS);
+    return () => clearTimeout(unlock);
+  }, [isLocked]);
+
+  const retry = () => {
+    runPing();
+    setIsLocked(true);
+    startTimer();
+  };
+
+  return (
+    <View testID="service-mode-screen" style={[styles.screen, { backgroundColor: colors.secondaryBackground }]}>
+      <View style={styles.middle}>
+        <Icon name="warning" isNotThemed size={64} />
+        <StyledText testID="service-mode-message" style={styles.message}>
+          {message || dictionary.app.serviceMessage}
+        </StyledText>
+        <ChipButton
+          testID="service-mode-retry"
+          label={dictionary.buttons.repeat}
+          fillColor={colors.main}
+          labelColor={colors.itemText}
+          disabled={isLocked}
+          applyLabelOpacityByState={false}
+          onPress={retry}
+          style={styles.button}
+        />
+      </View>
+      <View style={styles.foot}>
+        <AppVersion />
+        <View style={styles.gap} />
+        <SupportButton />
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: 24 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { textAlign: 'center', marginVertical: 24 },
+  button: { height: 44, minWidth: 160, paddingHorizontal: 24 },
+  foot: { alignItems: 'center', paddingBottom: 24 },
+  gap: { height: 8 },
+});

@@ -1,0 +1,99 @@
+import { PortalProvider } from '@gorhom/portal';
+import * as Device from 'expo-device';
+import { useEffect, useRef } from 'react';
+import { Alert, Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { Navigation } from '@/navigation/Navigation';
+import { DepsProvider } from '@/providers/deps';
+import { SplashScreen } from '@/screens/SplashScreen';
+import { dictionary } from '@/vocabulary/dictionary';
+import { DatabaseClearedEvent } from '@/vocabulary/events';
+import { isWebBuild } from '@/vocabulary/webBuild';
+
+import { defaultStartUpSteps, type StartUpSteps } from './loadResourcesAndDataAsync';
+import { useBootstrapApp } from './useBootstrapApp';
+
+export const FATAL_ERROR_TITLE = 'Fatal Error';
+export const DATABASE_CLEARED_TITLE = 'Возникла проблема с БД. База данных очищена';
+
+const isDevice = Platform.OS === 'android' || Platform.OS === 'ios';
+// The product's web build shows nothing while it loads; the phone builds (and the phone variant in
+// a browser) show the splash.
+const showsSplash = !isWebBuild;
+
+/** An error object reads as its kind and message; a plain text as itself. */
+export const failureText = (failure: unknown): string => {
+  if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
+  return typeof failure === 'string' ? failure : String(failure);
+};
+
+export const unsupportedOsText = (osName: string | null, osVersion: string | null): string =>
+  osName && osVersion
+    ? dictionary.versionSupport.versionNotSupported(osName, osVersion)
+    : dictionary.versionSupport.currentVersionNotSupported;
+
+// The database notice is shown at most once per process, whichever root is mounted.
+let databaseNoticeSubscribed = false;
+const subscribeDatabaseNotice = (): void => {
+  if (databaseNoticeSubscribed) return;
+  databaseNoticeSubscribed = true;
+  DatabaseClearedEvent.once(() => Alert.alert(DATABASE_CLEARED_TITLE));
+};
+
+/** Raises the alert once, the first time `when` holds. */
+const useAlertOnce = (when: boolean, raise: () => void): void => {
+  const raised = useRef(false);
+  useEffect(() => {
+    if (!when || raised.current) return;
+    raised.current = true;
+    raise();
+  }, [when, raise]);
+};
+
+/** The start-up gate over the given steps; `AppContainer` runs it over the real ones. */
+export const AppGate = ({ steps = defaultStartUpSteps }: { steps?: StartUpSteps }) => {
+  // Before any step runs, so that a rebuild during the database's start-up is not missed.
+  subscribeDatabaseNotice();
+  const result = useBootstrapApp(steps);
+  const unsupported = isDevice && !result.isVersionSupported;
+  const fatal = result.isLoadingComplete && result.isFatalError;
+
+  useAlertOnce(unsupported, () =>
+    Alert.alert(dictionary.alert.error, unsupportedOsText(Device.osName, Device.osVersion)),
+  );
+  useAlertOnce(fatal, () => {
+    if (result.isLoadingComplete && result.isFatalError) {
+      Alert.alert(FATAL_ERROR_TITLE, `${failureText(result.error)} Contact support`);
+    }
+  });
+
+  if (unsupported) return <SplashScreen />;
+  if (!result.isLoadingComplete) return showsSplash ? <SplashScreen /> : null;
+  if (result.isFatalError) return null;
+  result.defineLocale();
+  const { store, components } = result;
+  if (!store || !components) return showsSplash ? <SplashScreen /> : null;
+  return (
+    <Provider store={store}>
+      <DepsProvider components={components}>
+        <GestureHandlerRootView style={styles.fill}>
+          <PortalProvider>
+            <SafeAreaProvider>
+              <Navigation />
+            </SafeAreaProvider>
+          </PortalProvider>
+        </GestureHandlerRootView>
+      </DepsProvider>
+    </Provider>
+  );
+};
+
+/** The application's root component. */
+export default function AppContainer() {
+  return <AppGate />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

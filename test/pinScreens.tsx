@@ -1,0 +1,81 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { AuthenticationConfig } from '@/configuration/SystemConfiguration';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { RootRouteName } from '@/navigation/types';
+import { setAuthStatuses } from '@/store/auth/actions';
+import { appAuthorization, appSetPin } from '@/store/auth/operations';
+import type { AsyncStoreOperation, StoreOperation } from '@/store/storeOperation';
+import { setAppIsOnline } from '@/store/app/actions';
+import { setSystemConfiguration } from '@/store/system/actions';
+
+import { resetBiometricDevice } from './doubles/localAuthentication';
+import { type AppHarness, setUpApp } from './renderApp';
+import type { BuildFlag } from './storeHarness';
+
+export const IVANOV = { sourceId: 1, login: 'ivanov', password: 'secret-1' };
+
+export interface PinScreens extends AppHarness {
+  run(operation: StoreOperation | AsyncStoreOperation): Promise<void>;
+  /** The gateway's configuration with these PIN rules, in the store. */
+  configure(authentication?: Partial<AuthenticationConfig>): void;
+  /** Ivanov signed in to source 1 over the store, and a PIN stored when given. */
+  signIn(pin?: { pin: string; localAuthType?: number }): Promise<void>;
+  /** The navigation frame, with the stack reset to the route. */
+  open(route: RootRouteName): Promise<void>;
+  /** Presses the keys of the pad; `sub` is the bottom-left key. */
+  press(...keys: string[]): Promise<void>;
+  routeNames(): string[];
+  /** Lets pending store work and timers run. */
+  settle(ms?: number): Promise<void>;
+}
+
+/** The PIN screens over the real frame, store, container and gateway, with the biometrics double. */
+export const setUpPinScreens = (build: BuildFlag): PinScreens => {
+  const app = setUpApp(build);
+  beforeEach(() => resetBiometricDevice());
+  const store = () => app.harness.store;
+  const run = (operation: StoreOperation | AsyncStoreOperation) =>
+    Promise.resolve(store().dispatch(operation as AsyncStoreOperation));
+  const settle = async (ms = 20) => {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  };
+  return {
+    ...app,
+    run,
+    settle,
+    configure: (authentication = {}) => {
+      const base = app.harness.configurationWith();
+      act(() => {
+        store().dispatch(
+          setSystemConfiguration(
+            app.harness.configurationWith({ authentication: { ...base.authentication, ...authentication } }),
+          ),
+        );
+        store().dispatch(setAppIsOnline(true));
+      });
+    },
+    signIn: async (pin) => {
+      await run(appAuthorization(IVANOV));
+      if (!pin) return;
+      await run(appSetPin({ newPin: pin.pin, localAuthType: pin.localAuthType ?? 0 }));
+      // A later start: the PIN is stored but not yet entered in this run.
+      store().dispatch(setAuthStatuses({ correctPinEntered: false }));
+    },
+    open: async (route) => {
+      await app.renderFrame();
+      for (let waited = 0; waited < 3000 && !navigationRef.isReady(); waited += 10) await settle(10);
+      // The frame's start-up work (settings, statuses, stored configuration) ends first.
+      await settle(100);
+      await act(async () => navigationRef.reset({ index: 0, routes: [{ name: route }] }));
+      await settle();
+    },
+    press: async (...keys) => {
+      for (const key of keys) {
+        fireEvent.press(screen.getByTestId(`pin-key-${key}`));
+        await settle(5);
+      }
+    },
+    routeNames: () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name),
+  };
+};
