@@ -12,6 +12,8 @@ module.exports = {
     '^expo-application$': '<rootDir>/test/doubles/expoApplication.ts',
     '^expo-device$': '<rootDir>/test/doubles/expoDevice.ts',
     '^expo-screen-orientation$': '<rootDir>/test/doubles/screenOrientation.ts',
+    '^expo-screen-capture$': '<rootDir>/test/doubles/screenCapture.ts',
+    '^expo-network$': '<rootDir>/test/doubles/expoNetwork.ts',
     '^react-native-date-picker$': '<rootDir>/test/doubles/datePicker.tsx',
     '^react-native-file-viewer$': '<rootDir>/test/doubles/fileViewer.ts',
     '^@react-native-firebase/app$': '<rootDir>/test/doubles/firebaseApp.ts',

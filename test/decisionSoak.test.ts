@@ -1,0 +1,29 @@
+import { startTestGateway, type TestGateway } from './gateway/TestGateway';
+import { runDecisionSoak } from './harness/decisionSoak';
+import { LogEvent } from '@/vocabulary/log';
+
+jest.mock('@/vocabulary/developMode', () => ({
+  ...jest.requireActual('@/vocabulary/developMode'),
+  isDevelopMode: true,
+}));
+
+let gateway: TestGateway;
+beforeAll(async () => {
+  gateway = await startTestGateway();
+});
+afterAll(() => gateway.close());
+
+it('loses none of 100 decisions, and keeps one guid and one row each, under faults and process kills', async () => {
+  LogEvent.setHandle(() => undefined);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  try {
+    const figures = await runDecisionSoak(gateway, { decisions: 100, seed: 20270101 });
+    expect(figures).toMatchObject({ saved: 100, finishedAtGateway: 100, lost: 0, secondGuidsOrRows: 0 });
+    // The plan did break the route in every way it knows.
+    expect(Object.keys(figures.faults).sort()).toEqual(
+      ['drop_after', 'drop_before', 'hang', 'none', 'server_error', 'service_mode', 'unauthorized'].sort(),
+    );
+  } finally {
+    jest.useRealTimers();
+  }
+}, 300000);
