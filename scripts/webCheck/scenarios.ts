@@ -156,7 +156,9 @@ export const scenarios: Scenario[] = [
       await alert.waitFor({ timeout: 5000 });
       // The dialogue fades in; the screenshot is of the settled one.
       await page.waitForTimeout(800);
-      const buttons = await alert.getByRole('button').allInnerTexts();
+      const buttons = (await page.getByTestId('app-alert-buttons').locator(':scope > *').allInnerTexts()).map((text) =>
+        text.trim(),
+      );
       assert.deepEqual(buttons, ['ОК', ...urls], `buttons: ${JSON.stringify(buttons)}`);
       assert.equal(await page.getByTestId('app-alert-title').count(), 0, 'the alert has a title');
       assert.equal(await page.getByTestId('loading-screen').count(), 0, 'the navigation stays under a hard update');
