@@ -176,6 +176,8 @@ export const Navigation = () => {
         title={alert.title}
         text={alert.text}
         buttons={alert.buttons}
+        // The update links are long: more than two buttons go one under another.
+        isColumnButtons={(alert.buttons?.length ?? 0) > 2}
         cancelable={false}
         onRequestClose={() => setAlert(HIDDEN_ALERT)}
       />
