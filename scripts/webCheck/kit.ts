@@ -24,7 +24,16 @@ export const KIT_PAGES = [
   'AppDatePicker',
   'AppAttachmentViewer',
   'SvgSafety',
+  'Toast',
+  'GlobalMessage',
+  'AppAlert',
+  'AppModal',
+  'FormModal',
+  'AppPopup',
+  'TwoStateControls',
+  'TextField',
 ];
+const ANIMATED_PAGES = ['GlobalMessage', 'AppAlert', 'AppModal', 'FormModal', 'AppPopup', 'TextField'];
 const FONT_SIZE_MODES = ['standard', 'large', 'big', 'huge', 'custom'];
 
 // Texts each page must show, letter for letter.
@@ -41,6 +50,14 @@ const PAGE_TEXTS: Record<string, string[]> = {
   CircularLoader: ['0%', '25%', '100%'],
   AppTabs: ['Виды', 'Действия', 'История'],
   AppAttachmentViewer: ['/files/Приказ.pdf'],
+  Toast: ['Скопировано в буфер обмена'],
+  GlobalMessage: ['Задача взята в работу', 'Закрыть'],
+  AppAlert: ['Удалить шаблон?', 'Шаблон будет удалён без возможности восстановления', 'Удалить', 'Отмена'],
+  AppModal: ['Содержимое окна', 'Номер скопирован'],
+  FormModal: ['Новый документ', 'Поля формы', 'Подвал формы'],
+  AppPopup: ['Статус синхронизации', 'Синхронизация завершена'],
+  TextField: ['Комментарий', 'Описание', 'Развернуть', 'Письмо'],
+  TwoStateControls: ['Переключатель', 'Светлая тема', 'Согласование', 'Автозагрузка вложений', 'Недоступная настройка'],
 };
 
 export interface KitCheckLine {
@@ -90,6 +107,8 @@ export const runKitChecks = async (
     for (const page of KIT_PAGES) {
       for (const theme of ['light', 'dark']) {
         await openPage(device, `${kitUrl}?component=${page}&theme=${theme}`);
+        // Dialogs fade or slide in; the screenshot waits for them to stand.
+        if (ANIMATED_PAGES.includes(page)) await device.page.waitForTimeout(800);
         const missing = await missingTexts(device, PAGE_TEXTS[page] ?? []);
         if (missing.length > 0) faults.push(`${page} ${theme} lacks ${missing.join(', ')}`);
         await device.page.screenshot({ path: path.join(shots, `${page}-${theme}.png`), fullPage: true });
@@ -130,6 +149,54 @@ export const runKitChecks = async (
     if (shapes < 2) throw new Error(`only ${shapes} shapes drawn`);
     if (dangerous > 0 || scriptLinks > 0) throw new Error('script-bearing elements reached the page');
     return `onload, <script>, <image onerror>, <foreignObject> and a javascript: link: ${shapes} shapes drawn, no flag set`;
+  });
+
+  await run('kit-overlays', async (device) => {
+    const { page } = device;
+    const gone = async (text: string) => page.getByText(text, { exact: true }).waitFor({ state: 'hidden' });
+    const shown = async (text: string) => page.getByText(text, { exact: true }).waitFor({ state: 'visible' });
+    await openPage(device, `${kitUrl}?component=AppAlert&theme=light`);
+    await shown('Удалить шаблон?');
+    await page.getByText('Отмена', { exact: true }).click();
+    await gone('Удалить шаблон?');
+    await page.getByText('Показать предупреждение', { exact: true }).click();
+    await shown('Удалить шаблон?');
+    await page.getByText('Удалить', { exact: true }).click();
+    await gone('Удалить шаблон?');
+    await openPage(device, `${kitUrl}?component=FormModal&theme=dark`);
+    await shown('Поля формы');
+    await page.getByTestId('form-modal-close').click();
+    await gone('Поля формы');
+    await page.getByText('Показать форму', { exact: true }).click();
+    await shown('Поля формы');
+    await page.screenshot({ path: path.join(shots, 'FormModal-reopened-dark.png') });
+    await openPage(device, `${kitUrl}?component=GlobalMessage&theme=light`);
+    await shown('Задача взята в работу');
+    await page.getByText('Закрыть', { exact: true }).click();
+    await shown('Не удалось сохранить файл');
+    await page.getByText('Закрыть', { exact: true }).click();
+    await gone('Не удалось сохранить файл');
+    return 'the alert closes by either button and reopens; the form closes by its cross and reopens; two messages close in turn';
+  });
+
+  await run('kit-html-field', async (device) => {
+    await openPage(device, `${kitUrl}?component=TextField&theme=light`);
+    const frame = device.page.getByTestId('html-viewer-frame');
+    await device.page.waitForTimeout(500);
+    const inner = device.page.frameLocator('[data-testid="html-viewer-frame"]');
+    const text = await inner.locator('body').innerText();
+    const ran = await device.page.evaluate(() => (window as unknown as { __htmlRan?: number }).__htmlRan);
+    const innerRan = await frame.evaluate(
+      (element) =>
+        ((element as HTMLIFrameElement).contentWindow as unknown as { __htmlRan?: number } | null)?.__htmlRan,
+    );
+    const height = await frame.evaluate((element) => element.getBoundingClientRect().height);
+    const bodyHeight = await inner.locator('body').evaluate((element) => element.scrollHeight);
+    if (!text.includes('Служебная записка о переносе совещания')) throw new Error(`the frame shows ${text}`);
+    if (ran !== undefined || innerRan !== undefined) throw new Error(`the content ran code (flag ${ran ?? innerRan})`);
+    if (height < bodyHeight) throw new Error(`the frame is ${height} high for a body of ${bodyHeight}`);
+    await device.page.screenshot({ path: path.join(shots, 'TextField-html.png'), fullPage: true });
+    return `<script> and <img onerror>: text shown, no flag set, frame ${Math.round(height)} high for a body of ${bodyHeight}`;
   });
 
   await run(

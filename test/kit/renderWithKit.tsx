@@ -1,5 +1,6 @@
+import { PortalProvider } from '@gorhom/portal';
 import { render, type RenderResult } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { EFontSizeMode } from '@/components/Themed/typography';
@@ -52,7 +53,10 @@ export const applyKitState = (
   if (configuration) store.dispatch(setSystemConfiguration(configuration));
 };
 
-/** The element under the real store and the real mobile component set. */
+/**
+ * The element under the real store, the real mobile component set and the portal host of the
+ * root; `rerender` keeps the same surroundings.
+ */
 export const renderWithKit = async (
   store: AppStore,
   ui: ReactElement,
@@ -60,9 +64,12 @@ export const renderWithKit = async (
 ): Promise<RenderResult> => {
   applyKitState(store, options);
   const components = await getMobileComponents();
-  return render(
+  const Wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <DepsProvider components={components}>{ui}</DepsProvider>
-    </Provider>,
+      <DepsProvider components={components}>
+        <PortalProvider>{children}</PortalProvider>
+      </DepsProvider>
+    </Provider>
   );
+  return render(ui, { wrapper: Wrapper });
 };

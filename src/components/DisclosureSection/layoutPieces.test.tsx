@@ -139,17 +139,8 @@ describe('AppTabs', () => {
       const left = () => parseFloat(String(getAnimatedStyle(screen.getByTestId('app-tabs-indicator') as never).left));
       expect(flat('app-tabs-indicator').width).toBe(`${100 / 3}%`);
       expect(left()).toBe(0);
-      const { Provider } = await import('react-redux');
-      const { DepsProvider } = await import('@/providers/deps');
-      const { getMobileComponents } = await import('@/providers/deps/mobileComponents');
-      const components = await getMobileComponents();
-      const tree = (value: unknown) => (
-        <Provider store={kit.harness.store}>
-          <DepsProvider components={components}>
-            <AppTabs tabs={tabs} activeTabValue={value} onChangeActiveTab={onChange} />
-          </DepsProvider>
-        </Provider>
-      );
+      // The kit's surroundings stay in place across rerenders.
+      const tree = (value: unknown) => <AppTabs tabs={tabs} activeTabValue={value} onChangeActiveTab={onChange} />;
       rerender(tree(3));
       act(() => jest.advanceTimersByTime(TAB_SWITCH_DURATION / 2));
       expect(left()).toBeGreaterThan(0);

@@ -25,14 +25,6 @@ const drawnXml = (testID: string): string => screen.getByTestId(testID).props.xm
 const SQUARE =
   '<svg width="24" height="24" viewBox="0 0 24 24" fill="none"><path fill="#FF0000" stroke="#00FF00" fill-opacity="0.3"/></svg>';
 
-let renderKit: (node: ReactNode) => ReactNode;
-beforeAll(async () => {
-  const { DepsProvider } = await import('@/providers/deps');
-  const { getMobileComponents } = await import('@/providers/deps/mobileComponents');
-  const components = await getMobileComponents();
-  renderKit = (node) => <DepsProvider components={components}>{node}</DepsProvider>;
-});
-
 describe('Icon', () => {
   it.each(kitCases)('tints to the theme and resizes: $theme $mode', async (kitCase) => {
     await kit.render(
@@ -54,9 +46,8 @@ describe('Icon', () => {
   it('keeps its first picture until re-keyed; an unknown name draws nothing', async () => {
     const { rerender } = await kit.render(<Icon key="a" name="expand" testID="icon" />);
     const expand = drawnXml('icon');
-    const tree = (key: string, name: string, xml?: string) => (
-      <Provider store={kit.harness.store}>{renderKit(<Icon key={key} name={name} xml={xml} testID="icon" />)}</Provider>
-    );
+    // The kit's surroundings stay in place across rerenders.
+    const tree = (key: string, name: string, xml?: string) => <Icon key={key} name={name} xml={xml} testID="icon" />;
     rerender(tree('a', 'collapse', SQUARE));
     expect(drawnXml('icon')).toBe(expand);
     rerender(tree('b', 'collapse'));

@@ -165,6 +165,18 @@ describe('JobQueueService stop, run, cancel and clear', () => {
     expect(queue.queue).toHaveLength(0);
   });
 
+  it('names the running job until it ends, also after it was cleared from the queue', async () => {
+    const { queue, jobFor, finish } = setUp();
+    expect(queue.runningJobName).toBeUndefined();
+    queue.push({ name: 'a', job: jobFor('a') });
+    queue.push({ name: 'b', priority: 1, job: jobFor('b') });
+    await settle();
+    queue.clear(EJobMode.auto);
+    expect(queue.runningJobName).toBe('a');
+    await finish('a');
+    expect(queue.runningJobName).toBeUndefined();
+  });
+
   it('clears one mode or everything; a job cleared while running ends without touching the rest', async () => {
     const { queue, started, jobFor, finish } = setUp();
     queue.push({ name: 'a-running', job: jobFor('a-running') });

@@ -1,10 +1,8 @@
 import { failureToJson } from '@/vocabulary/failure';
 
-/** Manual jobs are the user's own requests: they run first and even while the queue is stopped. */
-export enum EJobMode {
-  auto = 'auto',
-  manual = 'manual',
-}
+import { EJobMode } from '@/vocabulary/jobMode';
+
+export { EJobMode };
 
 /** One entry of the queue. Its `job` is the queue's wrapper around the caller's action. */
 export interface JobQueueItem {
@@ -74,6 +72,7 @@ export class JobQueueService {
   private running = true;
   private processed = false;
   private current: Promise<void> | undefined;
+  private runningEntry: QueuedJob | undefined;
   private nextSequence = 0;
 
   constructor(private readonly deps: JobQueueServiceDeps = {}) {}
@@ -92,6 +91,11 @@ export class JobQueueService {
     return this.processed;
   }
 
+  /** The name of the job in progress, if any (it may have left the queue by a cancel or clear). */
+  get runningJobName(): string | undefined {
+    return this.runningEntry?.name;
+  }
+
   /** Sorts the queue and starts its head when allowed; resolves when that job has finished. */
   processNext(): Promise<void> {
     this.entries.sort(compareQueuedJobs);
@@ -100,6 +104,7 @@ export class JobQueueService {
     const head = this.entries[0];
     if (head && (this.running || head.mode === EJobMode.manual)) {
       this.processed = true;
+      this.runningEntry = head;
       this.current = head.job();
       return this.current;
     }
@@ -167,6 +172,7 @@ export class JobQueueService {
     }
     this.entries = this.entries.filter((queued) => queued !== entry);
     this.current = undefined;
+    this.runningEntry = undefined;
     void this.processNext();
   }
 }

@@ -9,8 +9,13 @@ import { ERequester, EResponseStatus } from '@/vocabulary/status';
 import type { RemoteUserDecisionRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 import { DatabaseService } from '@/services/dataServices';
-import { type CredentialReader, readRequestCredentials, signedInUserId } from '@/services/auth/sourceCredentials';
-import { getUserDecisionDataWithSyncResult } from './userDecisionStatus';
+import {
+  type CredentialReader,
+  missingCredentialsMessage,
+  readRequestCredentials,
+  signedInUserId,
+} from '@/services/auth/sourceCredentials';
+import { getUserDecisionDataWithSyncResult, isUserDecisionPending } from './userDecisionStatus';
 
 /** A decision row as the repository reads it; `taskGuid` when it was read with its task. */
 export type StoredUserDecision = UserDecisionRow;
@@ -55,6 +60,16 @@ export class UserDecisionService extends DatabaseService<UserDecisionServiceDepe
 
   protected databaseRepositories(): readonly unknown[] {
     return [this.deps.localAuthRepository, this.deps.localUserDecisionRepository];
+  }
+
+  /** Whether a stored decision still has to be sent (see `isUserDecisionPending`). */
+  isUserDecisionPending(decision: { syncStatus?: string | null }): boolean {
+    return isUserDecisionPending(decision);
+  }
+
+  /** The failure text of a source system without a signed-in user. */
+  noCredentialsMessage(sourceSystemId: number): string {
+    return missingCredentialsMessage(sourceSystemId);
   }
 
   getUserDecisions(): Promise<StoredUserDecision[]> {
@@ -132,6 +147,6 @@ export class UserDecisionService extends DatabaseService<UserDecisionServiceDepe
   /** The outcome goes onto the row only while it exists: a decision withdrawn meanwhile is not brought back. */
   private async saveResult(decision: StoredUserDecision, result: DecisionSyncResult): Promise<void> {
     const { id, syncStatus, syncError } = getUserDecisionDataWithSyncResult(decision, result);
-    await this.deps.localUserDecisionRepository.saveSyncResult(id, { syncStatus, syncError });
+    await this.deps.localUserDecisionRepository.setUserDecisionSyncResult(id, { syncStatus, syncError });
   }
 }

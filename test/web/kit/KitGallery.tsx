@@ -3,9 +3,11 @@
  * component in the `kit` web variant only. The address picks the page, the theme and the
  * font-size mode: ?component=ChipButton&theme=dark&fontSize=huge.
  */
+import { PortalProvider } from '@gorhom/portal';
 import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text as PlainText, View as PlainView } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { EFontSizeMode } from '@/components/Themed/typography';
@@ -51,17 +53,21 @@ const KitGallery = () => {
       {ready ? (
         <Provider store={store}>
           <DepsProvider components={components}>
-            <ScrollView contentContainerStyle={styles.content} testID={Page ? 'kit-page' : 'kit-index'}>
-              {Page ? (
-                <Page />
-              ) : (
-                Object.keys(pages).map((name) => (
-                  <PlainText key={name} style={styles.link}>
-                    {name}
-                  </PlainText>
-                ))
-              )}
-            </ScrollView>
+            <SafeAreaProvider>
+              <PortalProvider>
+                <ScrollView contentContainerStyle={styles.content} testID={Page ? 'kit-page' : 'kit-index'}>
+                  {Page ? (
+                    <Page />
+                  ) : (
+                    Object.keys(pages).map((name) => (
+                      <PlainText key={name} style={styles.link}>
+                        {name}
+                      </PlainText>
+                    ))
+                  )}
+                </ScrollView>
+              </PortalProvider>
+            </SafeAreaProvider>
           </DepsProvider>
         </Provider>
       ) : null}

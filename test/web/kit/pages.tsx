@@ -19,6 +19,8 @@ import { ScrollView, Text, TextInput, useThemeColors, View } from '@/components/
 import { EFontSize, EFontStyle, ETextType } from '@/components/Themed/typography';
 import { useComponents } from '@/providers/deps';
 
+import { overlayPages } from './overlayPages';
+
 const Row = ({ children }: { children: ReactNode }) => <PlainView style={styles.row}>{children}</PlainView>;
 const Caption = ({ children }: { children: string }) => (
   <StyledText type={ETextType.caption} fontSize={EFontSize.small}>
@@ -353,6 +355,7 @@ export const pages: Record<string, () => ReactNode> = {
   AppAttachmentViewer: AppAttachmentViewerPage,
   SvgSafety: SvgSafetyPage,
   FontSizeSheet,
+  ...overlayPages,
 };
 
 const styles = StyleSheet.create({

@@ -132,7 +132,7 @@ export interface UserDecisionRepository {
   /** Inserts a new decision or updates a stored one; an update keeps the stored `id`, `guid` and `createdAt`. Logs `fail_saving_decision` after a rolled-back write and passes the failure on. */
   saveUserDecision(decision: UserDecisionToSave): Promise<SavedUserDecision>;
   /** Stores a send's outcome on the row with that id by one update; false when the row is gone (a withdrawn decision stays withdrawn). */
-  saveSyncResult(
+  setUserDecisionSyncResult(
     decisionId: number,
     result: { syncStatus: string | null; syncError?: string | null },
   ): Promise<boolean>;

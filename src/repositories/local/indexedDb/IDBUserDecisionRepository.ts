@@ -10,7 +10,7 @@ export class IDBUserDecisionRepository implements UserDecisionRepository {
     return notImplemented();
   }
 
-  saveSyncResult(): ReturnType<UserDecisionRepository['saveSyncResult']> {
+  setUserDecisionSyncResult(): ReturnType<UserDecisionRepository['setUserDecisionSyncResult']> {
     return notImplemented();
   }
 

@@ -95,7 +95,7 @@ describe('every other web operation fails with "Method not implemented."', () =>
     ...atOnce(new IDBUserDecisionRepository(), [
       'saveVoteAnswer',
       'saveUserDecision',
-      'saveSyncResult',
+      'setUserDecisionSyncResult',
       'getUserDecision',
       'getUserDecisions',
       'deleteUserDecision',

@@ -81,18 +81,20 @@ describe('saveUserDecision', () => {
   });
 });
 
-describe('saveSyncResult', () => {
+describe('setUserDecisionSyncResult', () => {
   it('updates the status of a stored decision and creates none for an id that is gone', async () => {
     const saved = await repository.saveUserDecision(makeDecision({ taskId: 1, documentId: 1 }));
     const id = saved.userDecisionId ?? 0;
-    await expect(repository.saveSyncResult(id, { syncStatus: 'error', syncError: 'сбой' })).resolves.toBe(true);
+    await expect(repository.setUserDecisionSyncResult(id, { syncStatus: 'error', syncError: 'сбой' })).resolves.toBe(
+      true,
+    );
     expect(await repository.getUserDecision(saved.userDecisionGuid ?? '')).toMatchObject({
       syncStatus: 'error',
       syncError: 'сбой',
     });
 
     await repository.deleteUserDecision(id);
-    await expect(repository.saveSyncResult(id, { syncStatus: 'waiting' })).resolves.toBe(false);
+    await expect(repository.setUserDecisionSyncResult(id, { syncStatus: 'waiting' })).resolves.toBe(false);
     expect(await db.dataSource.getRepository(userDecisionSchema).count()).toBe(0);
   });
 });

@@ -64,7 +64,7 @@ export class SqliteUserDecisionRepository
    * Stores the outcome of a send on the row, by one update of its id: a row deleted while the send
    * was under way (a decision the user withdrew) stays deleted. True when the row was there.
    */
-  async saveSyncResult(
+  async setUserDecisionSyncResult(
     decisionId: number,
     result: { syncStatus: string | null; syncError?: string | null },
   ): Promise<boolean> {

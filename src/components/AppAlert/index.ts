@@ -1,0 +1,2 @@
+export { AppAlert, EButtonStyle, alertBoxSize } from './AppAlert';
+export type { AppAlertButton, AppAlertProps } from './AppAlert';

@@ -1,0 +1,62 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Pressable, type StyleProp, View as PlainView, type ViewStyle } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { RootModal } from '@/components/RootModal/RootModal';
+import { useThemeColors } from '@/components/Themed';
+import { Toast } from '@/components/Toast/Toast';
+import { setAppIsAllModalsClosed } from '@/store/app/actions';
+import { selectAppIsinServiceMode } from '@/store/app/selectors';
+
+import { styles } from './styles';
+
+export interface AppModalProps {
+  visible?: boolean;
+  onRequestClose?: () => void;
+  /** Size and border of the box; the background stays the theme's. */
+  customStyles?: StyleProp<ViewStyle>;
+  toastMessage?: string;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** Hidden while the app is in service mode; reports each change then, so the service screen can wait. */
+export const useServiceModeShown = (visible: boolean): boolean => {
+  const dispatch = useDispatch();
+  const isInServiceMode = useSelector(selectAppIsinServiceMode);
+  const shown = visible && !isInServiceMode;
+  const reported = useRef<boolean | undefined>(undefined);
+  useEffect(() => {
+    if (isInServiceMode && reported.current !== shown) dispatch(setAppIsAllModalsClosed(!shown));
+    reported.current = isInServiceMode ? shown : undefined;
+  }, [dispatch, isInServiceMode, shown]);
+  return shown;
+};
+
+/** The standard dialog: a box over a dimmed backdrop; a touch outside the box asks to close. */
+export const AppModal = ({
+  visible = true,
+  onRequestClose,
+  customStyles,
+  toastMessage,
+  children,
+  testID = 'app-modal',
+}: AppModalProps) => {
+  const colors = useThemeColors();
+  const shown = useServiceModeShown(visible);
+  return (
+    <RootModal visible={shown} animationType="fade" transparent onRequestClose={onRequestClose} testID={testID}>
+      <PlainView style={styles.window}>
+        <PlainView style={[styles.backdrop, { backgroundColor: colors.menuBackground }]} />
+        <Pressable style={styles.outside} onPress={onRequestClose} testID={`${testID}-outside`} />
+        <PlainView
+          style={[styles.box, customStyles, { backgroundColor: colors.secondaryBackground }]}
+          testID={`${testID}-box`}
+        >
+          {children}
+        </PlainView>
+        {toastMessage ? <Toast message={toastMessage} /> : null}
+      </PlainView>
+    </RootModal>
+  );
+};

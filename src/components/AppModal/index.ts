@@ -1,0 +1,2 @@
+export { AppModal, useServiceModeShown } from './AppModal';
+export type { AppModalProps } from './AppModal';

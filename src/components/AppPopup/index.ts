@@ -1,0 +1,2 @@
+export { AppPopup, defaultHideAnimationDuration, defaultShowAnimationDuration } from './AppPopup';
+export type { AppPopupProps } from './AppPopup';

@@ -1,0 +1,2 @@
+export { ListCheckboxItemView } from './ListCheckboxItemView';
+export type { ListCheckboxItemViewProps } from './ListCheckboxItemView';

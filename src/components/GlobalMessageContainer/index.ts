@@ -1,0 +1,1 @@
+export { GlobalMessageContainer, messageBoxSize } from './GlobalMessageContainer';

@@ -1,0 +1,2 @@
+export { ListRadioItemView } from './ListRadioItemView';
+export type { ListRadioItemViewProps } from './ListRadioItemView';

@@ -1,0 +1,74 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Modal, type ModalProps, StyleSheet, View } from 'react-native';
+
+import { deviceLayout } from '@/layout/deviceLayout';
+import { AppChangedEvent, CloseRootModalEvent } from '@/vocabulary/events';
+
+export interface RootModalProps {
+  visible?: boolean;
+  animationType?: ModalProps['animationType'];
+  transparent?: boolean;
+  onRequestClose?: () => void;
+  onShow?: ModalProps['onShow'];
+  children?: ReactNode;
+  testID?: string;
+}
+
+type Orientations = NonNullable<ModalProps['supportedOrientations']>;
+const LARGE_ORIENTATIONS: Orientations = ['landscape', 'landscape-left', 'landscape-right'];
+const PHONE_ORIENTATIONS: Orientations = ['portrait'];
+
+const emitActivity = () => AppChangedEvent.emit();
+
+/**
+ * The one wrapper of the platform modal: it closes on `CloseRootModalEvent` (lock, logout) whatever
+ * its owner says, until the owner changes `visible` again, and every touch inside counts as activity.
+ */
+export const RootModal = ({
+  visible = true,
+  animationType,
+  transparent,
+  onRequestClose,
+  onShow,
+  children,
+  testID,
+}: RootModalProps) => {
+  const [shown, setShown] = useState(visible);
+  const [orientations] = useState(() => (deviceLayout.isLargeDevice ? LARGE_ORIENTATIONS : PHONE_ORIENTATIONS));
+
+  const [lastVisible, setLastVisible] = useState(visible);
+  if (visible !== lastVisible) {
+    setLastVisible(visible);
+    setShown(visible);
+  }
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    const unsubscribe = CloseRootModalEvent.subscribe(() => {
+      onRequestClose?.();
+      setShown(false);
+    });
+    return () => {
+      unsubscribe();
+    };
+  }, [visible, onRequestClose]);
+
+  return (
+    <Modal
+      visible={shown}
+      animationType={animationType}
+      transparent={transparent}
+      onRequestClose={onRequestClose}
+      onShow={onShow}
+      supportedOrientations={orientations}
+      testID={testID}
+    >
+      {/* Touches in a modal window never reach the app frame, so the modal reports them itself. */}
+      <View style={styles.fill} onTouchStart={emitActivity} testID={testID ? `${testID}-touch` : 'root-modal-touch'}>
+        {children}
+      </View>
+    </Modal>
+  );
+};
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

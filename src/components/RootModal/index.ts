@@ -1,0 +1,2 @@
+export { RootModal } from './RootModal';
+export type { RootModalProps } from './RootModal';

@@ -1,0 +1,2 @@
+export { ListTogglerItemView } from './ListTogglerItemView';
+export type { ListTogglerItemViewProps } from './ListTogglerItemView';

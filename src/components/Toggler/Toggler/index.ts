@@ -1,0 +1,2 @@
+export { Toggler } from './Toggler';
+export type { TogglerProps } from './Toggler';

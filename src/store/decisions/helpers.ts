@@ -1,0 +1,27 @@
+import type { AppThunkDispatch } from '@/store/storeOperation';
+import { setDataBaseUpdatingByTableName } from '@/store/tableData/actions';
+import { getDateAsString } from '@/vocabulary/dates';
+import { EResponseStatus } from '@/vocabulary/status';
+import type { ETableName } from '@/vocabulary/tables';
+
+import type { DecisionData, DecisionSyncReport } from './types';
+
+/** A decision counts as stored when both its id and its guid are known. */
+export const isStored = (data: DecisionData): data is DecisionData & { id: number; guid: string } =>
+  typeof data.id === 'number' && typeof data.guid === 'string' && data.guid !== '';
+
+/** The statuses that end sending without a failure. */
+export const isDone = (status: string | undefined): boolean =>
+  status === EResponseStatus.OK || status === EResponseStatus.FINISH || status === EResponseStatus.WAITING;
+
+export const stamp = (dispatch: AppThunkDispatch, table: ETableName): void => {
+  dispatch(setDataBaseUpdatingByTableName({ [table]: getDateAsString() }));
+};
+
+export const withoutAbsent = (report: DecisionSyncReport): DecisionSyncReport => {
+  const result: DecisionSyncReport = {};
+  if (report.sourceId !== undefined) result.sourceId = report.sourceId;
+  if (report.status !== undefined) result.status = report.status;
+  if (report.message !== undefined) result.message = report.message;
+  return result;
+};
