@@ -19,13 +19,15 @@ export interface PinScreens extends AppHarness {
   run(operation: StoreOperation | AsyncStoreOperation): Promise<void>;
   /** The gateway's configuration with these PIN rules, in the store. */
   configure(authentication?: Partial<AuthenticationConfig>): void;
-  /** Ivanov signed in to source 1 over the store, and a PIN stored when given. */
+  /** The frame started, then Ivanov signed in to source 1 over the store, and a PIN stored when given. */
   signIn(pin?: { pin: string; localAuthType?: number }): Promise<void>;
-  /** The navigation frame, with the stack reset to the route. */
+  /** The navigation frame (started if not yet), with the stack reset to the route. */
   open(route: RootRouteName): Promise<void>;
   /** Presses the keys of the pad; `sub` is the bottom-left key. */
   press(...keys: string[]): Promise<void>;
   routeNames(): string[];
+  /** Unmounts the frame; the next `open` draws it again, as a new start of the app. */
+  unmountFrame(): void;
   /** Lets pending store work and timers run. */
   settle(ms?: number): Promise<void>;
 }
@@ -33,12 +35,27 @@ export interface PinScreens extends AppHarness {
 /** The PIN screens over the real frame, store, container and gateway, with the biometrics double. */
 export const setUpPinScreens = (build: BuildFlag): PinScreens => {
   const app = setUpApp(build);
-  beforeEach(() => resetBiometricDevice());
+  let isStarted = false;
+  beforeEach(() => {
+    resetBiometricDevice();
+    isStarted = false;
+  });
   const store = () => app.harness.store;
   const run = (operation: StoreOperation | AsyncStoreOperation) =>
     Promise.resolve(store().dispatch(operation as AsyncStoreOperation));
   const settle = async (ms = 20) => {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  };
+  /** The navigation frame, once per test, after the loading screen has routed. */
+  const startFrame = async () => {
+    if (isStarted) return;
+    isStarted = true;
+    await app.renderFrame();
+    for (let waited = 0; waited < 3000 && !navigationRef.isReady(); waited += 10) await settle(10);
+    // A reset before the loading screen's own routing would be overtaken by it.
+    const routed = () => (navigationRef.getRootState()?.routes ?? []).some((entry) => entry.name !== 'Loading');
+    for (let waited = 0; waited < 5000 && !routed(); waited += 20) await settle(20);
+    await settle(100);
   };
   return {
     ...app,
@@ -56,6 +73,9 @@ export const setUpPinScreens = (build: BuildFlag): PinScreens => {
       });
     },
     signIn: async (pin) => {
+      // After the frame's start: the loading screen's check at start signs out a user without a
+      // PIN, as on a real start.
+      await startFrame();
       await run(appAuthorization(IVANOV));
       if (!pin) return;
       await run(appSetPin({ newPin: pin.pin, localAuthType: pin.localAuthType ?? 0 }));
@@ -63,10 +83,10 @@ export const setUpPinScreens = (build: BuildFlag): PinScreens => {
       store().dispatch(setAuthStatuses({ correctPinEntered: false }));
     },
     open: async (route) => {
-      await app.renderFrame();
-      for (let waited = 0; waited < 3000 && !navigationRef.isReady(); waited += 10) await settle(10);
-      // The frame's start-up work (settings, statuses, stored configuration) ends first.
-      await settle(100);
+      await startFrame();
+      // A route the navigator registers with the sign-in state (the workspace) is drawn first.
+      const isRegistered = () => navigationRef.getRootState()?.routeNames.includes(route) === true;
+      for (let waited = 0; waited < 1000 && !isRegistered(); waited += 10) await settle(10);
       await act(async () => navigationRef.reset({ index: 0, routes: [{ name: route }] }));
       await settle();
     },
@@ -75,6 +95,10 @@ export const setUpPinScreens = (build: BuildFlag): PinScreens => {
         fireEvent.press(screen.getByTestId(`pin-key-${key}`));
         await settle(5);
       }
+    },
+    unmountFrame: () => {
+      screen.unmount();
+      isStarted = false;
     },
     routeNames: () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name),
   };

@@ -12,6 +12,7 @@ import { exportBundle, exportWeb, portTakenMessage, ROOT } from '../webExport';
 import { launchChromium, openDevice } from './browser';
 import { runKitChecks } from './kit';
 import { scenarios } from './scenarios';
+import { signInScenarios } from './signInScenarios';
 
 // Not the developer build's 8787, so that a running `npm run web` does not collide.
 const GATEWAY_PORT = Number(process.env.WEB_CHECK_GATEWAY_PORT ?? 8797);
@@ -127,7 +128,7 @@ const main = async (): Promise<void> => {
 
     const browser = await launchChromium();
     try {
-      for (const scenario of scenarios) {
+      for (const scenario of [...scenarios, ...signInScenarios]) {
         gateway.reset();
         phoneServed = [];
         const device = await openDevice(browser, scenario.device);

@@ -164,20 +164,30 @@ describe('the navigator and the store', () => {
     await lockAsync(OrientationLock.LANDSCAPE);
     signedIn();
     await app.renderFrame();
-    await screen.findByTestId('loading-screen');
     await waitFor(() => expect(app.harness.store.getState().app.orientationLockInfo.isLockLandscape).toBe(true));
+    // The loading screen's own work ends first: it routes, then checks the statuses once more.
+    const startChecks = app.harness.gateway.requestsTo('/configs/check_version').length;
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).not.toBe('Loading'), { timeout: 5000 });
+    await waitFor(
+      () => expect(app.harness.gateway.requestsTo('/configs/check_version').length).toBeGreaterThan(startChecks),
+      { timeout: 3000 },
+    );
+    // The service screen's own ping would end service mode at once.
+    app.harness.gateway.setFault({ kind: 'service_mode' }, { path: '/healthcheck' });
     act(() => {
       app.harness.store.dispatch(setAppIsInServiceMode(true));
     });
     await screen.findByTestId('service-mode-screen');
     const checks = app.harness.gateway.requestsTo('/configs/check_version').length;
+    app.harness.gateway.faults.clear();
     act(() => {
       app.harness.store.dispatch(setAppIsInServiceMode(false));
     });
-    await screen.findByTestId('loading-screen');
+    // Read at once: the loading screen that follows soon checks the sign-ins again.
     const state = app.harness.store.getState();
     expect(state.auth.isAuthorized).toBeUndefined();
     expect(state.auth.correctPinEntered).toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('service-mode-screen')).toBeNull());
     await waitFor(() => expect(app.harness.gateway.requestsTo('/configs/check_version').length).toBe(checks + 1));
     await waitFor(() => expect(app.harness.store.getState().app.statuses.mode.status).toBe('online'));
     await waitFor(() => expect(app.harness.store.getState().app.orientationLockInfo.isLockLandscape).toBe(true));

@@ -57,7 +57,7 @@ const send = (response: ServerResponse, answer: GatewayAnswer): void => {
   }
   const status = answer.status ?? 200;
   if (answer.text !== undefined) {
-    response.writeHead(status, { ...answer.headers, 'Content-Type': 'text/plain; charset=utf-8' });
+    response.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...answer.headers });
     response.end(answer.text);
     return;
   }

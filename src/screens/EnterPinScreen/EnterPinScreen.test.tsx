@@ -120,7 +120,7 @@ describe('EnterPinScreen: rules changed', () => {
     await openOn('EnterPin');
     app.configure({ pinLength: 6 });
     await act(async () => app.harness.store.dispatch(setAuthStatuses({})));
-    screen.unmount();
+    app.unmountFrame();
     await app.open('EnterPin');
     const question = within(screen.getByTestId('app-alert'));
     expect(question.getByText('Необходимо сменить PIN-код')).toBeOnTheScreen();

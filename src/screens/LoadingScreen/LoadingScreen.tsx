@@ -1,3 +1,87 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen/PlaceholderScreen';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export const LoadingScreen = () => <PlaceholderScreen testID="loading-screen" />;
+import { AppVersion } from '@/components/AppVersion';
+import { ChipButton } from '@/components/ChipButton';
+import { CircularLoader } from '@/components/CircularLoader';
+import { StyledText } from '@/components/StyledText';
+import { SupportButton } from '@/components/SupportButton';
+import { isShowAppVersion } from '@/components/SupportContacts/supportSettings';
+import { useThemeColors } from '@/components/Themed';
+import { useAppSelector } from '@/store';
+import { selectAuth } from '@/store/auth/selectors';
+import {
+  selectSystemConfiguration,
+  selectSystemConfigurationsList,
+  selectSystemStatuses,
+} from '@/store/system/selectors';
+import { dictionary } from '@/vocabulary/dictionary';
+
+import { useLoadingSteps } from './useLoadingSteps';
+
+/** The first screen: makes sure a configuration is there, then leads to the sign-in, the PIN or the workspace. */
+export const LoadingScreen = () => {
+  const colors = useThemeColors();
+  const { progress, isBusy, handleSelectConfiguration } = useLoadingSteps();
+  const configuration = useAppSelector(selectSystemConfiguration);
+  const list = useAppSelector(selectSystemConfigurationsList);
+  const { isLoading } = useAppSelector(selectSystemStatuses);
+  const { correctPinEntered } = useAppSelector(selectAuth);
+  const isListEmpty = !list || list.length === 0;
+
+  return (
+    <View testID="loading-screen" style={[styles.screen, { backgroundColor: colors.secondaryBackground }]}>
+      <View style={styles.middle}>
+        {!configuration && isListEmpty && !isLoading ? (
+          <StyledText fontStyle="bold">{dictionary.app.noConfigs}</StyledText>
+        ) : null}
+        {!isBusy && !configuration && list && list.length > 1 ? (
+          <>
+            <StyledText fontStyle="bold" style={styles.title}>
+              {dictionary.app.configListTitle}
+            </StyledText>
+            <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+              {list.map((entry) => (
+                <ChipButton
+                  key={entry.id}
+                  testID={`configuration-${entry.id}`}
+                  label={entry.name}
+                  fillColor={colors.main}
+                  labelColor={colors.itemText}
+                  onPress={() => handleSelectConfiguration(entry.id)}
+                  style={styles.button}
+                />
+              ))}
+            </ScrollView>
+          </>
+        ) : null}
+        {isBusy ? (
+          <CircularLoader
+            progress={progress / 100}
+            size={120}
+            width={3}
+            circleColor={colors.disabledMain}
+            progressColor={colors.main}
+          >
+            <StyledText testID="loading-progress">{`${progress}%`}</StyledText>
+          </CircularLoader>
+        ) : null}
+      </View>
+      <View style={styles.foot}>
+        {isShowAppVersion || correctPinEntered ? <AppVersion /> : null}
+        <View style={styles.gap} />
+        <SupportButton />
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingHorizontal: 24 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { marginBottom: 16 },
+  list: { flexGrow: 0, width: '100%', maxWidth: 400 },
+  listContent: { gap: 12 },
+  button: { height: 44 },
+  foot: { alignItems: 'center', paddingBottom: 24 },
+  gap: { height: 8 },
+});

@@ -4,6 +4,7 @@ import { authRoutes } from './auth';
 import { catalogRoutes } from './catalogs';
 import { configRoutes } from './config';
 import { decisionRoutes } from './decisions';
+import { documentRoutes } from './documents';
 import { favoriteRoutes } from './favorites';
 import { healthRoutes } from './health';
 import { logRoutes } from './logs';
@@ -25,4 +26,5 @@ export const defaultRoutes: RouteDefinition[] = [
   ...viewedTaskRoutes,
   ...logRoutes,
   ...userTemplateRoutes,
+  ...documentRoutes,
 ];

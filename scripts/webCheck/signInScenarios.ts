@@ -1,0 +1,112 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { ROOT } from '../webExport';
+import type { Scenario } from './scenarios';
+
+const SHOTS = path.join(ROOT, 'artifacts', 'web');
+const shot = (file: string): string => path.join(SHOTS, file);
+
+/** From the first start: the choice of "Основная", then the sign-in form. */
+const chooseMainConfiguration = async (page: Page, url: string) => {
+  await page.goto(url, { waitUntil: 'load' });
+  await page.getByText('Выберите конфигурацию').waitFor({ timeout: 30000 });
+  await page.getByText('Основная', { exact: true }).click();
+  await page.getByTestId('login-form').waitFor({ timeout: 20000 });
+};
+
+const fillSignIn = async (page: Page, source: string, login: string, password: string) => {
+  await page.getByTestId('login-source').click();
+  await page.getByText(source, { exact: true }).click();
+  await page.getByTestId('login-input').fill(login);
+  await page.getByTestId('password-input').fill(password);
+};
+
+export const signInScenarios: Scenario[] = [
+  {
+    name: 'phone-sign-in-ivanov',
+    screenshot: 'phone/sign-in-create-pin.png',
+    async run({ device, gateway, phoneUrl }) {
+      const page = device.page;
+      await page.goto(phoneUrl, { waitUntil: 'load' });
+      await page.getByText('Выберите конфигурацию').waitFor({ timeout: 30000 });
+      await page.getByText('Admin', { exact: true }).waitFor({ timeout: 5000 });
+      await device.screenshot(shot('phone/sign-in-configurations.png'));
+      await page.getByText('Основная', { exact: true }).click();
+      await page.getByTestId('login-form').waitFor({ timeout: 20000 });
+      await fillSignIn(page, 'СЭД Канцелярия', 'ivanov', 'secret-1');
+      await device.screenshot(shot('phone/sign-in-login.png'));
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('create-pin-screen').waitFor({ timeout: 20000 });
+      assert.equal(gateway.requestsTo('/auth/login').length, 1, 'not one sign-in request');
+      return '"Основная" chosen, ivanov signed in to "СЭД Канцелярия", on to the PIN creation';
+    },
+  },
+  {
+    name: 'phone-sign-in-petrova',
+    screenshot: 'phone/sign-in-disclaimer-accepted.png',
+    async run({ device, gateway, phoneUrl }) {
+      const page = device.page;
+      const document = new URL('documents/agreement.html', gateway.url).toString();
+      const petrova = gateway.state.sources[1]?.users[0];
+      const disclaimer = petrova?.disclaimers[0];
+      assert.ok(petrova && disclaimer, 'the seed has no disclaimer for petrova');
+      // A copy: the seed's record is shared by every fresh state.
+      petrova.disclaimers = [{ ...disclaimer, source_url: document }];
+      await chooseMainConfiguration(page, phoneUrl);
+      await fillSignIn(page, 'СЭД Договоры', 'petrova', 'secret-2');
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('second-factor-form').waitFor({ timeout: 20000 });
+      await page.getByText(/Запросить код повторно можно через 0[01]:[0-9]{2}/).waitFor({ timeout: 5000 });
+      // The countdown runs on the clock: below a minute within three seconds.
+      await page.getByText(/Запросить код повторно можно через 00:5[0-9]/).waitFor({ timeout: 3000 });
+      await page.getByTestId('hint-button').click();
+      await page.getByText('Код отправлен на +7 *** ***-12-34').waitFor({ timeout: 5000 });
+      await page.waitForTimeout(500);
+      await device.screenshot(shot('phone/sign-in-hint.png'));
+      await page.getByText('Закрыть', { exact: true }).click();
+      await page.getByTestId('confirmation-input').fill('1111');
+      await page.getByTestId('second-factor-submit').click();
+      await page.getByText('Неверный код подтверждения', { exact: true }).waitFor({ timeout: 10000 });
+      await device.screenshot(shot('phone/sign-in-wrong-code.png'));
+      await page.getByTestId('confirmation-input').fill('4321');
+      await page.getByTestId('second-factor-submit').click();
+      await page.getByTestId('disclaimers-form').waitFor({ timeout: 20000 });
+      await page.getByTestId('disclaimer-link-0').click();
+      const frame = page.locator('iframe');
+      await frame.waitFor({ timeout: 10000 });
+      assert.equal(await frame.getAttribute('src'), document, 'the viewer shows another page');
+      assert.equal(await frame.getAttribute('sandbox'), '', 'the viewer frame is not sandboxed');
+      await page.waitForTimeout(800);
+      await device.screenshot(shot('phone/sign-in-disclaimer-document.png'));
+      assert.ok(gateway.requestsTo('/documents/agreement.html').length > 0, 'the document was not loaded');
+      await page.getByTestId('form-modal-close').click();
+      await page.getByText('Принять', { exact: true }).click();
+      await page.getByTestId('create-pin-screen').waitFor({ timeout: 20000 });
+      const sent = JSON.stringify(gateway.requestsTo('/disclaimers/agreements')[0]?.body);
+      assert.ok(sent.includes('"download":true'), `the answer: ${sent}`);
+      return 'countdown and hint, a wrong code, 4321, the document in the viewer, "Принять", the PIN creation';
+    },
+  },
+  {
+    name: 'phone-sign-in-wrong-password',
+    screenshot: 'phone/sign-in-wrong-password.png',
+    async run({ device, gateway, phoneUrl }) {
+      const page = device.page;
+      await chooseMainConfiguration(page, phoneUrl);
+      await fillSignIn(page, 'СЭД Канцелярия', 'ivanov', 'wrong');
+      await page.getByTestId('login-submit').click();
+      // The gateway's message reaches the user through the main loop's global messages.
+      for (let waited = 0; gateway.requestsTo('/auth/login').length === 0 && waited < 10000; waited += 100)
+        await page.waitForTimeout(100);
+      assert.equal(gateway.requestsTo('/auth/login').length, 1, 'no sign-in request');
+      await page.waitForTimeout(500);
+      await page.getByTestId('login-form').waitFor({ timeout: 5000 });
+      assert.equal(await page.getByTestId('login-input').inputValue(), 'ivanov', 'the login was not kept');
+      assert.equal(await page.getByTestId('create-pin-screen').count(), 0, 'a wrong password went on');
+      return 'a wrong password: the form stays with its values and usable again';
+    },
+  },
+];

@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { type DimensionValue, StyleSheet, View } from 'react-native';
+
+import { FormModal } from '@/components/FormModal';
+import { EViewerType } from '@/configuration/vocabulary';
+import { deviceLayout } from '@/layout';
+
+import { PageView } from './PageView';
+
+export interface AttachmentDocumentsProps {
+  /** The document to show. */
+  path?: string;
+  isViewerOpen?: boolean;
+  viewerType?: EViewerType;
+  onDismiss?: () => void;
+  /** Receives an error of the page view (modal kind only). */
+  onViewerError?: (error: unknown) => void;
+  /** While true the page is emptied (a download is under way). */
+  isLoading?: boolean;
+  /** Header of the modal. */
+  attachmentText?: string;
+}
+
+const LARGE_WIDTH = 800;
+const WIDTH = 400;
+const MODAL_HEIGHT: DimensionValue = '99%';
+
+/**
+ * The viewer of one document, in a form modal or inside a card. The page is loaded only once the
+ * view has been laid out, and emptied while `isLoading`.
+ */
+export const AttachmentDocuments = ({
+  path,
+  isViewerOpen = false,
+  viewerType,
+  onDismiss,
+  onViewerError,
+  isLoading = false,
+  attachmentText,
+}: AttachmentDocumentsProps) => {
+  const [isLaidOut, setIsLaidOut] = useState(false);
+  const [wasViewerOpen, setWasViewerOpen] = useState(isViewerOpen);
+  if (wasViewerOpen !== isViewerOpen) {
+    setWasViewerOpen(isViewerOpen);
+    if (!isViewerOpen) setIsLaidOut(false);
+  }
+
+  const uri = isLaidOut && !isLoading ? path : undefined;
+  const markLaidOut = () => setIsLaidOut(true);
+
+  if (viewerType === EViewerType.modal) {
+    return (
+      <FormModal header={attachmentText} visible={isViewerOpen} onRequestClose={onDismiss}>
+        <View style={styles.fill}>
+          <PageView
+            uri={uri}
+            onLayout={markLaidOut}
+            onError={onViewerError}
+            style={{ width: deviceLayout.isLargeDevice ? LARGE_WIDTH : WIDTH, height: MODAL_HEIGHT }}
+          />
+        </View>
+      </FormModal>
+    );
+  }
+  if (viewerType === EViewerType.inCard) {
+    return <PageView uri={uri} onLayout={markLaidOut} style={styles.inCard} />;
+  }
+  return null;
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center' },
+  inCard: { width: WIDTH, height: WIDTH },
+});

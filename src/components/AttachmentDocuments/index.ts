@@ -1,0 +1,2 @@
+export { AttachmentDocuments } from './AttachmentDocuments';
+export type { AttachmentDocumentsProps } from './AttachmentDocuments';

@@ -1,0 +1,74 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { AppVersion } from '@/components/AppVersion';
+import { Icon } from '@/components/Icon';
+import { useIconsFromConfig } from '@/components/Icon/useIconsFromConfig';
+import { StyledText } from '@/components/StyledText';
+import { SupportButton } from '@/components/SupportButton';
+import { isShowAppVersion } from '@/components/SupportContacts/supportSettings';
+import { useThemeColors } from '@/components/Themed';
+import type { MainConfig } from '@/configuration/SystemConfiguration';
+import { selectSystemConfiguration } from '@/store/system/selectors';
+
+export interface AuthScreenWrapperProps {
+  /** The screen's content, between the logo and the foot. */
+  children?: ReactNode;
+  /** The back arrow's action; no arrow without it. */
+  backAction?: () => void;
+  /** The screen's mark for tests. */
+  testID?: string;
+}
+
+/** A configuration may carry its logo markup inline instead of naming an icon. */
+type MainWithLogo = MainConfig & { logo?: string };
+
+/** The frame of the sign-in screens: the configured logo and name, the content, the version and support foot. */
+export const AuthScreenWrapper = ({ children, backAction, testID = 'auth-screen-wrapper' }: AuthScreenWrapperProps) => {
+  const colors = useThemeColors();
+  const main = useSelector(selectSystemConfiguration)?.main as MainWithLogo | undefined;
+  const { getIconDataById } = useIconsFromConfig();
+  const logo = getIconDataById(main?.logoId)?.content || main?.logo;
+
+  return (
+    <View testID={testID} style={[styles.screen, { backgroundColor: colors.secondaryBackground }]}>
+      <ScrollView
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
+        <View style={styles.logoBlock}>
+          {logo ? <Icon key={logo} testID="auth-logo" xml={logo} isNotThemed size={96} /> : null}
+          {main?.name ? (
+            <StyledText fontStyle="bold" fontSize="large" numberOfLines={1} adjustsFontSizeToFit style={styles.name}>
+              {main.name}
+            </StyledText>
+          ) : null}
+        </View>
+        {children}
+        <View style={styles.foot}>
+          {isShowAppVersion ? <AppVersion /> : null}
+          <View style={styles.gap} />
+          <SupportButton />
+        </View>
+      </ScrollView>
+      {backAction ? (
+        <Pressable testID="auth-back" accessibilityRole="button" onPress={backAction} style={styles.back}>
+          <Icon name="goback" size={24} color={colors.text} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 48 },
+  logoBlock: { alignItems: 'center', marginBottom: 24 },
+  name: { marginTop: 12, textAlign: 'center' },
+  foot: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingVertical: 24 },
+  gap: { height: 8 },
+  back: { position: 'absolute', left: 24, top: 24 },
+});

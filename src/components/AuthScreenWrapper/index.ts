@@ -1,0 +1,2 @@
+export { AuthScreenWrapper } from './AuthScreenWrapper';
+export type { AuthScreenWrapperProps } from './AuthScreenWrapper';

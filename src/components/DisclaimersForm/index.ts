@@ -1,0 +1,2 @@
+export { DisclaimersForm } from './DisclaimersForm';
+export type { DisclaimersFormProps } from './DisclaimersForm';

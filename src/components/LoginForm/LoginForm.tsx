@@ -1,0 +1,208 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppActivityIndicator } from '@/components/AppActivityIndicator';
+import { ChipButton } from '@/components/ChipButton';
+import { Icon } from '@/components/Icon';
+import { StyledText } from '@/components/StyledText';
+import { TextInput, useThemeColors } from '@/components/Themed';
+import { dictionary } from '@/vocabulary/dictionary';
+
+import {
+  chosenSourceId,
+  initialSourceId,
+  isLoginSubmitEnabled,
+  type LoginFormSource,
+  sourceLabel,
+} from './loginFormRules';
+
+/** What the form hands to its owner. */
+export interface LoginFormSubmitData {
+  inputLogin: string;
+  inputPassword: string;
+  inputSourceId?: number;
+  /** Called by the owner when the attempt has ended; makes the form usable again. */
+  onFinally: () => void;
+}
+
+export interface LoginFormProps {
+  /** Taken into the login field when not empty. */
+  login?: string;
+  /** Taken into the password field when not empty. */
+  password?: string;
+  loginPlaceholder?: string;
+  passwordPlaceholder?: string;
+  sourcePlaceholder?: string;
+  /** The source system chosen at first. */
+  sourceId?: number;
+  /** The configured source systems, each marked when signed in. */
+  sources?: LoginFormSource[];
+  onSubmit: (data: LoginFormSubmitData) => void;
+}
+
+const VISIBLE_SOURCES = 3;
+const SOURCE_ROW_HEIGHT = 40;
+
+/** Login, password and, with several source systems, the choice of one; "Войти" hands them over. */
+export const LoginForm = ({
+  login = '',
+  password = '',
+  loginPlaceholder,
+  passwordPlaceholder,
+  sourcePlaceholder,
+  sourceId,
+  sources,
+  onSubmit,
+}: LoginFormProps) => {
+  const colors = useThemeColors();
+  const [inputLogin, setInputLogin] = useState('');
+  const [inputPassword, setInputPassword] = useState('');
+  const [inputSourceId, setInputSourceId] = useState<number | undefined>(sourceId);
+  const [isPasswordHidden, setIsPasswordHidden] = useState(true);
+  const [isSubmitting, setIsSubmitting] = useState(false);
+  const [isSourceListOpen, setIsSourceListOpen] = useState(false);
+  // Set before `onSubmit`, so a second press within the same frame sees it before any redraw.
+  const submitting = useRef(false);
+
+  // The initial values are taken again whenever the owner passes new ones.
+  const given = [login, password, sourceId, sources] as const;
+  const [taken, setTaken] = useState<readonly unknown[] | undefined>(undefined);
+  if (!taken || given.some((value, index) => value !== taken[index])) {
+    setTaken(given);
+    if (login) setInputLogin(login);
+    if (password) setInputPassword(password);
+    const initial = initialSourceId(sourceId, sources);
+    if (initial !== undefined) setInputSourceId(initial);
+  }
+
+  const sourcesCount = sources?.length ?? 0;
+  const isEnabled =
+    !isSubmitting &&
+    isLoginSubmitEnabled({ login: inputLogin, password: inputPassword, sourceId: inputSourceId, sourcesCount });
+
+  const submit = () => {
+    if (submitting.current || !isEnabled) return;
+    submitting.current = true;
+    setIsSubmitting(true);
+    onSubmit({
+      inputLogin,
+      inputPassword,
+      inputSourceId,
+      onFinally: () => {
+        submitting.current = false;
+        setIsSubmitting(false);
+      },
+    });
+  };
+
+  const loginText = loginPlaceholder || dictionary.placeholders.login;
+  const passwordText = passwordPlaceholder || dictionary.placeholders.password;
+  const chosen = sources?.find((source) => source.id === inputSourceId);
+  const fieldStyle = [styles.field, { borderColor: colors.separator, backgroundColor: colors.mainBackground }];
+
+  return (
+    <View testID="login-form" style={styles.form}>
+      {sourcesCount > 1 ? (
+        <View style={styles.sourceChoice}>
+          <ChipButton
+            testID="login-source"
+            label={chosen ? sourceLabel(chosen) : (sourcePlaceholder ?? dictionary.placeholders.source)}
+            labelColor={chosen ? colors.text : colors.inactiveText}
+            fillColor={colors.mainBackground}
+            borderColor={colors.separator}
+            rightContent={<Icon name="arrowDown" size={16} color={colors.inactiveText} />}
+            onPress={() => setIsSourceListOpen((open) => !open)}
+            style={styles.sourceButton}
+          />
+          {isSourceListOpen ? (
+            <View
+              testID="login-source-list"
+              style={[
+                styles.sourceList,
+                { backgroundColor: colors.mainBackground, borderColor: colors.separator },
+                { maxHeight: VISIBLE_SOURCES * SOURCE_ROW_HEIGHT },
+              ]}
+            >
+              {sources?.map((source) => (
+                <Pressable
+                  key={source.id}
+                  testID={`login-source-${source.id}`}
+                  accessibilityRole="button"
+                  style={styles.sourceRow}
+                  onPress={() => {
+                    setInputSourceId(chosenSourceId(source.id));
+                    setIsSourceListOpen(false);
+                  }}
+                >
+                  <StyledText>{sourceLabel(source)}</StyledText>
+                </Pressable>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      <StyledText type="caption" fontSize="small" style={styles.caption}>
+        {inputLogin ? loginText : ''}
+      </StyledText>
+      <TextInput
+        testID="login-input"
+        style={fieldStyle}
+        placeholder={loginText}
+        textContentType="username"
+        autoCapitalize="none"
+        value={inputLogin}
+        onChangeText={setInputLogin}
+      />
+      <StyledText type="caption" fontSize="small" style={styles.caption}>
+        {inputPassword ? passwordText : ''}
+      </StyledText>
+      <View style={styles.passwordRow}>
+        <TextInput
+          testID="password-input"
+          style={[fieldStyle, styles.passwordField]}
+          placeholder={passwordText}
+          textContentType="password"
+          autoCapitalize="none"
+          secureTextEntry={isPasswordHidden}
+          value={inputPassword}
+          onChangeText={setInputPassword}
+        />
+        <Pressable
+          testID="password-eye"
+          accessibilityRole="button"
+          style={styles.eye}
+          onPress={() => setIsPasswordHidden((hidden) => !hidden)}
+        >
+          <Icon key={isPasswordHidden ? 'eyeOff' : 'eyeOn'} name={isPasswordHidden ? 'eyeOff' : 'eyeOn'} size={20} />
+        </Pressable>
+      </View>
+      <ChipButton
+        testID="login-submit"
+        accessibilityState={{ disabled: !isEnabled }}
+        disabled={!isEnabled}
+        disabledStyle={isSubmitting ? styles.fullOpacity : undefined}
+        fillColor={colors.main}
+        labelColor={colors.itemText}
+        onPress={submit}
+        style={styles.submit}
+        label={isSubmitting ? undefined : dictionary.login.login}
+        centerContent={isSubmitting ? <AppActivityIndicator color={colors.itemText} /> : undefined}
+      />
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  form: { width: '100%', maxWidth: 400, alignSelf: 'center' },
+  sourceChoice: { zIndex: 1, marginBottom: 8 },
+  sourceButton: { height: 44, paddingHorizontal: 12, justifyContent: 'space-between' },
+  sourceList: { position: 'absolute', top: 46, left: 0, right: 0, borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+  sourceRow: { height: SOURCE_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
+  caption: { minHeight: 16, marginTop: 8, marginBottom: 4 },
+  field: { height: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12 },
+  passwordRow: { justifyContent: 'center' },
+  passwordField: { paddingRight: 44 },
+  eye: { position: 'absolute', right: 12 },
+  submit: { height: 44, marginTop: 24 },
+  fullOpacity: { opacity: 1 },
+});

@@ -1,0 +1,3 @@
+export { LoginForm } from './LoginForm';
+export type { LoginFormProps, LoginFormSubmitData } from './LoginForm';
+export type { LoginFormSource } from './loginFormRules';

@@ -1,0 +1,2 @@
+export { SecondFactorForm, handleChangeText } from './SecondFactorForm';
+export type { SecondFactorFormProps, SecondFactorFormSubmitData } from './SecondFactorForm';
