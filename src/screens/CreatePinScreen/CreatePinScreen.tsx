@@ -3,6 +3,7 @@ import { StyleSheet, View as PlainView } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { PinPad } from '@/components/PinPad';
+import { AuthScreenWrapper } from '@/components/AuthScreenWrapper';
 import { AppAlert } from '@/components/AppAlert/AppAlert';
 import { StyledText } from '@/components/StyledText';
 import { useThemeColors, View } from '@/components/Themed';
@@ -92,45 +93,53 @@ export const CreatePinScreen = ({ navigation }: RootStackScreenProps<'CreatePin'
   const isFingerprint = biometricType === FINGERPRINT_BIOMETRICS;
   const showsConfirm = canConfirm(state, rules);
   return (
-    <View testID="create-pin-screen" style={styles.screen}>
-      <PinPad
-        title={state.firstPin === '' ? dictionary.login.createPin : dictionary.login.repeatPin}
-        pinCode={state.entry}
-        pinLength={dotsCount(state, rules)}
-        errorMessage={state.error}
-        message={authentication?.pinRulesTip}
-        onChangeText={(entry) => run({ type: 'change', entry, biometricType })}
-        subButtom={showsConfirm ? <Icon key="check" name="check" size={32} color={colors.text} /> : undefined}
-        onSubButtom={showsConfirm ? () => run({ type: 'confirm' }) : undefined}
-      />
-      <AppAlert
-        visible={state.isQuestionShown}
-        cancelable
-        onRequestClose={() => run({ type: 'dismissQuestion' })}
-        text={
-          <PlainView style={styles.question}>
-            <Icon
-              key={isFingerprint ? 'fingerPrint' : 'faceDetector'}
-              name={isFingerprint ? 'fingerPrint' : 'faceDetector'}
-              size={48}
-              color={colors.main}
-            />
-            <StyledText style={styles.questionText}>
-              {isFingerprint ? dictionary.login.touchId : dictionary.login.faceId}
-            </StyledText>
-          </PlainView>
-        }
-        buttons={[
-          { text: dictionary.buttons.no, onPress: () => run({ type: 'answer', useBiometrics: false, biometricType }) },
-          { text: dictionary.buttons.yes, onPress: () => run({ type: 'answer', useBiometrics: true, biometricType }) },
-        ]}
-      />
-    </View>
+    <AuthScreenWrapper testID="create-pin-screen">
+      <View style={styles.screen}>
+        <PinPad
+          title={state.firstPin === '' ? dictionary.login.createPin : dictionary.login.repeatPin}
+          pinCode={state.entry}
+          pinLength={dotsCount(state, rules)}
+          errorMessage={state.error}
+          message={authentication?.pinRulesTip}
+          onChangeText={(entry) => run({ type: 'change', entry, biometricType })}
+          subButtom={showsConfirm ? <Icon key="check" name="check" size={32} color={colors.text} /> : undefined}
+          onSubButtom={showsConfirm ? () => run({ type: 'confirm' }) : undefined}
+        />
+        <AppAlert
+          visible={state.isQuestionShown}
+          cancelable
+          onRequestClose={() => run({ type: 'dismissQuestion' })}
+          text={
+            <PlainView style={styles.question}>
+              <Icon
+                key={isFingerprint ? 'fingerPrint' : 'faceDetector'}
+                name={isFingerprint ? 'fingerPrint' : 'faceDetector'}
+                size={48}
+                color={colors.main}
+              />
+              <StyledText style={styles.questionText}>
+                {isFingerprint ? dictionary.login.touchId : dictionary.login.faceId}
+              </StyledText>
+            </PlainView>
+          }
+          buttons={[
+            {
+              text: dictionary.buttons.no,
+              onPress: () => run({ type: 'answer', useBiometrics: false, biometricType }),
+            },
+            {
+              text: dictionary.buttons.yes,
+              onPress: () => run({ type: 'answer', useBiometrics: true, biometricType }),
+            },
+          ]}
+        />
+      </View>
+    </AuthScreenWrapper>
   );
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  screen: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   question: { alignItems: 'center', gap: 16 },
   questionText: { textAlign: 'center' },
 });

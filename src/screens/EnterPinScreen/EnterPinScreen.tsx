@@ -3,6 +3,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { PinPad } from '@/components/PinPad';
+import { AuthScreenWrapper } from '@/components/AuthScreenWrapper';
 import { AppAlert } from '@/components/AppAlert/AppAlert';
 import { useThemeColors, View } from '@/components/Themed';
 import { type BiometricOutcome, getSupportedBiometricTypes, promptBiometrics } from '@/device/biometrics';
@@ -184,46 +185,48 @@ export const EnterPinScreen = ({ navigation, route }: RootStackScreenProps<'Ente
   };
 
   return (
-    <View testID={isLockScreen ? 'lock-screen' : 'enter-pin-screen'} style={styles.screen}>
-      <PinPad
-        title={dictionary.login.enterPin}
-        pinCode={entry}
-        pinLength={storedPinLength ?? entry.length}
-        errorMessage={error}
-        onChangeText={onChangeText}
-        subButtom={keyIcon ? <BiometricKey icon={keyIcon} color={colors.main} /> : undefined}
-        onSubButtom={keyIcon ? () => void askBiometrics(keyIcon === 'fingerPrint' ? 'touch' : 'face') : undefined}
-      />
-      <View style={styles.buttons}>
-        {authentication?.hideChangePinButton ? null : (
-          <AppButton
-            title={dictionary.buttons.changePin}
-            style={[styles.textButton, { color: colors.info }]}
-            onPress={changePin}
-          />
-        )}
-        {authentication?.hideResetPinButton ? null : (
-          <AppButton
-            title={dictionary.buttons.resetPin}
-            style={[styles.textButton, { color: colors.info }]}
-            onPress={resetPin}
-          />
-        )}
+    <AuthScreenWrapper testID={isLockScreen ? 'lock-screen' : 'enter-pin-screen'}>
+      <View style={styles.screen}>
+        <PinPad
+          title={dictionary.login.enterPin}
+          pinCode={entry}
+          pinLength={storedPinLength ?? entry.length}
+          errorMessage={error}
+          onChangeText={onChangeText}
+          subButtom={keyIcon ? <BiometricKey icon={keyIcon} color={colors.main} /> : undefined}
+          onSubButtom={keyIcon ? () => void askBiometrics(keyIcon === 'fingerPrint' ? 'touch' : 'face') : undefined}
+        />
+        <View style={styles.buttons}>
+          {authentication?.hideChangePinButton ? null : (
+            <AppButton
+              title={dictionary.buttons.changePin}
+              style={[styles.textButton, { color: colors.info }]}
+              onPress={changePin}
+            />
+          )}
+          {authentication?.hideResetPinButton ? null : (
+            <AppButton
+              title={dictionary.buttons.resetPin}
+              style={[styles.textButton, { color: colors.info }]}
+              onPress={resetPin}
+            />
+          )}
+        </View>
+        <AppAlert
+          visible={isQuestionShown}
+          text={dictionary.modalTitles.changePin}
+          buttons={[
+            { text: dictionary.buttons.resetPin, onPress: afterQuestion(resetPin) },
+            { text: dictionary.buttons.changePin, onPress: afterQuestion(changePin) },
+          ]}
+        />
       </View>
-      <AppAlert
-        visible={isQuestionShown}
-        text={dictionary.modalTitles.changePin}
-        buttons={[
-          { text: dictionary.buttons.resetPin, onPress: afterQuestion(resetPin) },
-          { text: dictionary.buttons.changePin, onPress: afterQuestion(changePin) },
-        ]}
-      />
-    </View>
+    </AuthScreenWrapper>
   );
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  screen: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   buttons: { flexDirection: 'row', gap: 24, marginTop: 16 },
   textButton: { fontSize: 12, padding: 8 },
 });

@@ -77,3 +77,18 @@ describe('ResetPinScreen', () => {
     expect(auth().isAuthorized).toBe(false);
   });
 });
+
+describe('the PIN screens in the sign-in frame', () => {
+  it.each(['CreatePin', 'EnterPin', 'ResetPin'] as const)(
+    '%s shows the configuration name and the support foot, without a back arrow',
+    async (route) => {
+      await signedIn();
+      await app.open(route);
+      expect(app.routeNames()).toEqual([route]);
+      expect(screen.getByText('Основная')).toBeOnTheScreen();
+      expect(screen.getByTestId('pin-key-1')).toBeOnTheScreen();
+      expect(screen.getByTestId('support-button')).toBeOnTheScreen();
+      expect(screen.queryByTestId('auth-back')).toBeNull();
+    },
+  );
+});

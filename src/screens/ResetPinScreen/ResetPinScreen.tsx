@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { AuthScreenWrapper } from '@/components/AuthScreenWrapper';
 import { PinPad } from '@/components/PinPad';
 import { useThemeColors, View } from '@/components/Themed';
 import { getSupportedBiometricTypes, promptBiometrics } from '@/device/biometrics';
@@ -99,20 +100,22 @@ export const ResetPinScreen = ({ navigation }: RootStackScreenProps<'ResetPin'>)
   };
 
   return (
-    <View testID="reset-pin-screen" style={styles.screen}>
-      <PinPad
-        title={dictionary.login.enterPrevPin}
-        pinCode={entry}
-        pinLength={storedPinLength ?? 0}
-        errorMessage={error}
-        onChangeText={onChangeText}
-        subButtom={keyIcon ? <BiometricKey icon={keyIcon} color={colors.main} /> : undefined}
-        onSubButtom={keyIcon ? () => void handlePressFingerPrintButton() : undefined}
-      />
-    </View>
+    <AuthScreenWrapper testID="reset-pin-screen">
+      <View style={styles.screen}>
+        <PinPad
+          title={dictionary.login.enterPrevPin}
+          pinCode={entry}
+          pinLength={storedPinLength ?? 0}
+          errorMessage={error}
+          onChangeText={onChangeText}
+          subButtom={keyIcon ? <BiometricKey icon={keyIcon} color={colors.main} /> : undefined}
+          onSubButtom={keyIcon ? () => void handlePressFingerPrintButton() : undefined}
+        />
+      </View>
+    </AuthScreenWrapper>
   );
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  screen: { alignItems: 'center', justifyContent: 'center', padding: 16 },
 });
