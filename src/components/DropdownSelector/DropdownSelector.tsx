@@ -13,6 +13,7 @@ import { AppActivityIndicator } from '@/components/AppActivityIndicator';
 import { ChipButton } from '@/components/ChipButton';
 import { DisclosureSection } from '@/components/DisclosureSection';
 import { FormModal } from '@/components/FormModal';
+import { FormHeader } from '@/components/FormModal/FormModal';
 import { Icon } from '@/components/Icon';
 import { ListSeparator } from '@/components/ListSeparator';
 import { StyledText } from '@/components/StyledText';
@@ -343,26 +344,34 @@ export const DropdownSelector = ({
       if (id !== undefined) choose(id);
     };
     return (
-      <ChipButton style={styles.row} onPress={chooseItem} testID="dropdown-row">
-        {renderItem ? (
-          <PlainView style={styles.rowContent}>{renderItem(item, isSelected, chooseItem)}</PlainView>
-        ) : (
+      <ChipButton
+        style={styles.row}
+        onPress={chooseItem}
+        testID="dropdown-row"
+        centerContent={<PlainView />}
+        leftContent={
           <PlainView style={styles.rowContent}>
-            {withCheckbox ? <ChoiceMark isMultiple={isMultiple} isSelected={isSelected} /> : null}
-            <StyledText
-              fontStyle={EFontStyle.regular}
-              fontSize={EFontSize.medium}
-              numberOfLines={2}
-              adjustsFontSizeToFit
-              minimumFontScale={0.8}
-              color={withCheckbox ? undefined : isSelected ? activeColor : inactiveColor}
-              style={styles.rowLabel}
-            >
-              {itemLabel(item)}
-            </StyledText>
+            {renderItem ? (
+              renderItem(item, isSelected, chooseItem)
+            ) : (
+              <>
+                {withCheckbox ? <ChoiceMark isMultiple={isMultiple} isSelected={isSelected} /> : null}
+                <StyledText
+                  fontStyle={EFontStyle.regular}
+                  fontSize={EFontSize.medium}
+                  numberOfLines={2}
+                  adjustsFontSizeToFit
+                  minimumFontScale={0.8}
+                  color={withCheckbox ? undefined : isSelected ? activeColor : inactiveColor}
+                  style={styles.rowLabel}
+                >
+                  {itemLabel(item)}
+                </StyledText>
+              </>
+            )}
           </PlainView>
-        )}
-      </ChipButton>
+        }
+      />
     );
   };
 
@@ -404,7 +413,11 @@ export const DropdownSelector = ({
   const searchModal = isSearchModal ? (
     <FormModal
       visible={open}
-      header={isText(label) || isValidElement(label) ? label : placeholder}
+      header={
+        <PlainView style={styles.modalHeader}>
+          <FormHeader header={isText(label) || isValidElement(label) ? label : placeholder} />
+        </PlainView>
+      }
       closeButtonType="close"
       closeButtonSide="right"
       onRequestClose={state.close}
@@ -473,9 +486,12 @@ export const DropdownSelector = ({
         </PlainView>
       ) : (
         <>
-          {button()}
+          <PlainView style={floating && open ? styles.raised : undefined}>
+            {button()}
+            {floating ? dropdownList : null}
+          </PlainView>
           {showChips ? chips : null}
-          {dropdownList}
+          {floating ? null : dropdownList}
           {mode === ESelectFromListMode.activeChips ? (
             <ActiveChipsSelector
               selected={selected}

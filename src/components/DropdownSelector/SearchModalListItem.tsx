@@ -105,12 +105,13 @@ export const SearchModalListItem = memo(function SearchModalListItem({
         if (id !== undefined && id !== 0 && id !== '') handleSelect(id);
       }}
       testID="search-list-item"
-      centerContent={
+      leftContent={
         <PlainView style={styles.rowContent}>
           {withCheckbox ? <ChoiceMark isMultiple={isMultiple} isSelected={isSelected} /> : null}
           {content}
         </PlainView>
       }
+      centerContent={<PlainView />}
     />
   );
 });
