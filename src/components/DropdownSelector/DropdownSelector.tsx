@@ -430,7 +430,6 @@ export const DropdownSelector = ({
         onChangeDelayInMs={searchDelayInMs}
         canExpand={false}
         style={styles.searchBox}
-        testID="dropdown-search"
         rightContent={
           state.searchText ? (
             <Pressable onPress={state.clearSearchText} style={styles.searchIcon} testID="dropdown-search-clear">

@@ -223,13 +223,11 @@ export const KIT_USERS = [
   ['Морозова Елена Петровна', 'Бухгалтерия', 'Бухгалтер'],
 ].map(([fullname, department, position], index) => ({ id: index + 1, fullname, department, position }));
 
-const useSelection = (initial: ItemId[] = []) => useState<ItemId[]>(initial);
-
 const DropdownSelectorPage = () => {
   const colors = useThemeColors();
-  const [source, setSource] = useSelection(['1']);
-  const [colours, setColours] = useSelection(['red', 'blue']);
-  const [chips, setChips] = useSelection(['green']);
+  const [source, setSource] = useState<ItemId[]>(['1']);
+  const [colours, setColours] = useState<ItemId[]>(['red', 'blue']);
+  const [chips, setChips] = useState<ItemId[]>(['green']);
   return (
     <View style={styles.block}>
       <DropdownSelector
@@ -288,8 +286,8 @@ const DropdownSelectorPage = () => {
 
 const DropdownSearchModalPage = () => {
   const colors = useThemeColors();
-  const [users, setUsers] = useSelection([1]);
-  const [single, setSingle] = useSelection([]);
+  const [users, setUsers] = useState<ItemId[]>([1]);
+  const [single, setSingle] = useState<ItemId[]>([]);
   return (
     <View style={styles.block}>
       <DropdownSelector
