@@ -33,6 +33,8 @@ export const KIT_PAGES = [
   'AppPopup',
   'TwoStateControls',
   'TextField',
+  'DropdownSelector',
+  'DropdownSearchModal',
 ];
 const ANIMATED_PAGES = ['GlobalMessage', 'AppAlert', 'AppModal', 'FormModal', 'AppPopup', 'TextField'];
 const FONT_SIZE_MODES = ['standard', 'large', 'big', 'huge', 'custom'];
@@ -58,6 +60,8 @@ const PAGE_TEXTS: Record<string, string[]> = {
   FormModal: ['Новый документ', 'Поля формы', 'Подвал формы'],
   AppPopup: ['Статус синхронизации', 'Синхронизация завершена'],
   TextField: ['Комментарий', 'Описание', 'Развернуть', 'Письмо'],
+  DropdownSelector: ['Система', 'Канцелярия (авторизован)', 'Цвета', '*', 'Красный', 'Синий', 'Зелёный', 'Жёлтый'],
+  DropdownSearchModal: ['Заместители', 'Изменить', 'Иванов Пётр Сергеевич', 'Ответственный'],
   TwoStateControls: ['Переключатель', 'Светлая тема', 'Согласование', 'Автозагрузка вложений', 'Недоступная настройка'],
 };
 
@@ -178,6 +182,63 @@ export const runKitChecks = async (
     await page.getByText('Закрыть', { exact: true }).click();
     await gone('Не удалось сохранить файл');
     return 'the alert closes by either button and reopens; the form closes by its cross and reopens; two messages close in turn';
+  });
+
+  await run('kit-dropdown', async (device) => {
+    const { page } = device;
+    const rows = () => page.getByTestId('search-list-item');
+    const rowTexts = async () => (await rows().allInnerTexts()).map((text) => text.split('\n')[0]);
+    const figures: string[] = [];
+    for (const theme of ['light', 'dark']) {
+      await openPage(device, `${kitUrl}?component=DropdownSelector&theme=${theme}`);
+      await page.getByText('Канцелярия (авторизован)', { exact: true }).click();
+      await page.getByText('Архив документов', { exact: true }).waitFor();
+      await page.screenshot({ path: path.join(shots, `DropdownSelector-open-${theme}.png`), fullPage: true });
+      await page.getByText('Кадровый учёт', { exact: true }).click();
+      await page.getByText('Архив документов', { exact: true }).waitFor({ state: 'hidden' });
+
+      await openPage(device, `${kitUrl}?component=DropdownSearchModal&theme=${theme}`);
+      await page.getByText('Изменить', { exact: true }).click();
+      await page.getByText('Выбрано 1', { exact: true }).waitFor();
+      await page.waitForTimeout(800);
+      const all = (await rowTexts()).length;
+      const box = page.getByTestId('text-field-input');
+      await box.pressSequentially('ив', { delay: 50 });
+      await page.waitForTimeout(200);
+      const typed = await rowTexts();
+      const expected = [
+        'Иванов Пётр Сергеевич',
+        'Петрова Анна Ивановна',
+        'Кузнецов Иван Андреевич',
+        'Соколов Дмитрий Иванович',
+      ];
+      if (all !== 8 || typed.join('|') !== expected.join('|'))
+        throw new Error(`${theme}: ${all} rows, then after "ив": ${typed.join(', ')}`);
+      await box.pressSequentially(' ан', { delay: 50 });
+      await page.waitForTimeout(200);
+      const narrowed = await rowTexts();
+      if (narrowed.join('|') !== 'Петрова Анна Ивановна|Кузнецов Иван Андреевич')
+        throw new Error(`${theme}: after "ив ан": ${narrowed.join(', ')}`);
+      await page.screenshot({ path: path.join(shots, `DropdownSearchModal-typed-${theme}.png`) });
+      await page.getByText('Кузнецов Иван Андреевич', { exact: true }).click();
+      await page.getByText('Выбрано 2', { exact: true }).waitFor();
+      if ((await box.inputValue()) !== '' || (await rows().count()) !== 8)
+        throw new Error(`${theme}: choosing left "${await box.inputValue()}" and ${await rows().count()} rows`);
+      await page.getByText('Применить', { exact: true }).click();
+      await page.getByText('Выбрано 2', { exact: true }).waitFor({ state: 'hidden' });
+      await page.screenshot({ path: path.join(shots, `DropdownSearchModal-applied-${theme}.png`), fullPage: true });
+      // A single choice with radios closes as soon as a row is chosen.
+      await page.getByTestId('dropdown-edit-button').nth(1).click();
+      await page.getByText('Морозова Елена Петровна', { exact: true }).waitFor();
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: path.join(shots, `DropdownSearchModal-radios-${theme}.png`) });
+      await page.getByText('Морозова Елена Петровна', { exact: true }).click();
+      await page.getByText('Морозова Елена Петровна', { exact: true }).waitFor();
+      if ((await page.getByTestId('search-list-item').count()) !== 0)
+        throw new Error(`${theme}: the single choice stayed open`);
+      figures.push(`${theme}: ${all} rows, "ив" ${typed.length}, "ив ан" ${narrowed.length}`);
+    }
+    return `the search modal filters as typed and applies (${figures.join('; ')})`;
   });
 
   await run('kit-html-field', async (device) => {

@@ -156,6 +156,7 @@ export const dictionary = {
     apply: 'Применить',
     cancel: 'Отменить',
     choose: 'Выбрать',
+    change: 'Изменить',
     resetPin: 'Сбросить PIN-код',
     changePin: 'Сменить PIN-код',
     repeat: 'Повторить',

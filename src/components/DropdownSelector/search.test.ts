@@ -6,8 +6,10 @@ import {
   defaultSelection,
   dropdownListMaxHeight,
   filterWithSortingBySearchString,
+  findItemById,
   getItemLabelByKey,
   isIdSelected,
+  labelOf,
   prefixLengthFor,
   removeId,
   searchWithPrefixCache,
@@ -164,5 +166,20 @@ describe('choosing, removing and showing', () => {
     [{ name: 'Иван' }, 'missing', undefined],
   ])('labels %j by %s as %j', (item, key, label) => {
     expect(getItemLabelByKey(item, key)).toBe(label);
+  });
+
+  it.each([
+    ['the extractor', (item: Record<string, unknown>) => `№ ${String(item.id)}`, 'name', '№ 5'],
+    ['the label field when the extractor gives nothing', () => undefined, 'name', 'Иван'],
+    ['the id field without a label field', undefined, undefined, '5'],
+  ])('takes the label from %s', (_, extractor, labelKey, label) => {
+    expect(labelOf({ id: 5, name: 'Иван' }, extractor, labelKey, 'id')).toBe(label);
+    expect(labelOf(undefined, extractor, labelKey, 'id')).toBe('');
+  });
+
+  it('finds the first item of an id, a number and its text being one id', () => {
+    const data = [{ id: 5, name: 'первый' }, { id: '5', name: 'второй' }, { id: 6 }];
+    expect(findItemById(data, 'id', '5')?.name).toBe('первый');
+    expect(findItemById(data, 'id', 7)).toBeUndefined();
   });
 });

@@ -207,3 +207,31 @@ export const comparisonValueOf =
       item,
       stringForSearchExpression ?? itemLabelExpression ?? getItemLabelByKey(item, itemLabelKey ?? itemIdKey),
     );
+
+export type LabelExtractor<T extends SelectorItem = SelectorItem> = (item: T) => string | number | undefined | null;
+
+/** A label: the extractor's value when it gives one, else the label field, else the id field. */
+export const labelOf = <T extends SelectorItem>(
+  item: T | undefined,
+  extractor: LabelExtractor<T> | undefined,
+  itemLabelKey: string | undefined,
+  itemIdKey: string | undefined,
+): string => {
+  if (item === undefined) return '';
+  const extracted = extractor?.(item);
+  if (extracted !== undefined && extracted !== null) return String(extracted);
+  return getItemLabelByKey(item, itemLabelKey ?? itemIdKey) ?? '';
+};
+
+/** The id of an item, when its id field holds a text or a number. */
+export const itemIdOf = (item: SelectorItem, itemIdKey: string | undefined): ItemId | undefined => {
+  const id = itemIdKey !== undefined ? item[itemIdKey] : undefined;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+};
+
+/** The first item whose id equals the given one loosely. */
+export const findItemById = <T extends SelectorItem>(
+  data: readonly T[],
+  itemIdKey: string | undefined,
+  id: unknown,
+): T | undefined => data.find((item) => idsLooselyEqual(itemIdOf(item, itemIdKey), id));

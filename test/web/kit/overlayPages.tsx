@@ -9,6 +9,7 @@ import { AppPopup } from '@/components/AppPopup';
 import { Checkbox } from '@/components/Checkbox/Checkbox';
 import { ListCheckboxItemView } from '@/components/Checkbox/ListCheckboxItemView';
 import { ChipButton } from '@/components/ChipButton';
+import { DropdownSelector, type ItemId } from '@/components/DropdownSelector';
 import { FormModal } from '@/components/FormModal';
 import { GlobalMessageContainer } from '@/components/GlobalMessageContainer';
 import { ListRadioItemView } from '@/components/Radio/ListRadioItemView';
@@ -198,6 +199,132 @@ const TextFieldPage = () => {
   );
 };
 
+const SOURCES = [
+  { id: '1', label: 'Канцелярия (авторизован)' },
+  { id: '2', label: 'Архив документов' },
+  { id: '3', label: 'Кадровый учёт' },
+];
+
+const COLOURS = [
+  { id: 'red', name: 'Красный' },
+  { id: 'green', name: 'Зелёный' },
+  { id: 'blue', name: 'Синий' },
+  { id: 'yellow', name: 'Жёлтый' },
+];
+
+export const KIT_USERS = [
+  ['Иванов Пётр Сергеевич', 'Канцелярия', 'Секретарь'],
+  ['Петрова Анна Ивановна', 'Бухгалтерия', 'Главный бухгалтер'],
+  ['Сидоров Олег Павлович', 'Отдел кадров', 'Специалист'],
+  ['Смирнова Ольга Викторовна', 'Юридический отдел', 'Юрист'],
+  ['Кузнецов Иван Андреевич', 'Канцелярия', 'Делопроизводитель'],
+  ['Волкова Мария Олеговна', 'Архив', 'Архивариус'],
+  ['Соколов Дмитрий Иванович', 'Дирекция', 'Директор'],
+  ['Морозова Елена Петровна', 'Бухгалтерия', 'Бухгалтер'],
+].map(([fullname, department, position], index) => ({ id: index + 1, fullname, department, position }));
+
+const DropdownSelectorPage = () => {
+  const colors = useThemeColors();
+  const [source, setSource] = useState<ItemId[]>(['1']);
+  const [colours, setColours] = useState<ItemId[]>(['red', 'blue']);
+  const [chips, setChips] = useState<ItemId[]>(['green']);
+  return (
+    <View style={styles.block}>
+      <DropdownSelector
+        label="Система"
+        data={SOURCES}
+        itemIdKey="id"
+        itemLabelKey="label"
+        selected={source}
+        onChange={setSource}
+        fillColor={colors.mainBackground}
+        activeColor={colors.main}
+        numberWithoutScroll={3}
+        listPosition="absolute"
+      />
+      <DropdownSelector
+        label="Цвета"
+        isRequired
+        requiredLabelText="*"
+        requiredLabelColor="error"
+        placeholder="Выберите цвета"
+        data={COLOURS}
+        itemIdKey="id"
+        itemLabelKey="name"
+        isMultiple
+        withCheckbox
+        selected={colours}
+        onChange={setColours}
+        fillColor={colors.mainBackground}
+        activeColor={colors.main}
+      />
+      <DropdownSelector
+        label="Цвет набором"
+        mode="activeChips"
+        data={COLOURS}
+        itemIdKey="id"
+        itemLabelKey="name"
+        isMultiple
+        selected={chips}
+        onChange={setChips}
+        fillColor={colors.mainBackground}
+        activeColor={colors.main}
+      />
+      <DropdownSelector
+        label="Только просмотр"
+        data={COLOURS}
+        itemIdKey="id"
+        itemLabelKey="name"
+        editable={false}
+        selected={['yellow']}
+        onChange={() => undefined}
+        fillColor={colors.mainBackground}
+      />
+    </View>
+  );
+};
+
+const DropdownSearchModalPage = () => {
+  const colors = useThemeColors();
+  const [users, setUsers] = useState<ItemId[]>([1]);
+  const [single, setSingle] = useState<ItemId[]>([]);
+  return (
+    <View style={styles.block}>
+      <DropdownSelector
+        label="Заместители"
+        placeholder="Поиск сотрудника"
+        mode="searchModal"
+        data={KIT_USERS}
+        itemIdKey="id"
+        itemLabelKey="fullname"
+        isMultiple
+        stringForSearchExpression="${fullname} ${position}"
+        itemLabelExpression="${fullname}"
+        additionalItemLabelFieldsExpressions={['${department}', '${position}']}
+        searchMode="beginningOfWords"
+        editButtonMode="text"
+        selected={users}
+        onChange={setUsers}
+        fillColor={colors.mainBackground}
+        activeColor={colors.main}
+      />
+      <DropdownSelector
+        label="Ответственный"
+        placeholder="Поиск сотрудника"
+        mode="searchModal"
+        data={KIT_USERS}
+        itemIdKey="id"
+        itemLabelKey="fullname"
+        withCheckbox
+        selected={single}
+        onChange={setSingle}
+        fillColor={colors.mainBackground}
+        activeColor={colors.main}
+      />
+    </View>
+  );
+};
+
 export const overlayPages: Record<string, () => ReactNode> = {
   Toast: ToastPage,
   GlobalMessage: GlobalMessagePage,
@@ -207,6 +334,8 @@ export const overlayPages: Record<string, () => ReactNode> = {
   AppPopup: AppPopupPage,
   TwoStateControls: TwoStatePage,
   TextField: TextFieldPage,
+  DropdownSelector: DropdownSelectorPage,
+  DropdownSearchModal: DropdownSearchModalPage,
 };
 
 const styles = StyleSheet.create({

@@ -1,0 +1,10 @@
+export { ActiveChipsSelector } from './ActiveChipsSelector';
+export { ActiveChipsSelectorItem } from './ActiveChipsSelectorItem';
+export type { ActiveChipsSelectorItemProps, ActiveChipsSelectorProps } from './ActiveChipsSelectorItem';
+export { DropdownSelector } from './DropdownSelector';
+export type { DropdownSelectorProps } from './DropdownSelector';
+export { DropdownSelectorStyles } from './DropdownSelectorStyles';
+export { SearchModalListItem } from './SearchModalListItem';
+export type { SearchModalListItemProps } from './SearchModalListItem';
+export { compareStringWithOrder, filterWithSortingBySearchString, getItemLabelByKey } from './search';
+export type { ItemId, SelectorItem } from './search';
