@@ -352,8 +352,9 @@ class DecisionRun implements RegisteredRun {
 
   /**
    * `endInterval`: the task is unmarked, a finished or failed one queued for its re-sync, the caller
-   * told. The last run or batch of the source system to end writes the end of sending into the
-   * source's decisions status, before the callers hear of it: a batch writes its own report.
+   * told. A run that ends with no other run or batch of its source system under way writes the
+   * end of sending into the source's decisions status, before its callers hear of it; inside a
+   * batch that is left to the batch's report.
    */
   private end({ status, message }: { status?: string; message?: string }): void {
     if (this.ended) return;
