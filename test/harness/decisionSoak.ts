@@ -155,7 +155,10 @@ export const runDecisionSoak = async (
   const startProcess = async () => {
     unmount();
     generation += 1;
+    // Clearing the timers also turns the fake clock back to its start: it keeps its time here.
+    const now = Date.now();
     jest.clearAllTimers();
+    jest.setSystemTime(now);
     const previous = databaseOf(dependencies);
     if (previous?.isInitialized) await previous.destroy();
     dependencies = await getDependencies();
