@@ -13,12 +13,13 @@ beforeAll(async () => {
 });
 afterAll(() => gateway.close());
 
-it('loses none of 100 decisions, and keeps one guid and one row each, under faults and process kills', async () => {
+it('loses none of 100 decisions and sends none twice, under faults and process kills', async () => {
   LogEvent.setHandle(() => undefined);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
   try {
     const figures = await runDecisionSoak(gateway, { decisions: 100, seed: 20270101 });
-    expect(figures).toMatchObject({ saved: 100, finishedAtGateway: 100, lost: 0, secondGuidsOrRows: 0 });
+    // Duplicated counts second guids or rows and sends of a guid after its "finish" was delivered.
+    expect(figures).toMatchObject({ saved: 100, finishedAtGateway: 100, lost: 0, duplicated: 0 });
     // The plan did break the route in every way it knows.
     expect(Object.keys(figures.faults).sort()).toEqual(
       ['drop_after', 'drop_before', 'hang', 'none', 'server_error', 'service_mode', 'unauthorized'].sort(),

@@ -188,6 +188,12 @@ describe('the logic layer, headless', () => {
         state().tableData.syncStatusesBySourceId[1]?.archive?.status === ESyncStatus.finished,
       'the archive re-sync',
     );
+    // The end of sending leaves source 1 finished, and with every source finished the whole sync.
+    await until(() => state().tableData.syncStatuses.summary === ESyncStatus.finished, 'the finished sync');
+    expect(state().tableData.syncStatusesBySourceId[1]).toMatchObject({
+      summary: ESyncStatus.finished,
+      decisions: { status: ESyncStatus.finished },
+    });
 
     // 8. An attachment downloads through the queue and its path reaches the store.
     const attachments = state().tableData.dataByTable.attachments;

@@ -109,16 +109,26 @@ export const scenarios: Scenario[] = [
       gateway.setFault({ kind: 'service_mode', body: { user_message: text } });
       await page.goto(phoneUrl, { waitUntil: 'load' });
       await page.getByTestId('service-mode-screen').waitFor({ timeout: 30000 });
-      await page.getByText(text).waitFor({ timeout: 5000 });
+      // The answer's message is queued as a global message as well; the screen shows it once.
+      await page.getByTestId('service-mode-screen').getByText(text).waitFor({ timeout: 5000 });
       assert.equal(await page.getByText(SERVICE_DEFAULT).count(), 0, 'the default text beside the message');
       await page.getByText('Техническая поддержка').waitFor({ timeout: 5000 });
       await page.getByText('Версия мобильного приложения:', { exact: false }).waitFor({ timeout: 5000 });
+      // Each 503 answer queued its message as a global message too; they lie over the screen
+      // until the user closes them, one after another.
+      await page.getByTestId('global-message-box').getByText(text).waitFor({ timeout: 5000 });
+      const close = page.getByTestId('global-message-close');
+      for (let closed = 0; closed < 10 && (await close.count()) > 0; closed += 1) {
+        await close.first().click();
+        await page.waitForTimeout(200);
+      }
+      assert.equal(await close.count(), 0, 'the global messages did not close');
       await device.screenshot(shot(`phone/service-mode-${colorScheme}.png`));
       gateway.faults.clear();
       await page.getByText('Повторить', { exact: true }).click();
       await page.getByTestId('loading-screen').waitFor({ timeout: 20000 });
       assert.ok(gateway.requestsTo('/healthcheck').length >= 2, 'the retry did not ping');
-      return `503 message shown alone; "Повторить" after the fault cleared leads back to the loading route`;
+      return `503 message shown alone on the screen and as a global message; "Повторить" after the fault cleared leads back to the loading route`;
     },
   })),
   {

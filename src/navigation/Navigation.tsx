@@ -40,7 +40,7 @@ import { recordOrientationLock } from './orientationLock';
 import { RootNavigator } from './RootNavigator';
 import { setNavigationBar } from './setNavigationBar';
 import { isOpenableUpdateUrl, statusAlertsOf } from './statusAlerts';
-import { useServiceModeSignal } from './useServiceModeSignal';
+import { useAppListeners } from './useAppListeners';
 
 /**
  * The frame around every screen: the start-up operations, the theme and the system bars, the
@@ -63,9 +63,8 @@ export const Navigation = () => {
   const [alert, setAlert] = useState<AlertRecord>(HIDDEN_ALERT);
   const onlineSeen = useRef(false);
 
-  // The main loop (useAppListeners) starts here, first of all, once it exists; until then the
-  // frame follows its service-mode signal alone.
-  useServiceModeSignal();
+  // The main loop starts first of all, with the frame, for the life of the process.
+  useAppListeners();
 
   useEffect(() => {
     dispatch(getAppSettings());

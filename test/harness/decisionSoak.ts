@@ -97,10 +97,12 @@ export const runDecisionSoak = async (
   );
   gateway.state.decisionProcessing.waitingAnswers = 2;
 
-  // The decision route under the plan; sends after a delivered "finish" are counted.
+  // The decision route under the plan; sends after a delivered "finish" are counted. An answer
+  // counts as delivered once the process that asked is still alive when it is given.
   const faults: Record<string, number> = {};
   const finishedAnswered = new Set<string>();
   let sendsAfterFinish = 0;
+  let generation = 0;
   const route = decisionRoutes[0]!;
   gateway.addRoutes([
     {
@@ -108,6 +110,7 @@ export const runDecisionSoak = async (
       path: '/decisions/',
       handler: async (request, state) => {
         const guid = (request.body as { guid?: string } | undefined)?.guid ?? '';
+        const askedBy = generation;
         if (finishedAnswered.has(guid)) sendsAfterFinish += 1;
         let roll = random();
         let kind: FaultKind = 'none';
@@ -127,7 +130,8 @@ export const runDecisionSoak = async (
         if (kind === 'hang') return new Promise<GatewayAnswer>(() => undefined);
         const answer = await route.handler(request, state);
         if (kind === 'drop_after') return { drop: true };
-        if ((answer.body as { sync_status?: string } | undefined)?.sync_status === 'finish') {
+        const isFinish = (answer.body as { sync_status?: string } | undefined)?.sync_status === 'finish';
+        if (isFinish && askedBy === generation) {
           finishedAnswered.add(guid);
         }
         return answer;
@@ -142,12 +146,29 @@ export const runDecisionSoak = async (
   let store!: AppStore;
   let unmount = (): void => undefined;
 
-  /** A new process over the same files: container, store and main loop. */
+  /**
+   * A new process over the same files: container, store and main loop. The process before it
+   * dies first: its loop, every timer (decision runs, batches waiting for their turn, request
+   * time-outs) and its database. A "finish" it was given but never stored did not reach the
+   * device, which is right to send that decision again.
+   */
   const startProcess = async () => {
     unmount();
+    generation += 1;
+    // Clearing the timers also turns the fake clock back to its start: it keeps its time here.
+    const now = Date.now();
+    jest.clearAllTimers();
+    jest.setSystemTime(now);
     const previous = databaseOf(dependencies);
     if (previous?.isInitialized) await previous.destroy();
     dependencies = await getDependencies();
+    if (previous) {
+      const finished = await databaseOf(dependencies)!.query(
+        "SELECT guid FROM user_decision WHERE syncStatus = 'finish'",
+      );
+      const stored = new Set((finished as { guid: string }[]).map(({ guid }) => guid));
+      [...finishedAnswered].filter((guid) => !stored.has(guid)).forEach((guid) => finishedAnswered.delete(guid));
+    }
     await dependencies.configService.setBaseUrl(gateway.url);
     store = initStore(dependencies);
     store.dispatch(setSystemConfiguration(configuration));

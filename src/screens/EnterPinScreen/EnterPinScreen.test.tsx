@@ -7,6 +7,7 @@ import { setUpPinScreens } from '../../../test/pinScreens';
 import { databaseOf } from '../../../test/storeHarness';
 import { navigationRef } from '@/navigation/navigationRef';
 import { setAuthStatuses } from '@/store/auth/actions';
+import { setMainScreenActiveItems } from '@/store/mainScreen/actions';
 import { LogoutEvent, ShowLockScreenEvent } from '@/vocabulary/events';
 
 const app = setUpPinScreens({ isDevelopMode: true });
@@ -212,6 +213,14 @@ describe('EnterPinScreen: back button and logout', () => {
   ] as const)('on %s the hardware back is consumed: %p', async (route, consumed) => {
     const listen = jest.spyOn(BackHandler, 'addEventListener');
     await openOn(route);
+    // The workspace at its start (first menu item open, no card): the main loop's back handler
+    // has nothing to go back to, so only the screen's own handler can take the press.
+    const [first] = app.harness.store.getState().system.configuration?.menu?.items ?? [];
+    act(() => {
+      app.harness.store.dispatch(
+        setMainScreenActiveItems({ menuItemId: first?.id ?? 0, subMenuItemId: first?.subItems?.[0]?.id ?? 0 }),
+      );
+    });
     const handlers = listen.mock.calls.map(([, handler]) => handler);
     expect(handlers.some((handler) => handler() === true)).toBe(consumed);
     listen.mockRestore();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RequestClient } from '@/api/RequestClient';
 import { RestPingRepository } from '@/repositories/remote/ping/RestPingRepository';
@@ -34,7 +34,9 @@ describe('the service-mode screen', () => {
     app.harness.gateway.setFault({ kind: 'service_mode', body: { user_message: 'Плановые работы до 18:00' } });
     await app.renderFrame();
     await until(() => screen.queryByTestId('service-mode-screen') !== null, 'the service-mode screen');
-    await until(() => screen.queryByText(/Плановые работы до 18:00/) !== null, 'the message');
+    // The answer's message is queued as a global message as well; the screen shows it once.
+    const onScreen = () => within(screen.getByTestId('service-mode-screen'));
+    await until(() => onScreen().queryByText(/Плановые работы до 18:00/) !== null, 'the message');
     expect(screen.queryByText(DEFAULT_MESSAGE)).toBeNull();
     expect(screen.getByText('Повторить')).toBeTruthy();
     expect(screen.getByText('Техническая поддержка')).toBeTruthy();

@@ -72,6 +72,11 @@ export class UserDecisionService extends DatabaseService<UserDecisionServiceDepe
     return missingCredentialsMessage(sourceSystemId);
   }
 
+  /** The stored decision with that guid as it is now, or null once it is gone. */
+  getUserDecision(guid: string): Promise<StoredUserDecision | null> {
+    return this.deps.localUserDecisionRepository.getUserDecision(guid, false);
+  }
+
   getUserDecisions(): Promise<StoredUserDecision[]> {
     return this.deps.localUserDecisionRepository.getUserDecisions(true);
   }

@@ -22,7 +22,7 @@ import { ETableName } from '@/vocabulary/tables';
 import { onFinishDecisionsSync } from './decisionsStatus';
 import { isStored, stamp, withoutAbsent } from './helpers';
 import { type RegisteredRun, runRegistryOf } from './runRegistry';
-import type { DecisionData, DecisionSyncReport, SyncUserDecisionArgs } from './types';
+import type { DecisionData, DecisionSyncReport, FinishDecisionsSyncArgs, SyncUserDecisionArgs } from './types';
 
 /** Time from the action to the first check, and between two checks. */
 export const DECISION_CHECK_INTERVAL_MS = 3000;
@@ -52,6 +52,7 @@ interface RunRecord {
  */
 class DecisionRun implements RegisteredRun {
   private counter = 0;
+  private underWay = false;
   private busy = false;
   private ended = false;
   private readonly storedAtStart: boolean;
@@ -113,6 +114,8 @@ class DecisionRun implements RegisteredRun {
       );
     }
     this.timer = setInterval(() => void this.tick(), DECISION_CHECK_INTERVAL_MS);
+    this.registry.enterSource(data.sourceSystemId);
+    this.underWay = true;
   }
 
   withdraw(): void {
@@ -201,12 +204,37 @@ class DecisionRun implements RegisteredRun {
     return true;
   }
 
+  /**
+   * The row of a decision handed in as stored, read again before its first send. The copy may be
+   * older than the row: a sync of all decisions reads the rows once and starts their runs seconds
+   * apart, and a re-send after `unauthorized` keeps the row of the run before it. A decision
+   * that another run has finished, or that was withdrawn, meanwhile is not sent again.
+   */
+  private async currentRow(copy: StoredUserDecision): Promise<StoredUserDecision | null> {
+    const { userDecisionService } = this.dependencies;
+    const row = await userDecisionService.getUserDecision(copy.guid);
+    if (!row || !userDecisionService.isUserDecisionPending(row)) return null;
+    const decision =
+      row.taskGuid === undefined && copy.taskGuid !== undefined ? { ...row, taskGuid: copy.taskGuid } : row;
+    this.record = { ...this.record, decision };
+    return decision;
+  }
+
   /** Sends the stored row again; false when the run has ended. */
   private async nextCheck(): Promise<boolean> {
-    const row = this.record.decision;
+    let row: StoredUserDecision | null | undefined = this.record.decision;
     if (!row) {
       this.end({ status: this.record.syncStatus ?? EResponseStatus.ERROR, message: this.record.syncError });
       return false;
+    }
+    if (this.counter === 0 && this.storedAtStart) {
+      row = await this.currentRow(row);
+      if (this.ended) return false;
+      if (!row) {
+        // Nothing is left to send; the decision's outcome, if any, was reported by its own run.
+        this.end({ status: EResponseStatus.OK });
+        return false;
+      }
     }
     let result: DecisionSyncResult;
     try {
@@ -305,8 +333,8 @@ class DecisionRun implements RegisteredRun {
 
   /**
    * The sign-in is checked again; while it holds, the stored row is sent by one new run. That run
-   * reports to the decisions status of its source system, never to this run's callers: a batch
-   * has already counted this decision.
+   * reports only to the decisions status of its source system, never to this run's callers: a
+   * batch has already counted this decision.
    */
   private handUnauthorized(): void {
     const row = this.record.decision;
@@ -316,15 +344,18 @@ class DecisionRun implements RegisteredRun {
       {
         decisionData: { ...row, taskGuid: this.data.taskGuid ?? row.taskGuid ?? null },
         isBackgroundRequest: this.args.isBackgroundRequest,
-        onFinish: (report) =>
-          this.dispatch(onFinishDecisionsSync({ sourceId, status: report.status, errorMessage: report.message })),
       },
       { isResend: true, actionCode: this.options.actionCode },
     );
     this.dispatch(onUnauthorized({ sourceId, resendRequest }));
   }
 
-  /** `endInterval`: the task is unmarked, a finished or failed one queued for its re-sync, the caller told. */
+  /**
+   * `endInterval`: the task is unmarked, a finished or failed one queued for its re-sync, the caller
+   * told. A run that ends with no other run or batch of its source system under way writes the
+   * end of sending into the source's decisions status, before its callers hear of it; inside a
+   * batch that is left to the batch's report.
+   */
   private end({ status, message }: { status?: string; message?: string }): void {
     if (this.ended) return;
     this.ended = true;
@@ -342,6 +373,12 @@ class DecisionRun implements RegisteredRun {
       const report = { sourceId, taskId, taskGuid };
       if (status === EResponseStatus.FINISH) this.args.onSuccess?.(report);
       else this.args.onError?.(report);
+    }
+    if (this.underWay && this.registry.leaveSource(sourceId) === 0) {
+      const finished: FinishDecisionsSyncArgs = { sourceId };
+      if (status !== undefined) finished.status = status;
+      if (message !== undefined) finished.errorMessage = message;
+      dispatch(onFinishDecisionsSync(finished));
     }
     this.args.onFinish?.(withoutAbsent({ sourceId, status: status as DecisionSyncReport['status'], message }));
   }

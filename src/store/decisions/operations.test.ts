@@ -155,6 +155,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The status of a decisions record and its message, without the times. */
+const pick = (record: { status?: string; errorMessage?: string } | undefined) =>
+  record?.errorMessage === undefined
+    ? { status: record?.status }
+    : { status: record.status, errorMessage: record.errorMessage };
+
 const SENT = 'success_sending_decision INFO отправлено действие: APPROVE';
 const FINISHED = 'success_sending_decision INFO Решение успешно отправлено: APPROVE';
 const TASK_1 = { id: 1, guid: 'task-1' };
@@ -188,6 +194,8 @@ describe('one decision', () => {
     queued: Record<number, unknown[]>;
     archive: number[];
     stored: (string | null)[];
+    /** The source's decisions status once the run has ended. */
+    decisions: { status: string; errorMessage?: string };
     logs: unknown[];
     authChecks?: number;
   };
@@ -204,6 +212,7 @@ describe('one decision', () => {
         queued: { 1: [TASK_1] },
         archive: [1],
         stored: ['finish'],
+        decisions: { status: 'finished' },
         logs: [SENT, FINISHED],
       },
     ],
@@ -218,6 +227,7 @@ describe('one decision', () => {
         queued: { 1: [TASK_1] },
         archive: [1],
         stored: ['finish'],
+        decisions: { status: 'finished' },
         logs: [SENT, FINISHED],
       },
     ],
@@ -232,6 +242,7 @@ describe('one decision', () => {
         queued: {},
         archive: [],
         stored: ['waiting'],
+        decisions: { status: 'finished' },
         logs: [
           SENT,
           expect.stringMatching(
@@ -251,6 +262,7 @@ describe('one decision', () => {
         queued: { 1: [TASK_1] },
         archive: [1],
         stored: ['error'],
+        decisions: { status: 'error', errorMessage: 'Нет прав' },
         logs: [SENT, 'fail_sending_decision ERROR ошибка отправки действия APPROVE: Нет прав'],
       },
     ],
@@ -266,6 +278,7 @@ describe('one decision', () => {
         queued: { 1: [TASK_1] },
         archive: [1],
         stored: ['error'],
+        decisions: { status: 'error', errorMessage: 'Нет прав' },
         logs: ['fail_sending_decision ERROR ошибка отправки действия approve: Нет прав'],
       },
     ],
@@ -283,6 +296,7 @@ describe('one decision', () => {
         queued: { 1: [TASK_1] },
         archive: [1],
         stored: ['finish'],
+        decisions: { status: 'finished' },
         logs: [
           SENT,
           'fail_sending_decision ERROR ошибка отправки действия APPROVE: ошибка авторизации (unauthorized)',
@@ -302,6 +316,7 @@ describe('one decision', () => {
         queued: {},
         archive: [],
         stored: [null],
+        decisions: { status: 'error' },
         logs: [
           SENT,
           'fail_sending_decision ERROR ошибка отправки действия APPROVE: ошибка авторизации (unauthorized)',
@@ -322,6 +337,7 @@ describe('one decision', () => {
         queued: { 2: [TASK_1] },
         archive: [2],
         stored: [],
+        decisions: { status: 'error', errorMessage: 'No user credentials for sourceSystemId 2 found' },
         logs: [
           'fail_sending_decision ERROR Ошибка отправки действия APPROVE: No user credentials for sourceSystemId 2 found',
         ],
@@ -341,6 +357,7 @@ describe('one decision', () => {
       queued: state().mainScreen.taskInfoToSyncAfterDecisionsBySourceId,
       archive: state().mainScreen.startArchieveSyncAfterDecisionSourceIds,
       stored: (await storedDecisions()).map(({ syncStatus }) => syncStatus),
+      decisions: pick(state().tableData.syncStatusesBySourceId[decisionData.sourceSystemId]?.decisions),
       logs: decisionLogs(),
       authChecks: harness.gateway.requestsTo('/auth/check').length,
     }).toEqual({
@@ -351,9 +368,24 @@ describe('one decision', () => {
       queued: row.queued,
       archive: row.archive,
       stored: row.stored,
+      decisions: row.decisions,
       logs: row.logs,
       authChecks: row.authChecks ?? 0,
     });
+  });
+
+  it('keeps the decisions of a source in process until its last run has ended', async () => {
+    script(1);
+    dispatchDecision(decisionOn(1));
+    await advance(1000);
+    dispatchDecision(decisionOn(2));
+    const decisions = () => pick(state().tableData.syncStatusesBySourceId[1]?.decisions);
+    // The first run ends at 6000 with its second check, the second at 7000.
+    await advance(5500);
+    expect(decisions()).toEqual({ status: 'process' });
+    await advance(1000);
+    expect(decisions()).toEqual({ status: 'finished' });
+    expect(state().tableData.syncStatusesBySourceId[1]?.summary).toBe('finished');
   });
 
   it.each<[string, { sync_status: string; sync_error?: string }, number[], DecisionSyncReport]>([
@@ -520,6 +552,35 @@ describe('syncAllUserDecisions', () => {
       'finished',
       'finished',
     ]);
+  });
+
+  it.each<[string, (withdrawn: { id: number }) => void, string[]]>([
+    [
+      'finished meanwhile by a later sync of all decisions',
+      () => harness.store.dispatch(syncAllUserDecisions({ sourceId: 1 })),
+      ['1 at 3000', '2 at 4000'],
+    ],
+    [
+      'withdrawn meanwhile',
+      ({ id }) => harness.store.dispatch(cancelUserDecision({ decisionId: id, taskId: 2 })),
+      ['1 at 3000'],
+    ],
+  ])('sends no row again that was %s before its turn in the batch', async (_case, meanwhile, sends) => {
+    script(0);
+    await storeDecision(1, 'waiting');
+    const second = await storeDecision(2, 'waiting');
+    // The batch reads both rows now and starts the second run 5000 ms later.
+    harness.store.dispatch(syncAllUserDecisions({ sourceId: 1 }));
+    await settle();
+    await advance(1000);
+    meanwhile(second);
+    await settle();
+    await advance(14_000);
+
+    const taskIds = harness.gateway.requestsTo('/decisions/').map(({ body }) => (body as { task_id: number }).task_id);
+    expect(decisionPosts().map((at, index) => `${taskIds[index]} at ${at}`)).toEqual(sends);
+    expect((await storedDecisions()).map(({ syncStatus }) => syncStatus)).toEqual(sends.map(() => 'finish'));
+    expect(pick(state().tableData.syncStatusesBySourceId[1]?.decisions)).toEqual({ status: 'finished' });
   });
 
   it('marks the decisions finished and sends nothing when no row waits', async () => {

@@ -20,7 +20,11 @@ const DEFAULT_BATCH_GAP_MS = 5000;
 export const syncUserDecision = (args: SyncUserDecisionArgs): StoreOperation =>
   startDecisionRun(args, { isResend: false, actionCode: args.decisionData.decision });
 
-/** Runs a batch of decisions, one every `timeoutTime` ms or one after another; one report at the end. */
+/**
+ * Runs a batch of decisions, one every `timeoutTime` ms or one after another; one report at the
+ * end. The batch counts as under way for its source system until then, so that its runs leave
+ * the end of sending to the batch's report.
+ */
 export const syncUserDecisions =
   ({
     decisions,
@@ -29,7 +33,7 @@ export const syncUserDecisions =
     isQueue = false,
     onFinally,
   }: SyncUserDecisionsArgs): StoreOperation =>
-  (dispatch) => {
+  (dispatch, getState) => {
     try {
       if (decisions.length === 0) {
         onFinally?.({ status: EResponseStatus.FINISH });
@@ -39,7 +43,11 @@ export const syncUserDecisions =
       let unfinished = decisions.length;
       let keptMessage: string | undefined;
       let anyFailed = false;
-      if (sourceId !== undefined) dispatch(onStartDecisionsSync(sourceId));
+      const registry = runRegistryOf(getState);
+      if (sourceId !== undefined) {
+        dispatch(onStartDecisionsSync(sourceId));
+        registry.enterSource(sourceId);
+      }
 
       const run = (index: number): void => {
         const decisionData = decisions[index];
@@ -53,6 +61,7 @@ export const syncUserDecisions =
               if (status === EResponseStatus.ERROR || status === EResponseStatus.UNAUTHORIZED) anyFailed = true;
               unfinished -= 1;
               if (unfinished === 0) {
+                if (sourceId !== undefined) registry.leaveSource(sourceId);
                 onFinally?.(
                   withoutAbsent({ sourceId, status: anyFailed ? EResponseStatus.ERROR : status, message: keptMessage }),
                 );

@@ -11,6 +11,21 @@ export interface RegisteredRun {
  */
 export class DecisionRunRegistry {
   private readonly runs = new Map<string, RegisteredRun>();
+  /** Runs and batches under way, by source system, from their start to their end. */
+  private readonly underWay = new Map<number, number>();
+
+  /** A run or a batch of the source system has started. */
+  enterSource(sourceId: number): void {
+    this.underWay.set(sourceId, (this.underWay.get(sourceId) ?? 0) + 1);
+  }
+
+  /** A run or a batch of the source system has ended; gives how many are still under way. */
+  leaveSource(sourceId: number): number {
+    const left = Math.max((this.underWay.get(sourceId) ?? 0) - 1, 0);
+    if (left === 0) this.underWay.delete(sourceId);
+    else this.underWay.set(sourceId, left);
+    return left;
+  }
 
   has(guid: string): boolean {
     return this.runs.has(guid);
