@@ -12,10 +12,14 @@ import { exportBundle, exportWeb, portTakenMessage, ROOT } from '../webExport';
 import { launchChromium, openDevice } from './browser';
 import { runKitChecks } from './kit';
 import { scenarios } from './scenarios';
+import { pinScenarios, reducedSignInScenarios } from './pinScenarios';
 import { signInScenarios } from './signInScenarios';
 
 // Not the developer build's 8787, so that a running `npm run web` does not collide.
 const GATEWAY_PORT = Number(process.env.WEB_CHECK_GATEWAY_PORT ?? 8797);
+/** While working on the walk: only the scenarios whose names start with this, and no kit checks. */
+const ONLY = process.env.WEB_CHECK_ONLY;
+const isChosen = (scenario: { name: string }): boolean => !ONLY || scenario.name.startsWith(ONLY);
 const SHOTS = path.join(ROOT, 'artifacts', 'web');
 
 // Markers of the phone variant's test code, which no other bundle may contain.
@@ -25,6 +29,8 @@ const KIT_MARKER = 'kit-gallery';
 
 const filesOf = (dir: string): string[] =>
   fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((file) => file.split(path.sep).join('/'));
+
+const reducedApiUrl = (gatewayUrl: string): string => gatewayUrl.replace(/\/$/, '');
 
 /** Each export must be its own variant, although the bundler's cache is shared between them. */
 const checkVariants = (phoneApiUrl: string): string[] => {
@@ -53,6 +59,9 @@ const checkVariants = (phoneApiUrl: string): string[] => {
     // The inlined gateway URL tells a stale transform cache: each export inlines its own.
     ...(phoneCode.includes(phoneApiUrl) ? [] : [`the phone variant does not inline ${phoneApiUrl}`]),
     ...(reducedCode.includes(phoneApiUrl) ? [`the reduced build inlines ${phoneApiUrl}`] : []),
+    ...(reducedCode.includes(`"${reducedApiUrl(phoneApiUrl)}"`)
+      ? []
+      : [`the reduced build does not inline ${reducedApiUrl(phoneApiUrl)}`]),
     ...(reducedCode.includes(KIT_MARKER) ? ['the reduced build contains the kit gallery'] : []),
     ...(phoneCode.includes(KIT_MARKER) ? ['the phone variant contains the kit gallery'] : []),
     ...(code('dist-kit', filesOf(path.join(ROOT, 'dist-kit'))).includes(KIT_MARKER)
@@ -97,7 +106,9 @@ const main = async (): Promise<void> => {
     console.log(`${ok ? 'ok  ' : 'FAIL'} ${name.padEnd(18)} ${text}`);
   };
   try {
-    const reducedMs = await exportWeb('reduced', 'dist');
+    // The reduced build reaches the same gateway through its address without the closing slash, so
+    // that each export still inlines a text of its own.
+    const reducedMs = await exportWeb('reduced', 'dist', reducedApiUrl(gateway.url));
     const phoneMs = await exportWeb('phone', 'dist-phone', gateway.url);
     const kitMs = await exportWeb('kit', 'dist-kit');
     const variantFaults = checkVariants(gateway.url);
@@ -109,14 +120,16 @@ const main = async (): Promise<void> => {
         : variantFaults.join('; '),
     );
 
-    const android = await checkAndroid();
-    line(
-      android.faults.length === 0,
-      'android-bundle',
-      android.faults.length === 0
-        ? `WEB_VARIANT=phone bundles for Android in ${android.ms} ms without the browser doubles`
-        : android.faults.join('; '),
-    );
+    if (!ONLY) {
+      const android = await checkAndroid();
+      line(
+        android.faults.length === 0,
+        'android-bundle',
+        android.faults.length === 0
+          ? `WEB_VARIANT=phone bundles for Android in ${android.ms} ms without the browser doubles`
+          : android.faults.join('; '),
+      );
+    }
 
     let phoneServed: string[] = [];
     const reduced = await startStaticServer(path.join(ROOT, 'dist'));
@@ -128,7 +141,9 @@ const main = async (): Promise<void> => {
 
     const browser = await launchChromium();
     try {
-      for (const scenario of [...scenarios, ...signInScenarios]) {
+      for (const scenario of [...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios].filter(
+        isChosen,
+      )) {
         gateway.reset();
         phoneServed = [];
         const device = await openDevice(browser, scenario.device);
@@ -152,7 +167,7 @@ const main = async (): Promise<void> => {
           await device.close();
         }
       }
-      await runKitChecks(browser, kit.url, path.join(SHOTS, 'kit'), line);
+      if (!ONLY) await runKitChecks(browser, kit.url, path.join(SHOTS, 'kit'), line);
     } finally {
       await browser.close();
     }

@@ -10,14 +10,14 @@ const SHOTS = path.join(ROOT, 'artifacts', 'web');
 const shot = (file: string): string => path.join(SHOTS, file);
 
 /** From the first start: the choice of "Основная", then the sign-in form. */
-const chooseMainConfiguration = async (page: Page, url: string) => {
+export const chooseMainConfiguration = async (page: Page, url: string) => {
   await page.goto(url, { waitUntil: 'load' });
   await page.getByText('Выберите конфигурацию').waitFor({ timeout: 30000 });
   await page.getByText('Основная', { exact: true }).click();
   await page.getByTestId('login-form').waitFor({ timeout: 20000 });
 };
 
-const fillSignIn = async (page: Page, source: string, login: string, password: string) => {
+export const fillSignIn = async (page: Page, source: string, login: string, password: string) => {
   await page.getByTestId('login-source').click();
   await page.getByText(source, { exact: true }).click();
   await page.getByTestId('login-input').fill(login);

@@ -37,6 +37,7 @@ describe('the sign-in frame', () => {
     );
     const iconContent = configuration.icons.find((icon) => icon.id === 1)?.content;
     expect(screen.getByTestId('auth-logo').props.xml).toBe(fromIcon ? iconContent : INLINE_LOGO);
+    expect(screen.getByTestId('auth-logo').props).toMatchObject({ width: 96, height: 96 });
     expect(screen.getByText('Основная')).toBeTruthy();
     expect(screen.getByText('содержимое')).toBeTruthy();
     expect(screen.getByText('Техническая поддержка')).toBeTruthy();

@@ -21,6 +21,8 @@ export interface AuthScreenWrapperProps {
   testID?: string;
 }
 
+const LOGO_SIZE = 96;
+
 /** A configuration may carry its logo markup inline instead of naming an icon. */
 type MainWithLogo = MainConfig & { logo?: string };
 
@@ -40,7 +42,18 @@ export const AuthScreenWrapper = ({ children, backAction, testID = 'auth-screen-
         contentContainerStyle={styles.content}
       >
         <View style={styles.logoBlock}>
-          {logo ? <Icon key={logo} testID="auth-logo" xml={logo} isNotThemed size={96} /> : null}
+          {/* A logo with only a view box has no size of its own to scale: the box holds it. */}
+          {logo ? (
+            <Icon
+              key={logo}
+              testID="auth-logo"
+              xml={logo}
+              isNotThemed
+              size={LOGO_SIZE}
+              width={LOGO_SIZE}
+              height={LOGO_SIZE}
+            />
+          ) : null}
           {main?.name ? (
             <StyledText fontStyle="bold" fontSize="large" numberOfLines={1} adjustsFontSizeToFit style={styles.name}>
               {main.name}
