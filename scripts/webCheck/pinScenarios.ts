@@ -8,7 +8,7 @@ import type { Scenario } from './scenarios';
 import { chooseMainConfiguration, fillSignIn } from './signInScenarios';
 
 const SHOTS = path.join(ROOT, 'artifacts', 'web');
-const shot = (file: string): string => path.join(SHOTS, file);
+const shotOf = (file: string): string => path.join(SHOTS, file);
 
 const FIRST_PIN = '1357';
 const NEW_PIN = '2468';
@@ -41,74 +41,77 @@ const dismissSourcesAlert = async (page: Page) => {
   await page.getByTestId('app-alert').waitFor({ state: 'detached', timeout: 5000 });
 };
 
-export const pinScenarios: Scenario[] = [
-  {
-    name: 'phone-pin',
-    screenshot: 'phone/pin-new-pin-root.png',
-    async run({ device, phoneUrl }) {
-      const page = device.page;
-      let step = 'the sign-in';
-      try {
-        return await walk();
-      } catch (error) {
-        throw new Error(`${step}: ${(error as Error).message}`);
-      }
-      async function walk(): Promise<string> {
-        // The page's clock is ours from the start, so the idle time can be skipped.
-        await page.clock.install();
-        await chooseMainConfiguration(page, phoneUrl);
-        await fillSignIn(page, 'СЭД Канцелярия', 'ivanov', 'secret-1');
-        await page.getByTestId('login-submit').click();
-        await page.getByTestId('create-pin-screen').waitFor({ timeout: 20000 });
-        step = 'the PIN creation';
-        await dismissSourcesAlert(page);
-        await device.screenshot(shot('phone/pin-create.png'));
-        await createPin(page, FIRST_PIN);
-        await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+export const pinScenarios: Scenario[] = (['light', 'dark'] as const).map((colorScheme): Scenario => ({
+  name: `phone-pin-${colorScheme}`,
+  screenshot: `phone/pin-new-pin-root-${colorScheme}.png`,
+  device: { colorScheme },
+  async run({ device, phoneUrl }) {
+    const shot = (file: string) => shotOf(file.replace(/\.png$/, `-${colorScheme}.png`));
+    const page = device.page;
+    let step = 'the sign-in';
+    try {
+      return await walk();
+    } catch (error) {
+      throw new Error(`${step}: ${(error as Error).message}`);
+    }
+    async function walk(): Promise<string> {
+      // The page's clock is ours from the start, so the idle time can be skipped.
+      await page.clock.install();
+      await chooseMainConfiguration(page, phoneUrl);
+      await fillSignIn(page, 'СЭД Канцелярия', 'ivanov', 'secret-1');
+      await page.getByTestId('login-submit').click();
+      await page.getByTestId('create-pin-screen').waitFor({ timeout: 20000 });
+      step = 'the PIN creation';
+      await dismissSourcesAlert(page);
+      await device.screenshot(shot('phone/pin-create.png'));
+      await createPin(page, FIRST_PIN);
+      await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
 
-        step = 'the PIN entry after a reload';
-        // A new start in the same browser: the PIN is asked for.
-        await page.reload({ waitUntil: 'load' });
-        await page.getByTestId('enter-pin-screen').waitFor({ timeout: 30000 });
-        await typePin(page, '9999');
-        await page.getByText('Неверный PIN-код(Осталось попыток: 4)', { exact: true }).waitFor({ timeout: 5000 });
-        await device.screenshot(shot('phone/pin-wrong.png'));
-        await typePin(page, FIRST_PIN);
-        await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+      step = 'the PIN entry after a reload';
+      // A new start in the same browser: the PIN is asked for.
+      await page.reload({ waitUntil: 'load' });
+      await page.getByTestId('enter-pin-screen').waitFor({ timeout: 30000 });
+      await typePin(page, '9999');
+      await page.getByText('Неверный PIN-код(Осталось попыток: 4)', { exact: true }).waitFor({ timeout: 5000 });
+      await device.screenshot(shot('phone/pin-wrong.png'));
+      await typePin(page, FIRST_PIN);
+      await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
 
-        step = 'the idle lock';
-        // Ten idle minutes lock the app; the browser's back button does not take the lock away.
-        await page.clock.fastForward('10:00');
-        await page.getByTestId('lock-screen').waitFor({ timeout: 10000 });
-        await page.goBack().catch(() => undefined);
-        await page.waitForTimeout(500);
-        assert.equal(await page.getByTestId('lock-screen').count(), 1, 'the back button removed the lock screen');
-        await device.screenshot(shot('phone/pin-lock.png'));
-        await typePin(page, FIRST_PIN);
-        await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-        assert.equal(await page.getByTestId('lock-screen').count(), 0, 'the right PIN left the lock screen');
+      step = 'the idle lock';
+      // Ten idle minutes lock the app; the browser's back button does not take the lock away.
+      await page.clock.fastForward('10:00');
+      await page.getByTestId('lock-screen').waitFor({ timeout: 10000 });
+      await page.goBack().catch(() => undefined);
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByTestId('lock-screen').count(), 1, 'the back button removed the lock screen');
+      await device.screenshot(shot('phone/pin-lock.png'));
+      await typePin(page, FIRST_PIN);
+      await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+      assert.equal(await page.getByTestId('lock-screen').count(), 0, 'the right PIN left the lock screen');
 
-        step = 'the change of the PIN';
-        // "Сменить PIN-код": the old PIN, then a new one twice.
-        await page.reload({ waitUntil: 'load' });
-        await page.getByTestId('enter-pin-screen').waitFor({ timeout: 30000 });
-        await page.getByText('Сменить PIN-код', { exact: true }).click();
-        await page.getByTestId('reset-pin-screen').waitFor({ timeout: 10000 });
-        await page.getByText('Введите старый PIN-код', { exact: true }).waitFor({ timeout: 5000 });
-        await device.screenshot(shot('phone/pin-reset.png'));
-        await typePin(page, FIRST_PIN);
-        await createPin(page, NEW_PIN);
-        await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+      step = 'the change of the PIN';
+      // "Сменить PIN-код": the old PIN, then a new one twice.
+      await page.reload({ waitUntil: 'load' });
+      await page.getByTestId('enter-pin-screen').waitFor({ timeout: 30000 });
+      await page.getByText('Сменить PIN-код', { exact: true }).click();
+      await page.getByTestId('reset-pin-screen').waitFor({ timeout: 10000 });
+      await page.getByText('Введите старый PIN-код', { exact: true }).waitFor({ timeout: 5000 });
+      await device.screenshot(shot('phone/pin-reset.png'));
+      await typePin(page, FIRST_PIN);
+      // Without a PIN again, the frame names the source still to sign in to once more.
+      await page.getByTestId('create-pin-screen').waitFor({ timeout: 20000 });
+      await dismissSourcesAlert(page);
+      await createPin(page, NEW_PIN);
+      await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
 
-        await page.reload({ waitUntil: 'load' });
-        await page.getByTestId('enter-pin-screen').waitFor({ timeout: 30000 });
-        await typePin(page, NEW_PIN);
-        await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
-        return 'a 4-digit PIN set twice, a reload to the PIN entry, a wrong PIN, the lock after 10:00 kept over the back button, a new PIN through "Сменить PIN-код"';
-      }
-    },
+      await page.reload({ waitUntil: 'load' });
+      await page.getByTestId('enter-pin-screen').waitFor({ timeout: 30000 });
+      await typePin(page, NEW_PIN);
+      await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+      return 'a 4-digit PIN set twice, a reload to the PIN entry, a wrong PIN, the lock after 10:00 kept over the back button, a new PIN through "Сменить PIN-код"';
+    }
   },
-];
+}));
 
 export const reducedSignInScenarios: Scenario[] = [
   {

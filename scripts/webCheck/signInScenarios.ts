@@ -102,11 +102,15 @@ export const signInScenarios: Scenario[] = [
       for (let waited = 0; gateway.requestsTo('/auth/login').length === 0 && waited < 10000; waited += 100)
         await page.waitForTimeout(100);
       assert.equal(gateway.requestsTo('/auth/login').length, 1, 'no sign-in request');
+      await page.getByText(/^Неверный логин или пароль/).waitFor({ timeout: 10000 });
       await page.waitForTimeout(500);
+      await device.screenshot(shot('phone/sign-in-wrong-password-message.png'));
+      await page.getByText('Закрыть', { exact: true }).click();
+      await page.getByText(/^Неверный логин или пароль/).waitFor({ state: 'detached', timeout: 5000 });
       await page.getByTestId('login-form').waitFor({ timeout: 5000 });
       assert.equal(await page.getByTestId('login-input').inputValue(), 'ivanov', 'the login was not kept');
       assert.equal(await page.getByTestId('create-pin-screen').count(), 0, 'a wrong password went on');
-      return 'a wrong password: the form stays with its values and usable again';
+      return 'a wrong password: the gateway\'s "Неверный логин или пароль", then the form with its values, usable again';
     },
   },
 ];
