@@ -69,8 +69,13 @@ export const signInScenarios: Scenario[] = [
       await page.getByText('Закрыть', { exact: true }).click();
       await page.getByTestId('confirmation-input').fill('1111');
       await page.getByTestId('second-factor-submit').click();
-      await page.getByText('Неверный код подтверждения', { exact: true }).waitFor({ timeout: 10000 });
+      // The gateway's answer comes as a message to close, over the form's own text.
+      await page.getByText(/^Неверный код подтверждения\s+wrong code/).waitFor({ timeout: 10000 });
+      await page.waitForTimeout(500);
       await device.screenshot(shot('phone/sign-in-wrong-code.png'));
+      await page.getByText('Закрыть', { exact: true }).click();
+      await page.getByText(/wrong code/).waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByText('Неверный код подтверждения', { exact: true }).waitFor({ timeout: 5000 });
       await page.getByTestId('confirmation-input').fill('4321');
       await page.getByTestId('second-factor-submit').click();
       await page.getByTestId('disclaimers-form').waitFor({ timeout: 20000 });
