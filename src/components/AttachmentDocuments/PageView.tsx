@@ -1,6 +1,7 @@
 import { WebView } from 'react-native-webview';
 
-import { isWebPageAddress, NO_SELECT_SCRIPT, type PageViewProps } from './pageViewTypes';
+import { NO_SELECT_SCRIPT, type PageViewProps } from './pageViewTypes';
+import { isWebPageAddress } from '@/utils/webAddress';
 
 const EMPTY_PAGE = { html: '' };
 const WEB_ORIGINS = ['http://*', 'https://*'];

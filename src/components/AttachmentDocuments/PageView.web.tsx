@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { isWebPageAddress, type PageViewProps } from './pageViewTypes';
+import { type PageViewProps } from './pageViewTypes';
+import { isWebPageAddress } from '@/utils/webAddress';
 
 const FRAME_STYLE = { border: 'none', width: '100%', height: '100%' };
 

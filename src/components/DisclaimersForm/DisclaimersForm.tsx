@@ -17,8 +17,8 @@ import {
   currentDisclaimerOf,
   disclaimerSteppingReducer,
   initialDisclaimerStepping,
-  isOpenableAddress,
 } from './disclaimerStepping';
+import { isWebPageAddress } from '@/utils/webAddress';
 
 export interface DisclaimersFormProps {
   disclaimers: UnwatchedDisclaimer[];
@@ -79,8 +79,8 @@ export const DisclaimersForm = ({
           // Addresses may repeat; their position tells them apart.
           key={`${index}-${address}`}
           testID={`disclaimer-link-${index}`}
-          accessibilityState={{ disabled: !isOpenableAddress(address) }}
-          disabled={!isOpenableAddress(address)}
+          accessibilityState={{ disabled: !isWebPageAddress(address) }}
+          disabled={!isWebPageAddress(address)}
           label={dictionary.mockDisclaimer.linkButton}
           labelColor={colors.info}
           onPress={() => {

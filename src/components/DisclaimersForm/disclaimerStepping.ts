@@ -1,5 +1,6 @@
 import type { DisclaimerAnswer } from '@/store/auth/operations';
 import type { UnwatchedDisclaimer } from '@/store/auth/types';
+import { isWebPageAddress } from '@/utils/webAddress';
 
 /**
  * Where the user is in the list: the answers so far (one per position, in list order) and what
@@ -29,16 +30,6 @@ export const addressesOf = (disclaimer: UnwatchedDisclaimer | undefined): string
   return [];
 };
 
-/** Only web pages are opened; anything else (an empty text, `javascript:`, `file:`) is not. */
-export const isOpenableAddress = (address: string): boolean => {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-};
-
 /**
  * Every document of the disclaimer opened: for one text whether it was opened, for a list whether
  * as many distinct addresses were opened as the list holds distinct ones (a repeated address counts
@@ -59,7 +50,7 @@ export const disclaimerSteppingReducer = (
     case 'restart':
       return { ...initialDisclaimerStepping, list: action.list };
     case 'open': {
-      if (state.isAllOpened || !isOpenableAddress(action.address)) return state;
+      if (state.isAllOpened || !isWebPageAddress(action.address)) return state;
       const opened = state.opened.includes(action.address) ? state.opened : [...state.opened, action.address];
       return { ...state, opened, isAllOpened: allOpened(action.disclaimer, opened) };
     }
