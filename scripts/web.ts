@@ -56,7 +56,7 @@ const main = async (): Promise<void> => {
       'Sign-ins:',
       '  "СЭД Канцелярия": ivanov / secret-1',
       '  "СЭД Договоры": petrova / secret-2, code 4321, then one disclaimer',
-      'PIN: any 4 digits',
+      'PIN: 4 to 6 digits, not all the same',
       ...(variant === 'phone'
         ? ['One tab at a time: a second tab of the same browser cannot open the database and shows the start-up error.']
         : []),
