@@ -17,13 +17,12 @@ import { HttpFailure } from './HttpFailure';
 import { NETWORK_PROBLEM_MESSAGE } from './interception';
 import { DEFAULT_REQUEST_TIMEOUTS, RequestClient, type RequestTimeouts } from './RequestClient';
 import type { RequestOptions } from './types';
+import { buildFlag } from '../../test/buildFlag';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../test/buildFlag')>('../../test/buildFlag').developModeOverFlag,
+);
 
 const DEV = 'Тех. текст';
 const USER = 'Текст для пользователя';
@@ -33,7 +32,7 @@ const harness = setUpGatewayClient();
 let signals: SignalRecorder;
 
 beforeEach(() => {
-  mockBuild.isDevelopMode = true;
+  buildFlag.isDevelopMode = true;
   signals = recordSignals();
 });
 afterEach(() => signals.stop());
@@ -231,7 +230,7 @@ describe('interception of answers and failures', () => {
 
   describe('in the release build', () => {
     beforeEach(() => {
-      mockBuild.isDevelopMode = false;
+      buildFlag.isDevelopMode = false;
     });
 
     it.each([

@@ -3,12 +3,11 @@
  * @jest-environment-options {"timeZone": "Europe/Moscow"}
  */
 import { describeAdditionalInfo } from './useAdditionalInfo.suite';
+import { buildFlag } from '../../test/buildFlag';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../test/buildFlag')>('../../test/buildFlag').developModeOverFlag,
+);
 
-describeAdditionalInfo('Europe/Moscow', 180, mockBuild);
+describeAdditionalInfo('Europe/Moscow', 180, buildFlag);

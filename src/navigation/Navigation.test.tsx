@@ -10,20 +10,15 @@ import { openedUrls, resetLinking, setOnOpen } from '../../test/doubles/expoLink
 import { setUpApp } from '../../test/renderApp';
 import { statusAlertsOf } from './statusAlerts';
 import { frameTexts } from './texts';
+import { buildFlag } from '../../test/buildFlag';
 
-// The build flag as a switch the tests flip; built inside the factory, as modules read it when they load.
-jest.mock('@/vocabulary/developMode', () => {
-  const build = { isDevelopMode: true };
-  return {
-    build,
-    get isDevelopMode() {
-      return build.isDevelopMode;
-    },
-  };
-});
-const { build } = jest.requireMock<{ build: { isDevelopMode: boolean } }>('@/vocabulary/developMode');
+// The buildFlag flag as a switch the tests flip; built inside the factory, as modules read it when they load.
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../test/buildFlag')>('../../test/buildFlag').developModeOverFlag,
+);
 
-const app = setUpApp(build);
+const app = setUpApp(buildFlag);
 const OFFLINE = 'Приложение работает в Off-Line режиме';
 
 const alertButtons = () =>
@@ -66,8 +61,8 @@ describe('the navigation frame against the gateway', () => {
   });
 
   it('offers the update links of a hard update after an empty title and records the attempt before the open', async () => {
-    // The developer build is never held up by an update.
-    build.isDevelopMode = false;
+    // The developer buildFlag is never held up by an update.
+    buildFlag.isDevelopMode = false;
     const urls = ['https://store.example/app/2.0.0', 'http://plain.example/app/2.0.0'];
     Object.assign(app.harness.gateway.state.application, {
       status: 'hard update',
@@ -89,7 +84,7 @@ describe('the navigation frame against the gateway', () => {
   });
 
   it('records an http update link without opening it', async () => {
-    build.isDevelopMode = false;
+    buildFlag.isDevelopMode = false;
     const urls = ['http://plain.example/app/2.0.0'];
     Object.assign(app.harness.gateway.state.application, { status: 'hard update', actual_urls: urls });
     await app.renderFrame();

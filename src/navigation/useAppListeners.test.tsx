@@ -33,15 +33,14 @@ import { storeWrapper } from '../../test/harness/storeProvider';
 import { databaseOf, setUpStoreHarness } from '../../test/storeHarness';
 
 import { useAppListeners } from './useAppListeners';
+import { buildFlag } from '../../test/buildFlag';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../test/buildFlag')>('../../test/buildFlag').developModeOverFlag,
+);
 
-const harness = setUpStoreHarness(mockBuild);
+const harness = setUpStoreHarness(buildFlag);
 let device: DeviceSignals;
 let seen: string[];
 let offs: (() => unknown)[];
@@ -244,7 +243,7 @@ describe('sign-out, messages and start', () => {
     ['a developer message outside the developer build is dropped', false, true, false],
     ['a user message outside the developer build is queued', false, false, true],
   ])('%s', (_name, isDevelopMode, isDevMessage, queued) => {
-    mockBuild.isDevelopMode = isDevelopMode;
+    buildFlag.isDevelopMode = isDevelopMode;
     mountLoop();
     act(() => MessageEvent.emit({ message: 'Текст', status: 'error', isDevMessage }));
     expect(harness.store.getState().app.globalMessages.map(({ message }) => message)).toEqual(queued ? ['Текст'] : []);

@@ -14,15 +14,14 @@ import { setSystemConfiguration } from '@/store/system/actions';
 import { loadDataFromDBToStateByTableNamesAsync } from '@/store/tableData/loadTables';
 import { syncSource } from '@/store/tableData/syncSource';
 import { ETableName } from '@/vocabulary/tables';
+import { buildFlag } from '../../test/buildFlag';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../test/buildFlag')>('../../test/buildFlag').developModeOverFlag,
+);
 
-const harness = setUpStoreHarness(mockBuild);
+const harness = setUpStoreHarness(buildFlag);
 
 // Store operations hand back their completion at run time.
 const run = (store: AppStore, operation: StoreOperation | AsyncStoreOperation): Promise<void> =>

@@ -14,15 +14,14 @@ import initStore, { type RootState, useAppSelector } from './index';
 import * as notificationSelectors from './notifications/selectors';
 import { getCurrentBaseUrl } from './system/operations';
 import * as systemSelectors from './system/selectors';
+import { buildFlag } from '../../test/buildFlag';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../test/buildFlag')>('../../test/buildFlag').developModeOverFlag,
+);
 
-const harness = setUpStoreHarness(mockBuild);
+const harness = setUpStoreHarness(buildFlag);
 
 describe('the store', () => {
   it('holds the six slices under their keys, in order', () => {

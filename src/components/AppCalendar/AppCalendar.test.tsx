@@ -9,15 +9,14 @@ import { defaultThemeColors } from '@/components/Themed';
 import { setAppTheme } from '@/store/app/actions';
 
 import { AppCalendar, defineLocale } from './index';
+import { buildFlag } from '../../../test/buildFlag';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const kit = setUpKit(mockBuild);
+const kit = setUpKit(buildFlag);
 // The widget hides its header from accessibility; the user still sees it.
 const HIDDEN_TOO = { includeHiddenElements: true };
 

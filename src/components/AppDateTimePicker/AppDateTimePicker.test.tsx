@@ -11,15 +11,14 @@ import { EPickerType } from '@/configuration/vocabulary';
 import { setSystemConfiguration } from '@/store/system/actions';
 
 import { AppDateTimePicker, AppTime } from './index';
+import { buildFlag } from '../../../test/buildFlag';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const kit = setUpKit(mockBuild);
+const kit = setUpKit(buildFlag);
 beforeAll(() => defineLocale());
 
 const HIDDEN_TOO = { includeHiddenElements: true };

@@ -4,19 +4,14 @@ import { EViewerType } from '@/configuration/vocabulary';
 
 import { setUpApp, withAppProviders } from '../../../test/renderApp';
 import { AttachmentDocuments } from './AttachmentDocuments';
+import { buildFlag } from '../../../test/buildFlag';
 
-jest.mock('@/vocabulary/developMode', () => {
-  const build = { isDevelopMode: true };
-  return {
-    build,
-    get isDevelopMode() {
-      return build.isDevelopMode;
-    },
-  };
-});
-const { build } = jest.requireMock<{ build: { isDevelopMode: boolean } }>('@/vocabulary/developMode');
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const app = setUpApp(build);
+const app = setUpApp(buildFlag);
 const PAGE = 'https://docs.example/agreement.html';
 
 const sourceOf = () => screen.getByTestId('page-view').props.source as { uri?: string; html?: string };

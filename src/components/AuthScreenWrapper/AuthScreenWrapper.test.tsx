@@ -5,19 +5,14 @@ import { Text } from '@/components/Themed';
 
 import { setUpApp } from '../../../test/renderApp';
 import { AuthScreenWrapper } from './AuthScreenWrapper';
+import { buildFlag } from '../../../test/buildFlag';
 
-jest.mock('@/vocabulary/developMode', () => {
-  const build = { isDevelopMode: true };
-  return {
-    build,
-    get isDevelopMode() {
-      return build.isDevelopMode;
-    },
-  };
-});
-const { build } = jest.requireMock<{ build: { isDevelopMode: boolean } }>('@/vocabulary/developMode');
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const app = setUpApp(build);
+const app = setUpApp(buildFlag);
 const INLINE_LOGO = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>';
 
 describe('the sign-in frame', () => {

@@ -11,15 +11,14 @@ import { ListSeparator } from '@/components/ListSeparator';
 import { ScreenWrapper } from '@/components/ScreenWrapper';
 
 import { DisclosureSection } from './index';
+import { buildFlag } from '../../../test/buildFlag';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const kit = setUpKit(mockBuild);
+const kit = setUpKit(buildFlag);
 
 const flat = (testID: string) =>
   Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(Infinity).filter(Boolean));

@@ -9,15 +9,14 @@ import { deviceLayout } from '@/layout/deviceLayout';
 import { setAppIsAllModalsClosed, setAppIsInServiceMode } from '@/store/app/actions';
 
 import { FormModal } from './index';
+import { buildFlag } from '../../../test/buildFlag';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const kit = setUpKit(mockBuild);
+const kit = setUpKit(buildFlag);
 
 const flat = (testID: string) =>
   Object.assign({}, ...[screen.getByTestId(testID).props.style].flat(Infinity).filter(Boolean));

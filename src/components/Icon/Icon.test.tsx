@@ -9,15 +9,14 @@ import { setAppTheme } from '@/store/app/actions';
 import { setSystemConfiguration } from '@/store/system/actions';
 
 import { Icon, useIconsFromConfig } from './index';
+import { buildFlag } from '../../../test/buildFlag';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const kit = setUpKit(mockBuild);
+const kit = setUpKit(buildFlag);
 
 /** The markup the platform renderer received. */
 const drawnXml = (testID: string): string => screen.getByTestId(testID).props.xml as string;

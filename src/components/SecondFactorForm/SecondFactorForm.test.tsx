@@ -6,19 +6,14 @@ import { setAuthStatuses } from '@/store/auth/actions';
 import { setUpApp } from '../../../test/renderApp';
 import { formatCountdown, nextRemaining } from './useResendCountdown';
 import { SecondFactorForm } from './SecondFactorForm';
+import { buildFlag } from '../../../test/buildFlag';
 
-jest.mock('@/vocabulary/developMode', () => {
-  const build = { isDevelopMode: true };
-  return {
-    build,
-    get isDevelopMode() {
-      return build.isDevelopMode;
-    },
-  };
-});
-const { build } = jest.requireMock<{ build: { isDevelopMode: boolean } }>('@/vocabulary/developMode');
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const app = setUpApp(build);
+const app = setUpApp(buildFlag);
 const WAIT = 'Запросить код повторно можно через ';
 const RESEND = 'Отправить код повторно';
 

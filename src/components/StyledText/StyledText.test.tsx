@@ -7,15 +7,14 @@ import { setUpKit } from '../../../test/kit/setUpKit';
 import { EFontSizeMode } from '@/components/Themed/typography';
 
 import { StyledText } from './index';
+import { buildFlag } from '../../../test/buildFlag';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const kit = setUpKit(mockBuild);
+const kit = setUpKit(buildFlag);
 
 describe('StyledText', () => {
   it.each(kitCases)('scales, fades and picks its face: $theme $mode', async (kitCase) => {

@@ -10,15 +10,14 @@ import { setSystemConfiguration } from '@/store/system/actions';
 
 import { Text, TextInput, useThemeColors, View } from './index';
 import { useThemeColor } from './useThemeColor';
+import { buildFlag } from '../../../test/buildFlag';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const kit = setUpKit(mockBuild);
+const kit = setUpKit(buildFlag);
 
 const hookWrapper = ({ children }: { children: ReactNode }) => (
   <Provider store={kit.harness.store}>{children}</Provider>

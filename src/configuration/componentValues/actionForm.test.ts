@@ -9,15 +9,14 @@ import { ETableName } from '@/vocabulary/tables';
 
 import { getAdditionalInfo } from './additionalInfo';
 import { getComponentsDataFromViewWithPreparedData, getExtraData } from './preparedData';
+import { buildFlag } from '../../../test/buildFlag';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const harness = setUpStoreHarness(mockBuild);
+const harness = setUpStoreHarness(buildFlag);
 
 const TASK = {
   id: 11,

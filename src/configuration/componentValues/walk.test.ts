@@ -7,15 +7,14 @@ import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
 import { ETableName } from '@/vocabulary/tables';
 
 import { getExtraData, getComponentsDataFromViewWithPreparedData } from './preparedData';
+import { buildFlag } from '../../../test/buildFlag';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const harness = setUpStoreHarness(mockBuild);
+const harness = setUpStoreHarness(buildFlag);
 
 const INSTRUCTION = 'Поручение';
 const CONTROLLED_DAYS = 3;

@@ -12,15 +12,14 @@ import { setAppOrientationLockInfo } from '@/store/app/actions';
 import { DepsProvider, getComponents, useComponents } from './index';
 import { getMobileComponents } from './mobileComponents';
 import { getWebComponents } from './webComponents';
+import { buildFlag } from '../../../test/buildFlag';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const kit = setUpKit(mockBuild);
+const kit = setUpKit(buildFlag);
 
 describe('the platform component set', () => {
   it('holds the three mobile or the three web members; nothing outside a provider', async () => {

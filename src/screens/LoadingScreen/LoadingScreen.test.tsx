@@ -10,19 +10,14 @@ import { setSystemConfiguration } from '@/store/system/actions';
 import { writeEarlierLaunchLog } from '../../../test/harness/earlierLaunchLog';
 import { setUpApp } from '../../../test/renderApp';
 import { LoadingScreen } from './LoadingScreen';
+import { buildFlag } from '../../../test/buildFlag';
 
-jest.mock('@/vocabulary/developMode', () => {
-  const build = { isDevelopMode: true };
-  return {
-    build,
-    get isDevelopMode() {
-      return build.isDevelopMode;
-    },
-  };
-});
-const { build } = jest.requireMock<{ build: { isDevelopMode: boolean } }>('@/vocabulary/developMode');
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const app = setUpApp(build);
+const app = setUpApp(buildFlag);
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const Login = () => <PlaceholderScreen testID="login-target" />;

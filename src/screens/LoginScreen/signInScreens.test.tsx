@@ -5,17 +5,12 @@ import { setSystemConfiguration } from '@/store/system/actions';
 import { ELogEvent } from '@/vocabulary/log';
 
 import { setUpApp } from '../../../test/renderApp';
+import { buildFlag } from '../../../test/buildFlag';
 
-jest.mock('@/vocabulary/developMode', () => {
-  const build = { isDevelopMode: true };
-  return {
-    build,
-    get isDevelopMode() {
-      return build.isDevelopMode;
-    },
-  };
-});
-const { build } = jest.requireMock<{ build: { isDevelopMode: boolean } }>('@/vocabulary/developMode');
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
 // No spread here: copying the actual module would read the getter once.
 jest.mock('@/vocabulary/webBuild', () => {
@@ -32,7 +27,7 @@ jest.mock('@/vocabulary/webBuild', () => {
 });
 const { web } = jest.requireMock<{ web: { isWebBuild: boolean } }>('@/vocabulary/webBuild');
 
-const app = setUpApp(build);
+const app = setUpApp(buildFlag);
 
 const currentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
 

@@ -14,13 +14,12 @@ import { RestConfigRepository } from '@/repositories/remote/config/RestConfigRep
 import { configDocument } from '../../../test/gateway/seed';
 
 import { ConfigService } from './ConfigService';
+import { buildFlag } from '../../../test/buildFlag';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
 const harness = setUpGatewayClient();
 let stored: TestGateway;
@@ -34,7 +33,7 @@ afterAll(() => stored.close());
 beforeEach(() => {
   stored.reset();
   asyncStorageDouble.reset();
-  mockBuild.isDevelopMode = true;
+  buildFlag.isDevelopMode = true;
   pinnedUrls = [];
   const pinnedGet: PinnedGet = async (url) => {
     pinnedUrls.push(url);
@@ -98,7 +97,7 @@ describe('the base URL', () => {
   });
 
   it('the release build keeps talking to the gateway it was built for', async () => {
-    mockBuild.isDevelopMode = false;
+    buildFlag.isDevelopMode = false;
     harness.client.setBaseUrl(null);
     await service.setBaseUrl(stored.url);
     expect(service.getBaseUrl()).toBe(apiUrl);
@@ -110,7 +109,7 @@ describe('the base URL', () => {
   ] as const)(
     'checkVersion with a stored BaseURL, developer build %p, asks the %s gateway',
     async (developBuild, which) => {
-      mockBuild.isDevelopMode = developBuild;
+      buildFlag.isDevelopMode = developBuild;
       asyncStorageDouble.set('BaseURL', stored.url);
       await service.checkVersion();
       expect(stored.requestsTo('/configs/check_version')).toHaveLength(which === 'stored' ? 1 : 0);
@@ -127,7 +126,7 @@ describe('the base URL', () => {
     [true, () => stored.url],
     [false, () => harness.gateway.url],
   ])('checkSslCert in the developer build %p checks the right base URL', async (developBuild, expectedBase) => {
-    mockBuild.isDevelopMode = developBuild;
+    buildFlag.isDevelopMode = developBuild;
     asyncStorageDouble.set('BaseURL', stored.url);
     await expect(service.checkSslCert()).resolves.toEqual({ sslCert: { status: 'ok', statusMessage: null } });
     expect(pinnedUrls).toEqual([`${expectedBase()}healthcheck`]);
@@ -141,7 +140,7 @@ describe('checkVersion', () => {
   });
 
   it('sends the device headers of the stored configuration, which stay for later requests', async () => {
-    mockBuild.isDevelopMode = false;
+    buildFlag.isDevelopMode = false;
     Platform.OS = 'android';
     setApplicationFacts({ androidId: 'a-77', nativeApplicationVersion: '2.3.0' });
     await service.setConfig(config);
@@ -161,7 +160,7 @@ describe('checkVersion', () => {
   });
 
   it('fails when the stored configuration cannot be read', async () => {
-    mockBuild.isDevelopMode = false;
+    buildFlag.isDevelopMode = false;
     asyncStorageDouble.set('SystemConfiguration', '{');
     await expect(service.checkVersion()).rejects.toThrow(SyntaxError);
     expect(harness.gateway.requests).toEqual([]);

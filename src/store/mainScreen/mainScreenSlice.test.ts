@@ -23,15 +23,14 @@ import {
 } from './helpers';
 import * as selectors from './selectors';
 import type { ComponentsValues, PreparedMenuItem } from './types';
+import { buildFlag } from '../../../test/buildFlag';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const harness = setUpStoreHarness(mockBuild);
+const harness = setUpStoreHarness(buildFlag);
 
 const item = (id: number, fields: Partial<PreparedMenuItem> = {}): PreparedMenuItem => ({
   id,

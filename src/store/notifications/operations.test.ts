@@ -5,15 +5,14 @@ import { PushNotificationsService } from '@/services/device/PushNotificationsSer
 
 import { getNotificationToken, requestPermissions } from './operations';
 import { pushNotificationToken } from './selectors';
+import { buildFlag } from '../../../test/buildFlag';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const harness = setUpStoreHarness(mockBuild);
+const harness = setUpStoreHarness(buildFlag);
 
 /** A store whose push service is the web build's, which has no push messaging. */
 const webStore = () =>

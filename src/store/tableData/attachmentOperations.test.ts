@@ -16,15 +16,14 @@ import {
   uploadAttachmentViaQueueThunk,
 } from './attachmentOperations';
 import { ESyncStatus } from './types';
+import { buildFlag } from '../../../test/buildFlag';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const harness = setUpStoreHarness(mockBuild);
+const harness = setUpStoreHarness(buildFlag);
 
 const ATTACHMENT_PATH = '/sync/content/attachment';
 

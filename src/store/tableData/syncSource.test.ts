@@ -20,15 +20,14 @@ import {
   type SyncSourceOptions,
 } from './syncSource';
 import { ESyncStatus, SYNC_KINDS } from './types';
+import { buildFlag } from '../../../test/buildFlag';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const harness = setUpStoreHarness(mockBuild);
+const harness = setUpStoreHarness(buildFlag);
 
 const IVANOV = { sourceId: 1, login: 'ivanov', password: 'secret-1' };
 const FULL_KEYS = [

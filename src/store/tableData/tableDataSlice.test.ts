@@ -13,15 +13,14 @@ import {
 } from './actions';
 import * as selectors from './selectors';
 import { ESyncStatus, type SourceSyncStatuses } from './types';
+import { buildFlag } from '../../../test/buildFlag';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+);
 
-const harness = setUpStoreHarness(mockBuild);
+const harness = setUpStoreHarness(buildFlag);
 
 type Row = Record<string, unknown> & { id: number };
 

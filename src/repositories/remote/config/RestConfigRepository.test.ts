@@ -9,20 +9,20 @@ import { dictionary } from '@/vocabulary/dictionary';
 import { convertConfigsList } from './configConverters';
 import type { PinnedGet } from './pinnedGet';
 import { RestConfigRepository } from './RestConfigRepository';
+import { buildFlag } from '../../../../test/buildFlag';
 
-const mockBuild = { isDevelopMode: true };
-jest.mock('@/vocabulary/developMode', () => ({
-  get isDevelopMode() {
-    return mockBuild.isDevelopMode;
-  },
-}));
+jest.mock(
+  '@/vocabulary/developMode',
+  () =>
+    jest.requireActual<typeof import('../../../../test/buildFlag')>('../../../../test/buildFlag').developModeOverFlag,
+);
 
 const harness = setUpGatewayClient();
 let repository: RestConfigRepository;
 let signals: SignalRecorder;
 
 beforeEach(() => {
-  mockBuild.isDevelopMode = true;
+  buildFlag.isDevelopMode = true;
   repository = new RestConfigRepository({ requestClient: harness.client });
   signals = recordSignals();
 });
@@ -86,7 +86,7 @@ describe('the configuration list', () => {
     ],
     [false, [{ id: 1, name: 'Основная' }]],
   ])('in the developer build %p gives %p', async (developBuild, expected) => {
-    mockBuild.isDevelopMode = developBuild;
+    buildFlag.isDevelopMode = developBuild;
     await expect(repository.getConfigs().response).resolves.toEqual(expected);
   });
 
