@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppActivityIndicator } from '@/components/AppActivityIndicator';
 import { ChipButton } from '@/components/ChipButton';
 import { Icon } from '@/components/Icon';
+import { SecretToggle } from '@/components/SecretToggle';
 import { StyledText } from '@/components/StyledText';
+import { SubmitButton, useSubmitOnce } from '@/components/SubmitButton';
 import { TextInput, useThemeColors } from '@/components/Themed';
 import { dictionary } from '@/vocabulary/dictionary';
 
@@ -59,10 +60,8 @@ export const LoginForm = ({
   const [inputPassword, setInputPassword] = useState('');
   const [inputSourceId, setInputSourceId] = useState<number | undefined>(sourceId);
   const [isPasswordHidden, setIsPasswordHidden] = useState(true);
-  const [isSubmitting, setIsSubmitting] = useState(false);
   const [isSourceListOpen, setIsSourceListOpen] = useState(false);
-  // Set before `onSubmit`, so a second press within the same frame sees it before any redraw.
-  const submitting = useRef(false);
+  const { isSubmitting, submit: submitOnce } = useSubmitOnce();
 
   // The initial values are taken again whenever the owner passes new ones.
   const given = [login, password, sourceId, sources] as const;
@@ -81,18 +80,8 @@ export const LoginForm = ({
     isLoginSubmitEnabled({ login: inputLogin, password: inputPassword, sourceId: inputSourceId, sourcesCount });
 
   const submit = () => {
-    if (submitting.current || !isEnabled) return;
-    submitting.current = true;
-    setIsSubmitting(true);
-    onSubmit({
-      inputLogin,
-      inputPassword,
-      inputSourceId,
-      onFinally: () => {
-        submitting.current = false;
-        setIsSubmitting(false);
-      },
-    });
+    if (!isEnabled) return;
+    submitOnce((onFinally) => onSubmit({ inputLogin, inputPassword, inputSourceId, onFinally }));
   };
 
   const loginText = loginPlaceholder || dictionary.placeholders.login;
@@ -167,26 +156,19 @@ export const LoginForm = ({
           value={inputPassword}
           onChangeText={setInputPassword}
         />
-        <Pressable
+        <SecretToggle
           testID="password-eye"
-          accessibilityRole="button"
-          style={styles.eye}
-          onPress={() => setIsPasswordHidden((hidden) => !hidden)}
-        >
-          <Icon key={isPasswordHidden ? 'eyeOff' : 'eyeOn'} name={isPasswordHidden ? 'eyeOff' : 'eyeOn'} size={20} />
-        </Pressable>
+          isHidden={isPasswordHidden}
+          onToggle={() => setIsPasswordHidden((hidden) => !hidden)}
+        />
       </View>
-      <ChipButton
+      <SubmitButton
         testID="login-submit"
-        accessibilityState={{ disabled: !isEnabled }}
-        disabled={!isEnabled}
-        disabledStyle={isSubmitting ? styles.fullOpacity : undefined}
-        fillColor={colors.main}
-        labelColor={colors.itemText}
+        label={dictionary.login.login}
+        isEnabled={isEnabled}
+        isSubmitting={isSubmitting}
         onPress={submit}
         style={styles.submit}
-        label={isSubmitting ? undefined : dictionary.login.login}
-        centerContent={isSubmitting ? <AppActivityIndicator color={colors.itemText} /> : undefined}
       />
     </View>
   );
@@ -202,7 +184,5 @@ const styles = StyleSheet.create({
   field: { height: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12 },
   passwordRow: { justifyContent: 'center' },
   passwordField: { paddingRight: 44 },
-  eye: { position: 'absolute', right: 12 },
   submit: { height: 44, marginTop: 24 },
-  fullOpacity: { opacity: 1 },
 });

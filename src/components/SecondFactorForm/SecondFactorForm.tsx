@@ -1,11 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppActivityIndicator } from '@/components/AppActivityIndicator';
 import { AppAlert } from '@/components/AppAlert';
 import { ChipButton } from '@/components/ChipButton';
 import { Icon } from '@/components/Icon';
+import { SecretToggle } from '@/components/SecretToggle';
 import { StyledText } from '@/components/StyledText';
+import { SubmitButton, useSubmitOnce } from '@/components/SubmitButton';
 import { TextInput, useThemeColors } from '@/components/Themed';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { appRequestResendCode } from '@/store/auth/operations';
@@ -57,10 +59,9 @@ export const SecondFactorForm = ({
   const { remaining, start } = useResendCountdown(duration);
   const [code, setCode] = useState('');
   const [isCodeHidden, setIsCodeHidden] = useState(true);
-  const [isSubmitting, setIsSubmitting] = useState(false);
   const [isResending, setIsResending] = useState(false);
   const [isHintShown, setIsHintShown] = useState(false);
-  const submitting = useRef(false);
+  const { isSubmitting, submit: submitOnce } = useSubmitOnce();
 
   const [takenConfirmation, setTakenConfirmation] = useState<string | undefined>(undefined);
   if (takenConfirmation !== confirmation) {
@@ -81,16 +82,8 @@ export const SecondFactorForm = ({
 
   const isEnabled = code !== '' && !isSubmitting;
   const submit = () => {
-    if (submitting.current || !isEnabled) return;
-    submitting.current = true;
-    setIsSubmitting(true);
-    onSubmit({
-      inputConfirmation: code,
-      onFinally: () => {
-        submitting.current = false;
-        setIsSubmitting(false);
-      },
-    });
+    if (!isEnabled) return;
+    submitOnce((onFinally) => onSubmit({ inputConfirmation: code, onFinally }));
   };
 
   return (
@@ -115,14 +108,11 @@ export const SecondFactorForm = ({
           value={code}
           onChangeText={(text) => setCode(handleChangeText(text))}
         />
-        <Pressable
+        <SecretToggle
           testID="confirmation-eye"
-          accessibilityRole="button"
-          style={styles.eye}
-          onPress={() => setIsCodeHidden((hidden) => !hidden)}
-        >
-          <Icon key={isCodeHidden ? 'eyeOff' : 'eyeOn'} name={isCodeHidden ? 'eyeOff' : 'eyeOn'} size={20} />
-        </Pressable>
+          isHidden={isCodeHidden}
+          onToggle={() => setIsCodeHidden((hidden) => !hidden)}
+        />
       </View>
       {confirmationError ? (
         <StyledText testID="confirmation-error" color={colors.error} fontSize="small" style={styles.error}>
@@ -143,17 +133,13 @@ export const SecondFactorForm = ({
           >{`${RESEND_WAIT_TEXT}${formatCountdown(remaining)}`}</StyledText>
         )}
       </View>
-      <ChipButton
+      <SubmitButton
         testID="second-factor-submit"
-        accessibilityState={{ disabled: !isEnabled }}
-        disabled={!isEnabled}
-        disabledStyle={isSubmitting ? styles.fullOpacity : undefined}
-        fillColor={colors.main}
-        labelColor={colors.itemText}
+        label={dictionary.login.login}
+        isEnabled={isEnabled}
+        isSubmitting={isSubmitting}
         onPress={submit}
         style={styles.submit}
-        label={isSubmitting ? undefined : dictionary.login.login}
-        centerContent={isSubmitting ? <AppActivityIndicator color={colors.itemText} /> : undefined}
       />
       {typeof hint === 'string' && hint !== '' ? (
         <>
@@ -182,10 +168,8 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', marginBottom: 16 },
   codeRow: { justifyContent: 'center' },
   field: { height: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingRight: 44 },
-  eye: { position: 'absolute', right: 12 },
   error: { marginTop: 4 },
   resend: { minHeight: 24, alignItems: 'center', justifyContent: 'center', marginTop: 12 },
   submit: { height: 44, marginTop: 16 },
-  fullOpacity: { opacity: 1 },
   hint: { marginTop: 12, alignSelf: 'center', paddingHorizontal: 12, height: 32 },
 });

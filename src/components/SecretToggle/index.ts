@@ -1,0 +1,2 @@
+export { SecretToggle } from './SecretToggle';
+export type { SecretToggleProps } from './SecretToggle';

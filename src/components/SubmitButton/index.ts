@@ -1,0 +1,2 @@
+export { SubmitButton, useSubmitOnce } from './SubmitButton';
+export type { SubmitButtonProps } from './SubmitButton';
