@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppVersion } from '@/components/AppVersion';
 import { Icon } from '@/components/Icon';
 import { useIconsFromConfig } from '@/components/Icon/useIconsFromConfig';
 import { StyledText } from '@/components/StyledText';
-import { SupportButton } from '@/components/SupportButton';
+import { SupportFoot } from '@/components/SupportFoot';
 import { isShowAppVersion } from '@/components/SupportContacts/supportSettings';
 import { useThemeColors } from '@/components/Themed';
 import type { MainConfig } from '@/configuration/SystemConfiguration';
@@ -61,11 +60,7 @@ export const AuthScreenWrapper = ({ children, backAction, testID = 'auth-screen-
           ) : null}
         </View>
         {children}
-        <View style={styles.foot}>
-          {isShowAppVersion ? <AppVersion /> : null}
-          <View style={styles.gap} />
-          <SupportButton />
-        </View>
+        <SupportFoot isVersionShown={isShowAppVersion} style={styles.foot} />
       </ScrollView>
       {backAction ? (
         <Pressable testID="auth-back" accessibilityRole="button" onPress={backAction} style={styles.back}>
@@ -81,7 +76,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 48 },
   logoBlock: { alignItems: 'center', marginBottom: 24 },
   name: { marginTop: 12, textAlign: 'center' },
-  foot: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingVertical: 24 },
-  gap: { height: 8 },
+  foot: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 24 },
   back: { position: 'absolute', left: 24, top: 24 },
 });

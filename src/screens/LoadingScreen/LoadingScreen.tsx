@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppVersion } from '@/components/AppVersion';
 import { ChipButton } from '@/components/ChipButton';
 import { CircularLoader } from '@/components/CircularLoader';
 import { StyledText } from '@/components/StyledText';
-import { SupportButton } from '@/components/SupportButton';
+import { SupportFoot } from '@/components/SupportFoot';
 import { isShowAppVersion } from '@/components/SupportContacts/supportSettings';
 import { useThemeColors } from '@/components/Themed';
 import { useAppSelector } from '@/store';
@@ -66,11 +65,7 @@ export const LoadingScreen = () => {
           </CircularLoader>
         ) : null}
       </View>
-      <View style={styles.foot}>
-        {isShowAppVersion || correctPinEntered ? <AppVersion /> : null}
-        <View style={styles.gap} />
-        <SupportButton />
-      </View>
+      <SupportFoot isVersionShown={isShowAppVersion || correctPinEntered} style={styles.foot} />
     </View>
   );
 };
@@ -82,6 +77,5 @@ const styles = StyleSheet.create({
   list: { flexGrow: 0, width: '100%', maxWidth: 400 },
   listContent: { gap: 12 },
   button: { height: 44 },
-  foot: { alignItems: 'center', paddingBottom: 24 },
-  gap: { height: 8 },
+  foot: { paddingBottom: 24 },
 });

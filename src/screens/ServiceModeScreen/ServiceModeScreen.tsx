@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppVersion } from '@/components/AppVersion';
 import { ChipButton } from '@/components/ChipButton';
 import { Icon } from '@/components/Icon';
 import { StyledText } from '@/components/StyledText';
-import { SupportButton } from '@/components/SupportButton';
+import { SupportFoot } from '@/components/SupportFoot';
 import { useThemeColors } from '@/components/Themed';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { ping } from '@/store/app/operations';
@@ -92,11 +91,7 @@ export const ServiceModeScreen = () => {
           style={styles.button}
         />
       </View>
-      <View style={styles.foot}>
-        <AppVersion />
-        <View style={styles.gap} />
-        <SupportButton />
-      </View>
+      <SupportFoot isVersionShown style={styles.foot} />
     </View>
   );
 };
@@ -106,6 +101,5 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   message: { textAlign: 'center', marginVertical: 24 },
   button: { height: 44, minWidth: 160, paddingHorizontal: 24 },
-  foot: { alignItems: 'center', paddingBottom: 24 },
-  gap: { height: 8 },
+  foot: { paddingBottom: 24 },
 });

@@ -1,0 +1,2 @@
+export { SupportFoot } from './SupportFoot';
+export type { SupportFootProps } from './SupportFoot';
