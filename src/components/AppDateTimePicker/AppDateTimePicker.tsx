@@ -4,12 +4,12 @@ import { Pressable, type PressableStateCallbackType, StyleSheet, View } from 're
 import { AppCalendar, type AppCalendarProps } from '@/components/AppCalendar/AppCalendar';
 import { Icon } from '@/components/Icon';
 import { useIconsFromConfig } from '@/components/Icon/useIconsFromConfig';
+import { FieldLabel, type LabelSettings } from '@/components/FieldLabel';
 import { StyledText } from '@/components/StyledText';
 import { useThemeColors } from '@/components/Themed';
 import { EFontSize, EFontStyle, ETextType } from '@/components/Themed/typography';
 import { EPickerType } from '@/configuration/vocabulary';
 import { formatTime, toDayText, toShownDayText } from '@/utils/dateTime';
-import { getColor } from '@/utils/getColor';
 import { dictionary } from '@/vocabulary/dictionary';
 
 import { AppTime } from './AppTime';
@@ -17,7 +17,7 @@ import { AppTime } from './AppTime';
 /** What Confirm reports: {date} for the date, date-time and time kinds, {startDate, endDate} for a period. */
 export type DateTimePickerResult = { date?: Date; startDate?: Date; endDate?: Date };
 
-export interface AppDateTimePickerProps {
+export interface AppDateTimePickerProps extends LabelSettings {
   type?: EPickerType | `${EPickerType}`;
   date?: Date;
   startDate?: Date;
@@ -30,13 +30,6 @@ export interface AppDateTimePickerProps {
   onCancel?: () => void;
   editable?: boolean;
   titleContent?: ReactNode;
-  isRequired?: boolean;
-  requiredLabelText?: string;
-  requiredLabelColor?: string;
-  labelTextType?: ETextType | `${ETextType}`;
-  labelTextColor?: string;
-  labelFontStyle?: EFontStyle | `${EFontStyle}`;
-  labelFontSize?: EFontSize | `${EFontSize}`;
   dateDescription?: string;
   color?: string;
   numberOfLines?: number;
@@ -142,24 +135,24 @@ export const AppDateTimePicker = ({
     }
   };
 
-  const labelColor = getColor(labelTextColor, colors) ?? color;
   const title =
     !hasTitle || isValidElement(titleContent) ? (
       titleContent
     ) : (
-      <StyledText
-        fontStyle={labelFontStyle}
-        fontSize={labelFontSize}
-        type={labelTextType}
-        style={{ color: labelColor }}
+      <FieldLabel
+        {...{
+          isRequired,
+          requiredLabelText,
+          requiredLabelColor,
+          labelTextType,
+          labelTextColor,
+          labelFontStyle,
+          labelFontSize,
+        }}
+        fallbackColor={color}
       >
         {titleContent}
-        {isRequired ? (
-          <StyledText
-            style={{ color: getColor(requiredLabelColor, colors) }}
-          >{`  ${requiredLabelText ?? ''}`}</StyledText>
-        ) : null}
-      </StyledText>
+      </FieldLabel>
     );
   const gap = hasTitle ? styles.afterTitle : undefined;
   const isPeriodKind = type === EPickerType.DATE_PERIOD;

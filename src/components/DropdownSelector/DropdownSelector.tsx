@@ -16,13 +16,13 @@ import { FormModal } from '@/components/FormModal';
 import { FormHeader } from '@/components/FormModal/FormModal';
 import { Icon } from '@/components/Icon';
 import { ListSeparator } from '@/components/ListSeparator';
+import { FieldLabel, type LabelSettings } from '@/components/FieldLabel';
 import { StyledText } from '@/components/StyledText';
 import { TextField } from '@/components/TextField';
 import { useThemeColors } from '@/components/Themed';
 import { EFontSize, EFontStyle, ETextType } from '@/components/Themed/typography';
 import { ESearchMode, ESelectFromListMode } from '@/configuration/vocabulary';
 import { selectAppFontSizeSettings } from '@/store/app/selectors';
-import { getColor } from '@/utils/getColor';
 import { dictionary } from '@/vocabulary/dictionary';
 
 import { ActiveChipsSelector } from './ActiveChipsSelector';
@@ -42,7 +42,7 @@ import {
 import { ChoiceMark, SearchModalListItem } from './SearchModalListItem';
 import { useDropdownSelector } from './useDropdownSelector';
 
-export interface DropdownSelectorProps {
+export interface DropdownSelectorProps extends LabelSettings {
   /** The items, in display order. */
   data: SelectorItem[];
   /** Name of an item's id field. */
@@ -62,13 +62,6 @@ export interface DropdownSelectorProps {
   labelHidden?: boolean;
   /** The button's text without a chosen item, the modal's header without a label, the search box's hint. */
   placeholder?: string;
-  isRequired?: boolean;
-  requiredLabelText?: string;
-  requiredLabelColor?: string;
-  labelTextType?: ETextType | `${ETextType}`;
-  labelTextColor?: string;
-  labelFontStyle?: EFontStyle | `${EFontStyle}`;
-  labelFontSize?: EFontSize | `${EFontSize}`;
   /** Background of the button, the dropdown list and the chips. */
   fillColor?: string;
   /** Chosen rows' text, the plus square, the spinner, the apply button, chosen chips of `activeChips`. */
@@ -238,19 +231,21 @@ export const DropdownSelector = ({
       testID="dropdown-label-row"
     >
       {isText(label) ? (
-        <StyledText
-          type={labelTextType}
-          fontSize={labelFontSize}
-          fontStyle={labelFontStyle}
-          color={labelTextColor !== undefined ? getColor(labelTextColor, colors) : undefined}
+        <FieldLabel
+          {...{
+            isRequired,
+            requiredLabelText,
+            requiredLabelColor,
+            labelTextType,
+            labelTextColor,
+            labelFontStyle,
+            labelFontSize,
+          }}
           numberOfLines={2}
           style={styles.label}
         >
           {label}
-          {isRequired ? (
-            <StyledText color={getColor(requiredLabelColor, colors)}>{`  ${requiredLabelText ?? ''}`}</StyledText>
-          ) : null}
-        </StyledText>
+        </FieldLabel>
       ) : isValidElement(label) ? (
         label
       ) : (

@@ -13,6 +13,7 @@ import {
 import { useSelector } from 'react-redux';
 
 import { ChipButton } from '@/components/ChipButton';
+import { FieldLabel } from '@/components/FieldLabel';
 import { StyledText } from '@/components/StyledText';
 import { addOpacityToColor, Text, TextInput, type TextInputProps, useThemeColors } from '@/components/Themed';
 import {
@@ -24,7 +25,6 @@ import {
 } from '@/components/Themed/typography';
 import { selectAppFontSizeSettings } from '@/store/app/selectors';
 import { debounce } from '@/utils/debounce';
-import { getColor } from '@/utils/getColor';
 import { dictionary } from '@/vocabulary/dictionary';
 
 import { buildHtmlPage, MEASURED_HEIGHT_SCALE } from './htmlPage';
@@ -169,18 +169,13 @@ export const TextField = ({
   const labelRow = labelHidden ? null : (
     <PlainView style={styles.labelRow} testID="text-field-label">
       {typeof label === 'string' || typeof label === 'number' ? (
-        <StyledText
-          type={labelTextType}
-          fontStyle={labelFontStyle as never}
-          fontSize={labelFontSize}
-          color={labelTextColor !== undefined ? getColor(labelTextColor, colors) : undefined}
+        <FieldLabel
+          {...{ isRequired, requiredLabelText, requiredLabelColor, labelTextType, labelTextColor, labelFontSize }}
+          labelFontStyle={labelFontStyle as never}
           style={styles.label}
         >
           {label}
-          {isRequired ? (
-            <StyledText color={getColor(requiredLabelColor, colors)}>{`  ${requiredLabelText ?? ''}`}</StyledText>
-          ) : null}
-        </StyledText>
+        </FieldLabel>
       ) : isValidElement(label) ? (
         label
       ) : (

@@ -3,14 +3,13 @@ import { Pressable, type StyleProp, type TextStyle, View as PlainView, type View
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import { useTogglePosition } from '@/components/Radio/useTogglePosition';
-import { StyledText } from '@/components/StyledText';
+import { FieldLabel, type LabelSettings } from '@/components/FieldLabel';
 import { useThemeColors } from '@/components/Themed';
-import { EFontSize, EFontStyle, ETextType, StylesByActivityType } from '@/components/Themed/typography';
-import { getColor } from '@/utils/getColor';
+import { EFontSize, EFontStyle, StylesByActivityType } from '@/components/Themed/typography';
 
 import { TOGGLER_KNOB_TRAVEL, TogglerStyles as styles } from './TogglerStyles';
 
-export interface TogglerProps {
+export interface TogglerProps extends LabelSettings {
   isActive: boolean;
   /** Receives the wished new state. */
   onChange?: (isActive: boolean) => void;
@@ -19,13 +18,6 @@ export interface TogglerProps {
   label?: ReactNode;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
-  isRequired?: boolean;
-  requiredLabelText?: string;
-  requiredLabelColor?: string;
-  labelTextType?: ETextType | `${ETextType}`;
-  labelTextColor?: string;
-  labelFontStyle?: EFontStyle | `${EFontStyle}`;
-  labelFontSize?: EFontSize | `${EFontSize}`;
   testID?: string;
 }
 
@@ -55,19 +47,21 @@ export const Toggler = ({
   let labelNode: ReactNode = null;
   if (typeof label === 'string') {
     labelNode = (
-      <StyledText
-        type={labelTextType}
-        fontStyle={labelFontStyle}
-        fontSize={labelFontSize}
-        color={labelTextColor !== undefined ? getColor(labelTextColor, colors) : undefined}
+      <FieldLabel
+        {...{
+          isRequired,
+          requiredLabelText,
+          requiredLabelColor,
+          labelTextType,
+          labelTextColor,
+          labelFontStyle,
+          labelFontSize,
+        }}
         numberOfLines={2}
         style={[styles.label, labelStyle]}
       >
         {label}
-        {isRequired ? (
-          <StyledText color={getColor(requiredLabelColor, colors)}>{`  ${requiredLabelText ?? ''}`}</StyledText>
-        ) : null}
-      </StyledText>
+      </FieldLabel>
     );
   } else if (label !== undefined) {
     labelNode = label;

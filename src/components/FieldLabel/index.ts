@@ -1,0 +1,2 @@
+export { FieldLabel } from './FieldLabel';
+export type { FieldLabelProps, LabelSettings } from './FieldLabel';
