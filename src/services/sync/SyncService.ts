@@ -183,7 +183,7 @@ export class SyncService extends DatabaseService<SyncServiceDependencies> {
     ids,
   }: PrefetchOptions): Promise<PrefetchSyncData> {
     const credentials = await this.getSyncCredentials(sourceSystemId, dataKey);
-    const { user, sync } = credentials;
+    const { user } = credentials;
     // A run started ahead is always a new run.
     const chunk = await this.deps.remoteSyncRepository.startPrefetchingSync({
       user,
