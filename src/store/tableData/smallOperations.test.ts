@@ -11,9 +11,9 @@ import { setSystemConfiguration } from '@/store/system/actions';
 import { ELogEvent, ELogLevel, ELogLocation, makeLogEntry } from '@/vocabulary/log';
 import { ETableName } from '@/vocabulary/tables';
 
-import { fileSystemDouble } from '../../../test/doubles/fileSystem';
-import { ALL_CATALOG_KEYS } from '../../../test/harness/syncStack';
-import { setUpStoreHarness, waitUntil } from '../../../test/storeHarness';
+import { fileSystemDouble } from '@test/doubles/fileSystem';
+import { ALL_CATALOG_KEYS } from '@test/harness/syncStack';
+import { setUpStoreHarness, waitUntil } from '@test/harness/storeHarness';
 import { saveFavoriteDocumentToDB } from './favoriteDocumentOperations';
 import { sendLogs } from './logOperations';
 import { loadDataFromDBToStateByTableNamesAsync } from './operations';
@@ -23,7 +23,7 @@ import { saveViewedTaskToDB } from './viewedTaskOperations';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const harness = setUpStoreHarness();
