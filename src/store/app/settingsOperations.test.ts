@@ -1,6 +1,6 @@
-import { holdRequests } from '../../../test/gateway/holdRequests';
-import { IVANOV } from '../../../test/harness/signIn';
-import { setUpStoreHarness } from '../../../test/storeHarness';
+import { holdRequests } from '@test/gateway/holdRequests';
+import { IVANOV } from '@test/harness/signIn';
+import { setUpStoreHarness } from '@test/harness/storeHarness';
 import type {
   AuthenticationSourceConfig,
   SettingsElementConfig,
@@ -27,7 +27,7 @@ import type { AppSettings } from './types';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const harness = setUpStoreHarness();
