@@ -439,8 +439,9 @@ describe('a full sync that has nothing to start', () => {
     await act(() => harness.store.dispatch(appSetPin({ newPin: '2580', localAuthType: 0 })));
 
     // A full sync asked for now starts nothing: every source is synced.
-    dispatch(syncAllTableData());
-    await act(async () => {});
+    await act(async () => {
+      harness.store.dispatch(syncAllTableData());
+    });
 
     expect(harness.store.getState().tableData.syncStatuses).toMatchObject({
       summary: ESyncStatus.finished,
