@@ -275,5 +275,7 @@ export interface AuthRepository {
   deleteToken(sourceId?: number): Promise<void>;
   savePin(pin: string, localAuthType: number): Promise<void>;
   getPin(): Promise<PinRecord>;
+  /** Keeps the PIN attempts left beside the PIN; null forgets them. */
+  savePinAttempts(attemptsLeft: number | null): Promise<void>;
   deletePin(): Promise<void>;
 }
