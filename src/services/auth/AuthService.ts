@@ -192,8 +192,14 @@ export class AuthService {
     return result;
   }
 
+  /**
+   * Forgets the token the check was refused with. A newer token stored meanwhile (another check
+   * was handed a new one) is never forgotten: the sign-in holds with it.
+   */
   private async forgetToken(sourceId: number, stored: StoredCredentials): Promise<CredentialCheckResult> {
-    await this.deps.localAuthRepository.deleteToken(sourceId);
-    return this.storedResult(sourceId, stored);
+    const forgotten = await this.deps.localAuthRepository.deleteToken(sourceId, stored.token);
+    if (forgotten) return this.storedResult(sourceId, stored);
+    const current = await this.deps.localAuthRepository.getCredentials(sourceId);
+    return { ...this.storedResult(sourceId, current), hasAToken: true };
   }
 }

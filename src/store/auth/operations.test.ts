@@ -2,10 +2,12 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { secureStoreDouble } from '@test/doubles/secureStore';
 import { holdRequests } from '@test/gateway/holdRequests';
-import { setUpStoreHarness, waitUntil } from '@test/harness/storeHarness';
+import { makeUser } from '@test/harness/rows';
+import { databaseOf, setUpStoreHarness, waitUntil } from '@test/harness/storeHarness';
 import type { AuthenticationConfig, SystemConfiguration } from '@/configuration/SystemConfiguration';
 import { setAppIsOnline } from '@/store/app/actions';
 import type { AsyncStoreOperation, StoreOperation } from '@/store/storeOperation';
+import { userSchema } from '@/sqlite/entities';
 import { setSystemConfiguration } from '@/store/system/actions';
 import { ELogLevel } from '@/vocabulary/log';
 import { ETableName } from '@/vocabulary/tables';
@@ -525,6 +527,41 @@ describe('onUnauthorized', () => {
     const { calls, resendRequest } = resent();
     await run(onUnauthorized({ sourceId: 1, resendRequest }));
     expect(calls).toEqual([1]);
+  });
+
+  it('two refusals at once while the gateway hands out a new token keep the sign-in, its PIN, rows and decision', async () => {
+    configure();
+    await signInOverStore(IVANOV);
+    await run(appSetPin({ newPin: '2580', localAuthType: 0 }));
+    await databaseOf(harness.dependencies)!.manager.insert(userSchema, makeUser(101, 1));
+    const saved = await harness.dependencies.userDecisionService.saveUserDecision({
+      sourceSystemId: 1,
+      taskId: null,
+      documentId: null,
+      decision: 'approve',
+      extra: {},
+      isHideTaskAfterCompletion: false,
+    });
+    const oldToken = await storedToken(1);
+    harness.gateway.state.rotateTokenOnNextCheck = true;
+    const first = resent();
+    const second = resent();
+
+    await Promise.all([
+      run(onUnauthorized({ sourceId: 1, resendRequest: first.resendRequest })),
+      run(onUnauthorized({ sourceId: 1, resendRequest: second.resendRequest })),
+    ]);
+
+    const token = await storedToken(1);
+    expect(token).toEqual(expect.any(String));
+    expect(token).not.toBe(oldToken);
+    expect(harness.gateway.state.sessions.find((session) => session.sourceId === 1)?.token).toBe(token);
+    expect([first.calls, second.calls]).toEqual([[1], [1]]);
+    expect(auth()).toMatchObject({ isAuthorized: true, pinIsSet: true });
+    expect(auth().statusesBySourceId[1]?.isAuthorized).toBe(true);
+    expect((await harness.dependencies.authService.getPin()).pin).toBe('2580');
+    expect(await sourceRows()).toEqual([1]);
+    expect(await harness.dependencies.userDecisionService.getUserDecision(saved?.decision.guid ?? '')).not.toBeNull();
   });
 
   it('does not resend when only another source stays signed in', async () => {
