@@ -11,6 +11,7 @@ import { startStaticServer } from '../staticServer';
 import { exportBundle, exportWeb, portTakenMessage, ROOT } from '../webExport';
 import { launchChromium, openDevice } from './browser';
 import { runKitChecks } from './kit';
+import { deviceScenarios } from './deviceScenarios';
 import { scenarios } from './scenarios';
 import { pinScenarios, reducedSignInScenarios } from './pinScenarios';
 import { signInScenarios } from './signInScenarios';
@@ -141,9 +142,13 @@ const main = async (): Promise<void> => {
 
     const browser = await launchChromium();
     try {
-      for (const scenario of [...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios].filter(
-        isChosen,
-      )) {
+      for (const scenario of [
+        ...scenarios,
+        ...deviceScenarios,
+        ...signInScenarios,
+        ...reducedSignInScenarios,
+        ...pinScenarios,
+      ].filter(isChosen)) {
         gateway.reset();
         phoneServed = [];
         const device = await openDevice(browser, scenario.device);
