@@ -6,7 +6,7 @@ import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startTestGateway, type TestGateway } from '../../test/gateway/TestGateway';
+import { startTestGateway, type TestGateway } from '@test/gateway/TestGateway';
 import { startStaticServer } from '../staticServer';
 import { exportBundle, exportWeb, portTakenMessage, ROOT } from '../webExport';
 import { launchChromium, openDevice } from './browser';

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each case loads the modules afresh */
-import type * as DeviceDouble from '../../test/doubles/expoDevice';
-import type * as OrientationDouble from '../../test/doubles/screenOrientation';
+import type * as DeviceDouble from '@test/doubles/expoDevice';
+import type * as OrientationDouble from '@test/doubles/screenOrientation';
 import type * as Log from '../vocabulary/log';
 
 import type * as Layout from './index';
