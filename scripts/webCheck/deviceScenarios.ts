@@ -67,3 +67,30 @@ const firstStart = (variant: Variant, kind: DeviceKind): Scenario => ({
 export const deviceScenarios: Scenario[] = (['reduced', 'phone'] as const).flatMap((variant) =>
   DEVICE_KINDS.map((kind) => firstStart(variant, kind)),
 );
+
+/** A browser that refuses its database, as some private windows do: start-up fails, and says so. */
+export const fatalStartUpScenarios: Scenario[] = (['phone', 'desktop'] as const).map((kind): Scenario => ({
+  name: `reduced-fatal-start-up-${kind}`,
+  screenshot: `devices/reduced-${kind}-fatal-error.png`,
+  device: { kind },
+  async run({ device, reducedUrl }) {
+    const page = device.page;
+    await page.addInitScript(() => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+      };
+    });
+    await page.goto(reducedUrl, { waitUntil: 'load' });
+    const view = page.getByTestId('fatal-error-screen');
+    await view.waitFor({ timeout: 30000 });
+    await page.getByText('Fatal Error', { exact: true }).waitFor({ timeout: 5000 });
+    const text = await page.getByTestId('fatal-error-text').innerText();
+    assert.match(text, /denied permission to access the database.* Contact support$/, `the text: ${text}`);
+    const reload = page.getByRole('button', { name: 'Повторить' });
+    await assertInside(device, { '"Fatal Error"': page.getByText('Fatal Error'), '"Повторить"': reload });
+    await device.screenshot(shot(`reduced-${kind}-fatal-error.png`));
+    await Promise.all([page.waitForEvent('load', { timeout: 10000 }), reload.click()]);
+    await view.waitFor({ timeout: 30000 });
+    return `the error over the page: "${text}"; "Повторить" loads the page again`;
+  },
+}));

@@ -11,7 +11,7 @@ import { startStaticServer } from '../staticServer';
 import { exportBundle, exportWeb, portTakenMessage, ROOT } from '../webExport';
 import { launchChromium, openDevice } from './browser';
 import { runKitChecks } from './kit';
-import { deviceScenarios } from './deviceScenarios';
+import { deviceScenarios, fatalStartUpScenarios } from './deviceScenarios';
 import { scenarios } from './scenarios';
 import { pinScenarios, reducedSignInScenarios } from './pinScenarios';
 import { signInScenarios } from './signInScenarios';
@@ -145,6 +145,7 @@ const main = async (): Promise<void> => {
       for (const scenario of [
         ...scenarios,
         ...deviceScenarios,
+        ...fatalStartUpScenarios,
         ...signInScenarios,
         ...reducedSignInScenarios,
         ...pinScenarios,
