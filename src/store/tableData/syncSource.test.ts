@@ -10,15 +10,8 @@ import { setUpStoreHarness, waitUntil } from '@test/harness/storeHarness';
 import { setTableDataDataByTableAndById, setTableDataSyncStatusesBySourceId } from './actions';
 import { loadDataFromDBToStateByTableNamesAsync } from './loadTables';
 import { OFFLINE_SYNC_TEXT, syncAllTableData, syncTableDataByName } from './syncOperations';
-import {
-  CATALOG_TABLES,
-  cleanUnusedDataFromDB,
-  fetchDocumentsData,
-  getDiff,
-  syncDataByLinkedDocument,
-  syncSource,
-  type SyncSourceOptions,
-} from './syncSource';
+import { fetchDocumentsData, syncDataByLinkedDocument } from './documentOperations';
+import { CATALOG_TABLES, cleanUnusedDataFromDB, getDiff, syncSource, type SyncSourceOptions } from './syncSource';
 import { ESyncStatus, SYNC_KINDS } from './types';
 import { buildFlag } from '@test/harness/buildFlag';
 
