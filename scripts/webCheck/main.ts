@@ -13,6 +13,7 @@ import { launchChromium, openDevice } from './browser';
 import { runKitChecks } from './kit';
 import { scenarios } from './scenarios';
 import { pinScenarios, reducedSignInScenarios } from './pinScenarios';
+import { redirectScenarios } from './redirectScenarios';
 import { signInScenarios } from './signInScenarios';
 
 // Not the developer build's 8787, so that a running `npm run web` does not collide.
@@ -141,9 +142,13 @@ const main = async (): Promise<void> => {
 
     const browser = await launchChromium();
     try {
-      for (const scenario of [...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios].filter(
-        isChosen,
-      )) {
+      for (const scenario of [
+        ...scenarios,
+        ...signInScenarios,
+        ...reducedSignInScenarios,
+        ...pinScenarios,
+        ...redirectScenarios,
+      ].filter(isChosen)) {
         gateway.reset();
         phoneServed = [];
         const device = await openDevice(browser, scenario.device);
