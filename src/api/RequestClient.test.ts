@@ -1,9 +1,9 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { recordSignals, type SignalRecorder } from '../../test/harness/signalRecorder';
-import { startTestGateway, unreachableUrl, type TestGateway } from '../../test/gateway/TestGateway';
-import { setUpGatewayClient } from '../../test/harness/serviceHarness';
+import { recordSignals, type SignalRecorder } from '@test/harness/signalRecorder';
+import { startTestGateway, unreachableUrl, type TestGateway } from '@test/gateway/TestGateway';
+import { setUpGatewayClient } from '@test/harness/serviceHarness';
 import { dictionary } from '@/vocabulary/dictionary';
 import { failureToJson, UNAUTHORIZED_MESSAGE } from '@/vocabulary/failure';
 import { ELogEvent, ELogLevel, ELogLocation } from '@/vocabulary/log';
@@ -22,11 +22,11 @@ import {
   TOO_MANY_REDIRECTS_CODE,
 } from './RequestClient';
 import type { RequestOptions } from './types';
-import { buildFlag } from '../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../test/buildFlag')>('../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const DEV = 'Тех. текст';

@@ -3,8 +3,8 @@
  */
 // Node's own fetch stands in for the phone's and the browser's: under `redirect: 'manual'` it hands a
 // redirect back with its status and location, as Expo's native fetch does.
-import { startTestGateway, unreachableUrl, type TestGateway } from '../../test/gateway/TestGateway';
-import { setUpGatewayClient } from '../../test/harness/serviceHarness';
+import { startTestGateway, unreachableUrl, type TestGateway } from '@test/gateway/TestGateway';
+import { setUpGatewayClient } from '@test/harness/serviceHarness';
 
 import { createFetchTransport, type FetchFunction } from './fetchTransport';
 import { HttpFailure, RequestCancelled } from './HttpFailure';
