@@ -14,6 +14,7 @@ import { runKitChecks } from './kit';
 import { deviceScenarios, fatalStartUpScenarios } from './deviceScenarios';
 import { scenarios } from './scenarios';
 import { pinScenarios, reducedSignInScenarios } from './pinScenarios';
+import { redirectScenarios } from './redirectScenarios';
 import { signInScenarios } from './signInScenarios';
 
 // Not the developer build's 8787, so that a running `npm run web` does not collide.
@@ -149,6 +150,7 @@ const main = async (): Promise<void> => {
         ...signInScenarios,
         ...reducedSignInScenarios,
         ...pinScenarios,
+        ...redirectScenarios,
       ].filter(isChosen)) {
         gateway.reset();
         phoneServed = [];
