@@ -6,7 +6,7 @@ import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startTestGateway, type TestGateway } from '../../test/gateway/TestGateway';
+import { startTestGateway, type TestGateway } from '@test/gateway/TestGateway';
 import { startStaticServer } from '../staticServer';
 import { exportBundle, exportWeb, portTakenMessage, ROOT } from '../webExport';
 import { launchChromium, openDevice } from './browser';
@@ -148,13 +148,15 @@ const main = async (): Promise<void> => {
         phoneServed = [];
         const device = await openDevice(browser, scenario.device);
         try {
-          const figures = await scenario.run({
-            device,
-            gateway,
-            reducedUrl: reduced.url,
-            phoneUrl: phone.url,
-            phoneServed: () => [...phoneServed],
-          });
+          const figures = await device.guard(
+            scenario.run({
+              device,
+              gateway,
+              reducedUrl: reduced.url,
+              phoneUrl: phone.url,
+              phoneServed: () => [...phoneServed],
+            }),
+          );
           await device.screenshot(path.join(SHOTS, scenario.screenshot));
           const problems = device.problems();
           line(problems.length === 0, scenario.name, problems.length === 0 ? figures : problems.join('; '));
@@ -162,7 +164,7 @@ const main = async (): Promise<void> => {
           await device.screenshot(path.join(SHOTS, scenario.screenshot)).catch(() => undefined);
           const problems = device.problems();
           const message = ((error as Error).message ?? String(error)).split('\n')[0];
-          line(false, scenario.name, [message, ...problems].join('; '));
+          line(false, scenario.name, [message, ...problems.filter((problem) => problem !== message)].join('; '));
         } finally {
           await device.close();
         }
