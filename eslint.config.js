@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const tseslint = require('typescript-eslint');
 
-const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.suite.ts'];
+const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.suite.ts', 'src/**/*.suite.tsx'];
 
 module.exports = defineConfig([
   { ignores: ['node_modules/', 'dist/', 'dist-phone/', 'dist-kit/', 'artifacts/', '.expo/', 'coverage/'] },
@@ -15,10 +15,25 @@ module.exports = defineConfig([
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'react-hooks/exhaustive-deps': 'error',
     },
+    // The aliases of tsconfig.json (`@/` for src/, `@test/` for test/) resolve for the import rules
+    // (cycles, layer zones) as relative paths do.
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // The test helpers are reached through the `@test/` alias, never by climbing out of a folder.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'bench/**/*.ts', 'scripts/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(\\.\\./)+test/', message: 'Import test helpers as @test/... .' }] },
+      ],
+    },
   },
   {
     // Data flows one way: repositories -> services -> store operations -> selectors -> screens.

@@ -30,6 +30,8 @@ module.exports = {
     '^(.*/)?sqlitePlatform$': '<rootDir>/src/sqlite/sqlitePlatform.ts',
     // The `@/` alias of tsconfig.json and metro.config.js: `@/vocabulary/log` is src/vocabulary/log.
     '^@/(.*)$': '<rootDir>/src/$1',
+    // `@test/` names test/ (doubles, fixtures, harness, gateway), as tsconfig.json's `paths` does.
+    '^@test/(.*)$': '<rootDir>/test/$1',
   },
   globalSetup: '<rootDir>/test/jestGlobalSetup.js',
   globalTeardown: '<rootDir>/test/jestGlobalTeardown.js',

@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 
-import { openTestDatabase } from '../test/harness/database';
-import { makeLink, makeDocument, makeTask, seedSourceSystem } from '../test/harness/rows';
+import { openTestDatabase } from '@test/harness/database';
+import { makeLink, makeDocument, makeTask, seedSourceSystem } from '@test/harness/rows';
 import { SqliteDocumentRepository } from '@/repositories/local/sqlite/SqliteDocumentRepository';
 import { documentSchema, linkedDocumentSchema, taskSchema } from '@/sqlite/entities';
 

@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 
-import { viewComponent } from '../test/cardComponents';
-import { setUpStoreHarness } from '../test/storeHarness';
+import { viewComponent } from '@test/harness/cardComponents';
+import { setUpStoreHarness } from '@test/harness/storeHarness';
 import { getViewWithInjectedComponents } from '@/configuration/componentValues/injection';
 import { prepareActionData } from '@/configuration/componentValues/prepareActionData';
 import { getComponentsDataFromViewWithPreparedData, getExtraData } from '@/configuration/componentValues/preparedData';

@@ -1,5 +1,5 @@
-import { startTestGateway } from '../test/gateway/TestGateway';
-import { runDecisionSoak } from '../test/harness/decisionSoak';
+import { startTestGateway } from '@test/gateway/TestGateway';
+import { runDecisionSoak } from '@test/harness/decisionSoak';
 import { LogEvent } from '@/vocabulary/log';
 
 // 1,000 decisions over two source systems, saved through the store while a seeded plan breaks

@@ -1,4 +1,4 @@
-import { fileSystemDouble } from '../test/doubles/fileSystem';
+import { fileSystemDouble } from '@test/doubles/fileSystem';
 import { appFiles } from '@/repositories/local/fileSystem/appFiles';
 import type { AppFiles } from '@/repositories/local/fileSystem/appFiles.types';
 import { LogRepository } from '@/repositories/local/logs/LogRepository';

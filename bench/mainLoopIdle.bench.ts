@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { storeWrapper } from '../test/harness/storeProvider';
-import { startTestGateway, type TestGateway } from '../test/gateway/TestGateway';
+import { storeWrapper } from '@test/harness/storeProvider';
+import { startTestGateway, type TestGateway } from '@test/gateway/TestGateway';
 import { useAppListeners } from '@/navigation/useAppListeners';
 import { getDependencies } from '@/services/dependencies';
 import { IN_MEMORY, setNodeDatabaseLocation } from '@/sqlite/sqlitePlatform';

@@ -8,7 +8,7 @@ import { setSystemConfiguration } from '@/store/system/actions';
 import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
 import type { TableData } from '@/vocabulary/tableData';
 import { ETableName } from '@/vocabulary/tables';
-import { setUpStoreHarness } from '../test/storeHarness';
+import { setUpStoreHarness } from '@test/harness/storeHarness';
 
 // The workspace menu over a large task list: 20,000 tasks in the store, 6 task folders with 4 sub
 // items each (30 prepared items, 3 rules apiece) and one global rule. The calculation yields 1 ms

@@ -4,8 +4,8 @@ import { performance } from 'node:perf_hooks';
 import Database from 'better-sqlite3';
 import type { EntityManager, EntitySchema } from 'typeorm';
 
-import { RowDeletingAttachmentRepository } from '../test/doubles/attachmentDeletion';
-import { openTestDatabase, type TestDatabase } from '../test/harness/database';
+import { RowDeletingAttachmentRepository } from '@test/doubles/attachmentDeletion';
+import { openTestDatabase, type TestDatabase } from '@test/harness/database';
 import {
   catalogIdOf,
   makeDocument,
@@ -18,7 +18,7 @@ import {
   makeStage,
   makeStageMember,
   withoutStamp,
-} from '../test/harness/rows';
+} from '@test/harness/rows';
 import {
   SqliteSyncRepository,
   type SaveSyncItemsRecord,

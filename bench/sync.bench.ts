@@ -1,9 +1,9 @@
 import { performance } from 'node:perf_hooks';
 
-import { startTestGateway, type TestGateway } from '../test/gateway/TestGateway';
-import type { SyncDataSet } from '../test/gateway/syncData/SyncDataSet';
-import { openSyncStack, type SyncStack } from '../test/harness/syncStack';
-import { gatewayTables, storedTables } from '../test/harness/syncTables';
+import { startTestGateway, type TestGateway } from '@test/gateway/TestGateway';
+import type { SyncDataSet } from '@test/gateway/syncData/SyncDataSet';
+import { openSyncStack, type SyncStack } from '@test/harness/syncStack';
+import { gatewayTables, storedTables } from '@test/harness/syncTables';
 import { LogEvent } from '@/vocabulary/log';
 
 // The whole road of a sync over loopback HTTP into a SQLite file: catalogs, then the tasks sync of

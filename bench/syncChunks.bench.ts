@@ -12,8 +12,8 @@ import { syncSource } from '@/store/tableData/syncSource';
 import { LogEvent } from '@/vocabulary/log';
 import { ETableName } from '@/vocabulary/tables';
 
-import { makeDocument, makeTask, seedSourceSystem, withoutStamp } from '../test/harness/rows';
-import { databaseOf, setUpStoreHarness } from '../test/storeHarness';
+import { makeDocument, makeTask, seedSourceSystem, withoutStamp } from '@test/harness/rows';
+import { databaseOf, setUpStoreHarness } from '@test/harness/storeHarness';
 
 // A long tasks sync seen from the store: a scripted sync saves 50 chunks of 200 tasks with their
 // documents through the real SqliteSyncRepository.saveItems into SQLite and reports the changed

@@ -2,8 +2,8 @@ import { performance } from 'node:perf_hooks';
 
 import { In, MoreThanOrEqual } from 'typeorm';
 
-import { openTestDatabase } from '../test/harness/database';
-import { catalogIdOf, makeDocument, makeTask, makeUser, seedSourceSystem } from '../test/harness/rows';
+import { openTestDatabase } from '@test/harness/database';
+import { catalogIdOf, makeDocument, makeTask, makeUser, seedSourceSystem } from '@test/harness/rows';
 import { SqliteTableDataRepository } from '@/repositories/local/sqlite/SqliteTableDataRepository';
 import { documentSchema, taskSchema, userSchema } from '@/sqlite/entities';
 import { getDateAsString } from '@/vocabulary/dates';

@@ -4,7 +4,7 @@ import { performance } from 'node:perf_hooks';
 
 import Database from 'better-sqlite3';
 
-import { makeDatabaseDirectory } from '../test/harness/database';
+import { makeDatabaseDirectory } from '@test/harness/database';
 import {
   catalogIdOf,
   makeAttachment,
@@ -15,9 +15,9 @@ import {
   makeTask,
   makeUser,
   seedSourceSystem,
-} from '../test/harness/rows';
-import { IVANOV } from '../test/harness/signIn';
-import { databaseOf, setUpStoreHarness } from '../test/storeHarness';
+} from '@test/harness/rows';
+import { IVANOV } from '@test/harness/signIn';
+import { databaseOf, setUpStoreHarness } from '@test/harness/storeHarness';
 import { getDependencies } from '@/services/dependencies';
 import {
   attachmentBindingSchema,

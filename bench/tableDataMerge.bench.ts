@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 
-import { setUpStoreHarness } from '../test/storeHarness';
+import { setUpStoreHarness } from '@test/harness/storeHarness';
 import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
 import type { TableData } from '@/vocabulary/tableData';
 import { ETableName } from '@/vocabulary/tables';

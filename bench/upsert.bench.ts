@@ -3,8 +3,8 @@ import { performance } from 'node:perf_hooks';
 
 import Database from 'better-sqlite3';
 
-import { openTestDatabase, type TestDatabase } from '../test/harness/database';
-import { makeDocument, makeTask, seedSourceSystem } from '../test/harness/rows';
+import { openTestDatabase, type TestDatabase } from '@test/harness/database';
+import { makeDocument, makeTask, seedSourceSystem } from '@test/harness/rows';
 import { documentSchema, taskSchema, type Task } from '@/sqlite/entities';
 import { upsert } from '@/sqlite/upsert/upsert';
 

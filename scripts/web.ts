@@ -3,7 +3,7 @@
 // the test gateway with its seed on 127.0.0.1:GATEWAY_PORT, in this one process.
 import path from 'node:path';
 
-import { startTestGateway, type TestGateway } from '../test/gateway/TestGateway';
+import { startTestGateway, type TestGateway } from '@test/gateway/TestGateway';
 import { startStaticServer } from './staticServer';
 import { exportWeb, portTakenMessage, ROOT, type WebVariant } from './webExport';
 

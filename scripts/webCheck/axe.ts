@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { type BaseThemeColors, defaultThemeColors } from '../../src/components/Themed/colors';
 import { mergeThemeColors } from '../../src/components/Themed/mergeThemeColors';
-import { configDocument } from '../../test/gateway/seed';
+import { configDocument } from '@test/gateway/seed';
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const BLOCKING: ImpactValue[] = ['serious', 'critical'];

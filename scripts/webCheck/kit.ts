@@ -96,12 +96,13 @@ export const runKitChecks = async (
   const run = async (name: string, check: (device: Device) => Promise<string>, locale?: string) => {
     const device = await openDevice(browser, { locale });
     try {
-      const figures = await check(device);
+      const figures = await device.guard(check(device));
       const problems = device.problems();
       line(problems.length === 0, name, problems.length === 0 ? figures : problems.join('; '));
     } catch (error) {
+      await device.screenshot(path.join(shots, `${name}-failed.png`)).catch(() => undefined);
       const message = ((error as Error).message ?? String(error)).split('\n')[0];
-      line(false, name, [message, ...device.problems()].join('; '));
+      line(false, name, [message, ...device.problems().filter((problem) => problem !== message)].join('; '));
     } finally {
       await device.close();
     }
@@ -116,7 +117,7 @@ export const runKitChecks = async (
         if (ANIMATED_PAGES.includes(page)) await device.page.waitForTimeout(800);
         const missing = await missingTexts(device, PAGE_TEXTS[page] ?? []);
         if (missing.length > 0) faults.push(`${page} ${theme} lacks ${missing.join(', ')}`);
-        await device.page.screenshot({ path: path.join(shots, `${page}-${theme}.png`), fullPage: true });
+        await device.page.screenshot({ scale: 'css', path: path.join(shots, `${page}-${theme}.png`), fullPage: true });
       }
     }
     if (faults.length > 0) throw new Error(faults.join('; '));
@@ -131,7 +132,7 @@ export const runKitChecks = async (
         .getByText('Размер medium', { exact: true })
         .evaluate((element) => getComputedStyle(element).fontSize);
       sizes.push(`${mode} ${size}`);
-      await device.page.screenshot({ path: path.join(shots, `fontsize-${mode}.png`), fullPage: true });
+      await device.page.screenshot({ scale: 'css', path: path.join(shots, `fontsize-${mode}.png`), fullPage: true });
     }
     const expected = ['standard 14px', 'large 17px', 'big 18px', 'huge 21px', 'custom 28px'];
     if (sizes.join(',') !== expected.join(',')) throw new Error(`medium text sizes ${sizes.join(', ')}`);
@@ -174,7 +175,7 @@ export const runKitChecks = async (
     await gone('Поля формы');
     await page.getByText('Показать форму', { exact: true }).click();
     await shown('Поля формы');
-    await page.screenshot({ path: path.join(shots, 'FormModal-reopened-dark.png') });
+    await page.screenshot({ scale: 'css', path: path.join(shots, 'FormModal-reopened-dark.png') });
     await openPage(device, `${kitUrl}?component=GlobalMessage&theme=light`);
     await shown('Задача взята в работу');
     await page.getByText('Закрыть', { exact: true }).click();
@@ -193,7 +194,11 @@ export const runKitChecks = async (
       await openPage(device, `${kitUrl}?component=DropdownSelector&theme=${theme}`);
       await page.getByText('Канцелярия (авторизован)', { exact: true }).click();
       await page.getByText('Архив документов', { exact: true }).waitFor();
-      await page.screenshot({ path: path.join(shots, `DropdownSelector-open-${theme}.png`), fullPage: true });
+      await page.screenshot({
+        scale: 'css',
+        path: path.join(shots, `DropdownSelector-open-${theme}.png`),
+        fullPage: true,
+      });
       await page.getByText('Кадровый учёт', { exact: true }).click();
       await page.getByText('Архив документов', { exact: true }).waitFor({ state: 'hidden' });
 
@@ -219,19 +224,23 @@ export const runKitChecks = async (
       const narrowed = await rowTexts();
       if (narrowed.join('|') !== 'Петрова Анна Ивановна|Кузнецов Иван Андреевич')
         throw new Error(`${theme}: after "ив ан": ${narrowed.join(', ')}`);
-      await page.screenshot({ path: path.join(shots, `DropdownSearchModal-typed-${theme}.png`) });
+      await page.screenshot({ scale: 'css', path: path.join(shots, `DropdownSearchModal-typed-${theme}.png`) });
       await page.getByText('Кузнецов Иван Андреевич', { exact: true }).click();
       await page.getByText('Выбрано 2', { exact: true }).waitFor();
       if ((await box.inputValue()) !== '' || (await rows().count()) !== 8)
         throw new Error(`${theme}: choosing left "${await box.inputValue()}" and ${await rows().count()} rows`);
       await page.getByText('Применить', { exact: true }).click();
       await page.getByText('Выбрано 2', { exact: true }).waitFor({ state: 'hidden' });
-      await page.screenshot({ path: path.join(shots, `DropdownSearchModal-applied-${theme}.png`), fullPage: true });
+      await page.screenshot({
+        scale: 'css',
+        path: path.join(shots, `DropdownSearchModal-applied-${theme}.png`),
+        fullPage: true,
+      });
       // A single choice with radios closes as soon as a row is chosen.
       await page.getByTestId('dropdown-edit-button').nth(1).click();
       await page.getByText('Морозова Елена Петровна', { exact: true }).waitFor();
       await page.waitForTimeout(800);
-      await page.screenshot({ path: path.join(shots, `DropdownSearchModal-radios-${theme}.png`) });
+      await page.screenshot({ scale: 'css', path: path.join(shots, `DropdownSearchModal-radios-${theme}.png`) });
       await page.getByText('Морозова Елена Петровна', { exact: true }).click();
       await page.getByText('Морозова Елена Петровна', { exact: true }).waitFor();
       if ((await page.getByTestId('search-list-item').count()) !== 0)
@@ -257,7 +266,7 @@ export const runKitChecks = async (
     if (!text.includes('Служебная записка о переносе совещания')) throw new Error(`the frame shows ${text}`);
     if (ran !== undefined || innerRan !== undefined) throw new Error(`the content ran code (flag ${ran ?? innerRan})`);
     if (height < bodyHeight) throw new Error(`the frame is ${height} high for a body of ${bodyHeight}`);
-    await device.page.screenshot({ path: path.join(shots, 'TextField-html.png'), fullPage: true });
+    await device.page.screenshot({ scale: 'css', path: path.join(shots, 'TextField-html.png'), fullPage: true });
     return `<script> and <img onerror>: text shown, no flag set, frame ${Math.round(height)} high for a body of ${bodyHeight}`;
   });
 
@@ -273,7 +282,7 @@ export const runKitChecks = async (
       const left = await field.inputValue();
       const picked = await device.page.getByTestId('picked-time').innerText();
       if (left !== '07:00' || picked !== '7:0') throw new Error(`typing 7 and leaving shows ${left}, picks ${picked}`);
-      await device.page.screenshot({ path: path.join(shots, 'AppDatePicker-en-US.png') });
+      await device.page.screenshot({ scale: 'css', path: path.join(shots, 'AppDatePicker-en-US.png') });
       return 'en-US: 13:05 shown as 13:05; 7 then leaving gives 07:00';
     },
     'en-US',

@@ -54,7 +54,7 @@ export const runDateKitChecks = async ({ run, openPage, kitUrl, shots }: DateKit
         const body = await device.page.locator('body').innerText();
         const missing = (texts[page] ?? []).filter((text) => !body.includes(text));
         if (missing.length > 0) faults.push(`${page} ${theme} lacks ${missing.join(', ')}`);
-        await device.page.screenshot({ path: path.join(shots, `${page}-${theme}.png`), fullPage: true });
+        await device.page.screenshot({ scale: 'css', path: path.join(shots, `${page}-${theme}.png`), fullPage: true });
       }
     }
     await openPage(device, `${kitUrl}?component=AppTime&theme=light`);
@@ -71,7 +71,7 @@ export const runDateKitChecks = async ({ run, openPage, kitUrl, shots }: DateKit
     await field.getByText('дд.мм.гггг', { exact: true }).click();
     await page.getByTestId(`app-calendar.day_${key(20)}`).click();
     await page.waitForTimeout(FADE_MS);
-    await page.screenshot({ path: path.join(shots, 'AppDateTimePicker-calendar.png') });
+    await page.screenshot({ scale: 'css', path: path.join(shots, 'AppDateTimePicker-calendar.png') });
     await page.getByText('ОК', { exact: true }).click();
     await field.getByText(shown(20), { exact: true }).waitFor({ timeout: 5000 });
 
@@ -84,7 +84,7 @@ export const runDateKitChecks = async ({ run, openPage, kitUrl, shots }: DateKit
     await typed.fill('1745');
     await typed.blur();
     await page.waitForTimeout(FADE_MS);
-    await page.screenshot({ path: path.join(shots, 'AppTime-open.png') });
+    await page.screenshot({ scale: 'css', path: path.join(shots, 'AppTime-open.png') });
     await page.getByText('ОК', { exact: true }).click();
     await dateTime.getByText(shown(21), { exact: true }).waitFor({ timeout: 5000 });
     await dateTime.getByText('17:45', { exact: true }).waitFor({ timeout: 5000 });

@@ -6,7 +6,7 @@ import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startTestGateway, type TestGateway } from '../../test/gateway/TestGateway';
+import { startTestGateway, type TestGateway } from '@test/gateway/TestGateway';
 import { startStaticServer } from '../staticServer';
 import { exportBundle, exportWeb, portTakenMessage, ROOT } from '../webExport';
 import { AxeLedger } from './axe';
@@ -164,13 +164,15 @@ const main = async (): Promise<void> => {
         const audited = auditedDevice(device, ledger);
         const auditsBefore = ledger.size;
         try {
-          const figures = await scenario.run({
-            device: audited,
-            gateway,
-            reducedUrl: reduced.url,
-            phoneUrl: phone.url,
-            phoneServed: () => [...phoneServed],
-          });
+          const figures = await device.guard(
+            scenario.run({
+              device: audited,
+              gateway,
+              reducedUrl: reduced.url,
+              phoneUrl: phone.url,
+              phoneServed: () => [...phoneServed],
+            }),
+          );
           await audited.screenshot(path.join(SHOTS, scenario.screenshot));
           const problems = [...device.problems(), ...ledger.blockingSince(auditsBefore)];
           line(problems.length === 0, scenario.name, problems.length === 0 ? figures : problems.join('; '));
@@ -178,7 +180,7 @@ const main = async (): Promise<void> => {
           await device.screenshot(path.join(SHOTS, scenario.screenshot)).catch(() => undefined);
           const problems = device.problems();
           const message = ((error as Error).message ?? String(error)).split('\n')[0];
-          line(false, scenario.name, [message, ...problems].join('; '));
+          line(false, scenario.name, [message, ...problems.filter((problem) => problem !== message)].join('; '));
         } finally {
           await device.close();
         }

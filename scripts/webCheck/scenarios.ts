@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
-import type { TestGateway } from '../../test/gateway/TestGateway';
+import type { TestGateway } from '@test/gateway/TestGateway';
 import { ROOT } from '../webExport';
 import type { Device, DeviceOptions } from './browser';
 

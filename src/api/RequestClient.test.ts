@@ -3,9 +3,9 @@ import type { AddressInfo } from 'net';
 
 import { CanceledError } from 'axios';
 
-import { recordSignals, type SignalRecorder } from '../../test/harness/signalRecorder';
-import { startTestGateway, unreachableUrl, type TestGateway } from '../../test/gateway/TestGateway';
-import { setUpGatewayClient } from '../../test/harness/serviceHarness';
+import { recordSignals, type SignalRecorder } from '@test/harness/signalRecorder';
+import { startTestGateway, unreachableUrl, type TestGateway } from '@test/gateway/TestGateway';
+import { setUpGatewayClient } from '@test/harness/serviceHarness';
 import { dictionary } from '@/vocabulary/dictionary';
 import { failureToJson, UNAUTHORIZED_MESSAGE } from '@/vocabulary/failure';
 import { ELogEvent, ELogLevel, ELogLocation } from '@/vocabulary/log';
@@ -17,11 +17,11 @@ import { HttpFailure } from './HttpFailure';
 import { NETWORK_PROBLEM_MESSAGE } from './interception';
 import { DEFAULT_REQUEST_TIMEOUTS, RequestClient, type RequestTimeouts } from './RequestClient';
 import type { RequestOptions } from './types';
-import { buildFlag } from '../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../test/buildFlag')>('../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const DEV = 'Тех. текст';

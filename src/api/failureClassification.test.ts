@@ -1,6 +1,6 @@
-import { unreachableUrl } from '../../test/gateway/TestGateway';
-import type { Fault } from '../../test/gateway/faults';
-import { setUpGatewayClient } from '../../test/harness/serviceHarness';
+import { unreachableUrl } from '@test/gateway/TestGateway';
+import type { Fault } from '@test/gateway/faults';
+import { setUpGatewayClient } from '@test/harness/serviceHarness';
 import { classifyFailure, createUnauthorizedError, type FailureClass } from '@/vocabulary/failure';
 
 const harness = setUpGatewayClient();

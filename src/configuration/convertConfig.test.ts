@@ -1,5 +1,5 @@
-import fixture from '../../test/fixtures/configuration.json';
-import { configDocument } from '../../test/gateway/seed';
+import fixture from '@test/fixtures/configuration.json';
+import { configDocument } from '@test/gateway/seed';
 
 import { convertConfig, temporaryTableNameConvertor } from './convertConfig';
 import type { CardConfig, ViewComponent } from './SystemConfiguration';

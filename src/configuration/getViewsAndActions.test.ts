@@ -1,4 +1,4 @@
-import fixture from '../../test/fixtures/configuration.json';
+import fixture from '@test/fixtures/configuration.json';
 
 import { convertConfig } from './convertConfig';
 import { getViewsAndActions } from './getViewsAndActions';

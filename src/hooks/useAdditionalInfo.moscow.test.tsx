@@ -3,11 +3,11 @@
  * @jest-environment-options {"timeZone": "Europe/Moscow"}
  */
 import { describeAdditionalInfo } from './useAdditionalInfo.suite';
-import { buildFlag } from '../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../test/buildFlag')>('../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 describeAdditionalInfo('Europe/Moscow', 180, buildFlag);

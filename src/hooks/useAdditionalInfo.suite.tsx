@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { type BuildFlag, setUpStoreHarness } from '../../test/storeHarness';
+import { type BuildFlag, setUpStoreHarness } from '@test/harness/storeHarness';
 import type { CardRecord } from '@/configuration/componentValues/types';
 import { setAppIsOnline } from '@/store/app/actions';
 import { setAuthStatuses } from '@/store/auth/actions';

@@ -1,4 +1,4 @@
-import { resetIndexedDb } from '../../test/doubles/indexedDb';
+import { resetIndexedDb } from '@test/doubles/indexedDb';
 import { ETableName } from '@/vocabulary/tables';
 import { openIndexedDb, WEB_DATABASE_NAME } from './openIndexedDb';
 

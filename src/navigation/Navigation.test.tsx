@@ -5,17 +5,17 @@ import { setAppIsOnline, setAppSettings } from '@/store/app/actions';
 import type { AppStatuses } from '@/store/app/types';
 import { ELogEvent } from '@/vocabulary/log';
 
-import { asyncStorageDouble } from '../../test/doubles/asyncStorage';
-import { openedUrls, resetLinking, setOnOpen } from '../../test/doubles/expoLinking';
-import { setUpApp } from '../../test/renderApp';
+import { asyncStorageDouble } from '@test/doubles/asyncStorage';
+import { openedUrls, resetLinking, setOnOpen } from '@test/doubles/expoLinking';
+import { setUpApp } from '@test/harness/renderApp';
 import { statusAlertsOf } from './statusAlerts';
 import { frameTexts } from './texts';
-import { buildFlag } from '../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 // The buildFlag flag as a switch the tests flip; built inside the factory, as modules read it when they load.
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../test/buildFlag')>('../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const app = setUpApp(buildFlag);

@@ -5,8 +5,8 @@ import { setAppIsInServiceMode } from '@/store/app/actions';
 import { setAuthStatuses } from '@/store/auth/actions';
 import { setSystemConfiguration } from '@/store/system/actions';
 
-import { lockAsync, OrientationLock, resetOrientationLocks } from '../../test/doubles/screenOrientation';
-import { setUpApp } from '../../test/renderApp';
+import { lockAsync, OrientationLock, resetOrientationLocks } from '@test/doubles/screenOrientation';
+import { setUpApp } from '@test/harness/renderApp';
 import { guardedLinking, linkingConfigFor } from './linkingConfig';
 import { navigationRef } from './navigationRef';
 import { routeSetOf } from './routeSet';

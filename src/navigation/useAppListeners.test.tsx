@@ -26,18 +26,18 @@ import {
 import { ESyncStatus } from '@/vocabulary/status';
 import { ETableName } from '@/vocabulary/tables';
 
-import { networkDouble } from '../../test/doubles/expoNetwork';
-import { holdRequests } from '../../test/gateway/holdRequests';
-import { type DeviceSignals, installDeviceSignals } from '../../test/harness/deviceSignals';
-import { storeWrapper } from '../../test/harness/storeProvider';
-import { databaseOf, setUpStoreHarness } from '../../test/storeHarness';
+import { networkDouble } from '@test/doubles/expoNetwork';
+import { holdRequests } from '@test/gateway/holdRequests';
+import { type DeviceSignals, installDeviceSignals } from '@test/harness/deviceSignals';
+import { storeWrapper } from '@test/harness/storeProvider';
+import { databaseOf, setUpStoreHarness } from '@test/harness/storeHarness';
 
 import { useAppListeners } from './useAppListeners';
-import { buildFlag } from '../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../test/buildFlag')>('../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const harness = setUpStoreHarness(buildFlag);

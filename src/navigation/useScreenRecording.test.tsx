@@ -14,7 +14,7 @@ import type { PreparedMenuItem } from '@/store/mainScreen/types';
 import { setSystemConfiguration } from '@/store/system/actions';
 import { type LogEntry, LogEvent } from '@/vocabulary/log';
 
-import { screenCaptureDouble } from '../../test/doubles/screenCapture';
+import { screenCaptureDouble } from '@test/doubles/screenCapture';
 
 import { useScreenRecording } from './useScreenRecording';
 

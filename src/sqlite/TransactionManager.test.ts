@@ -1,5 +1,5 @@
-import { openTestDatabase, type TestDatabase } from '../../test/harness/database';
-import { makeTask, seedSourceSystem } from '../../test/harness/rows';
+import { openTestDatabase, type TestDatabase } from '@test/harness/database';
+import { makeTask, seedSourceSystem } from '@test/harness/rows';
 import type { GlobalMessage } from '@/vocabulary/events';
 import { MessageEvent } from '@/vocabulary/events';
 import { ELogEvent, ELogLevel, LogEvent, type LogEntry } from '@/vocabulary/log';

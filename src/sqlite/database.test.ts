@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 import { DataSource } from 'typeorm';
 
-import { makeDatabaseDirectory, openTestDatabase, type TestDatabase } from '../../test/harness/database';
-import { makeDocument, makeTask, seedSourceSystem } from '../../test/harness/rows';
+import { makeDatabaseDirectory, openTestDatabase, type TestDatabase } from '@test/harness/database';
+import { makeDocument, makeTask, seedSourceSystem } from '@test/harness/rows';
 import { DatabaseClearedEvent } from '@/vocabulary/events';
 import { ELogEvent, LogEvent, type LogEntry } from '@/vocabulary/log';
 import { ETableName } from '@/vocabulary/tables';

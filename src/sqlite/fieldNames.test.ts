@@ -1,4 +1,4 @@
-import { openTestDatabase, type TestDatabase } from '../../test/harness/database';
+import { openTestDatabase, type TestDatabase } from '@test/harness/database';
 import { ETableName, fieldNamesByTableName } from '@/vocabulary/tables';
 
 let database: TestDatabase;

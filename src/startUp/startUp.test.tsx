@@ -5,7 +5,7 @@ import { getMobileComponents } from '@/providers/deps/mobileComponents';
 import { DatabaseClearedEvent } from '@/vocabulary/events';
 import { ELogEvent, ELogLevel } from '@/vocabulary/log';
 
-import { setUpStoreHarness } from '../../test/storeHarness';
+import { setUpStoreHarness } from '@test/harness/storeHarness';
 import { AppGate, DATABASE_CLEARED_TITLE, FATAL_ERROR_TITLE, failureText } from './AppContainer';
 import { handleFatalError, installFatalHandler } from './fatalHandler';
 import type { StartUpSteps } from './loadResourcesAndDataAsync';

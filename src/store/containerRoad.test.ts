@@ -1,9 +1,9 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 
-import { resetIndexedDb } from '../../test/doubles/indexedDb';
-import { makeDatabaseDirectory } from '../../test/harness/database';
-import { databaseOf, setUpStoreHarness } from '../../test/storeHarness';
+import { resetIndexedDb } from '@test/doubles/indexedDb';
+import { makeDatabaseDirectory } from '@test/harness/database';
+import { databaseOf, setUpStoreHarness } from '@test/harness/storeHarness';
 import { createDependencies, type Dependencies, getDependencies } from '@/services/dependencies';
 import { getWebDeps } from '@/services/dependencies/webDeps';
 import { setNodeDatabaseLocation } from '@/sqlite/sqlitePlatform';
@@ -14,11 +14,11 @@ import { setSystemConfiguration } from '@/store/system/actions';
 import { loadDataFromDBToStateByTableNamesAsync } from '@/store/tableData/loadTables';
 import { syncSource } from '@/store/tableData/syncSource';
 import { ETableName } from '@/vocabulary/tables';
-import { buildFlag } from '../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../test/buildFlag')>('../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const harness = setUpStoreHarness(buildFlag);

@@ -1,3 +1,5 @@
+import { type FailureOptions, FailurePlans } from './failures';
+
 /** Working stand-in of expo-screen-orientation under Jest: records every lock asked for. */
 export enum OrientationLock {
   DEFAULT = 0,
@@ -13,8 +15,17 @@ export enum OrientationLock {
 }
 
 export const orientationLocks: OrientationLock[] = [];
+const failures = new FailurePlans<'lockAsync'>();
+
+/** The next lock (or the planned number of locks) is refused, as a browser outside full screen refuses it. */
+export const refuseOrientationLock = (options: FailureOptions = {}): void =>
+  failures.add('lockAsync', {
+    error: new Error('screen.orientation.lock() is not available on this device.'),
+    ...options,
+  });
 
 export const lockAsync = async (lock: OrientationLock): Promise<void> => {
+  failures.check('lockAsync', lock);
   orientationLocks.push(lock);
 };
 
@@ -23,4 +34,5 @@ export const getOrientationLockAsync = async (): Promise<OrientationLock> =>
 
 export const resetOrientationLocks = (): void => {
   orientationLocks.length = 0;
+  failures.clear();
 };

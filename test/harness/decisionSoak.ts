@@ -17,7 +17,7 @@ import { decisionRoutes } from '../gateway/routes/decisions';
 import type { TestGateway } from '../gateway/TestGateway';
 import type { GatewayAnswer } from '../gateway/types';
 import { makeDatabaseDirectory } from './database';
-import { databaseOf } from '../storeHarness';
+import { databaseOf } from './storeHarness';
 import { storeWrapper } from './storeProvider';
 
 export interface SoakFigures {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { kitCases } from '../../../test/kit/renderWithKit';
-import { setUpKit } from '../../../test/kit/setUpKit';
+import { kitCases } from '@test/harness/renderWithKit';
+import { setUpKit } from '@test/harness/setUpKit';
 import { AppModal } from '@/components/AppModal';
 import { GlobalMessageContainer } from '@/components/GlobalMessageContainer';
 import { deviceLayout } from '@/layout/deviceLayout';
@@ -14,11 +14,11 @@ import { EResponseStatus } from '@/vocabulary/status';
 import { LogEvent } from '@/vocabulary/log';
 
 import { AppAlert } from './index';
-import { buildFlag } from '../../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const kit = setUpKit(buildFlag);

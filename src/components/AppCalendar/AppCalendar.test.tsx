@@ -1,19 +1,19 @@
-import '../../../test/kit/frozenToday';
+import '@test/harness/frozenToday';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { LocaleConfig } from 'react-native-calendars';
 
-import { type KitCase, kitCaseName, kitCases } from '../../../test/kit/renderWithKit';
-import { setUpKit } from '../../../test/kit/setUpKit';
+import { type KitCase, kitCaseName, kitCases } from '@test/harness/renderWithKit';
+import { setUpKit } from '@test/harness/setUpKit';
 import { defaultThemeColors } from '@/components/Themed';
 import { setAppTheme } from '@/store/app/actions';
 
 import { AppCalendar, defineLocale } from './index';
-import { buildFlag } from '../../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const kit = setUpKit(buildFlag);

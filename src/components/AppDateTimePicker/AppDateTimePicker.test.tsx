@@ -1,21 +1,21 @@
-import '../../../test/kit/frozenToday';
+import '@test/harness/frozenToday';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { type KitCase, kitCaseName, kitCases } from '../../../test/kit/renderWithKit';
-import { setUpKit } from '../../../test/kit/setUpKit';
+import { type KitCase, kitCaseName, kitCases } from '@test/harness/renderWithKit';
+import { setUpKit } from '@test/harness/setUpKit';
 import { defineLocale } from '@/components/AppCalendar/defineLocale';
 import { defaultThemeColors } from '@/components/Themed';
 import { EPickerType } from '@/configuration/vocabulary';
 import { setSystemConfiguration } from '@/store/system/actions';
 
 import { AppDateTimePicker, AppTime } from './index';
-import { buildFlag } from '../../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const kit = setUpKit(buildFlag);

@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { EViewerType } from '@/configuration/vocabulary';
 
-import { setUpApp, withAppProviders } from '../../../test/renderApp';
+import { setUpApp, withAppProviders } from '@test/harness/renderApp';
 import { AttachmentDocuments } from './AttachmentDocuments';
-import { buildFlag } from '../../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const app = setUpApp(buildFlag);

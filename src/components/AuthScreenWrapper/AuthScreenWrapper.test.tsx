@@ -3,13 +3,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Text } from '@/components/Themed';
 
-import { setUpApp } from '../../../test/renderApp';
+import { setUpApp } from '@test/harness/renderApp';
 import { AuthScreenWrapper } from './AuthScreenWrapper';
-import { buildFlag } from '../../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const app = setUpApp(buildFlag);

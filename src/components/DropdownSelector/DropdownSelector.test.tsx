@@ -2,17 +2,17 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { kitCases } from '../../../test/kit/renderWithKit';
-import { setUpKit } from '../../../test/kit/setUpKit';
+import { kitCases } from '@test/harness/renderWithKit';
+import { setUpKit } from '@test/harness/setUpKit';
 import { EFontSizeMode } from '@/components/Themed/typography';
 import { ESelectFromListMode } from '@/configuration/vocabulary';
 
 import { ActiveChipsSelector, DropdownSelector, type DropdownSelectorProps, type ItemId } from './index';
-import { buildFlag } from '../../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const kit = setUpKit(buildFlag);

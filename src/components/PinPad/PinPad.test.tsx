@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { setUpKit } from '../../../test/kit/setUpKit';
+import { setUpKit } from '@test/harness/setUpKit';
 
 import { PinPad, type PinPadProps } from './index';
 

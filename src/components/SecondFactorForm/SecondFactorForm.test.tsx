@@ -3,14 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { SystemConfiguration } from '@/configuration/SystemConfiguration';
 import { setAuthStatuses } from '@/store/auth/actions';
 
-import { setUpApp } from '../../../test/renderApp';
+import { setUpApp } from '@test/harness/renderApp';
 import { formatCountdown, nextRemaining } from './useResendCountdown';
 import { SecondFactorForm } from './SecondFactorForm';
-import { buildFlag } from '../../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const app = setUpApp(buildFlag);

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { kitCases } from '../../../test/kit/renderWithKit';
-import { setUpKit } from '../../../test/kit/setUpKit';
+import { kitCases } from '@test/harness/renderWithKit';
+import { setUpKit } from '@test/harness/setUpKit';
 import { ETextType } from '@/components/Themed/typography';
 
 import { buildHtmlPage, isSafeCssColor } from './htmlPage';
 import { TextField } from './index';
-import { buildFlag } from '../../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const kit = setUpKit(buildFlag);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { kitCases } from '../../../test/kit/renderWithKit';
-import { setUpKit } from '../../../test/kit/setUpKit';
+import { kitCases } from '@test/harness/renderWithKit';
+import { setUpKit } from '@test/harness/setUpKit';
 import { Checkbox } from '@/components/Checkbox/Checkbox';
 import { ListCheckboxItemView } from '@/components/Checkbox/ListCheckboxItemView';
 import { ListRadioItemView } from '@/components/Radio/ListRadioItemView';
@@ -10,11 +10,11 @@ import { Radio } from '@/components/Radio/Radio';
 
 import { ListTogglerItemView } from './ListTogglerItemView';
 import { Toggler } from './Toggler';
-import { buildFlag } from '../../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const kit = setUpKit(buildFlag);

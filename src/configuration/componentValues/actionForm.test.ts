@@ -1,5 +1,5 @@
-import { CardForm, fixtureConfiguration, viewComponent } from '../../../test/cardComponents';
-import { setUpStoreHarness } from '../../../test/storeHarness';
+import { CardForm, fixtureConfiguration, viewComponent } from '@test/harness/cardComponents';
+import { setUpStoreHarness } from '@test/harness/storeHarness';
 import { getDeadlineDay } from '@/configuration/deadline';
 import { EComponentType } from '@/configuration/vocabulary';
 import { setAuthStatuses } from '@/store/auth/actions';
@@ -9,11 +9,11 @@ import { ETableName } from '@/vocabulary/tables';
 
 import { getAdditionalInfo } from './additionalInfo';
 import { getComponentsDataFromViewWithPreparedData, getExtraData } from './preparedData';
-import { buildFlag } from '../../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const harness = setUpStoreHarness(buildFlag);

@@ -1,4 +1,4 @@
-import { type ComponentFields, viewComponent } from '../../../test/cardComponents';
+import { type ComponentFields, viewComponent } from '@test/harness/cardComponents';
 import { EComponentMode, EComponentType, EPickerType } from '@/configuration/vocabulary';
 
 import { prepareComponentValues } from './componentValues';

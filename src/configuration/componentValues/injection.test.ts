@@ -1,4 +1,4 @@
-import { fixtureConfiguration, viewComponent } from '../../../test/cardComponents';
+import { fixtureConfiguration, viewComponent } from '@test/harness/cardComponents';
 import type { ViewComponent } from '@/configuration/SystemConfiguration';
 import { EComponentMode, EComponentType, type RCondition } from '@/configuration/vocabulary';
 

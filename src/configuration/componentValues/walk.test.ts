@@ -1,5 +1,5 @@
-import { CardForm, type ComponentFields, viewComponent } from '../../../test/cardComponents';
-import { setUpStoreHarness } from '../../../test/storeHarness';
+import { CardForm, type ComponentFields, viewComponent } from '@test/harness/cardComponents';
+import { setUpStoreHarness } from '@test/harness/storeHarness';
 import { getDeadlineDay } from '@/configuration/deadline';
 import type { ViewComponent, ViewConfig } from '@/configuration/SystemConfiguration';
 import { EComponentMode, EComponentType, EPickerType, type RCondition } from '@/configuration/vocabulary';
@@ -7,11 +7,11 @@ import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
 import { ETableName } from '@/vocabulary/tables';
 
 import { getExtraData, getComponentsDataFromViewWithPreparedData } from './preparedData';
-import { buildFlag } from '../../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const harness = setUpStoreHarness(buildFlag);

@@ -2,9 +2,9 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { fileViewerDouble } from '../../../test/doubles/fileViewer';
-import { captureMessages } from '../../../test/harness/messageEvent';
-import { setUpKit } from '../../../test/kit/setUpKit';
+import { fileViewerDouble } from '@test/doubles/fileViewer';
+import { captureMessages } from '@test/harness/messageEvent';
+import { setUpKit } from '@test/harness/setUpKit';
 import { CANNOT_OPEN_ATTACHMENT } from '@/components/AppAttachmentViewer/AppAttachmentViewerMobile';
 import { useOrientation } from '@/layout';
 import { setAppOrientationLockInfo } from '@/store/app/actions';
@@ -12,11 +12,11 @@ import { setAppOrientationLockInfo } from '@/store/app/actions';
 import { DepsProvider, getComponents, useComponents } from './index';
 import { getMobileComponents } from './mobileComponents';
 import { getWebComponents } from './webComponents';
-import { buildFlag } from '../../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const kit = setUpKit(buildFlag);

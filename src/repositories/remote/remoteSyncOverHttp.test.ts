@@ -1,5 +1,5 @@
-import { setUpGatewayClient } from '../../../test/harness/serviceHarness';
-import { signInOver } from '../../../test/harness/signIn';
+import { setUpGatewayClient } from '@test/harness/serviceHarness';
+import { signInOver } from '@test/harness/signIn';
 import type { SyncUser } from '@/api/types';
 import { ECatalogKey } from '@/vocabulary/catalogKeys';
 import { ETableName } from '@/vocabulary/tables';

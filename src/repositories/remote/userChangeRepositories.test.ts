@@ -1,5 +1,5 @@
-import { setUpGatewayClient } from '../../../test/harness/serviceHarness';
-import { signInOver } from '../../../test/harness/signIn';
+import { setUpGatewayClient } from '@test/harness/serviceHarness';
+import { signInOver } from '@test/harness/signIn';
 import { UNAUTHORIZED_MESSAGE } from '@/vocabulary/failure';
 import { ELogEvent, ELogLevel, ELogLocation, makeLogEntry } from '@/vocabulary/log';
 import { ERequester } from '@/vocabulary/status';

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { asyncStorageDouble } from '../../../test/doubles/asyncStorage';
-import { setBiometricDevice } from '../../../test/doubles/localAuthentication';
-import { secureStoreDouble } from '../../../test/doubles/secureStore';
-import { setUpPinScreens } from '../../../test/pinScreens';
+import { asyncStorageDouble } from '@test/doubles/asyncStorage';
+import { setBiometricDevice } from '@test/doubles/localAuthentication';
+import { secureStoreDouble } from '@test/doubles/secureStore';
+import { setUpPinScreens } from '@test/harness/pinScreens';
 
 const app = setUpPinScreens({ isDevelopMode: true });
 

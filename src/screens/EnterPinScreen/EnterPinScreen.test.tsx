@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { prompts, queuePromptOutcomes, setBiometricDevice } from '../../../test/doubles/localAuthentication';
-import { secureStoreDouble } from '../../../test/doubles/secureStore';
-import { setUpPinScreens } from '../../../test/pinScreens';
-import { databaseOf } from '../../../test/storeHarness';
+import { prompts, queuePromptOutcomes, setBiometricDevice } from '@test/doubles/localAuthentication';
+import { secureStoreDouble } from '@test/doubles/secureStore';
+import { setUpPinScreens } from '@test/harness/pinScreens';
+import { databaseOf } from '@test/harness/storeHarness';
 import { navigationRef } from '@/navigation/navigationRef';
 import { setAuthStatuses } from '@/store/auth/actions';
 import { setMainScreenActiveItems } from '@/store/mainScreen/actions';

@@ -5,8 +5,8 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { IDLE_CHECK_INTERVAL_MS } from '@/navigation/useAppListeners';
 import { setAuthStatuses } from '@/store/auth/actions';
 
-import { createURL } from '../../../test/doubles/expoLinking';
-import { setUpPinScreens } from '../../../test/pinScreens';
+import { createURL } from '@test/doubles/expoLinking';
+import { setUpPinScreens } from '@test/harness/pinScreens';
 
 const app = setUpPinScreens({ isDevelopMode: true });
 

@@ -7,14 +7,14 @@ import { PlaceholderScreen } from '@/screens/PlaceholderScreen/PlaceholderScreen
 import { setAppConfigStatus, setAppIsOnline } from '@/store/app/actions';
 import { setSystemConfiguration } from '@/store/system/actions';
 
-import { writeEarlierLaunchLog } from '../../../test/harness/earlierLaunchLog';
-import { setUpApp } from '../../../test/renderApp';
+import { writeEarlierLaunchLog } from '@test/harness/earlierLaunchLog';
+import { setUpApp } from '@test/harness/renderApp';
 import { LoadingScreen } from './LoadingScreen';
-import { buildFlag } from '../../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const app = setUpApp(buildFlag);

@@ -4,12 +4,12 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { setSystemConfiguration } from '@/store/system/actions';
 import { ELogEvent } from '@/vocabulary/log';
 
-import { setUpApp } from '../../../test/renderApp';
-import { buildFlag } from '../../../test/buildFlag';
+import { setUpApp } from '@test/harness/renderApp';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 // No spread here: copying the actual module would read the getter once.

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { prompts, queuePromptOutcomes, setBiometricDevice } from '../../../test/doubles/localAuthentication';
-import { setUpPinScreens } from '../../../test/pinScreens';
+import { prompts, queuePromptOutcomes, setBiometricDevice } from '@test/doubles/localAuthentication';
+import { setUpPinScreens } from '@test/harness/pinScreens';
 import { setAuthStatuses } from '@/store/auth/actions';
 
 const app = setUpPinScreens({ isDevelopMode: true });

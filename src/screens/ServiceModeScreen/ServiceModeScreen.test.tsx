@@ -5,7 +5,7 @@ import { RestPingRepository } from '@/repositories/remote/ping/RestPingRepositor
 import { PingService } from '@/services/settings/PingService';
 import { setAppIsInServiceMode } from '@/store/app/actions';
 
-import { setUpApp } from '../../../test/renderApp';
+import { setUpApp } from '@test/harness/renderApp';
 import { SERVICE_PING_INTERVAL_MS, SERVICE_RETRY_LOCK_MS } from './ServiceModeScreen';
 
 const app = setUpApp({ isDevelopMode: true });

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
-import { asyncStorageDouble } from '../../../test/doubles/asyncStorage';
+import { asyncStorageDouble } from '@test/doubles/asyncStorage';
 import { SplashScreen } from './SplashScreen';
 
 const ICON = '<svg viewBox="0 0 10 10"><rect id="configured" width="10" height="10"/></svg>';

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { Dimensions } from 'react-native';
 
-import { setUpPinScreens } from '../../../test/pinScreens';
+import { setUpPinScreens } from '@test/harness/pinScreens';
 import { navigationRef } from '@/navigation/navigationRef';
 
 import { landscapeSlides, portraitSlides, slideTexts } from './slides';

@@ -1,8 +1,8 @@
-import { secureStoreDouble } from '../../../test/doubles/secureStore';
-import { recordSignals, type SignalRecorder } from '../../../test/harness/signalRecorder';
-import type { Fault } from '../../../test/gateway/faults';
-import type { GatewayState } from '../../../test/gateway/seed';
-import { setUpGatewayClient } from '../../../test/harness/serviceHarness';
+import { secureStoreDouble } from '@test/doubles/secureStore';
+import { recordSignals, type SignalRecorder } from '@test/harness/signalRecorder';
+import type { Fault } from '@test/gateway/faults';
+import type { GatewayState } from '@test/gateway/seed';
+import { setUpGatewayClient } from '@test/harness/serviceHarness';
 import { HttpFailure } from '@/api/HttpFailure';
 import { SecureStorageAuthRepository } from '@/repositories/local/secureStore/SecureStorageAuthRepository';
 import { RestAuthRepository } from '@/repositories/remote/auth/RestAuthRepository';

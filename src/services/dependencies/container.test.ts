@@ -3,9 +3,9 @@ import { join } from 'node:path';
 
 import type { DataSource } from 'typeorm';
 
-import { makeDatabaseDirectory } from '../../../test/harness/database';
-import { resetIndexedDb } from '../../../test/doubles/indexedDb';
-import { makeTask, seedDocumentsWithTasks } from '../../../test/harness/rows';
+import { makeDatabaseDirectory } from '@test/harness/database';
+import { resetIndexedDb } from '@test/doubles/indexedDb';
+import { makeTask, seedDocumentsWithTasks } from '@test/harness/rows';
 import { FileSystemRepository } from '@/repositories/local/fileSystem/FileSystemRepository';
 import { WebAuthRepository } from '@/repositories/local/web/auth/WebAuthRepository';
 import * as database from '@/sqlite/database';

@@ -1,9 +1,9 @@
-import { fileSystemDouble } from '../../../test/doubles/fileSystem';
-import { secureStoreDouble } from '../../../test/doubles/secureStore';
-import { startTestGateway, type TestGateway } from '../../../test/gateway/TestGateway';
-import { logRoutes } from '../../../test/gateway/routes/logs';
-import { errorAnswer } from '../../../test/gateway/sessions';
-import { signInAndStore } from '../../../test/harness/signIn';
+import { fileSystemDouble } from '@test/doubles/fileSystem';
+import { secureStoreDouble } from '@test/doubles/secureStore';
+import { startTestGateway, type TestGateway } from '@test/gateway/TestGateway';
+import { logRoutes } from '@test/gateway/routes/logs';
+import { errorAnswer } from '@test/gateway/sessions';
+import { signInAndStore } from '@test/harness/signIn';
 import { RequestClient } from '@/api/RequestClient';
 import { LogRepository } from '@/repositories/local/logs/LogRepository';
 import { SecureStorageAuthRepository } from '@/repositories/local/secureStore/SecureStorageAuthRepository';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { setApplicationFacts } from '../../../test/doubles/expoApplication';
-import { setDeviceFacts } from '../../../test/doubles/expoDevice';
+import { setApplicationFacts } from '@test/doubles/expoApplication';
+import { setDeviceFacts } from '@test/doubles/expoDevice';
 
 import type { DeviceFacts } from '@/vocabulary/deviceFacts';
 

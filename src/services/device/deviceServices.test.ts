@@ -1,6 +1,6 @@
-import { crashlyticsDouble } from '../../../test/doubles/firebaseCrashlytics';
-import { AuthorizationStatus, messagingDouble } from '../../../test/doubles/firebaseMessaging';
-import { recordSignals, type SignalRecorder } from '../../../test/harness/signalRecorder';
+import { crashlyticsDouble } from '@test/doubles/firebaseCrashlytics';
+import { AuthorizationStatus, messagingDouble } from '@test/doubles/firebaseMessaging';
+import { recordSignals, type SignalRecorder } from '@test/harness/signalRecorder';
 import { LocalCrashlyticsRepository as PhoneCrashlyticsRepository } from '@/repositories/local/mobile/crashlytics/LocalCrashlyticsRepository';
 import { LocalPushNotificationsRepository as PhonePushRepository } from '@/repositories/local/mobile/notifications/LocalPushNotificationsRepository';
 import { LocalCrashlyticsRepository as WebCrashlyticsRepository } from '@/repositories/local/web/crashlytics/LocalCrashlyticsRepository';

@@ -1,4 +1,4 @@
-import { asyncStorageDouble } from '../../../test/doubles/asyncStorage';
+import { asyncStorageDouble } from '@test/doubles/asyncStorage';
 import { KeyValueAppActivityRepository } from '@/repositories/local/keyValue/KeyValueAppActivityRepository';
 import { KeyValueStateRepository } from '@/repositories/local/keyValue/KeyValueStateRepository';
 

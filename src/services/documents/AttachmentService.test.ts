@@ -1,9 +1,9 @@
 import { cacheDirectory } from 'expo-file-system/legacy';
 
-import { openTestDatabase, type TestDatabase } from '../../../test/harness/database';
-import { fileSystemDouble } from '../../../test/doubles/fileSystem';
-import { captureMessages } from '../../../test/harness/messageEvent';
-import { makeAttachment, seedSourceSystem } from '../../../test/harness/rows';
+import { openTestDatabase, type TestDatabase } from '@test/harness/database';
+import { fileSystemDouble } from '@test/doubles/fileSystem';
+import { captureMessages } from '@test/harness/messageEvent';
+import { makeAttachment, seedSourceSystem } from '@test/harness/rows';
 import { FileSystemRepository } from '@/repositories/local/fileSystem/FileSystemRepository';
 import { SqliteAttachmentRepository } from '@/repositories/local/sqlite/SqliteAttachmentRepository';
 import { attachmentSchema, attachmentStorageSchema } from '@/sqlite/entities';

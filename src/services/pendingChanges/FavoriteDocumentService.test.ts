@@ -1,7 +1,7 @@
-import { seedDocumentsWithTasks } from '../../../test/harness/rows';
-import type { Fault } from '../../../test/gateway/faults';
-import { holdRequests } from '../../../test/gateway/holdRequests';
-import { setUpServiceHarness } from '../../../test/harness/serviceHarness';
+import { seedDocumentsWithTasks } from '@test/harness/rows';
+import type { Fault } from '@test/gateway/faults';
+import { holdRequests } from '@test/gateway/holdRequests';
+import { setUpServiceHarness } from '@test/harness/serviceHarness';
 import { SqliteFavoriteDocumentRepository } from '@/repositories/local/sqlite/SqliteFavoriteDocumentRepository';
 import { SqliteTableDataRepository } from '@/repositories/local/sqlite/SqliteTableDataRepository';
 import { RestFavoriteDocumentRepository } from '@/repositories/remote/favoriteDocument/RestFavoriteDocumentRepository';

@@ -1,6 +1,6 @@
-import type { Fault } from '../../../test/gateway/faults';
-import { holdRequests } from '../../../test/gateway/holdRequests';
-import { setUpServiceHarness } from '../../../test/harness/serviceHarness';
+import type { Fault } from '@test/gateway/faults';
+import { holdRequests } from '@test/gateway/holdRequests';
+import { setUpServiceHarness } from '@test/harness/serviceHarness';
 import { SqliteUserDecisionRepository } from '@/repositories/local/sqlite/SqliteUserDecisionRepository';
 import { RestUserDecisionRepository } from '@/repositories/remote/userDecision/RestUserDecisionRepository';
 import type { DecisionSyncResult } from '@/repositories/remote/userDecision/userDecisionWire';

@@ -1,6 +1,6 @@
-import { holdRequests } from '../../../test/gateway/holdRequests';
-import { userTemplateRoutes } from '../../../test/gateway/routes/userTemplates';
-import { setUpServiceHarness } from '../../../test/harness/serviceHarness';
+import { holdRequests } from '@test/gateway/holdRequests';
+import { userTemplateRoutes } from '@test/gateway/routes/userTemplates';
+import { setUpServiceHarness } from '@test/harness/serviceHarness';
 import { SqliteTableDataRepository } from '@/repositories/local/sqlite/SqliteTableDataRepository';
 import { SqliteUserTemplateRepository } from '@/repositories/local/sqlite/SqliteUserTemplateRepository';
 import { RestUserTemplateRepository } from '@/repositories/remote/userTemplate/RestUserTemplateRepository';

@@ -1,6 +1,6 @@
-import type { Fault } from '../../../test/gateway/faults';
-import { holdRequests } from '../../../test/gateway/holdRequests';
-import { setUpServiceHarness } from '../../../test/harness/serviceHarness';
+import type { Fault } from '@test/gateway/faults';
+import { holdRequests } from '@test/gateway/holdRequests';
+import { setUpServiceHarness } from '@test/harness/serviceHarness';
 import { FileSystemRepository } from '@/repositories/local/fileSystem/FileSystemRepository';
 import { SqliteAttachmentRepository } from '@/repositories/local/sqlite/SqliteAttachmentRepository';
 import { SqliteSyncRepository } from '@/repositories/local/sqlite/SqliteSyncRepository';

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { asyncStorageDouble } from '../../../test/doubles/asyncStorage';
-import { setApplicationFacts } from '../../../test/doubles/expoApplication';
-import { startTestGateway, type TestGateway } from '../../../test/gateway/TestGateway';
-import { setUpGatewayClient } from '../../../test/harness/serviceHarness';
+import { asyncStorageDouble } from '@test/doubles/asyncStorage';
+import { setApplicationFacts } from '@test/doubles/expoApplication';
+import { startTestGateway, type TestGateway } from '@test/gateway/TestGateway';
+import { setUpGatewayClient } from '@test/harness/serviceHarness';
 import { apiUrl } from '@/api/apiUrl';
 import { convertConfig } from '@/configuration/convertConfig';
 import type { SystemConfiguration } from '@/configuration/SystemConfiguration';
@@ -11,14 +11,14 @@ import { KeyValueConfigRepository } from '@/repositories/local/keyValue/KeyValue
 import { KeyValueStateRepository } from '@/repositories/local/keyValue/KeyValueStateRepository';
 import type { PinnedGet } from '@/repositories/remote/config/pinnedGet';
 import { RestConfigRepository } from '@/repositories/remote/config/RestConfigRepository';
-import { configDocument } from '../../../test/gateway/seed';
+import { configDocument } from '@test/gateway/seed';
 
 import { ConfigService } from './ConfigService';
-import { buildFlag } from '../../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const harness = setUpGatewayClient();

@@ -1,6 +1,6 @@
-import { recordSignals, type SignalRecorder } from '../../../test/harness/signalRecorder';
-import { setUpGatewayClient } from '../../../test/harness/serviceHarness';
-import { signInOver } from '../../../test/harness/signIn';
+import { recordSignals, type SignalRecorder } from '@test/harness/signalRecorder';
+import { setUpGatewayClient } from '@test/harness/serviceHarness';
+import { signInOver } from '@test/harness/signIn';
 import { HttpFailure } from '@/api/HttpFailure';
 import { RestAppSettingsRepository } from '@/repositories/remote/appSettings/RestAppSettingsRepository';
 import { RestPingRepository } from '@/repositories/remote/ping/RestPingRepository';

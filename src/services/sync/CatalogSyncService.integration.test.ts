@@ -1,8 +1,8 @@
-import { defaultRoutes } from '../../../test/gateway/routes';
-import { startTestGateway, type TestGateway } from '../../../test/gateway/TestGateway';
-import type { SyncDataSet } from '../../../test/gateway/syncData/SyncDataSet';
-import { ALL_CATALOG_KEYS, openSyncStack, type SyncStack } from '../../../test/harness/syncStack';
-import { gatewayTables, storedTables } from '../../../test/harness/syncTables';
+import { defaultRoutes } from '@test/gateway/routes';
+import { startTestGateway, type TestGateway } from '@test/gateway/TestGateway';
+import type { SyncDataSet } from '@test/gateway/syncData/SyncDataSet';
+import { ALL_CATALOG_KEYS, openSyncStack, type SyncStack } from '@test/harness/syncStack';
+import { gatewayTables, storedTables } from '@test/harness/syncTables';
 import { documentTypeSchema, substituteSchema, userTemplateSchema } from '@/sqlite/entities';
 import { ELogLevel, type LogEntry, LogEvent } from '@/vocabulary/log';
 import { ETableName } from '@/vocabulary/tables';

@@ -1,8 +1,4 @@
-import {
-  ScriptedRequestClient,
-  type ScriptedAnswer,
-  type ScriptedCall,
-} from '../../../test/doubles/scriptedRequestClient';
+import { ScriptedRequestClient, type ScriptedAnswer, type ScriptedCall } from '@test/doubles/scriptedRequestClient';
 import { RestCatalogRepository } from '@/repositories/remote/catalog/RestCatalogRepository';
 import { ECatalogKey } from '@/vocabulary/catalogKeys';
 import { UNAUTHORIZED_MESSAGE } from '@/vocabulary/failure';

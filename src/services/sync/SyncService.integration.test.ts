@@ -1,7 +1,7 @@
-import { startTestGateway, type TestGateway } from '../../../test/gateway/TestGateway';
-import type { SyncDataSet } from '../../../test/gateway/syncData/SyncDataSet';
-import { openSyncStack, type SyncStack } from '../../../test/harness/syncStack';
-import { gatewayTables, storedTables } from '../../../test/harness/syncTables';
+import { startTestGateway, type TestGateway } from '@test/gateway/TestGateway';
+import type { SyncDataSet } from '@test/gateway/syncData/SyncDataSet';
+import { openSyncStack, type SyncStack } from '@test/harness/syncStack';
+import { gatewayTables, storedTables } from '@test/harness/syncTables';
 import { syncSchema } from '@/sqlite/entities';
 import { classifyFailure, UNAUTHORIZED_MESSAGE } from '@/vocabulary/failure';
 import { LogEvent } from '@/vocabulary/log';

@@ -1,10 +1,6 @@
-import {
-  ScriptedRequestClient,
-  type ScriptedAnswer,
-  type ScriptedCall,
-} from '../../../test/doubles/scriptedRequestClient';
-import { catalogIdOf } from '../../../test/harness/rows';
-import { openSyncRepository, type SyncRepositoryFixture } from '../../../test/harness/syncRepository';
+import { ScriptedRequestClient, type ScriptedAnswer, type ScriptedCall } from '@test/doubles/scriptedRequestClient';
+import { catalogIdOf } from '@test/harness/rows';
+import { openSyncRepository, type SyncRepositoryFixture } from '@test/harness/syncRepository';
 import { SqliteTaskRepository } from '@/repositories/local/sqlite/SqliteTaskRepository';
 import { RestSyncRepository } from '@/repositories/remote/sync/RestSyncRepository';
 import type { RIncomingRemoteSync } from '@/repositories/syncModel/syncVocabulary';

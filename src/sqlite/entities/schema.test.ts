@@ -1,7 +1,7 @@
 import { MoreThanOrEqual } from 'typeorm';
 
-import { openTestDatabase, type TestDatabase } from '../../../test/harness/database';
-import { makeDocument, makeTask, makeUser, seedSourceSystem } from '../../../test/harness/rows';
+import { openTestDatabase, type TestDatabase } from '@test/harness/database';
+import { makeDocument, makeTask, makeUser, seedSourceSystem } from '@test/harness/rows';
 import { ELogLevel, LogEvent, type LogEntry } from '@/vocabulary/log';
 import { ETableName } from '@/vocabulary/tables';
 import {

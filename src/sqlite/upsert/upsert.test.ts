@@ -1,7 +1,7 @@
 import type { QueryRunner } from 'typeorm';
 
-import { openTestDatabase, type TestDatabase } from '../../../test/harness/database';
-import { catalogIdOf, makeDocument, makeTask, seedSourceSystem } from '../../../test/harness/rows';
+import { openTestDatabase, type TestDatabase } from '@test/harness/database';
+import { catalogIdOf, makeDocument, makeTask, seedSourceSystem } from '@test/harness/rows';
 import { ELogEvent, ELogLevel, LogEvent, type LogEntry } from '@/vocabulary/log';
 import { ETableName } from '@/vocabulary/tables';
 import {

@@ -1,5 +1,5 @@
-import { IVANOV } from '../../../test/harness/signIn';
-import { setUpStoreHarness } from '../../../test/storeHarness';
+import { IVANOV } from '@test/harness/signIn';
+import { setUpStoreHarness } from '@test/harness/storeHarness';
 import type {
   AuthenticationSourceConfig,
   SettingsElementConfig,
@@ -26,7 +26,7 @@ import type { AppSettings } from './types';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const harness = setUpStoreHarness();

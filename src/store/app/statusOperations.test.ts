@@ -1,7 +1,7 @@
-import { asyncStorageDouble } from '../../../test/doubles/asyncStorage';
-import { setApplicationFacts } from '../../../test/doubles/expoApplication';
-import { IVANOV } from '../../../test/harness/signIn';
-import { setUpStoreHarness } from '../../../test/storeHarness';
+import { asyncStorageDouble } from '@test/doubles/asyncStorage';
+import { setApplicationFacts } from '@test/doubles/expoApplication';
+import { IVANOV } from '@test/harness/signIn';
+import { setUpStoreHarness } from '@test/harness/storeHarness';
 import { setSystemConfiguration } from '@/store/system/actions';
 
 import { setAppIsInServiceMode, setAppStatusIsShowed, setAppTheme } from './actions';
@@ -17,7 +17,7 @@ import {
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const harness = setUpStoreHarness();

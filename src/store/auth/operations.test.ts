@@ -1,8 +1,8 @@
 import { Alert, type AlertButton } from 'react-native';
 
-import { secureStoreDouble } from '../../../test/doubles/secureStore';
-import { holdRequests } from '../../../test/gateway/holdRequests';
-import { setUpStoreHarness, waitUntil } from '../../../test/storeHarness';
+import { secureStoreDouble } from '@test/doubles/secureStore';
+import { holdRequests } from '@test/gateway/holdRequests';
+import { setUpStoreHarness, waitUntil } from '@test/harness/storeHarness';
 import type { AuthenticationConfig, SystemConfiguration } from '@/configuration/SystemConfiguration';
 import { setAppIsOnline } from '@/store/app/actions';
 import type { AsyncStoreOperation, StoreOperation } from '@/store/storeOperation';
@@ -31,7 +31,7 @@ import {
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const harness = setUpStoreHarness();

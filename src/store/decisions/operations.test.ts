@@ -1,9 +1,9 @@
 import { RequestClient } from '@/api/RequestClient';
-import type { Fault } from '../../../test/gateway/faults';
-import { holdRequests, type HeldRequests } from '../../../test/gateway/holdRequests';
-import { defaultRoutes } from '../../../test/gateway/routes';
-import { makeDocument, makeTask, makeUser, seedDocumentsWithTasks, seedSourceSystem } from '../../../test/harness/rows';
-import { databaseOf, setUpStoreHarness } from '../../../test/storeHarness';
+import type { Fault } from '@test/gateway/faults';
+import { holdRequests, type HeldRequests } from '@test/gateway/holdRequests';
+import { defaultRoutes } from '@test/gateway/routes';
+import { makeDocument, makeTask, makeUser, seedDocumentsWithTasks, seedSourceSystem } from '@test/harness/rows';
+import { databaseOf, setUpStoreHarness } from '@test/harness/storeHarness';
 import { documentSchema, taskSchema, userDecisionSchema, userSchema } from '@/sqlite/entities';
 import { ELogEvent } from '@/vocabulary/log';
 import { ETableName } from '@/vocabulary/tables';
@@ -18,11 +18,11 @@ import {
   syncUserDecisions,
 } from './operations';
 import type { DecisionData, DecisionSyncReport } from './types';
-import { buildFlag } from '../../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const harness = setUpStoreHarness(buildFlag);

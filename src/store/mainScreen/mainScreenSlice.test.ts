@@ -1,5 +1,5 @@
 import type { PreparedData } from '@/configuration/componentValues/types';
-import { setUpStoreHarness } from '../../../test/storeHarness';
+import { setUpStoreHarness } from '@test/harness/storeHarness';
 
 import {
   addSyncingTasksAfterDecision,
@@ -23,11 +23,11 @@ import {
 } from './helpers';
 import * as selectors from './selectors';
 import type { ComponentsValues, PreparedMenuItem } from './types';
-import { buildFlag } from '../../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const harness = setUpStoreHarness(buildFlag);

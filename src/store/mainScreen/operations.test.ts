@@ -2,9 +2,9 @@ import { In } from 'typeorm';
 
 import type { MenuItemConfig } from '@/configuration/SystemConfiguration';
 import { EFiltrationLevel, type RCondition } from '@/configuration/vocabulary';
-import { asyncStorageDouble } from '../../../test/doubles/asyncStorage';
-import { seedDocumentsWithTasks } from '../../../test/harness/rows';
-import { databaseOf, setUpStoreHarness } from '../../../test/storeHarness';
+import { asyncStorageDouble } from '@test/doubles/asyncStorage';
+import { seedDocumentsWithTasks } from '@test/harness/rows';
+import { databaseOf, setUpStoreHarness } from '@test/harness/storeHarness';
 import { taskSchema } from '@/sqlite/entities';
 import { EAsyncStoreKey } from '@/vocabulary/status';
 import { ETableName } from '@/vocabulary/tables';
@@ -32,7 +32,7 @@ import type { PreparedMenuItem } from './types';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const harness = setUpStoreHarness();

@@ -1,15 +1,15 @@
-import { AuthorizationStatus, messagingDouble } from '../../../test/doubles/firebaseMessaging';
-import { setUpStoreHarness } from '../../../test/storeHarness';
+import { AuthorizationStatus, messagingDouble } from '@test/doubles/firebaseMessaging';
+import { setUpStoreHarness } from '@test/harness/storeHarness';
 import { LocalPushNotificationsRepository as WebPushRepository } from '@/repositories/local/web/notifications/LocalPushNotificationsRepository';
 import { PushNotificationsService } from '@/services/device/PushNotificationsService';
 
 import { getNotificationToken, requestPermissions } from './operations';
 import { pushNotificationToken } from './selectors';
-import { buildFlag } from '../../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const harness = setUpStoreHarness(buildFlag);

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { asyncStorageDouble } from '../../../test/doubles/asyncStorage';
-import { setUpStoreHarness } from '../../../test/storeHarness';
+import { asyncStorageDouble } from '@test/doubles/asyncStorage';
+import { setUpStoreHarness } from '@test/harness/storeHarness';
 import { apiUrl } from '@/api/apiUrl';
 import type { SystemConfiguration } from '@/configuration/SystemConfiguration';
-import { IVANOV } from '../../../test/harness/signIn';
+import { IVANOV } from '@test/harness/signIn';
 
 import { setSystemConfiguration } from './actions';
 import {
@@ -17,7 +17,7 @@ import {
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const harness = setUpStoreHarness();

@@ -3,9 +3,9 @@ import type { AsyncStoreOperation, StoreOperation } from '@/store/storeOperation
 import { EJobMode } from '@/vocabulary/jobMode';
 import { ETableName } from '@/vocabulary/tables';
 
-import { holdRequests } from '../../../test/gateway/holdRequests';
-import { ALL_CATALOG_KEYS } from '../../../test/harness/syncStack';
-import { setUpStoreHarness, waitUntil } from '../../../test/storeHarness';
+import { holdRequests } from '@test/gateway/holdRequests';
+import { ALL_CATALOG_KEYS } from '@test/harness/syncStack';
+import { setUpStoreHarness, waitUntil } from '@test/harness/storeHarness';
 import { setTableDataDataByTableAndById } from './actions';
 import {
   autoUploadAttachmentThunk,
@@ -16,11 +16,11 @@ import {
   uploadAttachmentViaQueueThunk,
 } from './attachmentOperations';
 import { ESyncStatus } from './types';
-import { buildFlag } from '../../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const harness = setUpStoreHarness(buildFlag);

@@ -3,9 +3,9 @@ import { join } from 'node:path';
 
 import type { EntityManager } from 'typeorm';
 
-import { makeDatabaseDirectory } from '../../../test/harness/database';
-import { seedDocumentsWithTasks } from '../../../test/harness/rows';
-import { databaseOf, setUpStoreHarness, waitUntil } from '../../../test/storeHarness';
+import { makeDatabaseDirectory } from '@test/harness/database';
+import { seedDocumentsWithTasks } from '@test/harness/rows';
+import { databaseOf, setUpStoreHarness, waitUntil } from '@test/harness/storeHarness';
 import { stageSchema, voteQuestionSchema } from '@/sqlite/entities';
 import { setNodeDatabaseLocation } from '@/sqlite/sqlitePlatform';
 import { getDateAsString } from '@/vocabulary/dates';
@@ -22,7 +22,7 @@ import {
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const harness = setUpStoreHarness();

@@ -5,26 +5,19 @@ import { setAuthStatuses } from '@/store/auth/actions';
 import type { AsyncStoreOperation, StoreOperation } from '@/store/storeOperation';
 import { ETableName } from '@/vocabulary/tables';
 
-import { ALL_CATALOG_KEYS } from '../../../test/harness/syncStack';
-import { setUpStoreHarness, waitUntil } from '../../../test/storeHarness';
+import { ALL_CATALOG_KEYS } from '@test/harness/syncStack';
+import { setUpStoreHarness, waitUntil } from '@test/harness/storeHarness';
 import { setTableDataDataByTableAndById, setTableDataSyncStatusesBySourceId } from './actions';
 import { loadDataFromDBToStateByTableNamesAsync } from './loadTables';
 import { OFFLINE_SYNC_TEXT, syncAllTableData, syncTableDataByName } from './syncOperations';
-import {
-  CATALOG_TABLES,
-  cleanUnusedDataFromDB,
-  fetchDocumentsData,
-  getDiff,
-  syncDataByLinkedDocument,
-  syncSource,
-  type SyncSourceOptions,
-} from './syncSource';
+import { fetchDocumentsData, syncDataByLinkedDocument } from './documentOperations';
+import { CATALOG_TABLES, cleanUnusedDataFromDB, getDiff, syncSource, type SyncSourceOptions } from './syncSource';
 import { ESyncStatus, SYNC_KINDS } from './types';
-import { buildFlag } from '../../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const harness = setUpStoreHarness(buildFlag);

@@ -1,4 +1,4 @@
-import { setUpStoreHarness } from '../../../test/storeHarness';
+import { setUpStoreHarness } from '@test/harness/storeHarness';
 import type { TableData } from '@/vocabulary/tableData';
 import { ETableName } from '@/vocabulary/tables';
 
@@ -13,11 +13,11 @@ import {
 } from './actions';
 import * as selectors from './selectors';
 import { ESyncStatus, type SourceSyncStatuses } from './types';
-import { buildFlag } from '../../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../../test/buildFlag')>('../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const harness = setUpStoreHarness(buildFlag);

@@ -1,7 +1,7 @@
 import { cacheDirectory } from 'expo-file-system/legacy';
 
-import { fileSystemDouble } from '../../../../test/doubles/fileSystem';
-import { captureMessages } from '../../../../test/harness/messageEvent';
+import { fileSystemDouble } from '@test/doubles/fileSystem';
+import { captureMessages } from '@test/harness/messageEvent';
 import { FileSystemRepository } from './FileSystemRepository';
 
 const content = Buffer.from('%PDF-1.4 attachment bytes').toString('base64');

@@ -1,5 +1,5 @@
-import { resetIndexedDb } from '../../../../test/doubles/indexedDb';
-import { captureMessages } from '../../../../test/harness/messageEvent';
+import { resetIndexedDb } from '@test/doubles/indexedDb';
+import { captureMessages } from '@test/harness/messageEvent';
 import type { AppFiles } from './appFiles.types';
 import { createWebAppFiles, WEB_CACHE_DIRECTORY } from './appFiles.web';
 import { FileSystemRepository } from './FileSystemRepository';

@@ -1,4 +1,4 @@
-import { resetIndexedDb } from '../../../../test/doubles/indexedDb';
+import { resetIndexedDb } from '@test/doubles/indexedDb';
 import { openIndexedDb, type WebDatabase } from '@/indexedDb/openIndexedDb';
 import { isLocalDataSourceRepositoryInstance } from '@/sqlite/LocalDataSourceRepository';
 import { ETableName } from '@/vocabulary/tables';

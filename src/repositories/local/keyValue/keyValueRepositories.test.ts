@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { asyncStorageDouble } from '../../../../test/doubles/asyncStorage';
+import { asyncStorageDouble } from '@test/doubles/asyncStorage';
 import { ELogLevel, LogEvent, type LogEntry } from '@/vocabulary/log';
 import { KeyValueAppActivityRepository, mergeAppActivity } from './KeyValueAppActivityRepository';
 import { KeyValueConfigRepository } from './KeyValueConfigRepository';

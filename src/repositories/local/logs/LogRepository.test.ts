@@ -1,7 +1,7 @@
 import { cacheDirectory } from 'expo-file-system/legacy';
 
-import { fileSystemDouble } from '../../../../test/doubles/fileSystem';
-import { captureMessages } from '../../../../test/harness/messageEvent';
+import { fileSystemDouble } from '@test/doubles/fileSystem';
+import { captureMessages } from '@test/harness/messageEvent';
 import { ELogEvent, ELogLevel, ELogLocation, LogEvent, makeLogEntry, type LogEntry } from '@/vocabulary/log';
 import { appFiles } from '@/repositories/local/fileSystem/appFiles';
 import type { AppFiles } from '@/repositories/local/fileSystem/appFiles.types';

@@ -1,5 +1,5 @@
-import { resetIndexedDb } from '../../../../test/doubles/indexedDb';
-import { secureStoreDouble } from '../../../../test/doubles/secureStore';
+import { resetIndexedDb } from '@test/doubles/indexedDb';
+import { secureStoreDouble } from '@test/doubles/secureStore';
 import { SealedKeyValueStore } from '@/repositories/local/web/auth/SealedKeyValueStore';
 import { WEB_CREDENTIALS_DATABASE, WebAuthRepository } from '@/repositories/local/web/auth/WebAuthRepository';
 import type { BaseAuthRepository } from './BaseAuthRepository';

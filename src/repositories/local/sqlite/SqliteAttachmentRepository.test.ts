@@ -1,8 +1,8 @@
 import { MoreThanOrEqual, Raw } from 'typeorm';
 
-import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
-import { fileSystemDouble } from '../../../../test/doubles/fileSystem';
-import { captureMessages, type CapturedMessages } from '../../../../test/harness/messageEvent';
+import { openTestDatabase, type TestDatabase } from '@test/harness/database';
+import { fileSystemDouble } from '@test/doubles/fileSystem';
+import { captureMessages, type CapturedMessages } from '@test/harness/messageEvent';
 import {
   makeAttachment,
   makeBinding,
@@ -11,7 +11,7 @@ import {
   OLD_STAMP,
   makeDocument,
   seedSourceSystem,
-} from '../../../../test/harness/rows';
+} from '@test/harness/rows';
 import {
   attachmentBindingSchema,
   attachmentSchema,

@@ -1,6 +1,6 @@
-import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
-import { captureMessages, type CapturedMessages } from '../../../../test/harness/messageEvent';
-import { makeTemplate, makeUser, seedSourceSystem } from '../../../../test/harness/rows';
+import { openTestDatabase, type TestDatabase } from '@test/harness/database';
+import { captureMessages, type CapturedMessages } from '@test/harness/messageEvent';
+import { makeTemplate, makeUser, seedSourceSystem } from '@test/harness/rows';
 import { catalogSyncSchema, offDaySchema, userSchema, userTemplateSchema } from '@/sqlite/entities';
 import { ECatalogKey } from '@/vocabulary/catalogKeys';
 import { ELogLevel, LogEvent, type LogEntry } from '@/vocabulary/log';

@@ -1,5 +1,5 @@
-import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
-import { makeDecisionStory, makeLink, makeDocument, seedSourceSystem } from '../../../../test/harness/rows';
+import { openTestDatabase, type TestDatabase } from '@test/harness/database';
+import { makeDecisionStory, makeLink, makeDocument, seedSourceSystem } from '@test/harness/rows';
 import { decisionStorySchema, documentSchema, linkedDocumentSchema } from '@/sqlite/entities';
 import { SqliteDecisionStoryRepository } from './SqliteDecisionStoryRepository';
 import { SqliteLinkedDocumentRepository } from './SqliteLinkedDocumentRepository';

@@ -1,5 +1,5 @@
-import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
-import { captureMessages, type CapturedMessages } from '../../../../test/harness/messageEvent';
+import { openTestDatabase, type TestDatabase } from '@test/harness/database';
+import { captureMessages, type CapturedMessages } from '@test/harness/messageEvent';
 import {
   makeArchiveDocument,
   makeFavorite,
@@ -7,7 +7,7 @@ import {
   makeDocument,
   makeTask,
   seedSourceSystem,
-} from '../../../../test/harness/rows';
+} from '@test/harness/rows';
 import {
   archiveDocumentSchema,
   documentSchema,

@@ -1,7 +1,7 @@
-import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
-import { fileSystemDouble } from '../../../../test/doubles/fileSystem';
-import { captureMessages, type CapturedMessages } from '../../../../test/harness/messageEvent';
-import { makeAttachment, makeBinding, seedDocumentsWithTasks } from '../../../../test/harness/rows';
+import { openTestDatabase, type TestDatabase } from '@test/harness/database';
+import { fileSystemDouble } from '@test/doubles/fileSystem';
+import { captureMessages, type CapturedMessages } from '@test/harness/messageEvent';
+import { makeAttachment, makeBinding, seedDocumentsWithTasks } from '@test/harness/rows';
 import {
   attachmentBindingSchema,
   attachmentSchema,

@@ -1,6 +1,6 @@
 import { MoreThanOrEqual } from 'typeorm';
 
-import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
+import { openTestDatabase, type TestDatabase } from '@test/harness/database';
 import {
   makeAttachment,
   makeBinding,
@@ -10,7 +10,7 @@ import {
   makeDocument,
   makeUser,
   seedSourceSystem,
-} from '../../../../test/harness/rows';
+} from '@test/harness/rows';
 import {
   attachmentBindingSchema,
   attachmentSchema,

@@ -13,8 +13,8 @@ import {
   makeStageMember,
   makeDecision,
   makeVoteQuestion,
-} from '../../../../test/harness/rows';
-import { openSyncRepository, type SyncRepositoryFixture } from '../../../../test/harness/syncRepository';
+} from '@test/harness/rows';
+import { openSyncRepository, type SyncRepositoryFixture } from '@test/harness/syncRepository';
 import {
   archiveDocumentSchema,
   attachmentSchema,

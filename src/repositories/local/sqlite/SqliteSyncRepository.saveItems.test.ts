@@ -14,8 +14,8 @@ import {
   makeStageMember,
   makeVoteQuestion,
   withoutStamp,
-} from '../../../../test/harness/rows';
-import { openSyncRepository, type SyncRepositoryFixture } from '../../../../test/harness/syncRepository';
+} from '@test/harness/rows';
+import { openSyncRepository, type SyncRepositoryFixture } from '@test/harness/syncRepository';
 import {
   attachmentBindingSchema,
   attachmentSchema,

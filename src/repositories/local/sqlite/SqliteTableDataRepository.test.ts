@@ -1,7 +1,7 @@
 import { MoreThanOrEqual, type ObjectLiteral, type QueryRunner } from 'typeorm';
 
-import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
-import { captureMessages, type CapturedMessages } from '../../../../test/harness/messageEvent';
+import { openTestDatabase, type TestDatabase } from '@test/harness/database';
+import { captureMessages, type CapturedMessages } from '@test/harness/messageEvent';
 import {
   makeFavorite,
   makeVoteQuestion,
@@ -9,7 +9,7 @@ import {
   makeTask,
   seedDocumentsWithTasks,
   seedSourceSystem,
-} from '../../../../test/harness/rows';
+} from '@test/harness/rows';
 import { documentSchema, favoriteDocumentSchema, taskSchema, voteQuestionSchema } from '@/sqlite/entities';
 import { TransactionManager } from '@/sqlite/TransactionManager';
 import { getDateAsString } from '@/vocabulary/dates';

@@ -1,6 +1,6 @@
-import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
-import { captureMessages, type CapturedMessages } from '../../../../test/harness/messageEvent';
-import { makeDecision, makeViewedTask, makeUser, seedDocumentsWithTasks } from '../../../../test/harness/rows';
+import { openTestDatabase, type TestDatabase } from '@test/harness/database';
+import { captureMessages, type CapturedMessages } from '@test/harness/messageEvent';
+import { makeDecision, makeViewedTask, makeUser, seedDocumentsWithTasks } from '@test/harness/rows';
 import { taskSchema, userDecisionSchema, userSchema, viewedTaskSchema } from '@/sqlite/entities';
 import { getDateAsString } from '@/vocabulary/dates';
 import { SqliteTaskRepository } from './SqliteTaskRepository';

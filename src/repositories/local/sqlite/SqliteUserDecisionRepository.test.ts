@@ -1,6 +1,6 @@
-import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
-import { captureMessages, type CapturedMessages } from '../../../../test/harness/messageEvent';
-import { makeDecision, seedDocumentsWithTasks } from '../../../../test/harness/rows';
+import { openTestDatabase, type TestDatabase } from '@test/harness/database';
+import { captureMessages, type CapturedMessages } from '@test/harness/messageEvent';
+import { makeDecision, seedDocumentsWithTasks } from '@test/harness/rows';
 import { userDecisionSchema } from '@/sqlite/entities';
 import { ELogEvent, ELogLocation, LogEvent, type LogEntry } from '@/vocabulary/log';
 import { toUserDecisionRow } from './decisionRows';

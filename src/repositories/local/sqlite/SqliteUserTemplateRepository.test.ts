@@ -1,5 +1,5 @@
-import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
-import { makeTemplate, OLD_STAMP, seedSourceSystem } from '../../../../test/harness/rows';
+import { openTestDatabase, type TestDatabase } from '@test/harness/database';
+import { makeTemplate, OLD_STAMP, seedSourceSystem } from '@test/harness/rows';
 import { userTemplateSchema } from '@/sqlite/entities';
 import { SqliteUserTemplateRepository } from './SqliteUserTemplateRepository';
 

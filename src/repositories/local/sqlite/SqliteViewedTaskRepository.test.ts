@@ -1,5 +1,5 @@
-import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
-import { makeViewedTask, seedDocumentsWithTasks } from '../../../../test/harness/rows';
+import { openTestDatabase, type TestDatabase } from '@test/harness/database';
+import { makeViewedTask, seedDocumentsWithTasks } from '@test/harness/rows';
 import { taskSchema, viewedTaskSchema, type ViewedTask } from '@/sqlite/entities';
 import { SqliteViewedTaskRepository } from './SqliteViewedTaskRepository';
 

@@ -1,5 +1,5 @@
-import { openTestDatabase, type TestDatabase } from '../../../../test/harness/database';
-import { fileSystemDouble } from '../../../../test/doubles/fileSystem';
+import { openTestDatabase, type TestDatabase } from '@test/harness/database';
+import { fileSystemDouble } from '@test/doubles/fileSystem';
 import {
   makeArchiveDocument,
   makeAttachment,
@@ -12,7 +12,7 @@ import {
   makeTask,
   makeTaskType,
   seedDocumentsWithTasks,
-} from '../../../../test/harness/rows';
+} from '@test/harness/rows';
 import {
   archiveDocumentSchema,
   attachmentSchema,

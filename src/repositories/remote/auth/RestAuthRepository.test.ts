@@ -1,4 +1,4 @@
-import { setUpGatewayClient } from '../../../../test/harness/serviceHarness';
+import { setUpGatewayClient } from '@test/harness/serviceHarness';
 import { UNAUTHORIZED_MESSAGE } from '@/vocabulary/failure';
 
 import type { DisclaimerAgreement } from './authWire';

@@ -1,5 +1,5 @@
-import { ScriptedRequestClient, type ScriptedAnswer } from '../../../../test/doubles/scriptedRequestClient';
-import { setUpGatewayClient } from '../../../../test/harness/serviceHarness';
+import { ScriptedRequestClient, type ScriptedAnswer } from '@test/doubles/scriptedRequestClient';
+import { setUpGatewayClient } from '@test/harness/serviceHarness';
 import { RouteParameterError } from '@/api/apiRoutes';
 import { ECatalogKey } from '@/vocabulary/catalogKeys';
 

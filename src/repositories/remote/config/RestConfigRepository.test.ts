@@ -1,7 +1,7 @@
 import http from 'node:http';
 
-import { recordSignals, type SignalRecorder } from '../../../../test/harness/signalRecorder';
-import { setUpGatewayClient } from '../../../../test/harness/serviceHarness';
+import { recordSignals, type SignalRecorder } from '@test/harness/signalRecorder';
+import { setUpGatewayClient } from '@test/harness/serviceHarness';
 import { RouteParameterError } from '@/api/apiRoutes';
 import { HttpFailure } from '@/api/HttpFailure';
 import { dictionary } from '@/vocabulary/dictionary';
@@ -9,12 +9,11 @@ import { dictionary } from '@/vocabulary/dictionary';
 import { convertConfigsList } from './configConverters';
 import type { PinnedGet } from './pinnedGet';
 import { RestConfigRepository } from './RestConfigRepository';
-import { buildFlag } from '../../../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () =>
-    jest.requireActual<typeof import('../../../../test/buildFlag')>('../../../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const harness = setUpGatewayClient();

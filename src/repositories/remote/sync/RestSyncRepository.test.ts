@@ -1,4 +1,4 @@
-import { ScriptedRequestClient, type ScriptedAnswer } from '../../../../test/doubles/scriptedRequestClient';
+import { ScriptedRequestClient, type ScriptedAnswer } from '@test/doubles/scriptedRequestClient';
 import { HttpFailure } from '@/api/HttpFailure';
 import { createUnauthorizedError } from '@/vocabulary/failure';
 import { ETableName } from '@/vocabulary/tables';

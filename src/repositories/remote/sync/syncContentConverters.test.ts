@@ -1,4 +1,4 @@
-import fixture from '../../../../test/fixtures/syncContent.json';
+import fixture from '@test/fixtures/syncContent.json';
 import { ELogEvent, ELogLevel, ELogLocation, LogEvent, type LogEntry } from '@/vocabulary/log';
 
 import {

@@ -1,6 +1,6 @@
 import { openDB } from 'idb';
 
-import { resetIndexedDb } from '../../../../../test/doubles/indexedDb';
+import { resetIndexedDb } from '@test/doubles/indexedDb';
 import { SealedKeyValueStore } from './SealedKeyValueStore';
 import { WEB_CREDENTIALS_DATABASE, WebAuthRepository } from './WebAuthRepository';
 

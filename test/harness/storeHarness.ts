@@ -7,12 +7,12 @@ import { IN_MEMORY, setNodeDatabaseLocation } from '@/sqlite/sqlitePlatform';
 import initStore, { type AppStore } from '@/store';
 
 import { type BuildFlag, buildFlag } from './buildFlag';
-import { asyncStorageDouble } from './doubles/asyncStorage';
-import { setApplicationFacts } from './doubles/expoApplication';
-import { messagingDouble } from './doubles/firebaseMessaging';
-import { secureStoreDouble } from './doubles/secureStore';
-import { recordSignals, type SignalRecorder } from './harness/signalRecorder';
-import { startTestGateway, type TestGateway } from './gateway/TestGateway';
+import { asyncStorageDouble } from '../doubles/asyncStorage';
+import { setApplicationFacts } from '../doubles/expoApplication';
+import { messagingDouble } from '../doubles/firebaseMessaging';
+import { secureStoreDouble } from '../doubles/secureStore';
+import { recordSignals, type SignalRecorder } from './signalRecorder';
+import { startTestGateway, type TestGateway } from '../gateway/TestGateway';
 
 export type { BuildFlag };
 
@@ -42,7 +42,7 @@ export interface StoreHarness {
  * over `build`: by default the shared flag of `test/buildFlag`, whose module it mocks with
  *
  *   jest.mock('@/vocabulary/developMode', () =>
- *     jest.requireActual<typeof import('<root>/test/buildFlag')>('<root>/test/buildFlag').developModeOverFlag);
+ *     jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag);
  *   const harness = setUpStoreHarness();
  *
  * or a flag of its own with a getter over it, as the config service's test does.

@@ -14,7 +14,7 @@ import { DepsProvider } from '@/providers/deps';
 import { getMobileComponents } from '@/providers/deps/mobileComponents';
 import type { AppStore } from '@/store';
 
-import { applyKitState, type KitOptions } from './kit/renderWithKit';
+import { applyKitState, type KitOptions } from './renderWithKit';
 import { type BuildFlag, setUpStoreHarness, type StoreHarness } from './storeHarness';
 
 /**

@@ -1,4 +1,4 @@
-import fixture from './fixtures/configuration.json';
+import fixture from '../fixtures/configuration.json';
 import { convertConfig } from '@/configuration/convertConfig';
 import { prepareActionData } from '@/configuration/componentValues/prepareActionData';
 import { getViewWithInjectedComponents } from '@/configuration/componentValues/injection';

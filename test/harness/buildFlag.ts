@@ -3,7 +3,7 @@
  * nothing of the app, so that a test file's `jest.mock` factory may load it:
  *
  *   jest.mock('@/vocabulary/developMode', () =>
- *     jest.requireActual<typeof import('<root>/test/buildFlag')>('<root>/test/buildFlag').developModeOverFlag);
+ *     jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag);
  *   const harness = setUpStoreHarness();
  *   harness.build.isDevelopMode = false;
  */

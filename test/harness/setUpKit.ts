@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { setUpStoreHarness, type BuildFlag, type StoreHarness } from '../storeHarness';
+import { setUpStoreHarness, type BuildFlag, type StoreHarness } from './storeHarness';
 
 import { type KitOptions, renderWithKit } from './renderWithKit';
 

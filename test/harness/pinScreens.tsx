@@ -9,7 +9,7 @@ import type { AsyncStoreOperation, StoreOperation } from '@/store/storeOperation
 import { setAppIsOnline } from '@/store/app/actions';
 import { setSystemConfiguration } from '@/store/system/actions';
 
-import { resetBiometricDevice } from './doubles/localAuthentication';
+import { resetBiometricDevice } from '../doubles/localAuthentication';
 import { type AppHarness, setUpApp } from './renderApp';
 import type { BuildFlag } from './storeHarness';
 

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setUpStoreHarness } from '../../test/storeHarness';
+import { setUpStoreHarness } from '@test/harness/storeHarness';
 import type { Dependencies } from '@/services/dependencies';
 import { EResponseStatus } from '@/vocabulary/status';
 
@@ -14,11 +14,11 @@ import initStore, { type RootState, useAppSelector } from './index';
 import * as notificationSelectors from './notifications/selectors';
 import { getCurrentBaseUrl } from './system/operations';
 import * as systemSelectors from './system/selectors';
-import { buildFlag } from '../../test/buildFlag';
+import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
   '@/vocabulary/developMode',
-  () => jest.requireActual<typeof import('../../test/buildFlag')>('../../test/buildFlag').developModeOverFlag,
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
 const harness = setUpStoreHarness(buildFlag);

@@ -1,0 +1,247 @@
+import type { CredentialCheckResult } from '@/services/auth/authResults';
+import { clearPushNotificationSettings } from '@/store/app/actions';
+import { resetMainScreenState } from '@/store/mainScreen/operations';
+import { type AsyncStoreOperation, type StoreOperation, storeOperation } from '@/store/storeOperation';
+import { removeTableDataSyncStatusesBySourceIds } from '@/store/tableData/actions';
+import {
+  loadDataFromDBToStateByTableNames,
+  loadDataFromDBToStateByTableNamesAsync,
+  reinitDataSource,
+} from '@/store/tableData/operations';
+import { CloseRootModalEvent } from '@/vocabulary/events';
+import { failureToJson } from '@/vocabulary/failure';
+import { isWebBuild } from '@/vocabulary/webBuild';
+
+import { setAuthStatuses } from './actions';
+import {
+  ALL_TABLES,
+  configuredSource,
+  hasToken,
+  isFilled,
+  pinAttemptsOf,
+  settleSignedInSource,
+  someAuthorized,
+  type Statuses,
+  sourcesOf,
+  withoutAbsent,
+} from './authStatuses';
+import type { SourceAuthStatus } from './types';
+
+const checkBuilt = (result: CredentialCheckResult, sourceName: string | undefined): SourceAuthStatus =>
+  withoutAbsent({
+    sourceId: result.sourceId,
+    sourceName,
+    userId: result.userId,
+    permissions: result.permissions,
+    isAuthorized: result.hasAToken,
+    timezone: result.sourceDefaultTimezone,
+    timezoneOffset: result.sourceDefaultTimezoneOffset,
+  });
+
+export interface AppCheckAuthorizationsArgs {
+  sourceId?: number;
+  onSuccess?: (isAuthorized: boolean, correctPinEntered: boolean) => void;
+}
+
+/**
+ * Rebuilds the sign-in state from the stored credentials. Online each token is confirmed with
+ * the gateway; only a source whose check finds no token is signed out and its data cleared, so a
+ * gateway that cannot be reached keeps every sign-in.
+ */
+export const appCheckAuthorizations = ({ sourceId, onSuccess }: AppCheckAuthorizationsArgs = {}): AsyncStoreOperation =>
+  storeOperation(async (dispatch, getState, { authService, pushNotificationsService, tableDataService }) => {
+    const state = getState();
+    const isOnline = state.app.isOnline;
+    const { auth } = state;
+    const { configuration } = state.system;
+    const stored = await authService.getPin();
+    let pinIsSet = isFilled(stored.pin) || auth.devMode === true || isWebBuild;
+    let correctPinEntered = auth.correctPinEntered || auth.devMode === true;
+
+    const sources =
+      sourceId === undefined
+        ? sourcesOf(configuration)
+        : [configuredSource(configuration, sourceId) ?? { id: sourceId, name: '' }];
+    const statuses: Statuses = sourceId === undefined ? {} : { ...auth.statusesBySourceId };
+    let isAuthorized = false;
+
+    if (isOnline && pinIsSet) {
+      const pushToken = await pushNotificationsService.getToken();
+      for (const source of sources) {
+        const result = await authService.checkCredentials(source.id, pushToken);
+        statuses[source.id] = checkBuilt(result, source.name);
+        if (result.hasAToken)
+          await settleSignedInSource(dispatch, (row) => tableDataService.saveSourceSystem(row), source);
+        else await dispatch(appDeauthorizationAsync({ sourceId: source.id }));
+      }
+      isAuthorized = someAuthorized(statuses);
+      if (!isAuthorized) {
+        await authService.deletePin();
+        pinIsSet = false;
+        correctPinEntered = false;
+      }
+      dispatch(
+        setAuthStatuses({
+          isAuthorized,
+          pinIsSet,
+          correctPinEntered,
+          numberOfAttemptsEnterPin: pinAttemptsOf(configuration),
+          statusesBySourceId: statuses,
+          localAuthType: stored.localAuthType ?? 0,
+        }),
+      );
+      const listed = configuration?.authentication.sources ?? [];
+      await authService.deleteOldCredentials(listed.length > 0 ? listed.map((source) => source.id) : [sourceId ?? 0]);
+    } else if (isOnline) {
+      dispatch(appDeauthorization());
+      correctPinEntered = false;
+    } else {
+      const credentials = await Promise.all(sources.map((source) => authService.getCredentials(source.id)));
+      sources.forEach((source, index) => {
+        const stored = credentials[index];
+        statuses[source.id] = withoutAbsent({
+          sourceId: source.id,
+          sourceName: source.name,
+          userId: stored?.userId === null || stored?.userId === undefined ? undefined : String(stored.userId),
+          permissions: stored?.permissions,
+          isAuthorized: hasToken(stored?.token),
+        });
+      });
+      isAuthorized = someAuthorized(statuses);
+      dispatch(
+        setAuthStatuses({
+          isAuthorized,
+          pinIsSet,
+          correctPinEntered,
+          numberOfAttemptsEnterPin: pinAttemptsOf(configuration),
+          statusesBySourceId: statuses,
+          localAuthType: stored.localAuthType ?? 0,
+        }),
+      );
+    }
+    onSuccess?.(isAuthorized, correctPinEntered);
+  });
+
+export interface AppDeauthorizationArgs {
+  sourceId?: number;
+  needCloseAlert?: boolean;
+  needClearData?: boolean;
+  onSuccess?: () => void;
+  onError?: (text: string) => void;
+}
+
+/** Signs one source system (or every one) out on the device; the dispatcher may wait for it. */
+export const appDeauthorizationAsync = ({
+  sourceId,
+  needCloseAlert = false,
+  needClearData = true,
+  onSuccess,
+  onError,
+}: AppDeauthorizationArgs = {}): AsyncStoreOperation =>
+  storeOperation(async (dispatch, getState, { authService, tableDataService }) => {
+    try {
+      const state = getState();
+      const { configuration } = state.system;
+      const statuses: Statuses = { ...state.auth.statusesBySourceId };
+      const ids = sourceId === undefined ? sourcesOf(configuration).map((source) => source.id) : [sourceId];
+      for (const id of ids) {
+        await authService.deleteCredentials(id);
+        const stored = await authService.getCredentials(id);
+        statuses[id] = withoutAbsent({
+          ...statuses[id],
+          sourceId: id,
+          sourceName: configuredSource(configuration, id)?.name,
+          isAuthorized: hasToken(stored.token),
+        });
+        if (needClearData) await tableDataService.clearSourceSystemData([id]);
+        dispatch(removeTableDataSyncStatusesBySourceIds({ sourceIds: [id] }));
+        dispatch(clearPushNotificationSettings({ sourceId }));
+      }
+      if (needClearData) await dispatch(loadDataFromDBToStateByTableNamesAsync({ tableNames: ALL_TABLES }));
+      const isAuthorized = someAuthorized(statuses);
+      if (!isAuthorized && needCloseAlert) CloseRootModalEvent.emit();
+      dispatch(setAuthStatuses({ isAuthorized, statusesBySourceId: statuses }));
+      onSuccess?.();
+    } catch (failure) {
+      onError?.(failureToJson(failure));
+    } finally {
+      await dispatch(resetMainScreenState() as AsyncStoreOperation);
+    }
+  });
+
+export const appDeauthorization = (
+  sourceId?: number,
+  onSuccess?: () => void,
+  onError?: (text: string) => void,
+): AsyncStoreOperation =>
+  storeOperation((dispatch) => dispatch(appDeauthorizationAsync({ sourceId, onSuccess, onError })));
+
+export interface AppLogoutFromAllSourcesArgs {
+  needCloseAlert?: boolean;
+  onError?: (sourceId: number, failure: unknown) => void;
+  onFinally?: () => void;
+}
+
+/** Signs out of every source system that holds a token, then starts over with an empty database. */
+export const appLogoutFromAllSources = ({
+  needCloseAlert = false,
+  onError,
+  onFinally,
+}: AppLogoutFromAllSourcesArgs = {}): AsyncStoreOperation =>
+  storeOperation(async (dispatch, getState, { authService }) => {
+    try {
+      const state = getState();
+      const isOnline = state.app.isOnline;
+      const sources = sourcesOf(state.system.configuration);
+      const credentials = await Promise.all(sources.map((source) => authService.getCredentials(source.id)));
+      const signedIn = sources.filter((_source, index) => hasToken(credentials[index]?.token));
+      for (const { id } of signedIn) {
+        if (isOnline) {
+          try {
+            await authService.logout(id);
+          } catch (failure) {
+            onError?.(id, failure);
+          }
+        }
+        await dispatch(
+          appDeauthorizationAsync({
+            sourceId: id,
+            needCloseAlert,
+            needClearData: false,
+            onError: (text) => onError?.(id, text),
+          }),
+        );
+      }
+      await dispatch(
+        reinitDataSource(() => {
+          dispatch(loadDataFromDBToStateByTableNames({ tableNames: ALL_TABLES }));
+        }),
+      );
+    } finally {
+      onFinally?.();
+    }
+  });
+
+/**
+ * What an operation does when the gateway refused a source system's token: the sign-in is
+ * checked again, and the request goes once more only when that very source stays signed in.
+ */
+export const onUnauthorized = ({
+  sourceId,
+  resendRequest,
+}: {
+  sourceId: number;
+  resendRequest?: StoreOperation;
+}): AsyncStoreOperation =>
+  storeOperation(async (dispatch, getState) => {
+    let confirmed = false;
+    await dispatch(
+      appCheckAuthorizations({
+        sourceId,
+        onSuccess: (isAuthorized) => {
+          confirmed = isAuthorized && getState().auth.statusesBySourceId[sourceId]?.isAuthorized === true;
+        },
+      }),
+    );
+    if (confirmed && resendRequest) dispatch(resendRequest);
+  });

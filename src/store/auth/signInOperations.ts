@@ -1,0 +1,221 @@
+import type { AuthResult } from '@/services/auth/authResults';
+import { type StoreOperation, storeOperation } from '@/store/storeOperation';
+import { failureToJson } from '@/vocabulary/failure';
+import { isRecord } from '@/vocabulary/records';
+
+import { setAuthStatuses } from './actions';
+import {
+  configuredSource,
+  type OutcomeCallbacks,
+  pinAttemptsOf,
+  settleSignedInSource,
+  type Statuses,
+  withoutAbsent,
+} from './authStatuses';
+import type { SourceAuthStatus } from './types';
+
+export const NO_DISCLAIMER_SOURCE_MESSAGE = 'sourceIdForDisclaimers and disclaimersToSent can not be undefined or null';
+export const NO_TOKEN_IN_ANSWER_MESSAGE = 'В ответе не получен токен';
+
+/** The JSON text of the gateway's `detail`; absent when the failure carries no answer with one. */
+const detailTextOf = (failure: unknown): string | undefined => {
+  if (!isRecord(failure) || !isRecord(failure.answer) || failure.answer.detail === undefined) return undefined;
+  return JSON.stringify(failure.answer.detail);
+};
+
+const hasUnwatchedDisclaimers = (result: Pick<AuthResult, 'unwatchedDisclaimers'>): boolean =>
+  (result.unwatchedDisclaimers?.length ?? 0) > 0;
+
+const answerFields = (result: AuthResult): Partial<SourceAuthStatus> => ({
+  sourceId: result.sourceId,
+  userId: result.userId,
+  permissions: result.permissions,
+  unwatchedDisclaimers: result.unwatchedDisclaimers as SourceAuthStatus['unwatchedDisclaimers'],
+  isAuthorized: result.hasAToken,
+});
+
+/** On success: the source id when that source asks for a second factor, else null; whether disclaimers wait. */
+export interface AppAuthorizationArgs extends OutcomeCallbacks<
+  [sourceIdForSecondFactor: number | null, hasUnwatchedDisclaimers: boolean],
+  [text?: string]
+> {
+  sourceId?: number;
+  login: string;
+  password: string;
+}
+
+export const appAuthorization = ({
+  sourceId,
+  login,
+  password,
+  onSuccess,
+  onError,
+  onFinally,
+}: AppAuthorizationArgs): StoreOperation =>
+  storeOperation(async (dispatch, getState, { authService, pushNotificationsService, tableDataService }) => {
+    const state = getState();
+    const { configuration } = state.system;
+    const statuses = state.auth.statusesBySourceId;
+    const key = sourceId ?? 0;
+    const source = configuredSource(configuration, key);
+    const fcmToken = await pushNotificationsService.getToken();
+    try {
+      const result = await authService.login({ sourceId, login, password, fcmToken });
+      const entry = withoutAbsent({
+        ...(answerFields(result) as SourceAuthStatus),
+        sourceName: source?.name,
+        timezone: result.sourceDefaultTimezone,
+        timezoneOffset: result.sourceDefaultTimezoneOffset,
+      });
+      const secondFactor = result.secondFactorRequired === true;
+      const disclaimers = hasUnwatchedDisclaimers(result);
+      dispatch(
+        setAuthStatuses({
+          ...(result.hasAToken ? { isAuthorized: true } : {}),
+          numberOfAttemptsEnterPin: pinAttemptsOf(configuration),
+          statusesBySourceId: { ...statuses, [key]: entry },
+          secondFactorPlaceholder: result.secondFactorPlaceholder,
+          sourceIdForSecondFactor: secondFactor ? key : null,
+          sourceIdForDisclaimers: disclaimers ? key : null,
+          hintForSecondFactor: secondFactor ? (result.secondFactorHint ?? null) : null,
+        }),
+      );
+      if (!secondFactor && source)
+        await settleSignedInSource(dispatch, (row) => tableDataService.saveSourceSystem(row), source);
+      // Source 0 is a source id like any other: a caller that routes on `!== null` asks for its code.
+      onSuccess?.(secondFactor ? key : null, disclaimers);
+    } catch (failure) {
+      onError?.(detailTextOf(failure));
+    } finally {
+      onFinally?.();
+    }
+  });
+
+export interface AppSecondFactorArgs extends OutcomeCallbacks<[hasUnwatchedDisclaimers: boolean], [text?: string]> {
+  code: string;
+  sourceId: number;
+}
+
+export const appSecondFactor = ({
+  code,
+  sourceId,
+  onSuccess,
+  onError,
+  onFinally,
+}: AppSecondFactorArgs): StoreOperation =>
+  storeOperation(async (dispatch, getState, { authService, tableDataService }) => {
+    const state = getState();
+    const { configuration } = state.system;
+    const statuses: Statuses = { ...state.auth.statusesBySourceId };
+    try {
+      const result = await authService.checkSecondFactor({ code, sourceId });
+      if (!result) {
+        onError?.();
+        return;
+      }
+      const id = result.sourceId;
+      statuses[id] = withoutAbsent({
+        ...statuses[id],
+        ...(answerFields(result) as SourceAuthStatus),
+        timezone: result.sourceDefaultTimezone,
+        timezoneOffset: result.sourceDefaultTimezoneOffset,
+      });
+      const source = configuredSource(configuration, id);
+      if (source) await settleSignedInSource(dispatch, (row) => tableDataService.saveSourceSystem(row), source);
+      const disclaimers = hasUnwatchedDisclaimers(result);
+      dispatch(
+        setAuthStatuses({
+          ...(result.hasAToken ? { isAuthorized: true } : {}),
+          hintForSecondFactor: null,
+          sourceIdForSecondFactor: null,
+          sourceIdForDisclaimers: disclaimers ? id : null,
+          statusesBySourceId: statuses,
+        }),
+      );
+      onSuccess?.(disclaimers);
+    } catch {
+      onError?.();
+    } finally {
+      onFinally?.();
+    }
+  });
+
+export interface AppRequestResendCodeArgs extends OutcomeCallbacks<[], [failure: unknown]> {
+  sourceId: number;
+}
+
+export const appRequestResendCode = ({
+  sourceId,
+  onSuccess,
+  onError,
+  onFinally,
+}: AppRequestResendCodeArgs): StoreOperation =>
+  storeOperation(async (dispatch, getState, { authService }) => {
+    const held = getState().auth.hintForSecondFactor;
+    try {
+      const result = await authService.requestResendCode(sourceId);
+      if (result.secondFactorHint !== undefined && result.secondFactorHint !== held) {
+        dispatch(
+          setAuthStatuses({ hintForSecondFactor: result.secondFactorRequired ? result.secondFactorHint : null }),
+        );
+      }
+      onSuccess?.();
+    } catch (failure) {
+      onError?.(failure);
+    } finally {
+      onFinally?.();
+    }
+  });
+
+export interface DisclaimerAnswer {
+  id: number;
+  download?: boolean;
+  agreement?: boolean;
+}
+
+export interface SendDisclaimersArgs extends OutcomeCallbacks<[], [text: string]> {
+  disclaimers?: readonly DisclaimerAnswer[] | null;
+}
+
+/**
+ * Writes back only what the answer changes, over the auth state as it is once the answer came,
+ * so that a sign-in change made while the request was under way is kept.
+ */
+export const sendDisclaimers = ({ disclaimers, onSuccess, onError, onFinally }: SendDisclaimersArgs): StoreOperation =>
+  storeOperation(async (dispatch, getState, { authService, tableDataService }) => {
+    const { configuration } = getState().system;
+    const sourceIdForDisclaimers = getState().auth.sourceIdForDisclaimers;
+    try {
+      if (sourceIdForDisclaimers === undefined || sourceIdForDisclaimers === null || !disclaimers) {
+        onError?.(NO_DISCLAIMER_SOURCE_MESSAGE);
+        return;
+      }
+      const agreements = disclaimers.map((answer) => ({
+        disclaimer_id: answer.id,
+        download: answer.download ?? false,
+        agreement: answer.agreement ?? false,
+      }));
+      const result = await authService.sendDisclaimerDecisions(sourceIdForDisclaimers, agreements);
+      if (!result.hasAToken) {
+        onError?.(NO_TOKEN_IN_ANSWER_MESSAGE);
+        return;
+      }
+      const id = result.sourceId;
+      const source = configuredSource(configuration, id);
+      if (source) await settleSignedInSource(dispatch, (row) => tableDataService.saveSourceSystem(row), source);
+      const current = getState().auth.statusesBySourceId;
+      const entry = withoutAbsent({ ...current[id], ...(answerFields(result) as SourceAuthStatus) });
+      dispatch(
+        setAuthStatuses({
+          isAuthorized: true,
+          sourceIdForSecondFactor: null,
+          statusesBySourceId: { ...current, [id]: entry },
+        }),
+      );
+      onSuccess?.();
+    } catch (failure) {
+      onError?.(failureToJson(failure));
+    } finally {
+      onFinally?.();
+    }
+  });

@@ -1,0 +1,67 @@
+import type { SyncItemId } from '@/store/mainScreen/types';
+import { ECatalogKey } from '@/vocabulary/catalogKeys';
+import { ETableName } from '@/vocabulary/tables';
+
+export const CATALOG_TABLES: readonly ETableName[] = [
+  ETableName.users,
+  ETableName.document_types,
+  ETableName.task_types,
+  ETableName.calendar_off_days,
+  ETableName.calendar_deadline_days,
+];
+
+export const FIRST_CATALOG_KEYS: readonly ECatalogKey[] = [
+  ECatalogKey.user,
+  ECatalogKey.documentType,
+  ECatalogKey.taskType,
+  ECatalogKey.offDays,
+  ECatalogKey.deadlineDays,
+];
+
+export const LAST_CATALOG_TABLES: readonly ETableName[] = [ETableName.substitute, ETableName.user_template];
+export const LAST_CATALOG_KEYS: readonly ECatalogKey[] = [ECatalogKey.deputy, ECatalogKey.templateText];
+
+export const OPTIONAL_TABLES: readonly ETableName[] = [
+  ETableName.attachments,
+  ETableName.decision_stories,
+  ETableName.linked_documents,
+  ETableName.stages,
+  ETableName.stage_member,
+  ETableName.viewed_tasks,
+];
+
+export const AUTHORIZATION_FAILED_TEXT = 'Ошибка авторизации';
+export const DATA_NOT_FOUND_TEXT = 'Данные не найдены';
+
+export interface SyncSourceOptions {
+  sourceSystemId: number;
+  /** Worked in list order. */
+  dataKeys: readonly ETableName[];
+  /** Restricts the data sync to these items; an empty list still counts as given. */
+  ids?: readonly SyncItemId[];
+  afterDecision?: boolean;
+  /** Only the required part of `documents` and `tasks`; no catalogs either. */
+  ignoreNotRequired?: boolean;
+  /** No catalogs, and no catalog re-sync after a failed save. */
+  ignoreCatalogs?: boolean;
+  /** With the key `tasks`: the back-end starts the tasks sync before the catalogs. */
+  startPrefectchSyncBeforeCatalogs?: boolean;
+  onSuccess?: () => void;
+  onError?: (text: string) => void;
+  onFinally?: () => void;
+}
+
+/** The map that gives each of the tables the value. */
+export const getStatusesForTables = <T>(value: T, tables: readonly ETableName[]): Partial<Record<ETableName, T>> =>
+  Object.fromEntries(tables.map((table) => [table, value])) as Partial<Record<ETableName, T>>;
+
+const unit = (count: number, name: string): string => `${count} ${name}${count === 1 ? '' : 's'}`;
+
+/** The distance of two stamps as minutes, seconds and milliseconds. */
+export const getDiff = (first: string, second: string): string => {
+  const distance = Math.abs(new Date(second).getTime() - new Date(first).getTime()) || 0;
+  const minutes = Math.floor(distance / 60000);
+  const seconds = Math.floor((distance % 60000) / 1000);
+  const milliseconds = distance % 1000;
+  return [unit(minutes, 'minute'), unit(seconds, 'second'), unit(milliseconds, 'millisecond')].join(' ');
+};
