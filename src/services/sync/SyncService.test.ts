@@ -5,7 +5,7 @@ import { SqliteTaskRepository } from '@/repositories/local/sqlite/SqliteTaskRepo
 import { RestSyncRepository } from '@/repositories/remote/sync/RestSyncRepository';
 import type { RIncomingRemoteSync } from '@/repositories/syncModel/syncVocabulary';
 import { syncSchema, taskSchema } from '@/sqlite/entities';
-import { TasksUpdatedEvent } from '@/vocabulary/events';
+import { tasksUpdatedEvent } from './events';
 import { ELogEvent, ELogLevel } from '@/vocabulary/log';
 import { ETableName } from '@/vocabulary/tables';
 
@@ -262,7 +262,7 @@ describe('one sync run', () => {
   it('emits the tasks-updated event after each chunk with content', async () => {
     setUp({ hashes: [hashAnswer('finish', [taskDictionary(1)]), hashAnswer('finish', [])] });
     const emitted = jest.fn();
-    const stop = TasksUpdatedEvent.subscribe(emitted);
+    const stop = tasksUpdatedEvent.subscribe(emitted);
     await run();
     stop();
     expect(emitted).toHaveBeenCalledTimes(1);

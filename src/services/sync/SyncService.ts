@@ -5,16 +5,13 @@ import type { ItemToSyncIdCollection } from '@/repositories/local/contracts/loca
 import type { RemoteSyncRepository } from '@/repositories/remote/contracts/remoteRepositories';
 import type { PrefetchSyncData } from '@/repositories/remote/sync/syncRunTypes';
 import type {
-  ERemoteSyncDataStatus,
   ItemToSyncIdDictionary,
   RemoteSyncChunk,
   SyncBindings,
   SyncContentItem,
-  SyncItemReference,
 } from '@/repositories/syncModel/syncVocabulary';
 import type { Sync } from '@/sqlite/entities/sync';
 import { handleAndUnwrapError } from '@/vocabulary/errors';
-import { TasksUpdatedEvent } from '@/vocabulary/events';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import { ETableName } from '@/vocabulary/tables';
 import type {
@@ -26,9 +23,19 @@ import type {
 
 import { userRequestOptions } from '@/services/auth/sourceCredentials';
 import { DatabaseService } from '@/services/dataServices';
+import { tasksUpdatedEvent } from './events';
+import {
+  PendingTables,
+  type PrefetchOptions,
+  type SyncCredentials,
+  SyncContentError,
+  type SyncOptions,
+} from './syncOptions';
 import { contentTaskIds, settleOldFlags, viewedTaskRecords } from './syncChunkContent';
 import { type SyncLogContext, syncLogMessages } from './syncLogMessages';
 import { type SignedInUserReader, syncUserOf } from './syncUser';
+
+export { type PrefetchOptions, type SyncCredentials, SyncContentError, type SyncOptions } from './syncOptions';
 
 export interface SyncServiceDependencies {
   localSyncRepository: SyncRepository;
@@ -39,84 +46,11 @@ export interface SyncServiceDependencies {
   authService: SignedInUserReader;
 }
 
-export interface SyncCredentials {
-  user: SyncUser;
-  /**
-   * The newest stored run that did not fail. A run that is not finished is resumed by its id with
-   * its own `syncedAt`, phase and offset; one that cannot be resumed (no id) carries the stamp a
-   * new run starts from.
-   */
-  sync?: Sync;
-  /**
-   * The stamp a new run starts from: that of the last finished run (null when none finished). A
-   * run that did not finish delivered only part of what changed since then.
-   */
-  newRunSyncedAt?: string | null;
-}
-
 /** The stored run as a new run starts from it: with the last finished run's stamp. */
 const asNewRunStart = (credentials: SyncCredentials): Sync | undefined =>
   credentials.sync && { ...credentials.sync, syncedAt: credentials.newRunSyncedAt ?? null };
 
-export interface PrefetchOptions {
-  sourceSystemId: number;
-  dataKey?: ETableName | `${ETableName}`;
-  dataStatus?: ERemoteSyncDataStatus;
-  ids?: SyncItemReference[];
-}
-
-export interface SyncOptions extends PrefetchOptions {
-  afterDecision?: boolean;
-  /** Only the required phase: no optional items, no bindings. */
-  ignoreNotRequired?: boolean;
-  prefetchSyncData?: PrefetchSyncData;
-  /** After each saved chunk: the tables changed since the last report. */
-  onTableUpdate?: (tableNames: ETableName[]) => void;
-  /** A chunk could not be saved; once it completes the chunk is saved once more. */
-  onSaveItemsError?: (message: string) => unknown;
-  /** Once, when the optional phase of an after-decision task sync begins: the tasks are up to date. */
-  onFinishRequiredSync?: (taskIds: number[]) => void;
-  /** Bindings were deleted: these tables are to be loaded whole again. */
-  onNeedDataUpdate?: (tableNames: ETableName[]) => void;
-}
-
-/**
- * The content of a chunk could not be fetched or saved. The run keeps the progress of the last
- * saved chunk, so the next sync resumes there; `changedTableNames` are the tables changed before.
- */
-export class SyncContentError extends Error {
-  constructor(
-    message: string,
-    readonly changedTableNames: ETableName[],
-    cause?: unknown,
-  ) {
-    super(message, { cause });
-    this.name = 'SyncContentError';
-  }
-}
-
 const TABLES_TO_RELOAD_AFTER_BINDINGS: ETableName[] = [ETableName.attachments, ETableName.attachment_binding];
-
-/** Table names in order of first appearance, each once. */
-class PendingTables {
-  private names: ETableName[] = [];
-
-  add(names: readonly ETableName[]): void {
-    names.forEach((name) => {
-      if (!this.names.includes(name)) this.names.push(name);
-    });
-  }
-
-  take(): ETableName[] {
-    const names = this.names;
-    this.names = [];
-    return names;
-  }
-
-  get size(): number {
-    return this.names.length;
-  }
-}
 
 const log = (event: ELogEvent, level: ELogLevel, message: string): void =>
   emitLog(event, level, ELogLocation.app, message);
@@ -357,7 +291,7 @@ export class SyncService extends DatabaseService<SyncServiceDependencies> {
     pending.add(saved);
     if (options.onTableUpdate) options.onTableUpdate(pending.take());
     if (bindings && bindings.deletedBindingIds.length > 0) options.onNeedDataUpdate?.(TABLES_TO_RELOAD_AFTER_BINDINGS);
-    if (content.length > 0) TasksUpdatedEvent.emit();
+    if (content.length > 0) tasksUpdatedEvent.emit();
   }
 
   private async fetchContent(

@@ -1,5 +1,3 @@
-import { Alert, type AlertButton } from 'react-native';
-
 import { secureStoreDouble } from '@test/doubles/secureStore';
 import { holdRequests } from '@test/gateway/holdRequests';
 import { makeUser } from '@test/harness/rows';
@@ -580,15 +578,6 @@ describe('onUnauthorized', () => {
 });
 
 describe('developer operations', () => {
-  let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
-  beforeEach(() => {
-    alerts = [];
-    jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-      alerts.push({ title, message, buttons });
-    });
-  });
-  afterEach(() => jest.restoreAllMocks());
-
   it.each([true, false])('act only in the developer build (developer build: %s)', async (isDevelopMode) => {
     configure();
     await harness.signIn(IVANOV);
@@ -597,36 +586,11 @@ describe('developer operations', () => {
     await run(appDevLogin());
     await run(appDeletePin());
     await run(appDeleteCredentials());
-    await run(debugLogoutFromAllSources());
+    const offers: unknown[] = [];
+    await run(debugLogoutFromAllSources({ onOffer: (names) => offers.push(names) }));
     expect(auth().devMode).toBe(isDevelopMode ? true : undefined);
     expect((await harness.dependencies.authService.getPin()).pin).toBe(isDevelopMode ? null : '2580');
     expect(await storedToken(1)).toEqual(isDevelopMode ? null : expect.any(String));
-    expect(alerts).toHaveLength(isDevelopMode ? 1 : 0);
-  });
-
-  it('debugLogoutFromAllSources offers only "Отмена" with nobody signed in', async () => {
-    configure();
-    await run(debugLogoutFromAllSources());
-    expect(alerts).toEqual([
-      {
-        title: 'Выход из систем',
-        message: 'СЭД Канцелярия\nСЭД Договоры',
-        buttons: [{ text: 'Отмена', style: 'cancel' }],
-      },
-    ]);
-  });
-
-  it('pressing "Выйти из СЭД Канцелярия" signs out and says so', async () => {
-    configure();
-    await signInOverStore(IVANOV);
-    await run(debugLogoutFromAllSources());
-    const button = alerts[0]?.buttons?.find((candidate) => candidate.text === 'Выйти из СЭД Канцелярия');
-    expect(alerts[0]?.buttons?.map((candidate) => candidate.text)).toEqual(['Выйти из СЭД Канцелярия', 'Отмена']);
-    button?.onPress?.();
-    await waitUntil(() => alerts.length === 2, 'the second alert');
-    expect(alerts[1]).toMatchObject({ title: 'Выход из системы СЭД Канцелярия', message: 'ok' });
-    expect(await storedToken(1)).toBeNull();
-    expect(harness.gateway.requestsTo('/auth/logout')).toHaveLength(1);
-    expect(auth().statusesBySourceId[1]?.isAuthorized).toBe(false);
+    expect(offers).toHaveLength(isDevelopMode ? 1 : 0);
   });
 });

@@ -1,5 +1,6 @@
 import { setAppActivity } from '@/store/app/actions';
 import type { Dependencies } from '@/services/dependencies';
+import { changeAppActivity } from '@/store/app/statusOperations';
 import type { RootState } from '@/store/index';
 import { type AppThunkDispatch, type StoreOperation, storeOperation } from '@/store/storeOperation';
 import { getDateAsString } from '@/vocabulary/dates';
@@ -7,7 +8,7 @@ import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 
 import { setAuthStatuses } from './actions';
 import { pinAttemptsOf } from './authStatuses';
-import { pinMeetsRules, pinPatternOf } from './pinRules';
+import { configuredPinAttempts, pinMeetsRules, pinPatternOf } from './pinRules';
 import { appDeauthorizationAsync } from './sessionOperations';
 import { inTurn } from './turns';
 
@@ -122,4 +123,16 @@ export const checkPinRulesAreChanged = ({
       );
     }
     onFinally?.(!pinMeetsRules(pin, authentication), typeof pin === 'string' ? pin.length : undefined);
+  });
+
+/** A biometric unlock counts as a right PIN: the attempts are restored and the time recorded. */
+export const appUnlockByBiometrics = (): StoreOperation =>
+  storeOperation((dispatch, getState) => {
+    dispatch(changeAppActivity({ lastCorrectPinEnteredAt: getDateAsString() }));
+    dispatch(
+      setAuthStatuses({
+        correctPinEntered: true,
+        numberOfAttemptsEnterPin: configuredPinAttempts(getState().system.configuration),
+      }),
+    );
   });

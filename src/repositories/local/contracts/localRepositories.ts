@@ -235,6 +235,7 @@ export interface PushNotificationsRepository {
 
 /** The application activity dates; a record is stored whole and changed by merging parts. */
 export interface AppActivityRepository {
+  /** Null only when no record is stored; a record that cannot be read comes back as what it soundly holds. */
   getAppActivity(): Promise<AppActivity | null>;
   setAppActivity(part: AppActivity): Promise<void>;
 }
