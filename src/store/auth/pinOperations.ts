@@ -57,6 +57,11 @@ const checkPin = async (
   { authService, activityService }: Dependencies,
 ): Promise<void> => {
   const state = getState();
+  if (state.auth.pinIsSet === false && state.auth.isAuthorized === false) {
+    // An entry checked after the one that used up the last attempt: everything is signed out already.
+    onError?.(0);
+    return;
+  }
   const isOnline = state.app.isOnline;
   const counter = state.auth.numberOfAttemptsEnterPin ?? 1;
   const { configuration } = state.system;
