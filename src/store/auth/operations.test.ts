@@ -23,6 +23,7 @@ import {
   appRequestResendCode,
   appSecondFactor,
   appSetPin,
+  appUnlockByBiometrics,
   checkPinRulesAreChanged,
   debugLogoutFromAllSources,
   onUnauthorized,
@@ -280,6 +281,15 @@ describe('PIN', () => {
     expect(await attempt('3')).toEqual(['onError', 0]);
     expect(auth()).toMatchObject({ isAuthorized: false, pinIsSet: false });
     expect(await storedToken(1)).toBeNull();
+  });
+
+  it('a biometric unlock gives the attempts back, on the device too', async () => {
+    configure();
+    await run(appSetPin({ newPin: '2580', localAuthType: 1 }));
+    expect(await attempt('1111')).toEqual(['onError', 2]);
+    await run(appUnlockByBiometrics());
+    expect(auth()).toMatchObject({ correctPinEntered: true, numberOfAttemptsEnterPin: 3 });
+    expect((await harness.dependencies.authService.getPin()).attemptsLeft).toBeNull();
   });
 
   it('checks entries that come at once one after another: each wrong one uses up an attempt', async () => {

@@ -130,9 +130,9 @@ export const checkPinRulesAreChanged = ({
     onFinally?.(!pinMeetsRules(pin, authentication), typeof pin === 'string' ? pin.length : undefined);
   });
 
-/** A biometric unlock counts as a right PIN: the attempts are restored and the time recorded. */
+/** A biometric unlock counts as a right PIN: the attempts are restored, on the device too, and the time recorded. */
 export const appUnlockByBiometrics = (): StoreOperation =>
-  storeOperation((dispatch, getState) => {
+  storeOperation(async (dispatch, getState, { authService }) => {
     dispatch(changeAppActivity({ lastCorrectPinEnteredAt: getDateAsString() }));
     dispatch(
       setAuthStatuses({
@@ -140,4 +140,5 @@ export const appUnlockByBiometrics = (): StoreOperation =>
         numberOfAttemptsEnterPin: configuredPinAttempts(getState().system.configuration),
       }),
     );
+    await authService.savePinAttempts(null);
   });
