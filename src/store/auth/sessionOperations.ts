@@ -10,6 +10,7 @@ import {
 } from '@/store/tableData/operations';
 import { CloseRootModalEvent } from '@/vocabulary/events';
 import { failureToJson } from '@/vocabulary/failure';
+import { isFilled, withoutAbsent } from '@/vocabulary/records';
 import { isWebBuild } from '@/vocabulary/webBuild';
 
 import { setAuthStatuses } from './actions';
@@ -17,13 +18,11 @@ import {
   ALL_TABLES,
   configuredSource,
   hasToken,
-  isFilled,
   pinAttemptsOf,
   settleSignedInSource,
   someAuthorized,
   type Statuses,
   sourcesOf,
-  withoutAbsent,
 } from './authStatuses';
 import type { SourceAuthStatus } from './types';
 

@@ -1,7 +1,7 @@
 import type { AuthResult } from '@/services/auth/authResults';
 import { type StoreOperation, storeOperation } from '@/store/storeOperation';
 import { failureToJson } from '@/vocabulary/failure';
-import { isRecord } from '@/vocabulary/records';
+import { isRecord, withoutAbsent } from '@/vocabulary/records';
 
 import { setAuthStatuses } from './actions';
 import {
@@ -10,7 +10,6 @@ import {
   pinAttemptsOf,
   settleSignedInSource,
   type Statuses,
-  withoutAbsent,
 } from './authStatuses';
 import type { SourceAuthStatus } from './types';
 

@@ -17,10 +17,11 @@ import { ESyncStatus } from '@/store/tableData/types';
 import { failureToJson } from '@/vocabulary/failure';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import { EResponseStatus } from '@/vocabulary/status';
+import { withoutAbsent } from '@/vocabulary/records';
 import { ETableName } from '@/vocabulary/tables';
 
 import { onFinishDecisionsSync } from './decisionsStatus';
-import { isStored, stamp, withoutAbsent } from './helpers';
+import { isStored, stamp } from './helpers';
 import { type RegisteredRun, runRegistryOf } from './runRegistry';
 import type { DecisionData, DecisionSyncReport, FinishDecisionsSyncArgs, SyncUserDecisionArgs } from './types';
 

@@ -3,11 +3,12 @@ import { storeOperation } from '@/store/storeOperation';
 import { deleteTask, toggleTaskAsOld } from '@/store/tableData/taskOperations';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import { EResponseStatus } from '@/vocabulary/status';
+import { withoutAbsent } from '@/vocabulary/records';
 import { ETableName } from '@/vocabulary/tables';
 
 import { startDecisionRun } from './decisionRun';
 import { onFinishDecisionsSync, onStartDecisionsSync } from './decisionsStatus';
-import { isDone, stamp, withoutAbsent } from './helpers';
+import { isDone, stamp } from './helpers';
 import { runRegistryOf } from './runRegistry';
 import type { CancelUserDecisionArgs, SyncUserDecisionArgs, SyncUserDecisionsArgs } from './types';
 
