@@ -58,10 +58,3 @@ export const settleSignedInSource = async (
   dispatch(syncUserSettingsIfNeeded());
   dispatch(syncUserSettings(source.id));
 };
-
-/** The callbacks of an operation a screen waits on: how it ended, then `onFinally` either way. */
-export interface OutcomeCallbacks<Success extends unknown[], Failure extends unknown[]> {
-  onSuccess?: (...args: Success) => void;
-  onError?: (...args: Failure) => void;
-  onFinally?: () => void;
-}

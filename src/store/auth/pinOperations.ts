@@ -1,6 +1,6 @@
 import { setAppActivity } from '@/store/app/actions';
 import { changeAppActivity } from '@/store/app/statusOperations';
-import { type StoreOperation, storeOperation } from '@/store/storeOperation';
+import { type OperationHandlers, type StoreOperation, storeOperation } from '@/store/storeOperation';
 import { getDateAsString } from '@/vocabulary/dates';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 
@@ -27,11 +27,9 @@ export const appSetPin = ({
     onSuccess?.();
   });
 
-export interface AppCheckPinArgs {
+export interface AppCheckPinArgs extends Omit<OperationHandlers<[], [attemptsLeft: number]>, 'onFinally'> {
   enteredPin: string;
   fromLockScreen?: boolean;
-  onSuccess?: () => void;
-  onError?: (attemptsLeft: number) => void;
 }
 
 export const appCheckPin = ({

@@ -1,7 +1,12 @@
 import type { CredentialCheckResult } from '@/services/auth/authResults';
 import { clearPushNotificationSettings } from '@/store/app/actions';
 import { resetMainScreenState } from '@/store/mainScreen/operations';
-import { type AsyncStoreOperation, type StoreOperation, storeOperation } from '@/store/storeOperation';
+import {
+  type AsyncStoreOperation,
+  type StoreOperation,
+  storeOperation,
+  type OperationHandlers,
+} from '@/store/storeOperation';
 import { removeTableDataSyncStatusesBySourceIds } from '@/store/tableData/actions';
 import {
   loadDataFromDBToStateByTableNames,
@@ -121,12 +126,10 @@ export const appCheckAuthorizations = ({ sourceId, onSuccess }: AppCheckAuthoriz
     onSuccess?.(isAuthorized, correctPinEntered);
   });
 
-export interface AppDeauthorizationArgs {
+export interface AppDeauthorizationArgs extends Omit<OperationHandlers, 'onFinally'> {
   sourceId?: number;
   needCloseAlert?: boolean;
   needClearData?: boolean;
-  onSuccess?: () => void;
-  onError?: (text: string) => void;
 }
 
 /** Signs one source system (or every one) out on the device; the dispatcher may wait for it. */
@@ -175,10 +178,11 @@ export const appDeauthorization = (
 ): AsyncStoreOperation =>
   storeOperation((dispatch) => dispatch(appDeauthorizationAsync({ sourceId, onSuccess, onError })));
 
-export interface AppLogoutFromAllSourcesArgs {
+export interface AppLogoutFromAllSourcesArgs extends Omit<
+  OperationHandlers<[], [sourceId: number, failure: unknown]>,
+  'onSuccess'
+> {
   needCloseAlert?: boolean;
-  onError?: (sourceId: number, failure: unknown) => void;
-  onFinally?: () => void;
 }
 
 /** Signs out of every source system that holds a token, then starts over with an empty database. */
