@@ -7,6 +7,7 @@ import { StyledText } from '@/components/StyledText';
 import { ScrollView, useThemeColors } from '@/components/Themed';
 import { EFontSize, EFontStyle, ETextType } from '@/components/Themed/typography';
 import { deviceLayout } from '@/layout/deviceLayout';
+import { isGiven } from '@/vocabulary/records';
 
 import { COLUMN_BUTTON_HEIGHT, styles } from './styles';
 
@@ -45,7 +46,8 @@ const BOX_SHARE = 0.8;
 export const alertBoxSize = (): number =>
   deviceLayout.isLargeDevice ? LARGE_BOX : BOX_SHARE * deviceLayout.window.minSize;
 
-const isFilled = (value: ReactNode) => value !== undefined && value !== null && value !== false && value !== '';
+/** A title or text that draws something; `false` draws nothing. */
+const isShown = (value: ReactNode) => isGiven(value) && value !== false;
 
 /** A dialog with a title, a text and a row or column of buttons; with neither texts, a list of actions. */
 export const AppAlert = ({
@@ -70,7 +72,7 @@ export const AppAlert = ({
     button.onPress?.();
     onRequestClose?.();
   };
-  const showContent = !isColumnButtons || isFilled(title) || isFilled(text);
+  const showContent = !isColumnButtons || isShown(title) || isShown(text);
   return (
     <AppModal
       visible={visible}

@@ -2,7 +2,12 @@ import { setAppActivity } from '@/store/app/actions';
 import type { Dependencies } from '@/services/dependencies';
 import { changeAppActivity } from '@/store/app/statusOperations';
 import type { RootState } from '@/store/index';
-import { type AppThunkDispatch, type StoreOperation, storeOperation } from '@/store/storeOperation';
+import {
+  type AppThunkDispatch,
+  type OperationHandlers,
+  type StoreOperation,
+  storeOperation,
+} from '@/store/storeOperation';
 import { getDateAsString } from '@/vocabulary/dates';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 
@@ -31,11 +36,9 @@ export const appSetPin = ({
     onSuccess?.();
   });
 
-export interface AppCheckPinArgs {
+export interface AppCheckPinArgs extends Omit<OperationHandlers<[], [attemptsLeft: number]>, 'onFinally'> {
   enteredPin: string;
   fromLockScreen?: boolean;
-  onSuccess?: () => void;
-  onError?: (attemptsLeft: number) => void;
 }
 
 /**

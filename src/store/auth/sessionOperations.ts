@@ -6,6 +6,7 @@ import type { RootState } from '@/store/index';
 import {
   type AppThunkDispatch,
   type AsyncStoreOperation,
+  type OperationHandlers,
   type StoreOperation,
   storeOperation,
 } from '@/store/storeOperation';
@@ -17,6 +18,7 @@ import {
 } from '@/store/tableData/operations';
 import { CloseRootModalEvent } from '@/vocabulary/events';
 import { failureToJson } from '@/vocabulary/failure';
+import { isFilled, withoutAbsent } from '@/vocabulary/records';
 import { isWebBuild } from '@/vocabulary/webBuild';
 
 import { setAuthStatuses } from './actions';
@@ -24,13 +26,11 @@ import {
   ALL_TABLES,
   configuredSource,
   hasToken,
-  isFilled,
   pinAttemptsOf,
   settleSignedInSource,
   someAuthorized,
   type Statuses,
   sourcesOf,
-  withoutAbsent,
 } from './authStatuses';
 import { inTurn } from './turns';
 import type { SourceAuthStatus } from './types';
@@ -144,12 +144,10 @@ const checkAuthorizations = async (
   onSuccess?.(isAuthorized, correctPinEntered);
 };
 
-export interface AppDeauthorizationArgs {
+export interface AppDeauthorizationArgs extends Omit<OperationHandlers, 'onFinally'> {
   sourceId?: number;
   needCloseAlert?: boolean;
   needClearData?: boolean;
-  onSuccess?: () => void;
-  onError?: (text: string) => void;
 }
 
 /** Signs one source system (or every one) out on the device; the dispatcher may wait for it. */
@@ -198,10 +196,11 @@ export const appDeauthorization = (
 ): AsyncStoreOperation =>
   storeOperation((dispatch) => dispatch(appDeauthorizationAsync({ sourceId, onSuccess, onError })));
 
-export interface AppLogoutFromAllSourcesArgs {
+export interface AppLogoutFromAllSourcesArgs extends Omit<
+  OperationHandlers<[], [sourceId: number, failure: unknown]>,
+  'onSuccess'
+> {
   needCloseAlert?: boolean;
-  onError?: (sourceId: number, failure: unknown) => void;
-  onFinally?: () => void;
 }
 
 /** Signs out of every source system that holds a token, then starts over with an empty database. */

@@ -1,4 +1,5 @@
 import type { Dependencies } from '@/services/dependencies';
+import type { OperationHandlers } from '@/store/storeOperation';
 import type { SyncItemId } from '@/store/mainScreen/types';
 import { ECatalogKey } from '@/vocabulary/catalogKeys';
 import { ETableName } from '@/vocabulary/tables';
@@ -34,7 +35,7 @@ export const OPTIONAL_TABLES: readonly ETableName[] = [
 export const AUTHORIZATION_FAILED_TEXT = 'Ошибка авторизации';
 export const DATA_NOT_FOUND_TEXT = 'Данные не найдены';
 
-export interface SyncSourceOptions {
+export interface SyncSourceOptions extends OperationHandlers {
   sourceSystemId: number;
   /** Worked in list order. */
   dataKeys: readonly ETableName[];
@@ -47,9 +48,6 @@ export interface SyncSourceOptions {
   ignoreCatalogs?: boolean;
   /** With the key `tasks`: the back-end starts the tasks sync before the catalogs. */
   startPrefectchSyncBeforeCatalogs?: boolean;
-  onSuccess?: () => void;
-  onError?: (text: string) => void;
-  onFinally?: () => void;
 }
 
 /** The map that gives each of the tables the value. */
