@@ -197,9 +197,9 @@ module.exports = defineConfig([
     rules: { 'max-lines': ['error', { max: 700 }] },
   },
   {
-    // TEMPORARY: the two store modules being split on a parallel branch (and the decision run, whose
-    // locker rule moves into the decision service there). Remove this block once that split lands.
-    files: ['src/store/auth/operations.ts', 'src/store/tableData/syncSource.ts', 'src/store/decisions/decisionRun.ts'],
+    // TEMPORARY: the decision run, whose task-locker rule moves into the decision service on a
+    // parallel branch. Remove this block once that lands.
+    files: ['src/store/decisions/decisionRun.ts'],
     rules: { 'max-lines': 'off' },
   },
   {
