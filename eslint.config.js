@@ -135,6 +135,14 @@ module.exports = defineConfig([
               message: 'Screens and components reach data through the store, never through services or repositories.',
             },
             {
+              // Screens navigate through their route props; besides the route types they may reach
+              // only the navigation ref and the lock guard, never the frame or the main loop.
+              target: './src/screens',
+              from: './src/navigation',
+              except: ['./types.ts', './navigationRef.ts', './lockScreenGuard.ts'],
+              message: 'Screens import from navigation only its types, the navigation ref and the lock guard.',
+            },
+            {
               target: KIT_FILES,
               from: ['./src/store/**', ...CONNECTED_COMPONENTS.map((folder) => `./src/components/${folder}/**`)],
               message:
