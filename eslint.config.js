@@ -108,6 +108,11 @@ module.exports = defineConfig([
               message: 'Remote repositories speak the sync model and the vocabulary, never the local databases.',
             },
             {
+              target: './src/repositories/remote/contracts',
+              from: ['./src/repositories/remote/*/Rest*.ts'],
+              message: 'The remote contracts never import their Rest* implementations.',
+            },
+            {
               target: './src/repositories',
               from: [
                 './src/services',
