@@ -46,6 +46,10 @@ export interface SyncServiceDependencies {
   authService: SignedInUserReader;
 }
 
+/** The stored run as a new run starts from it: with the last finished run's stamp. */
+const asNewRunStart = (credentials: SyncCredentials): Sync | undefined =>
+  credentials.sync && { ...credentials.sync, syncedAt: credentials.newRunSyncedAt ?? null };
+
 const TABLES_TO_RELOAD_AFTER_BINDINGS: ETableName[] = [ETableName.attachments, ETableName.attachment_binding];
 
 const log = (event: ELogEvent, level: ELogLevel, message: string): void =>
@@ -79,11 +83,15 @@ export class SyncService extends DatabaseService<SyncServiceDependencies> {
 
   async getSyncCredentials(sourceSystemId: number, dataKey: string): Promise<SyncCredentials> {
     let sync: Sync | null | undefined;
+    let newRunSyncedAt: string | null = null;
     try {
       sync = await this.deps.localSyncRepository.getLastSync(sourceSystemId, dataKey);
-      if (sync && !sync.isFinished) {
+      if (sync?.isFinished) newRunSyncedAt = sync.syncedAt ?? null;
+      else if (sync) {
         const finished = await this.deps.localSyncRepository.getLastFinishedSync(sourceSystemId, dataKey);
-        sync = { ...sync, syncedAt: finished?.syncedAt ?? null };
+        newRunSyncedAt = finished?.syncedAt ?? null;
+        // Without an id the run cannot be resumed: the next one is a new run.
+        if (!sync.syncId) sync = { ...sync, syncedAt: newRunSyncedAt };
       }
     } catch (failure) {
       throw new Error(`getLastSync error: ${failureText(failure)}`, { cause: failure });
@@ -95,7 +103,7 @@ export class SyncService extends DatabaseService<SyncServiceDependencies> {
       throw new Error(`getCredentials error: ${failureText(failure)}`, { cause: failure });
     }
     const user = syncUserOf(credentials, sourceSystemId);
-    return sync ? { user, sync } : { user };
+    return sync ? { user, sync, newRunSyncedAt } : { user };
   }
 
   /**
@@ -108,10 +116,12 @@ export class SyncService extends DatabaseService<SyncServiceDependencies> {
     dataStatus,
     ids,
   }: PrefetchOptions): Promise<PrefetchSyncData> {
-    const { user, sync } = await this.getSyncCredentials(sourceSystemId, dataKey);
+    const credentials = await this.getSyncCredentials(sourceSystemId, dataKey);
+    const { user } = credentials;
+    // A run started ahead is always a new run.
     const chunk = await this.deps.remoteSyncRepository.startPrefetchingSync({
       user,
-      sync: ids ? undefined : sync,
+      sync: ids ? undefined : asNewRunStart(credentials),
       dataKey,
       dataStatus,
       ids,
@@ -144,7 +154,11 @@ export class SyncService extends DatabaseService<SyncServiceDependencies> {
     const options = { ...syncOptions, dataKey: syncOptions.dataKey ?? ETableName.tasks };
     const { sourceSystemId, dataKey, ids, ignoreNotRequired = false } = options;
     const isPartial = ids !== undefined;
-    const credentials = await this.getSyncCredentials(sourceSystemId, dataKey);
+    const stored = await this.getSyncCredentials(sourceSystemId, dataKey);
+    const prefetchedId = options.prefetchSyncData?.syncId;
+    // A run started ahead under another id is a new run, not the stored one.
+    const credentials =
+      prefetchedId && prefetchedId !== stored.sync?.syncId ? { ...stored, sync: asNewRunStart(stored) } : stored;
     const sequence = this.deps.remoteSyncRepository.getItemHashRecordGenerator({
       user: credentials.user,
       sync: isPartial ? undefined : credentials.sync,

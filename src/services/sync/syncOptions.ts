@@ -9,11 +9,16 @@ import type { ETableName } from '@/vocabulary/tables';
 export interface SyncCredentials {
   user: SyncUser;
   /**
-   * The newest stored run that did not fail. When it is not finished it is resumed by its id, and
-   * its `syncedAt` is that of the last finished run (null when none finished): a run that did not
-   * finish delivered only part of what changed since then.
+   * The newest stored run that did not fail. A run that is not finished is resumed by its id with
+   * its own `syncedAt`, phase and offset; one that cannot be resumed (no id) carries the stamp a
+   * new run starts from.
    */
   sync?: Sync;
+  /**
+   * The stamp a new run starts from: that of the last finished run (null when none finished). A
+   * run that did not finish delivered only part of what changed since then.
+   */
+  newRunSyncedAt?: string | null;
 }
 
 export interface PrefetchOptions {
