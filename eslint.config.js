@@ -141,11 +141,13 @@ module.exports = defineConfig([
             },
             {
               // Screens navigate through their route props; besides the route types they may reach
-              // only the navigation ref and the lock guard, never the frame or the main loop.
+              // only the navigation ref, the lock guard and the sign-in steps' stack reset (which
+              // works on the screen's own navigation prop), never the frame or the main loop.
               target: './src/screens',
               from: './src/navigation',
-              except: ['./types.ts', './navigationRef.ts', './lockScreenGuard.ts'],
-              message: 'Screens import from navigation only its types, the navigation ref and the lock guard.',
+              except: ['./types.ts', './navigationRef.ts', './lockScreenGuard.ts', './signInNavigation.ts'],
+              message:
+                'Screens import from navigation only its types, the navigation ref, the lock guard and the sign-in reset.',
             },
             {
               target: KIT_FILES,
