@@ -36,11 +36,11 @@ import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import { type AlertRecord, HIDDEN_ALERT } from './alertRecord';
 import { guardedLinking } from './linkingConfig';
 import { isLockScreenInStack, navigationRef } from './navigationRef';
-import { recordOrientationLock } from './orientationLock';
+import { recordOrientationLock } from './mainLoop/orientationLock';
 import { RootNavigator } from './RootNavigator';
 import { setNavigationBar } from './setNavigationBar';
 import { isOpenableUpdateUrl, statusAlertsOf } from './statusAlerts';
-import { useAppListeners } from './useAppListeners';
+import { useAppListeners } from './mainLoop/useAppListeners';
 
 /**
  * The frame around every screen: the start-up operations, the theme and the system bars, the

@@ -2,7 +2,7 @@ import { isHttpFailure } from '@/api/HttpFailure';
 import type { CancellableRequest } from '@/api/types';
 import type { PinRecord, StoredCredentials } from '@/repositories/local/secureStore/credentials';
 import type { AuthAnswer, DisclaimerAgreement, LogoutAnswer } from '@/repositories/remote/auth/authWire';
-import type { LoginRequest, ResendCodeRequest } from '@/repositories/remote/auth/RestAuthRepository';
+import type { LoginRequest, ResendCodeRequest } from '@/repositories/remote/contracts/remoteRequests';
 import type { AuthRepository } from '@/repositories/local/contracts/localRepositories';
 import type { RemoteAuthRepository } from '@/repositories/remote/contracts/remoteRepositories';
 import { isUnauthorizedFailure } from '@/vocabulary/failure';
