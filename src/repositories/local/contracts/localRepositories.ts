@@ -265,6 +265,8 @@ export interface LogFilesRepository {
   deleteLogFile(name: string): Promise<void>;
   getLogConfig(): Promise<LogConfig>;
   setLogConfig(part?: Partial<LogConfig> | null): Promise<void>;
+  /** Completes once the start-up steps have run and every entry saved so far is written (or dropped). */
+  flush(): Promise<void>;
 }
 
 /** The signed-in users' credentials per source system and the device's PIN, in the platform's secure store. */
