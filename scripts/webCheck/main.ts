@@ -9,10 +9,13 @@ import path from 'node:path';
 import { startTestGateway, type TestGateway } from '@test/gateway/TestGateway';
 import { startStaticServer } from '../staticServer';
 import { exportBundle, exportWeb, portTakenMessage, ROOT } from '../webExport';
-import { launchChromium, openDevice } from './browser';
+import { AxeLedger } from './axe';
+import { type Device, launchChromium, openDevice } from './browser';
 import { runKitChecks } from './kit';
+import { deviceScenarios, fatalStartUpScenarios } from './deviceScenarios';
 import { scenarios } from './scenarios';
 import { pinScenarios, reducedSignInScenarios } from './pinScenarios';
+import { redirectScenarios } from './redirectScenarios';
 import { signInScenarios } from './signInScenarios';
 
 // Not the developer build's 8787, so that a running `npm run web` does not collide.
@@ -29,6 +32,18 @@ const KIT_MARKER = 'kit-gallery';
 
 const filesOf = (dir: string): string[] =>
   fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((file) => file.split(path.sep).join('/'));
+
+/** The screen a screenshot shows, named by its file under artifacts/web/. */
+const screenOf = (file: string): string => path.relative(SHOTS, file).replace(/\.png$/, '');
+
+/** Every screenshot of a scenario is a screen it walks: axe-core looks at it there too. */
+const auditedDevice = (device: Device, ledger: AxeLedger): Device => ({
+  ...device,
+  screenshot: async (file) => {
+    await device.screenshot(file);
+    await ledger.audit(device.page, screenOf(file));
+  },
+});
 
 const reducedApiUrl = (gatewayUrl: string): string => gatewayUrl.replace(/\/$/, '');
 
@@ -139,26 +154,35 @@ const main = async (): Promise<void> => {
     const kit = await startStaticServer(path.join(ROOT, 'dist-kit'));
     servers.push(reduced.server, phone.server, kit.server);
 
+    const ledger = new AxeLedger();
     const browser = await launchChromium();
     try {
-      for (const scenario of [...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios].filter(
-        isChosen,
-      )) {
+      for (const scenario of [
+        ...scenarios,
+        ...deviceScenarios,
+        ...fatalStartUpScenarios,
+        ...signInScenarios,
+        ...reducedSignInScenarios,
+        ...pinScenarios,
+        ...redirectScenarios,
+      ].filter(isChosen)) {
         gateway.reset();
         phoneServed = [];
         const device = await openDevice(browser, scenario.device);
+        const audited = auditedDevice(device, ledger);
+        const auditsBefore = ledger.size;
         try {
           const figures = await device.guard(
             scenario.run({
-              device,
+              device: audited,
               gateway,
               reducedUrl: reduced.url,
               phoneUrl: phone.url,
               phoneServed: () => [...phoneServed],
             }),
           );
-          await device.screenshot(path.join(SHOTS, scenario.screenshot));
-          const problems = device.problems();
+          await audited.screenshot(path.join(SHOTS, scenario.screenshot));
+          const problems = [...device.problems(), ...ledger.blockingSince(auditsBefore)];
           line(problems.length === 0, scenario.name, problems.length === 0 ? figures : problems.join('; '));
         } catch (error) {
           await device.screenshot(path.join(SHOTS, scenario.screenshot)).catch(() => undefined);
@@ -173,6 +197,7 @@ const main = async (): Promise<void> => {
     } finally {
       await browser.close();
     }
+    ledger.report().forEach((text) => console.log(text));
   } finally {
     servers.forEach((server) => server.close());
     await gateway.close();

@@ -1,7 +1,6 @@
 import { Portal } from '@gorhom/portal';
 import { useState } from 'react';
 import { View as PlainView } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { ChipButton } from '@/components/ChipButton';
 import { Icon } from '@/components/Icon/Icon';
@@ -10,6 +9,7 @@ import { StyledText } from '@/components/StyledText';
 import { ScrollView, useThemeColors } from '@/components/Themed';
 import { EFontSize, ETextType } from '@/components/Themed/typography';
 import { deviceLayout } from '@/layout/deviceLayout';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { deleteFirstGlobalMessage } from '@/store/app/actions';
 import { selectGlobalMessages } from '@/store/app/selectors';
 import { dictionary } from '@/vocabulary/dictionary';
@@ -58,9 +58,9 @@ const runOnClose = (message: GlobalMessage | undefined) => {
 
 /** Shows the queued messages one at a time over every screen, through the root portal host. */
 export const GlobalMessageContainer = () => {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const colors = useThemeColors();
-  const messages = useSelector(selectGlobalMessages);
+  const messages = useAppSelector(selectGlobalMessages);
   const [shown, setShown] = useState(messages.length > 0);
   const [lastMessages, setLastMessages] = useState(messages);
   if (messages !== lastMessages) {

@@ -1,0 +1,188 @@
+// The accessibility pass of the browser walk: axe-core over the page at each screen the walk
+// reaches. Violations of impact "serious" or "critical" fail the scenario, except the colour contrast
+// of a text whose colour and background both come from a theme palette: those colours are the
+// configuration's (or the palette's defaults, which a configuration overrides), not the screen's.
+import fs from 'node:fs';
+
+import type { AxeResults, ImpactValue, Result } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+import { type BaseThemeColors, defaultThemeColors } from '../../src/components/Themed/colors';
+import { mergeThemeColors } from '../../src/components/Themed/mergeThemeColors';
+import { configDocument } from '@test/gateway/seed';
+
+const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const BLOCKING: ImpactValue[] = ['serious', 'critical'];
+const IMPACTS = ['critical', 'serious', 'moderate', 'minor'] as const;
+
+export interface Finding {
+  rule: string;
+  impact: string;
+  help: string;
+  /** Selectors of the offending nodes, a few of them. */
+  targets: string[];
+  nodes: number;
+}
+
+export interface Excused extends Finding {
+  reason: string;
+}
+
+export interface ScreenAudit {
+  screen: string;
+  /** Every violation, by impact. */
+  counts: Record<(typeof IMPACTS)[number], number>;
+  blocking: Finding[];
+  excused: Excused[];
+}
+
+// ---- the palettes a screen may draw with -------------------------------------------------------
+
+type Rgb = [number, number, number];
+interface PaletteColour {
+  name: string;
+  rgb: Rgb;
+  alpha: number;
+}
+
+const parseColour = (text: string): { rgb: Rgb; alpha: number } | undefined => {
+  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(text.trim());
+  if (hex?.[1]) {
+    const value = parseInt(hex[1], 16);
+    return { rgb: [value >> 16, (value >> 8) & 255, value & 255], alpha: hex[2] ? parseInt(hex[2], 16) / 255 : 1 };
+  }
+  const rgba = /^rgba?\(([^)]*)\)$/i.exec(text.trim());
+  if (rgba?.[1]) {
+    const [r = 0, g = 0, b = 0, a = 1] = rgba[1].split(',').map(Number);
+    return { rgb: [r, g, b], alpha: a };
+  }
+  return undefined;
+};
+
+const camel = (key: string): string => key.replace(/_([a-z])/g, (_, letter: string) => letter.toUpperCase());
+
+const configuredSchemes = (): Partial<BaseThemeColors>[] => {
+  const main = configDocument(1, 'Основная', 'v').main as {
+    color_schemes: Record<'light' | 'dark', Record<string, string>>;
+  };
+  return (['light', 'dark'] as const).map((theme) =>
+    Object.fromEntries(Object.entries(main.color_schemes[theme]).map(([key, value]) => [camel(key), value])),
+  );
+};
+
+/** Every colour of the default and the configured palettes of both themes, faded variants included. */
+const paletteColours = (): PaletteColour[] => {
+  const [light, dark] = configuredSchemes();
+  const palettes = [
+    ['light', mergeThemeColors(defaultThemeColors.light)],
+    ['dark', mergeThemeColors(defaultThemeColors.dark)],
+    ['configured light', mergeThemeColors(defaultThemeColors.light, light)],
+    ['configured dark', mergeThemeColors(defaultThemeColors.dark, dark)],
+  ] as const;
+  return palettes.flatMap(([palette, colours]) =>
+    Object.entries(colours).flatMap(([key, value]) => {
+      const parsed = parseColour(value);
+      return parsed ? [{ name: `${palette} ${key}`, ...parsed }] : [];
+    }),
+  );
+};
+
+const PALETTE = paletteColours();
+
+const near = (a: Rgb, b: Rgb): boolean => a.every((channel, index) => Math.abs(channel - b[index]!) <= 2);
+
+const blend = (colour: PaletteColour, background: Rgb): Rgb =>
+  colour.rgb.map((channel, index) =>
+    Math.round(channel * colour.alpha + background[index]! * (1 - colour.alpha)),
+  ) as Rgb;
+
+/** The palette entry that gives this colour as axe measured it (a faded one blended over `background`). */
+const paletteName = (measured: Rgb, background: Rgb): string | undefined =>
+  PALETTE.find((colour) => near(colour.alpha === 1 ? colour.rgb : blend(colour, background), measured))?.name;
+
+/** Why a contrast finding is the palette's, or nothing when a colour of the screen's own is involved. */
+const paletteReason = (result: Result): string | undefined => {
+  const pairs = result.nodes.map((node) => {
+    const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+      { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+    const fg = data?.fgColor ? parseColour(data.fgColor) : undefined;
+    const bg = data?.bgColor ? parseColour(data.bgColor) : undefined;
+    if (!fg || !bg) return undefined;
+    const bgName = paletteName(bg.rgb, bg.rgb);
+    const fgName = paletteName(fg.rgb, bg.rgb);
+    return bgName && fgName ? `${fgName} on ${bgName} (${data?.contrastRatio ?? '?'}:1)` : undefined;
+  });
+  if (pairs.some((pair) => pair === undefined)) return undefined;
+  return `the theme's colours: ${[...new Set(pairs)].join('; ')}`;
+};
+
+// ---- one audit ---------------------------------------------------------------------------------
+
+const findingOf = (result: Result): Finding => ({
+  rule: result.id,
+  impact: result.impact ?? 'unknown',
+  help: result.help,
+  targets: result.nodes.slice(0, 3).map((node) => node.target.join(' ')),
+  nodes: result.nodes.length,
+});
+
+/** Runs axe-core over the page as it stands and sorts its violations. */
+export const auditPage = async (page: Page, screen: string): Promise<ScreenAudit> => {
+  const hasAxe = await page.evaluate(() => 'axe' in globalThis);
+  if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
+  const results = (await page.evaluate(() =>
+    (globalThis as unknown as { axe: { run(options: object): Promise<unknown> } }).axe.run({
+      resultTypes: ['violations'],
+    }),
+  )) as AxeResults;
+  const counts = { critical: 0, serious: 0, moderate: 0, minor: 0 };
+  const blocking: Finding[] = [];
+  const excused: Excused[] = [];
+  for (const result of results.violations) {
+    const impact = result.impact ?? 'minor';
+    counts[impact] += result.nodes.length;
+    if (!BLOCKING.includes(impact)) continue;
+    const reason = result.id === 'color-contrast' ? paletteReason(result) : undefined;
+    if (reason) excused.push({ ...findingOf(result), reason });
+    else blocking.push(findingOf(result));
+  }
+  return { screen, counts, blocking, excused };
+};
+
+// ---- the record of a walk ----------------------------------------------------------------------
+
+const countsText = (counts: ScreenAudit['counts']): string =>
+  IMPACTS.map((impact) => `${impact} ${counts[impact]}`).join(', ');
+
+const findingText = (finding: Finding): string =>
+  `${finding.rule} (${finding.impact}, ${finding.nodes} node${finding.nodes === 1 ? '' : 's'}): ${finding.help} [${finding.targets.join(' | ')}]`;
+
+/** The audits of one walk, printed per screen at its end. */
+export class AxeLedger {
+  private readonly audits: ScreenAudit[] = [];
+
+  async audit(page: Page, screen: string): Promise<ScreenAudit> {
+    const audit = await auditPage(page, screen);
+    this.audits.push(audit);
+    return audit;
+  }
+
+  /** The blocking findings of the audits taken since `from`, for a scenario's line. */
+  blockingSince(from: number): string[] {
+    return this.audits
+      .slice(from)
+      .flatMap((audit) => audit.blocking.map((finding) => `axe ${audit.screen}: ${finding.rule} (${finding.impact})`));
+  }
+
+  get size(): number {
+    return this.audits.length;
+  }
+
+  report(): string[] {
+    return this.audits.flatMap((audit) => [
+      `axe ${audit.screen.padEnd(44)} ${countsText(audit.counts)}`,
+      ...audit.blocking.map((finding) => `       FAIL ${findingText(finding)}`),
+      ...audit.excused.map((finding) => `       excused ${finding.rule} (${finding.impact}): ${finding.reason}`),
+    ]);
+  }
+}
