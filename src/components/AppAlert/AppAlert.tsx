@@ -36,6 +36,8 @@ export interface AppAlertProps {
   showTextScrollIndicators?: string;
   isScrollContentEnabled?: boolean;
   toastMessage?: string;
+  /** The dialogue's name for screen readers when neither title nor text is a text. */
+  accessibilityLabel?: string;
 }
 
 const LARGE_BOX = 400;
@@ -44,6 +46,11 @@ const BOX_SHARE = 0.8;
 /** The side of the square alert box. */
 export const alertBoxSize = (): number =>
   deviceLayout.isLargeDevice ? LARGE_BOX : BOX_SHARE * deviceLayout.window.minSize;
+
+const textOf = (value: ReactNode): string | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+
+const noop = () => undefined;
 
 const isFilled = (value: ReactNode) => value !== undefined && value !== null && value !== false && value !== '';
 
@@ -60,6 +67,7 @@ export const AppAlert = ({
   showTextScrollIndicators = 'all',
   isScrollContentEnabled = true,
   toastMessage,
+  accessibilityLabel,
 }: AppAlertProps) => {
   const colors = useThemeColors();
   const size = alertBoxSize();
@@ -71,11 +79,17 @@ export const AppAlert = ({
     onRequestClose?.();
   };
   const showContent = !isColumnButtons || isFilled(title) || isFilled(text);
+  const name = textOf(title) || textOf(text) || accessibilityLabel;
+  // Escape in a browser: the alert's own way out, or its only button when it has no other.
+  const [onlyButton] = buttons.length === 1 ? buttons : [];
+  const escape = cancelable ? onRequestClose : onlyButton ? () => press(onlyButton) : undefined;
   return (
     <AppModal
       visible={visible}
       onRequestClose={requestClose}
       toastMessage={toastMessage}
+      accessibilityLabel={name}
+      onEscape={escape ?? noop}
       customStyles={[
         styles.box,
         { width: size, height: size },
@@ -89,6 +103,7 @@ export const AppAlert = ({
           {(typeof title === 'string' && title !== '') || typeof title === 'number' ? (
             <StyledText
               testID="app-alert-title"
+              role="heading"
               fontStyle={EFontStyle.bold}
               fontSize={EFontSize.large}
               style={styles.title}

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { Pressable, type StyleProp, View as PlainView, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, View as PlainView, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { RootModal } from '@/components/RootModal/RootModal';
@@ -18,6 +18,10 @@ export interface AppModalProps {
   toastMessage?: string;
   children?: ReactNode;
   testID?: string;
+  /** The dialogue's name for screen readers (its title). */
+  accessibilityLabel?: string;
+  /** What Escape does in a browser; `onRequestClose` when not given. */
+  onEscape?: () => void;
 }
 
 /** Hidden while the app is in service mode; reports each change then, so the service screen can wait. */
@@ -41,14 +45,31 @@ export const AppModal = ({
   toastMessage,
   children,
   testID = 'app-modal',
+  accessibilityLabel,
+  onEscape,
 }: AppModalProps) => {
   const colors = useThemeColors();
   const shown = useServiceModeShown(visible);
   return (
-    <RootModal visible={shown} animationType="fade" transparent onRequestClose={onRequestClose} testID={testID}>
+    <RootModal
+      visible={shown}
+      animationType="fade"
+      transparent
+      // A browser's window asks to close on Escape only; a phone's on the system back.
+      onRequestClose={Platform.OS === 'web' ? (onEscape ?? onRequestClose) : onRequestClose}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    >
       <PlainView style={styles.window}>
         <PlainView style={[styles.backdrop, { backgroundColor: colors.menuBackground }]} />
-        <Pressable style={styles.outside} onPress={onRequestClose} testID={`${testID}-outside`} />
+        <Pressable
+          style={styles.outside}
+          onPress={onRequestClose}
+          testID={`${testID}-outside`}
+          aria-hidden
+          tabIndex={-1}
+          importantForAccessibility="no-hide-descendants"
+        />
         <PlainView
           style={[styles.box, customStyles, { backgroundColor: colors.secondaryBackground }]}
           testID={`${testID}-box`}

@@ -31,11 +31,13 @@ export const LoadingScreen = () => {
     <View testID="loading-screen" style={[styles.screen, { backgroundColor: colors.secondaryBackground }]}>
       <View style={styles.middle}>
         {!configuration && isListEmpty && !isLoading ? (
-          <StyledText fontStyle="bold">{dictionary.app.noConfigs}</StyledText>
+          <StyledText role="heading" fontStyle="bold">
+            {dictionary.app.noConfigs}
+          </StyledText>
         ) : null}
         {!isBusy && !configuration && list && list.length > 1 ? (
           <>
-            <StyledText fontStyle="bold" style={styles.title}>
+            <StyledText role="heading" fontStyle="bold" style={styles.title}>
               {dictionary.app.configListTitle}
             </StyledText>
             <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
@@ -61,7 +63,13 @@ export const LoadingScreen = () => {
             circleColor={colors.disabledMain}
             progressColor={colors.main}
           >
-            <StyledText testID="loading-progress">{`${progress}%`}</StyledText>
+            <StyledText
+              testID="loading-progress"
+              role="progressbar"
+              aria-valuenow={progress}
+              aria-valuemin={0}
+              aria-valuemax={100}
+            >{`${progress}%`}</StyledText>
           </CircularLoader>
         ) : null}
       </View>

@@ -16,7 +16,9 @@ export const NotFoundScreen = ({ navigation }: RootStackScreenProps<'NotFound'>)
   };
   return (
     <View testID="not-found-screen" style={stockStyles.container}>
-      <Text style={stockStyles.title}>{NOT_FOUND_TEXT}</Text>
+      <Text role="heading" style={stockStyles.title}>
+        {NOT_FOUND_TEXT}
+      </Text>
       <Pressable onPress={goHome} style={stockStyles.link}>
         <Text style={stockStyles.linkText} color={LINK_COLOR}>
           {GO_HOME_TEXT}
