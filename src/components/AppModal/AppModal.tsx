@@ -66,9 +66,9 @@ export const AppModal = ({
           style={styles.outside}
           onPress={onRequestClose}
           testID={`${testID}-outside`}
-          aria-hidden
+          // Not a control of its own for a reader or the keyboard: the dialogue's buttons are.
+          accessible={false}
           tabIndex={-1}
-          importantForAccessibility="no-hide-descendants"
         />
         <PlainView
           style={[styles.box, customStyles, { backgroundColor: colors.secondaryBackground }]}

@@ -86,6 +86,7 @@ export const PinPad = ({
       ) : null}
       <View
         testID="pin-dots"
+        accessible
         role="img"
         aria-label={
           pinLengthRange

@@ -20,6 +20,7 @@ import {
   canConfirm,
   dotsCount,
   initialPinEntryState,
+  isRangeMode,
   type PinEntryAction,
   pinEntryStep,
   pinRulesOf,
@@ -99,6 +100,7 @@ export const CreatePinScreen = ({ navigation }: RootStackScreenProps<'CreatePin'
           title={state.firstPin === '' ? dictionary.login.createPin : dictionary.login.repeatPin}
           pinCode={state.entry}
           pinLength={dotsCount(state, rules)}
+          pinLengthRange={isRangeMode(rules) ? [rules.min, rules.max] : undefined}
           errorMessage={state.error}
           message={authentication?.pinRulesTip}
           onChangeText={(entry) => run({ type: 'change', entry, biometricType })}
@@ -107,6 +109,7 @@ export const CreatePinScreen = ({ navigation }: RootStackScreenProps<'CreatePin'
         />
         <AppAlert
           visible={state.isQuestionShown}
+          accessibilityLabel={isFingerprint ? dictionary.login.touchId : dictionary.login.faceId}
           cancelable
           onRequestClose={() => run({ type: 'dismissQuestion' })}
           text={
