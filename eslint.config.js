@@ -3,6 +3,21 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const tseslint = require('typescript-eslint');
 
+// Component folders that reach the store through the typed hooks; every other folder of
+// src/components is kit: props only, its settings read through Themed/kitSettings.ts alone.
+const CONNECTED_COMPONENTS = [
+  'AuthScreenWrapper',
+  'DisclaimersForm',
+  'GlobalMessageContainer',
+  'LoginForm',
+  'SecondFactorForm',
+];
+const KIT_FILES = [
+  `./src/components/!(${[...CONNECTED_COMPONENTS, 'Themed'].join('|')})/**`,
+  './src/components/Themed/!(kitSettings).ts?(x)',
+  './src/components/Themed/*/**',
+];
+
 const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.suite.ts', 'src/**/*.suite.tsx'];
 
 module.exports = defineConfig([
@@ -26,12 +41,22 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // The test helpers are reached through the `@test/` alias, never by climbing out of a folder.
+    // The test helpers are reached through the `@test/` alias, never by climbing out of a folder;
+    // the store is read through its typed hooks.
     files: ['src/**/*.ts', 'src/**/*.tsx', 'bench/**/*.ts', 'scripts/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ regex: '^(\\.\\./)+test/', message: 'Import test helpers as @test/... .' }] },
+        {
+          patterns: [{ regex: '^(\\.\\./)+test/', message: 'Import test helpers as @test/... .' }],
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useSelector', 'useDispatch'],
+              message: 'Use the typed useAppSelector and useAppDispatch of @/store.',
+            },
+          ],
+        },
       ],
     },
   },
@@ -110,6 +135,12 @@ module.exports = defineConfig([
               message: 'Screens and components reach data through the store, never through services or repositories.',
             },
             {
+              target: KIT_FILES,
+              from: ['./src/store/**', ...CONNECTED_COMPONENTS.map((folder) => `./src/components/${folder}/**`)],
+              message:
+                'Kit components take props only: they read the store through Themed/kitSettings.ts and never use a connected component.',
+            },
+            {
               // The start-up builds the container and the store; below it only the splash reads what
               // it needs before either exists, through the one reader start-up offers for that.
               target: ['./src/components', './src/screens', './src/navigation'],
@@ -153,6 +184,23 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // A module is read whole: no code file over 400 lines, no test file over 700. Data tables and
+    // migrations are exempt: they are lists, not logic.
+    files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+    ignores: ['src/vocabulary/tables.ts', 'src/sqlite/migrations/**'],
+    rules: { 'max-lines': ['error', { max: 400 }] },
+  },
+  {
+    files: [...TEST_FILES, 'test/**/*.ts', 'test/**/*.tsx', 'bench/**/*.ts'],
+    rules: { 'max-lines': ['error', { max: 700 }] },
+  },
+  {
+    // TEMPORARY: the two store modules being split on a parallel branch (and the decision run, whose
+    // locker rule moves into the decision service there). Remove this block once that split lands.
+    files: ['src/store/auth/operations.ts', 'src/store/tableData/syncSource.ts', 'src/store/decisions/decisionRun.ts'],
+    rules: { 'max-lines': 'off' },
   },
   {
     files: ['**/*.js'],

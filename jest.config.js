@@ -28,6 +28,8 @@ module.exports = {
     // The database's platform layer has a device, a web and a Node variant; jest-expo would resolve
     // the `.native` one first, so tests and benchmarks are pointed at the Node one (better-sqlite3).
     '^(.*/)?sqlitePlatform$': '<rootDir>/src/sqlite/sqlitePlatform.ts',
+    // The same for the HTTP layer: the Node variant (axios over Node's HTTP), not the device's fetch.
+    '^(.*/)?httpTransport$': '<rootDir>/src/api/httpTransport.ts',
     // The `@/` alias of tsconfig.json and metro.config.js: `@/vocabulary/log` is src/vocabulary/log.
     '^@/(.*)$': '<rootDir>/src/$1',
     // `@test/` names test/ (doubles, fixtures, harness, gateway), as tsconfig.json's `paths` does.

@@ -184,3 +184,21 @@ it('evaluation speed of rules and expressions', () => {
     ].join('\n'),
   );
 });
+
+it('number recognition of a huge rule value', () => {
+  // A rule value of 20,000 digits and a letter, against a number: the text must be read as no
+  // number, in time that grows with its length only.
+  const digits = 20_000;
+  const rounds = 20;
+  const huge = `${'9'.repeat(digits)}x`;
+  const rule: RCondition = { key: 'v', operation: '>', value: huge };
+  const started = performance.now();
+  let passed = 0;
+  for (let round = 0; round < rounds; round += 1) if (checkRule(rule, { v: round })) passed += 1;
+  const ms = (performance.now() - started) / rounds;
+  expect(passed).toBe(0);
+  expect(checkRule({ key: 'v', operation: '<', value: '9'.repeat(digits) }, { v: 1 })).toBe(true);
+  console.log(
+    `number recognition, ${digits.toLocaleString('en-US')} digits and a letter: ${ms.toFixed(3)} ms per comparison`,
+  );
+});

@@ -104,8 +104,7 @@ const paletteName = (measured: Rgb, background: Rgb): string | undefined =>
 const paletteReason = (result: Result): string | undefined => {
   const pairs = result.nodes.map((node) => {
     const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-      | { fgColor?: string; bgColor?: string; contrastRatio?: number }
-      | undefined;
+      { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
     const fg = data?.fgColor ? parseColour(data.fgColor) : undefined;
     const bg = data?.bgColor ? parseColour(data.bgColor) : undefined;
     if (!fg || !bg) return undefined;

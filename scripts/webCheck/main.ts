@@ -12,8 +12,10 @@ import { exportBundle, exportWeb, portTakenMessage, ROOT } from '../webExport';
 import { AxeLedger } from './axe';
 import { type Device, launchChromium, openDevice } from './browser';
 import { runKitChecks } from './kit';
+import { deviceScenarios, fatalStartUpScenarios } from './deviceScenarios';
 import { scenarios } from './scenarios';
 import { pinScenarios, reducedSignInScenarios } from './pinScenarios';
+import { redirectScenarios } from './redirectScenarios';
 import { signInScenarios } from './signInScenarios';
 
 // Not the developer build's 8787, so that a running `npm run web` does not collide.
@@ -155,9 +157,15 @@ const main = async (): Promise<void> => {
     const ledger = new AxeLedger();
     const browser = await launchChromium();
     try {
-      for (const scenario of [...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios].filter(
-        isChosen,
-      )) {
+      for (const scenario of [
+        ...scenarios,
+        ...deviceScenarios,
+        ...fatalStartUpScenarios,
+        ...signInScenarios,
+        ...reducedSignInScenarios,
+        ...pinScenarios,
+        ...redirectScenarios,
+      ].filter(isChosen)) {
         gateway.reset();
         phoneServed = [];
         const device = await openDevice(browser, scenario.device);

@@ -113,10 +113,12 @@ export const pinScenarios: Scenario[] = (['light', 'dark'] as const).map((colorS
   },
 }));
 
-export const reducedSignInScenarios: Scenario[] = [
-  {
-    name: 'reduced-sign-in-ivanov',
-    screenshot: 'reduced-sign-in-root.png',
+/** The product's web build on the phone and the tablet, held both ways. */
+export const reducedSignInScenarios: Scenario[] = (['phone', 'tablet-landscape', 'tablet-portrait'] as const).map(
+  (kind): Scenario => ({
+    name: `reduced-sign-in-ivanov-${kind}`,
+    screenshot: `reduced-sign-in-root-${kind}.png`,
+    device: { kind },
     async run({ device, reducedUrl }) {
       const page = device.page;
       await chooseMainConfiguration(page, reducedUrl);
@@ -127,5 +129,5 @@ export const reducedSignInScenarios: Scenario[] = [
       await dismissSourcesAlert(page);
       return 'the reduced build: ivanov signed in to "СЭД Канцелярия" goes straight to the workspace';
     },
-  },
-];
+  }),
+);

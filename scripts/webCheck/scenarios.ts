@@ -37,7 +37,7 @@ type Hooks = {
   setAppStatuses(statuses: Record<string, unknown>): void;
 };
 
-const hooks = <K extends keyof Hooks>(
+export const hooks = <K extends keyof Hooks>(
   device: Device,
   name: K,
   ...args: Parameters<Hooks[K]>
@@ -51,7 +51,7 @@ const hooks = <K extends keyof Hooks>(
     [name, args] as const,
   ) as Promise<Awaited<ReturnType<Hooks[K]>>>;
 
-const DATA_LAYER_PATH = 'data-layer';
+export const DATA_LAYER_PATH = 'data-layer';
 const SERVICE_DEFAULT = 'В данный момент Система недоступна, ведется обновление';
 const SHOTS = path.join(ROOT, 'artifacts', 'web');
 /** Where a scenario's further screenshots go, under artifacts/web/. */

@@ -37,3 +37,13 @@ export class HttpFailure extends Error {
 }
 
 export const isHttpFailure = (value: unknown): value is HttpFailure => value instanceof HttpFailure;
+
+/** A request its caller cancelled: it fails with this, and raises no message and no log entry. */
+export class RequestCancelled extends Error {
+  readonly code = 'ERR_CANCELED';
+
+  constructor() {
+    super('canceled');
+    this.name = 'CanceledError';
+  }
+}

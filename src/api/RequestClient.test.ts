@@ -1,8 +1,6 @@
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { CanceledError } from 'axios';
-
 import { recordSignals, type SignalRecorder } from '@test/harness/signalRecorder';
 import { startTestGateway, unreachableUrl, type TestGateway } from '@test/gateway/TestGateway';
 import { setUpGatewayClient } from '@test/harness/serviceHarness';
@@ -13,9 +11,16 @@ import { ERequester } from '@/vocabulary/status';
 
 import { apiUrl } from './apiUrl';
 import { requestOptionsHeaders } from './headers';
-import { HttpFailure } from './HttpFailure';
+import { HttpFailure, RequestCancelled } from './HttpFailure';
 import { NETWORK_PROBLEM_MESSAGE } from './interception';
-import { DEFAULT_REQUEST_TIMEOUTS, RequestClient, type RequestTimeouts } from './RequestClient';
+import { MAX_REDIRECTS } from './redirects';
+import {
+  CROSS_ORIGIN_REDIRECT_CODE,
+  DEFAULT_REQUEST_TIMEOUTS,
+  RequestClient,
+  type RequestTimeouts,
+  TOO_MANY_REDIRECTS_CODE,
+} from './RequestClient';
 import type { RequestOptions } from './types';
 import { buildFlag } from '@test/harness/buildFlag';
 
@@ -429,10 +434,11 @@ describe('URLs and bodies', () => {
 describe('cancel, time-out and a dropped connection', () => {
   it('cancel aborts a hung request: it fails, with no message and no log entry', async () => {
     harness.gateway.setFault({ kind: 'hang' });
+    const arrived = harness.gateway.nextRequest();
     const request = harness.client.get('probe');
-    await waitForRequest();
+    await arrived;
     request.cancel();
-    await expect(request.response).rejects.toBeInstanceOf(CanceledError);
+    await expect(request.response).rejects.toBeInstanceOf(RequestCancelled);
     expect(signals.messages).toEqual([]);
     expect(signals.logs).toEqual([]);
   });
@@ -489,30 +495,33 @@ describe('redirects', () => {
   afterAll(() => other.close());
   beforeEach(() => other.reset());
 
-  const redirectTo = (method: 'GET' | 'POST', status: number, location: string) =>
-    harness.gateway.addRoutes([
-      { method, path: '/moved', handler: () => ({ status, headers: { Location: location } }) },
-    ]);
+  const redirect = (status: number, location: string, times?: number) =>
+    harness.gateway.setFault({ kind: 'redirect', status, location }, { path: '/moved', times });
 
   const signIn = () => {
     harness.client.setAuthorizationHeader({ userId: 15, userToken: 'SECRET-TOKEN' });
     harness.client.setFCMTokenHeader('SECRET-FCM');
   };
 
+  const send = (method: 'GET' | 'POST', route = 'moved') =>
+    method === 'POST'
+      ? harness.client.post(route, { login: 'ivanov', password: 'SECRET-PASSWORD' })
+      : harness.client.get(route);
+
   it.each([
-    ['a 307 of a sign-in', 'POST', 307],
-    ['a 302 of a read', 'GET', 302],
-  ] as const)('never follows %s to another origin: it fails with its status', async (_case, method, status) => {
+    ['a 307 of a sign-in', 'POST', 307, () => `${other.url}auth/login`],
+    ['a 308 of a sign-in', 'POST', 308, () => `${other.url}auth/login`],
+    ['a 302 of a read', 'GET', 302, () => `${other.url}healthcheck`],
+    ['a 301 to the same host on another port, scheme-relative', 'GET', 301, () => other.url.replace(/^http:/, '')],
+    ['a 303 of a sign-in after a redirect within the origin', 'POST', 303, () => `${other.url}healthcheck`],
+  ] as const)('never follows %s to another origin: it fails with its status', async (label, method, status, target) => {
     signIn();
-    redirectTo(method, status, `${other.url}auth/login`);
-    const request =
-      method === 'POST'
-        ? harness.client.post('moved', { login: 'ivanov', password: 'SECRET-PASSWORD' })
-        : harness.client.get('moved');
-    const failure = await request.response.catch((error: unknown) => error);
+    if (label.includes('within the origin')) redirect(307, '/moved', 1);
+    redirect(status, target());
+    const failure = await send(method).response.catch((error: unknown) => error);
 
     expect(failure).toBeInstanceOf(HttpFailure);
-    expect(failure).toMatchObject({ status, route: 'moved' });
+    expect(failure).toMatchObject({ status, route: 'moved', code: CROSS_ORIGIN_REDIRECT_CODE });
     expect(other.requests).toEqual([]);
     expect(signals.logs.map((entry) => entry.message)).toEqual([
       expect.stringContaining(`failed with HTTP status code ${status}`),
@@ -520,14 +529,36 @@ describe('redirects', () => {
     expect(JSON.stringify([signals.logs, failure])).not.toMatch(/SECRET/);
   });
 
-  it('follows a redirect within the same origin', async () => {
+  it('follows redirects within the same origin, carrying the headers, and a 307 its body', async () => {
     signIn();
-    redirectTo('GET', 302, `${harness.gateway.url}healthcheck`);
-    await expect(harness.client.get('moved').response).resolves.toBeDefined();
-    expect(harness.gateway.requests.map((request) => [request.path, request.headers['user-token']])).toEqual([
-      ['/moved', 'SECRET-TOKEN'],
-      ['/healthcheck', 'SECRET-TOKEN'],
+    redirect(307, `${harness.gateway.url}moved-once`, 1);
+    harness.gateway.setFault(
+      { kind: 'redirect', status: 302, location: '/healthcheck?from=moved' },
+      { path: '/moved-once' },
+    );
+    await expect(send('POST').response).resolves.toBeDefined();
+    expect(
+      harness.gateway.requests.map((request) => [
+        request.method,
+        request.path,
+        request.headers['user-token'],
+        request.headers['fcm-token'],
+        request.rawBody === '' ? 'no body' : 'body',
+      ]),
+    ).toEqual([
+      ['POST', '/moved', 'SECRET-TOKEN', 'SECRET-FCM', 'body'],
+      // A 307 keeps method and body; a 302 of a POST goes on as a GET without its body, as browsers do.
+      ['POST', '/moved-once', 'SECRET-TOKEN', 'SECRET-FCM', 'body'],
+      ['GET', '/healthcheck', 'SECRET-TOKEN', 'SECRET-FCM', 'no body'],
     ]);
+    expect(harness.gateway.lastRequest()?.query).toEqual({ from: 'moved' });
+  });
+
+  it(`stops after ${MAX_REDIRECTS} redirects within the origin`, async () => {
+    redirect(302, '/moved');
+    const failure = await send('GET').response.catch((error: unknown) => error);
+    expect(failure).toMatchObject({ status: 302, code: TOO_MANY_REDIRECTS_CODE });
+    expect(harness.gateway.requestsTo('/moved')).toHaveLength(MAX_REDIRECTS + 1);
   });
 });
 
@@ -563,10 +594,4 @@ const startSlowServer = async ({ chunks, everyMs }: { chunks: number; everyMs: n
         server.close(() => resolve());
       }),
   };
-};
-
-const waitForRequest = async (): Promise<void> => {
-  for (let attempt = 0; attempt < 100 && harness.gateway.requests.length === 0; attempt += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 };

@@ -1,34 +1,17 @@
-import { type AxiosError, type AxiosInstance, create, isAxiosError, isCancel, type Method } from 'axios';
-
 import { MessageEvent, ServiceModeEnabledEvent } from '@/vocabulary/events';
 import { createUnauthorizedError } from '@/vocabulary/failure';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 
 import { apiUrl } from './apiUrl';
 import { EHeader } from './headers';
-import { HttpFailure, NETWORK_ERROR_CODE } from './HttpFailure';
+import { HttpFailure, NETWORK_ERROR_CODE, RequestCancelled } from './HttpFailure';
+import { httpTransport } from './httpTransport';
+import { type HttpAnswer, type HttpExchange, type HttpTransport, TransportFailure } from './httpTransportTypes';
 import { answerOutcome, failureOutcome, isResponseData, readRequestOptions } from './interception';
 import { joinUrl } from './joinUrl';
+import { nextHop, OPAQUE_REDIRECT_CODE, originOf, RefusedRedirect } from './redirects';
 import { describeRequest } from './requestDescription';
 import type { AnswerRecord, CancellableRequest, DeviceInfo, RequestParams } from './types';
-
-/**
- * Socket-level codes of a request that reached no server. Browsers and React Native report
- * all of them as "ERR_NETWORK"; the Node adapter names the cause, so it is mapped here.
- */
-const NETWORK_CODES = new Set([
-  NETWORK_ERROR_CODE,
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ENOTFOUND',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'EAI_AGAIN',
-  'EPIPE',
-  // A time-out of the HTTP layer: no answer came in time.
-  'ECONNABORTED',
-  'ETIMEDOUT',
-]);
 
 /** Time-outs of the client, in milliseconds. */
 export interface RequestTimeouts {
@@ -43,59 +26,39 @@ export const DEFAULT_REQUEST_TIMEOUTS: RequestTimeouts = {
   downloadIdleTimeoutMs: 60_000,
 };
 
-/** Code of a failure whose request was answered by a redirect to another origin, which is not followed. */
-export const CROSS_ORIGIN_REDIRECT_CODE = 'ERR_CROSS_ORIGIN_REDIRECT';
+export { CROSS_ORIGIN_REDIRECT_CODE, OPAQUE_REDIRECT_CODE, TOO_MANY_REDIRECTS_CODE } from './redirects';
 
-/** Thrown from the redirect hook: the redirect leads to another origin, and its status. */
-class CrossOriginRedirect extends Error {
-  constructor(readonly status: number) {
-    super(`Redirect with HTTP status ${status} to another origin is not followed`);
-    this.name = 'CrossOriginRedirect';
-  }
-}
+type Method = HttpExchange['method'];
 
-/** The refused redirect among the failure and its causes, if any. */
-const crossOriginRedirectOf = (error: unknown): CrossOriginRedirect | undefined => {
-  let current: unknown = error;
-  for (let depth = 0; depth < 5 && current instanceof Error; depth += 1) {
-    if (current instanceof CrossOriginRedirect) return current;
-    current = current.cause;
-  }
-  return undefined;
+/** The URL with the caller's query parameters; absent ones are left out. */
+const withQuery = (url: string, params: RequestParams['params']): string => {
+  const entries = Object.entries(params ?? {}).filter(
+    (entry): entry is [string, string | number | boolean] => entry[1] !== undefined,
+  );
+  if (entries.length === 0) return url;
+  const query = new URLSearchParams(entries.map(([name, value]) => [name, String(value)])).toString();
+  return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 };
 
-const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
-
-/** A host name in one form: lower case, an IPv6 address without its brackets. */
-const bareHost = (host: string): string => host.toLowerCase().replace(/^\[(.*)\]$/, '$1');
-
-/** The origin a redirect leads to, from the options the HTTP layer will use for it. */
-const redirectOrigin = (options: Record<string, unknown>): string => {
-  const protocol = typeof options.protocol === 'string' ? options.protocol : '';
-  const hostname = bareHost(String(options.hostname ?? options.host ?? ''));
-  const port = options.port === undefined || options.port === null || options.port === '' ? '' : String(options.port);
-  return `${protocol}//${hostname}:${port || DEFAULT_PORTS[protocol] || ''}`;
-};
-
-/** The origin of the request's URL; a URL that cannot be parsed has none, so no redirect is followed. */
-const originOf = (url: string): string => {
+/** A body read the way the gateway means it: JSON when it parses, the text itself otherwise. */
+const parseBody = (text: string): unknown => {
+  if (text === '') return text;
   try {
-    const parsed = new URL(url);
-    return `${parsed.protocol}//${bareHost(parsed.hostname)}:${parsed.port || DEFAULT_PORTS[parsed.protocol] || ''}`;
+    return JSON.parse(text) as unknown;
   } catch {
-    return '';
+    return text;
   }
 };
 
-const failureCode = (error: AxiosError): string => {
-  const code = error.code ?? '';
-  if (error.response === undefined && NETWORK_CODES.has(code)) return NETWORK_ERROR_CODE;
-  return code;
-};
+const isSuccess = (status: number): boolean => status >= 200 && status < 300;
+
+/** The codes the HTTP layer has always given an answer outside 2xx. */
+const statusCode = (status: number): string => (status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST');
 
 interface RequestContext {
   method: Method;
   route: string;
+  /** Without the query string, which may carry ids the user typed: this is what the log names. */
   url: string;
   headers: Record<string, string>;
   timeout?: number;
@@ -115,24 +78,27 @@ export type RequestSender = Pick<RequestClient, 'get' | 'post' | 'delete'>;
 export class RequestClient {
   private baseUrl: string = apiUrl;
   private readonly commonHeaders = new Map<string, string>();
-  private readonly http: AxiosInstance = create();
   private readonly timeouts: RequestTimeouts;
 
-  constructor(timeouts: Partial<RequestTimeouts> = {}) {
+  /** The transport is the platform's by default; another is for tests of the client's own steps. */
+  constructor(
+    timeouts: Partial<RequestTimeouts> = {},
+    private readonly transport: HttpTransport = httpTransport,
+  ) {
     this.timeouts = { ...DEFAULT_REQUEST_TIMEOUTS, ...timeouts };
   }
 
   get<T = unknown>(route: string, params?: RequestParams): CancellableRequest<T> {
-    return this.send<T>('get', route, undefined, params);
+    return this.send<T>('GET', route, undefined, params);
   }
 
   /** Sends the body as JSON; without a body nothing is sent. */
   post<T = unknown>(route: string, body?: unknown, params?: RequestParams): CancellableRequest<T> {
-    return this.send<T>('post', route, body, params);
+    return this.send<T>('POST', route, body, params);
   }
 
   delete<T = unknown>(route: string, params?: RequestParams): CancellableRequest<T> {
-    return this.send<T>('delete', route, undefined, params);
+    return this.send<T>('DELETE', route, undefined, params);
   }
 
   setBaseUrl(url?: string | null): void {
@@ -196,59 +162,62 @@ export class RequestClient {
     const isIdleWatch = params?.isDownload === true && own === undefined;
     const limit = own ?? (isIdleWatch ? this.timeouts.downloadIdleTimeoutMs : this.timeouts.requestTimeoutMs);
     watchdog.arm(limit);
-    const restartIdleWatch = isIdleWatch ? () => watchdog.arm(limit) : undefined;
-    const origin = originOf(context.url);
 
-    const response = this.http
-      .request({
-        method,
-        url: context.url,
-        // Without a body no content type goes either; the HTTP layer would otherwise add a form type.
-        headers: body === undefined ? { ...headers, 'Content-Type': false } : headers,
-        params: params?.params,
-        data: body === undefined ? undefined : JSON.stringify(body),
-        signal: controller.signal,
-        onDownloadProgress: restartIdleWatch,
-        // The headers carry the user's token and the body may carry a password: a redirect is
-        // followed only within the gateway's origin.
-        beforeRedirect: (options: Record<string, unknown>, answer: { statusCode: number }) => {
-          if (origin === '' || redirectOrigin(options) !== origin) throw new CrossOriginRedirect(answer.statusCode);
-        },
-      })
+    const exchange: HttpExchange = {
+      method,
+      url: withQuery(context.url, params?.params),
+      headers,
+      signal: controller.signal,
+      ...(body !== undefined && { body: JSON.stringify(body) }),
+      ...(isIdleWatch && { onProgress: () => watchdog.arm(limit) }),
+    };
+    const response = this.exchange(exchange)
       .then(
-        (answer) => this.handleAnswer<T>(answer.data, context),
-        (error: unknown) => this.handleFailure(error, context, watchdog.hasFired),
+        (answer) => this.handleAnswer<T>(answer, context),
+        (error: unknown) => this.handleFailure(error, context, watchdog.hasFired, controller.signal.aborted),
       )
       .finally(() => watchdog.disarm());
     return { cancel: () => controller.abort(), response };
   }
 
-  private handleAnswer<T>(body: unknown, context: RequestContext): T {
+  /** Sends the exchange, following the redirects that stay within the origin of its first URL. */
+  private async exchange(first: HttpExchange): Promise<HttpAnswer> {
+    const origin = originOf(first.url);
+    let exchange = first;
+    for (let hops = 0; ; hops += 1) {
+      const answer = await this.transport(exchange);
+      const next = nextHop(exchange, answer, { origin, hops });
+      if (next === undefined) return answer;
+      exchange = next;
+    }
+  }
+
+  private handleAnswer<T>(answer: HttpAnswer, context: RequestContext): T {
+    const body = parseBody(answer.text);
+    if (!isSuccess(answer.status)) {
+      return this.failWith(context, {
+        message: `Request failed with status code ${answer.status}`,
+        code: statusCode(answer.status),
+        status: answer.status,
+        body,
+      });
+    }
     const outcome = answerOutcome(body, readRequestOptions(context.headers));
     if (outcome.unauthorized) throw createUnauthorizedError();
     if (outcome.message) MessageEvent.emit(outcome.message);
     return body as T;
   }
 
-  private handleFailure(error: unknown, context: RequestContext, hasTimedOut: boolean): never {
+  private handleFailure(error: unknown, context: RequestContext, hasTimedOut: boolean, isAborted: boolean): never {
     // A request the time-out ended got no answer in time: the failure of a request without network.
     if (hasTimedOut) return this.failWith(context, { message: 'Request timed out', code: NETWORK_ERROR_CODE });
     // A cancelled request was ended by its caller: no message, no log entry.
-    if (!isAxiosError(error) || isCancel(error)) throw error;
-    const redirect = crossOriginRedirectOf(error);
-    if (redirect) {
-      return this.failWith(context, {
-        message: redirect.message,
-        code: CROSS_ORIGIN_REDIRECT_CODE,
-        status: redirect.status,
-      });
+    if (isAborted) throw new RequestCancelled();
+    if (error instanceof RefusedRedirect) {
+      return this.failWith(context, { message: error.message, code: error.code, status: error.status });
     }
-    return this.failWith(context, {
-      message: error.message,
-      code: failureCode(error),
-      status: error.response?.status,
-      body: error.response?.data,
-    });
+    if (error instanceof TransportFailure) return this.failWith(context, { message: error.message, code: error.code });
+    throw error;
   }
 
   /** The failure step: log entry of an answer, service mode, user message, then the failure itself. */
@@ -256,12 +225,13 @@ export class RequestClient {
     context: RequestContext,
     { message, code, status, body }: { message: string; code: string; status?: number; body?: unknown },
   ): never {
-    if (status !== undefined) {
+    // An answer is logged; so is the redirect a browser hides, which is an answer without a status.
+    if (status !== undefined || code === OPAQUE_REDIRECT_CODE) {
       emitLog(
         ELogEvent.request_error,
         ELogLevel.ERROR,
         ELogLocation.app,
-        `Response ${context.route} failed with HTTP status code ${status}. Error code: ${code}. Request: ${describeRequest(
+        `Response ${context.route} failed with HTTP status code ${status ?? 'undisclosed'}. Error code: ${code}. Request: ${describeRequest(
           context.method,
           context.url,
           context.headers,

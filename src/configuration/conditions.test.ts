@@ -149,6 +149,30 @@ describe('checkRule', () => {
     );
   });
 
+  it.each([
+    [' 12 ', true],
+    ['\u00a012\t', true],
+    ['+1.5e3', true],
+    ['-.5', true],
+    ['5.', true],
+    ['1E-2', true],
+    ['.', false],
+    ['e5', false],
+    ['1e', false],
+    ['1e+', false],
+    ['0x10', false],
+    ['1_000', false],
+    ['Infinity', false],
+    ['12a', false],
+    ['١٢', false],
+    [`${'9'.repeat(20_000)}`, true],
+    [`${'9'.repeat(20_000)}x`, false],
+  ])('reads %j as a number in comparisons: %s', (text, isNumber) => {
+    // Against a number, a text takes part only when it reads as one.
+    expect(checkRule({ key: 'v', operation: '>', value: -1e9 }, { v: text })).toBe(isNumber);
+    expect(checkRule({ key: 'v', operation: '<=', value: text }, { v: -1e9 })).toBe(isNumber);
+  });
+
   it('evaluates expression keys and values over the item', () => {
     expect(checkRule({ key: '${owner.lastname}', operation: '=', value: 'Петрова' }, row)).toBe(true);
     expect(checkRule({ key: 'count', operation: '=', value: '${count}' }, row)).toBe(true);

@@ -4,8 +4,8 @@
  * or used directly; only texts with `${` go to the expression evaluator.
  */
 import { getValueByExpression } from './expressions';
-import { checkValueIsNotAnObject, getValueByKeysString } from './paths';
-import type { RCondition, RConditionKey } from './vocabulary';
+import { checkValueIsNotAnObject, compilePath, getValueByKeysString, type PathReader } from './paths';
+import type { RCondition } from './vocabulary';
 
 // Builtins used on every row are held in module constants: under a sandboxed global (as in the
 // test runner) each global lookup is several times dearer than a module binding.
@@ -27,7 +27,40 @@ export const getRuleKeyValue = (key: unknown, item: unknown): unknown => {
 
 const isPresent = (value: unknown): boolean => value !== null && value !== undefined;
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
+const isDigitCode = (code: number): boolean => code >= 48 && code <= 57;
+
+/**
+ * Whether a text is a decimal number: optional blanks and sign, digits with an optional point
+ * (or a point and digits), an optional exponent, optional blanks. One pass over the text, so a
+ * huge value costs its length, never more.
+ */
+export const isDecimalText = (value: string): boolean => {
+  const text = value.trim();
+  const length = text.length;
+  let position = 0;
+  if (position < length && (text[position] === '+' || text[position] === '-')) position += 1;
+  let digits = 0;
+  while (position < length && isDigitCode(text.charCodeAt(position))) {
+    position += 1;
+    digits += 1;
+  }
+  if (position < length && text[position] === '.') {
+    position += 1;
+    while (position < length && isDigitCode(text.charCodeAt(position))) {
+      position += 1;
+      digits += 1;
+    }
+  }
+  if (digits === 0) return false;
+  if (position < length && (text[position] === 'e' || text[position] === 'E')) {
+    position += 1;
+    if (position < length && (text[position] === '+' || text[position] === '-')) position += 1;
+    const exponentStart = position;
+    while (position < length && isDigitCode(text.charCodeAt(position))) position += 1;
+    if (position === exponentStart) return false;
+  }
+  return position === length;
+};
 
 /** A value as a number for the comparisons: booleans 1 and 0, decimal texts, the empty text 0. */
 const toComparable = (value: unknown): number => {
@@ -35,7 +68,7 @@ const toComparable = (value: unknown): number => {
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (typeof value === 'string') {
     if (value === '') return 0;
-    return DECIMAL.test(value) ? toNumber(value) : NOT_A_NUMBER;
+    return isDecimalText(value) ? toNumber(value) : NOT_A_NUMBER;
   }
   return NOT_A_NUMBER;
 };
@@ -111,11 +144,8 @@ export const compareOrderValues = (itemValue: unknown, otherValue: unknown, rule
   return result;
 };
 
-const checkOneKey = (rule: RCondition, key: unknown, item: unknown, otherItem: unknown, hasOther: boolean) => {
-  const operation = typeof rule.operation === 'string' ? rule.operation.toLowerCase() : undefined;
-  if (operation === 'order' && !hasOther) return true;
-  const itemValue = getRuleKeyValue(key, item);
-  const ruleValue = isExpression(rule.value) ? getValueByExpression(item, rule.value) : rule.value;
+/** The generic form of one operation over values already looked up (a value given as an expression). */
+const applyOperation = (operation: string | undefined, itemValue: unknown, ruleValue: unknown): boolean => {
   switch (operation) {
     case '=':
       return areRuleValuesEqual(itemValue, ruleValue);
@@ -138,10 +168,173 @@ const checkOneKey = (rule: RCondition, key: unknown, item: unknown, otherItem: u
       return itemText.toLowerCase().includes((textFormOf(ruleValue) ?? '').toLowerCase());
     }
     case 'order':
-      return compareOrderValues(itemValue, getRuleKeyValue(key, otherItem), ruleValue);
+      return true;
     default:
       return false;
   }
+};
+
+/** A test of one value looked up from a record, against a rule value fixed in the configuration. */
+type ValueTest = (itemValue: unknown) => boolean;
+
+const never: ValueTest = () => false;
+const always: ValueTest = () => true;
+
+const equalityTest = (ruleValue: unknown): ValueTest => {
+  if (typeof ruleValue === 'string') {
+    return (value) =>
+      typeof value === 'string' ? value === ruleValue : typeof value === 'number' && toText(value) === ruleValue;
+  }
+  if (typeof ruleValue === 'number') {
+    const text = toText(ruleValue);
+    return (value) =>
+      typeof value === 'string'
+        ? value === text
+        : typeof value === 'number' && (value === ruleValue || toText(value) === text);
+  }
+  // Booleans, null and absent equal only themselves.
+  if (typeof ruleValue !== 'object' || ruleValue === null) return (value) => value === ruleValue;
+  const ruleText = sortedValuesText(ruleValue);
+  if (ruleText === undefined) return never;
+  return (value) => typeof value === 'object' && value !== null && sortedValuesText(value) === ruleText;
+};
+
+const comparisonTest = (operation: Comparison, ruleValue: unknown): ValueTest => {
+  if (!isPresent(ruleValue)) return never;
+  const ruleNumber = toComparable(ruleValue);
+  const ruleText = typeof ruleValue === 'string' ? ruleValue : undefined;
+  if (ruleText === undefined && isNaNValue(ruleNumber)) return never;
+  return (value) => {
+    if (value === null || value === undefined) return false;
+    if (ruleText !== undefined && typeof value === 'string') {
+      switch (operation) {
+        case '>':
+          return value > ruleText;
+        case '<':
+          return value < ruleText;
+        case '>=':
+          return value >= ruleText;
+        case '<=':
+          return value <= ruleText;
+      }
+    }
+    const number = toComparable(value);
+    switch (operation) {
+      case '>':
+        return number > ruleNumber;
+      case '<':
+        return number < ruleNumber;
+      case '>=':
+        return number >= ruleNumber;
+      case '<=':
+        return number <= ruleNumber;
+    }
+  };
+};
+
+const membershipTest = (list: unknown): ValueTest => {
+  if (!isArray(list)) return never;
+  const members = list as readonly unknown[];
+  if (members.length <= 16) return (value) => contains(members, value);
+  const set = new Set(members);
+  // A set finds NaN in NaN; `===` never does.
+  return (value) => value === value && set.has(value);
+};
+
+const likeTest = (ruleValue: unknown): ValueTest => {
+  const needle = (textFormOf(ruleValue) ?? '').toLowerCase();
+  return (value) => {
+    const text = typeof value === 'string' ? value : typeof value === 'number' ? toText(value) : undefined;
+    if (text === undefined) return false;
+    return needle === '' || text.toLowerCase().includes(needle);
+  };
+};
+
+/** The test of a rule value fixed in the configuration, with everything about it worked out once. */
+const valueTestOf = (operation: string | undefined, ruleValue: unknown): ValueTest => {
+  switch (operation) {
+    case '=':
+      return equalityTest(ruleValue);
+    case '!=': {
+      const equal = equalityTest(ruleValue);
+      return (value) => !equal(value);
+    }
+    case '>':
+    case '<':
+    case '>=':
+    case '<=':
+      return comparisonTest(operation, ruleValue);
+    case 'in':
+      return membershipTest(ruleValue);
+    case 'not_in': {
+      if (!isArray(ruleValue)) return never;
+      const member = membershipTest(ruleValue);
+      return (value) => !member(value);
+    }
+    case 'exists':
+      return (value) => contains(value, ruleValue);
+    case 'like':
+      return likeTest(ruleValue);
+    case 'order':
+      return always;
+    default:
+      return never;
+  }
+};
+
+/** The reader of a rule's key: a path lookup, or an expression's value. */
+export const compileRuleKey = (key: unknown): PathReader => {
+  if (isExpression(key)) return (item) => getValueByExpression(item, key);
+  if (typeof key === 'string') return compilePath(key);
+  if (typeof key === 'number') return compilePath(toText(key));
+  return compilePath(undefined);
+};
+
+/** A rule made into a test of one record. */
+export type RecordTest = (item: unknown) => boolean;
+
+const failsEveryRecord: RecordTest = () => false;
+
+const operationOf = (rule: RCondition): string | undefined =>
+  typeof rule.operation === 'string' ? rule.operation.toLowerCase() : undefined;
+
+const buildRecordTest = (rule: RCondition): RecordTest => {
+  const operation = operationOf(rule);
+  if (operation === 'order') return () => true;
+  const ruleValue: unknown = rule.value;
+  const keys: readonly unknown[] = isArray(rule.key) ? rule.key : [rule.key];
+  const readers = keys.map(compileRuleKey);
+  let keyTest: (read: PathReader) => RecordTest;
+  if (isExpression(ruleValue)) {
+    keyTest = (read) => (item) => applyOperation(operation, read(item), getValueByExpression(item, ruleValue));
+  } else {
+    const test = valueTestOf(operation, ruleValue);
+    keyTest = (read) => (item) => test(read(item));
+  }
+  const tests = readers.map(keyTest);
+  if (tests.length === 1) return tests[0] as RecordTest;
+  return (item) => {
+    for (let index = 0; index < tests.length; index += 1) if ((tests[index] as RecordTest)(item)) return true;
+    return false;
+  };
+};
+
+// Rules are configuration values, read and never changed, so each is made into a test once.
+const recordTests = new WeakMap<object, RecordTest>();
+
+/**
+ * The test of one record by a rule, built once per rule: the key's path is split, the operation
+ * and a fixed value are worked out, and only the record's own values are read per call. A rule
+ * that is not a record fails every record; an `order` rule passes every record.
+ */
+export const compileRule = (rule: RCondition | null | undefined): RecordTest => {
+  if (typeof rule !== 'object' || rule === null) return failsEveryRecord;
+  let test = recordTests.get(rule);
+  if (!test) {
+    test = buildRecordTest(rule);
+    recordTests.set(rule, test);
+  }
+  return test;
 };
 
 /**
@@ -154,14 +347,15 @@ export const checkRule = (
   otherItem?: unknown,
 ): boolean | number => {
   if (typeof rule !== 'object' || rule === null) return false;
-  const hasOther = otherItem !== undefined;
-  const key: RConditionKey | undefined = rule.key;
-  if (isArray(key)) {
-    return key.some((one) => !!checkOneKey(rule, one, item, otherItem, hasOther));
-  }
-  return checkOneKey(rule, key, item, otherItem, hasOther);
+  if (otherItem === undefined || operationOf(rule) !== 'order') return compileRule(rule)(item);
+  const ruleValue = isExpression(rule.value) ? getValueByExpression(item, rule.value) : rule.value;
+  const orderOf = (key: unknown): number =>
+    compareOrderValues(getRuleKeyValue(key, item), getRuleKeyValue(key, otherItem), ruleValue);
+  // A list key answers whether any one of its keys tells the two apart.
+  if (isArray(rule.key)) return rule.key.some((key) => orderOf(key) !== 0);
+  return orderOf(rule.key);
 };
 
 /** Whether every rule of a condition passes (an empty condition passes). */
 export const checkCondition = (condition: readonly RCondition[] | null | undefined, item: unknown): boolean =>
-  !condition || condition.every((rule) => !!checkRule(rule, item));
+  !condition || condition.every((rule) => compileRule(rule)(item));

@@ -1,6 +1,7 @@
 import type { TableData } from '@/vocabulary/tableData';
 
-import { checkRule, compareOrderValues, getRuleKeyValue } from './conditions';
+import { checkRule, compareOrderValues, compileRule, compileRuleKey, type RecordTest } from './conditions';
+import type { PathReader } from './paths';
 import type { RCondition } from './vocabulary';
 
 export interface FilterTableDataInput<TRow = unknown> {
@@ -22,86 +23,174 @@ const isArray = Array.isArray;
 
 const isMissing = (value: unknown): boolean => value === null || value === undefined;
 
-const isOrderRule = (rule: RCondition): boolean => rule.operation === 'order';
-
-// Hot loops below use indexed `for` loops: the app's compiled bundle turns `for...of` into
-// iterator helpers, which cost several times as much over whole tables.
-const passesAll = (rules: readonly RCondition[], row: unknown): boolean => {
-  for (let index = 0; index < rules.length; index += 1) if (!checkRule(rules[index], row)) return false;
-  return true;
-};
+/** Only a record whose operation is exactly "order" is a sort key; anything else is a filter. */
+const isOrderRule = (rule: RCondition | null | undefined): boolean =>
+  typeof rule === 'object' && rule !== null && rule.operation === 'order';
 
 const isExpressionText = (value: unknown): boolean => typeof value === 'string' && value.includes('${');
 
+// Hot loops below use indexed `for` loops: the app's compiled bundle turns `for...of` into
+// iterator helpers, which cost several times as much over whole tables.
+const passesAll = (tests: readonly RecordTest[], row: unknown): boolean => {
+  for (let index = 0; index < tests.length; index += 1) if (!(tests[index] as RecordTest)(row)) return false;
+  return true;
+};
+
 /**
- * One stable sort of the kept ids by an order rule. Rows without a value of the sort key compare
- * equal to every row; to keep the pass consistent they follow the rows that have one, in the
- * order they had. For a plain key and value each row's value is looked up once and compared
- * exactly as `checkRule` compares it; other rules go through `checkRule` itself.
+ * One sort key of the kept rows: the value each row has under it (looked up once per row), and
+ * whether it has one. For a plain key and value the values are compared exactly as `checkRule`
+ * compares them; other rules compare the two rows through `checkRule` itself.
  */
-const sortByOrderRule = <TRow>(ids: number[], dataById: Record<number, TRow>, rule: RCondition): number[] => {
-  const keys = isArray(rule.key) ? rule.key : [rule.key];
-  const isPlain = keys.length === 1 && !isExpressionText(keys[0]) && !isExpressionText(rule.value);
-  const withValue: { id: number; value: unknown }[] = [];
-  const withoutValue: number[] = [];
-  const firstKey = keys[0];
-  for (let index = 0; index < ids.length; index += 1) {
-    const id = ids[index] as number;
-    const row = dataById[id];
-    const value = getRuleKeyValue(firstKey, row);
-    if (!isMissing(value) || keys.some((key) => !isMissing(getRuleKeyValue(key, row)))) withValue.push({ id, value });
-    else withoutValue.push(id);
+interface SortKey {
+  rule: RCondition;
+  isPlain: boolean;
+  /** -1 when the first of two rows in ascending order comes first, 1 when it comes last ("desc"). */
+  direction: number;
+  readers: PathReader[];
+  values: unknown[];
+  hasValue: boolean[];
+}
+
+const sortKeyOf = (rule: RCondition): SortKey => {
+  const keys: readonly unknown[] = isArray(rule.key) ? rule.key : [rule.key];
+  return {
+    rule,
+    isPlain: keys.length === 1 && !isExpressionText(keys[0]) && !isExpressionText(rule.value),
+    direction: rule.value === 'desc' ? 1 : -1,
+    readers: keys.map(compileRuleKey),
+    values: [],
+    hasValue: [],
+  };
+};
+
+const noteSortValue = (key: SortKey, row: unknown): void => {
+  const value = (key.readers[0] as PathReader)(row);
+  let hasValue = !isMissing(value);
+  for (let index = 1; !hasValue && index < key.readers.length; index += 1) {
+    hasValue = !isMissing((key.readers[index] as PathReader)(row));
   }
-  if (isPlain) {
-    withValue.sort((a, b) => compareOrderValues(a.value, b.value, rule.value));
-  } else {
-    withValue.sort((a, b) => Number(checkRule(rule, dataById[a.id], dataById[b.id])) || 0);
-  }
-  const sorted = withValue.map((entry) => entry.id);
-  return withoutValue.length === 0 ? sorted : [...sorted, ...withoutValue];
+  key.values.push(value);
+  key.hasValue.push(hasValue);
+};
+
+/**
+ * Where a run stands. Filtering walks the ids a slice at a time; the sort runs once the walk is
+ * done, as one step.
+ */
+export interface FilterRun<TRow = unknown> {
+  /** Works on until finished or until `isDue` says to stop (it is asked every few hundred rows); true when finished. */
+  advance(isDue?: () => boolean): boolean;
+  /** The result, once `advance` has said it is finished. */
+  result(): FilteredTableData<TRow> | undefined;
+}
+
+const ROWS_PER_CHECK = 256;
+
+/**
+ * Starts `filterTableDataByCondition` as a run that can stop between slices of rows, so that a
+ * caller can give the thread back while a large table is filtered.
+ */
+export const startFilterTableDataByCondition = <TRow>({
+  tableData,
+  condition,
+  priorityСondition,
+  counterCondition,
+}: FilterTableDataInput<TRow>): FilterRun<TRow> => {
+  if (!condition || !tableData) return { advance: () => true, result: () => tableData };
+  const filters = condition.filter((rule) => !isOrderRule(rule)).map(compileRule);
+  // Order rules without a value leave the order as it is.
+  const sortKeys = condition.filter((rule) => isOrderRule(rule) && !isMissing(rule.value)).map(sortKeyOf);
+  const priorityFilters = priorityСondition?.filter((rule) => !isOrderRule(rule)).map(compileRule);
+  const counters = counterCondition?.map(compileRule);
+
+  const kept: number[] = [];
+  const dataById: Record<number, TRow> = {};
+  let count: number | undefined;
+  const allIds = tableData.ids;
+  const rows = tableData.dataById;
+  let next = 0;
+  let ids: number[] | undefined;
+
+  const walk = (isDue: (() => boolean) | undefined): boolean => {
+    while (next < allIds.length) {
+      const end = Math.min(allIds.length, next + ROWS_PER_CHECK);
+      for (let index = next; index < end; index += 1) {
+        const id = allIds[index] as number;
+        // Ids are numbers, which name no inherited field, so a plain read finds only the table's rows.
+        const row = rows[id];
+        if (row === undefined) continue;
+        const isKept = (priorityFilters !== undefined && passesAll(priorityFilters, row)) || passesAll(filters, row);
+        if (!isKept) continue;
+        kept.push(id);
+        dataById[id] = row;
+        for (let key = 0; key < sortKeys.length; key += 1) noteSortValue(sortKeys[key] as SortKey, row);
+        if (counters && passesAll(counters, row)) count = (count ?? 0) + 1;
+      }
+      next = end;
+      if (next < allIds.length && isDue?.()) return false;
+    }
+    return true;
+  };
+
+  /**
+   * One stable sort by every order rule at once, the first rule being the primary key and ties
+   * keeping the table's order. Under each rule, rows without a value of its key compare equal to
+   * every row and follow the rows that have one (as one stable sort per rule, from the last rule
+   * to the first, would leave them).
+   */
+  const sort = (): number[] => {
+    if (sortKeys.length === 0) return kept;
+    const positions = kept.map((_id, position) => position);
+    positions.sort((a, b) => {
+      for (let index = 0; index < sortKeys.length; index += 1) {
+        const key = sortKeys[index] as SortKey;
+        const hasA = key.hasValue[a] as boolean;
+        const hasB = key.hasValue[b] as boolean;
+        if (hasA !== hasB) return hasA ? -1 : 1;
+        if (!hasA) continue;
+        let order: number;
+        if (key.isPlain) {
+          const x = key.values[a];
+          const y = key.values[b];
+          const kind = typeof x;
+          // Two texts or two numbers, the usual sort keys, compare directly, as `checkRule` compares them.
+          if ((kind === 'string' || kind === 'number') && typeof y === kind) {
+            order = (x as number) < (y as number) ? key.direction : (y as number) < (x as number) ? -key.direction : 0;
+          } else order = compareOrderValues(x, y, key.rule.value);
+        } else {
+          order = Number(checkRule(key.rule, dataById[kept[a] as number], dataById[kept[b] as number])) || 0;
+        }
+        if (order !== 0) return order;
+      }
+      return a - b;
+    });
+    return positions.map((position) => kept[position] as number);
+  };
+
+  return {
+    advance: (isDue) => {
+      if (ids) return true;
+      if (!walk(isDue)) return false;
+      ids = sort();
+      return true;
+    },
+    result: () => {
+      if (!ids) return undefined;
+      return count === undefined ? { ids, dataById } : { ids, dataById, count };
+    },
+  };
 };
 
 /**
  * The rows of a table that pass a condition (or a priority condition), the number of kept rows
  * that pass a counter condition, and the kept ids ordered by the condition's `order` rules, the
  * first rule being the primary key. Without a condition or table data the input comes back as it is.
+ * A rule that is not a record fails every row.
  */
-export const filterTableDataByCondition = <TRow>({
-  tableData,
-  condition,
-  priorityСondition,
-  counterCondition,
-}: FilterTableDataInput<TRow>): FilteredTableData<TRow> | undefined => {
-  if (!condition || !tableData) return tableData;
-  const filters = condition.filter((rule) => !isOrderRule(rule));
-  const orderRules = condition.filter(isOrderRule);
-  const priorityFilters = priorityСondition?.filter((rule) => !isOrderRule(rule));
-
-  let ids: number[] = [];
-  const dataById: Record<number, TRow> = {};
-  let count: number | undefined;
-  const allIds = tableData.ids;
-  for (let index = 0; index < allIds.length; index += 1) {
-    const id = allIds[index] as number;
-    // Ids are numbers, which name no inherited field, so a plain read finds only the table's rows.
-    const row = tableData.dataById[id];
-    if (row === undefined) continue;
-    const isKept = (priorityFilters !== undefined && passesAll(priorityFilters, row)) || passesAll(filters, row);
-    if (!isKept) continue;
-    ids.push(id);
-    dataById[id] = row;
-    if (counterCondition && passesAll(counterCondition, row)) count = (count ?? 0) + 1;
-  }
-
-  // Each pass is a stable sort, so running them from the last rule to the first makes the first
-  // rule the primary key and leaves ties in the table's order. Rows without a value of the sort
-  // key compare equal to every row; to keep each pass consistent they follow the rows that have
-  // one, in the order they had.
-  for (let index = orderRules.length - 1; index >= 0; index -= 1) {
-    const rule = orderRules[index] as RCondition;
-    if (isMissing(rule.value)) continue;
-    ids = sortByOrderRule(ids, dataById, rule);
-  }
-
-  return count === undefined ? { ids, dataById } : { ids, dataById, count };
+export const filterTableDataByCondition = <TRow>(
+  input: FilterTableDataInput<TRow>,
+): FilteredTableData<TRow> | undefined => {
+  const run = startFilterTableDataByCondition(input);
+  run.advance();
+  return run.result();
 };

@@ -106,3 +106,53 @@ export const checkValueIsNotAnObject = (value: unknown): ValueClassification => 
     stringValue: typeof value === 'string' ? value : typeof value === 'number' ? toText(value) : undefined,
   };
 };
+
+/** A path lookup bound to one path: `getValueByKeysString` with the path's split done once. */
+export type PathReader = (record: unknown) => unknown;
+
+const readRecordItself: PathReader = (record) => (record === undefined || record === null ? {} : record);
+
+/**
+ * The reader of one path, for lookups repeated over whole tables. It gives what
+ * `getValueByKeysString` gives for the same record and path; plain paths of one or two steps
+ * read their fields directly.
+ */
+export const compilePath = (path: string | null | undefined, camelize = true): PathReader => {
+  if (path === undefined || path === null || path === '') return readRecordItself;
+  const { segments, camelKeys } = splitPath(path);
+  const keys = camelize ? camelKeys : segments;
+  const isPlain = segments.every((segment) => segment !== '' && segment !== 'extra');
+  if (isPlain && keys.length === 1) {
+    const key = keys[0] as string;
+    return (record) => {
+      if (record === undefined || record === null) return undefined;
+      if (!isContainer(record)) return record;
+      return hasOwnProperty.call(record, key) ? record[key] : undefined;
+    };
+  }
+  if (isPlain && keys.length === 2) {
+    const first = keys[0] as string;
+    const second = keys[1] as string;
+    return (record) => {
+      if (record === undefined || record === null) return undefined;
+      if (!isContainer(record)) return record;
+      const inner = hasOwnProperty.call(record, first) ? record[first] : undefined;
+      if (!isContainer(inner)) return inner;
+      return hasOwnProperty.call(inner, second) ? inner[second] : undefined;
+    };
+  }
+  const isExtra = segments.map((segment) => segment === 'extra');
+  return (record) => {
+    let current: unknown = record === undefined || record === null ? {} : record;
+    for (let index = 0; index < keys.length; index += 1) {
+      if (!isContainer(current)) continue;
+      if (segments[index] === '') {
+        current = undefined;
+        continue;
+      }
+      current = ownField(current, keys[index] as string);
+      if (isExtra[index] && typeof current === 'string') current = parseExtra(current);
+    }
+    return current;
+  };
+};

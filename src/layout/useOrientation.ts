@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
 
+import { useAppSelector } from '@/store';
 import { selectAppOrientationLockInfo } from '@/store/app/selectors';
 
 import type { Orientation } from './deviceLayout';
@@ -30,7 +30,7 @@ export const orientationOf = (width: number, height: number, lock: LockInfo): Or
 
 /** How the window is held; follows size changes while no orientation lock is known, then stays. */
 export const useOrientation = (): OrientationState => {
-  const lock = useSelector(selectAppOrientationLockInfo);
+  const lock = useAppSelector(selectAppOrientationLockInfo);
   const { width, height } = useWindowDimensions();
   const [state, setState] = useState(() => orientationOf(width, height, lock));
   const isLocked = lock.isLockPortrait || lock.isLockLandscape;

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import type { AppStore } from '@/store';
 import { setAppIsOnline, setAttachmentsAutoDownloadSettings } from '@/store/app/actions';
 import { setAuthStatuses } from '@/store/auth/actions';
+import { appSetPin } from '@/store/auth/operations';
 import {
   addTaskIdWithProcessingDecision,
   addTaskInfoAfterDecision,
@@ -13,6 +14,7 @@ import {
 } from '@/store/mainScreen/actions';
 import { setSystemConfiguration } from '@/store/system/actions';
 import { setDataBaseUpdatingByTableName, setTableDataSyncStatusesBySourceId } from '@/store/tableData/actions';
+import { syncAllTableData } from '@/store/tableData/syncOperations';
 import { SYNC_KINDS, type SourceSyncStatuses } from '@/store/tableData/types';
 import { ConnectionChangedEvent } from '@/vocabulary/ConnectionChangedEvent';
 import {
@@ -410,6 +412,43 @@ describe('after a sync: summary, clean-up and the download queue', () => {
     expect(events.at(-1)).toBe('run');
     dispatch(setAttachmentsAutoDownloadSettings({ isEnabled: false, attachmentMaxSize: 10 }));
     expect(events.at(-1)).toBe('stop');
+  });
+});
+
+describe('a full sync that has nothing to start', () => {
+  it('reads finished at once after a change of the PIN, with the clean-up done and the download queue running', async () => {
+    const queue: string[] = [];
+    jest.spyOn(harness.dependencies.jobQueueService, 'run').mockImplementation(() => void queue.push('run'));
+    jest.spyOn(harness.dependencies.jobQueueService, 'stop').mockImplementation(() => void queue.push('stop'));
+    dispatch(setAttachmentsAutoDownloadSettings({ isEnabled: true, attachmentMaxSize: 10 }));
+    dispatch(setAppIsOnline(true));
+    dispatch(
+      setAuthStatuses({
+        isAuthorized: true,
+        correctPinEntered: true,
+        statusesBySourceId: { 1: { sourceId: 1, isAuthorized: true } },
+      }),
+    );
+    // The one signed-in source is synced, and once the loop is up so is the whole sync, clean-up included.
+    dispatch(setTableDataSyncStatusesBySourceId({ sourceId: 1, statuses: sourceStatuses(ESyncStatus.finished) }));
+    mountLoop();
+    await untilIo(
+      () => harness.store.getState().tableData.syncStatuses.cleanUnusedDataStatus === ESyncStatus.finished,
+      'the clean-up',
+    );
+    await act(() => harness.store.dispatch(appSetPin({ newPin: '2580', localAuthType: 0 })));
+
+    // A full sync asked for now starts nothing: every source is synced.
+    await act(async () => {
+      harness.store.dispatch(syncAllTableData());
+    });
+
+    expect(harness.store.getState().tableData.syncStatuses).toMatchObject({
+      summary: ESyncStatus.finished,
+      cleanUnusedDataStatus: ESyncStatus.finished,
+    });
+    expect(harness.gateway.requestsTo('/sync/')).toEqual([]);
+    expect(queue.at(-1)).toBe('run');
   });
 });
 

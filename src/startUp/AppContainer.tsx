@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { Navigation } from '@/navigation/Navigation';
 import { DepsProvider } from '@/providers/deps';
+import { FatalErrorScreen } from '@/screens/FatalErrorScreen';
 import { SplashScreen } from '@/screens/SplashScreen';
 import { dictionary } from '@/vocabulary/dictionary';
 import { DatabaseClearedEvent } from '@/vocabulary/events';
@@ -19,16 +20,19 @@ import { useBootstrapApp } from './useBootstrapApp';
 export const FATAL_ERROR_TITLE = 'Fatal Error';
 export const DATABASE_CLEARED_TITLE = 'Возникла проблема с БД. База данных очищена';
 
-const isDevice = Platform.OS === 'android' || Platform.OS === 'ios';
 // The product's web build shows nothing while it loads; the phone builds (and the phone variant in
 // a browser) show the splash.
 const showsSplash = !isWebBuild;
+
+const reloadPage = (): void => globalThis.location?.reload();
 
 /** An error object reads as its kind and message; a plain text as itself. */
 export const failureText = (failure: unknown): string => {
   if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
   return typeof failure === 'string' ? failure : String(failure);
 };
+
+export const fatalErrorText = (failure: unknown): string => `${failureText(failure)} Contact support`;
 
 export const unsupportedOsText = (osName: string | null, osVersion: string | null): string =>
   osName && osVersion
@@ -53,8 +57,17 @@ const useAlertOnce = (when: boolean, raise: () => void): void => {
   }, [when, raise]);
 };
 
+interface AppGateProps {
+  steps?: StartUpSteps;
+  /** The platform, a parameter only so that each platform's path can be run under test. */
+  os?: string;
+  /** Loads the page again; the browser's reload unless a test gives its own. */
+  onReload?: () => void;
+}
+
 /** The start-up gate over the given steps; `AppContainer` runs it over the real ones. */
-export const AppGate = ({ steps = defaultStartUpSteps }: { steps?: StartUpSteps }) => {
+export const AppGate = ({ steps = defaultStartUpSteps, os = Platform.OS, onReload = reloadPage }: AppGateProps) => {
+  const isDevice = os === 'android' || os === 'ios';
   // Before any step runs, so that a rebuild during the database's start-up is not missed.
   subscribeDatabaseNotice();
   const result = useBootstrapApp(steps);
@@ -64,15 +77,26 @@ export const AppGate = ({ steps = defaultStartUpSteps }: { steps?: StartUpSteps 
   useAlertOnce(unsupported, () =>
     Alert.alert(dictionary.alert.error, unsupportedOsText(Device.osName, Device.osVersion)),
   );
-  useAlertOnce(fatal, () => {
+  // A browser shows no alert: there the error view below says it.
+  useAlertOnce(fatal && isDevice, () => {
     if (result.isLoadingComplete && result.isFatalError) {
-      Alert.alert(FATAL_ERROR_TITLE, `${failureText(result.error)} Contact support`);
+      Alert.alert(FATAL_ERROR_TITLE, fatalErrorText(result.error));
     }
   });
 
   if (unsupported) return <SplashScreen />;
   if (!result.isLoadingComplete) return showsSplash ? <SplashScreen /> : null;
-  if (result.isFatalError) return null;
+  if (result.isFatalError) {
+    if (isDevice) return null;
+    return (
+      <FatalErrorScreen
+        title={FATAL_ERROR_TITLE}
+        text={fatalErrorText(result.error)}
+        reloadLabel={dictionary.buttons.repeat}
+        onReload={onReload}
+      />
+    );
+  }
   result.defineLocale();
   const { store, components } = result;
   if (!store || !components) return showsSplash ? <SplashScreen /> : null;

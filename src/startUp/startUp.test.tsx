@@ -1,10 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { setLayoutByDeviceType } from '@/layout';
 import { getMobileComponents } from '@/providers/deps/mobileComponents';
 import { DatabaseClearedEvent } from '@/vocabulary/events';
 import { ELogEvent, ELogLevel } from '@/vocabulary/log';
 
+import { refuseOrientationLock, resetOrientationLocks } from '@test/doubles/screenOrientation';
 import { setUpStoreHarness } from '@test/harness/storeHarness';
 import { AppGate, DATABASE_CLEARED_TITLE, FATAL_ERROR_TITLE, failureText } from './AppContainer';
 import { handleFatalError, installFatalHandler } from './fatalHandler';
@@ -73,6 +75,40 @@ describe('start-up', () => {
     await act(() => jest.advanceTimersByTimeAsync(5000));
     expect(alerts).toHaveBeenCalledTimes(1);
     expect(screen.toJSON()).toBeNull();
+  });
+
+  // A browser refuses the orientation lock outside full screen; the phone builds may too.
+  it.each(['android', 'web'])('goes on to the frame on %s when the device refuses the lock', async (os) => {
+    resetOrientationLocks();
+    refuseOrientationLock({ times: 5 });
+    const steps = stepsWith({ setLayoutByDeviceType: () => setLayoutByDeviceType(os) });
+    render(<AppGate steps={steps} os={os} />);
+    await act(() => jest.advanceTimersByTimeAsync(1200));
+    expect(screen.getByTestId('navigation-frame')).toBeTruthy();
+    expect(alerts).not.toHaveBeenCalled();
+    const warnings = harness.signals.logs.filter((entry) => entry.level === ELogLevel.WARN);
+    expect(warnings).toHaveLength(os === 'web' ? 0 : 1);
+    resetOrientationLocks();
+  });
+
+  it('draws the error over the whole page in a browser, with a button that reloads it', async () => {
+    const onReload = jest.fn();
+    const steps = stepsWith({
+      getComponents: () => Promise.reject(new TypeError('components missing')),
+    });
+    render(<AppGate steps={steps} os="web" onReload={onReload} />);
+    await act(() => jest.advanceTimersByTimeAsync(999));
+    expect(screen.queryByTestId('fatal-error-screen')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.getByRole('header', { name: FATAL_ERROR_TITLE })).toBeTruthy();
+    expect(screen.getByText('TypeError: components missing Contact support')).toBeTruthy();
+    expect(alerts).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(onReload).toHaveBeenCalledTimes(1);
+    // The failed state is final: later steps that finish change nothing.
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(screen.getByText('TypeError: components missing Contact support')).toBeTruthy();
+    expect(screen.queryByTestId('navigation-frame')).toBeNull();
   });
 
   it('shows the unsupported-OS alert with name and version, and never builds the services', async () => {

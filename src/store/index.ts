@@ -1,4 +1,5 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
+// eslint-disable-next-line no-restricted-imports -- the typed hooks are made here
 import { type TypedUseSelectorHook, useDispatch, useSelector } from 'react-redux';
 
 import type { Dependencies } from '@/services/dependencies';

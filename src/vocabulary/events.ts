@@ -38,7 +38,7 @@ class MenuOpenEmitter extends EventEmitter {}
 class MenuToggleEmitter extends EventEmitter {}
 class ContentScrollToEmitter extends EventEmitter<unknown> {}
 class DatabaseClearedEmitter extends EventEmitter {}
-class TasksUpdatedEmitter extends EventEmitter {}
+class TasksUpdatedEvent extends EventEmitter {}
 
 // Signals owned by the workspace, the database and the sync; their payloads are
 // refined by the code that emits them.
@@ -48,4 +48,4 @@ export const ContentScrollToEvent = new ContentScrollToEmitter();
 /** The database was dropped and migrated again after a failed migration run. */
 export const DatabaseClearedEvent = new DatabaseClearedEmitter();
 /** A sync saved content of tasks or documents; emitted without payload after each such chunk. */
-export const TasksUpdatedEvent = new TasksUpdatedEmitter();
+export const tasksUpdatedEvent = new TasksUpdatedEvent();

@@ -16,6 +16,8 @@ export enum SecureStoreKeys {
   token = 'token',
   userId = 'userId',
   localAuthType = 'localAuthType',
+  /** The PIN attempts left, kept beside the PIN so that a restart does not give them back. */
+  pinAttemptsLeft = 'pinAttemptsLeft',
   authProcessToken = 'authProcessToken',
   permissions = 'permissions',
 }

@@ -101,6 +101,7 @@ export class TestGateway {
   private server: http.Server | undefined;
   private readonly sockets = new Set<Socket>();
   private readonly cors: boolean;
+  private awaitingRequest: ((request: RecordedRequest) => void)[] = [];
 
   constructor({ state = createSeedState(), routes = defaultRoutes, cors = false }: TestGatewayOptions = {}) {
     this.state = state;
@@ -132,6 +133,11 @@ export class TestGateway {
   lastRequest(path?: string): RecordedRequest | undefined {
     const list = path === undefined ? this.requests : this.requestsTo(path);
     return list[list.length - 1];
+  }
+
+  /** Completes with the next request the gateway receives, so a test need not poll for it. */
+  nextRequest(): Promise<RecordedRequest> {
+    return new Promise((resolve) => this.awaitingRequest.push(resolve));
   }
 
   /** Fresh data set, no faults, no recorded requests. */
@@ -190,6 +196,9 @@ export class TestGateway {
       rawBody,
     };
     this.requests.push(recorded);
+    const awaiting = this.awaitingRequest;
+    this.awaitingRequest = [];
+    awaiting.forEach((resolve) => resolve(recorded));
 
     const fault = this.faults.take(recorded.method, recorded.path);
     if (fault) {

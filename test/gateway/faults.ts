@@ -7,7 +7,8 @@ import type { GatewayAnswer } from './types';
  * - `unauthorized_body`: HTTP 200 with body status "unauthorized";
  * - `answer`: any status and body;
  * - `hang`: never answers (the socket stays open until the client gives up or the gateway closes);
- * - `drop`: closes the connection without an answer.
+ * - `drop`: closes the connection without an answer;
+ * - `redirect`: the given 3xx status with a `Location` header (another origin, or a path of this one).
  */
 export type Fault =
   | { kind: 'service_mode'; body?: unknown }
@@ -15,7 +16,8 @@ export type Fault =
   | { kind: 'unauthorized_body' }
   | { kind: 'answer'; status: number; body?: unknown; text?: string }
   | { kind: 'hang' }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  | { kind: 'redirect'; status: number; location: string };
 
 export interface FaultRule {
   fault: Fault;
@@ -42,6 +44,8 @@ export const faultEffect = (fault: Fault): FaultEffect => {
       return { hang: true };
     case 'drop':
       return { drop: true };
+    case 'redirect':
+      return { answer: { status: fault.status, headers: { Location: fault.location } } };
   }
 };
 

@@ -17,7 +17,7 @@ import { AppTime } from './AppTime';
 /** What Confirm reports: {date} for the date, date-time and time kinds, {startDate, endDate} for a period. */
 export type DateTimePickerResult = { date?: Date; startDate?: Date; endDate?: Date };
 
-export interface AppDateTimePickerProps extends LabelSettings {
+export interface AppDateTimePickerProps {
   type?: EPickerType | `${EPickerType}`;
   date?: Date;
   startDate?: Date;
@@ -30,6 +30,8 @@ export interface AppDateTimePickerProps extends LabelSettings {
   onCancel?: () => void;
   editable?: boolean;
   titleContent?: ReactNode;
+  /** How a text title is written (a caption in bold, small, unless named), and its required mark. */
+  labelSettings?: LabelSettings;
   dateDescription?: string;
   color?: string;
   numberOfLines?: number;
@@ -49,6 +51,11 @@ type CalendarOverrides = Pick<AppCalendarProps, 'isPeriod' | 'isStart' | 'isEnd'
 const pressedStyle = ({ pressed }: PressableStateCallbackType) => [styles.value, pressed && styles.pressed];
 const iconPressedStyle = ({ pressed }: PressableStateCallbackType) => [styles.icon, pressed && styles.pressed];
 const doNothing = () => undefined;
+const LABEL_DEFAULTS: LabelSettings = {
+  labelTextType: ETextType.caption,
+  labelFontStyle: EFontStyle.bold,
+  labelFontSize: EFontSize.small,
+};
 
 /** One field showing a date, a period or a time, opening the month calendar and the time wheel. */
 export const AppDateTimePicker = ({
@@ -64,13 +71,7 @@ export const AppDateTimePicker = ({
   onCancel,
   editable = true,
   titleContent,
-  isRequired,
-  requiredLabelText,
-  requiredLabelColor,
-  labelTextType = ETextType.caption,
-  labelTextColor,
-  labelFontStyle = EFontStyle.bold,
-  labelFontSize = EFontSize.small,
+  labelSettings,
   dateDescription,
   color,
   numberOfLines,
@@ -139,18 +140,7 @@ export const AppDateTimePicker = ({
     !hasTitle || isValidElement(titleContent) ? (
       titleContent
     ) : (
-      <FieldLabel
-        {...{
-          isRequired,
-          requiredLabelText,
-          requiredLabelColor,
-          labelTextType,
-          labelTextColor,
-          labelFontStyle,
-          labelFontSize,
-        }}
-        fallbackColor={color}
-      >
+      <FieldLabel settings={labelSettings} defaults={LABEL_DEFAULTS} fallbackColor={color}>
         {titleContent}
       </FieldLabel>
     );

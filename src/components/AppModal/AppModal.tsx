@@ -1,12 +1,10 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { Platform, Pressable, type StyleProp, View as PlainView, type ViewStyle } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { RootModal } from '@/components/RootModal/RootModal';
 import { useThemeColors } from '@/components/Themed';
+import { useServiceModeShown } from '@/components/Themed/kitSettings';
 import { Toast } from '@/components/Toast/Toast';
-import { setAppIsAllModalsClosed } from '@/store/app/actions';
-import { selectAppIsinServiceMode } from '@/store/app/selectors';
 
 import { styles } from './styles';
 
@@ -23,19 +21,6 @@ export interface AppModalProps {
   /** What Escape does in a browser; `onRequestClose` when not given. */
   onEscape?: () => void;
 }
-
-/** Hidden while the app is in service mode; reports each change then, so the service screen can wait. */
-export const useServiceModeShown = (visible: boolean): boolean => {
-  const dispatch = useDispatch();
-  const isInServiceMode = useSelector(selectAppIsinServiceMode);
-  const shown = visible && !isInServiceMode;
-  const reported = useRef<boolean | undefined>(undefined);
-  useEffect(() => {
-    if (isInServiceMode && reported.current !== shown) dispatch(setAppIsAllModalsClosed(!shown));
-    reported.current = isInServiceMode ? shown : undefined;
-  }, [dispatch, isInServiceMode, shown]);
-  return shown;
-};
 
 /** The standard dialog: a box over a dimmed backdrop; a touch outside the box asks to close. */
 export const AppModal = ({

@@ -1,2 +1,2 @@
-export { AppModal, useServiceModeShown } from './AppModal';
+export { AppModal } from './AppModal';
 export type { AppModalProps } from './AppModal';

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Icon } from '@/components/Icon';
 import { useIconsFromConfig } from '@/components/Icon/useIconsFromConfig';
@@ -9,6 +8,7 @@ import { SupportFoot } from '@/components/SupportFoot';
 import { isShowAppVersion } from '@/components/SupportContacts/supportSettings';
 import { useThemeColors } from '@/components/Themed';
 import type { MainConfig } from '@/configuration/SystemConfiguration';
+import { useAppSelector } from '@/store';
 import { selectSystemConfiguration } from '@/store/system/selectors';
 import { accessibilityTexts } from '@/vocabulary/accessibilityTexts';
 
@@ -29,7 +29,7 @@ type MainWithLogo = MainConfig & { logo?: string };
 /** The frame of the sign-in screens: the configured logo and name, the content, the version and support foot. */
 export const AuthScreenWrapper = ({ children, backAction, testID = 'auth-screen-wrapper' }: AuthScreenWrapperProps) => {
   const colors = useThemeColors();
-  const main = useSelector(selectSystemConfiguration)?.main as MainWithLogo | undefined;
+  const main = useAppSelector(selectSystemConfiguration)?.main as MainWithLogo | undefined;
   const { getIconDataById } = useIconsFromConfig();
   const logo = getIconDataById(main?.logoId)?.content || main?.logo;
 

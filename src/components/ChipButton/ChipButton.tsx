@@ -1,10 +1,9 @@
 import { isValidElement, type ReactNode } from 'react';
 import { Pressable, type PressableProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { selectAppSettingsTheme } from '@/store/app/selectors';
 import { StyledText } from '@/components/StyledText';
 import { addOpacityToColor } from '@/components/Themed';
+import { useKitTheme } from '@/components/Themed/kitSettings';
 import { EFontSize, EFontStyle, OpacityByActivityType, StylesByActivityType } from '@/components/Themed/typography';
 
 import { styles } from './styles';
@@ -66,7 +65,7 @@ export const ChipButton = ({
   style,
   ...rest
 }: ChipButtonProps) => {
-  const theme = useSelector(selectAppSettingsTheme)?.currentTheme;
+  const theme = useKitTheme()?.currentTheme;
   const styleFor = (pressed: boolean): StyleProp<ViewStyle> => {
     let background = fillColor;
     if (!applyLabelOpacityByState && fillColor) {

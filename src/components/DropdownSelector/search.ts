@@ -1,5 +1,7 @@
 // The pure rules of the dropdown selector: scoring, filtering with merging, the prefix cache of the
 // search modal, labels, choosing, removing and the default selection.
+import type { ReactNode } from 'react';
+
 import { getValueByExpression } from '@/configuration/expressions';
 import { getValueByKeysString } from '@/configuration/paths';
 import { ESearchMode } from '@/configuration/vocabulary';
@@ -235,3 +237,7 @@ export const findItemById = <T extends SelectorItem>(
   itemIdKey: string | undefined,
   id: unknown,
 ): T | undefined => data.find((item) => idsLooselyEqual(itemIdOf(item, itemIdKey), id));
+
+/** A label given as text (written in the kit's type), not as an element of the caller's. */
+export const isTextLabel = (value: ReactNode): value is string | number =>
+  typeof value === 'string' || typeof value === 'number';

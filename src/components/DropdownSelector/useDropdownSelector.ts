@@ -156,3 +156,6 @@ export const useDropdownSelector = ({
     toggleChips: () => setChipsCollapsed((value) => !value),
   };
 };
+
+/** What the selector's pieces draw from and call back into. */
+export type DropdownSelectorState = ReturnType<typeof useDropdownSelector>;

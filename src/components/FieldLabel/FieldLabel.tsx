@@ -17,29 +17,34 @@ export interface LabelSettings {
   labelFontSize?: EFontSize | `${EFontSize}`;
 }
 
-export interface FieldLabelProps extends LabelSettings {
+export interface FieldLabelProps {
   children: ReactNode;
+  /** The control's label settings, one record as the configuration gives them. */
+  settings?: LabelSettings;
+  /** The control's own look for the settings the record leaves out. */
+  defaults?: LabelSettings;
   /** The colour when `labelTextColor` names none; the text type's own colour without either. */
   fallbackColor?: string;
   numberOfLines?: number;
   style?: StyleProp<TextStyle>;
 }
 
+const NO_SETTINGS: LabelSettings = {};
+
 /** The label of a form control: its text, then the required mark two spaces after it. */
 export const FieldLabel = ({
   children,
-  isRequired,
-  requiredLabelText,
-  requiredLabelColor,
-  labelTextType,
-  labelTextColor,
-  labelFontStyle,
-  labelFontSize,
+  settings = NO_SETTINGS,
+  defaults = NO_SETTINGS,
   fallbackColor,
   numberOfLines,
   style,
 }: FieldLabelProps) => {
   const colors = useThemeColors();
+  const { isRequired, requiredLabelText, requiredLabelColor, labelTextColor } = settings;
+  const labelTextType = settings.labelTextType ?? defaults.labelTextType;
+  const labelFontStyle = settings.labelFontStyle ?? defaults.labelFontStyle;
+  const labelFontSize = settings.labelFontSize ?? defaults.labelFontSize;
   return (
     <StyledText
       type={labelTextType}

@@ -2,7 +2,7 @@ import { isValidElement, type ReactNode } from 'react';
 import { type LayoutChangeEvent, Pressable, type StyleProp, View as PlainView, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServiceModeShown } from '@/components/AppModal/AppModal';
+import { useServiceModeShown } from '@/components/Themed/kitSettings';
 import { Icon } from '@/components/Icon/Icon';
 import { RootModal } from '@/components/RootModal/RootModal';
 import { StyledText } from '@/components/StyledText';

@@ -1,7 +1,6 @@
 import { Portal } from '@gorhom/portal';
 import { useId, useRef, useState } from 'react';
 import { View as PlainView } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { ChipButton } from '@/components/ChipButton';
 import { Icon } from '@/components/Icon/Icon';
@@ -11,6 +10,7 @@ import { ScrollView, useThemeColors } from '@/components/Themed';
 import { EFontSize, ETextType } from '@/components/Themed/typography';
 import { useDialogFocus } from '@/hooks/useDialogFocus';
 import { deviceLayout } from '@/layout/deviceLayout';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { deleteFirstGlobalMessage } from '@/store/app/actions';
 import { selectGlobalMessages } from '@/store/app/selectors';
 import { dictionary } from '@/vocabulary/dictionary';
@@ -108,9 +108,9 @@ const MessageBox = ({ message, onClose }: MessageBoxProps) => {
 
 /** Shows the queued messages one at a time over every screen, through the root portal host. */
 export const GlobalMessageContainer = () => {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const colors = useThemeColors();
-  const messages = useSelector(selectGlobalMessages);
+  const messages = useAppSelector(selectGlobalMessages);
   const [shown, setShown] = useState(messages.length > 0);
   const [lastMessages, setLastMessages] = useState(messages);
   if (messages !== lastMessages) {

@@ -1,9 +1,7 @@
 import { useCallback } from 'react';
-import { useSelector } from 'react-redux';
 
 import type { RIcon } from '@/configuration/vocabulary';
-import { selectAppSettingsTheme } from '@/store/app/selectors';
-import { selectSystemConfiguration } from '@/store/system/selectors';
+import { useKitIcons, useKitTheme } from '@/components/Themed/kitSettings';
 
 export interface IconsFromConfig {
   icons?: RIcon[];
@@ -14,8 +12,8 @@ export interface IconsFromConfig {
 
 /** The configuration's icons, looked up by id without conversion (the text "5" is not the id 5). */
 export const useIconsFromConfig = (): IconsFromConfig => {
-  const icons = useSelector(selectSystemConfiguration)?.icons;
-  const currentTheme = useSelector(selectAppSettingsTheme)?.currentTheme;
+  const icons = useKitIcons();
+  const currentTheme = useKitTheme()?.currentTheme;
   const getIconDataById = useCallback(
     (id?: unknown) => (id === undefined ? undefined : icons?.find((icon) => icon.id === id)),
     [icons],

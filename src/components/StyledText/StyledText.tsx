@@ -1,7 +1,5 @@
-import { useSelector } from 'react-redux';
-
-import { selectAppFontSizeSettings } from '@/store/app/selectors';
 import { Text, type TextProps } from '@/components/Themed';
+import { useKitFontSize } from '@/components/Themed/kitSettings';
 import {
   EFontSize,
   EFontStyle,
@@ -35,7 +33,7 @@ export const StyledText = ({
   style,
   ...rest
 }: StyledTextProps) => {
-  const settings = useSelector(selectAppFontSizeSettings);
+  const settings = useKitFontSize();
   let sizeStyle;
   if (fontSize !== undefined) {
     if (isIgnoreScaling) sizeStyle = has(StylesByFontSizeName, fontSize) ? StylesByFontSizeName[fontSize] : undefined;

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { StyledText } from '@/components/StyledText';
 import { SupportAlert } from '@/components/SupportAlert';
 import { useThemeColors } from '@/components/Themed';
+import { EFontSize } from '@/components/Themed/typography';
 import { isDevelopMode } from '@/vocabulary/developMode';
 import { dictionary } from '@/vocabulary/dictionary';
 
@@ -26,7 +27,7 @@ export const SupportButton = () => {
         onPress={() => setVisible(true)}
         onLongPress={handleSupportLongPress}
       >
-        <StyledText color={colors.info} style={styles.label}>
+        <StyledText color={colors.info} fontSize={EFontSize.smallMedium}>
           {dictionary.login.support}
         </StyledText>
       </Pressable>
@@ -34,5 +35,3 @@ export const SupportButton = () => {
     </>
   );
 };
-
-const styles = StyleSheet.create({ label: { fontSize: 12 } });

@@ -10,12 +10,12 @@ import {
   type TextLayoutEventData,
   type TextStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { ChipButton } from '@/components/ChipButton';
-import { FieldLabel } from '@/components/FieldLabel';
+import { FieldLabel, type LabelSettings } from '@/components/FieldLabel';
 import { StyledText } from '@/components/StyledText';
 import { addOpacityToColor, Text, TextInput, type TextInputProps, useThemeColors } from '@/components/Themed';
+import { useKitFontSize } from '@/components/Themed/kitSettings';
 import {
   EFontSize,
   ETextType,
@@ -23,7 +23,6 @@ import {
   StylesByFontSize,
   StylesByFontSizeName,
 } from '@/components/Themed/typography';
-import { selectAppFontSizeSettings } from '@/store/app/selectors';
 import { debounce } from '@/utils/debounce';
 import { dictionary } from '@/vocabulary/dictionary';
 
@@ -47,13 +46,8 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'onChangeText' | 'va
   canExpand?: boolean;
   label?: ReactNode;
   labelHidden?: boolean;
-  labelTextType?: ETextType | `${ETextType}`;
-  labelTextColor?: string;
-  labelFontStyle?: string;
-  labelFontSize?: EFontSize | `${EFontSize}`;
-  isRequired?: boolean;
-  requiredLabelText?: string;
-  requiredLabelColor?: string;
+  /** How a text label is written (a caption, small, unless named), and its required mark. */
+  labelSettings?: LabelSettings;
   placeholder?: string;
   rightContent?: ReactNode;
   autoFocus?: boolean;
@@ -61,6 +55,8 @@ export type TextFieldProps = Omit<TextInputProps, 'style' | 'onChangeText' | 'va
   adjustFontSize?: boolean;
   minimumFontSizeScale?: number;
 };
+
+const LABEL_DEFAULTS: LabelSettings = { labelTextType: ETextType.caption, labelFontSize: EFontSize.small };
 
 const has = <T extends object>(table: T, key: string): key is Extract<keyof T, string> =>
   Object.prototype.hasOwnProperty.call(table, key);
@@ -82,13 +78,7 @@ export const TextField = ({
   canExpand,
   label,
   labelHidden: labelHiddenGiven,
-  labelTextType = ETextType.caption,
-  labelTextColor,
-  labelFontStyle,
-  labelFontSize = EFontSize.small,
-  isRequired,
-  requiredLabelText,
-  requiredLabelColor,
+  labelSettings,
   placeholder,
   rightContent,
   autoFocus = false,
@@ -101,7 +91,7 @@ export const TextField = ({
 }: TextFieldProps) => {
   const labelHidden = labelHiddenGiven ?? (label === undefined && placeholder === undefined);
   const colors = useThemeColors();
-  const settings = useSelector(selectAppFontSizeSettings);
+  const settings = useKitFontSize();
   const [shownText, setShownText] = useState(value);
   const [lastValue, setLastValue] = useState(value);
   if (value !== lastValue) {
@@ -169,11 +159,7 @@ export const TextField = ({
   const labelRow = labelHidden ? null : (
     <PlainView style={styles.labelRow} testID="text-field-label">
       {typeof label === 'string' || typeof label === 'number' ? (
-        <FieldLabel
-          {...{ isRequired, requiredLabelText, requiredLabelColor, labelTextType, labelTextColor, labelFontSize }}
-          labelFontStyle={labelFontStyle as never}
-          style={styles.label}
-        >
+        <FieldLabel settings={labelSettings} defaults={LABEL_DEFAULTS} style={styles.label}>
           {label}
         </FieldLabel>
       ) : isValidElement(label) ? (

@@ -1,9 +1,5 @@
-import { useSelector } from 'react-redux';
-
-import { selectAppSettingsTheme } from '@/store/app/selectors';
-import { selectSystemConfiguration } from '@/store/system/selectors';
-
 import { type BaseThemeColors, defaultThemeColors, type ThemeColors } from './colors';
+import { useKitColorSchemes, useKitTheme } from './kitSettings';
 import { mergeThemeColors } from './mergeThemeColors';
 
 export interface PreparedThemes {
@@ -34,9 +30,8 @@ const mergedPalette = (base: BaseThemeColors, scheme: object | undefined): Theme
 
 /** Both palettes merged with the configuration's overrides, and the current theme of the settings. */
 export const usePreparedThemes = (): PreparedThemes => {
-  const theme = useSelector(selectAppSettingsTheme);
-  const configuration = useSelector(selectSystemConfiguration);
-  const schemes = configuration?.main?.colorSchemes;
+  const theme = useKitTheme();
+  const schemes = useKitColorSchemes();
   return {
     light: mergedPalette(defaultThemeColors.light, schemes?.light),
     dark: mergedPalette(defaultThemeColors.dark, schemes?.dark),

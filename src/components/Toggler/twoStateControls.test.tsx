@@ -72,7 +72,7 @@ describe('Toggler', () => {
     jest.useFakeTimers();
     try {
       const { rerender } = await kit.render(
-        <Toggler isActive={false} label="Звук" isRequired requiredLabelText="*" />,
+        <Toggler isActive={false} label="Звук" labelSettings={{ isRequired: true, requiredLabelText: '*' }} />,
         kitCase,
       );
       const knob = () =>
@@ -80,7 +80,7 @@ describe('Toggler', () => {
       expect(knob()[0]?.translateX).toBe(0);
       expect(screen.getByText('Звук', { exact: false })).toHaveStyle({ fontFamily: 'inter-regular' });
       expect(screen.getByText('  *')).toBeTruthy();
-      rerender(<Toggler isActive label="Звук" isRequired requiredLabelText="*" />);
+      rerender(<Toggler isActive label="Звук" labelSettings={{ isRequired: true, requiredLabelText: '*' }} />);
       expect(flat('toggler-track').backgroundColor).toBe('#7153E7');
       act(() => jest.advanceTimersByTime(150));
       expect(knob()[0]?.translateX).toBeGreaterThan(0);

@@ -1,57 +1,29 @@
-import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AuthScreenWrapper } from '@/components/AuthScreenWrapper';
 import { DisclaimersForm } from '@/components/DisclaimersForm';
 import { deviceLayout } from '@/layout';
+import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { appDeauthorization, type DisclaimerAnswer, sendDisclaimers } from '@/store/auth/operations';
-import { selectAuth } from '@/store/auth/selectors';
-import type { UnwatchedDisclaimer } from '@/store/auth/types';
-import { dictionary } from '@/vocabulary/dictionary';
-import { MessageEvent } from '@/vocabulary/events';
-import { EResponseStatus } from '@/vocabulary/status';
-import { isWebBuild } from '@/vocabulary/webBuild';
+import {
+  selectCorrectPinEntered,
+  selectPinIsSet,
+  selectSourceIdForDisclaimers,
+  selectUnwatchedDisclaimers,
+} from '@/store/auth/selectors';
 
-import { enterWorkspaceWithoutPin, resetSignInStack } from '../signInNavigation';
+import { useDisclaimers } from './useDisclaimers';
 
-const NO_DISCLAIMERS: UnwatchedDisclaimer[] = [];
-
-/** The disclaimers a sign-in answer listed; the answers are sent once all are given. */
-export const DisclaimerScreen = () => {
-  const dispatch = useAppDispatch();
-  const { sourceIdForDisclaimers, statusesBySourceId, pinIsSet, correctPinEntered } = useAppSelector(selectAuth);
-  const listed =
-    sourceIdForDisclaimers === undefined || sourceIdForDisclaimers === null
-      ? undefined
-      : statusesBySourceId[sourceIdForDisclaimers]?.unwatchedDisclaimers;
-  const disclaimers = useMemo(() => listed ?? NO_DISCLAIMERS, [listed]);
-
-  const onSubmit = useCallback(
-    (answers: DisclaimerAnswer[]) => {
-      dispatch(
-        sendDisclaimers({
-          disclaimers: answers,
-          onSuccess: () => {
-            if (correctPinEntered) resetSignInStack('Root');
-            else if (isWebBuild) enterWorkspaceWithoutPin(dispatch);
-            else resetSignInStack(pinIsSet ? 'EnterPin' : 'CreatePin');
-          },
-          onError: () => {
-            if (sourceIdForDisclaimers !== undefined && sourceIdForDisclaimers !== null)
-              dispatch(appDeauthorization(sourceIdForDisclaimers));
-            MessageEvent.emit({
-              status: EResponseStatus.ERROR,
-              message: dictionary.error.existRequiredUnconfirmedDisclaimers,
-              onClose: () => resetSignInStack('Login'),
-            });
-          },
-        }),
-      );
-    },
-    [dispatch, correctPinEntered, pinIsSet, sourceIdForDisclaimers],
-  );
-
+/** The route `Disclaimer`: the disclaimers of the source that is signing in. */
+export const DisclaimerScreen = ({ navigation }: RootStackScreenProps<'Disclaimer'>) => {
+  const { disclaimers, onSubmit } = useDisclaimers({
+    sourceIdForDisclaimers: useAppSelector(selectSourceIdForDisclaimers),
+    listed: useAppSelector(selectUnwatchedDisclaimers),
+    pinIsSet: useAppSelector(selectPinIsSet),
+    correctPinEntered: useAppSelector(selectCorrectPinEntered),
+    dispatch: useAppDispatch(),
+    navigation,
+  });
   return (
     <AuthScreenWrapper testID="disclaimer-screen">
       {disclaimers.length > 0 ? (

@@ -6,25 +6,26 @@ import { StyledText } from '@/components/StyledText';
 import { SupportFoot } from '@/components/SupportFoot';
 import { isShowAppVersion } from '@/components/SupportContacts/supportSettings';
 import { useThemeColors } from '@/components/Themed';
+import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
-import { selectAuth } from '@/store/auth/selectors';
+import { selectCorrectPinEntered } from '@/store/auth/selectors';
 import {
   selectSystemConfiguration,
   selectSystemConfigurationsList,
-  selectSystemStatuses,
+  selectSystemIsLoading,
 } from '@/store/system/selectors';
 import { dictionary } from '@/vocabulary/dictionary';
 
 import { useLoadingSteps } from './useLoadingSteps';
 
 /** The first screen: makes sure a configuration is there, then leads to the sign-in, the PIN or the workspace. */
-export const LoadingScreen = () => {
+export const LoadingScreen = ({ navigation }: RootStackScreenProps<'Loading'>) => {
   const colors = useThemeColors();
-  const { progress, isBusy, handleSelectConfiguration } = useLoadingSteps();
+  const { progress, isBusy, handleSelectConfiguration } = useLoadingSteps(navigation);
   const configuration = useAppSelector(selectSystemConfiguration);
   const list = useAppSelector(selectSystemConfigurationsList);
-  const { isLoading } = useAppSelector(selectSystemStatuses);
-  const { correctPinEntered } = useAppSelector(selectAuth);
+  const isLoading = useAppSelector(selectSystemIsLoading);
+  const correctPinEntered = useAppSelector(selectCorrectPinEntered);
   const isListEmpty = !list || list.length === 0;
 
   return (

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { enterWorkspaceWithoutPin, type SignInNavigation, resetSignInStack } from '@/navigation/signInNavigation';
 import type { RootRouteName } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { UpdateStatus } from '@/store/app/types';
@@ -17,8 +18,6 @@ import { getSystemConfigsList, updateSystemConfigById } from '@/store/system/ope
 import { selectSystemConfiguration, selectSystemConfigurationsList } from '@/store/system/selectors';
 import { sendLogs } from '@/store/tableData/logOperations';
 import { isWebBuild } from '@/vocabulary/webBuild';
-
-import { enterWorkspaceWithoutPin, resetSignInStack } from '../signInNavigation';
 
 /** The pause before each step, so the ring is seen. */
 export const LOADING_STEP_DELAY_MS = 500;
@@ -43,7 +42,7 @@ export interface LoadingSteps {
  * steps and the status check at 100 % are not cancelled when the screen goes: the navigator
  * re-creates the screen when the configuration becomes usable, and the old one finishes its work.
  */
-export const useLoadingSteps = (): LoadingSteps => {
+export const useLoadingSteps = (navigation: SignInNavigation): LoadingSteps => {
   const dispatch = useAppDispatch();
   const isOnline = useAppSelector(selectAppIsOnline);
   const configuration = useAppSelector(selectSystemConfiguration);
@@ -89,14 +88,14 @@ export const useLoadingSteps = (): LoadingSteps => {
       reachProgress(100);
       if (isAuthorized) dispatch(sendLogs({ isCurrentSessionExcluded: true, isNeedUserMessage: false }));
       const target = routingTarget(isAuthorized, correctPinEntered, isWebBuild);
-      if (target === 'Root' && !correctPinEntered) enterWorkspaceWithoutPin(dispatch);
-      else resetSignInStack(target);
+      if (target === 'Root' && !correctPinEntered) enterWorkspaceWithoutPin(dispatch, navigation);
+      else resetSignInStack(navigation, target);
       setTimeout(() => {
         setIsBusy(false);
         reachProgress(0);
       }, LOADING_STEP_DELAY_MS);
     },
-    [dispatch, reachProgress],
+    [dispatch, navigation, reachProgress],
   );
 
   const checkAuthorizations = useCallback(() => {

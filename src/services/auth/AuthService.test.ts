@@ -296,9 +296,9 @@ describe('logout, credentials and PIN', () => {
 
   it('keeps the PIN and the biometric choice', async () => {
     await service.savePin('1234', 2);
-    await expect(service.getPin()).resolves.toEqual({ pin: '1234', localAuthType: 2 });
+    await expect(service.getPin()).resolves.toEqual({ pin: '1234', localAuthType: 2, attemptsLeft: null });
     await service.deletePin();
-    await expect(service.getPin()).resolves.toEqual({ pin: null, localAuthType: 0 });
+    await expect(service.getPin()).resolves.toEqual({ pin: null, localAuthType: 0, attemptsLeft: null });
   });
 });
 

@@ -156,6 +156,11 @@ export class AuthService {
     return this.deps.localAuthRepository.getPin();
   }
 
+  /** The PIN attempts left, kept beside the PIN; null: every attempt again. */
+  savePinAttempts(attemptsLeft: number | null): Promise<void> {
+    return this.deps.localAuthRepository.savePinAttempts(attemptsLeft);
+  }
+
   deletePin(): Promise<void> {
     return this.deps.localAuthRepository.deletePin();
   }

@@ -183,6 +183,30 @@ describe('UserDecisionService.syncUserDecision', () => {
     expect(await decisions.getUserDecisions()).toEqual([]);
   });
 
+  it('keeps a late answer of a withdrawn decision off the next decision stored under its freed id', async () => {
+    const decisions = service();
+    harness.gateway.state.decisionProcessing.waitingAnswers = 0;
+    const withdrawn = await saved(decisions);
+    const held = holdRequests(harness.gateway, 'POST', '/decisions/');
+    const sending = decisions.syncUserDecision(withdrawn, true);
+    await held.arrived;
+    await decisions.deleteUserDecision(withdrawn.id);
+    const next = await saved(decisions);
+    expect(next.id).toBe(withdrawn.id);
+    harness.gateway.setFault({ kind: 'drop' }, { path: '/decisions/', times: 1 });
+    await expect(decisions.syncUserDecision(next, true)).resolves.toEqual({ syncStatus: 'error' });
+
+    held.release();
+    await expect(sending).resolves.toEqual({ syncStatus: 'finish' });
+
+    const [row] = await decisions.getUserDecisions();
+    expect(row).toMatchObject({ guid: next.guid, syncStatus: 'error' });
+    expect(isUserDecisionPending(row ?? { syncStatus: 'finish' })).toBe(true);
+    await expect(decisions.syncUserDecision(next, true)).resolves.toEqual({ syncStatus: 'finish' });
+    expect(harness.gateway.state.decisions[next.guid]?.sends).toBe(1);
+    expect(await storedRow(next.id)).toMatchObject({ guid: next.guid, syncStatus: 'finish' });
+  });
+
   it('lists the decisions with their tasks and deletes one', async () => {
     const decisions = service();
     const decision = await saved(decisions);

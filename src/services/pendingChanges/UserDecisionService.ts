@@ -149,9 +149,13 @@ export class UserDecisionService extends DatabaseService<UserDecisionServiceDepe
     return this.deps.localUserDecisionRepository.deleteUserDecision(id);
   }
 
-  /** The outcome goes onto the row only while it exists: a decision withdrawn meanwhile is not brought back. */
+  /**
+   * The outcome goes onto the row of this very decision (id and guid) only while it exists: a
+   * decision withdrawn meanwhile is not brought back, and a later decision that the database gave
+   * the freed id keeps its own status.
+   */
   private async saveResult(decision: StoredUserDecision, result: DecisionSyncResult): Promise<void> {
-    const { id, syncStatus, syncError } = getUserDecisionDataWithSyncResult(decision, result);
-    await this.deps.localUserDecisionRepository.setUserDecisionSyncResult(id, { syncStatus, syncError });
+    const { id, guid, syncStatus, syncError } = getUserDecisionDataWithSyncResult(decision, result);
+    await this.deps.localUserDecisionRepository.setUserDecisionSyncResult({ id, guid }, { syncStatus, syncError });
   }
 }

@@ -5,7 +5,7 @@ import { SqliteTaskRepository } from '@/repositories/local/sqlite/SqliteTaskRepo
 import { RestSyncRepository } from '@/repositories/remote/sync/RestSyncRepository';
 import type { RIncomingRemoteSync } from '@/repositories/syncModel/syncVocabulary';
 import { syncSchema, taskSchema } from '@/sqlite/entities';
-import { TasksUpdatedEvent } from '@/vocabulary/events';
+import { tasksUpdatedEvent } from './events';
 import { ELogEvent, ELogLevel } from '@/vocabulary/log';
 import { ETableName } from '@/vocabulary/tables';
 
@@ -262,7 +262,7 @@ describe('one sync run', () => {
   it('emits the tasks-updated event after each chunk with content', async () => {
     setUp({ hashes: [hashAnswer('finish', [taskDictionary(1)]), hashAnswer('finish', [])] });
     const emitted = jest.fn();
-    const stop = TasksUpdatedEvent.subscribe(emitted);
+    const stop = tasksUpdatedEvent.subscribe(emitted);
     await run();
     stop();
     expect(emitted).toHaveBeenCalledTimes(1);
@@ -382,6 +382,40 @@ describe('the other operations', () => {
     await service.startPrefetchingSync({ sourceSystemId: 1, ids: [3] });
     expect(client.calls[1]?.body).not.toHaveProperty('synced_at');
     expect((await storedRuns()).map((row) => row.syncId).sort()).toEqual(['old', 'pre-1']);
+  });
+
+  it('resumes an unfinished run with its own id, stamp, phase and offset; a new run starts from the last finished stamp', async () => {
+    const storedRun = { sourceSystemId: 1, dataKey: 'tasks', isFailed: false };
+    await fixture.repository.saveSync({
+      ...storedRun,
+      syncId: 'old',
+      offset: 0,
+      isRequiredFinished: true,
+      syncedAt: 'S0',
+      isFinished: true,
+    });
+    await fixture.repository.saveSync({
+      ...storedRun,
+      syncId: 'run-a',
+      offset: 40,
+      isRequiredFinished: true,
+      syncedAt: 'S-run',
+      isFinished: false,
+    });
+    setUp({ hashes: [{ sync_id: 'pre-2', status: 'waiting', synced_at: null } as RIncomingRemoteSync] });
+    await service.startPrefetchingSync({ sourceSystemId: 1 });
+    expect(client.calls[0]?.body).toMatchObject({ synced_at: 'S0', is_required: true, offset: 0 });
+    expect(client.calls[0]?.body).not.toHaveProperty('sync_id');
+
+    await fixture.db.dataSource.getRepository(syncSchema).delete({ syncId: 'pre-2' });
+    setUp({ hashes: [{ ...hashAnswer('finish', []), sync_id: 'run-a' }] });
+    await run();
+    expect(client.calls[0]?.body).toMatchObject({
+      sync_id: 'run-a',
+      synced_at: 'S-run',
+      is_required: false,
+      offset: 40,
+    });
   });
 
   it.each([

@@ -5,16 +5,13 @@ import type { ItemToSyncIdCollection } from '@/repositories/local/contracts/loca
 import type { RemoteSyncRepository } from '@/repositories/remote/contracts/remoteRepositories';
 import type { PrefetchSyncData } from '@/repositories/remote/sync/syncRunTypes';
 import type {
-  ERemoteSyncDataStatus,
   ItemToSyncIdDictionary,
   RemoteSyncChunk,
   SyncBindings,
   SyncContentItem,
-  SyncItemReference,
 } from '@/repositories/syncModel/syncVocabulary';
 import type { Sync } from '@/sqlite/entities/sync';
 import { handleAndUnwrapError } from '@/vocabulary/errors';
-import { TasksUpdatedEvent } from '@/vocabulary/events';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import { ETableName } from '@/vocabulary/tables';
 import type {
@@ -26,9 +23,19 @@ import type {
 
 import { userRequestOptions } from '@/services/auth/sourceCredentials';
 import { DatabaseService } from '@/services/dataServices';
+import { tasksUpdatedEvent } from './events';
+import {
+  PendingTables,
+  type PrefetchOptions,
+  type SyncCredentials,
+  SyncContentError,
+  type SyncOptions,
+} from './syncOptions';
 import { contentTaskIds, settleOldFlags, viewedTaskRecords } from './syncChunkContent';
 import { type SyncLogContext, syncLogMessages } from './syncLogMessages';
 import { type SignedInUserReader, syncUserOf } from './syncUser';
+
+export { type PrefetchOptions, type SyncCredentials, SyncContentError, type SyncOptions } from './syncOptions';
 
 export interface SyncServiceDependencies {
   localSyncRepository: SyncRepository;
@@ -39,75 +46,11 @@ export interface SyncServiceDependencies {
   authService: SignedInUserReader;
 }
 
-export interface SyncCredentials {
-  user: SyncUser;
-  /**
-   * The newest stored run that did not fail. When it is not finished it is resumed by its id, and
-   * its `syncedAt` is that of the last finished run (null when none finished): a run that did not
-   * finish delivered only part of what changed since then.
-   */
-  sync?: Sync;
-}
-
-export interface PrefetchOptions {
-  sourceSystemId: number;
-  dataKey?: ETableName | `${ETableName}`;
-  dataStatus?: ERemoteSyncDataStatus;
-  ids?: SyncItemReference[];
-}
-
-export interface SyncOptions extends PrefetchOptions {
-  afterDecision?: boolean;
-  /** Only the required phase: no optional items, no bindings. */
-  ignoreNotRequired?: boolean;
-  prefetchSyncData?: PrefetchSyncData;
-  /** After each saved chunk: the tables changed since the last report. */
-  onTableUpdate?: (tableNames: ETableName[]) => void;
-  /** A chunk could not be saved; once it completes the chunk is saved once more. */
-  onSaveItemsError?: (message: string) => unknown;
-  /** Once, when the optional phase of an after-decision task sync begins: the tasks are up to date. */
-  onFinishRequiredSync?: (taskIds: number[]) => void;
-  /** Bindings were deleted: these tables are to be loaded whole again. */
-  onNeedDataUpdate?: (tableNames: ETableName[]) => void;
-}
-
-/**
- * The content of a chunk could not be fetched or saved. The run keeps the progress of the last
- * saved chunk, so the next sync resumes there; `changedTableNames` are the tables changed before.
- */
-export class SyncContentError extends Error {
-  constructor(
-    message: string,
-    readonly changedTableNames: ETableName[],
-    cause?: unknown,
-  ) {
-    super(message, { cause });
-    this.name = 'SyncContentError';
-  }
-}
+/** The stored run as a new run starts from it: with the last finished run's stamp. */
+const asNewRunStart = (credentials: SyncCredentials): Sync | undefined =>
+  credentials.sync && { ...credentials.sync, syncedAt: credentials.newRunSyncedAt ?? null };
 
 const TABLES_TO_RELOAD_AFTER_BINDINGS: ETableName[] = [ETableName.attachments, ETableName.attachment_binding];
-
-/** Table names in order of first appearance, each once. */
-class PendingTables {
-  private names: ETableName[] = [];
-
-  add(names: readonly ETableName[]): void {
-    names.forEach((name) => {
-      if (!this.names.includes(name)) this.names.push(name);
-    });
-  }
-
-  take(): ETableName[] {
-    const names = this.names;
-    this.names = [];
-    return names;
-  }
-
-  get size(): number {
-    return this.names.length;
-  }
-}
 
 const log = (event: ELogEvent, level: ELogLevel, message: string): void =>
   emitLog(event, level, ELogLocation.app, message);
@@ -140,11 +83,15 @@ export class SyncService extends DatabaseService<SyncServiceDependencies> {
 
   async getSyncCredentials(sourceSystemId: number, dataKey: string): Promise<SyncCredentials> {
     let sync: Sync | null | undefined;
+    let newRunSyncedAt: string | null = null;
     try {
       sync = await this.deps.localSyncRepository.getLastSync(sourceSystemId, dataKey);
-      if (sync && !sync.isFinished) {
+      if (sync?.isFinished) newRunSyncedAt = sync.syncedAt ?? null;
+      else if (sync) {
         const finished = await this.deps.localSyncRepository.getLastFinishedSync(sourceSystemId, dataKey);
-        sync = { ...sync, syncedAt: finished?.syncedAt ?? null };
+        newRunSyncedAt = finished?.syncedAt ?? null;
+        // Without an id the run cannot be resumed: the next one is a new run.
+        if (!sync.syncId) sync = { ...sync, syncedAt: newRunSyncedAt };
       }
     } catch (failure) {
       throw new Error(`getLastSync error: ${failureText(failure)}`, { cause: failure });
@@ -156,7 +103,7 @@ export class SyncService extends DatabaseService<SyncServiceDependencies> {
       throw new Error(`getCredentials error: ${failureText(failure)}`, { cause: failure });
     }
     const user = syncUserOf(credentials, sourceSystemId);
-    return sync ? { user, sync } : { user };
+    return sync ? { user, sync, newRunSyncedAt } : { user };
   }
 
   /**
@@ -169,10 +116,12 @@ export class SyncService extends DatabaseService<SyncServiceDependencies> {
     dataStatus,
     ids,
   }: PrefetchOptions): Promise<PrefetchSyncData> {
-    const { user, sync } = await this.getSyncCredentials(sourceSystemId, dataKey);
+    const credentials = await this.getSyncCredentials(sourceSystemId, dataKey);
+    const { user } = credentials;
+    // A run started ahead is always a new run.
     const chunk = await this.deps.remoteSyncRepository.startPrefetchingSync({
       user,
-      sync: ids ? undefined : sync,
+      sync: ids ? undefined : asNewRunStart(credentials),
       dataKey,
       dataStatus,
       ids,
@@ -205,7 +154,11 @@ export class SyncService extends DatabaseService<SyncServiceDependencies> {
     const options = { ...syncOptions, dataKey: syncOptions.dataKey ?? ETableName.tasks };
     const { sourceSystemId, dataKey, ids, ignoreNotRequired = false } = options;
     const isPartial = ids !== undefined;
-    const credentials = await this.getSyncCredentials(sourceSystemId, dataKey);
+    const stored = await this.getSyncCredentials(sourceSystemId, dataKey);
+    const prefetchedId = options.prefetchSyncData?.syncId;
+    // A run started ahead under another id is a new run, not the stored one.
+    const credentials =
+      prefetchedId && prefetchedId !== stored.sync?.syncId ? { ...stored, sync: asNewRunStart(stored) } : stored;
     const sequence = this.deps.remoteSyncRepository.getItemHashRecordGenerator({
       user: credentials.user,
       sync: isPartial ? undefined : credentials.sync,
@@ -338,7 +291,7 @@ export class SyncService extends DatabaseService<SyncServiceDependencies> {
     pending.add(saved);
     if (options.onTableUpdate) options.onTableUpdate(pending.take());
     if (bindings && bindings.deletedBindingIds.length > 0) options.onNeedDataUpdate?.(TABLES_TO_RELOAD_AFTER_BINDINGS);
-    if (content.length > 0) TasksUpdatedEvent.emit();
+    if (content.length > 0) tasksUpdatedEvent.emit();
   }
 
   private async fetchContent(

@@ -1,3 +1,4 @@
+import { holdRequests } from '@test/gateway/holdRequests';
 import { IVANOV } from '@test/harness/signIn';
 import { setUpStoreHarness } from '@test/harness/storeHarness';
 import type {
@@ -296,6 +297,33 @@ describe('syncUserSettings', () => {
 
     expect(settings().docsStorage).toEqual(expectedDocs);
     expect(settings().pushNotifications?.enabledTypeIds).toEqual(enabled);
+  });
+
+  it.each([
+    ['its re-send is dropped', false],
+    ['its re-send is answered after the read', true],
+  ])('keeps a push list not yet sent over the back-end older one when %s', async (_case, answeredLater) => {
+    await harness.signIn(IVANOV);
+    useConfiguration({ sources: [{ id: 1, name: 'СЭД Канцелярия' }] });
+    harness.gateway.state.userSettings['1:101'] = { push_user_settings: [{ push_type_id: 1 }] };
+    harness.store.dispatch(setEnabledPushNotificationSettingIds({ ids: [4, 6], sourceId: 1 }));
+    harness.store.dispatch(setNeedSendSavedEnabledIdsOnStart(true));
+    const held = answeredLater ? holdRequests(harness.gateway, 'POST', '/configs/user_setting') : undefined;
+    if (!answeredLater) harness.gateway.setFault({ kind: 'drop' }, { path: '/configs/user_setting', times: 1 });
+
+    // As a sign-in starts them: the re-send of the saved lists and the read of the back-end's settings together.
+    const resend = harness.store.dispatch(syncUserSettingsIfNeeded());
+    await harness.store.dispatch(syncUserSettings(IVANOV.sourceId));
+    held?.release();
+    await resend;
+
+    expect(settings().pushNotifications).toMatchObject({
+      needSendSavedEnabledIdsOnStart: !answeredLater,
+      enabledTypeIdsBySourceId: { 1: [4, 6] },
+    });
+    expect(harness.gateway.state.userSettings['1:101']?.push_user_settings).toEqual(
+      answeredLater ? [{ push_type_id: 4 }, { push_type_id: 6 }] : [{ push_type_id: 1 }],
+    );
   });
 
   it('asks nothing for a source without a token', async () => {

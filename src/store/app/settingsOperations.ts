@@ -2,6 +2,7 @@ import type { RequestCredentials } from '@/api/types';
 import type { SettingsElementConfig, SettingsSectionConfig } from '@/configuration/SystemConfiguration';
 import type { UserSettingsUpdate } from '@/repositories/remote/appSettings/appSettingsWire';
 import type { Dependencies } from '@/services/dependencies';
+import type { RootState } from '@/store/index';
 import { type AppThunkDispatch, type StoreOperation, storeOperation } from '@/store/storeOperation';
 import { getConfiguredSources } from '@/store/system/configuredSources';
 
@@ -148,9 +149,20 @@ export const sendUserSettings = ({ settings }: { settings: UserSettingsUpdate })
     }
   });
 
-/** Takes the back-end's settings of one source system into the slice. */
+/** Whether the device holds a push list of the source that has not reached the back-end yet. */
+const hasUnsentPushList = (state: RootState, sourceId: number): boolean => {
+  const push = state.app.settings.pushNotifications;
+  return Boolean(push?.needSendSavedEnabledIdsOnStart) && push?.enabledTypeIdsBySourceId?.[sourceId] !== undefined;
+};
+
+/**
+ * Takes the back-end's settings of one source system into the slice. A push list the user changed
+ * that has not reached the back-end (at the start of the read or when its answer comes) wins over
+ * the back-end's older one, so that it is the list the re-send delivers.
+ */
 export const syncUserSettings = (sourceId: number): StoreOperation =>
   storeOperation(async (dispatch, getState, { authService, appSettingsService }) => {
+    const unsentAtStart = hasUnsentPushList(getState(), sourceId);
     const [credentials] = await readSendableCredentials(authService, [sourceId]);
     if (!credentials) return;
     const { archiveDays, pushUserSettings } = await appSettingsService.getUserSettings(credentials);
@@ -169,7 +181,8 @@ export const syncUserSettings = (sourceId: number): StoreOperation =>
         }),
       );
     }
-    if (pushUserSettings && pushUserSettings.length > 0) {
+    const keepDeviceList = unsentAtStart || hasUnsentPushList(getState(), sourceId);
+    if (pushUserSettings && pushUserSettings.length > 0 && !keepDeviceList) {
       dispatch(
         setEnabledPushNotificationSettingIds({ ids: pushUserSettings.map((entry) => entry.pushTypeId), sourceId }),
       );

@@ -5,6 +5,7 @@ import { setUpStoreHarness } from '@test/harness/storeHarness';
 import { setSystemConfiguration } from '@/store/system/actions';
 
 import { setAppIsInServiceMode, setAppStatusIsShowed, setAppTheme } from './actions';
+import { selectAppSettingsIsAttachmentsAutoDownload } from './selectors';
 import { initialAppSettings, initialAppStatuses } from './initialState';
 import {
   changeAppActivity,
@@ -220,6 +221,25 @@ describe('updateAppActivity', () => {
     expect((await harness.dependencies.authService.getCredentials(IVANOV.sourceId)).token).not.toBeNull();
   });
 
+  it.each([
+    ['a text cut off by a crash', `{"firstStartedAt":"${earlier}","lastActivityUp`, {}],
+    [
+      'a date written as a number',
+      `{"firstStartedAt":1772359200000,"lastSetPinAt":"${tried}"}`,
+      { lastSetPinAt: tried },
+    ],
+  ])('keeps the sign-ins when the stored activity is %s, and warns', async (_case, text, kept) => {
+    await harness.signIn(IVANOV);
+    asyncStorageDouble.set('AppActivity', text);
+
+    const activity = await startUp();
+
+    expect((await harness.dependencies.authService.getCredentials(IVANOV.sourceId)).token).not.toBeNull();
+    expect(activity).toMatchObject({ ...kept, firstStartedAt: expect.any(String) });
+    expect(storedActivity()).toEqual(activity);
+    expect(harness.signals.logs).toEqual([expect.objectContaining({ level: 'WARN' })]);
+  });
+
   it('changes nothing when the stored activity cannot be read', async () => {
     await harness.signIn(IVANOV);
     asyncStorageDouble.set('AppActivity', '{"firstStartedAt":"2026-12-01T00:00:00.000Z"}');
@@ -243,6 +263,50 @@ describe('settings and activity storage', () => {
     asyncStorageDouble.set('AppSettings', JSON.stringify(stored));
     await harness.store.dispatch(getAppSettings());
     expect(harness.store.getState().app.settings).toEqual(stored);
+  });
+
+  // Records of other builds: each is laid over the defaults field by field, and the selectors read it.
+  it.each<[string, unknown, Partial<typeof initialAppSettings>, boolean]>([
+    [
+      'a record without a section',
+      { ...initialAppSettings, attachmentsAutoDownload: undefined, menu: { hide: false, isCompact: true } },
+      { attachmentsAutoDownload: { isEnabled: false }, menu: { hide: false, isCompact: true } },
+      false,
+    ],
+    [
+      'a section without a field',
+      { ...initialAppSettings, sync: { autosyncPeriod: 15 } },
+      { sync: { isAutosyncEnabled: false, autosyncPeriod: 15 } },
+      false,
+    ],
+    [
+      'an unknown section and an unknown field',
+      { ...initialAppSettings, widgets: { count: 3 }, theme: { ...initialAppSettings.theme, accent: 'red' } },
+      {},
+      false,
+    ],
+    [
+      'fields of the wrong kind',
+      { ...initialAppSettings, docsStorage: { isEnabled: 'yes', period: 30 }, theme: { currentTheme: 'sepia' } },
+      { docsStorage: { isEnabled: true, period: 30 } },
+      true,
+    ],
+    ['a section that is no record', { ...initialAppSettings, fontSize: 'large' }, {}, true],
+    [
+      'a record of an old build with one section',
+      { menu: { hide: false, isCompact: false } },
+      { menu: { hide: false, isCompact: false } },
+      false,
+    ],
+  ])('getAppSettings reads %s without a throw', async (_case, stored, expected, isWarned) => {
+    asyncStorageDouble.set('AppSettings', JSON.stringify(stored));
+    await harness.store.dispatch(getAppSettings());
+    const state = harness.store.getState();
+    expect(state.app.settings).toEqual({ ...initialAppSettings, ...expected });
+    expect(selectAppSettingsIsAttachmentsAutoDownload(state)).toBe(
+      state.app.settings.attachmentsAutoDownload.isEnabled,
+    );
+    expect(harness.signals.logs.filter((entry) => entry.level === 'WARN')).toHaveLength(isWarned ? 1 : 0);
   });
 
   it('updateAppSettings stores the current settings; a failing write leaves the slice alone', async () => {

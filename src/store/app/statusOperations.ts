@@ -16,7 +16,8 @@ import {
   setAppStatuses,
   setStateScreenshotsBlockedItemsIds,
 } from './actions';
-import { type AppActivity, type AppSettings, type AppStatuses, ServerStatus, UpdateStatus } from './types';
+import { mergeStoredSettings } from './storedSettings';
+import { type AppActivity, type AppStatuses, ServerStatus, UpdateStatus } from './types';
 
 /** The developer build is never held up by an application or device update. */
 const withDevelopBuildRelief = <T extends VersionStatus>(part: T): T =>
@@ -90,12 +91,15 @@ export const checkAppStatuses = (onFinally?: () => void): StoreOperation =>
     }
   });
 
-/** Loads the stored settings, or stores the current ones when none are stored. */
+/**
+ * Loads the stored settings laid over the current ones field by field (a record of an older or a
+ * newer build has sections and fields of its own), or stores the current ones when none are stored.
+ */
 export const getAppSettings = (): StoreOperation =>
   storeOperation(async (dispatch, getState, { stateStorageService }) => {
     const current = getState().app.settings;
-    const stored = (await stateStorageService.getAppSettings()) as AppSettings | null;
-    if (stored) dispatch(setAppSettings(stored));
+    const stored = await stateStorageService.getAppSettings();
+    if (stored) dispatch(setAppSettings(mergeStoredSettings(current, stored)));
     else await stateStorageService.setAppSettings(current);
   });
 
@@ -129,7 +133,11 @@ export const updateAppActivity = (): StoreOperation =>
   storeOperation(async (dispatch, getState, { activityService, authService }) => {
     const now = getDateAsString();
     const { statuses } = getState().app;
-    const stored = (await activityService.getAppActivity()) ?? {};
+    const record = await activityService.getAppActivity();
+    // Only a missing record means the first start after installation; one that exists but lost its
+    // fields (a crash while it was written) keeps the sign-ins.
+    const isFirstStart = record === null;
+    const stored = record ?? {};
     let { lastAppUpdateAt, lastAppFailedUpdateAt, firstStartedAt } = stored;
 
     if (statuses.mode.status !== ServerStatus.offline && hasPendingUpdateAttempt(stored)) {
@@ -147,11 +155,9 @@ export const updateAppActivity = (): StoreOperation =>
         emitLog(ELogEvent.fail_updating_app, ELogLevel.ERROR, ELogLocation.device, 'не получилось обновить приложение');
       }
     }
-    if (firstStartedAt === undefined) {
-      // A reinstalled app may find the credentials of the previous installation in the secure store.
-      await authService.deleteOldCredentials();
-      firstStartedAt = now;
-    }
+    // A reinstalled app may find the credentials of the previous installation in the secure store.
+    if (isFirstStart) await authService.deleteOldCredentials();
+    firstStartedAt ??= now;
     const activity = withoutAbsent({
       ...stored,
       firstStartedAt,

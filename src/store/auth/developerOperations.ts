@@ -1,5 +1,3 @@
-import { Alert } from 'react-native';
-
 import type { AuthenticationSourceConfig } from '@/configuration/SystemConfiguration';
 import { type StoreOperation, storeOperation } from '@/store/storeOperation';
 import { isDevelopMode } from '@/vocabulary/developMode';
@@ -29,10 +27,27 @@ export const appDevLogin = (): StoreOperation =>
     dispatch(setAuthStatuses({ devMode: true, isAuthorized: true, correctPinEntered: true }));
   });
 
-const LOGOUT_TITLE_PREFIX = 'Выход из системы ';
+/** The sign-out of one signed-in source system that the developer may choose. */
+export interface DebugSignOut {
+  /** As configured; a source without a name has none. */
+  sourceName: string | undefined;
+  signOut: () => void;
+}
 
-/** Developer build only: a system alert that signs out of one source system at a time. */
-export const debugLogoutFromAllSources = (): StoreOperation =>
+export interface DebugLogoutHandlers {
+  /** Every configured source's name, and a sign-out for each one holding a token. */
+  onOffer?: (sourceNames: readonly (string | undefined)[], signOuts: readonly DebugSignOut[]) => void;
+  /** One source signed out: offline without asking the gateway, else with the text of its answer if any. */
+  onSignedOut?: (sourceName: string | undefined, outcome: { isOffline: boolean; answerText?: string }) => void;
+  onError?: (sourceName: string | undefined) => void;
+}
+
+/** Developer build only: offers to sign out of one source system at a time; the screen shows the choice. */
+export const debugLogoutFromAllSources = ({
+  onOffer,
+  onSignedOut,
+  onError,
+}: DebugLogoutHandlers = {}): StoreOperation =>
   storeOperation(async (dispatch, getState, { authService }) => {
     if (!isDevelopMode) return;
     const state = getState();
@@ -53,18 +68,20 @@ export const debugLogoutFromAllSources = (): StoreOperation =>
           }),
         );
         if (deauthorizationFailure !== undefined) throw new Error(deauthorizationFailure);
-        if (!isOnline) Alert.alert(LOGOUT_TITLE_PREFIX + name);
-        else if (typeof answer?.result === 'string') Alert.alert(LOGOUT_TITLE_PREFIX + name, answer.result);
+        onSignedOut?.(name, {
+          isOffline: !isOnline,
+          ...(typeof answer?.result === 'string' ? { answerText: answer.result } : {}),
+        });
       } catch {
-        Alert.alert('Ошибка', `При попытке выхода из ${name} произошла ошибка`);
+        onError?.(name);
       }
     };
 
-    const buttons = sources
+    const signOuts = sources
       .filter((_source, index) => hasToken(credentials[index]?.token))
-      .map((source) => ({ text: `Выйти из ${source.name}`, onPress: () => void logout(source) }));
-    Alert.alert('Выход из систем', sources.map((source) => source.name).join('\n'), [
-      ...buttons,
-      { text: 'Отмена', style: 'cancel' as const },
-    ]);
+      .map((source) => ({ sourceName: source.name, signOut: () => void logout(source) }));
+    onOffer?.(
+      sources.map((source) => source.name),
+      signOuts,
+    );
   });

@@ -1,5 +1,3 @@
-import { Alert, type AlertButton } from 'react-native';
-
 import { secureStoreDouble } from '@test/doubles/secureStore';
 import { holdRequests } from '@test/gateway/holdRequests';
 import { setUpStoreHarness, waitUntil } from '@test/harness/storeHarness';
@@ -206,7 +204,11 @@ describe('PIN', () => {
     const done = recorder();
     await run(appSetPin({ newPin: '2580', localAuthType: 1, onSuccess: done.onSuccess }));
     expect(done.calls).toEqual([['onSuccess']]);
-    expect(await harness.dependencies.authService.getPin()).toEqual({ pin: '2580', localAuthType: 1 });
+    expect(await harness.dependencies.authService.getPin()).toEqual({
+      pin: '2580',
+      localAuthType: 1,
+      attemptsLeft: null,
+    });
     const stamp = harness.store.getState().app.activity.lastSetPinAt;
     expect(stamp).toEqual(expect.any(String));
     expect((await harness.dependencies.activityService.getAppActivity())?.lastSetPinAt).toBe(stamp);
@@ -245,6 +247,57 @@ describe('PIN', () => {
     expect(auth().statusesBySourceId[2]?.isAuthorized).toBe(false);
     expect(await sourceRows()).toEqual([]);
     expect([await storedToken(1), await storedToken(2)]).toEqual([null, null]);
+  });
+
+  it('keeps the attempts left on the device over restarts; only a right PIN or a new one gives them back', async () => {
+    configure();
+    await signInOverStore(IVANOV);
+    await run(appSetPin({ newPin: '2580', localAuthType: 0 }));
+    const restart = async () => {
+      harness.store = harness.storeOver(harness.dependencies);
+      configure();
+      await run(appCheckAuthorizations());
+      return auth().numberOfAttemptsEnterPin;
+    };
+
+    expect(await attempt('1111')).toEqual(['onError', 2]);
+    expect(await restart()).toBe(2);
+    expect(await attempt('1111')).toEqual(['onError', 1]);
+    expect(await restart()).toBe(1);
+    expect(await attempt('2580')).toEqual(['onSuccess']);
+    expect(await restart()).toBe(3);
+
+    expect(await attempt('1111')).toEqual(['onError', 2]);
+    await run(appSetPin({ newPin: '3691', localAuthType: 0 }));
+    expect(await restart()).toBe(3);
+    expect([await attempt('1'), await attempt('2')]).toEqual([
+      ['onError', 2],
+      ['onError', 1],
+    ]);
+    expect(await restart()).toBe(1);
+    expect(await attempt('3')).toEqual(['onError', 0]);
+    expect(auth()).toMatchObject({ isAuthorized: false, pinIsSet: false });
+    expect(await storedToken(1)).toBeNull();
+  });
+
+  it('checks entries that come at once one after another: each wrong one uses up an attempt', async () => {
+    configure();
+    await signInOverStore(IVANOV);
+    await run(appSetPin({ newPin: '2580', localAuthType: 0 }));
+    const entries = ['1111', '2222', '3333'].map((enteredPin) => {
+      const callbacks = recorder();
+      return run(appCheckPin({ enteredPin, onSuccess: callbacks.onSuccess, onError: callbacks.onError })).then(
+        () => callbacks.calls[0],
+      );
+    });
+
+    expect(await Promise.all(entries)).toEqual([
+      ['onError', 2],
+      ['onError', 1],
+      ['onError', 0],
+    ]);
+    expect(auth()).toMatchObject({ isAuthorized: false, pinIsSet: false, correctPinEntered: false });
+    expect(await storedToken(1)).toBeNull();
   });
 
   it('on the lock screen a wrong PIN keeps correctPinEntered; offline a right one signs in without a request', async () => {
@@ -488,15 +541,6 @@ describe('onUnauthorized', () => {
 });
 
 describe('developer operations', () => {
-  let alerts: { title: string; message?: string; buttons?: AlertButton[] }[];
-  beforeEach(() => {
-    alerts = [];
-    jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-      alerts.push({ title, message, buttons });
-    });
-  });
-  afterEach(() => jest.restoreAllMocks());
-
   it.each([true, false])('act only in the developer build (developer build: %s)', async (isDevelopMode) => {
     configure();
     await harness.signIn(IVANOV);
@@ -505,36 +549,11 @@ describe('developer operations', () => {
     await run(appDevLogin());
     await run(appDeletePin());
     await run(appDeleteCredentials());
-    await run(debugLogoutFromAllSources());
+    const offers: unknown[] = [];
+    await run(debugLogoutFromAllSources({ onOffer: (names) => offers.push(names) }));
     expect(auth().devMode).toBe(isDevelopMode ? true : undefined);
     expect((await harness.dependencies.authService.getPin()).pin).toBe(isDevelopMode ? null : '2580');
     expect(await storedToken(1)).toEqual(isDevelopMode ? null : expect.any(String));
-    expect(alerts).toHaveLength(isDevelopMode ? 1 : 0);
-  });
-
-  it('debugLogoutFromAllSources offers only "Отмена" with nobody signed in', async () => {
-    configure();
-    await run(debugLogoutFromAllSources());
-    expect(alerts).toEqual([
-      {
-        title: 'Выход из систем',
-        message: 'СЭД Канцелярия\nСЭД Договоры',
-        buttons: [{ text: 'Отмена', style: 'cancel' }],
-      },
-    ]);
-  });
-
-  it('pressing "Выйти из СЭД Канцелярия" signs out and says so', async () => {
-    configure();
-    await signInOverStore(IVANOV);
-    await run(debugLogoutFromAllSources());
-    const button = alerts[0]?.buttons?.find((candidate) => candidate.text === 'Выйти из СЭД Канцелярия');
-    expect(alerts[0]?.buttons?.map((candidate) => candidate.text)).toEqual(['Выйти из СЭД Канцелярия', 'Отмена']);
-    button?.onPress?.();
-    await waitUntil(() => alerts.length === 2, 'the second alert');
-    expect(alerts[1]).toMatchObject({ title: 'Выход из системы СЭД Канцелярия', message: 'ok' });
-    expect(await storedToken(1)).toBeNull();
-    expect(harness.gateway.requestsTo('/auth/logout')).toHaveLength(1);
-    expect(auth().statusesBySourceId[1]?.isAuthorized).toBe(false);
+    expect(offers).toHaveLength(isDevelopMode ? 1 : 0);
   });
 });

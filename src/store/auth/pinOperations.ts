@@ -1,12 +1,16 @@
 import { setAppActivity } from '@/store/app/actions';
-import { type StoreOperation, storeOperation } from '@/store/storeOperation';
+import type { Dependencies } from '@/services/dependencies';
+import { changeAppActivity } from '@/store/app/statusOperations';
+import type { RootState } from '@/store/index';
+import { type AppThunkDispatch, type StoreOperation, storeOperation } from '@/store/storeOperation';
 import { getDateAsString } from '@/vocabulary/dates';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 
 import { setAuthStatuses } from './actions';
 import { pinAttemptsOf } from './authStatuses';
-import { pinMeetsRules, pinPatternOf } from './pinRules';
+import { configuredPinAttempts, pinMeetsRules, pinPatternOf } from './pinRules';
 import { appDeauthorizationAsync } from './sessionOperations';
+import { inTurn } from './turns';
 
 export const appSetPin = ({
   newPin,
@@ -18,6 +22,7 @@ export const appSetPin = ({
   onSuccess?: () => void;
 }): StoreOperation =>
   storeOperation(async (dispatch, _getState, { authService, activityService }) => {
+    // A new PIN starts with every attempt: the device forgets the attempts used with the old one.
     await authService.savePin(newPin, localAuthType);
     const stamp = { lastSetPinAt: getDateAsString() };
     await activityService.setAppActivity(stamp);
@@ -33,58 +38,72 @@ export interface AppCheckPinArgs {
   onError?: (attemptsLeft: number) => void;
 }
 
-export const appCheckPin = ({
-  enteredPin,
-  fromLockScreen = false,
-  onSuccess,
-  onError,
-}: AppCheckPinArgs): StoreOperation =>
-  storeOperation(async (dispatch, getState, { authService, activityService }) => {
-    const state = getState();
-    const isOnline = state.app.isOnline;
-    const counter = state.auth.numberOfAttemptsEnterPin ?? 1;
-    const { configuration } = state.system;
-    const { pin } = await authService.getPin();
+/**
+ * Checks an entered PIN. Checks run one after another, each reading the attempts the one before
+ * it left, so each wrong entry uses up one attempt however fast they come; the attempts left are
+ * kept on the device beside the PIN, so a restart does not give them back.
+ */
+export const appCheckPin = (args: AppCheckPinArgs): StoreOperation =>
+  storeOperation((dispatch, getState, dependencies) =>
+    inTurn(getState, PIN_CHECK_TURN, () => checkPin(args, dispatch, getState, dependencies)),
+  );
 
-    if (pin === null || enteredPin !== pin) {
-      const left = counter - 1;
-      if (left === 0) {
-        await dispatch(appDeauthorizationAsync({}));
-        dispatch(
-          setAuthStatuses({
-            correctPinEntered: false,
-            pinIsSet: false,
-            isAuthorized: false,
-            numberOfAttemptsEnterPin: pinAttemptsOf(configuration),
-          }),
-        );
-        onError?.(0);
-        return;
-      }
-      // On the lock screen the workspace underneath stays as it is.
+const PIN_CHECK_TURN = 'pin-check';
+
+const checkPin = async (
+  { enteredPin, fromLockScreen = false, onSuccess, onError }: AppCheckPinArgs,
+  dispatch: AppThunkDispatch,
+  getState: () => RootState,
+  { authService, activityService }: Dependencies,
+): Promise<void> => {
+  const state = getState();
+  const isOnline = state.app.isOnline;
+  const counter = state.auth.numberOfAttemptsEnterPin ?? 1;
+  const { configuration } = state.system;
+  const { pin } = await authService.getPin();
+
+  if (pin === null || enteredPin !== pin) {
+    const left = counter - 1;
+    if (left === 0) {
+      await authService.savePinAttempts(null);
+      await dispatch(appDeauthorizationAsync({}));
       dispatch(
-        setAuthStatuses(
-          fromLockScreen
-            ? { numberOfAttemptsEnterPin: left }
-            : { numberOfAttemptsEnterPin: left, correctPinEntered: false },
-        ),
+        setAuthStatuses({
+          correctPinEntered: false,
+          pinIsSet: false,
+          isAuthorized: false,
+          numberOfAttemptsEnterPin: pinAttemptsOf(configuration),
+        }),
       );
-      onError?.(left);
+      onError?.(0);
       return;
     }
-
-    const stamp = { lastCorrectPinEnteredAt: getDateAsString() };
-    await activityService.setAppActivity(stamp);
-    dispatch(setAppActivity(stamp));
+    await authService.savePinAttempts(left);
+    // On the lock screen the workspace underneath stays as it is.
     dispatch(
-      setAuthStatuses({
-        correctPinEntered: true,
-        numberOfAttemptsEnterPin: pinAttemptsOf(configuration),
-        ...(isOnline ? {} : { isAuthorized: true }),
-      }),
+      setAuthStatuses(
+        fromLockScreen
+          ? { numberOfAttemptsEnterPin: left }
+          : { numberOfAttemptsEnterPin: left, correctPinEntered: false },
+      ),
     );
-    onSuccess?.();
-  });
+    onError?.(left);
+    return;
+  }
+
+  await authService.savePinAttempts(null);
+  const stamp = { lastCorrectPinEnteredAt: getDateAsString() };
+  await activityService.setAppActivity(stamp);
+  dispatch(setAppActivity(stamp));
+  dispatch(
+    setAuthStatuses({
+      correctPinEntered: true,
+      numberOfAttemptsEnterPin: pinAttemptsOf(configuration),
+      ...(isOnline ? {} : { isAuthorized: true }),
+    }),
+  );
+  onSuccess?.();
+};
 
 /** Whether the stored PIN no longer meets the configured rules; also its length, for the PIN screens. */
 export const checkPinRulesAreChanged = ({
@@ -104,4 +123,16 @@ export const checkPinRulesAreChanged = ({
       );
     }
     onFinally?.(!pinMeetsRules(pin, authentication), typeof pin === 'string' ? pin.length : undefined);
+  });
+
+/** A biometric unlock counts as a right PIN: the attempts are restored and the time recorded. */
+export const appUnlockByBiometrics = (): StoreOperation =>
+  storeOperation((dispatch, getState) => {
+    dispatch(changeAppActivity({ lastCorrectPinEnteredAt: getDateAsString() }));
+    dispatch(
+      setAuthStatuses({
+        correctPinEntered: true,
+        numberOfAttemptsEnterPin: configuredPinAttempts(getState().system.configuration),
+      }),
+    );
   });

@@ -8,7 +8,28 @@ const NO_SOURCE_IDS: readonly number[] = Object.freeze([]);
 export const selectAuth = (state: RootState) => state.auth;
 export const selectStatusesBySourceId = (state: RootState) => state.auth.statusesBySourceId;
 
-const selectCorrectPinEntered = (state: RootState) => state.auth.correctPinEntered;
+export const selectCorrectPinEntered = (state: RootState) => state.auth.correctPinEntered;
+export const selectIsAuthorized = (state: RootState) => state.auth.isAuthorized;
+export const selectPinIsSet = (state: RootState) => state.auth.pinIsSet;
+export const selectLocalAuthType = (state: RootState) => state.auth.localAuthType;
+export const selectSourceIdForSecondFactor = (state: RootState) => state.auth.sourceIdForSecondFactor;
+export const selectSecondFactorPlaceholder = (state: RootState) => state.auth.secondFactorPlaceholder;
+export const selectHintForSecondFactor = (state: RootState) => state.auth.hintForSecondFactor;
+export const selectSourceIdForDisclaimers = (state: RootState) => state.auth.sourceIdForDisclaimers;
+
+/** The disclaimers the sign-in answer of the source waiting on them listed; absent when none waits. */
+export const selectUnwatchedDisclaimers = (state: RootState) => {
+  const sourceId = state.auth.sourceIdForDisclaimers;
+  return sourceId === undefined || sourceId === null
+    ? undefined
+    : state.auth.statusesBySourceId[sourceId]?.unwatchedDisclaimers;
+};
+
+/** Whether the navigator registers the workspace: signed in, the PIN entered and a configuration version loaded. */
+export const selectIsWorkspaceOpen = (state: RootState) =>
+  state.auth.isAuthorized === true &&
+  state.auth.correctPinEntered &&
+  state.system.configuration?.versionId !== undefined;
 
 /** Ids of the signed-in source systems in ascending order, once the PIN has been entered. */
 export const selectAuthorizedSourceIds = createSelector(

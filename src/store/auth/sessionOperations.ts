@@ -46,7 +46,8 @@ export interface AppCheckAuthorizationsArgs {
 /**
  * Rebuilds the sign-in state from the stored credentials. Online each token is confirmed with
  * the gateway; only a source whose check finds no token is signed out and its data cleared, so a
- * gateway that cannot be reached keeps every sign-in.
+ * gateway that cannot be reached keeps every sign-in. The PIN attempts left are those stored
+ * beside the PIN: a restart does not give back attempts used up.
  */
 export const appCheckAuthorizations = ({ sourceId, onSuccess }: AppCheckAuthorizationsArgs = {}): AsyncStoreOperation =>
   storeOperation(async (dispatch, getState, { authService, pushNotificationsService, tableDataService }) => {
@@ -85,7 +86,7 @@ export const appCheckAuthorizations = ({ sourceId, onSuccess }: AppCheckAuthoriz
           isAuthorized,
           pinIsSet,
           correctPinEntered,
-          numberOfAttemptsEnterPin: pinAttemptsOf(configuration),
+          numberOfAttemptsEnterPin: stored.attemptsLeft ?? pinAttemptsOf(configuration),
           statusesBySourceId: statuses,
           localAuthType: stored.localAuthType ?? 0,
         }),
@@ -113,7 +114,7 @@ export const appCheckAuthorizations = ({ sourceId, onSuccess }: AppCheckAuthoriz
           isAuthorized,
           pinIsSet,
           correctPinEntered,
-          numberOfAttemptsEnterPin: pinAttemptsOf(configuration),
+          numberOfAttemptsEnterPin: stored.attemptsLeft ?? pinAttemptsOf(configuration),
           statusesBySourceId: statuses,
           localAuthType: stored.localAuthType ?? 0,
         }),

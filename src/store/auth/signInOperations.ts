@@ -69,6 +69,8 @@ export const appAuthorization = ({
       });
       const secondFactor = result.secondFactorRequired === true;
       const disclaimers = hasUnwatchedDisclaimers(result);
+      // A new sign-in gives every PIN attempt back, on the device too.
+      await authService.savePinAttempts(null);
       dispatch(
         setAuthStatuses({
           ...(result.hasAToken ? { isAuthorized: true } : {}),

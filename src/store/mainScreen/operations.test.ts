@@ -6,6 +6,7 @@ import { asyncStorageDouble } from '@test/doubles/asyncStorage';
 import { seedDocumentsWithTasks } from '@test/harness/rows';
 import { databaseOf, setUpStoreHarness } from '@test/harness/storeHarness';
 import { taskSchema } from '@/sqlite/entities';
+import { ELogLevel } from '@/vocabulary/log';
 import { EAsyncStoreKey } from '@/vocabulary/status';
 import { ETableName } from '@/vocabulary/tables';
 import { setSystemConfiguration } from '@/store/system/actions';
@@ -146,6 +147,42 @@ describe('menu calculation', () => {
     await Promise.all([first, second]);
     const menus = published.filter((ids, index) => index === 0 || ids.join() !== published[index - 1]?.join());
     expect(menus.filter((ids) => ids.length > 0)).toEqual([[5], [6, 7, 8]]);
+  });
+
+  describe('a broken item next to good ones', () => {
+    const countedRule: RCondition = { key: 'id', operation: '<=', value: 10 };
+    it.each<[string, Partial<MenuItemConfig>, boolean]>([
+      ['a null among its rules', { condition: [countedRule, null as unknown as RCondition] }, true],
+      ['a rule that is a text', { condition: ['id' as unknown as RCondition] }, true],
+      ['a condition that is not a list', { condition: countedRule as unknown as RCondition[] }, true],
+      ['the table "constructor"', { table: 'constructor' as ETableName }, false],
+      ['the table "__proto__"', { table: '__proto__' as ETableName }, false],
+      ['the table "toString"', { table: 'toString' as ETableName }, false],
+    ])('%s counts as empty, and the rest of the menu is counted', async (_label, broken, warns) => {
+      await seedTasks({ tasks: 12, unread: 3 });
+      useMenu([
+        folder(1, { isHideEmpty: true, ...broken }),
+        folder(2, {
+          condition: [countedRule],
+          subItems: [
+            { id: 21, name: 'broken', table: ETableName.tasks, ...broken },
+            { id: 22, name: 'good', table: ETableName.tasks, condition: [countedRule] },
+          ],
+        }),
+      ]);
+      await run(calculateMenuItems());
+      await run(calculateMenuItems());
+      const [brokenItem, good] = mainScreen().menuItems;
+      expect(brokenItem).toMatchObject({ id: 1, isHide: true, totalCount: 0 });
+      expect(good).toMatchObject({ id: 2, totalCount: 10, badgeText: '3' });
+      expect(good?.subItems?.map(({ id, totalCount }) => [id, totalCount])).toEqual([
+        [21, 0],
+        [22, 10],
+      ]);
+      // Each broken item is reported once, however often the menu is counted.
+      const warnings = harness.signals.logs.filter((entry) => entry.level === ELogLevel.WARN);
+      expect(warnings).toHaveLength(warns ? 2 : 0);
+    });
   });
 
   describe('with fake timers', () => {

@@ -1,9 +1,15 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import type { MenuItemConfig, MenuSubItemConfig } from '@/configuration/SystemConfiguration';
-import { filterTableDataByCondition } from '@/configuration/filterTableDataByCondition';
+import {
+  type FilteredTableData,
+  type FilterTableDataInput,
+  filterTableDataByCondition,
+  startFilterTableDataByCondition,
+} from '@/configuration/filterTableDataByCondition';
 import { EFiltrationLevel, type RCondition, type RIcon } from '@/configuration/vocabulary';
 import type { Dependencies } from '@/services/dependencies';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import type { TableData } from '@/vocabulary/tableData';
 import { ETableName } from '@/vocabulary/tables';
 import type { RootState } from '@/store/index';
@@ -29,6 +35,11 @@ type SyncOperation<TResult> = ThunkAction<TResult, RootState, Dependencies, Unkn
 /** Gives the thread back for 1 ms, so that input is handled between two menu items. */
 export const calculateFlowInterrupter = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 1));
 
+/** The longest stretch the menu calculation works before it gives the thread back, inside an item too. */
+const MENU_SLICE_MS = 4;
+
+const now = (): number => (typeof performance === 'undefined' ? Date.now() : performance.now());
+
 /** A task counts as unread while it is not marked viewed. */
 const unreadTasksCondition: RCondition[] = [{ key: 'isViewed', operation: 'in', value: [false, undefined, null, 0] }];
 
@@ -39,39 +50,121 @@ export interface PrepareMenuItemContext {
   dataByItemId?: MainMenuState['dataByItemId'];
 }
 
-/** One configured item (or sub item, given its parent's id) with its rows, counters and visibility. */
-export const prepareMenuItem = (
+const hasOwnProperty = Object.prototype.hasOwnProperty;
+
+/** An own entry of a record: a configured name never reaches an inherited member (`constructor`, `__proto__`). */
+const ownEntry = <T>(record: Partial<Record<string, T>> | undefined, key: string): T | undefined =>
+  record !== undefined && record !== null && hasOwnProperty.call(record, key) ? record[key] : undefined;
+
+/** A condition as configured: absent, or a list of rule records; anything else breaks the item. */
+const isUsableCondition = (condition: unknown): boolean =>
+  condition === undefined ||
+  condition === null ||
+  (Array.isArray(condition) && condition.every((rule) => typeof rule === 'object' && rule !== null));
+
+/** What filtering an item needs: its table data and its conditions; absent without table data. */
+const filterInputOf = (
   item: MenuSubItemConfig,
   parentId: MenuItemId | undefined,
-  { icons, dataByTable, filterCondition, dataByItemId }: PrepareMenuItemContext,
-): PreparedMenuItem => {
+  { dataByTable, filterCondition, dataByItemId }: PrepareMenuItemContext,
+): FilterTableDataInput | undefined => {
   const isSubItem = parentId !== undefined;
-  const icon = icons?.find((candidate) => candidate.id === item.iconId);
-  const tableData = item.table && (isSubItem || item.type === 'folder') ? dataByTable[item.table] : undefined;
+  const table = typeof item.table === 'string' ? item.table : undefined;
+  const tableData = table && (isSubItem || item.type === 'folder') ? ownEntry(dataByTable, table) : undefined;
+  if (!tableData) return undefined;
   const ownerId = isSubItem ? parentId : item.id;
-  const condition = [
-    ...(item.condition ?? []),
-    ...(dataByItemId?.[String(ownerId)]?.filterCondition ?? []),
-    ...(filterCondition ?? []),
-  ];
-  const result = tableData
-    ? filterTableDataByCondition({
-        tableData,
-        condition,
-        counterCondition: item.table === ETableName.tasks ? unreadTasksCondition : undefined,
-      })
-    : undefined;
+  const parts = [item.condition, ownEntry(dataByItemId, String(ownerId))?.filterCondition, filterCondition];
+  if (!parts.every(isUsableCondition)) throw new Error('a condition of the item is not a list of rules');
+  return {
+    tableData,
+    condition: parts.flatMap((part) => part ?? []),
+    counterCondition: table === ETableName.tasks ? unreadTasksCondition : undefined,
+  };
+};
+
+/** The prepared item from its filter result (none for an item without table data, or a broken one). */
+const preparedItemOf = (
+  item: MenuSubItemConfig,
+  parentId: MenuItemId | undefined,
+  icons: readonly RIcon[] | undefined,
+  result: FilteredTableData | undefined,
+): PreparedMenuItem => {
+  const icon = icons?.find((candidate) => candidate.id === item.iconId);
   const { subItems: _configured, ...fields } = item as MenuItemConfig;
   const prepared: PreparedMenuItem = {
     ...fields,
     isHide: Boolean(item.isHideEmpty) && (!result || result.ids.length === 0),
     totalCount: result?.ids.length ?? 0,
   };
-  if (isSubItem) prepared.parentId = parentId;
+  if (parentId !== undefined) prepared.parentId = parentId;
   if (icon) prepared.icon = icon;
   if (result) prepared.dataIds = result.ids;
   if (result?.count !== undefined) prepared.badgeText = String(result.count);
   return prepared;
+};
+
+/** Items already reported as broken: each is reported once, however often the menu is counted. */
+const reportedItems = new WeakSet<object>();
+
+const reportBrokenItem = (item: MenuSubItemConfig, failure: unknown): void => {
+  if (reportedItems.has(item)) return;
+  reportedItems.add(item);
+  const reason = failure instanceof Error ? failure.message : String(failure);
+  emitLog(
+    ELogEvent.cards_feed_loading_failed,
+    ELogLevel.WARN,
+    ELogLocation.menu,
+    `Пункт меню «${String(item.name ?? item.id)}» показан пустым: его условия не прочитаны (${reason})`,
+    item.id,
+  );
+};
+
+/** One configured item (or sub item, given its parent's id) with its rows, counters and visibility. */
+export const prepareMenuItem = (
+  item: MenuSubItemConfig,
+  parentId: MenuItemId | undefined,
+  context: PrepareMenuItemContext,
+): PreparedMenuItem => {
+  let result: FilteredTableData | undefined;
+  try {
+    const input = filterInputOf(item, parentId, context);
+    result = input && filterTableDataByCondition(input);
+  } catch (failure) {
+    reportBrokenItem(item, failure);
+    result = undefined;
+  }
+  return preparedItemOf(item, parentId, context.icons, result);
+};
+
+/**
+ * `prepareMenuItem` that gives the thread back (1 ms) whenever it has worked `MENU_SLICE_MS`
+ * since it last did, inside the item's table too. Absent when `mayGoOn` turned false meanwhile.
+ */
+const prepareMenuItemInSlices = async (
+  item: MenuSubItemConfig,
+  parentId: MenuItemId | undefined,
+  context: PrepareMenuItemContext,
+  mayGoOn: () => boolean,
+): Promise<PreparedMenuItem | undefined> => {
+  let result: FilteredTableData | undefined;
+  try {
+    const input = filterInputOf(item, parentId, context);
+    if (input) {
+      const run = startFilterTableDataByCondition(input);
+      let sliceStart = now();
+      const isDue = () => now() - sliceStart >= MENU_SLICE_MS;
+      while (!run.advance(isDue)) {
+        await calculateFlowInterrupter();
+        if (!mayGoOn()) return undefined;
+        sliceStart = now();
+      }
+      result = run.result();
+    }
+  } catch (failure) {
+    reportBrokenItem(item, failure);
+    result = undefined;
+  }
+  return preparedItemOf(item, parentId, context.icons, result);
 };
 
 interface RunStamps {
@@ -98,7 +191,8 @@ const stampsOf = (getState: () => RootState): RunStamps => {
 
 /**
  * Prepares the configured menu from the table data of this moment, yielding 1 ms before every
- * item and sub item. A newer run makes an older one stop at its next item and drop its result.
+ * item and sub item, and inside an item whenever it has worked a few milliseconds. An item that
+ * cannot be counted (a broken condition) shows empty, and the rest of the menu is counted. A newer run makes an older one stop at its next item and drop its result.
  * The first run of a store always runs to its end, but it dispatches only when no newer run has
  * dispatched meanwhile, so a slow first run never overwrites a newer menu.
  */
@@ -123,13 +217,16 @@ export const calculateMenuItems = (): StoreOperation =>
     for (const item of configuration?.menu?.items ?? []) {
       if (!mayGoOn()) break;
       await calculateFlowInterrupter();
-      const prepared = prepareMenuItem(item, undefined, context);
+      const prepared = await prepareMenuItemInSlices(item, undefined, context, mayGoOn);
+      if (!prepared) break;
       if (item.subItems) {
         const subItems: PreparedMenuItem[] = [];
-        for (const subItem of item.subItems) {
+        for (const subItem of Array.isArray(item.subItems) ? item.subItems : []) {
           if (!mayGoOn()) break;
           await calculateFlowInterrupter();
-          subItems.push(prepareMenuItem(subItem, item.id, context));
+          const preparedSubItem = await prepareMenuItemInSlices(subItem, item.id, context, mayGoOn);
+          if (!preparedSubItem) break;
+          subItems.push(preparedSubItem);
         }
         prepared.subItems = subItems;
       }

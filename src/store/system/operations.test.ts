@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { asyncStorageDouble } from '@test/doubles/asyncStorage';
+import { holdRequests } from '@test/gateway/holdRequests';
 import { setUpStoreHarness } from '@test/harness/storeHarness';
 import { apiUrl } from '@/api/apiUrl';
 import type { SystemConfiguration } from '@/configuration/SystemConfiguration';
@@ -56,6 +57,28 @@ describe('updateSystemConfigById', () => {
     ]);
   });
 
+  it('keeps the newest download when an older answer comes later: store, storage and callbacks', async () => {
+    const documents = harness.gateway.state.configDocuments;
+    documents['1'] = { ...documents['1'], version_id: 'older' };
+    documents['2'] = { ...(documents['2'] ?? documents['1']), version_id: 'newer' };
+    const held = holdRequests(harness.gateway, 'GET', '/configs/:id');
+    const olderDone = jest.fn();
+    const newerDone = jest.fn();
+
+    const older = harness.store.dispatch(updateSystemConfigById({ id: 1, onSuccess: olderDone }));
+    await held.arrived;
+    await harness.store.dispatch(updateSystemConfigById({ id: 2, onSuccess: newerDone }));
+    expect(harness.store.getState().system.isLoading).toBe(false);
+    held.release();
+    await older;
+
+    const { system } = harness.store.getState();
+    expect(system).toMatchObject({ isLoading: false, configuration: { versionId: 'newer' } });
+    expect(storedConfiguration()).toEqual(system.configuration);
+    expect([olderDone.mock.calls.length, newerDone.mock.calls.length]).toEqual([0, 1]);
+    expect(events().filter((event) => event.includes('config'))).toEqual(['success_updating_config']);
+  });
+
   it.each([
     [
       'the gateway answers 500',
@@ -94,7 +117,7 @@ describe('updateSystemConfigById', () => {
     expect(harness.store.getState().system.configuration).toEqual(stored);
     expect(AsyncStorage.setItem).toHaveBeenCalledWith('SystemConfiguration', JSON.stringify(stored));
     expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(events()).toEqual(['success_updating_config']);
+    expect(events().filter((event) => event.includes('config'))).toEqual(['success_updating_config']);
     expect(harness.gateway.requestsTo('/configs/0')).toHaveLength(0);
   });
 

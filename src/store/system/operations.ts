@@ -28,28 +28,50 @@ export const getSystemConfigsList = (): StoreOperation =>
     }
   });
 
+/** Per configuration service (one per container): the number of its newest download, and the step storing one. */
+const newestDownload = new WeakMap<object, number>();
+const storing = new WeakMap<object, Promise<unknown>>();
+
+/** Runs the steps one after another per service, so that two downloads never store at once. */
+const oneAtATime = (service: object, step: () => Promise<void>): Promise<void> => {
+  const run = (storing.get(service) ?? Promise.resolve()).then(step, step);
+  storing.set(
+    service,
+    run.catch(() => undefined),
+  );
+  return run;
+};
+
 /**
  * Downloads configuration `id` (an absent or zero id takes the stored one again), stores it and
  * only then puts it into the store, so the store never holds a configuration that storage lacks.
+ * The newest request wins: an older download whose answer comes later changes neither storage nor
+ * the store, and calls nothing back.
  */
 export const updateSystemConfigById = ({
   id,
   onSuccess,
 }: { id?: string | number | null; onSuccess?: () => void } = {}): StoreOperation =>
   storeOperation(async (dispatch, _getState, { configService }) => {
+    const request = (newestDownload.get(configService) ?? 0) + 1;
+    newestDownload.set(configService, request);
+    const isNewest = () => newestDownload.get(configService) === request;
     dispatch(setSystemIsLoading(true));
     try {
       const configuration = await configService.getConfig(id);
       if (!configuration) return;
-      await configService.setConfig(configuration);
-      dispatch(setSystemConfiguration(configuration));
-      onSuccess?.();
-      emitLog(
-        ELogEvent.success_updating_config,
-        ELogLevel.INFO,
-        ELogLocation.app,
-        'произведено обновление конфигурации',
-      );
+      await oneAtATime(configService, async () => {
+        if (!isNewest()) return;
+        await configService.setConfig(configuration);
+        dispatch(setSystemConfiguration(configuration));
+        onSuccess?.();
+        emitLog(
+          ELogEvent.success_updating_config,
+          ELogLevel.INFO,
+          ELogLocation.app,
+          'произведено обновление конфигурации',
+        );
+      });
     } catch (failure) {
       emitLog(
         ELogEvent.fail_updating_config,
@@ -58,7 +80,7 @@ export const updateSystemConfigById = ({
         `ошибка обновления конфигурации: ${failureToJson(failure)}`,
       );
     } finally {
-      dispatch(setSystemIsLoading(false));
+      if (isNewest()) dispatch(setSystemIsLoading(false));
     }
   });
 

@@ -7,6 +7,7 @@ export const selectSystemStatuses = (state: RootState) => state.system;
 export const selectSystemIsLoading = (state: RootState) => state.system.isLoading;
 export const selectSystemConfigurationsList = (state: RootState) => state.system.configurationsList;
 export const selectSystemConfiguration = (state: RootState) => state.system.configuration;
+export const selectAuthentication = (state: RootState) => state.system.configuration?.authentication;
 export const selectIsConfigurationExist = (state: RootState) => state.system.configuration != null;
 export const selectSettingsConfiguration = (state: RootState) => state.system.configuration?.settingViews;
 export const selectPushNotificationGroups = (state: RootState) => state.system.configuration?.pushGroupTypes;

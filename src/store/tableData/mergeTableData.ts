@@ -58,37 +58,80 @@ const sameIdText = (stored: readonly unknown[], incoming: readonly unknown[]): b
 const freezeRow = <T>(row: T): T => (typeof row === 'object' && row !== null ? Object.freeze(row) : row);
 
 /**
+ * A copy of a rows-by-id record. Keys are visited in ascending order, which builds the copy as
+ * the engine's fast indexed form whatever order the rows came in (an object spread, compiled to
+ * `Object.assign`, costs several times as much over 20,000 rows).
+ */
+const copyRows = (rows: Record<number, unknown>): Record<number, unknown> => {
+  const copy: Record<number, unknown> = {};
+  for (const key in rows) copy[key as unknown as number] = rows[key as unknown as number];
+  return copy;
+};
+
+/**
+ * The number of rows of each rows-by-id record the merge built, so that a merge never counts the
+ * keys of a 20,000-row table again.
+ */
+const rowCounts = new WeakMap<object, number>();
+
+const rowCountOf = (rows: Record<number, unknown>): number => {
+  let count = rowCounts.get(rows);
+  if (count === undefined) {
+    count = Object.keys(rows).length;
+    rowCounts.set(rows, count);
+  }
+  return count;
+};
+
+/**
+ * The table as the store keeps it. The record and its id list are frozen, and so is every row;
+ * the rows-by-id record is not, though nothing ever writes it once built: a merge copies it, and
+ * copying a frozen record of 20,000 keys costs some thirty times as much. Because the table
+ * record is frozen the store takes it as it is, walking none of its rows.
+ */
+const tableOf = (ids: readonly number[], rows: Record<number, unknown>, rowCount: number): TableData => {
+  rowCounts.set(rows, rowCount);
+  return Object.freeze({ ids: (Object.isFrozen(ids) ? ids : Object.freeze([...ids])) as number[], dataById: rows });
+};
+
+/**
  * The stored table after merging the incoming rows. Rows whose compared fields are equal stay the
  * stored objects, and the stored table itself comes back when nothing changed, so selectors of
- * unchanged rows hand out identical values. The result is built outside the store's working copy
- * and frozen here, so the store neither drafts nor walks the thousands of unchanged rows.
+ * unchanged rows hand out identical values. The result is built outside the store's working copy,
+ * so the store neither drafts nor walks the thousands of unchanged rows. A merge costs the
+ * incoming rows and one copy of the stored rows-by-id record, never a walk of the stored rows,
+ * in the usual reload (the same id list with the changed rows).
  *
  * `undefined` means: keep the stored table (incomplete data offered for replacement).
  */
 export const mergeTableData = (stored: TableData, incoming: TableData): TableData | undefined => {
   const incomingIds = incoming.ids ?? [];
-  const incomingRows: Record<number, unknown> = { ...incoming.dataById };
+  const incomingRows = copyRows(incoming.dataById);
   const firstIncoming = incomingIds.length > 0 ? incomingRows[incomingIds[0]!] : undefined;
   const probe =
     firstIncoming !== undefined ? firstIncoming : stored.ids.length > 0 ? stored.dataById[stored.ids[0]!] : undefined;
   const flags = flagsOf(probe);
 
   if (!flags.byUpdateTime && !flags.byDocumentTime && !flags.byPath) {
-    if (incomingIds.length !== Object.keys(incomingRows).length) return undefined;
-    Object.values(incomingRows).forEach(freezeRow);
-    return Object.freeze({ ids: Object.freeze([...incomingIds]) as number[], dataById: Object.freeze(incomingRows) });
+    const rowCount = Object.keys(incomingRows).length;
+    if (incomingIds.length !== rowCount) return undefined;
+    for (const row of Object.values(incomingRows)) freezeRow(row);
+    return tableOf(incomingIds, incomingRows, rowCount);
   }
 
   let rows: Record<number, unknown> | undefined;
-  const writable = (): Record<number, unknown> => (rows ??= { ...stored.dataById });
+  let rowCount = rowCountOf(stored.dataById);
+  const writable = (): Record<number, unknown> => (rows ??= copyRows(stored.dataById));
   const place = (id: number, next: unknown): void => {
     const current = stored.dataById[id];
-    if (current === undefined && !(id in stored.dataById)) writable()[id] = freezeRow(next);
-    else if (isChanged(current, next, flags)) writable()[id] = freezeRow(next);
+    if (current === undefined && !(id in stored.dataById)) {
+      writable()[id] = freezeRow(next);
+      rowCount += 1;
+    } else if (isChanged(current, next, flags)) writable()[id] = freezeRow(next);
   };
   const isSameList = sameIdText(stored.ids, incomingIds);
 
-  if (isSameList && Object.keys(stored.dataById).length === stored.ids.length) {
+  if (isSameList && rowCount === stored.ids.length) {
     // The usual reload: the same id list with the changed rows. No stored row can be unlisted,
     // so only the incoming rows are visited, not the thousands of stored ones.
     for (const [key, row] of Object.entries(incomingRows)) place(Number(key), row);
@@ -101,12 +144,16 @@ export const mergeTableData = (stored: TableData, incoming: TableData): TableDat
         delete incomingRows[id];
       } else if (!listed.has(id)) {
         delete writable()[id];
+        rowCount -= 1;
       }
     }
-    for (const [key, row] of Object.entries(incomingRows)) writable()[Number(key)] = freezeRow(row);
+    for (const [key, row] of Object.entries(incomingRows)) {
+      writable()[Number(key)] = freezeRow(row);
+      rowCount += 1;
+    }
   }
 
-  const ids = isSameList ? stored.ids : Object.freeze([...incomingIds]);
+  const ids = isSameList ? stored.ids : incomingIds;
   if (rows === undefined && ids === stored.ids) return stored;
-  return Object.freeze({ ids: ids as number[], dataById: Object.freeze(rows ?? stored.dataById) });
+  return tableOf(ids, rows ?? stored.dataById, rowCount);
 };

@@ -66,6 +66,22 @@ export const syncAllTableData = ({
     const { statusesBySourceId, correctPinEntered } = state.auth;
     if (!correctPinEntered || !statusesBySourceId) return;
     const { syncStatusesBySourceId } = state.tableData;
+    const sourceIds = authorizedSourceIds(state);
+    const chosen = sourceIds.filter((sourceId) => {
+      const summary = syncStatusesBySourceId[sourceId]?.summary;
+      if (summary === undefined) return true;
+      if (summary === ESyncStatus.process) return false;
+      return isRefreshing || summary !== ESyncStatus.finished;
+    });
+    const isAnyRunning = sourceIds.some(
+      (sourceId) => syncStatusesBySourceId[sourceId]?.summary === ESyncStatus.process,
+    );
+    if (isOnline && chosen.length === 0 && !isAnyRunning) {
+      // Every signed-in source is synced and none is running: no status will change to end the
+      // whole sync later, so it ends here, and the clean-up after it is left as it stands.
+      dispatch(setTableDataSyncStatuses({ summary: ESyncStatus.finished }));
+      return;
+    }
 
     dispatch(
       setTableDataSyncStatuses({
@@ -73,12 +89,6 @@ export const syncAllTableData = ({
         cleanUnusedDataStatus: ESyncStatus.waiting,
       }),
     );
-    const chosen = authorizedSourceIds(state).filter((sourceId) => {
-      const summary = syncStatusesBySourceId[sourceId]?.summary;
-      if (summary === undefined) return true;
-      if (summary === ESyncStatus.process) return false;
-      return isRefreshing || summary !== ESyncStatus.finished;
-    });
 
     chosen.forEach((sourceId) => {
       writeSourceStatuses(dispatch, sourceId, { ...WAITING_KINDS, failedAt: undefined, errorMessage: undefined });

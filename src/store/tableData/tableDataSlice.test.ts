@@ -152,6 +152,29 @@ describe('row merge', () => {
     expect(after.ids).toBe(before.ids);
   });
 
+  it('leaves the earlier table as it was: its id list, its rows and their fields; every row is frozen', () => {
+    merge(ETableName.tasks, tableOf([task(1), task(2), task(3)]));
+    const first = stored(ETableName.tasks);
+    const firstRows = { ...first.dataById };
+    merge(ETableName.tasks, tableOf([task(2, '2024-02-02T00:00:00.000Z'), task(4)], [1, 2, 4]));
+    const second = stored(ETableName.tasks);
+    merge(ETableName.tasks, tableOf([task(1, '2024-03-03T00:00:00.000Z')], [1, 2, 4]));
+    const third = stored(ETableName.tasks);
+    expect(first.ids).toEqual([1, 2, 3]);
+    expect(first.dataById).toEqual(firstRows);
+    Object.keys(firstRows).forEach((id) => expect(first.dataById[Number(id)]).toBe(firstRows[Number(id)]));
+    expect(second.dataById).not.toHaveProperty('3');
+    expect(third.dataById[2]).toBe(second.dataById[2]);
+    expect(third.dataById[4]).toBe(second.dataById[4]);
+    expect(third.dataById[1]).toMatchObject({ updatedAt: '2024-03-03T00:00:00.000Z' });
+    expect(Object.keys(third.dataById)).toEqual(['1', '2', '4']);
+    for (const table of [first, second, third]) {
+      expect(Object.isFrozen(table)).toBe(true);
+      expect(Object.isFrozen(table.ids)).toBe(true);
+      Object.values(table.dataById).forEach((row) => expect(Object.isFrozen(row)).toBe(true));
+    }
+  });
+
   it('keeps the whole table object when nothing changed, and the id array when its text is equal', () => {
     merge(ETableName.tasks, tableOf([task(1), task(2)]));
     const before = stored(ETableName.tasks);

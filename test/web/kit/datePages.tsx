@@ -81,9 +81,7 @@ const AppDateTimePickerPage = () => (
       testID="field-datetime"
       titleContent="Дата и время"
       type={EPickerType.DATE_TIME}
-      isRequired
-      requiredLabelText="*"
-      requiredLabelColor="error"
+      labelSettings={{ isRequired: true, requiredLabelText: '*', requiredLabelColor: 'error' }}
     />
     <HeldField testID="field-time" titleContent="Время" type={EPickerType.TIME} date={inThisMonth(10, 13, 5)} />
     <HeldField testID="field-time-empty" titleContent="Время не задано" type={EPickerType.TIME} isPlaceholderHidden />

@@ -154,9 +154,7 @@ const TwoStatePage = () => {
         isActive={false}
         disabled
         label="Выключенный переключатель"
-        isRequired
-        requiredLabelText="*"
-        requiredLabelColor="error"
+        labelSettings={{ isRequired: true, requiredLabelText: '*', requiredLabelColor: 'error' }}
       />
       <ListRadioItemView label="Светлая тема" isActive={theme === 'light'} onPress={() => setTheme('light')} />
       <ListRadioItemView label="Тёмная тема" isActive={theme === 'dark'} onPress={() => setTheme('dark')} />
@@ -180,9 +178,7 @@ const TextFieldPage = () => {
     <View style={styles.block}>
       <TextField
         label="Комментарий"
-        isRequired
-        requiredLabelText="*"
-        requiredLabelColor="error"
+        labelSettings={{ isRequired: true, requiredLabelText: '*', requiredLabelColor: 'error' }}
         value={text}
         onChangeText={setText}
       />
@@ -244,9 +240,7 @@ const DropdownSelectorPage = () => {
       />
       <DropdownSelector
         label="Цвета"
-        isRequired
-        requiredLabelText="*"
-        requiredLabelColor="error"
+        labelSettings={{ isRequired: true, requiredLabelText: '*', requiredLabelColor: 'error' }}
         placeholder="Выберите цвета"
         data={COLOURS}
         itemIdKey="id"

@@ -9,17 +9,21 @@ import { EFontSize, EFontStyle, StylesByActivityType } from '@/components/Themed
 
 import { TOGGLER_KNOB_TRAVEL, TogglerStyles as styles } from './TogglerStyles';
 
-export interface TogglerProps extends LabelSettings {
+export interface TogglerProps {
   isActive: boolean;
   /** Receives the wished new state. */
   onChange?: (isActive: boolean) => void;
   activeColor?: string;
   disabled?: boolean;
   label?: ReactNode;
+  /** How a text label is written (regular, medium, unless named), and its required mark. */
+  labelSettings?: LabelSettings;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
+
+const LABEL_DEFAULTS: LabelSettings = { labelFontStyle: EFontStyle.regular, labelFontSize: EFontSize.medium };
 
 /** A switch with an optional label before it; the track changes at once, the knob slides. */
 export const Toggler = ({
@@ -30,13 +34,7 @@ export const Toggler = ({
   label,
   style,
   labelStyle,
-  isRequired,
-  requiredLabelText,
-  requiredLabelColor,
-  labelTextType,
-  labelTextColor,
-  labelFontStyle = EFontStyle.regular,
-  labelFontSize = EFontSize.medium,
+  labelSettings,
   testID = 'toggler',
 }: TogglerProps) => {
   const colors = useThemeColors();
@@ -48,15 +46,8 @@ export const Toggler = ({
   if (typeof label === 'string') {
     labelNode = (
       <FieldLabel
-        {...{
-          isRequired,
-          requiredLabelText,
-          requiredLabelColor,
-          labelTextType,
-          labelTextColor,
-          labelFontStyle,
-          labelFontSize,
-        }}
+        settings={labelSettings}
+        defaults={LABEL_DEFAULTS}
         numberOfLines={2}
         style={[styles.label, labelStyle]}
       >

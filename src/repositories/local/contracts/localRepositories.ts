@@ -131,9 +131,12 @@ export interface StageRepository {
 export interface UserDecisionRepository {
   /** Inserts a new decision or updates a stored one; an update keeps the stored `id`, `guid` and `createdAt`. Logs `fail_saving_decision` after a rolled-back write and passes the failure on. */
   saveUserDecision(decision: UserDecisionToSave): Promise<SavedUserDecision>;
-  /** Stores a send's outcome on the row with that id by one update; false when the row is gone (a withdrawn decision stays withdrawn). */
+  /**
+   * Stores a send's outcome on the row with that id and guid by one update; false when the row is gone (a withdrawn
+   * decision stays withdrawn, and a newer decision stored under its freed id is left alone).
+   */
   setUserDecisionSyncResult(
-    decisionId: number,
+    decision: { id: number; guid: string },
     result: { syncStatus: string | null; syncError?: string | null },
   ): Promise<boolean>;
   /** The decision with that guid, with its task when asked, or null. */
@@ -232,6 +235,7 @@ export interface PushNotificationsRepository {
 
 /** The application activity dates; a record is stored whole and changed by merging parts. */
 export interface AppActivityRepository {
+  /** Null only when no record is stored; a record that cannot be read comes back as what it soundly holds. */
   getAppActivity(): Promise<AppActivity | null>;
   setAppActivity(part: AppActivity): Promise<void>;
 }
@@ -272,5 +276,7 @@ export interface AuthRepository {
   deleteToken(sourceId?: number): Promise<void>;
   savePin(pin: string, localAuthType: number): Promise<void>;
   getPin(): Promise<PinRecord>;
+  /** Keeps the PIN attempts left beside the PIN; null forgets them. */
+  savePinAttempts(attemptsLeft: number | null): Promise<void>;
   deletePin(): Promise<void>;
 }

@@ -21,7 +21,9 @@ const ACTIVITY_FIELDS: readonly (keyof AppActivity)[] = [
   'showedAppInstructionsAt',
 ];
 
-const warnUnreadable = (what: string): void =>
+type Warn = (what: string) => void;
+
+const warnUnreadable: Warn = (what) =>
   emitLog(
     ELogEvent.error_saving_to_db,
     ELogLevel.WARN,
@@ -30,44 +32,49 @@ const warnUnreadable = (what: string): void =>
   );
 
 /**
- * The record that a stored text holds. Text that is not a JSON object counts as no record, and a
- * date field that is not text is left out, each with a warning, so the next merge writes a sound record.
+ * The record that a stored text holds, laid over an empty one field by field. Text that is not a JSON
+ * object (cut off by a crash) reads as an empty record, and a date field that is not text is left
+ * out, each with a warning, so the next merge writes a sound record. Such a record still exists:
+ * only a missing one means a first start.
  */
-const parseActivity = (text: string): AppActivity | null => {
+const parseActivity = (text: string, warn: Warn): AppActivity => {
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    warnUnreadable('текст не является JSON');
-    return null;
+    warn('текст не является JSON');
+    return {};
   }
   if (!isRecord(parsed)) {
-    warnUnreadable('JSON не является объектом');
-    return null;
+    warn('JSON не является объектом');
+    return {};
   }
   const record: Record<string, unknown> = { ...parsed };
   const wrong = ACTIVITY_FIELDS.filter((field) => record[field] !== undefined && typeof record[field] !== 'string');
   if (wrong.length > 0) {
     wrong.forEach((field) => delete record[field]);
-    warnUnreadable(`поля ${wrong.join(', ')} не являются текстом`);
+    warn(`поля ${wrong.join(', ')} не являются текстом`);
   }
   return record as AppActivity;
 };
 
 /** The stored record, null when the key is missing; fails when the store cannot be read. */
-const readStoredActivity = async (): Promise<AppActivity | null> => {
+const readStoredActivity = async (warn: Warn): Promise<AppActivity | null> => {
   const text = await AsyncStorage.getItem(EAsyncStoreKey.APP_ACTIVITY);
-  return text === null ? null : parseActivity(text);
+  return text === null ? null : parseActivity(text, warn);
 };
+
+// A merge reads the record the start-up has just read and warned about.
+const quiet: Warn = () => undefined;
 
 /** The application activity dates, changed by merging parts into the stored record. */
 export class KeyValueAppActivityRepository implements AppActivityRepository {
   /**
-   * The stored record; null when it is missing or not a record. Fails when the store cannot be read,
-   * so that a read failure at start-up is never taken for a first start (which deletes every credential).
+   * The stored record; null only when it is missing. Fails when the store cannot be read, so that a
+   * read failure at start-up is never taken for a first start (which deletes every credential).
    */
   getAppActivity(): Promise<AppActivity | null> {
-    return readStoredActivity();
+    return readStoredActivity(warnUnreadable);
   }
 
   /**
@@ -77,7 +84,7 @@ export class KeyValueAppActivityRepository implements AppActivityRepository {
    */
   setAppActivity(part: AppActivity): Promise<void> {
     return activityLock.run(async () => {
-      const stored = await readStoredActivity();
+      const stored = await readStoredActivity(quiet);
       await AsyncStorage.setItem(EAsyncStoreKey.APP_ACTIVITY, JSON.stringify(mergeAppActivity(stored, part)));
     });
   }

@@ -154,8 +154,9 @@ describe('KeyValueAppActivityRepository', () => {
   });
 
   it.each([
-    ['text that is not JSON', 'not json', null, { lastSetPinAt: 'p' }],
-    ['JSON that is not a record', '[1,2]', null, { lastSetPinAt: 'p' }],
+    // A record that exists but cannot be read is an empty one, never a missing one (a first start).
+    ['text that is not JSON', '{"firstStartedAt":"f","lastAct', {}, { lastSetPinAt: 'p' }],
+    ['JSON that is not a record', '[1,2]', {}, { lastSetPinAt: 'p' }],
     [
       'a date that is not text',
       '{"firstStartedAt":5,"lastAppUpdateAt":"u"}',
@@ -170,6 +171,7 @@ describe('KeyValueAppActivityRepository', () => {
     expect(await repository.getAppActivity()).toEqual(read);
     await repository.setAppActivity({ lastSetPinAt: 'p' });
     expect(await repository.getAppActivity()).toEqual(merged);
-    expect(logs.map((entry) => entry.level)).toEqual([ELogLevel.WARN, ELogLevel.WARN]);
+    // One warning, at the read; the merge that follows reads the same record quietly.
+    expect(logs.map((entry) => entry.level)).toEqual([ELogLevel.WARN]);
   });
 });

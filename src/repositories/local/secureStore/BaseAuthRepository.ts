@@ -6,6 +6,7 @@ import {
   getSecureStoreKeysBySourceId,
   hasCredentialValue,
   parseLocalAuthType,
+  parsePinAttempts,
   parseSourceIds,
   type CredentialField,
   type CredentialStore,
@@ -85,25 +86,42 @@ export abstract class BaseAuthRepository implements AuthRepository {
     return this.lock.run(() => this.store.deleteItem(getSecureStoreKeysBySourceId(sourceId).token));
   }
 
+  /** A new PIN starts with every attempt. */
   savePin(pin: string, localAuthType: number): Promise<void> {
     return this.lock.run(async () => {
       await this.store.setItem(SecureStoreKeys.pin, pin);
       await this.store.setItem(SecureStoreKeys.localAuthType, String(localAuthType));
+      await this.store.deleteItem(SecureStoreKeys.pinAttemptsLeft);
     });
   }
 
   async getPin(): Promise<PinRecord> {
-    const [pin, localAuthType] = await Promise.all([
+    const [pin, localAuthType, attemptsLeft] = await Promise.all([
       this.store.getItem(SecureStoreKeys.pin),
       this.store.getItem(SecureStoreKeys.localAuthType),
+      this.store.getItem(SecureStoreKeys.pinAttemptsLeft),
     ]);
-    return { pin, localAuthType: parseLocalAuthType(localAuthType) };
+    return {
+      pin,
+      localAuthType: parseLocalAuthType(localAuthType),
+      attemptsLeft: parsePinAttempts(attemptsLeft),
+    };
+  }
+
+  /** Keeps the attempts left beside the PIN; null forgets them (every attempt again). */
+  savePinAttempts(attemptsLeft: number | null): Promise<void> {
+    return this.lock.run(() =>
+      attemptsLeft === null
+        ? this.store.deleteItem(SecureStoreKeys.pinAttemptsLeft)
+        : this.store.setItem(SecureStoreKeys.pinAttemptsLeft, String(attemptsLeft)),
+    );
   }
 
   deletePin(): Promise<void> {
     return this.lock.run(async () => {
       await this.store.deleteItem(SecureStoreKeys.pin);
       await this.store.deleteItem(SecureStoreKeys.localAuthType);
+      await this.store.deleteItem(SecureStoreKeys.pinAttemptsLeft);
     });
   }
 

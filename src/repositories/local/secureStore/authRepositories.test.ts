@@ -122,14 +122,32 @@ describe.each([
   });
 
   it('gives a null PIN and no biometrics by default, and the saved pair after savePin', async () => {
-    expect(await repository.getPin()).toEqual({ pin: null, localAuthType: 0 });
+    expect(await repository.getPin()).toEqual({ pin: null, localAuthType: 0, attemptsLeft: null });
 
     await repository.savePin('1234', 1);
-    expect(await repository.getPin()).toEqual({ pin: '1234', localAuthType: 1 });
+    expect(await repository.getPin()).toEqual({ pin: '1234', localAuthType: 1, attemptsLeft: null });
     expect(await platform.raw('localAuthType')).toBe('1');
 
     await repository.deletePin();
-    expect(await repository.getPin()).toEqual({ pin: null, localAuthType: 0 });
+    expect(await repository.getPin()).toEqual({ pin: null, localAuthType: 0, attemptsLeft: null });
+  });
+
+  it('keeps the PIN attempts left beside the PIN until they are forgotten, a new PIN is saved or the PIN goes', async () => {
+    await repository.savePin('1234', 0);
+    await repository.savePinAttempts(2);
+    expect(await repository.getPin()).toMatchObject({ pin: '1234', attemptsLeft: 2 });
+    await repository.savePinAttempts(null);
+    expect(await repository.getPin()).toMatchObject({ attemptsLeft: null });
+
+    await repository.savePinAttempts(1);
+    await repository.savePin('5678', 0);
+    expect(await repository.getPin()).toMatchObject({ pin: '5678', attemptsLeft: null });
+    await repository.savePinAttempts(1);
+    await repository.deletePin();
+    expect(await platform.raw('pinAttemptsLeft')).toBeNull();
+
+    await platform.put('pinAttemptsLeft', 'много');
+    expect(await repository.getPin()).toMatchObject({ attemptsLeft: null });
   });
 });
 

@@ -24,6 +24,8 @@ export interface PinRecord {
   pin: string | null;
   /** The biometric unlock chosen with the PIN; 0 means none. */
   localAuthType: number;
+  /** The PIN attempts left after wrong entries; null when none were used since the last reset. */
+  attemptsLeft: number | null;
 }
 
 /** A store of texts under keys: the device's secure store, or the web build's sealed store. */
@@ -57,6 +59,13 @@ export const parseSourceIds = (text: string | null): number[] => {
   const value: unknown = JSON.parse(text ?? '[]');
   if (!Array.isArray(value)) throw new Error('The stored list of source systems is not a list');
   return value as number[];
+};
+
+/** The stored attempts left; null when nothing usable is stored. */
+export const parsePinAttempts = (text: string | null): number | null => {
+  if (text === null || text.trim() === '') return null;
+  const value = Number(text);
+  return Number.isInteger(value) ? value : null;
 };
 
 /** The PIN's biometric choice as stored text; 0 when nothing usable is stored. */

@@ -82,20 +82,32 @@ describe('saveUserDecision', () => {
 });
 
 describe('setUserDecisionSyncResult', () => {
-  it('updates the status of a stored decision and creates none for an id that is gone', async () => {
+  it('updates the status of a stored decision and creates none for one that is gone', async () => {
     const saved = await repository.saveUserDecision(makeDecision({ taskId: 1, documentId: 1 }));
-    const id = saved.userDecisionId ?? 0;
-    await expect(repository.setUserDecisionSyncResult(id, { syncStatus: 'error', syncError: 'сбой' })).resolves.toBe(
-      true,
-    );
-    expect(await repository.getUserDecision(saved.userDecisionGuid ?? '')).toMatchObject({
-      syncStatus: 'error',
-      syncError: 'сбой',
-    });
+    const decision = { id: saved.userDecisionId ?? 0, guid: saved.userDecisionGuid ?? '' };
+    await expect(
+      repository.setUserDecisionSyncResult(decision, { syncStatus: 'error', syncError: 'сбой' }),
+    ).resolves.toBe(true);
+    expect(await repository.getUserDecision(decision.guid)).toMatchObject({ syncStatus: 'error', syncError: 'сбой' });
 
-    await repository.deleteUserDecision(id);
-    await expect(repository.setUserDecisionSyncResult(id, { syncStatus: 'waiting' })).resolves.toBe(false);
+    await repository.deleteUserDecision(decision.id);
+    await expect(repository.setUserDecisionSyncResult(decision, { syncStatus: 'waiting' })).resolves.toBe(false);
     expect(await db.dataSource.getRepository(userDecisionSchema).count()).toBe(0);
+  });
+
+  it('leaves alone a later decision that was stored under the id of a deleted one', async () => {
+    const first = await repository.saveUserDecision(makeDecision({ taskId: 1, documentId: 1 }));
+    await repository.deleteUserDecision(first.userDecisionId ?? 0);
+    const second = await repository.saveUserDecision(makeDecision({ taskId: 1, documentId: 1 }));
+    expect(second.userDecisionId).toBe(first.userDecisionId);
+
+    await expect(
+      repository.setUserDecisionSyncResult(
+        { id: first.userDecisionId ?? 0, guid: first.userDecisionGuid ?? '' },
+        { syncStatus: 'finish' },
+      ),
+    ).resolves.toBe(false);
+    expect(await repository.getUserDecision(second.userDecisionGuid ?? '')).toMatchObject({ syncStatus: null });
   });
 });
 

@@ -61,11 +61,12 @@ export class SqliteUserDecisionRepository
   }
 
   /**
-   * Stores the outcome of a send on the row, by one update of its id: a row deleted while the send
-   * was under way (a decision the user withdrew) stays deleted. True when the row was there.
+   * Stores the outcome of a send on the row of that decision, by one update of its id and guid: a
+   * row deleted while the send was under way (a decision the user withdrew) stays deleted, and a
+   * later decision stored under the freed id keeps its own status. True when the row was there.
    */
   async setUserDecisionSyncResult(
-    decisionId: number,
+    decision: { id: number; guid: string },
     result: { syncStatus: string | null; syncError?: string | null },
   ): Promise<boolean> {
     const now = getDateAsString();
@@ -74,7 +75,7 @@ export class SqliteUserDecisionRepository
       async ({ manager }) => {
         const update = await manager.update(
           userDecisionSchema,
-          { id: decisionId },
+          { id: decision.id, guid: decision.guid },
           { syncStatus: result.syncStatus, syncError: result.syncError ?? null, modifiedAt: now, updatedAt: now },
         );
         return (update.affected ?? 0) > 0;

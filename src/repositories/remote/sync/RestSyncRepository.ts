@@ -5,7 +5,7 @@ import type { RequestSender } from '@/api/RequestClient';
 import type { RequestCredentials, RequestOptions, SyncUser } from '@/api/types';
 import type { ETableName } from '@/vocabulary/tables';
 import { convertIncomingBindings, convertIncomingRemoteSync } from './syncAnswerConverters';
-import { convertIncomingSyncItems } from './syncContentConverters';
+import { convertIncomingSyncItems } from './syncContentAnswer';
 import { convertOptionalSyncItemList, convertSyncItemList } from './syncRequestConverters';
 import {
   ERemoteSyncIncomingStatus,

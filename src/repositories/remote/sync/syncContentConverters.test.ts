@@ -1,12 +1,8 @@
 import fixture from '@test/fixtures/syncContent.json';
 import { ELogEvent, ELogLevel, ELogLocation, LogEvent, type LogEntry } from '@/vocabulary/log';
 
-import {
-  EMPTY_DOCUMENT_EXECUTION_STATUS,
-  EMPTY_DOCUMENT_NAME,
-  EMPTY_DOCUMENT_SUMMARY,
-  convertIncomingSyncItems,
-} from './syncContentConverters';
+import { EMPTY_DOCUMENT_EXECUTION_STATUS, EMPTY_DOCUMENT_NAME, EMPTY_DOCUMENT_SUMMARY } from './syncContentConverters';
+import { convertIncomingSyncItems } from './syncContentAnswer';
 import type { SyncContentItem } from '@/repositories/syncModel/syncVocabulary';
 
 const logged: LogEntry[] = [];

@@ -17,15 +17,7 @@ import type {
   RIncomingTask,
   RIncomingVoteQuestion,
 } from './syncContentWire';
-import {
-  compactJsonOrNull,
-  emitSyncConversionWarnings,
-  idOf,
-  isJsonObject,
-  rowWithoutAbsent,
-  type SyncConversionWarning,
-  type WarnSink,
-} from './syncConversionSupport';
+import { compactJsonOrNull, idOf, isJsonObject, rowWithoutAbsent, type WarnSink } from './syncConversionSupport';
 import type {
   ArchiveDocumentRow,
   AttachmentRow,
@@ -38,7 +30,7 @@ import type {
   TaskRow,
   VoteQuestionRow,
 } from '@/repositories/syncModel/syncRows';
-import type { SyncContentItem, SyncStage } from '@/repositories/syncModel/syncVocabulary';
+import type { SyncStage } from '@/repositories/syncModel/syncVocabulary';
 
 /** Fill the columns that the table requires when the back-end leaves them empty. */
 export const EMPTY_DOCUMENT_NAME = 'DEVELOPMENT FIX FOR EMPTY NAME';
@@ -75,7 +67,7 @@ export const convertIncomingDocument = (record: RIncomingDocument): DocumentRow 
     isFavorite: false,
   });
 
-const objectsOf = <T>(list: unknown[], listName: string, warn: WarnSink): T[] =>
+export const objectsOf = <T>(list: unknown[], listName: string, warn: WarnSink): T[] =>
   list.filter((element): element is T => {
     if (isJsonObject(element)) return true;
     warn({ message: `ответ синхронизации: элемент списка "${listName}" не объект и пропущен` });
@@ -296,117 +288,4 @@ export const convertIncomingStage = (record: RIncomingStage, warn: WarnSink = ()
     createdAt: record.created_at,
     modifiedAt: record.modified_at,
   });
-};
-
-/** Keys whose value is one record (or null, which gives no field). */
-const singleRecordKeys = new Set([
-  'document',
-  'document_tree',
-  'task',
-  'favorite_document',
-  'archive_document',
-  'attachment',
-  'linking_docs',
-  'stage',
-]);
-
-const convertContentRecord = (record: Record<string, unknown>, warn: WarnSink): SyncContentItem => {
-  const item: SyncContentItem = {};
-  Object.keys(record).forEach((key) => {
-    const value = record[key];
-    if (key === 'decisions') {
-      if (Array.isArray(value)) {
-        item.decisionStories = objectsOf<RIncomingDecision>(value, 'decisions', warn).map(convertIncomingDecision);
-      } else {
-        warn({ message: 'ответ синхронизации: "decisions" не список, история решений пропущена' });
-      }
-      return;
-    }
-    if (!singleRecordKeys.has(key)) return;
-    if (value === null || value === undefined) {
-      // Only the document tree is declared without a null form; a null tree is tolerated as absent.
-      if (key === 'document_tree')
-        warn({ message: 'ответ синхронизации: "document_tree" равно null, запись пропущена' });
-      return;
-    }
-    if (!isJsonObject(value)) {
-      warn({ message: `ответ синхронизации: "${key}" не объект, запись пропущена` });
-      return;
-    }
-    switch (key) {
-      case 'document': {
-        const document = value as unknown as RIncomingDocument;
-        const voteQuestions = convertDocumentVoteQuestions(document, warn);
-        if (voteQuestions) item.voteQuestions = voteQuestions;
-        item.document = convertIncomingDocument(document);
-        break;
-      }
-      case 'document_tree':
-        item.documentTree = convertIncomingDocumentTree(value as unknown as RIncomingDocumentTree);
-        break;
-      case 'task':
-        item.task = convertIncomingTask(value as unknown as RIncomingTask);
-        break;
-      case 'favorite_document':
-        item.favoriteDocument = convertIncomingFavoriteDocument(value as unknown as RIncomingFavoriteDocument);
-        break;
-      case 'archive_document':
-        item.archiveDocument = convertIncomingArchiveDocument(value as unknown as RIncomingArchiveDocument);
-        break;
-      case 'attachment':
-        item.attachment = convertIncomingAttachment(value as unknown as RIncomingAttachment, warn);
-        break;
-      case 'linking_docs':
-        item.linkedDocument = convertIncomingLinkedDocument(value as unknown as RIncomingLinkedDocument);
-        break;
-      case 'stage':
-        item.stage = convertIncomingStage(value as unknown as RIncomingStage, warn);
-        break;
-    }
-  });
-  return item;
-};
-
-/** Where in the answer a warning arose, so that support can find the record. */
-const positionOf = (record: unknown, index: number): string => {
-  const parts = [`запись ${index + 1} ответа`];
-  if (isJsonObject(record)) {
-    const documentId = idOf(record.document);
-    const taskId = idOf(record.task);
-    if (documentId !== undefined) parts.push(`документ ${documentId}`);
-    if (taskId !== undefined) parts.push(`задача ${taskId}`);
-  }
-  return parts.join(', ');
-};
-
-/**
- * The pure core of `convertIncomingSyncItems`: one item per content record, in order, and the
- * warnings for what was tolerated. An answer that is not a list at all fails, so that the
- * items the hash comparison asked for are requested again instead of being taken as stored.
- */
-export const convertSyncItemsWithWarnings = (
-  answer: unknown,
-): { items: SyncContentItem[]; warnings: SyncConversionWarning[] } => {
-  if (!Array.isArray(answer)) throw new Error('Content answer is not a list');
-  const warnings: SyncConversionWarning[] = [];
-  const items = answer.map((record: unknown, index) => {
-    const warn: WarnSink = ({ message, objId }) => {
-      const located = `${message} (${positionOf(record, index)})`;
-      const id = objId ?? idOf(isJsonObject(record) ? record.document : undefined);
-      warnings.push(id === undefined ? { message: located } : { message: located, objId: id });
-    };
-    if (!isJsonObject(record)) {
-      warn({ message: 'ответ синхронизации: запись не объект и пропущена' });
-      return {};
-    }
-    return convertContentRecord(record, warn);
-  });
-  return { items, warnings };
-};
-
-/** Converts a content answer; each tolerated oddity writes one WARN log entry. */
-export const convertIncomingSyncItems = (answer: unknown): SyncContentItem[] => {
-  const { items, warnings } = convertSyncItemsWithWarnings(answer);
-  emitSyncConversionWarnings(warnings);
-  return items;
 };

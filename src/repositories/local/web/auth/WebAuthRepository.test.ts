@@ -40,7 +40,7 @@ describe('WebAuthRepository', () => {
     expect(raw).toContain('source1-token');
     expect(raw).not.toContain('plain-token-value');
     expect(raw).not.toContain('90817');
-    expect(await repository.getPin()).toEqual({ pin: '90817', localAuthType: 0 });
+    expect(await repository.getPin()).toEqual({ pin: '90817', localAuthType: 0, attemptsLeft: null });
   });
 
   it('keeps values readable across instances under one key that cannot be exported', async () => {

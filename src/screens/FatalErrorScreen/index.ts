@@ -1,0 +1,2 @@
+export { FatalErrorScreen } from './FatalErrorScreen';
+export type { FatalErrorScreenProps } from './FatalErrorScreen';
