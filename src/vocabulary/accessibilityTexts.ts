@@ -7,6 +7,8 @@ export const accessibilityTexts = {
   eraseDigit: 'Стереть цифру',
   close: 'Закрыть',
   slides: 'Слайды',
+  fingerprintKey: 'Войти по отпечатку пальца',
+  faceKey: 'Войти по распознаванию лица',
 } as const;
 
 /** The Russian noun form after a count: 1 цифра, 2 цифры, 5 цифр, 21 цифра, 11 цифр. */
