@@ -95,5 +95,12 @@ export const useCreatePin = ({ authentication, isWorkspaceOpen, dispatch, naviga
   };
 
   const lengthRange = isRangeMode(rules) ? ([rules.min, rules.max] as const) : undefined;
-  return { state, dots: dotsCount(state, rules), lengthRange, showsConfirm: canConfirm(state, rules), biometricType, run };
+  return {
+    state,
+    dots: dotsCount(state, rules),
+    lengthRange,
+    showsConfirm: canConfirm(state, rules),
+    biometricType,
+    run,
+  };
 };

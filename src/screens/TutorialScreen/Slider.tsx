@@ -38,7 +38,13 @@ export const Slider = <Slide,>({ slides, renderSlide, slideWidth }: SliderProps<
 
   return (
     <View style={styles.container}>
-      <View style={styles.dots} accessible role="img" aria-label={slidePositionText(current, slides.length)} testID="slider-dots">
+      <View
+        style={styles.dots}
+        accessible
+        role="img"
+        aria-label={slidePositionText(current, slides.length)}
+        testID="slider-dots"
+      >
         {slides.map((_, index) => (
           <View
             key={index}
