@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { storeWrapper } from '@test/harness/storeProvider';
 import { databaseOf } from '@test/harness/storeHarness';
 import { startTestGateway, type TestGateway } from '@test/gateway/TestGateway';
-import { useAppListeners } from '@/navigation/useAppListeners';
+import { useAppListeners } from '@/navigation/mainLoop/useAppListeners';
 import { getDependencies } from '@/services/dependencies';
 import { IN_MEMORY, setNodeDatabaseLocation } from '@/sqlite/sqlitePlatform';
 import initStore, { type AsyncStoreOperation, type StoreOperation } from '@/store';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { convertConfig } from '@/configuration/convertConfig';
-import { useAppListeners } from '@/navigation/useAppListeners';
+import { useAppListeners } from '@/navigation/mainLoop/useAppListeners';
 import { type Dependencies, getDependencies } from '@/services/dependencies';
 import { setNodeDatabaseLocation } from '@/sqlite/sqlitePlatform';
 import initStore, { type AppStore } from '@/store';

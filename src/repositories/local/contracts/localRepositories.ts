@@ -275,7 +275,8 @@ export interface AuthRepository {
   getCredentials(sourceId?: number): Promise<StoredCredentials>;
   deleteCredentials(sourceId?: number): Promise<void>;
   deleteOldCredentials(keepIds?: readonly number[]): Promise<void>;
-  deleteToken(sourceId?: number): Promise<void>;
+  /** Forgets the token; with `onlyToken` only while it is still that one. True when none is left. */
+  deleteToken(sourceId?: number, onlyToken?: string | null): Promise<boolean>;
   savePin(pin: string, localAuthType: number): Promise<void>;
   getPin(): Promise<PinRecord>;
   /** Keeps the PIN attempts left beside the PIN; null forgets them. */
