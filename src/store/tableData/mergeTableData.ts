@@ -1,12 +1,9 @@
 import type { TableData } from '@/vocabulary/tableData';
+import { isGiven, isRecord } from '@/vocabulary/records';
 
 import { noteTableChange } from './tableChanges';
 
 type Row = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Row => typeof value === 'object' && value !== null;
-
-const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** A time by its primitive value (a date by its time value, a text as text); absent and null are one value. */
 const timeKey = (value: unknown): unknown => (value === undefined || value === null ? null : value.valueOf());
