@@ -224,7 +224,7 @@ describe('sign-in with a second factor and a disclaimer', () => {
     expect(secondFactor).not.toHaveProperty('secondFactorRequired');
     expect(harness.gateway.lastRequest('/auth/2f/check')?.headers['user-id']).toBe('202');
 
-    const agreed = await service.sendDisclaimerDecisions(2, [{ disclaimer_id: 31, download: true, agreement: true }]);
+    const agreed = await service.sendDisclaimerDecisions(2, [{ id: 31, download: true, agreement: true }]);
     expect(agreed).toMatchObject({ sourceId: 2, userId: '202', hasAToken: true });
     expect(await stored(2)).toMatchObject({
       userId: '202',

@@ -1,7 +1,7 @@
 import { isHttpFailure } from '@/api/HttpFailure';
 import type { CancellableRequest } from '@/api/types';
 import type { PinRecord, StoredCredentials } from '@/repositories/local/secureStore/credentials';
-import type { AuthAnswer, DisclaimerAgreement, LogoutAnswer } from '@/repositories/remote/auth/authWire';
+import type { AuthAnswer, DisclaimerDecision, LogoutAnswer } from '@/repositories/remote/auth/authWire';
 import type { LoginRequest, ResendCodeRequest } from '@/repositories/remote/auth/RestAuthRepository';
 import type { AuthRepository } from '@/repositories/local/contracts/localRepositories';
 import type { RemoteAuthRepository } from '@/repositories/remote/contracts/remoteRepositories';
@@ -130,7 +130,7 @@ export class AuthService {
   }
 
   /** The answer's tokens are saved first; an answer that names no user then fails. */
-  async sendDisclaimerDecisions(sourceId: number, agreements: DisclaimerAgreement[]): Promise<AuthResult> {
+  async sendDisclaimerDecisions(sourceId: number, agreements: readonly DisclaimerDecision[]): Promise<AuthResult> {
     const stored = await this.deps.localAuthRepository.getCredentials(sourceId);
     const answer = await this.deps.remoteAuthRepository.sendDisclaimers({
       userId: stored.userId,

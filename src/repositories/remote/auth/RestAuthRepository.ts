@@ -2,8 +2,13 @@ import { apiRoutes } from '@/api/apiRoutes';
 import type { RequestClient } from '@/api/RequestClient';
 import { type CancellableRequest, mapResponse } from '@/api/types';
 
-import { type AuthAnswerKind, convertAuthAnswer, convertLogoutAnswer } from './authConverters';
-import type { AuthAnswer, DisclaimerAgreement, LogoutAnswer } from './authWire';
+import {
+  type AuthAnswerKind,
+  convertAuthAnswer,
+  convertDisclaimerDecision,
+  convertLogoutAnswer,
+} from './authConverters';
+import type { AuthAnswer, DisclaimerDecision, LogoutAnswer } from './authWire';
 import type { RemoteAuthRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
 export interface LoginRequest {
@@ -39,7 +44,7 @@ export interface LogoutRequest {
 export interface DisclaimersRequest {
   /** The stored user id text. */
   userId?: string | null;
-  agreements?: DisclaimerAgreement[];
+  agreements?: readonly DisclaimerDecision[];
   authProcessToken?: string | null;
   token?: string | null;
 }
@@ -103,7 +108,7 @@ export class RestAuthRepository implements RemoteAuthRepository {
     if (userId && Number.isFinite(numericUserId) && numericUserId !== 0) {
       this.requestClient.setAuthorizationHeader({ userId: numericUserId, userToken: token });
     }
-    const body: Record<string, unknown> = { data: agreements ?? [] };
+    const body: Record<string, unknown> = { data: (agreements ?? []).map(convertDisclaimerDecision) };
     if (!token) body.auth_process_token = authProcessToken ?? null;
     return this.send(apiRoutes.disclaimers.agreements, body, 'disclaimers');
   }
