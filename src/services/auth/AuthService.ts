@@ -15,9 +15,7 @@ import {
   toAuthResult,
   userIdNumber,
 } from './authResults';
-
-/** Stored credentials with the user id as a number, as the catalog and sync services need them. */
-export type CredentialsWithUserId = Omit<StoredCredentials, 'userId'> & { userId: number | null };
+import { type SendableCredentials, sendableCredentialsOf } from './sourceCredentials';
 
 const HTTP_UNAUTHORIZED = 401;
 
@@ -69,9 +67,14 @@ export class AuthService {
     return toAuthResult(answer, answer.sourceId ?? sourceId);
   }
 
-  async getCredentials(sourceId: number): Promise<CredentialsWithUserId> {
-    const stored = await this.deps.localAuthRepository.getCredentials(sourceId);
-    return { ...stored, userId: userIdNumber(stored.userId) };
+  /** The source system's credentials as they are stored. */
+  getCredentials(sourceId: number): Promise<StoredCredentials> {
+    return this.deps.localAuthRepository.getCredentials(sourceId);
+  }
+
+  /** The user id and token requests of the source system go with; absent unless both are stored. */
+  async getRequestCredentials(sourceId: number): Promise<SendableCredentials | undefined> {
+    return sendableCredentialsOf(await this.deps.localAuthRepository.getCredentials(sourceId));
   }
 
   /**
