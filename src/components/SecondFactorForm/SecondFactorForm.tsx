@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppActivityIndicator } from '@/components/AppActivityIndicator';
 import { AppAlert } from '@/components/AppAlert';
@@ -36,6 +36,15 @@ export interface SecondFactorFormProps {
   authSourceId?: number | null;
   onSubmit: (data: SecondFactorFormSubmitData) => void;
 }
+
+/**
+ * The return key sends the code and leaves the field focused, so that a wrong code is typed again
+ * at once and a message over the form gives the focus back to it. The browser reads the older prop.
+ */
+const KEEP_FOCUS_ON_SUBMIT = { submitBehavior: 'submit', blurOnSubmit: false } as const;
+
+/** What a phone or a browser offers a code that arrived by SMS into. */
+const CODE_AUTOCOMPLETE = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 
 export const RESEND_BUTTON_TEXT = 'Отправить код повторно';
 export const RESEND_WAIT_TEXT = 'Запросить код повторно можно через ';
@@ -88,7 +97,7 @@ export const SecondFactorForm = ({
 
   return (
     <View testID="second-factor-form" style={styles.form}>
-      <StyledText fontStyle="bold" fontSize="large" style={styles.title}>
+      <StyledText role="heading" aria-level={2} fontStyle="bold" fontSize="large" style={styles.title}>
         {title}
       </StyledText>
       <View style={styles.codeRow}>
@@ -102,7 +111,13 @@ export const SecondFactorForm = ({
             },
           ]}
           placeholder={confirmationPlaceholder || dictionary.placeholders.confirmation}
+          aria-label={confirmationPlaceholder || dictionary.placeholders.confirmation}
+          aria-invalid={confirmationError ? true : undefined}
           textContentType="oneTimeCode"
+          autoComplete={CODE_AUTOCOMPLETE}
+          returnKeyType="go"
+          {...KEEP_FOCUS_ON_SUBMIT}
+          onSubmitEditing={submit}
           keyboardType="numeric"
           secureTextEntry={isCodeHidden}
           value={code}
@@ -115,7 +130,14 @@ export const SecondFactorForm = ({
         />
       </View>
       {confirmationError ? (
-        <StyledText testID="confirmation-error" color={colors.error} fontSize="small" style={styles.error}>
+        <StyledText
+          testID="confirmation-error"
+          role="alert"
+          aria-live="assertive"
+          color={colors.error}
+          fontSize="small"
+          style={styles.error}
+        >
           {confirmationError}
         </StyledText>
       ) : null}
@@ -123,7 +145,7 @@ export const SecondFactorForm = ({
         {isResending ? (
           <AppActivityIndicator size={16} color={colors.main} />
         ) : remaining === 0 ? (
-          <Pressable testID="resend-button" accessibilityRole="button" onPress={resend}>
+          <Pressable testID="resend-button" role="button" onPress={resend}>
             <StyledText color={colors.main}>{RESEND_BUTTON_TEXT}</StyledText>
           </Pressable>
         ) : (

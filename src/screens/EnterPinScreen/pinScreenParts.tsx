@@ -1,6 +1,7 @@
 import { Icon } from '@/components/Icon';
 import { PinPad } from '@/components/PinPad';
 import { useThemeColors } from '@/components/Themed';
+import { accessibilityTexts } from '@/vocabulary/accessibilityTexts';
 import { dictionary } from '@/vocabulary/dictionary';
 
 export type BiometricKeyIcon = 'fingerPrint' | 'faceDetector';
@@ -17,6 +18,10 @@ export const wrongPinText = (attemptsLeft: number, configuredAttempts: number | 
   attemptsLeft < (configuredAttempts ?? 0)
     ? `${dictionary.login.uncorrectPin}(${dictionary.login.numberOfAttempts(attemptsLeft)})`
     : '';
+
+/** What a screen reader calls the biometric key. */
+export const biometricKeyLabel = (icon: BiometricKeyIcon): string =>
+  icon === 'fingerPrint' ? accessibilityTexts.fingerprintKey : accessibilityTexts.faceKey;
 
 export const BiometricKey = ({ icon, color }: { icon: BiometricKeyIcon; color: string }) => (
   <Icon key={icon} name={icon} size={38} color={color} testID={`biometric-key-${icon}`} />
@@ -55,6 +60,7 @@ export const KeyedPinPad = ({
       errorMessage={error}
       onChangeText={onChangeText}
       subButtom={keyIcon ? <BiometricKey icon={keyIcon} color={colors.main} /> : undefined}
+      subButtomLabel={keyIcon ? biometricKeyLabel(keyIcon) : undefined}
       onSubButtom={onBiometricKey}
     />
   );

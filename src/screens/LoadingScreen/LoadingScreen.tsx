@@ -32,11 +32,13 @@ export const LoadingScreen = ({ navigation }: RootStackScreenProps<'Loading'>) =
     <View testID="loading-screen" style={[styles.screen, { backgroundColor: colors.secondaryBackground }]}>
       <View style={styles.middle}>
         {!hasConfiguration && isListEmpty && !isLoading ? (
-          <StyledText fontStyle="bold">{dictionary.app.noConfigs}</StyledText>
+          <StyledText role="heading" fontStyle="bold">
+            {dictionary.app.noConfigs}
+          </StyledText>
         ) : null}
         {!isBusy && !hasConfiguration && list && list.length > 1 ? (
           <>
-            <StyledText fontStyle="bold" style={styles.title}>
+            <StyledText role="heading" fontStyle="bold" style={styles.title}>
               {dictionary.app.configListTitle}
             </StyledText>
             <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
@@ -62,7 +64,13 @@ export const LoadingScreen = ({ navigation }: RootStackScreenProps<'Loading'>) =
             circleColor={colors.disabledMain}
             progressColor={colors.main}
           >
-            <StyledText testID="loading-progress">{`${progress}%`}</StyledText>
+            <StyledText
+              testID="loading-progress"
+              role="progressbar"
+              aria-valuenow={progress}
+              aria-valuemin={0}
+              aria-valuemax={100}
+            >{`${progress}%`}</StyledText>
           </CircularLoader>
         ) : null}
       </View>

@@ -60,6 +60,11 @@ const checkPin = async (
   { authService, activityService }: Dependencies,
 ): Promise<void> => {
   const state = getState();
+  if (state.auth.pinIsSet === false && state.auth.isAuthorized === false) {
+    // An entry checked after the one that used up the last attempt: everything is signed out already.
+    onError?.(0);
+    return;
+  }
   const isOnline = state.app.isOnline;
   const counter = state.auth.numberOfAttemptsEnterPin ?? 1;
   const { configuration } = state.system;
@@ -128,9 +133,9 @@ export const checkPinRulesAreChanged = ({
     onFinally?.(!pinMeetsRules(pin, authentication), typeof pin === 'string' ? pin.length : undefined);
   });
 
-/** A biometric unlock counts as a right PIN: the attempts are restored and the time recorded. */
+/** A biometric unlock counts as a right PIN: the attempts are restored, on the device too, and the time recorded. */
 export const appUnlockByBiometrics = (): StoreOperation =>
-  storeOperation((dispatch, getState) => {
+  storeOperation(async (dispatch, getState, { authService }) => {
     dispatch(changeAppActivity({ lastCorrectPinEnteredAt: getDateAsString() }));
     dispatch(
       setAuthStatuses({
@@ -138,4 +143,5 @@ export const appUnlockByBiometrics = (): StoreOperation =>
         numberOfAttemptsEnterPin: configuredPinAttempts(getState().system.configuration),
       }),
     );
+    await authService.savePinAttempts(null);
   });

@@ -29,6 +29,7 @@ import {
 } from './actions';
 import { getCardDataKeyByProps, getComponentsDataFromViewWithPreparedData } from './helpers';
 import { makeInitialMainScreenState } from './initialState';
+import { countByChanges, type ItemCount, rememberCount } from './menuCounts';
 import { currentCardData, toComponentsValues, type ComponentDataByPropsPayload } from './mainScreenSlice';
 import type { MainMenuState, MainScreenSliceState, MenuItemId, PreparedMenuItem } from './types';
 
@@ -36,7 +37,7 @@ import type { MainMenuState, MainScreenSliceState, MenuItemId, PreparedMenuItem 
 export const calculateFlowInterrupter = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 1));
 
 /** The longest stretch the menu calculation works before it gives the thread back, inside an item too. */
-const MENU_SLICE_MS = 4;
+const MENU_SLICE_MS = 2;
 
 const now = (): number => (typeof performance === 'undefined' ? Date.now() : performance.now());
 
@@ -87,7 +88,7 @@ const preparedItemOf = (
   item: MenuSubItemConfig,
   parentId: MenuItemId | undefined,
   icons: readonly RIcon[] | undefined,
-  result: FilteredTableData | undefined,
+  result: ItemCount | undefined,
 ): PreparedMenuItem => {
   const icon = icons?.find((candidate) => candidate.id === item.iconId);
   const { subItems: _configured, ...fields } = item as MenuItemConfig;
@@ -98,7 +99,8 @@ const preparedItemOf = (
   };
   if (parentId !== undefined) prepared.parentId = parentId;
   if (icon) prepared.icon = icon;
-  if (result) prepared.dataIds = result.ids;
+  // Frozen here, so that the store takes the list as it is instead of walking its ids.
+  if (result) prepared.dataIds = (Object.isFrozen(result.ids) ? result.ids : Object.freeze(result.ids)) as number[];
   if (result?.count !== undefined) prepared.badgeText = String(result.count);
   return prepared;
 };
@@ -146,10 +148,11 @@ const prepareMenuItemInSlices = async (
   context: PrepareMenuItemContext,
   mayGoOn: () => boolean,
 ): Promise<PreparedMenuItem | undefined> => {
-  let result: FilteredTableData | undefined;
+  let result: ItemCount | undefined;
   try {
     const input = filterInputOf(item, parentId, context);
-    if (input) {
+    result = input && countByChanges(item, input);
+    if (input && !result) {
       const run = startFilterTableDataByCondition(input);
       let sliceStart = now();
       const isDue = () => now() - sliceStart >= MENU_SLICE_MS;
@@ -158,7 +161,12 @@ const prepareMenuItemInSlices = async (
         if (!mayGoOn()) return undefined;
         sliceStart = now();
       }
-      result = run.result();
+      const ids = run.ids();
+      if (ids) {
+        const counted = run.countedIds();
+        result = counted.length > 0 ? { ids, count: counted.length } : { ids };
+        rememberCount(item, input, ids, counted);
+      }
     }
   } catch (failure) {
     reportBrokenItem(item, failure);

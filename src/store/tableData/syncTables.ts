@@ -1,3 +1,4 @@
+import type { Dependencies } from '@/services/dependencies';
 import type { OperationHandlers } from '@/store/storeOperation';
 import type { SyncItemId } from '@/store/mainScreen/types';
 import { ECatalogKey } from '@/vocabulary/catalogKeys';
@@ -62,4 +63,17 @@ export const getDiff = (first: string, second: string): string => {
   const seconds = Math.floor((distance % 60000) / 1000);
   const milliseconds = distance % 1000;
   return [unit(minutes, 'minute'), unit(seconds, 'second'), unit(milliseconds, 'millisecond')].join(' ');
+};
+
+/** Whether the source holds a token now; a failed read counts as none. */
+export const holdsToken = async (
+  authService: Pick<Dependencies['authService'], 'getCredentials'>,
+  sourceId: number,
+): Promise<boolean> => {
+  try {
+    const { token } = await authService.getCredentials(sourceId);
+    return typeof token === 'string' && token !== '';
+  } catch {
+    return false;
+  }
 };
