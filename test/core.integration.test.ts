@@ -11,6 +11,7 @@ import { EResponseStatus } from '@/vocabulary/status';
 import { ETableName } from '@/vocabulary/tables';
 
 import { makeDatabaseDirectory } from './harness/database';
+import { waitUntil } from './harness/storeHarness';
 import { startTestGateway, type TestGateway } from './gateway/TestGateway';
 
 // The developer build: it is the one that talks to a gateway chosen at run time.
@@ -36,14 +37,6 @@ beforeAll(async () => {
 });
 afterAll(() => gateway.close());
 
-const waitFor = async (condition: () => boolean, what: string): Promise<void> => {
-  for (let waited = 0; waited < 5000; waited += 10) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-};
-
 describe('the core of the app, headless', () => {
   it("signs in to two source systems, syncs, sends the user's changes, signs out and rebuilds", async () => {
     setNodeDatabaseLocation(makeDatabaseDirectory());
@@ -67,7 +60,7 @@ describe('the core of the app, headless', () => {
     await authService.login({ sourceId: 2, login: 'petrova', password: 'secret-2' });
     const secrets = [(await authService.getCredentials(2)).authProcessToken];
     await authService.checkSecondFactor({ code: '4321', sourceId: 2 });
-    await authService.sendDisclaimerDecisions(2, [{ disclaimer_id: 31, download: true, agreement: true }]);
+    await authService.sendDisclaimerDecisions(2, [{ id: 31, download: true, agreement: true }]);
     for (const sourceId of [1, 2]) {
       const { token } = await authService.getCredentials(sourceId);
       expect(token).toEqual(expect.stringMatching(/^token-/));
@@ -116,7 +109,7 @@ describe('the core of the app, headless', () => {
       isFavorite: true,
       documentGuid: document!.guid,
     });
-    await waitFor(() => gateway.state.favorites[`1:${document!.id}`] !== undefined, 'the favourite');
+    await waitUntil(() => gateway.state.favorites[`1:${document!.id}`] !== undefined, 'the favourite');
     expect(gateway.state.favorites[`1:${document!.id}`]).toMatchObject({
       isFavorite: true,
       documentGuid: document!.guid,

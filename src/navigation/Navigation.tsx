@@ -37,11 +37,11 @@ import { type AlertRecord, HIDDEN_ALERT } from './alertRecord';
 import { documentTitleOf } from './documentTitles';
 import { guardedLinking } from './linkingConfig';
 import { isLockScreenInStack, navigationRef } from './navigationRef';
-import { recordOrientationLock } from './orientationLock';
+import { recordOrientationLock } from './mainLoop/orientationLock';
 import { RootNavigator } from './RootNavigator';
 import { setNavigationBar } from './setNavigationBar';
 import { isOpenableUpdateUrl, statusAlertsOf } from './statusAlerts';
-import { useAppListeners } from './useAppListeners';
+import { useAppListeners } from './mainLoop/useAppListeners';
 
 /**
  * The frame around every screen: the start-up operations, the theme and the system bars, the

@@ -11,7 +11,7 @@ import { SubmitButton, useSubmitOnce } from '@/components/SubmitButton';
 import { TextInput, useThemeColors } from '@/components/Themed';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { appRequestResendCode } from '@/store/auth/operations';
-import { selectAuth } from '@/store/auth/selectors';
+import { selectHintForSecondFactor } from '@/store/auth/selectors';
 import { selectSecondFactorResendTimerMaxDuration } from '@/store/system/selectors';
 import { dictionary } from '@/vocabulary/dictionary';
 
@@ -63,7 +63,7 @@ export const SecondFactorForm = ({
 }: SecondFactorFormProps) => {
   const colors = useThemeColors();
   const dispatch = useAppDispatch();
-  const hint = useAppSelector(selectAuth).hintForSecondFactor;
+  const hint = useAppSelector(selectHintForSecondFactor);
   const duration = useAppSelector((state) => selectSecondFactorResendTimerMaxDuration(state, authSourceId));
   const { remaining, start } = useResendCountdown(duration);
   const [code, setCode] = useState('');

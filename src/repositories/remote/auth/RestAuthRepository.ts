@@ -2,47 +2,22 @@ import { apiRoutes } from '@/api/apiRoutes';
 import type { RequestClient } from '@/api/RequestClient';
 import { type CancellableRequest, mapResponse } from '@/api/types';
 
-import { type AuthAnswerKind, convertAuthAnswer, convertLogoutAnswer } from './authConverters';
-import type { AuthAnswer, DisclaimerAgreement, LogoutAnswer } from './authWire';
+import {
+  type AuthAnswerKind,
+  convertAuthAnswer,
+  convertDisclaimerDecision,
+  convertLogoutAnswer,
+} from './authConverters';
+import type { AuthAnswer, LogoutAnswer } from './authWire';
 import type { RemoteAuthRepository } from '@/repositories/remote/contracts/remoteRepositories';
-
-export interface LoginRequest {
-  sourceId?: number;
-  login: string;
-  password: string;
-  fcmToken?: string | null;
-}
-
-export interface CheckRequest {
-  userId?: number | null;
-  userToken?: string | null;
-  sourceId: number;
-  fcmToken?: string | null;
-}
-
-export interface ResendCodeRequest {
-  sourceId: number;
-  userId?: number | null;
-  authProcessToken?: string | null;
-}
-
-export interface SecondFactorRequest extends ResendCodeRequest {
-  code: string;
-}
-
-export interface LogoutRequest {
-  userId?: number | null;
-  userToken?: string | null;
-  sourceId?: number;
-}
-
-export interface DisclaimersRequest {
-  /** The stored user id text. */
-  userId?: string | null;
-  agreements?: DisclaimerAgreement[];
-  authProcessToken?: string | null;
-  token?: string | null;
-}
+import type {
+  CheckRequest,
+  DisclaimersRequest,
+  LoginRequest,
+  LogoutRequest,
+  ResendCodeRequest,
+  SecondFactorRequest,
+} from '@/repositories/remote/contracts/remoteRequests';
 
 /**
  * The gateway's sign-in protocol. Each call sets the client's common user headers for its
@@ -103,7 +78,7 @@ export class RestAuthRepository implements RemoteAuthRepository {
     if (userId && Number.isFinite(numericUserId) && numericUserId !== 0) {
       this.requestClient.setAuthorizationHeader({ userId: numericUserId, userToken: token });
     }
-    const body: Record<string, unknown> = { data: agreements ?? [] };
+    const body: Record<string, unknown> = { data: (agreements ?? []).map(convertDisclaimerDecision) };
     if (!token) body.auth_process_token = authProcessToken ?? null;
     return this.send(apiRoutes.disclaimers.agreements, body, 'disclaimers');
   }
