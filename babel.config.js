@@ -17,6 +17,7 @@ module.exports = (api) => {
   process.env.EXPO_PUBLIC_SUPPORT_PHONE = buildSettings.supportPhone;
   process.env.EXPO_PUBLIC_SUPPORT_EMAIL = buildSettings.supportEmail;
   process.env.EXPO_PUBLIC_SHOW_APP_VERSION = String(buildSettings.isShowAppVersion);
+  process.env.EXPO_PUBLIC_APP_VERSION = buildSettings.appVersion;
   api.cache.using(() =>
     [
       process.env.EXPO_PUBLIC_DEPLOY_VARIABLE,
@@ -25,6 +26,7 @@ module.exports = (api) => {
       process.env.EXPO_PUBLIC_SUPPORT_PHONE,
       process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
       process.env.EXPO_PUBLIC_SHOW_APP_VERSION,
+      process.env.EXPO_PUBLIC_APP_VERSION,
     ].join('\n'),
   );
   // Jest runs CommonJS: `import()` must become a require there, which Babel's module transform does

@@ -15,4 +15,6 @@ module.exports = {
   supportPhone: extra.supportPhone ?? '',
   supportEmail: extra.supportEmail ?? '',
   isShowAppVersion: extra.isShowAppVersion !== false,
+  // The build's own version, for the version line where the platform tells none (the browser).
+  appVersion: appJson.expo.version ?? '',
 };

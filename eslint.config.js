@@ -115,6 +115,11 @@ module.exports = defineConfig([
               message: 'Remote repositories speak the sync model and the vocabulary, never the local databases.',
             },
             {
+              target: './src/repositories/remote/contracts',
+              from: ['./src/repositories/remote/*/Rest*.ts'],
+              message: 'The remote contracts never import their Rest* implementations.',
+            },
+            {
               target: './src/repositories',
               from: [
                 './src/services',
@@ -140,6 +145,16 @@ module.exports = defineConfig([
               target: ['./src/components', './src/screens', './src/navigation'],
               from: ['./src/services', './src/repositories', './src/sqlite', './src/indexedDb', './src/api'],
               message: 'Screens and components reach data through the store, never through services or repositories.',
+            },
+            {
+              // Screens navigate through their route props; besides the route types they may reach
+              // only the navigation ref, the lock guard and the sign-in steps' stack reset (which
+              // works on the screen's own navigation prop), never the frame or the main loop.
+              target: './src/screens',
+              from: './src/navigation',
+              except: ['./types.ts', './navigationRef.ts', './lockScreenGuard.ts', './signInNavigation.ts'],
+              message:
+                'Screens import from navigation only its types, the navigation ref, the lock guard and the sign-in reset.',
             },
             {
               target: KIT_FILES,
@@ -204,9 +219,9 @@ module.exports = defineConfig([
     rules: { 'max-lines': ['error', { max: 700 }] },
   },
   {
-    // TEMPORARY: the two store modules being split on a parallel branch (and the decision run, whose
-    // locker rule moves into the decision service there). Remove this block once that split lands.
-    files: ['src/store/auth/operations.ts', 'src/store/tableData/syncSource.ts', 'src/store/decisions/decisionRun.ts'],
+    // TEMPORARY: the decision run, whose task-locker rule moves into the decision service on a
+    // parallel branch. Remove this block once that lands.
+    files: ['src/store/decisions/decisionRun.ts'],
     rules: { 'max-lines': 'off' },
   },
   {

@@ -18,6 +18,7 @@ config.cacheVersion = JSON.stringify({
   supportPhone: buildSettings.supportPhone,
   supportEmail: buildSettings.supportEmail,
   isShowAppVersion: buildSettings.isShowAppVersion,
+  appVersion: buildSettings.appVersion,
 });
 
 // The web variants. `reduced`: the product's web build, which keeps its data in IndexedDB and never

@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { storeWrapper } from '@test/harness/storeProvider';
+import { databaseOf } from '@test/harness/storeHarness';
 import { startTestGateway, type TestGateway } from '@test/gateway/TestGateway';
-import { useAppListeners } from '@/navigation/useAppListeners';
+import { useAppListeners } from '@/navigation/mainLoop/useAppListeners';
 import { getDependencies } from '@/services/dependencies';
 import { IN_MEMORY, setNodeDatabaseLocation } from '@/sqlite/sqlitePlatform';
 import initStore, { type AsyncStoreOperation, type StoreOperation } from '@/store';
@@ -103,7 +104,12 @@ const idleRun = async (gateway: TestGateway, name: string, enterPin: boolean): P
   unsubscribe();
   global.setTimeout = fakeSetTimeout;
   global.setInterval = fakeSetInterval;
+  // Nothing of the run outlives it: its timers, its log writes, its database.
+  jest.clearAllTimers();
   jest.useRealTimers();
+  await dependencies.logService.flushLogs();
+  const database = databaseOf(dependencies);
+  if (database?.isInitialized) await database.destroy();
   return { name, wakeUpsPerMinute: wakeUps / MINUTES, dispatchesPerMinute: dispatches / MINUTES };
 };
 

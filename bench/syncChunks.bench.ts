@@ -41,6 +41,10 @@ interface ChunkFigures {
   merges: number;
   menuRunsStarted: number;
   menuRunsDispatched: number;
+  /** Where the time of a chunk goes: the save, the table reads, the menu runs (which overlap the reads). */
+  saveMs: number;
+  readMs: number;
+  menuMs: number;
   ms: number;
 }
 
@@ -86,7 +90,15 @@ it(`syncs ${CHUNKS} chunks of ${TASKS_PER_CHUNK} tasks into the store`, async ()
   store.dispatch(setAppIsOnline(true));
   store.dispatch(setSystemConfiguration(harness.configurationWith({ menu: { items: menu() } })));
 
-  const counts = { loaderCalls: 0, rowsRead: 0, merges: 0, menuRunsStarted: 0, menuRunsDispatched: 0 };
+  const counts = {
+    loaderCalls: 0,
+    rowsRead: 0,
+    merges: 0,
+    menuRunsStarted: 0,
+    menuRunsDispatched: 0,
+    readMs: 0,
+    menuMs: 0,
+  };
   const pending = new Set<Promise<void>>();
   const track = (operation: AsyncStoreOperation) => {
     const done = Promise.resolve(store.dispatch(operation)).finally(() => pending.delete(done));
@@ -97,7 +109,9 @@ it(`syncs ${CHUNKS} chunks of ${TASKS_PER_CHUNK} tasks into the store`, async ()
   const { tableDataService } = dependencies;
   const read = tableDataService.getAllDataFromTables.bind(tableDataService);
   tableDataService.getAllDataFromTables = async (requests) => {
+    const readStarted = performance.now();
     const result = await read(requests);
+    counts.readMs += performance.now() - readStarted;
     Object.values(result ?? {}).forEach((table) => {
       counts.rowsRead += Object.keys(table?.dataById ?? {}).length;
     });
@@ -135,7 +149,11 @@ it(`syncs ${CHUNKS} chunks of ${TASKS_PER_CHUNK} tasks into the store`, async ()
     if (state.tableData.dataByTable.tasks !== seenTasks) {
       seenTasks = state.tableData.dataByTable.tasks;
       counts.menuRunsStarted += 1;
-      track(calculateMenuItems() as AsyncStoreOperation);
+      const menuStarted = performance.now();
+      track((async (dispatch, getState, extra) => {
+        await calculateMenuItems()(dispatch, getState, extra);
+        counts.menuMs += performance.now() - menuStarted;
+      }) as AsyncStoreOperation);
     }
     if (state.mainScreen.menuItems !== seenMenu) {
       seenMenu = state.mainScreen.menuItems;
@@ -156,6 +174,7 @@ it(`syncs ${CHUNKS} chunks of ${TASKS_PER_CHUNK} tasks into the store`, async ()
       const before = { ...counts };
       const started = performance.now();
       const changed = await repository.saveItems(recordOf(chunk));
+      const saveMs = performance.now() - started;
       onTableUpdate?.(changed);
       await settle();
       figures.push({
@@ -164,6 +183,9 @@ it(`syncs ${CHUNKS} chunks of ${TASKS_PER_CHUNK} tasks into the store`, async ()
         merges: counts.merges - before.merges,
         menuRunsStarted: counts.menuRunsStarted - before.menuRunsStarted,
         menuRunsDispatched: counts.menuRunsDispatched - before.menuRunsDispatched,
+        saveMs,
+        readMs: counts.readMs - before.readMs,
+        menuMs: counts.menuMs - before.menuMs,
         ms: performance.now() - started,
       });
     }
@@ -186,6 +208,9 @@ it(`syncs ${CHUNKS} chunks of ${TASKS_PER_CHUNK} tasks into the store`, async ()
     'merges',
     'menuRunsStarted',
     'menuRunsDispatched',
+    'saveMs',
+    'readMs',
+    'menuMs',
     'ms',
   ];
   const lines = keys.map((key) => {

@@ -11,6 +11,7 @@ import { EResponseStatus } from '@/vocabulary/status';
 import { ETableName } from '@/vocabulary/tables';
 
 import { makeDatabaseDirectory } from './harness/database';
+import { waitUntil } from './harness/storeHarness';
 import { startTestGateway, type TestGateway } from './gateway/TestGateway';
 
 // The developer build: it is the one that talks to a gateway chosen at run time.
@@ -35,14 +36,6 @@ beforeAll(async () => {
   gateway = await startTestGateway();
 });
 afterAll(() => gateway.close());
-
-const waitFor = async (condition: () => boolean, what: string): Promise<void> => {
-  for (let waited = 0; waited < 5000; waited += 10) {
-    if (condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-};
 
 describe('the core of the app, headless', () => {
   it("signs in to two source systems, syncs, sends the user's changes, signs out and rebuilds", async () => {
@@ -116,7 +109,7 @@ describe('the core of the app, headless', () => {
       isFavorite: true,
       documentGuid: document!.guid,
     });
-    await waitFor(() => gateway.state.favorites[`1:${document!.id}`] !== undefined, 'the favourite');
+    await waitUntil(() => gateway.state.favorites[`1:${document!.id}`] !== undefined, 'the favourite');
     expect(gateway.state.favorites[`1:${document!.id}`]).toMatchObject({
       isFavorite: true,
       documentGuid: document!.guid,

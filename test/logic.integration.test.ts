@@ -5,7 +5,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { cacheDirectory } from 'expo-file-system/legacy';
 
 import type { MenuItemConfig } from '@/configuration/SystemConfiguration';
-import { useAppListeners } from '@/navigation/useAppListeners';
+import { useAppListeners } from '@/navigation/mainLoop/useAppListeners';
 import type { LogRepository } from '@/repositories/local/logs/LogRepository';
 import { getDependencies } from '@/services/dependencies';
 import { setNodeDatabaseLocation } from '@/sqlite/sqlitePlatform';

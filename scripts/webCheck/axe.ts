@@ -3,6 +3,7 @@
 // of a text whose colour and background both come from a theme palette: those colours are the
 // configuration's (or the palette's defaults, which a configuration overrides), not the screen's.
 import fs from 'node:fs';
+import path from 'node:path';
 
 import type { AxeResults, ImpactValue, Result } from 'axe-core';
 import type { Page } from 'playwright-core';
@@ -10,6 +11,10 @@ import type { Page } from 'playwright-core';
 import { type BaseThemeColors, defaultThemeColors } from '../../src/components/Themed/colors';
 import { mergeThemeColors } from '../../src/components/Themed/mergeThemeColors';
 import { configDocument } from '@test/gateway/seed';
+
+import { ROOT } from '../webExport';
+import type { Device, DeviceKind } from './browser';
+import type { Scenario } from './scenarios';
 
 const AXE_SOURCE = fs.readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const BLOCKING: ImpactValue[] = ['serious', 'critical'];
@@ -186,3 +191,46 @@ export class AxeLedger {
     ]);
   }
 }
+
+// ---- where the pass runs ----------------------------------------------------------------------
+
+const SHOTS = path.join(ROOT, 'artifacts', 'web');
+
+/** The screen a screenshot shows, named by its file under artifacts/web/. */
+const screenOf = (file: string): string => path.relative(SHOTS, file).replace(/\.png$/, '');
+
+/** Every screenshot of a scenario is a screen it walks: axe-core looks at it there too. */
+export const auditedDevice = (device: Device, ledger: AxeLedger): Device => ({
+  ...device,
+  screenshot: async (file) => {
+    await device.screenshot(file);
+    await ledger.audit(device.page, screenOf(file));
+  },
+});
+
+/** The tablet the phone walks are repeated on, so that every screen is audited at both sizes. */
+export const AXE_TABLET: DeviceKind = 'tablet-portrait';
+/** Walks that show no screen of the app (a test page of the data layer). */
+const SCREENLESS = new Set(['phone-data-layer']);
+
+/**
+ * The phone walks once more on the tablet, their screenshots (and so their audits) under
+ * artifacts/web/tablet-portrait/ with the same names.
+ */
+export const tabletTwinsOf = (walks: Scenario[]): Scenario[] =>
+  walks
+    .filter((walk) => (walk.device?.kind ?? 'phone') === 'phone' && !SCREENLESS.has(walk.name))
+    .map((walk) => {
+      const onTablet = (file: string) => path.join(SHOTS, AXE_TABLET, path.relative(SHOTS, file));
+      return {
+        ...walk,
+        name: `${walk.name}@tablet`,
+        screenshot: path.join(AXE_TABLET, walk.screenshot),
+        device: { ...walk.device, kind: AXE_TABLET },
+        run: (context) =>
+          walk.run({
+            ...context,
+            device: { ...context.device, screenshot: (file) => context.device.screenshot(onTablet(file)) },
+          }),
+      };
+    });

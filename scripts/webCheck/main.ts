@@ -9,8 +9,8 @@ import path from 'node:path';
 import { startTestGateway, type TestGateway } from '@test/gateway/TestGateway';
 import { startStaticServer } from '../staticServer';
 import { exportBundle, exportWeb, portTakenMessage, ROOT } from '../webExport';
-import { AxeLedger } from './axe';
-import { type Device, launchChromium, openDevice } from './browser';
+import { auditedDevice, AxeLedger, tabletTwinsOf } from './axe';
+import { launchChromium, openDevice } from './browser';
 import { runKitChecks } from './kit';
 import { deviceScenarios, fatalStartUpScenarios } from './deviceScenarios';
 import { scenarios } from './scenarios';
@@ -32,18 +32,6 @@ const KIT_MARKER = 'kit-gallery';
 
 const filesOf = (dir: string): string[] =>
   fs.readdirSync(dir, { recursive: true, encoding: 'utf8' }).map((file) => file.split(path.sep).join('/'));
-
-/** The screen a screenshot shows, named by its file under artifacts/web/. */
-const screenOf = (file: string): string => path.relative(SHOTS, file).replace(/\.png$/, '');
-
-/** Every screenshot of a scenario is a screen it walks: axe-core looks at it there too. */
-const auditedDevice = (device: Device, ledger: AxeLedger): Device => ({
-  ...device,
-  screenshot: async (file) => {
-    await device.screenshot(file);
-    await ledger.audit(device.page, screenOf(file));
-  },
-});
 
 const reducedApiUrl = (gatewayUrl: string): string => gatewayUrl.replace(/\/$/, '');
 
@@ -165,6 +153,7 @@ const main = async (): Promise<void> => {
         ...reducedSignInScenarios,
         ...pinScenarios,
         ...redirectScenarios,
+        ...tabletTwinsOf([...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios]),
       ].filter(isChosen)) {
         gateway.reset();
         phoneServed = [];

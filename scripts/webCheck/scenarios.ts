@@ -204,7 +204,24 @@ export const scenarios: Scenario[] = [
       await page.getByTestId('tutorial-screen').waitFor({ timeout: 30000 });
       await page.getByText('Чтобы обновить список задач', { exact: false }).waitFor({ timeout: 5000 });
       await device.screenshot(shot('phone/tutorial-first.png'));
+      const currentDot = () =>
+        page.evaluate(() =>
+          Array.from(document.querySelectorAll('[data-testid^="slider-dot"]'))
+            .filter((dot) => dot.getAttribute('data-testid') !== 'slider-dots')
+            .findIndex((dot) => dot.getAttribute('data-testid') === 'slider-dot-current'),
+        );
+      const waitForDot = async (index: number, how: string) => {
+        for (let waited = 0; (await currentDot()) !== index && waited < 5000; waited += 100)
+          await page.waitForTimeout(100);
+        assert.equal(await currentDot(), index, `${how}: dot ${(await currentDot()) + 1} current, not ${index + 1}`);
+      };
       const list = page.getByTestId('slider-list');
+      // The arrow keys scroll the focused list, and the dots follow.
+      await list.focus();
+      await page.keyboard.press('ArrowRight');
+      await waitForDot(1, 'the right arrow');
+      await page.keyboard.press('ArrowLeft');
+      await waitForDot(0, 'the left arrow');
       const box = await list.boundingBox();
       assert.ok(box, 'the slide list has no box');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -217,8 +234,10 @@ export const scenarios: Scenario[] = [
         undefined,
         { timeout: 5000 },
       );
+      await waitForDot(1, 'a swipe of the wheel');
+      await page.getByRole('img', { name: 'Слайд 2 из 8' }).waitFor({ timeout: 5000 });
       const offset = await list.evaluate((node) => node.scrollLeft);
-      return `/tutorial opens on the first slide; one swipe moves the list by ${Math.round(offset)} px`;
+      return `/tutorial opens on the first slide; the arrow keys move the dot on and back; one swipe moves the list by ${Math.round(offset)} px and the second dot is current`;
     },
   },
   {

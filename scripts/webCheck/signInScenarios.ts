@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { ROOT } from '../webExport';
+import { assertFocusTrapped, isFocusInside } from './focus';
 import type { Scenario } from './scenarios';
 
 const SHOTS = path.join(ROOT, 'artifacts', 'web');
@@ -38,7 +39,24 @@ export const signInScenarios: Scenario[] = [
       await page.getByTestId('login-form').waitFor({ timeout: 20000 });
       await fillSignIn(page, 'СЭД Канцелярия', 'ivanov', 'secret-1');
       await device.screenshot(shot('phone/sign-in-login.png'));
-      await page.getByTestId('login-submit').click();
+      // The source list open again: options, the chosen one selected and marked, rows of 48 or more.
+      const trigger = page.getByTestId('login-source');
+      assert.equal(await trigger.getAttribute('aria-expanded'), 'false', 'the closed list is not collapsed');
+      await trigger.click();
+      assert.equal(await trigger.getAttribute('aria-expanded'), 'true', 'the open list is not expanded');
+      const options = page.getByRole('option');
+      assert.equal(await options.count(), 2, 'the list has not two options');
+      const chosen = page.getByRole('option', { name: 'СЭД Канцелярия', selected: true });
+      await chosen.getByTestId('login-source-chosen').waitFor({ timeout: 5000 });
+      for (const height of await options.evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().height)))
+        assert.ok(height >= 48, `an option is ${height} high`);
+      await device.screenshot(shot('phone/sign-in-source-list.png'));
+      await trigger.click();
+      assert.equal(await trigger.getAttribute('aria-expanded'), 'false', 'the list did not collapse');
+      // The return key: the login field moves on to the password, the password field signs in.
+      await page.getByTestId('login-input').press('Enter');
+      assert.ok(await isFocusInside(page, 'password-input'), 'Enter in the login did not move to the password');
+      await page.getByTestId('password-input').press('Enter');
       await page.getByTestId('create-pin-screen').waitFor({ timeout: 20000 });
       assert.equal(gateway.requestsTo('/auth/login').length, 1, 'not one sign-in request');
       return '"Основная" chosen, ivanov signed in to "СЭД Канцелярия", on to the PIN creation';
@@ -68,14 +86,18 @@ export const signInScenarios: Scenario[] = [
       await device.screenshot(shot('phone/sign-in-hint.png'));
       await page.getByText('Закрыть', { exact: true }).click();
       await page.getByTestId('confirmation-input').fill('1111');
-      await page.getByTestId('second-factor-submit').click();
+      // The return key sends the code.
+      await page.getByTestId('confirmation-input').press('Enter');
       // The gateway's answer comes as a message to close, over the form's own text.
       await page.getByText(/^Неверный код подтверждения\s+wrong code/).waitFor({ timeout: 10000 });
       await page.waitForTimeout(500);
+      await assertFocusTrapped(page, 'global-message-box');
       await device.screenshot(shot('phone/sign-in-wrong-code.png'));
-      await page.getByText('Закрыть', { exact: true }).click();
+      // Escape closes it and gives the focus back to the form.
+      await page.keyboard.press('Escape');
       await page.getByText(/wrong code/).waitFor({ state: 'detached', timeout: 5000 });
-      await page.getByText('Неверный код подтверждения', { exact: true }).waitFor({ timeout: 5000 });
+      assert.ok(await isFocusInside(page, 'second-factor-form'), 'the focus did not come back to the form');
+      await page.getByRole('alert').getByText('Неверный код подтверждения', { exact: true }).waitFor({ timeout: 5000 });
       await page.getByTestId('confirmation-input').fill('4321');
       await page.getByTestId('second-factor-submit').click();
       await page.getByTestId('disclaimers-form').waitFor({ timeout: 20000 });
@@ -102,13 +124,15 @@ export const signInScenarios: Scenario[] = [
       const page = device.page;
       await chooseMainConfiguration(page, phoneUrl);
       await fillSignIn(page, 'СЭД Канцелярия', 'ivanov', 'wrong');
-      await page.getByTestId('login-submit').click();
+      await page.getByTestId('password-input').press('Enter');
       // The gateway's message reaches the user through the main loop's global messages.
       for (let waited = 0; gateway.requestsTo('/auth/login').length === 0 && waited < 10000; waited += 100)
         await page.waitForTimeout(100);
       assert.equal(gateway.requestsTo('/auth/login').length, 1, 'no sign-in request');
       await page.getByText(/^Неверный логин или пароль/).waitFor({ timeout: 10000 });
       await page.waitForTimeout(500);
+      await page.getByRole('alertdialog', { name: /^Неверный логин или пароль/ }).waitFor({ timeout: 5000 });
+      await assertFocusTrapped(page, 'global-message-box');
       await device.screenshot(shot('phone/sign-in-wrong-password-message.png'));
       await page.getByText('Закрыть', { exact: true }).click();
       await page.getByText(/^Неверный логин или пароль/).waitFor({ state: 'detached', timeout: 5000 });

@@ -1,6 +1,7 @@
 import { MessageEvent, ServiceModeEnabledEvent } from '@/vocabulary/events';
 import { createUnauthorizedError } from '@/vocabulary/failure';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
+import { isGiven } from '@/vocabulary/records';
 
 import { apiUrl } from './apiUrl';
 import { EHeader } from './headers';
@@ -64,8 +65,9 @@ interface RequestContext {
   timeout?: number;
 }
 
-const isFilled = (value: string | number | null | undefined): value is string | number =>
-  value !== undefined && value !== null && value !== '' && value !== 0;
+/** A header value worth sending: given, and not the number 0. */
+const isSentHeader = (value: string | number | null | undefined): value is string | number =>
+  isGiven(value) && value !== 0;
 
 /** What a REST repository needs of the HTTP client: its three verbs. */
 export type RequestSender = Pick<RequestClient, 'get' | 'post' | 'delete'>;
@@ -142,7 +144,7 @@ export class RequestClient {
   }
 
   private setOrRemove(name: string, value: string | number | null | undefined): void {
-    if (isFilled(value)) this.commonHeaders.set(name, String(value));
+    if (isSentHeader(value)) this.commonHeaders.set(name, String(value));
     else this.commonHeaders.delete(name);
   }
 

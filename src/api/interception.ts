@@ -1,7 +1,7 @@
 import type { GlobalMessage } from '@/vocabulary/events';
 import { dictionary } from '@/vocabulary/dictionary';
 import { isDevelopMode } from '@/vocabulary/developMode';
-import { isRecord } from '@/vocabulary/records';
+import { isFilled, isRecord } from '@/vocabulary/records';
 import { ERequester, EResponseStatus } from '@/vocabulary/status';
 
 import { EHeader } from './headers';
@@ -13,8 +13,6 @@ export const UNKNOWN_SERVER_ERROR_MESSAGE = 'Неизвестная ошибка
 
 /** An answer record: a JSON object that is neither a list nor null. */
 export const isResponseData = (value: unknown): value is AnswerRecord => isRecord(value);
-
-const isFilledText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
 const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -46,7 +44,7 @@ export const readRequestOptions = (headers: Record<string, unknown>): RequestOpt
 
 /** A record with a status and something to say. */
 const isMessageRecord = (body: unknown): body is AnswerRecord =>
-  isResponseData(body) && isFilledText(body.status) && (isFilledText(body.message) || isFilledText(body.user_message));
+  isResponseData(body) && isFilled(body.status) && (isFilled(body.message) || isFilled(body.user_message));
 
 const userIconOf = (value: unknown): GlobalMessage['userIcon'] =>
   typeof value === 'string' || typeof value === 'number' ? value : undefined;
@@ -111,7 +109,7 @@ export const failureOutcome = (
       devText = body.message;
       messageStatus = body.status as string;
       userText = body.user_message;
-    } else if (isResponseData(body) && isFilledText(body.user_message)) {
+    } else if (isResponseData(body) && isFilled(body.user_message)) {
       userText = body.user_message;
     } else {
       userText = dictionary.app.serviceMessage;

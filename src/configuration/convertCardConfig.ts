@@ -1,4 +1,4 @@
-import { isRecord } from '@/vocabulary/records';
+import { isRecord, withoutAbsent } from '@/vocabulary/records';
 
 import { snakeToCamelCase } from './paths';
 import type {
@@ -25,7 +25,7 @@ import {
   type EComponentMode,
   type EViewType,
 } from './vocabulary';
-import { copyAsGiven, failMissing, isMissing, mapWireValue, recordsOf, withoutAbsent, type WireRecord } from './wire';
+import { copyAsGiven, failMissing, isMissing, mapWireValue, recordsOf, type WireRecord } from './wire';
 
 const LABEL_STYLE = ['label', 'labelTextType', 'labelTextColor', 'labelFontStyle', 'labelFontSize'];
 

@@ -1,4 +1,4 @@
-import { isRecord } from '@/vocabulary/records';
+import { isGiven, isRecord, withoutAbsent } from '@/vocabulary/records';
 import { ETableName } from '@/vocabulary/tables';
 
 import { convertCardConfig } from './convertCardConfig';
@@ -23,15 +23,7 @@ import type {
   SystemConfiguration,
 } from './SystemConfiguration';
 import { EViewType, type RIcon } from './vocabulary';
-import {
-  copyAsGiven,
-  isMissing,
-  recordsOf,
-  requireRecord,
-  requireRecordList,
-  withoutAbsent,
-  type WireRecord,
-} from './wire';
+import { copyAsGiven, isMissing, recordsOf, requireRecord, requireRecordList, type WireRecord } from './wire';
 
 const tableNames: readonly string[] = Object.values(ETableName);
 
@@ -52,10 +44,8 @@ export const temporaryTableNameConvertor = <T extends string | undefined | null>
   return match ?? name;
 };
 
-const isFilled = (value: unknown): boolean => !isMissing(value) && value !== '';
-
 const convertColorScheme = (wire: WireRecord): ColorSchemeConfig => {
-  const withFallback = (value: unknown, fallback: unknown) => (isFilled(value) ? value : fallback);
+  const withFallback = (value: unknown, fallback: unknown) => (isGiven(value) ? value : fallback);
   return withoutAbsent({
     main: wire.main,
     text: wire.text,

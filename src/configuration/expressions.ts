@@ -17,6 +17,7 @@ import {
   type PathStep,
 } from './expressionParser';
 import { EDateFormat } from './vocabulary';
+import { isRecord } from '@/vocabulary/records';
 
 // Builtins used on every evaluation are held in module constants: under a sandboxed global (as
 // in the test runner) each global lookup is several times dearer than a module binding.
@@ -26,9 +27,6 @@ const isInteger = Number.isInteger;
 const toText = String;
 const toJson = JSON.stringify;
 const NOT_A_NUMBER = Number.NaN;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !isArray(value);
 
 /** Expression text as configured -> its parsed form. Kept for the life of the process. */
 const expressionCache = new Map<string, ParsedExpression>();

@@ -82,6 +82,10 @@ export interface FilterRun<TRow = unknown> {
   advance(isDue?: () => boolean): boolean;
   /** The result, once `advance` has said it is finished. */
   result(): FilteredTableData<TRow> | undefined;
+  /** The kept ids in their order, once finished; the result without its rows. */
+  ids(): number[] | undefined;
+  /** The kept ids that passed the counter condition, in the table's order. */
+  countedIds(): readonly number[];
 }
 
 const ROWS_PER_CHECK = 256;
@@ -96,7 +100,9 @@ export const startFilterTableDataByCondition = <TRow>({
   priorityСondition,
   counterCondition,
 }: FilterTableDataInput<TRow>): FilterRun<TRow> => {
-  if (!condition || !tableData) return { advance: () => true, result: () => tableData };
+  if (!condition || !tableData) {
+    return { advance: () => true, result: () => tableData, ids: () => tableData?.ids, countedIds: () => [] };
+  }
   const filters = condition.filter((rule) => !isOrderRule(rule)).map(compileRule);
   // Order rules without a value leave the order as it is.
   const sortKeys = condition.filter((rule) => isOrderRule(rule) && !isMissing(rule.value)).map(sortKeyOf);
@@ -104,8 +110,7 @@ export const startFilterTableDataByCondition = <TRow>({
   const counters = counterCondition?.map(compileRule);
 
   const kept: number[] = [];
-  const dataById: Record<number, TRow> = {};
-  let count: number | undefined;
+  const counted: number[] = [];
   const allIds = tableData.ids;
   const rows = tableData.dataById;
   let next = 0;
@@ -122,9 +127,8 @@ export const startFilterTableDataByCondition = <TRow>({
         const isKept = (priorityFilters !== undefined && passesAll(priorityFilters, row)) || passesAll(filters, row);
         if (!isKept) continue;
         kept.push(id);
-        dataById[id] = row;
         for (let key = 0; key < sortKeys.length; key += 1) noteSortValue(sortKeys[key] as SortKey, row);
-        if (counters && passesAll(counters, row)) count = (count ?? 0) + 1;
+        if (counters && passesAll(counters, row)) counted.push(id);
       }
       next = end;
       if (next < allIds.length && isDue?.()) return false;
@@ -158,7 +162,7 @@ export const startFilterTableDataByCondition = <TRow>({
             order = (x as number) < (y as number) ? key.direction : (y as number) < (x as number) ? -key.direction : 0;
           } else order = compareOrderValues(x, y, key.rule.value);
         } else {
-          order = Number(checkRule(key.rule, dataById[kept[a] as number], dataById[kept[b] as number])) || 0;
+          order = Number(checkRule(key.rule, rows[kept[a] as number], rows[kept[b] as number])) || 0;
         }
         if (order !== 0) return order;
       }
@@ -176,8 +180,15 @@ export const startFilterTableDataByCondition = <TRow>({
     },
     result: () => {
       if (!ids) return undefined;
-      return count === undefined ? { ids, dataById } : { ids, dataById, count };
+      const dataById: Record<number, TRow> = {};
+      for (let index = 0; index < ids.length; index += 1) {
+        const id = ids[index] as number;
+        dataById[id] = rows[id] as TRow;
+      }
+      return counted.length === 0 ? { ids, dataById } : { ids, dataById, count: counted.length };
     },
+    ids: () => ids,
+    countedIds: () => counted,
   };
 };
 

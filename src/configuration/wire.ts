@@ -11,8 +11,6 @@ export type WireRecord = Record<string, unknown>;
 export const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
 
 /** The record without its absent fields, in the same key order. */
-export const withoutAbsent = <T extends object>(record: T): T =>
-  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 
 /** Absent or null. */
 export const isMissing = (value: unknown): value is null | undefined => value === null || value === undefined;

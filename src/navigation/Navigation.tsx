@@ -34,13 +34,14 @@ import { AppChangedEvent } from '@/vocabulary/events';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 
 import { type AlertRecord, HIDDEN_ALERT } from './alertRecord';
+import { documentTitleOf } from './documentTitles';
 import { guardedLinking } from './linkingConfig';
 import { isLockScreenInStack, navigationRef } from './navigationRef';
-import { recordOrientationLock } from './orientationLock';
+import { recordOrientationLock } from './mainLoop/orientationLock';
 import { RootNavigator } from './RootNavigator';
 import { setNavigationBar } from './setNavigationBar';
 import { isOpenableUpdateUrl, statusAlertsOf } from './statusAlerts';
-import { useAppListeners } from './useAppListeners';
+import { useAppListeners } from './mainLoop/useAppListeners';
 
 /**
  * The frame around every screen: the start-up operations, the theme and the system bars, the
@@ -163,13 +164,19 @@ export const Navigation = () => {
           }
         />
       ) : null}
-      {isNavigationShown ? (
-        <NavigationContainer ref={navigationRef} linking={linking} theme={isDark ? DarkTheme : DefaultTheme}>
-          <RootNavigator appStatuses={statuses} onToggleAlert={toggleAlert} />
-        </NavigationContainer>
-      ) : (
-        <PlainView style={styles.fill} />
-      )}
+      {/* The screens are the page's main landmark; the offline chip and the dialogues lie outside. */}
+      <PlainView role="main" style={styles.fill}>
+        {isNavigationShown ? (
+          <NavigationContainer
+            ref={navigationRef}
+            linking={linking}
+            theme={isDark ? DarkTheme : DefaultTheme}
+            documentTitle={DOCUMENT_TITLE}
+          >
+            <RootNavigator appStatuses={statuses} onToggleAlert={toggleAlert} />
+          </NavigationContainer>
+        ) : null}
+      </PlainView>
       <AppAlert
         visible={alert.visible}
         title={alert.title}
@@ -192,6 +199,8 @@ export const Navigation = () => {
     </SafeAreaView>
   );
 };
+
+const DOCUMENT_TITLE = { formatter: (_: unknown, route: { name: string } | undefined) => documentTitleOf(route?.name) };
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

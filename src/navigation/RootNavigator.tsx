@@ -28,7 +28,7 @@ import { isDevelopMode } from '@/vocabulary/developMode';
 
 import { HIDDEN_ALERT, type ToggleAlert } from './alertRecord';
 import { guardLockScreenRemoval, lockedRouter } from './lockScreenGuard';
-import { recordOrientationLock } from './orientationLock';
+import { recordOrientationLock } from './mainLoop/orientationLock';
 import { routeSetOf } from './routeSet';
 import { frameTexts } from './texts';
 import type { RootStackParamList } from './types';

@@ -1,10 +1,9 @@
 /**
- * What an operation started for one source system reports back: success, a failure as a text
- * to show, and its end in either case. Every function is optional.
+ * What an operation reports back to its caller: success with its results, a failure (by default
+ * as a text to show), and its end in either case. Every function is optional.
  */
-export interface SourceSystemOperationCallbacks {
-  sourceSystemId: number;
-  onSuccess?: () => void;
-  onError?: (message: string) => void;
+export interface OperationHandlers<Success extends unknown[] = [], Failure extends unknown[] = [message: string]> {
+  onSuccess?: (...args: Success) => void;
+  onError?: (...args: Failure) => void;
   onFinally?: () => void;
 }

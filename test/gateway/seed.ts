@@ -74,6 +74,8 @@ export interface GatewayState extends UserChangesState {
   sessions: Session[];
   /** The next `auth/check` hands out a new token instead of confirming the old one. */
   rotateTokenOnNextCheck: boolean;
+  /** Every `auth/check` hands out a new token; the old one is refused from then on. */
+  rotateTokenOnEveryCheck: boolean;
   /** User settings by "sourceId:userId". */
   userSettings: Record<string, SyncedSettings>;
   /** Counter behind every token the gateway hands out. */
@@ -187,6 +189,7 @@ export const createSeedState = (): GatewayState => ({
   device: { status: 'ok', status_message: null, actual_version: '1' },
   sessions: [],
   rotateTokenOnNextCheck: false,
+  rotateTokenOnEveryCheck: false,
   userSettings: {},
   issued: 0,
   sync: createSyncWorld([

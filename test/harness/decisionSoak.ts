@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { convertConfig } from '@/configuration/convertConfig';
-import { useAppListeners } from '@/navigation/useAppListeners';
+import { useAppListeners } from '@/navigation/mainLoop/useAppListeners';
 import { type Dependencies, getDependencies } from '@/services/dependencies';
 import { setNodeDatabaseLocation } from '@/sqlite/sqlitePlatform';
 import initStore, { type AppStore } from '@/store';
@@ -153,7 +153,7 @@ export const runDecisionSoak = async (
    * device, which is right to send that decision again.
    */
   const startProcess = async () => {
-    unmount();
+    await act(async () => unmount());
     generation += 1;
     // Clearing the timers also turns the fake clock back to its start: it keeps its time here.
     const now = Date.now();
@@ -235,14 +235,17 @@ export const runDecisionSoak = async (
       await startProcess();
     } else {
       pendingRuns += 1;
-      store.dispatch(
-        syncUserDecision({
-          decisionData,
-          onFinish: () => {
-            pendingRuns -= 1;
-          },
-        }),
-      );
+      // The dispatch redraws the main loop's component at once: inside act, as React wants its updates.
+      await act(async () => {
+        store.dispatch(
+          syncUserDecision({
+            decisionData,
+            onFinish: () => {
+              pendingRuns -= 1;
+            },
+          }),
+        );
+      });
       savedTaskIds.push(task.id);
       await until(() => pendingRuns < 10, 'room for the next decision', 100);
     }
@@ -265,16 +268,18 @@ export const runDecisionSoak = async (
       pending = (await rows()).filter(({ syncStatus }) => syncStatus !== 'finish').length;
     });
     if (pending === 0 && pendingRuns <= 0) break;
-    USERS.forEach(({ sourceId }) =>
-      store.dispatch(syncSource({ sourceSystemId: sourceId, dataKeys: [ETableName.user_decision] })),
-    );
+    await act(async () => {
+      USERS.forEach(({ sourceId }) =>
+        store.dispatch(syncSource({ sourceSystemId: sourceId, dataKeys: [ETableName.user_decision] })),
+      );
+    });
   }
 
   let stored: Awaited<ReturnType<typeof rows>> = [];
   await act(async () => {
     stored = await rows();
   });
-  unmount();
+  await act(async () => unmount());
   const { waitingAnswers } = gateway.state.decisionProcessing;
   const atGateway = Object.values(gateway.state.decisions);
   const guidsByTask = new Map<number, string[]>();
@@ -299,6 +304,9 @@ export const runDecisionSoak = async (
     simulatedSeconds: (Date.now() - simulatedStart) / 1000,
     milliseconds: jest.getRealSystemTime() - started,
   };
+  // Nothing of the run outlives it: its timers (polls, sends, time-outs), its log writes, its database.
+  jest.clearAllTimers();
+  await dependencies.logService.flushLogs();
   const last = databaseOf(dependencies!);
   if (last?.isInitialized) await last.destroy();
   return figures;

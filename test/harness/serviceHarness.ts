@@ -42,26 +42,35 @@ export interface ServiceHarness extends GatewayClientHarness {
   localAuthRepository: SecureStorageAuthRepository;
   token: string;
   logs: LogEntry[];
-  /** Completes once a log entry of that event has been emitted. */
-  logged(event: string): Promise<LogEntry>;
+  /** Completes once `count` log entries of that event (one when not given) have been emitted, with the last of them. */
+  logged(event: string, count?: number): Promise<LogEntry>;
 }
 
 export const setUpServiceHarness = (): ServiceHarness => {
   const harness = setUpGatewayClient({ logs: [] as LogEntry[] } as ServiceHarness);
-  harness.logged = async (event) => {
-    for (let waited = 0; waited < 5000; waited += 5) {
-      const entry = harness.logs.find((logged) => logged.event === event);
-      if (entry) return entry;
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-    throw new Error(`no ${event} entry was logged`);
+  // Waiters are woken by the log bus itself, so no wait depends on how long the work takes.
+  let waiters: (() => boolean)[] = [];
+  harness.logged = (event, count = 1) =>
+    new Promise((resolve) => {
+      const check = (): boolean => {
+        const entries = harness.logs.filter((logged) => logged.event === event);
+        if (entries.length < count) return false;
+        resolve(entries[count - 1]!);
+        return true;
+      };
+      if (!check()) waiters.push(check);
+    });
+  const heard = (entry: LogEntry): void => {
+    harness.logs.push(entry);
+    waiters = waiters.filter((isDone) => !isDone());
   };
   beforeEach(async () => {
     harness.gateway.addRoutes(defaultRoutes);
     fileSystemDouble.reset();
     secureStoreDouble.reset();
     harness.logs.length = 0;
-    LogEvent.setHandle((entry) => harness.logs.push(entry));
+    waiters = [];
+    LogEvent.setHandle(heard);
     harness.database = await openTestDatabase({ inMemory: true });
     await seedDocumentsWithTasks(harness.database.dataSource.manager, { count: 3 });
     await harness.database.dataSource.manager.insert(userSchema, makeUser(IVANOV.userId, 1));

@@ -84,6 +84,9 @@ export const setUpStoreHarness = (build: BuildFlag = buildFlag, options: StoreHa
   });
 
   afterEach(async () => {
+    endWaits();
+    // The log writer of the container is worked off before the test ends, and nothing writes after it.
+    await harness.dependencies?.logService.flushLogs();
     harness.signals.stop();
     const source = databaseOf(harness.dependencies);
     if (source?.isInitialized) await source.destroy();
@@ -99,11 +102,24 @@ export const databaseOf = (dependencies: Dependencies | undefined): DataSource |
   return service?.deps?.localTableDataRepository?.dependencies?.dataSource;
 };
 
-/** Waits until the condition holds (for work a dispatch starts but does not hand back). */
+/** Bumped when a test ends, so that a wait it left behind stops instead of polling on. */
+let testGeneration = 0;
+
+/** Ends every wait of the test that is ending; the harnesses call it after each test. */
+export const endWaits = (): void => {
+  testGeneration += 1;
+};
+
+/**
+ * Waits until the condition holds (for work a dispatch starts but does not hand back), checking it
+ * after each turn of the event loop. It sets no time limit of its own, which a busy machine could
+ * outrun: a condition that never holds runs into the test's time-out, and the wait then ends with
+ * the test, naming what it waited for.
+ */
 export const waitUntil = async (condition: () => boolean, what: string): Promise<void> => {
-  for (let waited = 0; waited < 5000; waited += 5) {
-    if (condition()) return;
+  const generation = testGeneration;
+  while (!condition()) {
+    if (generation !== testGeneration) throw new Error(`the test ended while waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
-  throw new Error(`timed out waiting for ${what}`);
 };

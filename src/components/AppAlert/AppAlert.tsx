@@ -7,6 +7,7 @@ import { StyledText } from '@/components/StyledText';
 import { ScrollView, useThemeColors } from '@/components/Themed';
 import { EFontSize, EFontStyle, ETextType } from '@/components/Themed/typography';
 import { deviceLayout } from '@/layout/deviceLayout';
+import { isGiven } from '@/vocabulary/records';
 
 import { COLUMN_BUTTON_HEIGHT, styles } from './styles';
 
@@ -36,6 +37,8 @@ export interface AppAlertProps {
   showTextScrollIndicators?: string;
   isScrollContentEnabled?: boolean;
   toastMessage?: string;
+  /** The dialogue's name for screen readers when neither title nor text is a text. */
+  accessibilityLabel?: string;
 }
 
 const LARGE_BOX = 400;
@@ -45,7 +48,13 @@ const BOX_SHARE = 0.8;
 export const alertBoxSize = (): number =>
   deviceLayout.isLargeDevice ? LARGE_BOX : BOX_SHARE * deviceLayout.window.minSize;
 
-const isFilled = (value: ReactNode) => value !== undefined && value !== null && value !== false && value !== '';
+/** A title or text that draws something; `false` draws nothing. */
+const isShown = (value: ReactNode) => isGiven(value) && value !== false;
+
+const textOf = (value: ReactNode): string | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+
+const noop = () => undefined;
 
 /** A dialog with a title, a text and a row or column of buttons; with neither texts, a list of actions. */
 export const AppAlert = ({
@@ -60,6 +69,7 @@ export const AppAlert = ({
   showTextScrollIndicators = 'all',
   isScrollContentEnabled = true,
   toastMessage,
+  accessibilityLabel,
 }: AppAlertProps) => {
   const colors = useThemeColors();
   const size = alertBoxSize();
@@ -70,12 +80,18 @@ export const AppAlert = ({
     button.onPress?.();
     onRequestClose?.();
   };
-  const showContent = !isColumnButtons || isFilled(title) || isFilled(text);
+  const showContent = !isColumnButtons || isShown(title) || isShown(text);
+  const name = textOf(title) || textOf(text) || accessibilityLabel;
+  // Escape in a browser: the alert's own way out, or its only button when it has no other.
+  const [onlyButton] = buttons.length === 1 ? buttons : [];
+  const escape = cancelable ? onRequestClose : onlyButton ? () => press(onlyButton) : undefined;
   return (
     <AppModal
       visible={visible}
       onRequestClose={requestClose}
       toastMessage={toastMessage}
+      accessibilityLabel={name}
+      onEscape={escape ?? noop}
       customStyles={[
         styles.box,
         { width: size, height: size },
@@ -89,6 +105,7 @@ export const AppAlert = ({
           {(typeof title === 'string' && title !== '') || typeof title === 'number' ? (
             <StyledText
               testID="app-alert-title"
+              role="heading"
               fontStyle={EFontStyle.bold}
               fontSize={EFontSize.large}
               style={styles.title}

@@ -131,6 +131,37 @@ describe('GlobalMessageContainer', () => {
   );
 });
 
+describe('the dialogues as a screen reader meets them', () => {
+  it('the global message is an alert dialogue named by its text, with a close button', async () => {
+    await kit.render(<GlobalMessageContainer />);
+    act(() => {
+      kit.harness.store.dispatch(
+        addGlobalMessage({ message: 'Неверный логин или пароль', status: EResponseStatus.ERROR }),
+      );
+    });
+    // A container stays no single element for the phones' readers, so that its button is reached.
+    const box = screen.getByTestId('global-message-box');
+    expect(box.props.role).toBe('alertdialog');
+    const text = screen.getByRole('alert');
+    expect(text).toHaveTextContent('Неверный логин или пароль');
+    // Named by its text: the box points at the text's id.
+    expect(box.props['aria-labelledby']).toBe(text.props.nativeID);
+    expect(box.props['aria-modal']).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    expect(screen.queryByTestId('global-message-box')).toBeNull();
+  });
+
+  it.each([
+    [{ title: 'Техническая поддержка', text: 'контакты' }, 'Техническая поддержка'],
+    [{ title: '', text: 'Установите новую версию приложения' }, 'Установите новую версию приложения'],
+    [{ text: <Text>элемент</Text>, accessibilityLabel: 'Использовать отпечаток?' }, 'Использовать отпечаток?'],
+  ])('an alert is named by its title, else its text, else its label: %#', async (props, name) => {
+    await kit.render(<AppAlert visible buttons={[{ text: 'Закрыть' }]} {...props} />);
+    expect(screen.getByTestId('app-alert').props['aria-label']).toBe(name);
+    expect(screen.getByRole('button', { name: 'Закрыть' })).toBeOnTheScreen();
+  });
+});
+
 describe('AppAlert', () => {
   it.each(kitCases)('closes by back action and backdrop only when cancelable: $theme $mode', async (kitCase) => {
     for (const cancelable of [true, false]) {

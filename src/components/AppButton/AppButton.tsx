@@ -40,6 +40,8 @@ export const AppButton = ({
     isValidElement(children) || (Array.isArray(children) && children.some((child) => isValidElement(child)));
   return (
     <Pressable
+      role="button"
+      aria-disabled={disabled ? true : undefined}
       onPress={onPress}
       disabled={disabled}
       style={({ pressed }) => [

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, View as PlainView, type ViewStyle } from 'react-native';
+import { Platform, Pressable, type StyleProp, View as PlainView, type ViewStyle } from 'react-native';
 
 import { RootModal } from '@/components/RootModal/RootModal';
 import { useThemeColors } from '@/components/Themed';
@@ -16,6 +16,10 @@ export interface AppModalProps {
   toastMessage?: string;
   children?: ReactNode;
   testID?: string;
+  /** The dialogue's name for screen readers (its title). */
+  accessibilityLabel?: string;
+  /** What Escape does in a browser; `onRequestClose` when not given. */
+  onEscape?: () => void;
 }
 
 /** The standard dialog: a box over a dimmed backdrop; a touch outside the box asks to close. */
@@ -26,14 +30,31 @@ export const AppModal = ({
   toastMessage,
   children,
   testID = 'app-modal',
+  accessibilityLabel,
+  onEscape,
 }: AppModalProps) => {
   const colors = useThemeColors();
   const shown = useServiceModeShown(visible);
   return (
-    <RootModal visible={shown} animationType="fade" transparent onRequestClose={onRequestClose} testID={testID}>
+    <RootModal
+      visible={shown}
+      animationType="fade"
+      transparent
+      // A browser's window asks to close on Escape only; a phone's on the system back.
+      onRequestClose={Platform.OS === 'web' ? (onEscape ?? onRequestClose) : onRequestClose}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    >
       <PlainView style={styles.window}>
         <PlainView style={[styles.backdrop, { backgroundColor: colors.menuBackground }]} />
-        <Pressable style={styles.outside} onPress={onRequestClose} testID={`${testID}-outside`} />
+        <Pressable
+          style={styles.outside}
+          onPress={onRequestClose}
+          testID={`${testID}-outside`}
+          // Not a control of its own for a reader or the keyboard: the dialogue's buttons are.
+          accessible={false}
+          tabIndex={-1}
+        />
         <PlainView
           style={[styles.box, customStyles, { backgroundColor: colors.secondaryBackground }]}
           testID={`${testID}-box`}

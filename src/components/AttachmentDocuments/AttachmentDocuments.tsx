@@ -53,6 +53,7 @@ export const AttachmentDocuments = ({
       <FormModal header={attachmentText} visible={isViewerOpen} onRequestClose={onDismiss}>
         <View style={styles.fill}>
           <PageView
+            title={attachmentText}
             uri={uri}
             onLayout={markLaidOut}
             onError={onViewerError}

@@ -11,11 +11,12 @@ const FRAME_STYLE = { border: 'none', width: '100%', height: '100%' };
  * no top navigation, an opaque origin), so the document can neither act on the app nor be scripted
  * by it. The no-select script cannot reach into such a frame.
  */
-export const PageView = ({ uri, style, onLayout, onError }: PageViewProps) => (
+export const PageView = ({ uri, style, onLayout, onError, title }: PageViewProps) => (
   <View testID="page-view" style={style} onLayout={onLayout}>
     {createElement('iframe', {
       src: isWebPageAddress(uri) ? uri : 'about:blank',
       sandbox: '',
+      title: title ?? uri,
       referrerPolicy: 'no-referrer',
       style: FRAME_STYLE,
       onError,

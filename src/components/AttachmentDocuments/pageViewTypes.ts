@@ -6,6 +6,8 @@ export interface PageViewProps {
   style?: StyleProp<ViewStyle>;
   onLayout?: () => void;
   onError?: (error: unknown) => void;
+  /** What screen readers call the page. */
+  title?: string;
 }
 
 /** Makes the page's text unselectable once it has loaded. */

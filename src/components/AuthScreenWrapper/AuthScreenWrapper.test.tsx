@@ -3,7 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Text } from '@/components/Themed';
 
+import { setApplicationFacts } from '@test/doubles/expoApplication';
 import { setUpApp } from '@test/harness/renderApp';
+import { buildAppVersion, shownAppVersion } from '@/vocabulary/appVersion';
+
+import appJson from '../../../app.json';
 import { AuthScreenWrapper } from './AuthScreenWrapper';
 import { buildFlag } from '@test/harness/buildFlag';
 
@@ -33,7 +37,7 @@ describe('the sign-in frame', () => {
     const iconContent = configuration.icons.find((icon) => icon.id === 1)?.content;
     expect(screen.getByTestId('auth-logo').props.xml).toBe(fromIcon ? iconContent : INLINE_LOGO);
     expect(screen.getByTestId('auth-logo').props).toMatchObject({ width: 96, height: 96 });
-    expect(screen.getByText('Основная')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Основная' })).toBeOnTheScreen();
     expect(screen.getByText('содержимое')).toBeTruthy();
     expect(screen.getByText('Техническая поддержка')).toBeTruthy();
     expect(screen.queryByTestId('auth-back')).toBeNull();
@@ -46,7 +50,39 @@ describe('the sign-in frame', () => {
         <AuthScreenWrapper backAction={back} />
       </NavigationContainer>,
     );
-    fireEvent.press(screen.getByTestId('auth-back'));
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the installed version', '2.3.1', 'Версия мобильного приложения: 2.3.1'],
+    ["the build's version where the platform tells none, as in a browser", null, 'Версия мобильного приложения: 1.0.0'],
+  ])('the version line shows %s', async (_case, nativeVersion, line) => {
+    setApplicationFacts({ nativeApplicationVersion: nativeVersion });
+    try {
+      await app.render(
+        <NavigationContainer>
+          <AuthScreenWrapper />
+        </NavigationContainer>,
+      );
+      expect(screen.getByTestId('app-version')).toHaveTextContent(line);
+    } finally {
+      setApplicationFacts({ nativeApplicationVersion: '1.0.0' });
+    }
+  });
+});
+
+describe('shownAppVersion', () => {
+  it.each([
+    ['2.3.1', '1.0.0', '2.3.1'],
+    [null, '1.0.0', '1.0.0'],
+    ['', '1.0.0', '1.0.0'],
+    [null, '', undefined],
+  ])('native %p, build %p: %p', (nativeVersion, buildVersion, shown) => {
+    expect(shownAppVersion(nativeVersion, buildVersion)).toBe(shown);
+  });
+
+  it('the build inlines its version from app.json', () => {
+    expect(buildAppVersion).toBe(appJson.expo.version);
   });
 });

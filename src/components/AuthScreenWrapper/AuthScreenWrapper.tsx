@@ -10,6 +10,7 @@ import { useThemeColors } from '@/components/Themed';
 import type { MainConfig } from '@/configuration/SystemConfiguration';
 import { useAppSelector } from '@/store';
 import { selectSystemConfiguration } from '@/store/system/selectors';
+import { accessibilityTexts } from '@/vocabulary/accessibilityTexts';
 
 export interface AuthScreenWrapperProps {
   /** The screen's content, between the logo and the foot. */
@@ -54,7 +55,15 @@ export const AuthScreenWrapper = ({ children, backAction, testID = 'auth-screen-
             />
           ) : null}
           {main?.name ? (
-            <StyledText fontStyle="bold" fontSize="large" numberOfLines={1} adjustsFontSizeToFit style={styles.name}>
+            <StyledText
+              role="heading"
+              aria-level={1}
+              fontStyle="bold"
+              fontSize="large"
+              numberOfLines={1}
+              adjustsFontSizeToFit
+              style={styles.name}
+            >
               {main.name}
             </StyledText>
           ) : null}
@@ -63,7 +72,13 @@ export const AuthScreenWrapper = ({ children, backAction, testID = 'auth-screen-
         <SupportFoot isVersionShown={isShowAppVersion} style={styles.foot} />
       </ScrollView>
       {backAction ? (
-        <Pressable testID="auth-back" accessibilityRole="button" onPress={backAction} style={styles.back}>
+        <Pressable
+          testID="auth-back"
+          role="button"
+          aria-label={accessibilityTexts.back}
+          onPress={backAction}
+          style={styles.back}
+        >
           <Icon name="goback" size={24} color={colors.text} />
         </Pressable>
       ) : null}
@@ -77,5 +92,6 @@ const styles = StyleSheet.create({
   logoBlock: { alignItems: 'center', marginBottom: 24 },
   name: { marginTop: 12, textAlign: 'center' },
   foot: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: 24 },
-  back: { position: 'absolute', left: 24, top: 24 },
+  // The 24-point arrow at 24 from the edges, inside a finger's target of 48.
+  back: { position: 'absolute', left: 12, top: 12, padding: 12 },
 });

@@ -86,7 +86,14 @@ export const ChipButton = ({
   // With the fill fading alone, the dark theme still dims a disabled centre.
   const dimCenter = disabled && !applyLabelOpacityByState && theme === 'dark';
   return (
-    <Pressable onPress={onPress} disabled={disabled} style={({ pressed }) => styleFor(pressed)} {...rest}>
+    <Pressable
+      role="button"
+      aria-disabled={disabled ? true : undefined}
+      onPress={onPress}
+      disabled={disabled}
+      style={({ pressed }) => styleFor(pressed)}
+      {...rest}
+    >
       <View style={styles.left}>{leftContent}</View>
       <View
         style={[styles.center, dimCenter ? StylesByActivityType.disabled : undefined]}

@@ -66,7 +66,7 @@ export const DisclaimersForm = ({
 
   return (
     <View testID="disclaimers-form" style={style} onLayout={(event) => setFormHeight(event.nativeEvent.layout.height)}>
-      <StyledText testID="disclaimer-header" fontStyle="bold" style={styles.header}>
+      <StyledText testID="disclaimer-header" role="heading" aria-level={2} fontStyle="bold" style={styles.header}>
         {current.header ?? ''}
       </StyledText>
       <ScrollView
@@ -79,7 +79,6 @@ export const DisclaimersForm = ({
           // Addresses may repeat; their position tells them apart.
           key={`${index}-${address}`}
           testID={`disclaimer-link-${index}`}
-          accessibilityState={{ disabled: !isWebPageAddress(address) }}
           disabled={!isWebPageAddress(address)}
           label={dictionary.mockDisclaimer.linkButton}
           labelColor={colors.info}

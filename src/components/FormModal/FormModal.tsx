@@ -9,6 +9,7 @@ import { StyledText } from '@/components/StyledText';
 import { useThemeColors } from '@/components/Themed';
 import { EFontSize, EFontStyle, ETextType, StylesByActivityType } from '@/components/Themed/typography';
 import { deviceLayout } from '@/layout/deviceLayout';
+import { accessibilityTexts } from '@/vocabulary/accessibilityTexts';
 
 import {
   FORM_BOTTOM_SPACE,
@@ -93,6 +94,7 @@ export const FormModal = ({
       transparent
       onRequestClose={cancelable ? onRequestClose : undefined}
       testID="form-modal"
+      accessibilityLabel={typeof header === 'string' ? header : undefined}
     >
       {shown ? (
         <PlainView style={styles.window}>
@@ -111,6 +113,8 @@ export const FormModal = ({
               ) : null}
               {closeButtonType ? (
                 <Pressable
+                  role="button"
+                  aria-label={closeButtonType === 'close' ? accessibilityTexts.close : accessibilityTexts.back}
                   onPress={onRequestClose}
                   style={({ pressed }) => [
                     styles.closeButton,

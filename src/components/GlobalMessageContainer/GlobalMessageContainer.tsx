@@ -1,5 +1,5 @@
 import { Portal } from '@gorhom/portal';
-import { useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { View as PlainView } from 'react-native';
 
 import { ChipButton } from '@/components/ChipButton';
@@ -8,6 +8,7 @@ import { useIconsFromConfig } from '@/components/Icon/useIconsFromConfig';
 import { StyledText } from '@/components/StyledText';
 import { ScrollView, useThemeColors } from '@/components/Themed';
 import { EFontSize, ETextType } from '@/components/Themed/typography';
+import { useDialogFocus } from '@/hooks/useDialogFocus';
 import { deviceLayout } from '@/layout/deviceLayout';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { deleteFirstGlobalMessage } from '@/store/app/actions';
@@ -56,6 +57,55 @@ const runOnClose = (message: GlobalMessage | undefined) => {
   }
 };
 
+interface MessageBoxProps {
+  message: GlobalMessage;
+  onClose: () => void;
+}
+
+/** The box of the first message: an alert dialogue that holds the focus while it stands. */
+const MessageBox = ({ message, onClose }: MessageBoxProps) => {
+  const colors = useThemeColors();
+  const box = useRef<PlainView>(null);
+  const textId = useId();
+  // Mounted inside the portal host, so its effect runs once the box is really there.
+  useDialogFocus(box, { isOpen: true, onEscape: onClose, announcement: message.message ?? undefined });
+  const size = messageBoxSize();
+  return (
+    <PlainView
+      ref={box}
+      role="alertdialog"
+      aria-modal
+      aria-labelledby={textId}
+      accessibilityViewIsModal
+      tabIndex={-1}
+      style={[styles.box, { width: size, height: size, backgroundColor: colors.secondaryBackground }]}
+      testID="global-message-box"
+    >
+      <MessageIcon key={String(message.userIcon)} userIcon={message.userIcon} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <StyledText
+          nativeID={textId}
+          role="alert"
+          aria-live="assertive"
+          type={ETextType.body}
+          fontSize={EFontSize.large}
+          style={styles.text}
+        >
+          {message.message ?? ''}
+        </StyledText>
+      </ScrollView>
+      <ChipButton
+        label={dictionary.buttons.close}
+        fillColor={colors.main}
+        labelColor={colors.itemText}
+        onPress={onClose}
+        style={styles.button}
+        testID="global-message-close"
+      />
+    </PlainView>
+  );
+};
+
 /** Shows the queued messages one at a time over every screen, through the root portal host. */
 export const GlobalMessageContainer = () => {
   const dispatch = useAppDispatch();
@@ -80,30 +130,11 @@ export const GlobalMessageContainer = () => {
     }
   };
 
-  const size = messageBoxSize();
   return (
     <Portal>
       <PlainView style={styles.overlay} testID="global-message-overlay">
         <PlainView style={[styles.backdrop, { backgroundColor: colors.mainBackground }]} />
-        <PlainView
-          style={[styles.box, { width: size, height: size, backgroundColor: colors.secondaryBackground }]}
-          testID="global-message-box"
-        >
-          <MessageIcon key={String(head.userIcon)} userIcon={head.userIcon} />
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-            <StyledText type={ETextType.body} fontSize={EFontSize.large} style={styles.text}>
-              {head.message ?? ''}
-            </StyledText>
-          </ScrollView>
-          <ChipButton
-            label={dictionary.buttons.close}
-            fillColor={colors.main}
-            labelColor={colors.itemText}
-            onPress={close}
-            style={styles.button}
-            testID="global-message-close"
-          />
-        </PlainView>
+        <MessageBox message={head} onClose={close} />
       </PlainView>
     </Portal>
   );

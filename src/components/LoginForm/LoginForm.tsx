@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, type TextInput as NativeTextInput, View } from 'react-native';
 
 import { ChipButton } from '@/components/ChipButton';
 import { Icon } from '@/components/Icon';
@@ -42,7 +42,14 @@ export interface LoginFormProps {
 }
 
 const VISIBLE_SOURCES = 3;
-const SOURCE_ROW_HEIGHT = 40;
+const SOURCE_ROW_HEIGHT = 48;
+
+/** What password managers look for: the browser's token, the phone's kind of field. */
+// The options' parent: a list box, a role that React Native's typings lack though the browser and
+// the native views take it as they take any role.
+const LISTBOX_ROLE = { role: 'listbox' } as unknown as { role: 'list' };
+
+export const PASSWORD_AUTOCOMPLETE = Platform.OS === 'web' ? 'current-password' : 'password';
 
 /** Login, password and, with several source systems, the choice of one; "Войти" hands them over. */
 export const LoginForm = ({
@@ -62,6 +69,7 @@ export const LoginForm = ({
   const [isPasswordHidden, setIsPasswordHidden] = useState(true);
   const [isSourceListOpen, setIsSourceListOpen] = useState(false);
   const { isSubmitting, submit: submitOnce } = useSubmitOnce();
+  const passwordField = useRef<NativeTextInput>(null);
 
   // The initial values are taken again whenever the owner passes new ones.
   const given = [login, password, sourceId, sources] as const;
@@ -95,6 +103,8 @@ export const LoginForm = ({
         <View style={styles.sourceChoice}>
           <ChipButton
             testID="login-source"
+            aria-expanded={isSourceListOpen}
+            aria-haspopup="listbox"
             label={chosen ? sourceLabel(chosen) : (sourcePlaceholder ?? dictionary.placeholders.source)}
             labelColor={chosen ? colors.text : colors.inactiveText}
             fillColor={colors.mainBackground}
@@ -106,26 +116,35 @@ export const LoginForm = ({
           {isSourceListOpen ? (
             <View
               testID="login-source-list"
+              {...LISTBOX_ROLE}
+              aria-label={sourcePlaceholder ?? dictionary.placeholders.source}
               style={[
                 styles.sourceList,
                 { backgroundColor: colors.mainBackground, borderColor: colors.separator },
                 { maxHeight: VISIBLE_SOURCES * SOURCE_ROW_HEIGHT },
               ]}
             >
-              {sources?.map((source) => (
-                <Pressable
-                  key={source.id}
-                  testID={`login-source-${source.id}`}
-                  accessibilityRole="button"
-                  style={styles.sourceRow}
-                  onPress={() => {
-                    setInputSourceId(chosenSourceId(source.id));
-                    setIsSourceListOpen(false);
-                  }}
-                >
-                  <StyledText>{sourceLabel(source)}</StyledText>
-                </Pressable>
-              ))}
+              {sources?.map((source) => {
+                const isChosen = source.id === inputSourceId;
+                return (
+                  <Pressable
+                    key={source.id}
+                    testID={`login-source-${source.id}`}
+                    role="option"
+                    aria-selected={isChosen}
+                    style={styles.sourceRow}
+                    onPress={() => {
+                      setInputSourceId(chosenSourceId(source.id));
+                      setIsSourceListOpen(false);
+                    }}
+                  >
+                    <StyledText style={styles.sourceLabel} color={isChosen ? colors.main : undefined}>
+                      {sourceLabel(source)}
+                    </StyledText>
+                    {isChosen ? <Icon testID="login-source-chosen" name="check" size={20} color={colors.main} /> : null}
+                  </Pressable>
+                );
+              })}
             </View>
           ) : null}
         </View>
@@ -137,8 +156,13 @@ export const LoginForm = ({
         testID="login-input"
         style={fieldStyle}
         placeholder={loginText}
+        aria-label={loginText}
         textContentType="username"
+        autoComplete="username"
         autoCapitalize="none"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
         value={inputLogin}
         onChangeText={setInputLogin}
       />
@@ -147,11 +171,18 @@ export const LoginForm = ({
       </StyledText>
       <View style={styles.passwordRow}>
         <TextInput
+          textInputRef={(input) => {
+            passwordField.current = input;
+          }}
           testID="password-input"
           style={[fieldStyle, styles.passwordField]}
           placeholder={passwordText}
+          aria-label={passwordText}
           textContentType="password"
+          autoComplete={PASSWORD_AUTOCOMPLETE}
           autoCapitalize="none"
+          returnKeyType="go"
+          onSubmitEditing={submit}
           secureTextEntry={isPasswordHidden}
           value={inputPassword}
           onChangeText={setInputPassword}
@@ -179,7 +210,14 @@ const styles = StyleSheet.create({
   sourceChoice: { zIndex: 1, marginBottom: 8 },
   sourceButton: { height: 44, paddingHorizontal: 12, justifyContent: 'space-between' },
   sourceList: { position: 'absolute', top: 46, left: 0, right: 0, borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
-  sourceRow: { height: SOURCE_ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 12 },
+  sourceRow: {
+    minHeight: SOURCE_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+  },
+  sourceLabel: { flex: 1 },
   caption: { minHeight: 16, marginTop: 8, marginBottom: 4 },
   field: { height: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12 },
   passwordRow: { justifyContent: 'center' },

@@ -41,9 +41,12 @@ describe('PinPad', () => {
         onChangeText={() => undefined}
       />,
     );
-    expect(keyOrder()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', 'sub', '0', 'backspace']);
-    expect(screen.getByText('Введите PIN-код')).toBeOnTheScreen();
-    expect(screen.getByTestId('pin-error')).toHaveTextContent('ошибка');
+    // The empty bottom-left key is no button for a screen reader.
+    expect(keyOrder()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', 'backspace']);
+    expect(screen.getByTestId('pin-key-sub', { includeHiddenElements: true })).toBeDisabled();
+    expect(screen.getByRole('heading', { name: 'Введите PIN-код' })).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toHaveTextContent('ошибка');
+    expect(screen.getByRole('button', { name: 'Стереть цифру' })).toBeOnTheScreen();
     expect(screen.getByTestId('pin-message')).toHaveTextContent('подсказка');
   });
 
@@ -75,10 +78,11 @@ describe('PinPad', () => {
     expect(colour('pin-dot-empty')).not.toBe('#7153E7');
   });
 
-  it('disables the sub key without onSubButtom and runs it with one', async () => {
+  it('disables and hides the sub key without onSubButtom, and names and runs it with one', async () => {
     await kit.render(<PinPad pinCode="" subButtom={<Text>OK</Text>} onChangeText={() => undefined} />);
-    expect(screen.getByTestId('pin-key-sub')).toBeDisabled();
-    expect(screen.getByText('OK')).toBeOnTheScreen();
+    expect(screen.getByTestId('pin-key-sub', { includeHiddenElements: true })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Подтвердить' })).toBeNull();
+    expect(screen.getByText('OK', { includeHiddenElements: true })).toBeTruthy();
     screen.unmount();
     const presses: string[] = [];
     await kit.render(
@@ -89,8 +93,18 @@ describe('PinPad', () => {
         onChangeText={() => undefined}
       />,
     );
-    expect(screen.getByTestId('pin-key-sub')).toBeEnabled();
-    fireEvent.press(screen.getByTestId('pin-key-sub'));
+    fireEvent.press(screen.getByRole('button', { name: 'Подтвердить' }));
     expect(presses).toEqual(['sub']);
+  });
+
+  it.each([
+    [{ pinCode: '', pinLength: 4 }, 'Введено 0 цифр из 4'],
+    [{ pinCode: '1', pinLength: 6 }, 'Введена 1 цифра из 6'],
+    [{ pinCode: '12', pinLength: 6 }, 'Введено 2 цифры из 6'],
+    [{ pinCode: '12345', pinLength: 5, pinLengthRange: [4, 8] as const }, 'Введено 5 цифр из 4–8'],
+    [{ pinCode: '12', pinLength: 0 }, 'Введено 2 цифры'],
+  ])('the dots read how many digits are in: %j', async (props, text) => {
+    await kit.render(<PinPad {...props} onChangeText={() => undefined} />);
+    expect(screen.getByRole('img', { name: text })).toBeOnTheScreen();
   });
 });

@@ -6,6 +6,7 @@ import { Icon } from '@/components/Icon';
 import { StyledText } from '@/components/StyledText';
 import { useThemeColors } from '@/components/Themed';
 import { StylesByActivityType } from '@/components/Themed/typography';
+import { accessibilityTexts, pinDotsText } from '@/vocabulary/accessibilityTexts';
 
 export interface PinPadProps {
   /** Text above the dots. */
@@ -22,8 +23,12 @@ export interface PinPadProps {
   onChangeText: (pinCode: string) => void;
   /** Content of the bottom-left key. */
   subButtom?: ReactNode;
-  /** Action of the bottom-left key; the key is disabled without it. */
+  /** Action of the bottom-left key; without it the key is disabled and hidden from screen readers. */
   onSubButtom?: () => void;
+  /** What screen readers call the bottom-left key; "Подтвердить" when not given. */
+  subButtomLabel?: string;
+  /** The allowed lengths while the length is free, for what the dots say ("из 4–6"). */
+  pinLengthRange?: readonly [number, number];
 }
 
 const DIGIT_ROWS = [
@@ -42,6 +47,8 @@ export const PinPad = ({
   onChangeText,
   subButtom,
   onSubButtom,
+  subButtomLabel = accessibilityTexts.confirm,
+  pinLengthRange,
 }: PinPadProps) => {
   const colors = useThemeColors();
 
@@ -52,8 +59,8 @@ export const PinPad = ({
     <Pressable
       key={digit}
       testID={`pin-key-${digit}`}
-      accessibilityRole="button"
-      accessibilityLabel={digit}
+      role="button"
+      aria-label={digit}
       style={({ pressed }) => [styles.key, pressed ? StylesByActivityType.inactive : undefined]}
       onPress={() => handlePressNumButton(digit)}
     >
@@ -66,11 +73,29 @@ export const PinPad = ({
   return (
     <View style={styles.container}>
       {title ? (
-        <StyledText testID="pin-title" fontSize="large" fontStyle="semiBold" style={styles.title}>
+        <StyledText
+          testID="pin-title"
+          role="heading"
+          aria-level={2}
+          fontSize="large"
+          fontStyle="semiBold"
+          style={styles.title}
+        >
           {title}
         </StyledText>
       ) : null}
-      <View testID="pin-dots" style={styles.dots}>
+      <View
+        testID="pin-dots"
+        accessible
+        role="img"
+        aria-label={
+          pinLengthRange
+            ? pinDotsText(pinCode.length, pinLengthRange[0], pinLengthRange[1])
+            : pinDotsText(pinCode.length, pinLength || undefined)
+        }
+        aria-live="polite"
+        style={styles.dots}
+      >
         {Array.from({ length: pinLength }, (_, index) => (
           <View
             key={index}
@@ -80,7 +105,7 @@ export const PinPad = ({
         ))}
       </View>
       {errorMessage ? (
-        <StyledText testID="pin-error" color={colors.error} style={styles.line}>
+        <StyledText testID="pin-error" role="alert" aria-live="assertive" color={colors.error} style={styles.line}>
           {errorMessage}
         </StyledText>
       ) : null}
@@ -98,8 +123,10 @@ export const PinPad = ({
         <View style={styles.row}>
           <Pressable
             testID="pin-key-sub"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !onSubButtom }}
+            role={onSubButtom ? 'button' : undefined}
+            aria-label={onSubButtom ? subButtomLabel : undefined}
+            aria-hidden={!onSubButtom}
+            importantForAccessibility={onSubButtom ? 'auto' : 'no-hide-descendants'}
             disabled={!onSubButtom}
             style={({ pressed }) => [styles.key, pressed ? StylesByActivityType.inactive : undefined]}
             onPress={onSubButtom}
@@ -109,8 +136,8 @@ export const PinPad = ({
           {digitKey('0')}
           <Pressable
             testID="pin-key-backspace"
-            accessibilityRole="button"
-            accessibilityLabel="backspace"
+            role="button"
+            aria-label={accessibilityTexts.eraseDigit}
             style={({ pressed }) => [styles.key, pressed ? StylesByActivityType.inactive : undefined]}
             onPress={handlePressBackspace}
           >

@@ -12,6 +12,8 @@ export interface RootModalProps {
   onShow?: ModalProps['onShow'];
   children?: ReactNode;
   testID?: string;
+  /** The dialogue's name for screen readers (its title). */
+  accessibilityLabel?: string;
 }
 
 type Orientations = NonNullable<ModalProps['supportedOrientations']>;
@@ -32,6 +34,7 @@ export const RootModal = ({
   onShow,
   children,
   testID,
+  accessibilityLabel,
 }: RootModalProps) => {
   const [shown, setShown] = useState(visible);
   const [orientations] = useState(() => (deviceLayout.isLargeDevice ? LARGE_ORIENTATIONS : PHONE_ORIENTATIONS));
@@ -62,6 +65,7 @@ export const RootModal = ({
       onShow={onShow}
       supportedOrientations={orientations}
       testID={testID}
+      aria-label={accessibilityLabel || undefined}
     >
       {/* Touches in a modal window never reach the app frame, so the modal reports them itself. */}
       <View style={styles.fill} onTouchStart={emitActivity} testID={testID ? `${testID}-touch` : 'root-modal-touch'}>

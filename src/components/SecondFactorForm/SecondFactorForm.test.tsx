@@ -122,3 +122,46 @@ describe('the second-factor countdown on the clock', () => {
     expect(screen.getByTestId('confirmation-input').props.value).toBe('1234');
   });
 });
+
+describe('the second-factor form as a screen reader and a keyboard meet it', () => {
+  it('the return key sends the code once there is one; the field offers itself to code autofill', async () => {
+    const sent: string[] = [];
+    await app.render(
+      <SecondFactorForm
+        title="Введите код подтверждения"
+        authSourceId={2}
+        onSubmit={({ inputConfirmation, onFinally }) => {
+          sent.push(inputConfirmation);
+          onFinally();
+        }}
+      />,
+      { configuration: withDurations() },
+    );
+    const field = screen.getByTestId('confirmation-input');
+    expect(field.props).toMatchObject({
+      returnKeyType: 'go',
+      autoComplete: 'one-time-code',
+      textContentType: 'oneTimeCode',
+    });
+    fireEvent(field, 'submitEditing');
+    expect(sent).toEqual([]);
+    fireEvent.changeText(field, '4321');
+    fireEvent(field, 'submitEditing');
+    expect(sent).toEqual(['4321']);
+    expect(screen.getByRole('heading', { name: 'Введите код подтверждения' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Показать пароль' })).toBeOnTheScreen();
+  });
+
+  it('announces its error line', async () => {
+    await app.render(
+      <SecondFactorForm
+        title="Введите код подтверждения"
+        authSourceId={2}
+        confirmationError="Неверный код подтверждения"
+        onSubmit={() => {}}
+      />,
+      { configuration: withDurations() },
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('Неверный код подтверждения');
+  });
+});

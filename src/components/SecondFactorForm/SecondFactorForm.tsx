@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppActivityIndicator } from '@/components/AppActivityIndicator';
 import { AppAlert } from '@/components/AppAlert';
@@ -11,7 +11,7 @@ import { SubmitButton, useSubmitOnce } from '@/components/SubmitButton';
 import { TextInput, useThemeColors } from '@/components/Themed';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { appRequestResendCode } from '@/store/auth/operations';
-import { selectAuth } from '@/store/auth/selectors';
+import { selectHintForSecondFactor } from '@/store/auth/selectors';
 import { selectSecondFactorResendTimerMaxDuration } from '@/store/system/selectors';
 import { dictionary } from '@/vocabulary/dictionary';
 
@@ -37,6 +37,9 @@ export interface SecondFactorFormProps {
   onSubmit: (data: SecondFactorFormSubmitData) => void;
 }
 
+/** What a phone or a browser offers a code that arrived by SMS into. */
+const CODE_AUTOCOMPLETE = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
+
 export const RESEND_BUTTON_TEXT = 'Отправить код повторно';
 export const RESEND_WAIT_TEXT = 'Запросить код повторно можно через ';
 
@@ -54,7 +57,7 @@ export const SecondFactorForm = ({
 }: SecondFactorFormProps) => {
   const colors = useThemeColors();
   const dispatch = useAppDispatch();
-  const hint = useAppSelector(selectAuth).hintForSecondFactor;
+  const hint = useAppSelector(selectHintForSecondFactor);
   const duration = useAppSelector((state) => selectSecondFactorResendTimerMaxDuration(state, authSourceId));
   const { remaining, start } = useResendCountdown(duration);
   const [code, setCode] = useState('');
@@ -88,7 +91,7 @@ export const SecondFactorForm = ({
 
   return (
     <View testID="second-factor-form" style={styles.form}>
-      <StyledText fontStyle="bold" fontSize="large" style={styles.title}>
+      <StyledText role="heading" aria-level={2} fontStyle="bold" fontSize="large" style={styles.title}>
         {title}
       </StyledText>
       <View style={styles.codeRow}>
@@ -102,7 +105,12 @@ export const SecondFactorForm = ({
             },
           ]}
           placeholder={confirmationPlaceholder || dictionary.placeholders.confirmation}
+          aria-label={confirmationPlaceholder || dictionary.placeholders.confirmation}
+          aria-invalid={confirmationError ? true : undefined}
           textContentType="oneTimeCode"
+          autoComplete={CODE_AUTOCOMPLETE}
+          returnKeyType="go"
+          onSubmitEditing={submit}
           keyboardType="numeric"
           secureTextEntry={isCodeHidden}
           value={code}
@@ -115,7 +123,14 @@ export const SecondFactorForm = ({
         />
       </View>
       {confirmationError ? (
-        <StyledText testID="confirmation-error" color={colors.error} fontSize="small" style={styles.error}>
+        <StyledText
+          testID="confirmation-error"
+          role="alert"
+          aria-live="assertive"
+          color={colors.error}
+          fontSize="small"
+          style={styles.error}
+        >
           {confirmationError}
         </StyledText>
       ) : null}
@@ -123,7 +138,7 @@ export const SecondFactorForm = ({
         {isResending ? (
           <AppActivityIndicator size={16} color={colors.main} />
         ) : remaining === 0 ? (
-          <Pressable testID="resend-button" accessibilityRole="button" onPress={resend}>
+          <Pressable testID="resend-button" role="button" onPress={resend}>
             <StyledText color={colors.main}>{RESEND_BUTTON_TEXT}</StyledText>
           </Pressable>
         ) : (

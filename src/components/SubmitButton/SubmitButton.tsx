@@ -41,7 +41,8 @@ export const SubmitButton = ({ label, isEnabled, isSubmitting, onPress, style, t
   return (
     <ChipButton
       testID={testID}
-      accessibilityState={{ disabled: !isEnabled }}
+      aria-label={label}
+      aria-busy={isSubmitting || undefined}
       disabled={!isEnabled}
       disabledStyle={isSubmitting ? styles.fullOpacity : undefined}
       fillColor={colors.main}

@@ -1,9 +1,5 @@
 import type { PreparedData } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
-
-const isFilled = (text: string | null | undefined): text is string =>
-  text !== undefined && text !== null && text !== '';
+import { isFilled, isRecord } from '@/vocabulary/records';
 
 /** The prepared data of every component of the view's groups, in order; ids 0 and "" count as none. */
 export const getComponentsDataFromViewWithPreparedData = (view?: unknown): PreparedData[] => {

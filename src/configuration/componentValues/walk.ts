@@ -1,4 +1,4 @@
-import { isRecord } from '@/vocabulary/records';
+import { isFilled, isRecord } from '@/vocabulary/records';
 
 import { checkCondition } from '@/configuration/conditions';
 import { getCalendarValue } from '@/configuration/deadline';
@@ -32,7 +32,6 @@ const CONTROLLED_KEY = 'is_controlled';
 const FORM_PATH = /(\$APP\.|_\.)([A-Za-z0-9_.]+)/g;
 
 const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
-const isFilled = (key: unknown): key is string => typeof key === 'string' && key !== '';
 const isAbsent = (value: unknown): boolean => value === null || value === undefined;
 
 /** Thrown when form text would become part of a rule key as an expression. */

@@ -6,7 +6,7 @@ import { ETableName } from '@/vocabulary/tables';
 
 import type { CatalogChunk } from './catalog/catalogRows';
 import { RestCatalogRepository } from './catalog/RestCatalogRepository';
-import type { HashChunkSequence } from './sync/RestSyncRepository';
+import type { HashChunkSequence } from './contracts/remoteRequests';
 import { RestSyncRepository } from './sync/RestSyncRepository';
 import type { RemoteSyncChunk } from '@/repositories/syncModel/syncVocabulary';
 

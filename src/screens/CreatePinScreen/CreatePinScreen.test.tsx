@@ -10,7 +10,7 @@ const app = setUpPinScreens({ isDevelopMode: true });
 
 const dots = () => screen.queryAllByTestId(/pin-dot-/).length;
 const filled = () => screen.queryAllByTestId('pin-dot-filled').length;
-const hasCheckKey = () => !screen.getByTestId('pin-key-sub').props.accessibilityState?.disabled;
+const hasCheckKey = () => screen.queryByRole('button', { name: 'Подтвердить' }) !== null;
 const events = () => app.harness.signals.logs.map((entry) => entry.event);
 const stored = () => secureStoreDouble.entries();
 

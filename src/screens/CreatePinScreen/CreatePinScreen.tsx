@@ -19,7 +19,7 @@ import { useCreatePin } from './useCreatePin';
 export const CreatePinScreen = ({ navigation }: RootStackScreenProps<'CreatePin'>) => {
   const colors = useThemeColors();
   const authentication = useAppSelector(selectAuthentication);
-  const { state, dots, showsConfirm, biometricType, run } = useCreatePin({
+  const { state, dots, lengthRange, showsConfirm, biometricType, run } = useCreatePin({
     authentication,
     isWorkspaceOpen: useAppSelector(selectIsWorkspaceOpen),
     dispatch: useAppDispatch(),
@@ -34,6 +34,7 @@ export const CreatePinScreen = ({ navigation }: RootStackScreenProps<'CreatePin'
           title={state.firstPin === '' ? dictionary.login.createPin : dictionary.login.repeatPin}
           pinCode={state.entry}
           pinLength={dots}
+          pinLengthRange={lengthRange}
           errorMessage={state.error}
           message={authentication?.pinRulesTip}
           onChangeText={(entry) => run({ type: 'change', entry, biometricType })}
@@ -42,6 +43,7 @@ export const CreatePinScreen = ({ navigation }: RootStackScreenProps<'CreatePin'
         />
         <AppAlert
           visible={state.isQuestionShown}
+          accessibilityLabel={isFingerprint ? dictionary.login.touchId : dictionary.login.faceId}
           cancelable
           onRequestClose={() => run({ type: 'dismissQuestion' })}
           text={

@@ -11,6 +11,7 @@ import {
   canConfirm,
   dotsCount,
   initialPinEntryState,
+  isRangeMode,
   type PinEntryAction,
   type PinEntryState,
   pinEntryStep,
@@ -32,6 +33,8 @@ export interface CreatePinInputs {
 export interface CreatePin {
   state: PinEntryState;
   dots: number;
+  /** The allowed lengths while the length is free within them. */
+  lengthRange?: readonly [number, number];
   showsConfirm: boolean;
   biometricType: number;
   run: (action: PinEntryAction) => void;
@@ -91,5 +94,13 @@ export const useCreatePin = ({ authentication, isWorkspaceOpen, dispatch, naviga
     if (step.save) save(step.save);
   };
 
-  return { state, dots: dotsCount(state, rules), showsConfirm: canConfirm(state, rules), biometricType, run };
+  const lengthRange = isRangeMode(rules) ? ([rules.min, rules.max] as const) : undefined;
+  return {
+    state,
+    dots: dotsCount(state, rules),
+    lengthRange,
+    showsConfirm: canConfirm(state, rules),
+    biometricType,
+    run,
+  };
 };

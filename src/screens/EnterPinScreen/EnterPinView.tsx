@@ -9,7 +9,7 @@ import { useThemeColors, View } from '@/components/Themed';
 import { EFontSize } from '@/components/Themed/typography';
 import { dictionary } from '@/vocabulary/dictionary';
 
-import { BiometricKey } from './pinScreenParts';
+import { BiometricKey, biometricKeyLabel } from './pinScreenParts';
 import type { EnterPin } from './useEnterPin';
 
 export interface EnterPinViewProps extends EnterPin {
@@ -55,6 +55,7 @@ export const EnterPinView = ({
           errorMessage={error}
           onChangeText={onChangeText}
           subButtom={keyIcon ? <BiometricKey icon={keyIcon} color={colors.main} /> : undefined}
+          subButtomLabel={keyIcon ? biometricKeyLabel(keyIcon) : undefined}
           onSubButtom={onBiometricKey}
         />
         <View style={styles.buttons}>

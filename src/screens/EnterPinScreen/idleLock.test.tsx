@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
-import { IDLE_CHECK_INTERVAL_MS } from '@/navigation/useAppListeners';
+import { IDLE_CHECK_INTERVAL_MS } from '@/navigation/mainLoop/useAppListeners';
 import { setAuthStatuses } from '@/store/auth/actions';
 
 import { createURL } from '@test/doubles/expoLinking';

@@ -1,4 +1,5 @@
 import { Icon } from '@/components/Icon';
+import { accessibilityTexts } from '@/vocabulary/accessibilityTexts';
 import { dictionary } from '@/vocabulary/dictionary';
 
 export type BiometricKeyIcon = 'fingerPrint' | 'faceDetector';
@@ -15,6 +16,10 @@ export const wrongPinText = (attemptsLeft: number, configuredAttempts: number | 
   attemptsLeft < (configuredAttempts ?? 0)
     ? `${dictionary.login.uncorrectPin}(${dictionary.login.numberOfAttempts(attemptsLeft)})`
     : '';
+
+/** What a screen reader calls the biometric key. */
+export const biometricKeyLabel = (icon: BiometricKeyIcon): string =>
+  icon === 'fingerPrint' ? accessibilityTexts.fingerprintKey : accessibilityTexts.faceKey;
 
 export const BiometricKey = ({ icon, color }: { icon: BiometricKeyIcon; color: string }) => (
   <Icon key={icon} name={icon} size={38} color={color} testID={`biometric-key-${icon}`} />

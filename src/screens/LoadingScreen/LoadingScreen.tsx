@@ -10,7 +10,7 @@ import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppSelector } from '@/store';
 import { selectCorrectPinEntered } from '@/store/auth/selectors';
 import {
-  selectSystemConfiguration,
+  selectIsConfigurationExist,
   selectSystemConfigurationsList,
   selectSystemIsLoading,
 } from '@/store/system/selectors';
@@ -22,7 +22,7 @@ import { useLoadingSteps } from './useLoadingSteps';
 export const LoadingScreen = ({ navigation }: RootStackScreenProps<'Loading'>) => {
   const colors = useThemeColors();
   const { progress, isBusy, handleSelectConfiguration } = useLoadingSteps(navigation);
-  const configuration = useAppSelector(selectSystemConfiguration);
+  const hasConfiguration = useAppSelector(selectIsConfigurationExist);
   const list = useAppSelector(selectSystemConfigurationsList);
   const isLoading = useAppSelector(selectSystemIsLoading);
   const correctPinEntered = useAppSelector(selectCorrectPinEntered);
@@ -31,12 +31,14 @@ export const LoadingScreen = ({ navigation }: RootStackScreenProps<'Loading'>) =
   return (
     <View testID="loading-screen" style={[styles.screen, { backgroundColor: colors.secondaryBackground }]}>
       <View style={styles.middle}>
-        {!configuration && isListEmpty && !isLoading ? (
-          <StyledText fontStyle="bold">{dictionary.app.noConfigs}</StyledText>
+        {!hasConfiguration && isListEmpty && !isLoading ? (
+          <StyledText role="heading" fontStyle="bold">
+            {dictionary.app.noConfigs}
+          </StyledText>
         ) : null}
-        {!isBusy && !configuration && list && list.length > 1 ? (
+        {!isBusy && !hasConfiguration && list && list.length > 1 ? (
           <>
-            <StyledText fontStyle="bold" style={styles.title}>
+            <StyledText role="heading" fontStyle="bold" style={styles.title}>
               {dictionary.app.configListTitle}
             </StyledText>
             <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
@@ -62,7 +64,13 @@ export const LoadingScreen = ({ navigation }: RootStackScreenProps<'Loading'>) =
             circleColor={colors.disabledMain}
             progressColor={colors.main}
           >
-            <StyledText testID="loading-progress">{`${progress}%`}</StyledText>
+            <StyledText
+              testID="loading-progress"
+              role="progressbar"
+              aria-valuenow={progress}
+              aria-valuemin={0}
+              aria-valuemax={100}
+            >{`${progress}%`}</StyledText>
           </CircularLoader>
         ) : null}
       </View>

@@ -5,7 +5,7 @@ import type { RootRouteName } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { UpdateStatus } from '@/store/app/types';
 import { setAllSettingConfigDefaultValuesIfNeeded } from '@/store/app/settingsOperations';
-import { selectAppIsOnline, selectAppStatuses } from '@/store/app/selectors';
+import { selectAppConfigStatus, selectAppIsOnline } from '@/store/app/selectors';
 import { checkAppStatuses } from '@/store/app/statusOperations';
 import { appCheckAuthorizations } from '@/store/auth/operations';
 import {
@@ -15,7 +15,11 @@ import {
 } from '@/store/mainScreen/actions';
 import { requestPermissions } from '@/store/notifications/operations';
 import { getSystemConfigsList, updateSystemConfigById } from '@/store/system/operations';
-import { selectSystemConfiguration, selectSystemConfigurationsList } from '@/store/system/selectors';
+import {
+  selectIsConfigurationExist,
+  selectSettingsConfiguration,
+  selectSystemConfigurationsList,
+} from '@/store/system/selectors';
 import { sendLogs } from '@/store/tableData/logOperations';
 import { isWebBuild } from '@/vocabulary/webBuild';
 
@@ -45,9 +49,10 @@ export interface LoadingSteps {
 export const useLoadingSteps = (navigation: SignInNavigation): LoadingSteps => {
   const dispatch = useAppDispatch();
   const isOnline = useAppSelector(selectAppIsOnline);
-  const configuration = useAppSelector(selectSystemConfiguration);
+  const hasConfiguration = useAppSelector(selectIsConfigurationExist);
+  const settingViews = useAppSelector(selectSettingsConfiguration);
   const list = useAppSelector(selectSystemConfigurationsList);
-  const configStatus = useAppSelector(selectAppStatuses).config;
+  const configStatus = useAppSelector(selectAppConfigStatus);
   const isListRequested = useRef(false);
   const [progress, setProgress] = useState(0);
   const [isBusy, setIsBusy] = useState(false);
@@ -65,7 +70,6 @@ export const useLoadingSteps = (navigation: SignInNavigation): LoadingSteps => {
     dispatch(clearTaskInfoAfterDecision());
   }, [dispatch]);
 
-  const settingViews = configuration?.settingViews;
   useEffect(() => {
     if (settingViews) dispatch(setAllSettingConfigDefaultValuesIfNeeded());
   }, [settingViews, dispatch]);
@@ -124,7 +128,7 @@ export const useLoadingSteps = (navigation: SignInNavigation): LoadingSteps => {
 
   // The list: asked for while there is no configuration; asked again after the app was offline.
   useEffect(() => {
-    if (configuration) return;
+    if (hasConfiguration) return;
     if (!isOnline) {
       isListRequested.current = false;
       return;
@@ -133,9 +137,9 @@ export const useLoadingSteps = (navigation: SignInNavigation): LoadingSteps => {
       isListRequested.current = true;
       dispatch(getSystemConfigsList());
     } else if (list && isListRequested.current) isListRequested.current = false;
-  }, [isOnline, list, configuration, dispatch]);
+  }, [isOnline, list, hasConfiguration, dispatch]);
 
-  const onlyId = !configuration && list?.length === 1 ? list[0]?.id : undefined;
+  const onlyId = !hasConfiguration && list?.length === 1 ? list[0]?.id : undefined;
   useEffect(() => {
     // The store offered one configuration: the step starts from that change, the ring with it.
     // eslint-disable-next-line react-hooks/set-state-in-effect
@@ -143,7 +147,6 @@ export const useLoadingSteps = (navigation: SignInNavigation): LoadingSteps => {
   }, [onlyId, download]);
 
   // Run when the screen is created and on each change of the configuration's status.
-  const hasConfiguration = Boolean(configuration);
   const isListEmpty = !list || list.length === 0;
   const statusStep = useRef({ hasConfiguration, isListEmpty, download, checkAuthorizations });
   useEffect(() => {

@@ -2,7 +2,7 @@ import { AuthScreenWrapper } from '@/components/AuthScreenWrapper';
 import { LoginForm } from '@/components/LoginForm';
 import type { RootStackScreenProps } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { selectStatusesBySourceId } from '@/store/auth/selectors';
+import { selectSignInSources } from '@/store/auth/selectors';
 import { selectAuthentication } from '@/store/system/selectors';
 
 import { useLogin } from './useLogin';
@@ -11,8 +11,8 @@ import { useLogin } from './useLogin';
 export const LoginScreen = ({ navigation }: RootStackScreenProps<'Login'>) => {
   const dispatch = useAppDispatch();
   const authentication = useAppSelector(selectAuthentication);
-  const statusesBySourceId = useAppSelector(selectStatusesBySourceId);
-  const { sources, onSubmit } = useLogin({ authentication, statusesBySourceId, dispatch, navigation });
+  const sources = useAppSelector(selectSignInSources);
+  const { onSubmit } = useLogin({ dispatch, navigation });
   return (
     <AuthScreenWrapper testID="login-screen">
       <LoginForm

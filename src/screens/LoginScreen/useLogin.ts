@@ -1,13 +1,11 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 
-import type { AuthenticationConfig } from '@/configuration/SystemConfiguration';
-import type { LoginFormSource, LoginFormSubmitData } from '@/components/LoginForm';
+import type { LoginFormSubmitData } from '@/components/LoginForm';
 import { enterWorkspaceWithoutPin, resetSignInStack } from '@/navigation/signInNavigation';
 import type { RootStackScreenProps } from '@/navigation/types';
 import type { AppDispatch } from '@/store';
 import { resetPinSettedState } from '@/store/auth/actions';
 import { appAuthorization } from '@/store/auth/operations';
-import type { SourceAuthStatus } from '@/store/auth/types';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import { isWebBuild } from '@/vocabulary/webBuild';
 
@@ -15,32 +13,19 @@ const log = (event: ELogEvent, level: ELogLevel, message: string) =>
   emitLog(event, level, ELogLocation.login_screen, message);
 
 export interface LoginInputs {
-  authentication: AuthenticationConfig | undefined;
-  statusesBySourceId: Record<number, SourceAuthStatus> | undefined;
   dispatch: AppDispatch;
   navigation: RootStackScreenProps<'Login'>['navigation'];
 }
 
 export interface Login {
-  /** The configured sources, each marked signed in or not. */
-  sources: LoginFormSource[] | undefined;
   onSubmit: (data: LoginFormSubmitData) => void;
 }
 
 /** Sign-in to one source system; on success the second factor, the disclaimers or the PIN follow. */
-export const useLogin = ({ authentication, statusesBySourceId, dispatch, navigation }: LoginInputs): Login => {
+export const useLogin = ({ dispatch, navigation }: LoginInputs): Login => {
   useEffect(() => {
     log(ELogEvent.open_login_form, ELogLevel.INFO, 'аутентификация по логин паролю запуск');
   }, []);
-
-  const sources = useMemo<LoginFormSource[] | undefined>(
-    () =>
-      authentication?.sources?.map((source) => ({
-        ...source,
-        isAuthorized: statusesBySourceId?.[source.id]?.isAuthorized === true,
-      })),
-    [authentication?.sources, statusesBySourceId],
-  );
 
   const handleSuccessSubmit = (sourceIdForSecondFactor: number | null, hasDisclaimers: boolean) => {
     dispatch(resetPinSettedState());
@@ -73,5 +58,5 @@ export const useLogin = ({ authentication, statusesBySourceId, dispatch, navigat
     log(ELogEvent.send_login_data, ELogLevel.INFO, 'ввод логин/пароль');
   };
 
-  return { sources, onSubmit };
+  return { onSubmit };
 };

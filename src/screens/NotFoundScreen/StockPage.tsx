@@ -16,10 +16,10 @@ export interface StockPageProps {
 /** A plain page of a title and one link, in the font-size mode of the app. */
 export const StockPage = ({ testID, title, linkText, onLinkPress }: StockPageProps) => (
   <View testID={testID} style={styles.container}>
-    <StyledText fontSize={EFontSize.h2} style={styles.title}>
+    <StyledText role="heading" fontSize={EFontSize.h2} style={styles.title}>
       {title}
     </StyledText>
-    <Pressable onPress={onLinkPress} style={styles.link}>
+    <Pressable role="link" onPress={onLinkPress} style={styles.link}>
       <StyledText fontSize={EFontSize.medium} color={LINK_COLOR}>
         {linkText}
       </StyledText>

@@ -4,7 +4,7 @@ import { AuthScreenWrapper } from '@/components/AuthScreenWrapper';
 import { PinPad } from '@/components/PinPad';
 import { useThemeColors, View } from '@/components/Themed';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { BiometricKey } from '@/screens/EnterPinScreen/pinScreenParts';
+import { BiometricKey, biometricKeyLabel } from '@/screens/EnterPinScreen/pinScreenParts';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectCorrectPinEntered, selectLocalAuthType } from '@/store/auth/selectors';
 import { selectAuthentication } from '@/store/system/selectors';
@@ -32,6 +32,7 @@ export const ResetPinScreen = ({ navigation }: RootStackScreenProps<'ResetPin'>)
           errorMessage={error}
           onChangeText={onChangeText}
           subButtom={keyIcon ? <BiometricKey icon={keyIcon} color={colors.main} /> : undefined}
+          subButtomLabel={keyIcon ? biometricKeyLabel(keyIcon) : undefined}
           onSubButtom={onBiometricKey}
         />
       </View>

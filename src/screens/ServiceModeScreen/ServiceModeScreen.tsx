@@ -77,7 +77,7 @@ export const ServiceModeScreen = () => {
     <View testID="service-mode-screen" style={[styles.screen, { backgroundColor: colors.secondaryBackground }]}>
       <View style={styles.middle}>
         <Icon name="warning" isNotThemed size={64} />
-        <StyledText testID="service-mode-message" style={styles.message}>
+        <StyledText testID="service-mode-message" role="heading" style={styles.message}>
           {message || dictionary.app.serviceMessage}
         </StyledText>
         <ChipButton

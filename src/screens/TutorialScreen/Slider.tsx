@@ -1,34 +1,50 @@
-import { type ReactElement, useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View, type ViewToken, useWindowDimensions } from 'react-native';
+import { type ReactElement, useState } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { useThemeColors } from '@/components/Themed';
+import { accessibilityTexts, slidePositionText } from '@/vocabulary/accessibilityTexts';
+
+import { slideIndexAt } from './slideIndex';
 
 export interface SliderProps<Slide> {
   slides: Slide[];
-  /** Draws one slide. */
-  renderSlide: (slide: Slide, index: number) => ReactElement;
+  /** Draws one slide; `isCurrent` marks the slide the dots show as current. */
+  renderSlide: (slide: Slide, index: number, isCurrent: boolean) => ReactElement;
   /** Width of one page; the window width when not given. */
   slideWidth?: number;
 }
 
-// Visibility counts only after the user has touched the list, so the first dot stays current until then.
-const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 95, waitForInteraction: true };
-
-/** Paged slides, one at a time, with a dot per slide above them. */
+/**
+ * Paged slides, one at a time, with a dot per slide above them. The current dot follows the scroll
+ * offset, so a swipe, the wheel, the arrow keys and a fling all move it alike; the list scrolls only
+ * when the user moves it, so until then the first dot stays current.
+ */
 export const Slider = <Slide,>({ slides, renderSlide, slideWidth }: SliderProps<Slide>) => {
   const colors = useThemeColors();
   const window = useWindowDimensions();
   const width = slideWidth ?? window.width;
   const [current, setCurrent] = useState(0);
-  // The list refuses a handler that changes between renders.
-  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    const first = viewableItems.find((item) => item.isViewable && item.index !== null);
-    if (first?.index != null) setCurrent(first.index);
-  }, []);
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = slideIndexAt(nativeEvent.contentOffset.x, width, slides.length);
+    if (index !== undefined && index !== current) setCurrent(index);
+  };
 
   return (
     <View style={styles.container}>
-      <View style={styles.dots}>
+      <View
+        style={styles.dots}
+        accessible
+        role="img"
+        aria-label={slidePositionText(current, slides.length)}
+        testID="slider-dots"
+      >
         {slides.map((_, index) => (
           <View
             key={index}
@@ -40,8 +56,9 @@ export const Slider = <Slide,>({ slides, renderSlide, slideWidth }: SliderProps<
       <FlatList
         testID="slider-list"
         data={slides}
+        extraData={current}
         keyExtractor={(_, index) => String(index)}
-        renderItem={({ item, index }) => <View style={{ width }}>{renderSlide(item, index)}</View>}
+        renderItem={({ item, index }) => <View style={{ width }}>{renderSlide(item, index, index === current)}</View>}
         horizontal
         pagingEnabled
         snapToInterval={width}
@@ -49,8 +66,11 @@ export const Slider = <Slide,>({ slides, renderSlide, slideWidth }: SliderProps<
         bounces={false}
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}
-        viewabilityConfig={VIEWABILITY_CONFIG}
-        onViewableItemsChanged={onViewableItemsChanged}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        // In a browser the arrow keys scroll the list once it has the focus.
+        tabIndex={0}
+        aria-label={accessibilityTexts.slides}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
       />
     </View>

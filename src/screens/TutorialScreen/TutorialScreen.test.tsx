@@ -51,19 +51,42 @@ describe('TutorialScreen', () => {
     expect(app.routeNames()).toEqual(['Loading']);
   });
 
-  it('keeps the first of eight dots current before the user has touched the list', async () => {
+  it('keeps the first dot current until the list is moved, then follows the slide in view', async () => {
     await app.open('Tutorial');
-    expect(screen.getAllByTestId(/slider-dot/)).toHaveLength(8);
-    fireEvent.scroll(screen.getByTestId('slider-list'), {
-      nativeEvent: {
-        contentOffset: { x: 382 * 2, y: 0 },
-        contentSize: { width: 382 * 8, height: 600 },
-        layoutMeasurement: { width: 382, height: 600 },
-      },
-    });
+    expect(screen.getAllByTestId(/slider-dot$|slider-dot-current/)).toHaveLength(8);
+    const currentDot = () =>
+      screen
+        .getAllByTestId(/^slider-dot(-current)?$/)
+        .map((dot) => dot.props.testID)
+        .indexOf('slider-dot-current');
+    expect(currentDot()).toBe(0);
+    expect(screen.getByRole('img', { name: 'Слайд 1 из 8' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: slideTexts[0] })).toBeOnTheScreen();
+    // The window is 390 wide, a slide 382: the wheel, the keys or a swipe all end as an offset.
+    const scrollTo = (x: number) =>
+      fireEvent.scroll(screen.getByTestId('slider-list'), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 382 * 8, height: 600 },
+          layoutMeasurement: { width: 382, height: 600 },
+        },
+      });
+    scrollTo(382 * 2);
     await app.settle();
-    const dots = screen.getAllByTestId(/slider-dot/).map((dot) => dot.props.testID);
-    expect(dots[0]).toBe('slider-dot-current');
-    expect(dots.filter((id) => id === 'slider-dot-current')).toHaveLength(1);
+    expect(currentDot()).toBe(2);
+    expect(screen.getByRole('img', { name: 'Слайд 3 из 8' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: slideTexts[2] })).toBeOnTheScreen();
+    // Halfway between two slides neither is 95 % in view: the dot stays.
+    scrollTo(382 * 2.5);
+    await app.settle();
+    expect(currentDot()).toBe(2);
+    scrollTo(382 * 1 + 10);
+    await app.settle();
+    expect(currentDot()).toBe(1);
+  });
+
+  it('names its close cross', async () => {
+    await app.open('Tutorial');
+    expect(screen.getByRole('button', { name: 'Закрыть' })).toBeOnTheScreen();
   });
 });

@@ -6,6 +6,7 @@ import { StyledText } from '@/components/StyledText';
 import { useThemeColors } from '@/components/Themed';
 import { useOrientation } from '@/layout/useOrientation';
 import type { RootStackScreenProps } from '@/navigation/types';
+import { accessibilityTexts } from '@/vocabulary/accessibilityTexts';
 
 import { Slider } from './Slider';
 import { landscapeSlides, portraitSlides, type TutorialSlide } from './slides';
@@ -22,11 +23,14 @@ export const TutorialScreen = ({ navigation }: RootStackScreenProps<'Tutorial'>)
   const slides = isPortrait ? portraitSlides : landscapeSlides;
   const slideWidth = window.width - 8;
 
-  const renderSlide = (slide: TutorialSlide, index: number) => {
+  const renderSlide = (slide: TutorialSlide, index: number, isCurrent: boolean) => {
     const pictureWidth = slideWidth * (isPortrait ? 0.75 : 0.65);
     return (
       <View testID={`tutorial-slide-${index + 1}`} style={[styles.slide, { width: slideWidth }]}>
-        <StyledText style={styles.text}>{slide.text}</StyledText>
+        {/* The slide in view is the screen's heading. */}
+        <StyledText role={isCurrent ? 'heading' : undefined} style={styles.text}>
+          {slide.text}
+        </StyledText>
         <Image
           testID={`tutorial-picture-${index + 1}`}
           source={slide.img}
@@ -47,9 +51,9 @@ export const TutorialScreen = ({ navigation }: RootStackScreenProps<'Tutorial'>)
       <Slider slides={slides} renderSlide={renderSlide} slideWidth={slideWidth} />
       <Pressable
         testID="tutorial-close"
-        accessibilityRole="button"
+        role="button"
+        aria-label={accessibilityTexts.close}
         style={styles.cross}
-        hitSlop={12}
         onPress={() => {
           if (navigation.canGoBack()) navigation.goBack();
         }}
@@ -64,5 +68,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   text: { textAlign: 'center', maxWidth: 400, marginHorizontal: 34, minHeight: 80 },
-  cross: { position: 'absolute', top: 20, right: 20 },
+  // The 20-point cross at 20 from the edges, inside a finger's target of 44.
+  cross: { position: 'absolute', top: 8, right: 8, padding: 12 },
 });

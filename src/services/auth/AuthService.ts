@@ -2,7 +2,7 @@ import { isHttpFailure } from '@/api/HttpFailure';
 import type { CancellableRequest } from '@/api/types';
 import type { PinRecord, StoredCredentials } from '@/repositories/local/secureStore/credentials';
 import type { AuthAnswer, DisclaimerAgreement, LogoutAnswer } from '@/repositories/remote/auth/authWire';
-import type { LoginRequest, ResendCodeRequest } from '@/repositories/remote/auth/RestAuthRepository';
+import type { LoginRequest, ResendCodeRequest } from '@/repositories/remote/contracts/remoteRequests';
 import type { AuthRepository } from '@/repositories/local/contracts/localRepositories';
 import type { RemoteAuthRepository } from '@/repositories/remote/contracts/remoteRepositories';
 import { isUnauthorizedFailure } from '@/vocabulary/failure';
@@ -192,8 +192,14 @@ export class AuthService {
     return result;
   }
 
+  /**
+   * Forgets the token the check was refused with. A newer token stored meanwhile (another check
+   * was handed a new one) is never forgotten: the sign-in holds with it.
+   */
   private async forgetToken(sourceId: number, stored: StoredCredentials): Promise<CredentialCheckResult> {
-    await this.deps.localAuthRepository.deleteToken(sourceId);
-    return this.storedResult(sourceId, stored);
+    const forgotten = await this.deps.localAuthRepository.deleteToken(sourceId, stored.token);
+    if (forgotten) return this.storedResult(sourceId, stored);
+    const current = await this.deps.localAuthRepository.getCredentials(sourceId);
+    return { ...this.storedResult(sourceId, current), hasAToken: true };
   }
 }

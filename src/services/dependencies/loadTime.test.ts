@@ -70,11 +70,10 @@ describe('the load-time part of the container', () => {
 
     LogEvent.emit(makeLogEntry(ELogEvent.open_card, ELogLevel.INFO, ELogLocation.card, 'x'));
 
-    const written = async (): Promise<string[]> =>
-      Object.values(await logRepository.getAllLogs()).flatMap((entries) => entries.map((entry) => entry.message));
-    for (let attempt = 0; attempt < 50 && !(await written()).includes('x'); attempt += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    expect(await written()).toContain('x');
+    await logRepository.flush();
+    const written = Object.values(await logRepository.getAllLogs()).flatMap((entries) =>
+      entries.map((entry) => entry.message),
+    );
+    expect(written).toContain('x');
   });
 });

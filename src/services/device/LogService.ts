@@ -43,4 +43,9 @@ export class LogService {
   getLogConfig(): Promise<LogConfig> {
     return this.deps.localLogRepository.getLogConfig();
   }
+
+  /** Completes once every entry saved so far is written to the launch file. */
+  flushLogs(): Promise<void> {
+    return this.deps.localLogRepository.flush();
+  }
 }

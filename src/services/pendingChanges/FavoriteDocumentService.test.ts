@@ -93,10 +93,7 @@ describe('FavoriteDocumentService.saveFavoriteDocument', () => {
     expect(harness.gateway.requestsTo('/favorites/')).toHaveLength(1);
 
     held.release();
-    for (let waited = 0; waited < 5000; waited += 5) {
-      if (harness.logs.filter(({ event }) => event === ELogEvent.success_sending_favorite).length === 2) break;
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
+    await harness.logged(ELogEvent.success_sending_favorite, 2);
 
     expect(harness.gateway.state.favorites['1:2']).toMatchObject({ isFavorite: false });
     expect(await favoriteRows()).toEqual([]);

@@ -3,7 +3,7 @@ import type { UserTemplate } from '@/sqlite/entities';
 import { failureToJson } from '@/vocabulary/failure';
 import { EResponseStatus } from '@/vocabulary/status';
 import { ETableName } from '@/vocabulary/tables';
-import type { SourceSystemOperationCallbacks } from '@/vocabulary/operationCallbacks';
+import type { OperationHandlers } from '@/vocabulary/operationCallbacks';
 import type { UserTemplateRepository } from '@/repositories/local/contracts/localRepositories';
 import type { RemoteUserTemplateRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
@@ -85,7 +85,7 @@ export class UserTemplateService extends DatabaseService<UserTemplateServiceDepe
   }
 
   /** Sends every pending template of the source system at once and reports through the functions. */
-  async syncUserTemplates(callbacks: SourceSystemOperationCallbacks): Promise<void> {
+  async syncUserTemplates(callbacks: { sourceSystemId: number } & OperationHandlers): Promise<void> {
     const rows = await readPendingRows<StoredUserTemplate>(
       this.deps.localTableDataRepository,
       ETableName.user_template,

@@ -3,7 +3,7 @@ import { getDateAsString } from '@/vocabulary/dates';
 import { isUnauthorizedFailure } from '@/vocabulary/failure';
 import { ELogEvent } from '@/vocabulary/log';
 import { ETableName } from '@/vocabulary/tables';
-import type { SourceSystemOperationCallbacks } from '@/vocabulary/operationCallbacks';
+import type { OperationHandlers } from '@/vocabulary/operationCallbacks';
 import type { ViewedTaskRepository } from '@/repositories/local/contracts/localRepositories';
 import type { SentViewedTask } from '@/repositories/local/contracts/localTypes';
 import type { RemoteViewedTaskRepository } from '@/repositories/remote/contracts/remoteRepositories';
@@ -107,7 +107,7 @@ export class ViewedTaskService extends DatabaseService<ViewedTaskServiceDependen
   }
 
   /** Sends the source system's pending flags and reports through the functions; a failed read fails before any of them. */
-  async syncViewedTasks(callbacks: SourceSystemOperationCallbacks): Promise<void> {
+  async syncViewedTasks(callbacks: { sourceSystemId: number } & OperationHandlers): Promise<void> {
     const rows = await readPendingRows<ViewedTask>(
       this.deps.localTableDataRepository,
       ETableName.viewed_tasks,

@@ -1,7 +1,7 @@
 import { failureText } from '@/api/failureText';
 import { failureToJson } from '@/vocabulary/failure';
 import { type ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
-import type { SourceSystemOperationCallbacks } from '@/vocabulary/operationCallbacks';
+import type { OperationHandlers } from '@/vocabulary/operationCallbacks';
 import type { ETableName } from '@/vocabulary/tables';
 
 import type { TableDataReader } from '@/services/documents/TableDataService';
@@ -75,7 +75,7 @@ export const sendLogged = async (texts: SendLogTexts, ids: string, send: () => P
 
 /** Runs the sending and reports through the functions: success or the failure's message, and the end either way. */
 export const reportSending = async (
-  { onSuccess, onError, onFinally }: SourceSystemOperationCallbacks,
+  { onSuccess, onError, onFinally }: { sourceSystemId: number } & OperationHandlers,
   send: () => Promise<void>,
 ): Promise<void> => {
   try {
@@ -98,7 +98,7 @@ export const reportSending = async (
 export const readPendingRows = async <TRow>(
   reader: TableDataReader,
   table: ETableName,
-  { sourceSystemId, onFinally }: SourceSystemOperationCallbacks,
+  { sourceSystemId, onFinally }: { sourceSystemId: number } & OperationHandlers,
 ): Promise<TRow[]> => {
   const rows = (await reader.getAllDataFromTable(table, pendingRowsOf(sourceSystemId))) as TRow[];
   if (rows.length === 0) onFinally?.();

@@ -18,10 +18,9 @@ import {
   type OrientationLockInfo,
   type SyncSettings,
 } from './types';
+import { withoutAbsent } from '@/vocabulary/records';
 
 /** A record of exactly the given fields: a field missing from the payload ends up absent. */
-const withoutAbsent = <T extends object>(record: T): T =>
-  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 
 /** The listed fields of a payload, in that order, as a record of exactly them (see `withoutAbsent`). */
 const pickFields = <T extends object, K extends keyof T>(payload: T, keys: readonly K[]): Pick<T, K> =>

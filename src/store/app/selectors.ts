@@ -11,6 +11,7 @@ export const selectAppSettingsAttachmentAutoDownloadMaxSize = (state: RootState)
   state.app.settings.attachmentsAutoDownload.attachmentMaxSize;
 export const selectGlobalMessages = (state: RootState) => state.app.globalMessages;
 export const selectAppStatuses = (state: RootState) => state.app.statuses;
+export const selectAppConfigStatus = (state: RootState) => state.app.statuses.config;
 export const selectAppIsOnline = (state: RootState) => state.app.isOnline;
 export const selectAppIsinServiceMode = (state: RootState) => state.app.isInServiceMode;
 export const selectServiceModeMessage = (state: RootState) => state.app.serviceModeMessage;

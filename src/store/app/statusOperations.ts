@@ -18,6 +18,7 @@ import {
 } from './actions';
 import { mergeStoredSettings } from './storedSettings';
 import { type AppActivity, type AppStatuses, ServerStatus, UpdateStatus } from './types';
+import { withoutAbsent } from '@/vocabulary/records';
 
 /** The developer build is never held up by an application or device update. */
 const withDevelopBuildRelief = <T extends VersionStatus>(part: T): T =>
@@ -120,9 +121,6 @@ const hasPendingUpdateAttempt = (stored: AppActivity): boolean => {
     isLaterOrAbsent(tried, stored.lastAppFailedUpdateAt)
   );
 };
-
-const withoutAbsent = <T extends object>(record: T): T =>
-  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 
 /**
  * Judges a pending update attempt against the version the check reported, handles the first

@@ -7,6 +7,7 @@ import { ETableName } from '@/vocabulary/tables';
 
 import { configuredPinAttempts, pinAttemptsSignOut } from './pinRules';
 import type { SourceAuthStatus } from './types';
+import { isFilled } from '@/vocabulary/records';
 
 /** What the sign-in, PIN and session operations share: the sources of the configuration and their statuses. */
 
@@ -15,7 +16,6 @@ export const ALL_TABLES = Object.values(ETableName);
 
 export type Statuses = Record<number, SourceAuthStatus>;
 
-export const isFilled = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
 export const hasToken = isFilled;
 
 /** The source systems of the configuration; source 0 alone when it lists none (or there is none yet). */
@@ -45,9 +45,6 @@ export const pinAttemptsOf = (configuration: SystemConfiguration | null | undefi
   return attempts;
 };
 
-export const withoutAbsent = (status: SourceAuthStatus): SourceAuthStatus =>
-  Object.fromEntries(Object.entries(status).filter(([, value]) => value !== undefined)) as unknown as SourceAuthStatus;
-
 export const someAuthorized = (statuses: Statuses): boolean =>
   Object.values(statuses).some((status) => status.isAuthorized);
 
@@ -61,10 +58,3 @@ export const settleSignedInSource = async (
   dispatch(syncUserSettingsIfNeeded());
   dispatch(syncUserSettings(source.id));
 };
-
-/** The callbacks of an operation a screen waits on: how it ended, then `onFinally` either way. */
-export interface OutcomeCallbacks<Success extends unknown[], Failure extends unknown[]> {
-  onSuccess?: (...args: Success) => void;
-  onError?: (...args: Failure) => void;
-  onFinally?: () => void;
-}

@@ -1,9 +1,11 @@
 import { secureStoreDouble } from '@test/doubles/secureStore';
 import { holdRequests } from '@test/gateway/holdRequests';
-import { setUpStoreHarness, waitUntil } from '@test/harness/storeHarness';
+import { makeUser } from '@test/harness/rows';
+import { databaseOf, setUpStoreHarness, waitUntil } from '@test/harness/storeHarness';
 import type { AuthenticationConfig, SystemConfiguration } from '@/configuration/SystemConfiguration';
 import { setAppIsOnline } from '@/store/app/actions';
 import type { AsyncStoreOperation, StoreOperation } from '@/store/storeOperation';
+import { userSchema } from '@/sqlite/entities';
 import { setSystemConfiguration } from '@/store/system/actions';
 import { ELogLevel } from '@/vocabulary/log';
 import { ETableName } from '@/vocabulary/tables';
@@ -21,6 +23,7 @@ import {
   appRequestResendCode,
   appSecondFactor,
   appSetPin,
+  appUnlockByBiometrics,
   checkPinRulesAreChanged,
   debugLogoutFromAllSources,
   onUnauthorized,
@@ -280,20 +283,31 @@ describe('PIN', () => {
     expect(await storedToken(1)).toBeNull();
   });
 
+  it('a biometric unlock gives the attempts back, on the device too', async () => {
+    configure();
+    await run(appSetPin({ newPin: '2580', localAuthType: 1 }));
+    expect(await attempt('1111')).toEqual(['onError', 2]);
+    await run(appUnlockByBiometrics());
+    expect(auth()).toMatchObject({ correctPinEntered: true, numberOfAttemptsEnterPin: 3 });
+    expect((await harness.dependencies.authService.getPin()).attemptsLeft).toBeNull();
+  });
+
   it('checks entries that come at once one after another: each wrong one uses up an attempt', async () => {
     configure();
     await signInOverStore(IVANOV);
     await run(appSetPin({ newPin: '2580', localAuthType: 0 }));
-    const entries = ['1111', '2222', '3333'].map((enteredPin) => {
+    const entries = ['1111', '2222', '3333', '2580'].map((enteredPin) => {
       const callbacks = recorder();
       return run(appCheckPin({ enteredPin, onSuccess: callbacks.onSuccess, onError: callbacks.onError })).then(
         () => callbacks.calls[0],
       );
     });
 
+    // The right PIN typed last comes after the last attempt was used up: it signs nothing in again.
     expect(await Promise.all(entries)).toEqual([
       ['onError', 2],
       ['onError', 1],
+      ['onError', 0],
       ['onError', 0],
     ]);
     expect(auth()).toMatchObject({ isAuthorized: false, pinIsSet: false, correctPinEntered: false });
@@ -524,6 +538,47 @@ describe('onUnauthorized', () => {
     await run(onUnauthorized({ sourceId: 1, resendRequest }));
     expect(calls).toEqual([1]);
   });
+
+  it.each([
+    ['at the next check', 'rotateTokenOnNextCheck'],
+    ['at every check', 'rotateTokenOnEveryCheck'],
+  ] as const)(
+    'two refusals at once while the gateway hands out a new token %s keep the sign-in, PIN, rows and decision',
+    async (_case, rotation) => {
+      configure();
+      await signInOverStore(IVANOV);
+      await run(appSetPin({ newPin: '2580', localAuthType: 0 }));
+      await databaseOf(harness.dependencies)!.manager.insert(userSchema, makeUser(101, 1));
+      const saved = await harness.dependencies.userDecisionService.saveUserDecision({
+        sourceSystemId: 1,
+        taskId: null,
+        documentId: null,
+        decision: 'approve',
+        extra: {},
+        isHideTaskAfterCompletion: false,
+      });
+      const oldToken = await storedToken(1);
+      harness.gateway.state[rotation] = true;
+      const first = resent();
+      const second = resent();
+
+      await Promise.all([
+        run(onUnauthorized({ sourceId: 1, resendRequest: first.resendRequest })),
+        run(onUnauthorized({ sourceId: 1, resendRequest: second.resendRequest })),
+      ]);
+
+      const token = await storedToken(1);
+      expect(token).toEqual(expect.any(String));
+      expect(token).not.toBe(oldToken);
+      expect(harness.gateway.state.sessions.find((session) => session.sourceId === 1)?.token).toBe(token);
+      expect([first.calls, second.calls]).toEqual([[1], [1]]);
+      expect(auth()).toMatchObject({ isAuthorized: true, pinIsSet: true });
+      expect(auth().statusesBySourceId[1]?.isAuthorized).toBe(true);
+      expect((await harness.dependencies.authService.getPin()).pin).toBe('2580');
+      expect(await sourceRows()).toEqual([1]);
+      expect(await harness.dependencies.userDecisionService.getUserDecision(saved?.decision.guid ?? '')).not.toBeNull();
+    },
+  );
 
   it('does not resend when only another source stays signed in', async () => {
     configure();

@@ -2,7 +2,12 @@ import { setAppActivity } from '@/store/app/actions';
 import type { Dependencies } from '@/services/dependencies';
 import { changeAppActivity } from '@/store/app/statusOperations';
 import type { RootState } from '@/store/index';
-import { type AppThunkDispatch, type StoreOperation, storeOperation } from '@/store/storeOperation';
+import {
+  type AppThunkDispatch,
+  type OperationHandlers,
+  type StoreOperation,
+  storeOperation,
+} from '@/store/storeOperation';
 import { getDateAsString } from '@/vocabulary/dates';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 
@@ -31,11 +36,9 @@ export const appSetPin = ({
     onSuccess?.();
   });
 
-export interface AppCheckPinArgs {
+export interface AppCheckPinArgs extends Omit<OperationHandlers<[], [attemptsLeft: number]>, 'onFinally'> {
   enteredPin: string;
   fromLockScreen?: boolean;
-  onSuccess?: () => void;
-  onError?: (attemptsLeft: number) => void;
 }
 
 /**
@@ -57,6 +60,11 @@ const checkPin = async (
   { authService, activityService }: Dependencies,
 ): Promise<void> => {
   const state = getState();
+  if (state.auth.pinIsSet === false && state.auth.isAuthorized === false) {
+    // An entry checked after the one that used up the last attempt: everything is signed out already.
+    onError?.(0);
+    return;
+  }
   const isOnline = state.app.isOnline;
   const counter = state.auth.numberOfAttemptsEnterPin ?? 1;
   const { configuration } = state.system;
@@ -125,9 +133,9 @@ export const checkPinRulesAreChanged = ({
     onFinally?.(!pinMeetsRules(pin, authentication), typeof pin === 'string' ? pin.length : undefined);
   });
 
-/** A biometric unlock counts as a right PIN: the attempts are restored and the time recorded. */
+/** A biometric unlock counts as a right PIN: the attempts are restored, on the device too, and the time recorded. */
 export const appUnlockByBiometrics = (): StoreOperation =>
-  storeOperation((dispatch, getState) => {
+  storeOperation(async (dispatch, getState, { authService }) => {
     dispatch(changeAppActivity({ lastCorrectPinEnteredAt: getDateAsString() }));
     dispatch(
       setAuthStatuses({
@@ -135,4 +143,5 @@ export const appUnlockByBiometrics = (): StoreOperation =>
         numberOfAttemptsEnterPin: configuredPinAttempts(getState().system.configuration),
       }),
     );
+    await authService.savePinAttempts(null);
   });

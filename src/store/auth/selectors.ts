@@ -44,5 +44,14 @@ export const selectAuthorizedSourceIds = createSelector(
   },
 );
 
+const selectConfiguredSignInSources = (state: RootState) => state.system.configuration?.authentication?.sources;
+
+/** The configured source systems, each marked signed in or not; one list while neither changes. */
+export const selectSignInSources = createSelector(
+  [selectConfiguredSignInSources, selectStatusesBySourceId],
+  (sources, statusesBySourceId) =>
+    sources?.map((source) => ({ ...source, isAuthorized: statusesBySourceId?.[source.id]?.isAuthorized === true })),
+);
+
 export const selectAreAllSourcesAuthorized = (state: RootState) =>
   Object.values(state.auth.statusesBySourceId).every((status) => status.isAuthorized);

@@ -1,7 +1,15 @@
 import type { CredentialCheckResult } from '@/services/auth/authResults';
 import { clearPushNotificationSettings } from '@/store/app/actions';
 import { resetMainScreenState } from '@/store/mainScreen/operations';
-import { type AsyncStoreOperation, type StoreOperation, storeOperation } from '@/store/storeOperation';
+import type { Dependencies } from '@/services/dependencies';
+import type { RootState } from '@/store/index';
+import {
+  type AppThunkDispatch,
+  type AsyncStoreOperation,
+  type OperationHandlers,
+  type StoreOperation,
+  storeOperation,
+} from '@/store/storeOperation';
 import { removeTableDataSyncStatusesBySourceIds } from '@/store/tableData/actions';
 import {
   loadDataFromDBToStateByTableNames,
@@ -10,6 +18,7 @@ import {
 } from '@/store/tableData/operations';
 import { CloseRootModalEvent } from '@/vocabulary/events';
 import { failureToJson } from '@/vocabulary/failure';
+import { isFilled, withoutAbsent } from '@/vocabulary/records';
 import { isWebBuild } from '@/vocabulary/webBuild';
 
 import { setAuthStatuses } from './actions';
@@ -17,14 +26,13 @@ import {
   ALL_TABLES,
   configuredSource,
   hasToken,
-  isFilled,
   pinAttemptsOf,
   settleSignedInSource,
   someAuthorized,
   type Statuses,
   sourcesOf,
-  withoutAbsent,
 } from './authStatuses';
+import { inTurn } from './turns';
 import type { SourceAuthStatus } from './types';
 
 const checkBuilt = (result: CredentialCheckResult, sourceName: string | undefined): SourceAuthStatus =>
@@ -47,88 +55,99 @@ export interface AppCheckAuthorizationsArgs {
  * Rebuilds the sign-in state from the stored credentials. Online each token is confirmed with
  * the gateway; only a source whose check finds no token is signed out and its data cleared, so a
  * gateway that cannot be reached keeps every sign-in. The PIN attempts left are those stored
- * beside the PIN: a restart does not give back attempts used up.
+ * beside the PIN: a restart does not give back attempts used up. Checks run one at a time, each
+ * reading the tokens the one before it left: two operations refused together never send a token
+ * that the first check has already had replaced.
  */
-export const appCheckAuthorizations = ({ sourceId, onSuccess }: AppCheckAuthorizationsArgs = {}): AsyncStoreOperation =>
-  storeOperation(async (dispatch, getState, { authService, pushNotificationsService, tableDataService }) => {
-    const state = getState();
-    const isOnline = state.app.isOnline;
-    const { auth } = state;
-    const { configuration } = state.system;
-    const stored = await authService.getPin();
-    let pinIsSet = isFilled(stored.pin) || auth.devMode === true || isWebBuild;
-    let correctPinEntered = auth.correctPinEntered || auth.devMode === true;
+export const appCheckAuthorizations = (args: AppCheckAuthorizationsArgs = {}): AsyncStoreOperation =>
+  storeOperation((dispatch, getState, dependencies) =>
+    inTurn(getState, AUTHORIZATION_CHECK_TURN, () => checkAuthorizations(args, dispatch, getState, dependencies)),
+  );
 
-    const sources =
-      sourceId === undefined
-        ? sourcesOf(configuration)
-        : [configuredSource(configuration, sourceId) ?? { id: sourceId, name: '' }];
-    const statuses: Statuses = sourceId === undefined ? {} : { ...auth.statusesBySourceId };
-    let isAuthorized = false;
+const AUTHORIZATION_CHECK_TURN = 'authorization-check';
 
-    if (isOnline && pinIsSet) {
-      const pushToken = await pushNotificationsService.getToken();
-      for (const source of sources) {
-        const result = await authService.checkCredentials(source.id, pushToken);
-        statuses[source.id] = checkBuilt(result, source.name);
-        if (result.hasAToken)
-          await settleSignedInSource(dispatch, (row) => tableDataService.saveSourceSystem(row), source);
-        else await dispatch(appDeauthorizationAsync({ sourceId: source.id }));
-      }
-      isAuthorized = someAuthorized(statuses);
-      if (!isAuthorized) {
-        await authService.deletePin();
-        pinIsSet = false;
-        correctPinEntered = false;
-      }
-      dispatch(
-        setAuthStatuses({
-          isAuthorized,
-          pinIsSet,
-          correctPinEntered,
-          numberOfAttemptsEnterPin: stored.attemptsLeft ?? pinAttemptsOf(configuration),
-          statusesBySourceId: statuses,
-          localAuthType: stored.localAuthType ?? 0,
-        }),
-      );
-      const listed = configuration?.authentication.sources ?? [];
-      await authService.deleteOldCredentials(listed.length > 0 ? listed.map((source) => source.id) : [sourceId ?? 0]);
-    } else if (isOnline) {
-      dispatch(appDeauthorization());
-      correctPinEntered = false;
-    } else {
-      const credentials = await Promise.all(sources.map((source) => authService.getCredentials(source.id)));
-      sources.forEach((source, index) => {
-        const stored = credentials[index];
-        statuses[source.id] = withoutAbsent({
-          sourceId: source.id,
-          sourceName: source.name,
-          userId: stored?.userId === null || stored?.userId === undefined ? undefined : String(stored.userId),
-          permissions: stored?.permissions,
-          isAuthorized: hasToken(stored?.token),
-        });
-      });
-      isAuthorized = someAuthorized(statuses);
-      dispatch(
-        setAuthStatuses({
-          isAuthorized,
-          pinIsSet,
-          correctPinEntered,
-          numberOfAttemptsEnterPin: stored.attemptsLeft ?? pinAttemptsOf(configuration),
-          statusesBySourceId: statuses,
-          localAuthType: stored.localAuthType ?? 0,
-        }),
-      );
+const checkAuthorizations = async (
+  { sourceId, onSuccess }: AppCheckAuthorizationsArgs,
+  dispatch: AppThunkDispatch,
+  getState: () => RootState,
+  { authService, pushNotificationsService, tableDataService }: Dependencies,
+): Promise<void> => {
+  const state = getState();
+  const isOnline = state.app.isOnline;
+  const { auth } = state;
+  const { configuration } = state.system;
+  const stored = await authService.getPin();
+  let pinIsSet = isFilled(stored.pin) || auth.devMode === true || isWebBuild;
+  let correctPinEntered = auth.correctPinEntered || auth.devMode === true;
+
+  const sources =
+    sourceId === undefined
+      ? sourcesOf(configuration)
+      : [configuredSource(configuration, sourceId) ?? { id: sourceId, name: '' }];
+  const statuses: Statuses = sourceId === undefined ? {} : { ...auth.statusesBySourceId };
+  let isAuthorized = false;
+
+  if (isOnline && pinIsSet) {
+    const pushToken = await pushNotificationsService.getToken();
+    for (const source of sources) {
+      const result = await authService.checkCredentials(source.id, pushToken);
+      statuses[source.id] = checkBuilt(result, source.name);
+      if (result.hasAToken)
+        await settleSignedInSource(dispatch, (row) => tableDataService.saveSourceSystem(row), source);
+      else await dispatch(appDeauthorizationAsync({ sourceId: source.id }));
     }
-    onSuccess?.(isAuthorized, correctPinEntered);
-  });
+    isAuthorized = someAuthorized(statuses);
+    if (!isAuthorized) {
+      await authService.deletePin();
+      pinIsSet = false;
+      correctPinEntered = false;
+    }
+    dispatch(
+      setAuthStatuses({
+        isAuthorized,
+        pinIsSet,
+        correctPinEntered,
+        numberOfAttemptsEnterPin: stored.attemptsLeft ?? pinAttemptsOf(configuration),
+        statusesBySourceId: statuses,
+        localAuthType: stored.localAuthType ?? 0,
+      }),
+    );
+    const listed = configuration?.authentication.sources ?? [];
+    await authService.deleteOldCredentials(listed.length > 0 ? listed.map((source) => source.id) : [sourceId ?? 0]);
+  } else if (isOnline) {
+    dispatch(appDeauthorization());
+    correctPinEntered = false;
+  } else {
+    const credentials = await Promise.all(sources.map((source) => authService.getCredentials(source.id)));
+    sources.forEach((source, index) => {
+      const stored = credentials[index];
+      statuses[source.id] = withoutAbsent({
+        sourceId: source.id,
+        sourceName: source.name,
+        userId: stored?.userId === null || stored?.userId === undefined ? undefined : String(stored.userId),
+        permissions: stored?.permissions,
+        isAuthorized: hasToken(stored?.token),
+      });
+    });
+    isAuthorized = someAuthorized(statuses);
+    dispatch(
+      setAuthStatuses({
+        isAuthorized,
+        pinIsSet,
+        correctPinEntered,
+        numberOfAttemptsEnterPin: stored.attemptsLeft ?? pinAttemptsOf(configuration),
+        statusesBySourceId: statuses,
+        localAuthType: stored.localAuthType ?? 0,
+      }),
+    );
+  }
+  onSuccess?.(isAuthorized, correctPinEntered);
+};
 
-export interface AppDeauthorizationArgs {
+export interface AppDeauthorizationArgs extends Omit<OperationHandlers, 'onFinally'> {
   sourceId?: number;
   needCloseAlert?: boolean;
   needClearData?: boolean;
-  onSuccess?: () => void;
-  onError?: (text: string) => void;
 }
 
 /** Signs one source system (or every one) out on the device; the dispatcher may wait for it. */
@@ -177,10 +196,11 @@ export const appDeauthorization = (
 ): AsyncStoreOperation =>
   storeOperation((dispatch) => dispatch(appDeauthorizationAsync({ sourceId, onSuccess, onError })));
 
-export interface AppLogoutFromAllSourcesArgs {
+export interface AppLogoutFromAllSourcesArgs extends Omit<
+  OperationHandlers<[], [sourceId: number, failure: unknown]>,
+  'onSuccess'
+> {
   needCloseAlert?: boolean;
-  onError?: (sourceId: number, failure: unknown) => void;
-  onFinally?: () => void;
 }
 
 /** Signs out of every source system that holds a token, then starts over with an empty database. */

@@ -1,17 +1,10 @@
 import type { AuthResult } from '@/services/auth/authResults';
-import { type StoreOperation, storeOperation } from '@/store/storeOperation';
+import { type OperationHandlers, type StoreOperation, storeOperation } from '@/store/storeOperation';
 import { failureToJson } from '@/vocabulary/failure';
-import { isRecord } from '@/vocabulary/records';
+import { isRecord, withoutAbsent } from '@/vocabulary/records';
 
 import { setAuthStatuses } from './actions';
-import {
-  configuredSource,
-  type OutcomeCallbacks,
-  pinAttemptsOf,
-  settleSignedInSource,
-  type Statuses,
-  withoutAbsent,
-} from './authStatuses';
+import { configuredSource, pinAttemptsOf, settleSignedInSource, type Statuses } from './authStatuses';
 import type { SourceAuthStatus } from './types';
 
 export const NO_DISCLAIMER_SOURCE_MESSAGE = 'sourceIdForDisclaimers and disclaimersToSent can not be undefined or null';
@@ -35,7 +28,7 @@ const answerFields = (result: AuthResult): Partial<SourceAuthStatus> => ({
 });
 
 /** On success: the source id when that source asks for a second factor, else null; whether disclaimers wait. */
-export interface AppAuthorizationArgs extends OutcomeCallbacks<
+export interface AppAuthorizationArgs extends OperationHandlers<
   [sourceIdForSecondFactor: number | null, hasUnwatchedDisclaimers: boolean],
   [text?: string]
 > {
@@ -93,7 +86,7 @@ export const appAuthorization = ({
     }
   });
 
-export interface AppSecondFactorArgs extends OutcomeCallbacks<[hasUnwatchedDisclaimers: boolean], [text?: string]> {
+export interface AppSecondFactorArgs extends OperationHandlers<[hasUnwatchedDisclaimers: boolean], [text?: string]> {
   code: string;
   sourceId: number;
 }
@@ -142,7 +135,7 @@ export const appSecondFactor = ({
     }
   });
 
-export interface AppRequestResendCodeArgs extends OutcomeCallbacks<[], [failure: unknown]> {
+export interface AppRequestResendCodeArgs extends OperationHandlers<[], [failure: unknown]> {
   sourceId: number;
 }
 
@@ -175,7 +168,7 @@ export interface DisclaimerAnswer {
   agreement?: boolean;
 }
 
-export interface SendDisclaimersArgs extends OutcomeCallbacks<[], [text: string]> {
+export interface SendDisclaimersArgs extends OperationHandlers<[], [text: string]> {
   disclaimers?: readonly DisclaimerAnswer[] | null;
 }
 

@@ -10,17 +10,18 @@ import {
   setNeedStartArchieveSyncAfterDecisions,
 } from '@/store/mainScreen/actions';
 import type { SyncItemId } from '@/store/mainScreen/types';
-import type { AppThunkDispatch, StoreOperation } from '@/store/storeOperation';
+import { type AppThunkDispatch, type StoreOperation, storeOperation } from '@/store/storeOperation';
 import { setTableDataSyncStatusesBySourceId, setTableDataSyncStatusesByTableName } from '@/store/tableData/actions';
 import { toggleTaskAsOld } from '@/store/tableData/taskOperations';
 import { ESyncStatus } from '@/store/tableData/types';
 import { failureToJson } from '@/vocabulary/failure';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import { EResponseStatus } from '@/vocabulary/status';
+import { withoutAbsent } from '@/vocabulary/records';
 import { ETableName } from '@/vocabulary/tables';
 
 import { onFinishDecisionsSync } from './decisionsStatus';
-import { isStored, stamp, withoutAbsent } from './helpers';
+import { isStored, stamp } from './helpers';
 import { type RegisteredRun, runRegistryOf } from './runRegistry';
 import type { DecisionData, DecisionSyncReport, FinishDecisionsSyncArgs, SyncUserDecisionArgs } from './types';
 
@@ -384,19 +385,17 @@ class DecisionRun implements RegisteredRun {
   }
 }
 
-/** Starts one run, unless the stored decision is already being sent by another. */
-export const startDecisionRun =
-  (args: SyncUserDecisionArgs, options: RunOptions): StoreOperation =>
-  (dispatch, getState, dependencies) => {
-    try {
-      const { decisionData } = args;
-      if (isStored(decisionData) && runRegistryOf(getState).has(decisionData.guid)) {
-        // Another run is sending this decision: its outcome will be stored on the row.
-        args.onFinish?.({ sourceId: decisionData.sourceSystemId, status: EResponseStatus.WAITING });
-        return;
-      }
-      new DecisionRun(args, options, dispatch, getState, dependencies).start();
-    } catch {
-      // A failing start step leaves the decision to the next sync of all decisions.
+/**
+ * Starts one run, unless the stored decision is already being sent by another. A failing start
+ * step leaves the decision to the next sync of all decisions.
+ */
+export const startDecisionRun = (args: SyncUserDecisionArgs, options: RunOptions): StoreOperation =>
+  storeOperation((dispatch, getState, dependencies) => {
+    const { decisionData } = args;
+    if (isStored(decisionData) && runRegistryOf(getState).has(decisionData.guid)) {
+      // Another run is sending this decision: its outcome will be stored on the row.
+      args.onFinish?.({ sourceId: decisionData.sourceSystemId, status: EResponseStatus.WAITING });
+      return;
     }
-  };
+    new DecisionRun(args, options, dispatch, getState, dependencies).start();
+  });

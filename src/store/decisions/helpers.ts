@@ -4,7 +4,7 @@ import { getDateAsString } from '@/vocabulary/dates';
 import { EResponseStatus } from '@/vocabulary/status';
 import type { ETableName } from '@/vocabulary/tables';
 
-import type { DecisionData, DecisionSyncReport } from './types';
+import type { DecisionData } from './types';
 
 /** A decision counts as stored when both its id and its guid are known. */
 export const isStored = (data: DecisionData): data is DecisionData & { id: number; guid: string } =>
@@ -16,12 +16,4 @@ export const isDone = (status: string | undefined): boolean =>
 
 export const stamp = (dispatch: AppThunkDispatch, table: ETableName): void => {
   dispatch(setDataBaseUpdatingByTableName({ [table]: getDateAsString() }));
-};
-
-export const withoutAbsent = (report: DecisionSyncReport): DecisionSyncReport => {
-  const result: DecisionSyncReport = {};
-  if (report.sourceId !== undefined) result.sourceId = report.sourceId;
-  if (report.status !== undefined) result.status = report.status;
-  if (report.message !== undefined) result.message = report.message;
-  return result;
 };

@@ -3,11 +3,12 @@ import { storeOperation } from '@/store/storeOperation';
 import { deleteTask, toggleTaskAsOld } from '@/store/tableData/taskOperations';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import { EResponseStatus } from '@/vocabulary/status';
+import { withoutAbsent } from '@/vocabulary/records';
 import { ETableName } from '@/vocabulary/tables';
 
 import { startDecisionRun } from './decisionRun';
 import { onFinishDecisionsSync, onStartDecisionsSync } from './decisionsStatus';
-import { isDone, stamp, withoutAbsent } from './helpers';
+import { isDone, stamp } from './helpers';
 import { runRegistryOf } from './runRegistry';
 import type { CancelUserDecisionArgs, SyncUserDecisionArgs, SyncUserDecisionsArgs } from './types';
 
@@ -25,64 +26,59 @@ export const syncUserDecision = (args: SyncUserDecisionArgs): StoreOperation =>
  * end. The batch counts as under way for its source system until then, so that its runs leave
  * the end of sending to the batch's report.
  */
-export const syncUserDecisions =
-  ({
-    decisions,
-    isBackgroundRequest = false,
-    timeoutTime = DEFAULT_BATCH_GAP_MS,
-    isQueue = false,
-    onFinally,
-  }: SyncUserDecisionsArgs): StoreOperation =>
-  (dispatch, getState) => {
-    try {
-      if (decisions.length === 0) {
-        onFinally?.({ status: EResponseStatus.FINISH });
-        return;
-      }
-      const sourceId = decisions[0]?.sourceSystemId;
-      let unfinished = decisions.length;
-      let keptMessage: string | undefined;
-      let anyFailed = false;
-      const registry = runRegistryOf(getState);
-      if (sourceId !== undefined) {
-        dispatch(onStartDecisionsSync(sourceId));
-        registry.enterSource(sourceId);
-      }
-
-      const run = (index: number): void => {
-        const decisionData = decisions[index];
-        if (!decisionData) return;
-        dispatch(
-          syncUserDecision({
-            decisionData,
-            isBackgroundRequest,
-            onFinish: ({ status, message }) => {
-              if (!isDone(status) && message) keptMessage = message;
-              if (status === EResponseStatus.ERROR || status === EResponseStatus.UNAUTHORIZED) anyFailed = true;
-              unfinished -= 1;
-              if (unfinished === 0) {
-                if (sourceId !== undefined) registry.leaveSource(sourceId);
-                onFinally?.(
-                  withoutAbsent({ sourceId, status: anyFailed ? EResponseStatus.ERROR : status, message: keptMessage }),
-                );
-              }
-              if (isQueue) run(index + 1);
-            },
-          }),
-        );
-      };
-      if (isQueue) {
-        run(0);
-        return;
-      }
-      decisions.forEach((_decision, index) => {
-        if (index === 0) run(0);
-        else setTimeout(() => run(index), index * timeoutTime);
-      });
-    } catch {
-      // Nothing escapes a store operation.
+export const syncUserDecisions = ({
+  decisions,
+  isBackgroundRequest = false,
+  timeoutTime = DEFAULT_BATCH_GAP_MS,
+  isQueue = false,
+  onFinally,
+}: SyncUserDecisionsArgs): StoreOperation =>
+  storeOperation((dispatch, getState) => {
+    if (decisions.length === 0) {
+      onFinally?.({ status: EResponseStatus.FINISH });
+      return;
     }
-  };
+    const sourceId = decisions[0]?.sourceSystemId;
+    let unfinished = decisions.length;
+    let keptMessage: string | undefined;
+    let anyFailed = false;
+    const registry = runRegistryOf(getState);
+    if (sourceId !== undefined) {
+      dispatch(onStartDecisionsSync(sourceId));
+      registry.enterSource(sourceId);
+    }
+
+    const run = (index: number): void => {
+      const decisionData = decisions[index];
+      if (!decisionData) return;
+      dispatch(
+        syncUserDecision({
+          decisionData,
+          isBackgroundRequest,
+          onFinish: ({ status, message }) => {
+            if (!isDone(status) && message) keptMessage = message;
+            if (status === EResponseStatus.ERROR || status === EResponseStatus.UNAUTHORIZED) anyFailed = true;
+            unfinished -= 1;
+            if (unfinished === 0) {
+              if (sourceId !== undefined) registry.leaveSource(sourceId);
+              onFinally?.(
+                withoutAbsent({ sourceId, status: anyFailed ? EResponseStatus.ERROR : status, message: keptMessage }),
+              );
+            }
+            if (isQueue) run(index + 1);
+          },
+        }),
+      );
+    };
+    if (isQueue) {
+      run(0);
+      return;
+    }
+    decisions.forEach((_decision, index) => {
+      if (index === 0) run(0);
+      else setTimeout(() => run(index), index * timeoutTime);
+    });
+  });
 
 /** Sends again every stored decision of the source system that waits, failed or was never answered. */
 export const syncAllUserDecisions = ({

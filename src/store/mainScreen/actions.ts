@@ -27,6 +27,7 @@ export const {
   setNeedStartArchieveSyncAfterDecisions,
   addTaskInfoAfterDecision,
   removeTaskInfoAfterDecision,
+  removeTakenTaskInfoAfterDecision,
   clearTaskInfoAfterDecisionWithSourceId,
   clearTaskInfoAfterDecision,
 } = mainScreenSlice.actions;

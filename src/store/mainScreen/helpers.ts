@@ -2,12 +2,10 @@ import type { PreparedData } from '@/configuration/componentValues/types';
 import type { RCondition } from '@/configuration/vocabulary';
 
 import type { CardDataKeyProps } from './types';
+import { isFilled } from '@/vocabulary/records';
 
 // The card's form values are built by the configuration's pure walk, which reads them too.
 export { getComponentsDataFromViewWithPreparedData, getExtraData } from '@/configuration/componentValues/preparedData';
-
-const isFilled = (text: string | null | undefined): text is string =>
-  text !== undefined && text !== null && text !== '';
 
 const part = (value: unknown): string => (value === undefined || value === null ? 'null' : String(value));
 

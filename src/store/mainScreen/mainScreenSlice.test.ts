@@ -5,6 +5,7 @@ import {
   addSyncingTasksAfterDecision,
   addTaskInfoAfterDecision,
   removeTaskInfoAfterDecision,
+  removeTakenTaskInfoAfterDecision,
   setMainScreenActiveItems,
   setMainScreenCardList,
   setMainScreenComponentDataByKey,
@@ -193,6 +194,14 @@ describe('decision bookkeeping', () => {
     dispatch(removeTaskInfoAfterDecision({ sourceId: 0, items: [{ id: 5, guid: 'g' }] }));
     expect(mainScreen().taskInfoToSyncAfterDecisionsBySourceId[0]).toEqual([6]);
     dispatch(removeTaskInfoAfterDecision({ sourceId: 9, items: [6] }));
+    expect(mainScreen().taskInfoToSyncAfterDecisionsBySourceId).not.toHaveProperty('9');
+  });
+
+  it('removes one equal entry per item taken, leaving those queued again', () => {
+    dispatch(addTaskInfoAfterDecision({ sourceId: 1, items: [{ id: 5, guid: 'g' }, 6, { id: 5, guid: 'g' }] }));
+    dispatch(removeTakenTaskInfoAfterDecision({ sourceId: 1, items: [{ id: 5, guid: 'g' }, 6, 7] }));
+    expect(mainScreen().taskInfoToSyncAfterDecisionsBySourceId[1]).toEqual([{ id: 5, guid: 'g' }]);
+    dispatch(removeTakenTaskInfoAfterDecision({ sourceId: 9, items: [6] }));
     expect(mainScreen().taskInfoToSyncAfterDecisionsBySourceId).not.toHaveProperty('9');
   });
 

@@ -244,6 +244,18 @@ const mainScreenSlice = createSlice({
         (entry) => !items.some((item) => isSameSyncItemId(entry, item)),
       );
     },
+    /** Removes one equal entry per item: the entries a re-sync took, not those queued again since. */
+    removeTakenTaskInfoAfterDecision: (state, action: PayloadAction<{ sourceId: number; items: SyncItemId[] }>) => {
+      const { sourceId, items } = action.payload;
+      const plain = original(state)?.taskInfoToSyncAfterDecisionsBySourceId[sourceId];
+      if (!plain) return;
+      const left = [...plain];
+      items.forEach((item) => {
+        const index = left.findIndex((entry) => isSameSyncItemId(entry, item));
+        if (index >= 0) left.splice(index, 1);
+      });
+      if (left.length !== plain.length) state.taskInfoToSyncAfterDecisionsBySourceId[sourceId] = left;
+    },
     clearTaskInfoAfterDecisionWithSourceId: (state, action: PayloadAction<number>) => {
       state.taskInfoToSyncAfterDecisionsBySourceId[action.payload] = [];
     },

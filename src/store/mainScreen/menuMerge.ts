@@ -1,6 +1,19 @@
+import { isDraft, original } from '@reduxjs/toolkit';
+
 import type { MenuItemId, PreparedMenuItem } from './types';
 
-const joinedIds = (ids: readonly number[] | null | undefined): string | undefined => ids?.join(',');
+/** Two id lists compared as their comma-joined texts would be, without building the texts. */
+const sameIds = (a: readonly number[] | null | undefined, b: readonly number[] | null | undefined): boolean => {
+  if (a === b) return true;
+  if (!a || !b) return !a && !b;
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index += 1) {
+    const x = a[index];
+    const y = b[index];
+    if (x !== y && String(x) !== String(y)) return false;
+  }
+  return true;
+};
 const jsonOf = (value: unknown): string | undefined => (value === undefined ? undefined : JSON.stringify(value));
 
 type MergedField = Exclude<keyof PreparedMenuItem, 'subItems' | 'icon' | 'actionId' | 'id' | 'condition' | 'dataIds'>;
@@ -25,12 +38,15 @@ const write = <K extends keyof PreparedMenuItem>(item: PreparedMenuItem, field: 
 
 /** Writes into a kept item (a working copy) only the fields whose values differ. */
 const updateKept = (current: PreparedMenuItem, next: PreparedMenuItem, isSubItem: boolean): void => {
+  // The id lists are compared on the stored item: read through the working copy, each of their
+  // thousands of elements would be a trapped read.
+  const stored = isDraft(current) ? (original(current) as PreparedMenuItem) : current;
   if (isSubItem && current.parentId !== next.parentId) write(current, 'parentId', next.parentId);
   for (const field of plainFields) {
     if (current[field] !== next[field]) write(current, field, next[field]);
   }
-  if (jsonOf(current.condition) !== jsonOf(next.condition)) write(current, 'condition', next.condition);
-  if (joinedIds(current.dataIds) !== joinedIds(next.dataIds)) write(current, 'dataIds', next.dataIds);
+  if (jsonOf(stored.condition) !== jsonOf(next.condition)) write(current, 'condition', next.condition);
+  if (!sameIds(stored.dataIds, next.dataIds)) write(current, 'dataIds', next.dataIds);
 };
 
 /**

@@ -149,6 +149,50 @@ describe('menu calculation', () => {
     expect(menus.filter((ids) => ids.length > 0)).toEqual([[5], [6, 7, 8]]);
   });
 
+  it('adjusts the counts by the rows that entered and left since the last count, as a full count finds them', async () => {
+    const row = (id: number, typeId: number, isViewed: number, stamp = 1) => ({
+      id,
+      typeId,
+      isViewed,
+      updatedAt: `2024-01-0${stamp}T00:00:00.000Z`,
+    });
+    const merge = (rows: ReturnType<typeof row>[], ids = rows.map(({ id }) => id)) =>
+      harness.store.dispatch(
+        setTableDataDataByTableAndById({
+          [ETableName.tasks]: { ids, dataById: Object.fromEntries(rows.map((one) => [one.id, one])) },
+        }),
+      );
+    const items = () => [
+      folder(1, {
+        condition: [{ key: 'typeId', operation: '=', value: 1 }],
+        subItems: [{ id: 11, table: ETableName.tasks, condition: [{ key: 'isViewed', operation: '=', value: 1 }] }],
+      }),
+    ];
+    const counted = () => {
+      const [item] = mainScreen().menuItems;
+      return [item?.dataIds, item?.badgeText, item?.subItems?.[0]?.dataIds, item?.subItems?.[0]?.badgeText];
+    };
+    merge([row(1, 1, 0), row(2, 2, 0), row(3, 1, 0), row(4, 1, 1), row(5, 2, 1), row(6, 1, 1)]);
+    useMenu(items());
+    await run(calculateMenuItems());
+    expect(counted()).toEqual([[1, 3, 4, 6], '2', [4, 5, 6], undefined]);
+
+    // Row 1 leaves, row 2 enters, row 3 is read, row 7 is new, row 5 is dropped, and the list turns round.
+    merge([row(1, 2, 0, 2), row(2, 1, 0, 2), row(3, 1, 1, 2), row(7, 1, 0, 2)], [7, 6, 4, 3, 2, 1]);
+    await run(calculateMenuItems());
+    const adjusted = counted();
+    expect(adjusted).toEqual([[7, 6, 4, 3, 2], '2', [6, 4, 3], undefined]);
+    merge([row(6, 1, 0, 3)], [7, 6, 4, 3, 2, 1]);
+    await run(calculateMenuItems());
+    expect(counted()).toEqual([[7, 6, 4, 3, 2], '3', [4, 3], undefined]);
+
+    // A new configuration counts whole, and finds the same.
+    const whole = counted();
+    useMenu(items());
+    await run(calculateMenuItems());
+    expect(counted()).toEqual(whole);
+  });
+
   describe('a broken item next to good ones', () => {
     const countedRule: RCondition = { key: 'id', operation: '<=', value: 10 };
     it.each<[string, Partial<MenuItemConfig>, boolean]>([

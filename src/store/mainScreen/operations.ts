@@ -1,5 +1,3 @@
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-
 import type { MenuItemConfig, MenuSubItemConfig } from '@/configuration/SystemConfiguration';
 import {
   type FilteredTableData,
@@ -8,12 +6,16 @@ import {
   startFilterTableDataByCondition,
 } from '@/configuration/filterTableDataByCondition';
 import { EFiltrationLevel, type RCondition, type RIcon } from '@/configuration/vocabulary';
-import type { Dependencies } from '@/services/dependencies';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import type { TableData } from '@/vocabulary/tableData';
 import { ETableName } from '@/vocabulary/tables';
 import type { RootState } from '@/store/index';
-import { type StoreOperation, storeOperation } from '@/store/storeOperation';
+import {
+  type StoreOperation,
+  storeOperation,
+  type SyncStoreOperation,
+  syncStoreOperation,
+} from '@/store/storeOperation';
 
 import {
   setMainScreen,
@@ -27,16 +29,15 @@ import {
 } from './actions';
 import { getCardDataKeyByProps, getComponentsDataFromViewWithPreparedData } from './helpers';
 import { makeInitialMainScreenState } from './initialState';
+import { countByChanges, type ItemCount, rememberCount } from './menuCounts';
 import { currentCardData, toComponentsValues, type ComponentDataByPropsPayload } from './mainScreenSlice';
 import type { MainMenuState, MainScreenSliceState, MenuItemId, PreparedMenuItem } from './types';
-
-type SyncOperation<TResult> = ThunkAction<TResult, RootState, Dependencies, UnknownAction>;
 
 /** Gives the thread back for 1 ms, so that input is handled between two menu items. */
 export const calculateFlowInterrupter = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 1));
 
 /** The longest stretch the menu calculation works before it gives the thread back, inside an item too. */
-const MENU_SLICE_MS = 4;
+const MENU_SLICE_MS = 2;
 
 const now = (): number => (typeof performance === 'undefined' ? Date.now() : performance.now());
 
@@ -87,7 +88,7 @@ const preparedItemOf = (
   item: MenuSubItemConfig,
   parentId: MenuItemId | undefined,
   icons: readonly RIcon[] | undefined,
-  result: FilteredTableData | undefined,
+  result: ItemCount | undefined,
 ): PreparedMenuItem => {
   const icon = icons?.find((candidate) => candidate.id === item.iconId);
   const { subItems: _configured, ...fields } = item as MenuItemConfig;
@@ -98,7 +99,8 @@ const preparedItemOf = (
   };
   if (parentId !== undefined) prepared.parentId = parentId;
   if (icon) prepared.icon = icon;
-  if (result) prepared.dataIds = result.ids;
+  // Frozen here, so that the store takes the list as it is instead of walking its ids.
+  if (result) prepared.dataIds = (Object.isFrozen(result.ids) ? result.ids : Object.freeze(result.ids)) as number[];
   if (result?.count !== undefined) prepared.badgeText = String(result.count);
   return prepared;
 };
@@ -146,10 +148,11 @@ const prepareMenuItemInSlices = async (
   context: PrepareMenuItemContext,
   mayGoOn: () => boolean,
 ): Promise<PreparedMenuItem | undefined> => {
-  let result: FilteredTableData | undefined;
+  let result: ItemCount | undefined;
   try {
     const input = filterInputOf(item, parentId, context);
-    if (input) {
+    result = input && countByChanges(item, input);
+    if (input && !result) {
       const run = startFilterTableDataByCondition(input);
       let sliceStart = now();
       const isDue = () => now() - sliceStart >= MENU_SLICE_MS;
@@ -158,7 +161,12 @@ const prepareMenuItemInSlices = async (
         if (!mayGoOn()) return undefined;
         sliceStart = now();
       }
-      result = run.result();
+      const ids = run.ids();
+      if (ids) {
+        const counted = run.countedIds();
+        result = counted.length > 0 ? { ids, count: counted.length } : { ids };
+        rememberCount(item, input, ids, counted);
+      }
     }
   } catch (failure) {
     reportBrokenItem(item, failure);
@@ -245,33 +253,28 @@ const configuredItems = (state: RootState): readonly MenuItemConfig[] => state.s
  * The hardware back button: closes the open card, then goes to the first sub item of the open
  * menu item, then to the first menu item. True when the press was handled here.
  */
-export const onMainScreenBackHendlerThunk =
-  (): SyncOperation<boolean> =>
-  (dispatch, getState): boolean => {
-    try {
-      const { mainScreen } = getState();
-      if (mainScreen.cardList.activeItemId !== 0) {
-        dispatch(setMainScreenCardList({ activeItemId: 0 }));
-        return true;
-      }
-      const items = configuredItems(getState());
-      const openItem = items.find((item) => item.id === mainScreen.mainMenu.activeItemId);
-      const firstSubId = openItem?.subItems?.[0]?.id ?? 0;
-      if (mainScreen.subMenu.activeItemId !== firstSubId) {
-        dispatch(setMainScreenSubMenu({ activeItemId: firstSubId }));
-        return true;
-      }
-      const firstItem = items[0];
-      const firstId = firstItem?.id ?? 0;
-      if (mainScreen.mainMenu.activeItemId !== firstId) {
-        dispatch(setMainScreenActiveItems({ menuItemId: firstId, subMenuItemId: firstItem?.subItems?.[0]?.id ?? 0 }));
-        return true;
-      }
-      return false;
-    } catch {
-      return false;
+export const onMainScreenBackHendlerThunk = (): SyncStoreOperation<boolean> =>
+  syncStoreOperation((dispatch, getState) => {
+    const { mainScreen } = getState();
+    if (mainScreen.cardList.activeItemId !== 0) {
+      dispatch(setMainScreenCardList({ activeItemId: 0 }));
+      return true;
     }
-  };
+    const items = configuredItems(getState());
+    const openItem = items.find((item) => item.id === mainScreen.mainMenu.activeItemId);
+    const firstSubId = openItem?.subItems?.[0]?.id ?? 0;
+    if (mainScreen.subMenu.activeItemId !== firstSubId) {
+      dispatch(setMainScreenSubMenu({ activeItemId: firstSubId }));
+      return true;
+    }
+    const firstItem = items[0];
+    const firstId = firstItem?.id ?? 0;
+    if (mainScreen.mainMenu.activeItemId !== firstId) {
+      dispatch(setMainScreenActiveItems({ menuItemId: firstId, subMenuItemId: firstItem?.subItems?.[0]?.id ?? 0 }));
+      return true;
+    }
+    return false;
+  }, false);
 
 const sameKey = (a: RCondition['key'], b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
 
@@ -293,60 +296,55 @@ const liftRule = (list: RCondition[], filterKey: unknown, cardRules: readonly RC
 
 /**
  * Stores a card's data under its key and lifts the rules of its `global` and `parent` filter
- * components to the whole workspace or to the open menu item.
+ * components to the whole workspace or to the open menu item. A card whose data cannot be stored
+ * keeps its previous entry.
  */
-export const setMainScreenComponentDataByPropsThunk =
-  ({ keyProps, actionData, setStateAction }: ComponentDataByPropsPayload): SyncOperation<void> =>
-  (dispatch, getState) => {
-    try {
-      const key = getCardDataKeyByProps(keyProps);
-      const { mainScreen } = getState();
-      const next = setStateAction ? setStateAction(currentCardData(mainScreen.cardsData[key])) : actionData;
-      if (!next) {
-        dispatch(setMainScreenComponentDataByKey({ key }));
-        return;
-      }
-      const cardData = toComponentsValues(next);
-      dispatch(setMainScreenComponentDataByKey({ key, cardData }));
-
-      const { activeItemId } = mainScreen.mainMenu;
-      const globalRules = [...(mainScreen.mainMenu.filterCondition ?? [])];
-      const parentRules = [...(mainScreen.mainMenu.dataByItemId?.[String(activeItemId)]?.filterCondition ?? [])];
-      let isGlobalChanged = false;
-      let isParentChanged = false;
-      for (const component of getComponentsDataFromViewWithPreparedData(next.viewWithPreparedData)) {
-        if (component.filterKey === undefined || component.filterKey === null || component.filterKey === '') continue;
-        if (component.filtrationLevel === EFiltrationLevel.global) {
-          isGlobalChanged = liftRule(globalRules, component.filterKey, cardData.filterCondition) || isGlobalChanged;
-        } else if (component.filtrationLevel === EFiltrationLevel.parent) {
-          isParentChanged = liftRule(parentRules, component.filterKey, cardData.filterCondition) || isParentChanged;
-        }
-      }
-      if (isGlobalChanged) dispatch(setMainScreenMainMenuFilterCondition(globalRules));
-      if (isParentChanged) {
-        dispatch(setMainScreenMainMenuItemFilterCondition({ itemId: activeItemId, filterCondition: parentRules }));
-      }
-    } catch {
-      // A card whose data cannot be stored keeps its previous entry.
+export const setMainScreenComponentDataByPropsThunk = ({
+  keyProps,
+  actionData,
+  setStateAction,
+}: ComponentDataByPropsPayload): StoreOperation =>
+  storeOperation((dispatch, getState) => {
+    const key = getCardDataKeyByProps(keyProps);
+    const { mainScreen } = getState();
+    const next = setStateAction ? setStateAction(currentCardData(mainScreen.cardsData[key])) : actionData;
+    if (!next) {
+      dispatch(setMainScreenComponentDataByKey({ key }));
+      return;
     }
-  };
+    const cardData = toComponentsValues(next);
+    dispatch(setMainScreenComponentDataByKey({ key, cardData }));
+
+    const { activeItemId } = mainScreen.mainMenu;
+    const globalRules = [...(mainScreen.mainMenu.filterCondition ?? [])];
+    const parentRules = [...(mainScreen.mainMenu.dataByItemId?.[String(activeItemId)]?.filterCondition ?? [])];
+    let isGlobalChanged = false;
+    let isParentChanged = false;
+    for (const component of getComponentsDataFromViewWithPreparedData(next.viewWithPreparedData)) {
+      if (component.filterKey === undefined || component.filterKey === null || component.filterKey === '') continue;
+      if (component.filtrationLevel === EFiltrationLevel.global) {
+        isGlobalChanged = liftRule(globalRules, component.filterKey, cardData.filterCondition) || isGlobalChanged;
+      } else if (component.filtrationLevel === EFiltrationLevel.parent) {
+        isParentChanged = liftRule(parentRules, component.filterKey, cardData.filterCondition) || isParentChanged;
+      }
+    }
+    if (isGlobalChanged) dispatch(setMainScreenMainMenuFilterCondition(globalRules));
+    if (isParentChanged) {
+      dispatch(setMainScreenMainMenuItemFilterCondition({ itemId: activeItemId, filterCondition: parentRules }));
+    }
+  });
 
 /** Opens the sub item named `subMenuItemName` of the menu item named `menuItemName` (0 when it has none). */
-export const setSubMenuItemThunk =
-  ({
-    menuItemName = 'inbox',
-    subMenuItemName = 'inbox',
-  }: { menuItemName?: string; subMenuItemName?: string } = {}): SyncOperation<void> =>
-  (dispatch, getState) => {
-    try {
-      const item = configuredItems(getState()).find((candidate) => candidate.name === menuItemName);
-      if (!item) return;
-      const subItem = item.subItems?.find((candidate) => candidate.name === subMenuItemName);
-      dispatch(setMainScreenSubMenu({ activeItemId: subItem?.id ?? 0 }));
-    } catch {
-      // Nothing to open.
-    }
-  };
+export const setSubMenuItemThunk = ({
+  menuItemName = 'inbox',
+  subMenuItemName = 'inbox',
+}: { menuItemName?: string; subMenuItemName?: string } = {}): StoreOperation =>
+  storeOperation((dispatch, getState) => {
+    const item = configuredItems(getState()).find((candidate) => candidate.name === menuItemName);
+    if (!item) return;
+    const subItem = item.subItems?.find((candidate) => candidate.name === subMenuItemName);
+    dispatch(setMainScreenSubMenu({ activeItemId: subItem?.id ?? 0 }));
+  });
 
 /** The record stored under "MainScreen": the initial state with the open ids and the card data. */
 const storedStateOf = (mainScreen: MainScreenSliceState): MainScreenSliceState => {

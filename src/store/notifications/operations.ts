@@ -1,12 +1,8 @@
-import { type StoreOperation, storeOperation } from '@/store/storeOperation';
+import { type OperationHandlers, type StoreOperation, storeOperation } from '@/store/storeOperation';
 
 import { setToken } from './actions';
 
-interface Handlers<TSuccess extends unknown[] = []> {
-  onSuccess?: (...values: TSuccess) => void;
-  onError?: () => void;
-  onFinally?: () => void;
-}
+type Handlers<TSuccess extends unknown[] = []> = OperationHandlers<TSuccess, []>;
 
 /** Reads the device token; the slice changes only when the token is new. */
 export const getNotificationToken = ({ onSuccess, onError, onFinally }: Handlers<[string]> = {}): StoreOperation =>

@@ -1,5 +1,10 @@
 import type { AttachmentRecord } from '@/services/documents/AttachmentService';
-import { type AsyncStoreOperation, type StoreOperation, storeOperation } from '@/store/storeOperation';
+import {
+  type AsyncStoreOperation,
+  type StoreOperation,
+  storeOperation,
+  type OperationHandlers,
+} from '@/store/storeOperation';
 import { getDateAsString } from '@/vocabulary/dates';
 import { failureToJson } from '@/vocabulary/failure';
 import { EJobMode } from '@/vocabulary/jobMode';
@@ -17,12 +22,6 @@ export interface StoredAttachment extends AttachmentRecord {
   /** Text, compared as a number. */
   priority?: string | number | null;
   extra?: { upload_status?: string; [key: string]: unknown } | null;
-}
-
-interface DownloadCallbacks {
-  onSuccess?: () => void;
-  onError?: (message: string) => void;
-  onFinally?: () => void;
 }
 
 /** One name per attachment, in either mode. */
@@ -48,7 +47,7 @@ const uploadAttachmentOperation = ({
   onSuccess,
   onError,
   onFinally,
-}: DownloadCallbacks & { attachment: StoredAttachment; isNeedUserMessage?: boolean }): AsyncStoreOperation =>
+}: OperationHandlers & { attachment: StoredAttachment; isNeedUserMessage?: boolean }): AsyncStoreOperation =>
   storeOperation(async (dispatch, _getState, { attachmentService }) => {
     try {
       try {
@@ -76,7 +75,7 @@ const uploadAttachmentOperation = ({
 
 /** Downloads one attachment now, outside the queue, and stores its file. */
 export const uploadAttachmentThunk = (
-  args: DownloadCallbacks & { attachment: StoredAttachment; isNeedUserMessage?: boolean },
+  args: OperationHandlers & { attachment: StoredAttachment; isNeedUserMessage?: boolean },
 ): StoreOperation => uploadAttachmentOperation(args);
 
 /** Queues the download of one attachment; a manual one goes ahead of every automatic one. */
@@ -85,7 +84,7 @@ export const uploadAttachmentViaQueueThunk = ({
   priority = 0,
   mode,
   ...callbacks
-}: DownloadCallbacks & { attachment: StoredAttachment; priority?: number; mode?: EJobMode }): StoreOperation =>
+}: OperationHandlers & { attachment: StoredAttachment; priority?: number; mode?: EJobMode }): StoreOperation =>
   storeOperation((dispatch, _getState, { jobQueueService }) => {
     jobQueueService.push({
       priority,
@@ -193,10 +192,7 @@ export const deleteAttachmentThunk = ({
   onFinally,
 }: {
   attachment: StoredAttachment;
-  onSuccess?: () => void;
-  onError?: (text: string) => void;
-  onFinally?: () => void;
-}): StoreOperation =>
+} & OperationHandlers): StoreOperation =>
   storeOperation(async (dispatch, _getState, { attachmentService }) => {
     try {
       await attachmentService.deleteAttachment(attachment);

@@ -1,6 +1,6 @@
 import type { RootState } from '@/store/index';
 import type { SyncItemId } from '@/store/mainScreen/types';
-import { type StoreOperation, storeOperation } from '@/store/storeOperation';
+import { type OperationHandlers, type StoreOperation, storeOperation } from '@/store/storeOperation';
 import { ETableName } from '@/vocabulary/tables';
 
 import { DATA_NOT_FOUND_TEXT } from './syncTables';
@@ -35,10 +35,7 @@ export const fetchDocumentsData = ({
   sourceSystemId: number;
   documentIds: readonly SyncItemId[];
   forcibly?: boolean;
-  onSuccess?: (isInStore?: boolean) => void;
-  onError?: (text: string) => void;
-  onFinally?: () => void;
-}): StoreOperation =>
+} & OperationHandlers<[isInStore?: boolean]>): StoreOperation =>
   storeOperation((dispatch, getState) => {
     if (documentIds.length === 0) return;
     const state = getState();
@@ -77,10 +74,7 @@ export const syncDataByLinkedDocument = ({
 }: {
   sourceSystemId: number;
   linkedDocumentId: number;
-  onSuccess?: (documentId: number) => void;
-  onError?: (text: string) => void;
-  onFinally?: () => void;
-}): StoreOperation =>
+} & OperationHandlers<[documentId: number]>): StoreOperation =>
   storeOperation((dispatch, getState) => {
     const { dataByTable } = getState().tableData;
     const linked = dataByTable[ETableName.linked_documents].dataById[linkedDocumentId] as LinkedDocumentRow | undefined;

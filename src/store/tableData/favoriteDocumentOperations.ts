@@ -1,5 +1,5 @@
 import type { FavoriteInput } from '@/services/pendingChanges/FavoriteDocumentService';
-import { type StoreOperation, storeOperation } from '@/store/storeOperation';
+import { type OperationHandlers, type StoreOperation, storeOperation } from '@/store/storeOperation';
 import { getDateAsString } from '@/vocabulary/dates';
 import { failureToJson } from '@/vocabulary/failure';
 import { ETableName } from '@/vocabulary/tables';
@@ -22,10 +22,7 @@ export const saveFavoriteDocumentToDB = ({
   onFinally,
 }: {
   favoriteData: FavoriteInput;
-  onSuccess?: () => void;
-  onError?: (text: string) => void;
-  onFinally?: () => void;
-}): StoreOperation =>
+} & OperationHandlers): StoreOperation =>
   storeOperation(async (dispatch, _getState, { favoriteDocumentService }) => {
     try {
       await favoriteDocumentService.saveFavoriteDocument(favoriteData, () => {

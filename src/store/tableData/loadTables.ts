@@ -6,7 +6,12 @@ import type { Dependencies } from '@/services/dependencies';
 import { failureToJson } from '@/vocabulary/failure';
 import type { TableData } from '@/vocabulary/tableData';
 import { ETableName, fieldNamesByTableName } from '@/vocabulary/tables';
-import type { AppThunkDispatch, AsyncStoreOperation, StoreOperation } from '@/store/storeOperation';
+import {
+  type AppThunkDispatch,
+  type AsyncStoreOperation,
+  type StoreOperation,
+  type OperationHandlers,
+} from '@/store/storeOperation';
 import { storeOperation } from '@/store/storeOperation';
 
 import { setTableDataDataByTableAndById } from './actions';
@@ -17,12 +22,9 @@ export interface TableUpdateRequest {
   prevUpdatedAt?: string;
 }
 
-export interface LoadTablesArgs {
+export interface LoadTablesArgs extends OperationHandlers {
   tableNames?: readonly ETableName[];
   tablesUpdateData?: readonly TableUpdateRequest[];
-  onSuccess?: () => void;
-  onError?: (message: string) => void;
-  onFinally?: () => void;
 }
 
 type TablesByName = Partial<Record<ETableName, TableData>>;

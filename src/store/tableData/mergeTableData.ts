@@ -1,10 +1,9 @@
 import type { TableData } from '@/vocabulary/tableData';
+import { isGiven, isRecord } from '@/vocabulary/records';
+
+import { noteTableChange } from './tableChanges';
 
 type Row = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Row => typeof value === 'object' && value !== null;
-
-const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** A time by its primitive value (a date by its time value, a text as text); absent and null are one value. */
 const timeKey = (value: unknown): unknown => (value === undefined || value === null ? null : value.valueOf());
@@ -58,6 +57,14 @@ const sameIdText = (stored: readonly unknown[], incoming: readonly unknown[]): b
 const freezeRow = <T>(row: T): T => (typeof row === 'object' && row !== null ? Object.freeze(row) : row);
 
 /**
+ * Tables whose every listed id has its row, noted by the merge that built them: for those the
+ * stored rows are exactly the stored ids.
+ */
+const tablesWithEveryRow = new WeakSet<TableData>();
+
+const hasEveryListedRow = (table: TableData): boolean => tablesWithEveryRow.has(table);
+
+/**
  * A copy of a rows-by-id record. Keys are visited in ascending order, which builds the copy as
  * the engine's fast indexed form whatever order the rows came in (an object spread, compiled to
  * `Object.assign`, costs several times as much over 20,000 rows).
@@ -89,18 +96,39 @@ const rowCountOf = (rows: Record<number, unknown>): number => {
  * copying a frozen record of 20,000 keys costs some thirty times as much. Because the table
  * record is frozen the store takes it as it is, walking none of its rows.
  */
-const tableOf = (ids: readonly number[], rows: Record<number, unknown>, rowCount: number): TableData => {
+const tableOf = (
+  ids: readonly number[],
+  rows: Record<number, unknown>,
+  rowCount: number,
+  hasEveryRow: boolean,
+): TableData => {
   rowCounts.set(rows, rowCount);
-  return Object.freeze({ ids: (Object.isFrozen(ids) ? ids : Object.freeze([...ids])) as number[], dataById: rows });
+  const table = Object.freeze({
+    ids: (Object.isFrozen(ids) ? ids : Object.freeze([...ids])) as number[],
+    dataById: rows,
+  });
+  if (hasEveryRow) tablesWithEveryRow.add(table);
+  return table;
 };
+
+/** The ids as a set, when no id is listed twice. */
+const distinctIds = (ids: readonly number[]): Set<number> | undefined => {
+  const listed = new Set<number>();
+  for (let index = 0; index < ids.length; index += 1) listed.add(Number(ids[index]));
+  return listed.size === ids.length ? listed : undefined;
+};
+
+/** Whether the rows are exactly the listed ids: as many rows as distinct ids, each row listed. */
+const rowsAreListed = (listed: Set<number> | undefined, rowCount: number, keys: readonly string[]): boolean =>
+  listed !== undefined && rowCount === listed.size && keys.every((key) => listed.has(Number(key)));
 
 /**
  * The stored table after merging the incoming rows. Rows whose compared fields are equal stay the
  * stored objects, and the stored table itself comes back when nothing changed, so selectors of
  * unchanged rows hand out identical values. The result is built outside the store's working copy,
  * so the store neither drafts nor walks the thousands of unchanged rows. A merge costs the
- * incoming rows and one copy of the stored rows-by-id record, never a walk of the stored rows,
- * in the usual reload (the same id list with the changed rows).
+ * incoming rows, one copy of the stored rows-by-id record and, for a new id list, one walk of the
+ * ids; the keys of the stored record are read only when its rows and ids disagree.
  *
  * `undefined` means: keep the stored table (incomplete data offered for replacement).
  */
@@ -113,47 +141,83 @@ export const mergeTableData = (stored: TableData, incoming: TableData): TableDat
   const flags = flagsOf(probe);
 
   if (!flags.byUpdateTime && !flags.byDocumentTime && !flags.byPath) {
-    const rowCount = Object.keys(incomingRows).length;
-    if (incomingIds.length !== rowCount) return undefined;
+    const keys = Object.keys(incomingRows);
+    if (incomingIds.length !== keys.length) return undefined;
     for (const row of Object.values(incomingRows)) freezeRow(row);
-    return tableOf(incomingIds, incomingRows, rowCount);
+    const hasEveryRow = rowsAreListed(distinctIds(incomingIds), keys.length, keys);
+    const replaced = tableOf(incomingIds, incomingRows, keys.length, hasEveryRow);
+    noteTableChange(replaced, stored);
+    return replaced;
   }
 
   let rows: Record<number, unknown> | undefined;
   let rowCount = rowCountOf(stored.dataById);
+  const touchedIds: number[] = [];
   const writable = (): Record<number, unknown> => (rows ??= copyRows(stored.dataById));
   const place = (id: number, next: unknown): void => {
     const current = stored.dataById[id];
     if (current === undefined && !(id in stored.dataById)) {
       writable()[id] = freezeRow(next);
       rowCount += 1;
-    } else if (isChanged(current, next, flags)) writable()[id] = freezeRow(next);
+      touchedIds.push(id);
+    } else if (isChanged(current, next, flags)) {
+      writable()[id] = freezeRow(next);
+      touchedIds.push(id);
+    }
+  };
+  const drop = (id: number): void => {
+    delete writable()[id];
+    rowCount -= 1;
+    touchedIds.push(id);
   };
   const isSameList = sameIdText(stored.ids, incomingIds);
+  const storedHasEveryRow = hasEveryListedRow(stored);
+  let hasEveryRow: boolean;
 
   if (isSameList && rowCount === stored.ids.length) {
     // The usual reload: the same id list with the changed rows. No stored row can be unlisted,
     // so only the incoming rows are visited, not the thousands of stored ones.
+    const storedCount = rowCount;
     for (const [key, row] of Object.entries(incomingRows)) place(Number(key), row);
+    hasEveryRow = storedHasEveryRow && rowCount === storedCount;
+  } else if (storedHasEveryRow) {
+    // A new id list over a table whose rows are its ids (a sync chunk adds rows and lists the
+    // whole table): a walk of the stored ids finds the rows no longer listed, without reading
+    // the keys of the stored record.
+    const listed = distinctIds(incomingIds);
+    const members = listed ?? new Set<number>(incomingIds.map(Number));
+    const storedIds = stored.ids;
+    for (let index = 0; index < storedIds.length; index += 1) {
+      const id = storedIds[index] as number;
+      if (!members.has(id)) drop(id);
+    }
+    const keys = Object.keys(incomingRows);
+    for (const key of keys) place(Number(key), incomingRows[key as unknown as number]);
+    hasEveryRow = rowsAreListed(listed, rowCount, keys);
   } else {
-    const listed = new Set<number>(incomingIds.map(Number));
+    const distinct = distinctIds(incomingIds);
+    const listed = distinct ?? new Set<number>(incomingIds.map(Number));
+    let keepsUnlisted = false;
     for (const key of Object.keys(stored.dataById)) {
       const id = Number(key);
       if (key in incomingRows) {
+        keepsUnlisted ||= !listed.has(id);
         place(id, incomingRows[id]);
         delete incomingRows[id];
-      } else if (!listed.has(id)) {
-        delete writable()[id];
-        rowCount -= 1;
-      }
+      } else if (!listed.has(id)) drop(id);
     }
-    for (const [key, row] of Object.entries(incomingRows)) {
-      writable()[Number(key)] = freezeRow(row);
+    const keys = Object.keys(incomingRows);
+    for (const key of keys) {
+      writable()[Number(key)] = freezeRow(incomingRows[key as unknown as number]);
       rowCount += 1;
+      touchedIds.push(Number(key));
     }
+    hasEveryRow = !keepsUnlisted && rowsAreListed(distinct, rowCount, keys);
   }
 
   const ids = isSameList ? stored.ids : incomingIds;
   if (rows === undefined && ids === stored.ids) return stored;
-  return tableOf(ids, rows ?? stored.dataById, rowCount);
+  const merged = tableOf(ids, rows ?? stored.dataById, rowCount, hasEveryRow);
+  noteTableChange(merged, stored, touchedIds);
+  return merged;
 };

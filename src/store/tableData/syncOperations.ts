@@ -1,5 +1,10 @@
 import type { RootState } from '@/store/index';
-import { type AppThunkDispatch, type StoreOperation, storeOperation } from '@/store/storeOperation';
+import {
+  type AppThunkDispatch,
+  type StoreOperation,
+  storeOperation,
+  type OperationHandlers,
+} from '@/store/storeOperation';
 import { getDateAsString } from '@/vocabulary/dates';
 import { handleAndUnwrapError } from '@/vocabulary/errors';
 import { failureToJson } from '@/vocabulary/failure';
@@ -56,10 +61,7 @@ export const syncAllTableData = ({
   onFinally,
 }: {
   isRefreshing?: boolean;
-  onSuccess?: () => void;
-  onError?: (text: string, isOnline: boolean) => void;
-  onFinally?: () => void;
-} = {}): StoreOperation =>
+} & OperationHandlers<[], [text: string, isOnline: boolean]> = {}): StoreOperation =>
   storeOperation((dispatch, getState) => {
     const state = getState();
     const { isOnline } = state.app;
@@ -135,10 +137,7 @@ export const syncTableDataByName = ({
   onFinally,
 }: {
   tableName: ETableName;
-  onSuccess?: () => void;
-  onError?: (text: string) => void;
-  onFinally?: () => void;
-}): StoreOperation =>
+} & OperationHandlers): StoreOperation =>
   storeOperation((dispatch, getState) => {
     const state = getState();
     if (!state.app.isOnline) {

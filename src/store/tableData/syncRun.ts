@@ -4,7 +4,7 @@ import { onUnauthorized } from '@/store/auth/operations';
 import {
   addSyncingTasksAfterDecision,
   removeSyncingTasksAfterDecision,
-  removeTaskInfoAfterDecision,
+  removeTakenTaskInfoAfterDecision,
   setNeedStartArchieveSyncAfterDecisions,
 } from '@/store/mainScreen/actions';
 import type { SyncItemId } from '@/store/mainScreen/types';
@@ -17,6 +17,7 @@ import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import { ETableName } from '@/vocabulary/tables';
 
 import {
+  removeTableDataSyncStatusesBySourceIds,
   setDataBaseUpdatingByTableName,
   setTableDataSyncStatusesBySourceId,
   setTableDataSyncStatusesByTableName,
@@ -29,6 +30,7 @@ import {
   FIRST_CATALOG_KEYS,
   getDiff,
   getStatusesForTables,
+  holdsToken,
   LAST_CATALOG_KEYS,
   LAST_CATALOG_TABLES,
   type SyncSourceOptions,
@@ -62,6 +64,7 @@ export class SyncRun {
   private readonly state: RunState;
   private readonly withIds: boolean;
   private readonly withCatalogs: boolean;
+  private heldTokenAtStart: Promise<boolean> = Promise.resolve(false);
 
   constructor(
     private readonly options: SyncSourceOptions,
@@ -138,13 +141,21 @@ export class SyncRun {
     logTiming('Sync Catalogs', startedAt);
   }
 
+  /** A token held as the run started and gone now: the source was signed out during the run. */
+  private async isSignedOutSinceStart(): Promise<boolean> {
+    return (await this.heldTokenAtStart) && !(await holdsToken(this.deps.authService, this.sourceId));
+  }
+
   async run(): Promise<void> {
     const { dataKeys, ids, afterDecision, onSuccess, onError, onFinally } = this.options;
     const tasksAfterDecision = dataKeys.includes(ETableName.tasks) && Boolean(ids?.length) && afterDecision === true;
+    // Read at the start without holding the run up.
+    this.heldTokenAtStart = holdsToken(this.deps.authService, this.sourceId);
     let reportedText: string | undefined;
     try {
       if (tasksAfterDecision && ids) this.dispatch(addSyncingTasksAfterDecision(plainIds(ids)));
       let isSuccess = false;
+      let isFailed = false;
       try {
         await this.steps();
         this.mark(ESyncStatus.finished, [ETableName.no_sync_syncs]);
@@ -155,8 +166,15 @@ export class SyncRun {
           this.mark(ESyncStatus.error, [...this.state.keysNotWorked, ETableName.no_sync_syncs]);
         }
         reportedText = messageOf(failure);
-        onError?.(reportedText);
+        isFailed = true;
       }
+      if (await this.isSignedOutSinceStart()) {
+        // Signed out during the run: it ends silently, and no status entry of a source that is
+        // gone is left to keep the whole sync from finishing.
+        this.dispatch(removeTableDataSyncStatusesBySourceIds({ sourceIds: [this.sourceId] }));
+        return;
+      }
+      if (isFailed) onError?.(reportedText ?? '');
       if (isSuccess) onSuccess?.();
       if (this.state.failureText !== undefined && this.state.failureText !== reportedText) {
         onError?.(this.state.failureText);
@@ -237,10 +255,14 @@ export class SyncRun {
     }
   }
 
-  /** The same sync once more; a re-run's own re-send does nothing, so a source is re-run at most once. */
+  /**
+   * The same sync once more; a re-run's own re-send does nothing, so a source is re-run at most
+   * once. The caller has heard of this run's end already, so the re-run reports only through the
+   * statuses, never to the caller's callbacks again.
+   */
   private resendRequest(): StoreOperation {
     if (this.isRerun) return storeOperation(() => undefined);
-    const { afterDecision: _notCarried, ...options } = this.options;
+    const { afterDecision: _notCarried, onSuccess: _s, onError: _e, onFinally: _f, ...options } = this.options;
     return storeOperation((dispatch, _getState, deps) => new SyncRun(options, true, dispatch, deps).run());
   }
 
@@ -305,7 +327,8 @@ export class SyncRun {
           throw failure;
         } finally {
           if (afterDecision && ids) {
-            this.dispatch(removeTaskInfoAfterDecision({ sourceId: sourceSystemId, items: [...ids] }));
+            // Only the entries this run took: a decision taken on one of the tasks meanwhile stays queued.
+            this.dispatch(removeTakenTaskInfoAfterDecision({ sourceId: sourceSystemId, items: [...ids] }));
             this.dispatch(removeSyncingTasksAfterDecision(plainIds(ids)));
           }
         }
@@ -357,7 +380,9 @@ export class SyncRun {
         return;
       }
       case ETableName.user_decision:
-        this.dispatch(syncAllUserDecisions({ sourceId: sourceSystemId, isBackgroundRequest: true }));
+        // A source signed out meanwhile has no decisions left to send, nor a status to write.
+        if (!(await this.isSignedOutSinceStart()))
+          this.dispatch(syncAllUserDecisions({ sourceId: sourceSystemId, isBackgroundRequest: true }));
         return;
       default:
         return;

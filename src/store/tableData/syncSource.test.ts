@@ -2,6 +2,9 @@ import type { SaveSyncItemsRecord } from '@/repositories/local/contracts/syncSav
 import type { SyncServiceDependencies } from '@/services/sync/SyncService';
 import { setAppIsOnline } from '@/store/app/actions';
 import { setAuthStatuses } from '@/store/auth/actions';
+import { appDeauthorizationAsync } from '@/store/auth/operations';
+import { addTaskInfoAfterDecision } from '@/store/mainScreen/actions';
+import { holdRequests } from '@test/gateway/holdRequests';
 import type { AsyncStoreOperation, StoreOperation } from '@/store/storeOperation';
 import { ETableName } from '@/vocabulary/tables';
 
@@ -180,27 +183,24 @@ describe('syncAllTableData over the gateway', () => {
   });
 
   it.each([
-    ['once', 1, ['success', 'error: Ошибка авторизации', 'finally']],
-    [
-      'every time',
-      99,
-      ['success', 'error: Ошибка авторизации', 'finally', 'success', 'error: Ошибка авторизации', 'finally'],
-    ],
+    ['once', 1, ESyncStatus.finished],
+    ['every time', 99, ESyncStatus.error],
   ])(
-    'an unauthorised tasks sync (%s) skips the other keys and re-runs the source once',
-    async (_case, times, calls) => {
+    'an unauthorised tasks sync (%s) skips the other keys and re-runs the source once, reporting to the caller once',
+    async (_case, times, tasksAfterRerun) => {
       await signedIn();
       // The sign-in check runs only with a PIN set.
       await harness.dependencies.authService.savePin('2580', 0);
       for (let index = 0; index < times; index += 1) harness.gateway.state.sync.faults.fail('hashes', 'unauthorized');
       const report = recorder();
       await run(syncSource({ sourceSystemId: 1, dataKeys: FULL_KEYS, ...report.callbacks }));
-      await waitUntil(() => report.calls.filter((call) => call === 'finally').length === 2, 'the re-run');
+      // Each run ends with its last catalog step.
+      await waitUntil(() => postsTo('/catalogs/').length === 4, 'the re-run');
       // Nothing more comes after the re-run.
       await new Promise((resolve) => setTimeout(resolve, 200));
 
-      expect(report.calls.slice(0, 3)).toEqual(['success', 'error: Ошибка авторизации', 'finally']);
-      expect(report.calls).toEqual(times === 1 ? [...calls, 'success', 'finally'] : calls);
+      expect(report.calls).toEqual(['success', 'error: Ошибка авторизации', 'finally']);
+      expect(sourceStatuses()?.tasks?.status).toBe(tasksAfterRerun);
       expect(postsTo('/auth/check').length).toBe(times === 1 ? 1 : 2);
       // The first run reached neither the archive nor the favourites.
       const firstRunEnd = postsTo('/catalogs/')[1] ?? -1;
@@ -354,6 +354,42 @@ describe('syncSource edge cases', () => {
       expect(report.calls[report.calls.length - 1]).toBe('finally');
     },
   );
+
+  it('keeps a task queued again while its re-sync after a decision runs', async () => {
+    await signedIn();
+    const task = { id: 1, guid: 'g' };
+    harness.store.dispatch(addTaskInfoAfterDecision({ sourceId: 1, items: [task, 2] }));
+    const held = holdRequests(harness.gateway, 'POST', '/sync/');
+    const report = recorder();
+    const running = run(
+      syncSource({ sourceSystemId: 1, dataKeys: [ETableName.tasks], ids: [task, 2], afterDecision: true }),
+    );
+    await held.arrived;
+    // A second decision on the first task ends while its re-sync is under way.
+    harness.store.dispatch(addTaskInfoAfterDecision({ sourceId: 1, items: [task] }));
+    held.release();
+    await running;
+
+    expect(report.calls).toEqual([]);
+    expect(state().mainScreen.taskInfoToSyncAfterDecisionsBySourceId[1]).toEqual([task]);
+  });
+
+  it('ends silently, with no status of its source left, when the source is signed out during its sync', async () => {
+    await signedIn();
+    // Held at the first catalogs, so that the sign-out comes before the data keys.
+    const held = holdRequests(harness.gateway, 'POST', '/catalogs/');
+    const report = recorder();
+    await run(syncAllTableData(report.callbacks));
+    await held.arrived;
+    await run(appDeauthorizationAsync({ sourceId: 1 }));
+    held.release();
+    await report.ended();
+    // The source's decisions, which the run hands to their own operation, would come after it.
+    await new Promise((resolve) => setTimeout(resolve, 200));
+
+    expect(report.calls).toEqual(['finally']);
+    expect(state().tableData.syncStatusesBySourceId[1]).toBeUndefined();
+  });
 });
 
 describe('syncAllTableData: which sources', () => {

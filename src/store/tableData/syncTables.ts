@@ -1,3 +1,5 @@
+import type { Dependencies } from '@/services/dependencies';
+import type { OperationHandlers } from '@/store/storeOperation';
 import type { SyncItemId } from '@/store/mainScreen/types';
 import { ECatalogKey } from '@/vocabulary/catalogKeys';
 import { ETableName } from '@/vocabulary/tables';
@@ -33,7 +35,7 @@ export const OPTIONAL_TABLES: readonly ETableName[] = [
 export const AUTHORIZATION_FAILED_TEXT = 'Ошибка авторизации';
 export const DATA_NOT_FOUND_TEXT = 'Данные не найдены';
 
-export interface SyncSourceOptions {
+export interface SyncSourceOptions extends OperationHandlers {
   sourceSystemId: number;
   /** Worked in list order. */
   dataKeys: readonly ETableName[];
@@ -46,9 +48,6 @@ export interface SyncSourceOptions {
   ignoreCatalogs?: boolean;
   /** With the key `tasks`: the back-end starts the tasks sync before the catalogs. */
   startPrefectchSyncBeforeCatalogs?: boolean;
-  onSuccess?: () => void;
-  onError?: (text: string) => void;
-  onFinally?: () => void;
 }
 
 /** The map that gives each of the tables the value. */
@@ -64,4 +63,17 @@ export const getDiff = (first: string, second: string): string => {
   const seconds = Math.floor((distance % 60000) / 1000);
   const milliseconds = distance % 1000;
   return [unit(minutes, 'minute'), unit(seconds, 'second'), unit(milliseconds, 'millisecond')].join(' ');
+};
+
+/** Whether the source holds a token now; a failed read counts as none. */
+export const holdsToken = async (
+  authService: Pick<Dependencies['authService'], 'getCredentials'>,
+  sourceId: number,
+): Promise<boolean> => {
+  try {
+    const { token } = await authService.getCredentials(sourceId);
+    return typeof token === 'string' && token !== '';
+  } catch {
+    return false;
+  }
 };

@@ -1,6 +1,6 @@
 import type { Task } from '@/sqlite/entities';
 import { onUnauthorized } from '@/store/auth/operations';
-import { type StoreOperation, storeOperation } from '@/store/storeOperation';
+import { type OperationHandlers, type StoreOperation, storeOperation } from '@/store/storeOperation';
 import { failureToJson, isUnauthorizedFailure } from '@/vocabulary/failure';
 import { ETableName } from '@/vocabulary/tables';
 
@@ -17,10 +17,7 @@ export const saveViewedTaskToDB = ({
   onFinally,
 }: {
   viewedTaskData: { taskId: number; isViewed: boolean };
-  onSuccess?: () => void;
-  onError?: (text: string) => void;
-  onFinally?: () => void;
-}): StoreOperation =>
+} & OperationHandlers): StoreOperation =>
   storeOperation(async (dispatch, _getState, { taskService, viewedTaskService }) => {
     try {
       let task: Task | null;

@@ -107,7 +107,7 @@ const check = (request: GatewayRequest, state: GatewayState): GatewayAnswer => {
   }
   const fcmToken = request.header('fcm-token');
   if (fcmToken) session.fcmToken = fcmToken;
-  if (state.rotateTokenOnNextCheck) {
+  if (state.rotateTokenOnNextCheck || state.rotateTokenOnEveryCheck) {
     state.rotateTokenOnNextCheck = false;
     session.token = issueToken(state, 'token', session);
   }

@@ -265,6 +265,8 @@ export interface LogFilesRepository {
   deleteLogFile(name: string): Promise<void>;
   getLogConfig(): Promise<LogConfig>;
   setLogConfig(part?: Partial<LogConfig> | null): Promise<void>;
+  /** Completes once the start-up steps have run and every entry saved so far is written (or dropped). */
+  flush(): Promise<void>;
 }
 
 /** The signed-in users' credentials per source system and the device's PIN, in the platform's secure store. */
@@ -273,7 +275,8 @@ export interface AuthRepository {
   getCredentials(sourceId?: number): Promise<StoredCredentials>;
   deleteCredentials(sourceId?: number): Promise<void>;
   deleteOldCredentials(keepIds?: readonly number[]): Promise<void>;
-  deleteToken(sourceId?: number): Promise<void>;
+  /** Forgets the token; with `onlyToken` only while it is still that one. True when none is left. */
+  deleteToken(sourceId?: number, onlyToken?: string | null): Promise<boolean>;
   savePin(pin: string, localAuthType: number): Promise<void>;
   getPin(): Promise<PinRecord>;
   /** Keeps the PIN attempts left beside the PIN; null forgets them. */

@@ -90,6 +90,15 @@ export class LogRepository extends FileSystemRepository implements LogFilesRepos
     return this.draining;
   }
 
+  /**
+   * Completes once the start-up steps have run and the queue is worked off, entries queued while it
+   * waits included: what a caller that must not leave a write behind (a test, a benchmark) awaits.
+   */
+  async flush(): Promise<void> {
+    await this.started;
+    while (this.draining || this.logQueue.length > 0) await this.processLogQueue();
+  }
+
   async getLogConfig(): Promise<LogConfig> {
     try {
       const uri = this.fileUri(LOG_CONFIG_FILE);

@@ -81,9 +81,21 @@ export abstract class BaseAuthRepository implements AuthRepository {
     });
   }
 
-  /** Forgets the token only: the user id, the sign-in process token and the list entry stay. */
-  deleteToken(sourceId = 0): Promise<void> {
-    return this.lock.run(() => this.store.deleteItem(getSecureStoreKeysBySourceId(sourceId).token));
+  /**
+   * Forgets the token only: the user id, the sign-in process token and the list entry stay. With
+   * `onlyToken` the token goes only while it is still that one, so a newer token stored meanwhile
+   * stays; true when a token was forgotten or none was there to forget.
+   */
+  deleteToken(sourceId = 0, onlyToken?: string | null): Promise<boolean> {
+    return this.lock.run(async () => {
+      const key = getSecureStoreKeysBySourceId(sourceId).token;
+      if (onlyToken !== undefined) {
+        const stored = await this.store.getItem(key);
+        if (stored !== null && stored !== '' && stored !== onlyToken) return false;
+      }
+      await this.store.deleteItem(key);
+      return true;
+    });
   }
 
   /** A new PIN starts with every attempt. */

@@ -80,6 +80,15 @@ describe.each([
     expect(await sources(platform)).toEqual([2]);
   });
 
+  it('deleteToken with the refused token keeps a newer one stored meanwhile', async () => {
+    await repository.saveCredentials({ sourceId: 2, userId: '15', token: 'new' });
+
+    await expect(repository.deleteToken(2, 'old')).resolves.toBe(false);
+    expect(await repository.getCredentials(2)).toMatchObject({ token: 'new' });
+    await expect(repository.deleteToken(2, 'new')).resolves.toBe(true);
+    expect(await repository.getCredentials(2)).toMatchObject({ token: null, userId: '15' });
+  });
+
   it('deleteOldCredentials keeps the listed sources, or none without a list', async () => {
     for (const sourceId of [1, 2, 3])
       await repository.saveCredentials({ sourceId, userId: '9', token: `t${sourceId}` });

@@ -23,7 +23,7 @@ import {
 import { getDateAsString } from '@/vocabulary/dates';
 import { FileSystemRepository } from '@/repositories/local/fileSystem/FileSystemRepository';
 import type { Filter } from '@/repositories/local/contracts/localTypes';
-import { SqliteAttachmentRepository } from './SqliteAttachmentRepository';
+import { ATTACHMENT_PAGE_SIZE, SqliteAttachmentRepository } from './SqliteAttachmentRepository';
 
 let db: TestDatabase;
 let files: FileSystemRepository;
@@ -86,6 +86,32 @@ describe('getAllAttachments', () => {
     await repository.saveAttachmentPath(1, 'file:///cache/tarvelo/1.pdf');
     const after = await repository.getAllAttachments();
     expect(after?.dataById[1]?.path).toBe('file:///cache/tarvelo/1.pdf');
+  });
+
+  it('lets a write queued during the read in between two pages, and brings every attachment once, in order', async () => {
+    const count = ATTACHMENT_PAGE_SIZE + 50;
+    const extraIds = Array.from({ length: count }, (_, index) => 1000 + index);
+    await db.transactionManager.run({}, async ({ manager }) => {
+      await manager.insert(attachmentSchema, extraIds.map((id) => makeAttachment(id)));
+      // Bound in reverse, so the read's order is not the ids' order.
+      await manager.insert(
+        attachmentBindingSchema,
+        extraIds.map((id, index) => makeBinding(id, id, { documentId: 7, sortOrder: 10 + count - index })),
+      );
+    });
+    const order: string[] = [];
+    const read = repository.getAllAttachments().then((result) => {
+      order.push('read');
+      return result;
+    });
+    const write = db.transactionManager
+      .run({}, ({ manager }) => manager.update(attachmentSchema, { id: 1000 }, { name: 'после записи' }))
+      .then(() => order.push('write'));
+    const [result] = await Promise.all([read, write]);
+    expect(order).toEqual(['write', 'read']);
+    expect(result?.ids).toEqual([3, 2, 1, ...[...extraIds].reverse()]);
+    expect(Object.keys(result?.dataById ?? {})).toHaveLength(count + 3);
+    expect(result?.dataById[1000]?.name).toBe('после записи');
   });
 
   it('with a filter gives every id and only the matching rows', async () => {

@@ -39,6 +39,18 @@ const joinedAttachmentsSql = (whereSql: string): string => `
   GROUP BY ${ATTACHMENT}."id"
   ORDER BY "sortOrder" ASC, ${ATTACHMENT}."id" ASC`;
 
+/** The attachments that pass the condition, in the order of the joined read (their first binding's sort order, then id). */
+const orderedIdsSql = (whereSql: string): string => `
+  SELECT ${ATTACHMENT}."id" AS "id", MIN("binding"."sortOrder") AS "sortOrder"
+  FROM "attachments" ${ATTACHMENT}
+  LEFT JOIN "attachment_binding" "binding" ON "binding"."attachmentId" = ${ATTACHMENT}."id"
+  ${whereSql ? `WHERE ${whereSql}` : ''}
+  GROUP BY ${ATTACHMENT}."id"
+  ORDER BY "sortOrder" ASC, ${ATTACHMENT}."id" ASC`;
+
+/** Attachments per page of a store read. */
+export const ATTACHMENT_PAGE_SIZE = 200;
+
 /**
  * Attachments with their downloaded files: the store's reads, the paths of downloaded files, the
  * device's marks in `extra`, and deletion of attachments together with their files.
@@ -47,32 +59,50 @@ export class SqliteAttachmentRepository
   extends SqliteRepository<SqliteAttachmentRepositoryDependencies>
   implements AttachmentRepository
 {
-  /** Every attachment (or those matching `where`) joined with its path and bindings; nothing after a failure. */
+  /**
+   * Every attachment (or those matching `where`) joined with its path and bindings; nothing after
+   * a failure. The ids are read first in one transaction, then the rows in pages of those ids,
+   * each page in a transaction of its own, so a write queued meanwhile waits for one page, not for
+   * the whole read. With `where`, `ids` still lists every attachment.
+   */
   async getAllAttachments({ where }: { where?: Filter } = {}): Promise<TableData<JoinedAttachment> | undefined> {
     const { transactionManager } = this.dependencies;
+    const errorMessage = 'Ошибка загрузки всех вложений';
     try {
-      return await transactionManager.run(
-        { name: 'getAllAttachments', priority: 5, errorMessage: 'Ошибка загрузки всех вложений' },
+      const { matchingIds, allIds } = await transactionManager.run(
+        { name: 'getAllAttachments', priority: 5, errorMessage },
         async ({ manager }) => {
           const columns = columnNamesOf(manager, attachmentSchema);
           const condition = filterToSql(where ?? {}, columns, (name) => `${ATTACHMENT}.${quoteIdentifier(name)}`);
-          const rows: Record<string, unknown>[] = await manager.query(
-            joinedAttachmentsSql(condition.sql),
-            condition.parameters,
-          );
-          const tableData = makeEmptyTableData<JoinedAttachment>();
-          rows.forEach((raw) => {
-            const attachment = toJoinedAttachment(raw);
-            tableData.dataById[attachment.id] = attachment;
-            tableData.ids.push(attachment.id);
-          });
-          if (where) {
-            const all: { id: number }[] = await manager.query('SELECT "id" FROM "attachments" ORDER BY "id"');
-            tableData.ids = all.map((row) => row.id);
-          }
-          return tableData;
+          const matching: { id: number }[] = await manager.query(orderedIdsSql(condition.sql), condition.parameters);
+          const all: { id: number }[] | undefined = where
+            ? await manager.query('SELECT "id" FROM "attachments" ORDER BY "id"')
+            : undefined;
+          return { matchingIds: matching.map((row) => row.id), allIds: all?.map((row) => row.id) };
         },
       );
+      const tableData = makeEmptyTableData<JoinedAttachment>();
+      for (let offset = 0; offset < matchingIds.length; offset += ATTACHMENT_PAGE_SIZE) {
+        const pageIds = matchingIds.slice(offset, offset + ATTACHMENT_PAGE_SIZE);
+        const rows: Record<string, unknown>[] = await transactionManager.run(
+          { name: `getAllAttachments(page: ${offset / ATTACHMENT_PAGE_SIZE + 1})`, priority: 5, errorMessage },
+          ({ manager }) =>
+            manager.query(
+              joinedAttachmentsSql(`${ATTACHMENT}."id" IN (${pageIds.map(() => '?').join(', ')})`),
+              pageIds,
+            ),
+        );
+        const byId = new Map(rows.map((raw) => [raw.id, raw]));
+        for (const id of pageIds) {
+          const raw = byId.get(id);
+          if (!raw) continue;
+          const attachment = toJoinedAttachment(raw);
+          tableData.dataById[attachment.id] = attachment;
+          tableData.ids.push(attachment.id);
+        }
+      }
+      if (allIds) tableData.ids = allIds;
+      return tableData;
     } catch {
       return undefined;
     }

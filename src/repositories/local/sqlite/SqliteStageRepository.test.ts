@@ -15,6 +15,7 @@ import {
   attachmentBindingSchema,
   attachmentSchema,
   documentSchema,
+  EEntityName,
   stageMemberSchema,
   stageSchema,
   userSchema,
@@ -93,6 +94,61 @@ describe('getStages', () => {
     });
     expect(stage?.stageMembers[1]?.attachmentsData.map((binding) => binding.id)).toEqual([2]);
     expect(dataById[30]?.stageMembers).toEqual([]);
+  });
+
+  it("reads each stage as the ORM's own hydration of the joined statement reads it", async () => {
+    const ormStages = (await db.dataSource
+      .createQueryBuilder(stageSchema, 'stage')
+      .leftJoinAndMapMany('stage.stageMembers', EEntityName.StageMember, 'member', 'member.stageId = stage.id')
+      .leftJoinAndMapOne('member.memberUser', EEntityName.User, 'memberUser', 'memberUser.id = member.memberUserId')
+      .leftJoinAndMapMany(
+        'member.attachmentsData',
+        EEntityName.AttachmentBinding,
+        'binding',
+        'binding.stageMemberId = member.id',
+      )
+      .leftJoinAndMapOne(
+        'binding.attachment',
+        EEntityName.Attachment,
+        'attachment',
+        'attachment.id = binding.attachmentId',
+      )
+      .leftJoinAndMapOne(
+        'member.factMemberUser',
+        EEntityName.User,
+        'factMemberUser',
+        'factMemberUser.id = member.factMemberUserId',
+      )
+      .leftJoinAndMapOne(
+        'member.delegatedMemberUser',
+        EEntityName.User,
+        'delegatedMemberUser',
+        'delegatedMemberUser.id = member.delegatedMemberUserId',
+      )
+      .orderBy('stage.sortOrder', 'ASC')
+      .addOrderBy('stage.id', 'ASC')
+      .addOrderBy('member.sortOrder', 'ASC')
+      .addOrderBy('member.id', 'ASC')
+      .addOrderBy('binding.sortOrder', 'ASC')
+      .addOrderBy('binding.id', 'ASC')
+      .getMany()) as unknown as Record<string, unknown>[];
+    // The ORM leaves a relation it found no row for unset; the store's stages carry null there.
+    const withNulls = (member: Record<string, unknown>) => ({
+      ...member,
+      memberUser: member.memberUser ?? null,
+      factMemberUser: member.factMemberUser ?? null,
+      delegatedMemberUser: member.delegatedMemberUser ?? null,
+      attachmentsData: (member.attachmentsData as Record<string, unknown>[]).map((binding) => ({
+        ...binding,
+        attachment: binding.attachment ?? null,
+      })),
+    });
+    const expected = ormStages.map((stage) => ({
+      ...stage,
+      stageMembers: (stage.stageMembers as Record<string, unknown>[]).map(withNulls),
+    }));
+    const { ids, dataById } = await repository.getStages();
+    expect(ids.map((id) => dataById[id])).toStrictEqual(expected);
   });
 
   it('with a filter on the stamp holds only the changed stages and still lists every id', async () => {

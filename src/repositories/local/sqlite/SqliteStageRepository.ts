@@ -1,71 +1,16 @@
-import type { EntityManager } from 'typeorm';
-
-import { EEntityName, stageSchema, type Stage, type StageMember } from '@/sqlite/entities';
+import { stageSchema } from '@/sqlite/entities';
 import { SqliteRepository, type SqliteRepositoryDependencies } from '@/sqlite/LocalDataSourceRepository';
 import { makeEmptyTableData, type TableData } from '@/vocabulary/tableData';
 import { assertSafeFilter, toOrmWhere } from './filters';
-import type { Filter, StageMemberWithUsers, StageWithMembers } from '@/repositories/local/contracts/localTypes';
+import type { Filter, StageWithMembers } from '@/repositories/local/contracts/localTypes';
+import { planStagePage, readStagePage, type StagePagePlan } from './stagePage';
 import { columnNamesOf } from './sqlSupport';
 import type { StageRepository } from '@/repositories/local/contracts/localRepositories';
-
-type LoadedMember = Partial<StageMemberWithUsers> & StageMember;
-
-const withNullRelations = (member: LoadedMember): StageMemberWithUsers => ({
-  ...member,
-  memberUser: member.memberUser ?? null,
-  factMemberUser: member.factMemberUser ?? null,
-  delegatedMemberUser: member.delegatedMemberUser ?? null,
-  attachmentsData: (member.attachmentsData ?? []).map((binding) => ({
-    ...binding,
-    attachment: binding.attachment ?? null,
-  })),
-});
 
 /** Stages per page of a store read. */
 export const STAGE_PAGE_SIZE = 100;
 
 const ERROR_MESSAGE = 'Ошибка загрузки листов согласования';
-
-/** The stages of the page with their members, the members' users and files, in the read's order. */
-const readStagePage = async (manager: EntityManager, stageIds: number[]): Promise<StageWithMembers[]> => {
-  const stages = (await manager
-    .createQueryBuilder(stageSchema, 'stage')
-    .leftJoinAndMapMany('stage.stageMembers', EEntityName.StageMember, 'member', 'member.stageId = stage.id')
-    .leftJoinAndMapOne('member.memberUser', EEntityName.User, 'memberUser', 'memberUser.id = member.memberUserId')
-    .leftJoinAndMapMany(
-      'member.attachmentsData',
-      EEntityName.AttachmentBinding,
-      'binding',
-      'binding.stageMemberId = member.id',
-    )
-    .leftJoinAndMapOne(
-      'binding.attachment',
-      EEntityName.Attachment,
-      'attachment',
-      'attachment.id = binding.attachmentId',
-    )
-    .leftJoinAndMapOne(
-      'member.factMemberUser',
-      EEntityName.User,
-      'factMemberUser',
-      'factMemberUser.id = member.factMemberUserId',
-    )
-    .leftJoinAndMapOne(
-      'member.delegatedMemberUser',
-      EEntityName.User,
-      'delegatedMemberUser',
-      'delegatedMemberUser.id = member.delegatedMemberUserId',
-    )
-    .where('stage.id IN (:...stageIds)', { stageIds })
-    .orderBy('stage.sortOrder', 'ASC')
-    .addOrderBy('stage.id', 'ASC')
-    .addOrderBy('member.sortOrder', 'ASC')
-    .addOrderBy('member.id', 'ASC')
-    .addOrderBy('binding.sortOrder', 'ASC')
-    .addOrderBy('binding.id', 'ASC')
-    .getMany()) as (Stage & { stageMembers?: LoadedMember[] })[];
-  return stages.map((stage) => ({ ...stage, stageMembers: (stage.stageMembers ?? []).map(withNullRelations) }));
-};
 
 /** The stages of approval routes with their members, the members' users and files, for the store. */
 export class SqliteStageRepository extends SqliteRepository<SqliteRepositoryDependencies> implements StageRepository {
@@ -99,11 +44,12 @@ export class SqliteStageRepository extends SqliteRepository<SqliteRepositoryDepe
       },
     );
     const tableData = makeEmptyTableData<StageWithMembers>();
+    let plan: StagePagePlan | undefined;
     for (let offset = 0; offset < matchingIds.length; offset += STAGE_PAGE_SIZE) {
       const pageIds = matchingIds.slice(offset, offset + STAGE_PAGE_SIZE);
       const stages = await transactionManager.run(
         { name: `getStages(page: ${offset / STAGE_PAGE_SIZE + 1})`, priority: 5, errorMessage: ERROR_MESSAGE },
-        ({ manager }) => readStagePage(manager, pageIds),
+        ({ manager }) => readStagePage(manager, (plan ??= planStagePage(manager)), pageIds),
       );
       stages.forEach((stage) => {
         tableData.dataById[stage.id] = stage;

@@ -8,7 +8,7 @@ import { makeEmptyTableData } from '@/vocabulary/tableData';
 import type { ETableName } from '@/vocabulary/tables';
 import { assertSafeFilter, mergeFilters, toOrmWhere } from './filters';
 import type { Filter, TableDataRequest, TableDataByName } from '@/repositories/local/contracts/localTypes';
-import { hydrateJoinedRow, planJoinedQuery, rawRowKey, readJoinedRows, ROW } from './joinedRows';
+import { planJoinedQuery, rawRowKey, readJoinedRows, ROW } from './joinedRows';
 import { columnNamesOf } from './sqlSupport';
 import { defaultWhereByTableName, entityByTableName, pagingOrderOf, relationsByTableName } from './tableMaps';
 import type { TableDataRepository } from '@/repositories/local/contracts/localRepositories';
@@ -61,7 +61,7 @@ const makePageReader = (
     const byId = new Map(rawRows.map((raw) => [rawRowKey(plan, raw), raw]));
     return ids.flatMap((id) => {
       const raw = byId.get(id);
-      return raw ? [hydrateJoinedRow(pageManager, plan, raw)] : [];
+      return raw ? [plan.hydrate(raw)] : [];
     });
   };
 };
@@ -111,7 +111,7 @@ export class SqliteTableDataRepository
         const filter = toOrmWhere(checkedFilter(manager, table, mergeFilters(defaultWhereByTableName[table], where)));
         const plan = planJoinedQuery(manager, entityByTableName[table], relationsByTableName[table]);
         if (Object.keys(filter).length > 0) plan.query.where(filter);
-        return readJoinedRows(manager, plan);
+        return readJoinedRows(plan);
       },
     );
   }

@@ -1,5 +1,7 @@
 import type { EntityManager, EntityMetadata, EntityTarget, ObjectLiteral, SelectQueryBuilder } from 'typeorm';
 
+import { type ColumnConverter, columnConverterOf } from './rowConverters';
+
 /** The alias of the read table in every generic query. */
 export const ROW = 'row';
 
@@ -13,17 +15,24 @@ interface JoinedEntity {
   /** The joined entity's place in the entity that holds it; absent for the read table itself. */
   parent?: { alias: string; property: string };
   primaryKey: string;
-  /** Each column's property and its key in a raw row. */
-  columns: { property: string; rawKey: string; metadata: ColumnMetadata }[];
+  /** Each column's property, its key in a raw row and its converter. */
+  columns: { property: string; rawKey: string; metadata: ColumnMetadata; convert: ColumnConverter }[];
 }
 
 /** How a query with joined to-one relations is read and how its raw rows become entity trees. */
 export interface JoinPlan {
   query: SelectQueryBuilder<ObjectLiteral>;
   entities: JoinedEntity[];
+  /** The raw row as its entity tree, in one pass over the plan's columns. */
+  hydrate: (raw: ObjectLiteral) => ObjectLiteral;
 }
 
-const describeEntity = (alias: string, metadata: EntityMetadata, parent?: JoinedEntity['parent']): JoinedEntity => {
+const describeEntity = (
+  manager: EntityManager,
+  alias: string,
+  metadata: EntityMetadata,
+  parent?: JoinedEntity['parent'],
+): JoinedEntity => {
   const primary = metadata.primaryColumns[0];
   if (!primary) throw new Error(`${metadata.tableName} has no primary column`);
   // The ORM names each selected column "<alias>_<column>" in the raw rows.
@@ -36,6 +45,7 @@ const describeEntity = (alias: string, metadata: EntityMetadata, parent?: Joined
       property: column.propertyName,
       rawKey: rawKey(column),
       metadata: column,
+      convert: columnConverterOf(manager, column),
     })),
   };
 };
@@ -52,7 +62,7 @@ export const planJoinedQuery = (
 ): JoinPlan => {
   const query = manager.createQueryBuilder(entity, ROW);
   const rootMetadata = manager.connection.getMetadata(entity);
-  const root = describeEntity(ROW, rootMetadata);
+  const root = describeEntity(manager, ROW, rootMetadata);
   const metadataByPath = new Map<string, EntityMetadata>([['', rootMetadata]]);
   const entities = [root];
   relationPaths.forEach((path) => {
@@ -67,43 +77,56 @@ export const planJoinedQuery = (
     const parentAlias = parentPath ? aliasOf(parentPath) : ROW;
     query.leftJoinAndSelect(`${parentAlias}.${property}`, aliasOf(path));
     metadataByPath.set(path, relation.inverseEntityMetadata);
-    entities.push(describeEntity(aliasOf(path), relation.inverseEntityMetadata, { alias: parentAlias, property }));
+    entities.push(
+      describeEntity(manager, aliasOf(path), relation.inverseEntityMetadata, { alias: parentAlias, property }),
+    );
   });
-  return { query, entities };
+  return { query, entities, hydrate: makeHydrator(entities) };
 };
 
 /**
- * The entity tree of one raw row: the read row with each joined relation set to its row, or null
- * when the row refers to none. Values are converted as the ORM itself hydrates them.
+ * The hydration of one plan: each entity's columns as flat lists, and the place of each joined
+ * entity as the index of the entity that holds it (entities come after their parents).
  */
-export const hydrateJoinedRow = (manager: EntityManager, plan: JoinPlan, raw: ObjectLiteral): ObjectLiteral => {
-  const { driver } = manager.connection;
-  const built = new Map<string, ObjectLiteral | null>();
-  plan.entities.forEach((entity) => {
-    const holder = entity.parent ? built.get(entity.parent.alias) : undefined;
-    if (entity.parent && !holder) {
-      built.set(entity.alias, null);
-      return;
-    }
-    const key = raw[entity.primaryKey];
-    let row: ObjectLiteral | null = null;
-    if (key !== null && key !== undefined) {
-      row = {};
-      for (const column of entity.columns) {
-        row[column.property] = driver.prepareHydratedValue(raw[column.rawKey], column.metadata);
+const makeHydrator = (entities: readonly JoinedEntity[]): ((raw: ObjectLiteral) => ObjectLiteral) => {
+  const steps = entities.map((entity) => ({
+    primaryKey: entity.primaryKey,
+    parentIndex: entity.parent ? entities.findIndex((candidate) => candidate.alias === entity.parent?.alias) : -1,
+    property: entity.parent?.property ?? '',
+    properties: entity.columns.map((column) => column.property),
+    rawKeys: entity.columns.map((column) => column.rawKey),
+    converters: entity.columns.map((column) => column.convert),
+  }));
+  return (raw) => {
+    const built: (ObjectLiteral | null)[] = [];
+    for (let index = 0; index < steps.length; index += 1) {
+      const step = steps[index]!;
+      const holder = step.parentIndex >= 0 ? built[step.parentIndex] : undefined;
+      if (step.parentIndex >= 0 && !holder) {
+        built.push(null);
+        continue;
       }
+      const key = raw[step.primaryKey];
+      let row: ObjectLiteral | null = null;
+      if (key !== null && key !== undefined) {
+        row = {};
+        const { properties, rawKeys, converters } = step;
+        for (let column = 0; column < properties.length; column += 1) {
+          row[properties[column]!] = converters[column]!(raw[rawKeys[column]!]);
+        }
+      }
+      built.push(row);
+      if (holder) holder[step.property] = row;
     }
-    built.set(entity.alias, row);
-    if (holder && entity.parent) holder[entity.parent.property] = row;
-  });
-  return built.get(ROW) as ObjectLiteral;
+    return built[0] as ObjectLiteral;
+  };
 };
 
 /** The key of the read table's row in one raw row of the plan's query. */
 export const rawRowKey = (plan: JoinPlan, raw: ObjectLiteral): unknown => raw[plan.entities[0]?.primaryKey ?? ''];
 
 /** Runs the plan's query and returns its rows as entity trees, in the query's order. */
-export const readJoinedRows = async (manager: EntityManager, plan: JoinPlan): Promise<ObjectLiteral[]> => {
+export const readJoinedRows = async (plan: JoinPlan): Promise<ObjectLiteral[]> => {
   const rawRows: ObjectLiteral[] = await plan.query.getRawMany();
-  return rawRows.map((raw) => hydrateJoinedRow(manager, plan, raw));
+  return rawRows.map(plan.hydrate);
 };

@@ -3,46 +3,16 @@ import type { RequestClient } from '@/api/RequestClient';
 import { type CancellableRequest, mapResponse } from '@/api/types';
 
 import { type AuthAnswerKind, convertAuthAnswer, convertLogoutAnswer } from './authConverters';
-import type { AuthAnswer, DisclaimerAgreement, LogoutAnswer } from './authWire';
+import type { AuthAnswer, LogoutAnswer } from './authWire';
 import type { RemoteAuthRepository } from '@/repositories/remote/contracts/remoteRepositories';
-
-export interface LoginRequest {
-  sourceId?: number;
-  login: string;
-  password: string;
-  fcmToken?: string | null;
-}
-
-export interface CheckRequest {
-  userId?: number | null;
-  userToken?: string | null;
-  sourceId: number;
-  fcmToken?: string | null;
-}
-
-export interface ResendCodeRequest {
-  sourceId: number;
-  userId?: number | null;
-  authProcessToken?: string | null;
-}
-
-export interface SecondFactorRequest extends ResendCodeRequest {
-  code: string;
-}
-
-export interface LogoutRequest {
-  userId?: number | null;
-  userToken?: string | null;
-  sourceId?: number;
-}
-
-export interface DisclaimersRequest {
-  /** The stored user id text. */
-  userId?: string | null;
-  agreements?: DisclaimerAgreement[];
-  authProcessToken?: string | null;
-  token?: string | null;
-}
+import type {
+  CheckRequest,
+  DisclaimersRequest,
+  LoginRequest,
+  LogoutRequest,
+  ResendCodeRequest,
+  SecondFactorRequest,
+} from '@/repositories/remote/contracts/remoteRequests';
 
 /**
  * The gateway's sign-in protocol. Each call sets the client's common user headers for its

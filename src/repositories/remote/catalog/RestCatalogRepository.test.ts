@@ -4,7 +4,9 @@ import { RouteParameterError } from '@/api/apiRoutes';
 import { ECatalogKey } from '@/vocabulary/catalogKeys';
 
 import type { CatalogChunk } from './catalogRows';
-import { type CatalogPageSequence, RestCatalogRepository } from './RestCatalogRepository';
+import type { CatalogPageSequence } from '@/repositories/remote/contracts/remoteRequests';
+
+import { RestCatalogRepository } from './RestCatalogRepository';
 
 const user = { id: 101, token: 'token-1' };
 

@@ -2,7 +2,6 @@ import { apiRoutes } from '@/api/apiRoutes';
 import { credentialHeaders, syncUserHeaders } from '@/api/headers';
 import type { RequestSender } from '@/api/RequestClient';
 import { type CancellableRequest, mapResponse, onRoute, type RequestCredentials, type SyncUser } from '@/api/types';
-import type { ECatalogKey } from '@/vocabulary/catalogKeys';
 
 import {
   convertIncomingCatalog,
@@ -13,33 +12,12 @@ import {
   outgoingCatalogKey,
   unsupportedCatalogKeyMessage,
 } from './catalogConverters';
-import type {
-  CatalogChunk,
-  CatalogToSync,
-  IncomingSubstitution,
-  LastCatalogSync,
-  NewSubstitution,
-} from './catalogRows';
+import type { CatalogToSync, IncomingSubstitution, LastCatalogSync, NewSubstitution } from './catalogRows';
 import type { RIncomingCatalogPage } from './catalogWire';
 import type { RemoteCatalogRepository } from '@/repositories/remote/contracts/remoteRepositories';
+import type { CatalogPageSequence, CatalogPagesRequest } from '@/repositories/remote/contracts/remoteRequests';
 
 export const DEFAULT_CATALOG_PAGE_SIZE = 1000;
-
-/**
- * Pull-style pages of one catalog: each `next()` sends one page request, and the last page comes
- * as the end-marked value (`done` true), so the consumer reads it with `.next()`, not `for await`.
- */
-export type CatalogPageSequence = AsyncGenerator<CatalogChunk, CatalogChunk, void>;
-
-export interface CatalogPagesRequest {
-  user: SyncUser;
-  catalogKey: ECatalogKey | string;
-  /** The source system being synced: the owner of types that name none. */
-  sourceSystemId: number;
-  limit?: number;
-  /** The stamp of the catalog's last finished sync; sent with every page. */
-  syncedAt?: string | null;
-}
 
 /** The catalog protocol: which catalogs changed, their pages, and the substitution calls. */
 export class RestCatalogRepository implements RemoteCatalogRepository {

@@ -1,17 +1,8 @@
 import type { CancellableRequest, RequestCredentials, RequestOptions, SyncUser } from '@/api/types';
 import type { SyncedUserSettings, UserSettingsUpdate } from '@/repositories/remote/appSettings/appSettingsWire';
-import type {
-  CheckRequest,
-  DisclaimersRequest,
-  LoginRequest,
-  LogoutRequest,
-  ResendCodeRequest,
-  SecondFactorRequest,
-} from '@/repositories/remote/auth/RestAuthRepository';
 import type { AuthAnswer, LogoutAnswer } from '@/repositories/remote/auth/authWire';
 import type { SslCheckResult, VersionCheckResult } from '@/repositories/remote/config/configWire';
 import type { ConfigInfo, SystemConfiguration } from '@/configuration/SystemConfiguration';
-import type { CatalogPageSequence, CatalogPagesRequest } from '@/repositories/remote/catalog/RestCatalogRepository';
 import type {
   CatalogToSync,
   IncomingSubstitution,
@@ -19,12 +10,6 @@ import type {
   NewSubstitution,
 } from '@/repositories/remote/catalog/catalogRows';
 import type { OutgoingFavoriteDocument } from '@/repositories/remote/favoriteDocument/favoriteDocumentWire';
-import type {
-  AttachmentContentRequest,
-  HashChunkSequence,
-  HashRunRequest,
-  HashSequenceRequest,
-} from '@/repositories/remote/sync/RestSyncRepository';
 import type { DecisionSyncResult, OutgoingDecision } from '@/repositories/remote/userDecision/userDecisionWire';
 import type { OutgoingUserTemplate, UserTemplateAnswer } from '@/repositories/remote/userTemplate/userTemplateWire';
 import type { OutgoingViewedTask } from '@/repositories/remote/viewedTask/viewedTaskWire';
@@ -37,6 +22,21 @@ import type {
   SyncContentItem,
 } from '@/repositories/syncModel/syncVocabulary';
 import type { LogEntry } from '@/vocabulary/log';
+
+import type {
+  AttachmentContentRequest,
+  CatalogPageSequence,
+  CatalogPagesRequest,
+  CheckRequest,
+  DisclaimersRequest,
+  HashChunkSequence,
+  HashRunRequest,
+  HashSequenceRequest,
+  LoginRequest,
+  LogoutRequest,
+  ResendCodeRequest,
+  SecondFactorRequest,
+} from './remoteRequests';
 
 // What services may call of each remote repository; the Rest* classes implement these over the HTTP client.
 

@@ -5,7 +5,8 @@ import { ETableName } from '@/vocabulary/tables';
 import type { RemoteSyncChunk, RIncomingRemoteSync, RSyncHashRequest } from '@/repositories/syncModel/syncVocabulary';
 
 import { hashSequenceStart } from './hashSequenceState';
-import { type HashChunkSequence, type HashSequenceRequest, RestSyncRepository } from './RestSyncRepository';
+import type { HashChunkSequence, HashSequenceRequest } from '@/repositories/remote/contracts/remoteRequests';
+import { RestSyncRepository } from './RestSyncRepository';
 import type { StoredSyncRun } from './syncRunTypes';
 
 const user = { id: 101, token: 'token-1' };

@@ -3,13 +3,11 @@ import { failureText } from '@/api/failureText';
 import { EHeader, requestOptionsHeaders, syncUserHeaders } from '@/api/headers';
 import type { RequestSender } from '@/api/RequestClient';
 import type { RequestCredentials, RequestOptions, SyncUser } from '@/api/types';
-import type { ETableName } from '@/vocabulary/tables';
 import { convertIncomingBindings, convertIncomingRemoteSync } from './syncAnswerConverters';
 import { convertIncomingSyncItems } from './syncContentAnswer';
 import { convertOptionalSyncItemList, convertSyncItemList } from './syncRequestConverters';
 import {
   ERemoteSyncIncomingStatus,
-  type ERemoteSyncDataStatus,
   type ItemToSyncIdDictionary,
   type RemoteSyncChunk,
   type RIncomingRemoteSync,
@@ -17,7 +15,6 @@ import {
   type RSyncHashRequest,
   type SyncBindings,
   type SyncContentItem,
-  type SyncItemReference,
 } from '@/repositories/syncModel/syncVocabulary';
 
 import {
@@ -29,35 +26,13 @@ import {
   MAX_EMPTY_ANSWERS,
   statusFailureMiddle,
 } from './hashSequenceState';
-import type { PrefetchSyncData, StoredSyncRun } from './syncRunTypes';
 import type { RemoteSyncRepository } from '@/repositories/remote/contracts/remoteRepositories';
-
-/**
- * Pull-style hash pages of one run: each `next()` sends requests until it has a chunk, and the
- * last chunk comes as the end-marked value (`done` true), so the consumer reads it with `.next()`,
- * not `for await`. Failures never escape: they end the sequence with a failed last chunk.
- */
-export type HashChunkSequence = AsyncGenerator<RemoteSyncChunk, RemoteSyncChunk, void>;
-
-export interface HashRunRequest {
-  user: SyncUser;
-  /** The stored run; absent for a sync restricted to ids. */
-  sync?: StoredSyncRun | null;
-  dataKey: ETableName | `${ETableName}`;
-  ids?: SyncItemReference[];
-  dataStatus?: ERemoteSyncDataStatus;
-}
-
-export interface HashSequenceRequest extends HashRunRequest {
-  /** Only the required phase. */
-  ignoreNotRequired?: boolean;
-  prefetchSyncData?: PrefetchSyncData | null;
-}
-
-export interface AttachmentContentRequest {
-  user?: Partial<SyncUser> | null;
-  attachmentId: number;
-}
+import type {
+  AttachmentContentRequest,
+  HashChunkSequence,
+  HashRunRequest,
+  HashSequenceRequest,
+} from '@/repositories/remote/contracts/remoteRequests';
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -15,11 +15,10 @@ import {
   selectTaskIdsWithProcessingDecisions,
   selectTaskInfoToSyncAfterDecisionsBySourceId,
 } from '@/store/mainScreen/selectors';
-import type { SyncItemId } from '@/store/mainScreen/types';
 import { selectSystemConfiguration } from '@/store/system/selectors';
 import { setTableDataSyncStatuses } from '@/store/tableData/actions';
 import { autoUploadAttachmentThunk, stopQueueThunk } from '@/store/tableData/attachmentOperations';
-import { type TableUpdateRequest, loadDataFromDBToStateByTableNames } from '@/store/tableData/loadTables';
+import { loadDataFromDBToStateByTableNames } from '@/store/tableData/loadTables';
 import {
   selectDataBaseUpdatedAt,
   selectDataCleanUnusedDataStatus,
@@ -44,6 +43,17 @@ import { ESyncStatus } from '@/vocabulary/status';
 import { ETableName } from '@/vocabulary/tables';
 
 import { isAirplaneModeEnabled } from './airplaneMode';
+import {
+  archiveResyncs,
+  areAllSourcesFinished,
+  hasTasksToResync,
+  isIdleTooLong,
+  type Stamps,
+  stampChanges,
+  stampsAfterFailedReload,
+  taskResyncs,
+  type TasksBySource,
+} from './loopRules';
 import { useScreenRecording } from './useScreenRecording';
 
 export const DEFAULT_IDLE_TIMEOUT_MS = 600000;
@@ -54,9 +64,6 @@ export const ARCHIVE_RESYNC_DELAY_MS = 2500;
 
 const ALL_TABLES: readonly ETableName[] = Object.values(ETableName);
 const AIRPLANE_MODE_NAME = '"в самолете"';
-
-type Stamps = Partial<Record<ETableName, string | null>>;
-type TasksBySource = Record<number, SyncItemId[] | undefined>;
 
 interface LoopMemory {
   lastActivityAt: number;
@@ -72,17 +79,6 @@ interface LoopMemory {
 
 const deviceLog = (event: ELogEvent, message: string): void =>
   emitLog(event, ELogLevel.INFO, ELogLocation.device, message);
-
-const taskIdOf = (item: SyncItemId): number => (typeof item === 'number' ? item : item.id);
-
-const hasTasksToResync = (tasks: TasksBySource): boolean =>
-  Object.values(tasks).some((items) => (items?.length ?? 0) > 0);
-
-/** The source ids of the map in ascending order. */
-const sourceIdsOf = (tasks: TasksBySource): number[] =>
-  Object.keys(tasks)
-    .map(Number)
-    .sort((first, second) => first - second);
 
 /** The hardware back button in the workspace: true when the press was handled there. */
 export const backActionHandler = (dispatch: AppDispatch): boolean => dispatch(onMainScreenBackHendlerThunk());
@@ -137,9 +133,7 @@ export const useAppListeners = (): void => {
 
   const checks = useRef({
     idle: () => {
-      const elapsed = Date.now() - memory.current.lastActivityAt;
-      // A negative time: the device clock was set back, which must not keep the app open.
-      if (elapsed >= current.current.idleLimit || elapsed < 0) {
+      if (isIdleTooLong(Date.now() - memory.current.lastActivityAt, current.current.idleLimit)) {
         MenuCloseEvent.emit();
         ShowLockScreenEvent.emit();
       }
@@ -191,10 +185,8 @@ export const useAppListeners = (): void => {
 
   // T6: every source finished makes the whole sync finished.
   useEffect(() => {
-    const statuses = Object.values(statusesBySourceId ?? {});
-    if (statuses.length > 0 && statuses.every((status) => status?.summary === ESyncStatus.finished)) {
+    if (areAllSourcesFinished(statusesBySourceId))
       dispatch(setTableDataSyncStatuses({ summary: ESyncStatus.finished }));
-    }
   }, [statusesBySourceId, dispatch]);
 
   // T7: a finished sync is followed by the clean-up of unused data.
@@ -219,27 +211,15 @@ export const useAppListeners = (): void => {
 
   // T9: a stamped table is reloaded from its previous stamp on.
   useEffect(() => {
-    const previous: Stamps = memory.current.previousStamps ?? {};
-    const remembered: Stamps = { ...previous, ...stamps };
-    const changed: TableUpdateRequest[] = [];
-    (Object.keys(stamps) as ETableName[]).forEach((table) => {
-      const before = previous[table] ?? null;
-      if ((stamps[table] ?? null) === before) return;
-      changed.push(before === null ? { table } : { table, prevUpdatedAt: before });
-    });
-    memory.current.previousStamps = remembered;
-    if (changed.length === 0) return;
+    const changes = stampChanges(memory.current.previousStamps, stamps);
+    memory.current.previousStamps = changes.remembered;
+    if (changes.changed.length === 0) return;
     dispatch(
       loadDataFromDBToStateByTableNames({
-        tablesUpdateData: changed,
-        // A failed reload gives the tables back their older stamps (unless a newer one came
-        // meanwhile), so the next reload starts early enough to bring every changed row.
+        tablesUpdateData: changes.changed,
         onError: () => {
           const latest = memory.current.previousStamps;
-          if (!latest) return;
-          changed.forEach(({ table, prevUpdatedAt }) => {
-            if (latest[table] === remembered[table]) latest[table] = prevUpdatedAt ?? null;
-          });
+          if (latest) memory.current.previousStamps = stampsAfterFailedReload(latest, changes);
         },
       }),
     );
@@ -314,10 +294,7 @@ export const useAppListeners = (): void => {
     const snapshot = tasksToResync;
     loop.taskTimer = setTimeout(() => {
       loop.taskTimer = undefined;
-      sourceIdsOf(snapshot).forEach((sourceId) => {
-        const items = (snapshot[sourceId] ?? []).filter((item) => !loop.tasksInFlight.includes(taskIdOf(item)));
-        if (items.length === 0) return;
-        const taskIds = items.map(taskIdOf);
+      taskResyncs(snapshot, loop.tasksInFlight).forEach(({ sourceId, items, taskIds }) => {
         loop.tasksInFlight.push(...taskIds);
         dispatch(
           syncSource({
@@ -345,8 +322,7 @@ export const useAppListeners = (): void => {
     const tasks = tasksToResync;
     loop.archiveTimer = setTimeout(() => {
       loop.archiveTimer = undefined;
-      sources.forEach((sourceId) => {
-        if ((tasks[sourceId]?.length ?? 0) > 0 || loop.sourcesInFlight.includes(sourceId)) return;
+      archiveResyncs(sources, tasks, loop.sourcesInFlight).forEach((sourceId) => {
         loop.sourcesInFlight.push(sourceId);
         dispatch(
           syncSource({

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { resetIndexedDb } from '@test/doubles/indexedDb';
 import { makeDatabaseDirectory } from '@test/harness/database';
-import { databaseOf, setUpStoreHarness } from '@test/harness/storeHarness';
+import { databaseOf, setUpStoreHarness, waitUntil } from '@test/harness/storeHarness';
 import { createDependencies, type Dependencies, getDependencies } from '@/services/dependencies';
 import { getWebDeps } from '@/services/dependencies/webDeps';
 import { setNodeDatabaseLocation } from '@/sqlite/sqlitePlatform';
@@ -58,17 +58,9 @@ describe('the store over the container', () => {
 
     const signInAndSync = async () => {
       await run(store, appAuthorization({ sourceId: 1, login: 'ivanov', password: 'secret-1' }));
-      let ended = false;
-      store.dispatch(
-        syncSource({
-          sourceSystemId: 1,
-          dataKeys: [ETableName.tasks],
-          onFinally: () => {
-            ended = true;
-          },
-        }),
-      );
-      for (let turn = 0; !ended && turn < 1000; turn += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+      await new Promise<void>((ended) => {
+        store.dispatch(syncSource({ sourceSystemId: 1, dataKeys: [ETableName.tasks], onFinally: ended }));
+      });
       await run(store, loadDataFromDBToStateByTableNamesAsync({ tableNames: [ETableName.tasks] }));
     };
 
@@ -79,9 +71,7 @@ describe('the store over the container', () => {
     await run(store, appLogoutFromAllSources());
     expect(harness.gateway.requestsTo('/auth/logout')).toHaveLength(1);
     expect(taskIdsInFile(directory)).toEqual([]);
-    for (let turn = 0; storeTaskIds().length > 0 && turn < 1000; turn += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
+    await waitUntil(() => storeTaskIds().length === 0, 'the tasks to leave the store');
     expect(storeTaskIds()).toEqual([]);
 
     await signInAndSync();

@@ -1,0 +1,22 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+/** Whether the focused element lies inside the element of this test id. */
+export const isFocusInside = (page: Page, testId: string): Promise<boolean> =>
+  page.evaluate((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`);
+    return box !== null && box.contains(document.activeElement);
+  }, testId);
+
+/**
+ * A dialogue as a keyboard user meets it: the focus is inside, and Tab and Shift+Tab keep it
+ * there (which also shows the browser's focus ring on its control).
+ */
+export const assertFocusTrapped = async (page: Page, testId: string): Promise<void> => {
+  assert.ok(await isFocusInside(page, testId), `the focus is not in ${testId}`);
+  for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Tab']) {
+    await page.keyboard.press(key);
+    assert.ok(await isFocusInside(page, testId), `${key} took the focus out of ${testId}`);
+  }
+};

@@ -1,0 +1,52 @@
+import type { TableData } from '@/vocabulary/tableData';
+
+/**
+ * What each merge changed, for readers that keep a result over a table (the menu counts) and
+ * would rather adjust it by the rows that changed than work the whole table again. Each table a
+ * merge builds gets a serial number; the last changes are kept by number, so no old table is held.
+ */
+const serials = new WeakMap<TableData, number>();
+let lastSerial = 0;
+
+interface TableChange {
+  previousSerial: number;
+  /** Ids whose rows were written, added or dropped. */
+  touchedIds: readonly number[];
+}
+
+const KEPT_CHANGES = 64;
+const changes = new Map<number, TableChange>();
+
+/** The serial number of a table a merge built; absent for any other table. */
+export const tableSerialOf = (table: TableData | undefined): number | undefined =>
+  table ? serials.get(table) : undefined;
+
+/**
+ * Notes that `next` is `previous` with the rows of `touchedIds` written, added or dropped (and
+ * possibly a new id list). Without `touchedIds` the change is not told: a reader works `next` whole.
+ */
+export const noteTableChange = (next: TableData, previous: TableData, touchedIds?: readonly number[]): void => {
+  lastSerial += 1;
+  serials.set(next, lastSerial);
+  const previousSerial = serials.get(previous);
+  if (touchedIds === undefined || previousSerial === undefined) return;
+  changes.set(lastSerial, { previousSerial, touchedIds });
+  if (changes.size > KEPT_CHANGES) changes.delete(changes.keys().next().value as number);
+};
+
+/**
+ * The ids whose rows changed from the table numbered `fromSerial` to `to`, across the merges in
+ * between; absent when that is not known or when more than `limit` rows changed.
+ */
+export const touchedIdsSince = (fromSerial: number, to: TableData, limit: number): Set<number> | undefined => {
+  let serial = serials.get(to);
+  const touched = new Set<number>();
+  while (serial !== fromSerial) {
+    const change = serial === undefined ? undefined : changes.get(serial);
+    if (!change) return undefined;
+    for (let index = 0; index < change.touchedIds.length; index += 1) touched.add(change.touchedIds[index] as number);
+    if (touched.size > limit) return undefined;
+    serial = change.previousSerial;
+  }
+  return touched;
+};

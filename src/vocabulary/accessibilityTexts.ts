@@ -1,0 +1,38 @@
+/** What screen readers say for controls that show no text of their own. */
+export const accessibilityTexts = {
+  showPassword: 'Показать пароль',
+  hidePassword: 'Скрыть пароль',
+  back: 'Назад',
+  confirm: 'Подтвердить',
+  eraseDigit: 'Стереть цифру',
+  close: 'Закрыть',
+  slides: 'Слайды',
+  fingerprintKey: 'Войти по отпечатку пальца',
+  faceKey: 'Войти по распознаванию лица',
+} as const;
+
+/** The Russian noun form after a count: 1 цифра, 2 цифры, 5 цифр, 21 цифра, 11 цифр. */
+export const pluralRu = (count: number, one: string, few: string, many: string): string => {
+  const lastTwo = Math.abs(count) % 100;
+  const last = lastTwo % 10;
+  if (lastTwo >= 11 && lastTwo <= 14) return many;
+  if (last === 1) return one;
+  if (last >= 2 && last <= 4) return few;
+  return many;
+};
+
+/**
+ * The PIN dots read aloud: "Введено 2 цифры из 6", or "из 4–6" while the length is free within a
+ * range. Without any known length only the count is said.
+ */
+export const pinDotsText = (entered: number, minLength?: number, maxLength?: number): string => {
+  const verb = pluralRu(entered, 'Введена', 'Введено', 'Введено');
+  const counted = `${verb} ${entered} ${pluralRu(entered, 'цифра', 'цифры', 'цифр')}`;
+  const max = maxLength ?? minLength;
+  if (!max) return counted;
+  const min = minLength ?? max;
+  return min < max ? `${counted} из ${min}–${max}` : `${counted} из ${max}`;
+};
+
+/** The slide of the tutorial a screen reader is on: "Слайд 2 из 8". */
+export const slidePositionText = (index: number, count: number): string => `Слайд ${index + 1} из ${count}`;
