@@ -264,5 +264,6 @@ export const dictionary = {
     instructionTitle: 'Поручение',
     openCardLog: 'открытие карточки',
     templateMenu: 'Шаблоны',
+    cardLabel: (id: number) => `Карточка ${id}`,
   },
 } as const;

@@ -227,7 +227,7 @@ describe('useComponentTableData', () => {
       wrapper,
     });
     const first = [{ id: 1 }];
-    const noTable = renderHook(({ data }) => useComponentTableData({ defaultData: data }), {
+    const noTable = renderHook(({ data }: { data: { id: number }[] }) => useComponentTableData({ defaultData: data }), {
       wrapper,
       initialProps: { data: first },
     });
