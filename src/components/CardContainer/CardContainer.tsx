@@ -42,7 +42,8 @@ type CardBodyProps = CardContainerProps & { row?: CardRecord };
 const CardBody = memo(function CardBody({
   row,
   listKey,
-  itemId,
+  itemId: _itemId,
+  tableName: _tableName,
   menuId,
   isFullView = false,
   config,
