@@ -91,7 +91,7 @@ export interface ComponentByConfigProps {
   cardData?: CardRecord | null;
   componentWithPreparedData?: {
     config?: InjectedComponent | null;
-    preparedData?: { value?: unknown; isConditionsMet?: boolean };
+    preparedData?: { value?: unknown; isConditionsMet?: boolean; [field: string]: unknown };
   };
   additionalInfo?: AdditionalInfo;
   autoFocus?: boolean;
