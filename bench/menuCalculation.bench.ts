@@ -12,8 +12,9 @@ import { setUpStoreHarness } from '@test/harness/storeHarness';
 
 // The workspace menu over a large task list: 20,000 tasks in the store, 6 task folders with 4 sub
 // items each (30 prepared items, 3 rules apiece) and one global rule. The calculation yields 1 ms
-// before every item; next to it the same filtering back to back, and the longest time the event
-// loop was held while the calculation ran.
+// before every item and whenever it has worked a few milliseconds inside one; the first run counts
+// every item whole, the later ones over the unchanged table reuse their counts. Next to it the same
+// filtering back to back, and the longest time the event loop was held while the calculation ran.
 
 const mockBuild = { isDevelopMode: true };
 jest.mock('@/vocabulary/developMode', () => ({
@@ -28,7 +29,7 @@ const TASKS = 20_000;
 const FOLDERS = 6;
 const SUB_ITEMS = 4;
 const RUNS = 5;
-const FRAME_MS = 16;
+const HOLD_GOAL_MS = 8;
 
 type Row = Record<string, unknown> & { id: number };
 
@@ -113,7 +114,7 @@ it(`calculates a menu of ${FOLDERS * (SUB_ITEMS + 1)} items over ${TASKS} tasks`
   process.stdout.write(
     `\nmenu ${FOLDERS * (SUB_ITEMS + 1)} items x ${TASKS} tasks: calculateMenuItems ${total.toFixed(0)} ms, ` +
       `the same filtering back to back ${backToBack.toFixed(0)} ms, ratio ${(total / backToBack).toFixed(2)}x; ` +
-      `longest event-loop hold ${longestHold.toFixed(1)} ms (a frame: ${FRAME_MS} ms) (median of ${RUNS})\n` +
+      `longest event-loop hold ${longestHold.toFixed(1)} ms (goal: at most ${HOLD_GOAL_MS} ms) (median of ${RUNS})\n` +
       `  items: ${prepared.map((item) => `${item.id}:${item.totalCount}/${item.badgeText ?? '-'}`).join(' ')}\n`,
   );
 });

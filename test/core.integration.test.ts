@@ -60,7 +60,7 @@ describe('the core of the app, headless', () => {
     await authService.login({ sourceId: 2, login: 'petrova', password: 'secret-2' });
     const secrets = [(await authService.getCredentials(2)).authProcessToken];
     await authService.checkSecondFactor({ code: '4321', sourceId: 2 });
-    await authService.sendDisclaimerDecisions(2, [{ disclaimer_id: 31, download: true, agreement: true }]);
+    await authService.sendDisclaimerDecisions(2, [{ id: 31, download: true, agreement: true }]);
     for (const sourceId of [1, 2]) {
       const { token } = await authService.getCredentials(sourceId);
       expect(token).toEqual(expect.stringMatching(/^token-/));

@@ -15,3 +15,6 @@ jest.mock('react-native-webview', () => {
 // animations on Jest's timers.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
+// A busy machine may take longer than the library's one second to draw what a test waits for: its
+// waits run up to the test's own time-out instead (jest.config.js), never a budget of their own.
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 15000 });

@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { type BaseThemeColors, defaultThemeColors } from '../../src/components/Themed/colors';
 import { mergeThemeColors } from '../../src/components/Themed/mergeThemeColors';
+import configurationFixture from '@test/fixtures/configuration.json';
 import { configDocument } from '@test/gateway/seed';
 
 import { ROOT } from '../webExport';
@@ -66,24 +67,33 @@ const parseColour = (text: string): { rgb: Rgb; alpha: number } | undefined => {
 
 const camel = (key: string): string => key.replace(/_([a-z])/g, (_, letter: string) => letter.toUpperCase());
 
-const configuredSchemes = (): Partial<BaseThemeColors>[] => {
-  const main = configDocument(1, 'Основная', 'v').main as {
-    color_schemes: Record<'light' | 'dark', Record<string, string>>;
-  };
-  return (['light', 'dark'] as const).map((theme) =>
-    Object.fromEntries(Object.entries(main.color_schemes[theme]).map(([key, value]) => [camel(key), value])),
-  );
+type ColourSchemes = Record<'light' | 'dark', Record<string, string>>;
+
+/** The colour schemes of the gateway's two configurations, "Основная" (the fixture) and "Admin". */
+const configuredSchemes = (): { name: string; light: Partial<BaseThemeColors>; dark: Partial<BaseThemeColors> }[] => {
+  const camelScheme = (scheme: Record<string, string>) =>
+    Object.fromEntries(Object.entries(scheme).map(([key, value]) => [camel(key), value]));
+  const documents = [
+    ['Основная', configurationFixture.main.color_schemes as unknown as ColourSchemes],
+    ['Admin', (configDocument(2, 'Admin', 'v').main as { color_schemes: ColourSchemes }).color_schemes],
+  ] as const;
+  return documents.map(([name, schemes]) => ({
+    name,
+    light: camelScheme(schemes.light),
+    dark: camelScheme(schemes.dark),
+  }));
 };
 
 /** Every colour of the default and the configured palettes of both themes, faded variants included. */
 const paletteColours = (): PaletteColour[] => {
-  const [light, dark] = configuredSchemes();
-  const palettes = [
-    ['light', mergeThemeColors(defaultThemeColors.light)],
-    ['dark', mergeThemeColors(defaultThemeColors.dark)],
-    ['configured light', mergeThemeColors(defaultThemeColors.light, light)],
-    ['configured dark', mergeThemeColors(defaultThemeColors.dark, dark)],
-  ] as const;
+  const palettes: [string, Record<string, string>][] = [
+    ['light', mergeThemeColors(defaultThemeColors.light) as unknown as Record<string, string>],
+    ['dark', mergeThemeColors(defaultThemeColors.dark) as unknown as Record<string, string>],
+    ...configuredSchemes().flatMap(({ name, light, dark }): [string, Record<string, string>][] => [
+      [`"${name}" light`, mergeThemeColors(defaultThemeColors.light, light) as unknown as Record<string, string>],
+      [`"${name}" dark`, mergeThemeColors(defaultThemeColors.dark, dark) as unknown as Record<string, string>],
+    ]),
+  ];
   return palettes.flatMap(([palette, colours]) =>
     Object.entries(colours).flatMap(([key, value]) => {
       const parsed = parseColour(value);
@@ -105,34 +115,49 @@ const blend = (colour: PaletteColour, background: Rgb): Rgb =>
 const paletteName = (measured: Rgb, background: Rgb): string | undefined =>
   PALETTE.find((colour) => near(colour.alpha === 1 ? colour.rgb : blend(colour, background), measured))?.name;
 
-/** Why a contrast finding is the palette's, or nothing when a colour of the screen's own is involved. */
-const paletteReason = (result: Result): string | undefined => {
-  const pairs = result.nodes.map((node) => {
-    const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-      { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
-    const fg = data?.fgColor ? parseColour(data.fgColor) : undefined;
-    const bg = data?.bgColor ? parseColour(data.bgColor) : undefined;
-    if (!fg || !bg) return undefined;
-    const bgName = paletteName(bg.rgb, bg.rgb);
-    const fgName = paletteName(fg.rgb, bg.rgb);
-    return bgName && fgName ? `${fgName} on ${bgName} (${data?.contrastRatio ?? '?'}:1)` : undefined;
-  });
-  if (pairs.some((pair) => pair === undefined)) return undefined;
-  return `the theme's colours: ${[...new Set(pairs)].join('; ')}`;
+/** Why a contrast node is the palette's, or nothing when a colour of the screen's own is involved. */
+const paletteReason = (node: Result['nodes'][number]): string | undefined => {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    | { fgColor?: string; bgColor?: string; contrastRatio?: number }
+    | undefined;
+  const fg = data?.fgColor ? parseColour(data.fgColor) : undefined;
+  const bg = data?.bgColor ? parseColour(data.bgColor) : undefined;
+  if (!fg || !bg) return undefined;
+  const bgName = paletteName(bg.rgb, bg.rgb);
+  const fgName = paletteName(fg.rgb, bg.rgb);
+  return bgName && fgName ? `${fgName} on ${bgName} (${data?.contrastRatio ?? '?'}:1)` : undefined;
 };
 
 // ---- one audit ---------------------------------------------------------------------------------
+
+/** A contrast finding's colours as axe measured them, for the record of what to mend. */
+const contrastOf = (node: Result['nodes'][number]): string => {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    | { fgColor?: string; bgColor?: string; contrastRatio?: number }
+    | undefined;
+  return data ? ` ${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1` : '';
+};
 
 const findingOf = (result: Result): Finding => ({
   rule: result.id,
   impact: result.impact ?? 'unknown',
   help: result.help,
-  targets: result.nodes.slice(0, 3).map((node) => node.target.join(' ')),
+  targets: result.nodes
+    .slice(0, 3)
+    .map((node) => `${node.target.join(' ')}${result.id === 'color-contrast' ? contrastOf(node) : ''}`),
   nodes: result.nodes.length,
 });
 
-/** Runs axe-core over the page as it stands and sorts its violations. */
+/** How long a dialogue may take to settle: react-native-web gives it its role once its fade-in ends. */
+const SETTLE_MS = 3000;
+
+/** Runs axe-core over the page once its dialogues have settled, and sorts its violations. */
 export const auditPage = async (page: Page, screen: string): Promise<ScreenAudit> => {
+  await page
+    .waitForFunction(() => document.querySelector('[aria-modal="true"]:not([role])') === null, undefined, {
+      timeout: SETTLE_MS,
+    })
+    .catch(() => undefined);
   const hasAxe = await page.evaluate(() => 'axe' in globalThis);
   if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
   const results = (await page.evaluate(() =>
@@ -147,9 +172,20 @@ export const auditPage = async (page: Page, screen: string): Promise<ScreenAudit
     const impact = result.impact ?? 'minor';
     counts[impact] += result.nodes.length;
     if (!BLOCKING.includes(impact)) continue;
-    const reason = result.id === 'color-contrast' ? paletteReason(result) : undefined;
-    if (reason) excused.push({ ...findingOf(result), reason });
-    else blocking.push(findingOf(result));
+    if (result.id !== 'color-contrast') {
+      blocking.push(findingOf(result));
+      continue;
+    }
+    // Node by node: a text of the theme's own colours is excused, any other stays a failure.
+    const reasons = result.nodes.map(paletteReason);
+    const own = result.nodes.filter((_, index) => reasons[index] === undefined);
+    const explained = reasons.filter((reason): reason is string => reason !== undefined);
+    if (own.length > 0) blocking.push(findingOf({ ...result, nodes: own }));
+    if (explained.length > 0)
+      excused.push({
+        ...findingOf({ ...result, nodes: result.nodes.filter((_, index) => reasons[index] !== undefined) }),
+        reason: `the theme's colours: ${[...new Set(explained)].join('; ')}`,
+      });
   }
   return { screen, counts, blocking, excused };
 };

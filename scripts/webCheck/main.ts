@@ -13,6 +13,7 @@ import { auditedDevice, AxeLedger, tabletTwinsOf } from './axe';
 import { launchChromium, openDevice } from './browser';
 import { runKitChecks } from './kit';
 import { deviceScenarios, fatalStartUpScenarios } from './deviceScenarios';
+import { describeFirstVisit, measureFirstVisit } from './firstVisit';
 import { scenarios } from './scenarios';
 import { pinScenarios, reducedSignInScenarios } from './pinScenarios';
 import { redirectScenarios } from './redirectScenarios';
@@ -145,6 +146,17 @@ const main = async (): Promise<void> => {
     const ledger = new AxeLedger();
     const browser = await launchChromium();
     try {
+      for (const [name, served] of [
+        ['first-visit-reduced', reduced],
+        ['first-visit-phone', phone],
+      ] as const) {
+        const visit = await measureFirstVisit(browser, served.url);
+        line(
+          visit.plain.length === 0,
+          name,
+          visit.plain.length === 0 ? describeFirstVisit(visit) : `sent uncompressed: ${visit.plain.join(', ')}`,
+        );
+      }
       for (const scenario of [
         ...scenarios,
         ...deviceScenarios,

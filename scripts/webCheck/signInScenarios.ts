@@ -59,6 +59,10 @@ export const signInScenarios: Scenario[] = [
       await page.getByTestId('password-input').press('Enter');
       await page.getByTestId('create-pin-screen').waitFor({ timeout: 20000 });
       assert.equal(gateway.requestsTo('/auth/login').length, 1, 'not one sign-in request');
+      // The frame names the source still to sign in to in a dialogue, named and holding the focus once shown.
+      const dialog = page.getByRole('dialog', { name: /./ });
+      await dialog.waitFor({ timeout: 10000 });
+      assert.ok(await isFocusInside(page, 'app-alert'), 'the dialogue did not take the focus');
       return '"Основная" chosen, ivanov signed in to "СЭД Канцелярия", on to the PIN creation';
     },
   },
@@ -83,8 +87,14 @@ export const signInScenarios: Scenario[] = [
       await page.getByTestId('hint-button').click();
       await page.getByText('Код отправлен на +7 *** ***-12-34').waitFor({ timeout: 5000 });
       await page.waitForTimeout(500);
+      // The hint is a dialogue named by its text, holding the focus; Escape closes it.
+      await page.getByRole('dialog', { name: 'Код отправлен на +7 *** ***-12-34' }).waitFor({ timeout: 5000 });
+      await assertFocusTrapped(page, 'app-alert');
       await device.screenshot(shot('phone/sign-in-hint.png'));
-      await page.getByText('Закрыть', { exact: true }).click();
+      await page.keyboard.press('Escape');
+      // The window fades out and gives the focus back before the form takes keys again.
+      await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 5000 });
+      assert.ok(await isFocusInside(page, 'hint-button'), 'the focus did not come back to "Подсказка"');
       await page.getByTestId('confirmation-input').fill('1111');
       // The return key sends the code.
       await page.getByTestId('confirmation-input').press('Enter');
@@ -97,7 +107,10 @@ export const signInScenarios: Scenario[] = [
       await page.keyboard.press('Escape');
       await page.getByText(/wrong code/).waitFor({ state: 'detached', timeout: 5000 });
       assert.ok(await isFocusInside(page, 'second-factor-form'), 'the focus did not come back to the form');
-      await page.getByRole('alert').getByText('Неверный код подтверждения', { exact: true }).waitFor({ timeout: 5000 });
+      // The form's own error line stays, as an alert.
+      await page
+        .locator('[role="alert"][data-testid="confirmation-error"]', { hasText: /^Неверный код подтверждения$/ })
+        .waitFor({ timeout: 5000 });
       await page.getByTestId('confirmation-input').fill('4321');
       await page.getByTestId('second-factor-submit').click();
       await page.getByTestId('disclaimers-form').waitFor({ timeout: 20000 });
@@ -136,6 +149,7 @@ export const signInScenarios: Scenario[] = [
       await device.screenshot(shot('phone/sign-in-wrong-password-message.png'));
       await page.getByText('Закрыть', { exact: true }).click();
       await page.getByText(/^Неверный логин или пароль/).waitFor({ state: 'detached', timeout: 5000 });
+      assert.ok(await isFocusInside(page, 'password-input'), 'the focus did not come back to the password');
       await page.getByTestId('login-form').waitFor({ timeout: 5000 });
       assert.equal(await page.getByTestId('login-input').inputValue(), 'ivanov', 'the login was not kept');
       assert.equal(await page.getByTestId('create-pin-screen').count(), 0, 'a wrong password went on');

@@ -73,6 +73,7 @@ describe('update of the data services', () => {
           localUserDecisionRepository: repository('userDecision'),
           remoteUserDecisionRepository: {} as never,
           localAuthRepository: credentials,
+          taskService: {} as never,
         }),
       switched('userDecision'),
     ],

@@ -1,6 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import * as Font from 'expo-font';
 
 /** The Inter files shipped with the app, under the family names the typography uses. */
@@ -12,6 +9,24 @@ export const interFonts = {
   'inter-light': require('../../assets/fonts/Inter-Light.ttf'),
 };
 
-/** Registers the Inter families and every family of the FontAwesome icon font. */
-export const loadFonts = (): Promise<void> =>
-  Font.loadAsync({ ...interFonts, ...FontAwesome.font, ...FontAwesome5.font, ...FontAwesome6.font });
+/** The weights of the first screens (the splash, the loading screen and the sign-in): text and titles. */
+const FIRST_SCREEN_FAMILIES = ['inter-regular', 'inter-bold'] as const;
+
+const familiesOf = (names: readonly (keyof typeof interFonts)[]) =>
+  Object.fromEntries(names.map((name) => [name, interFonts[name]]));
+
+/**
+ * Registers the Inter weights the first screens draw with; the start waits for these only. The
+ * other weights follow at once in the background (a text drawn before they arrive shows in the
+ * fallback face for a moment), and the icon families are loaded by each icon the first time one
+ * of its family is drawn.
+ */
+export const loadFonts = async (): Promise<void> => {
+  await Font.loadAsync(familiesOf(FIRST_SCREEN_FAMILIES));
+  const rest = (Object.keys(interFonts) as (keyof typeof interFonts)[]).filter(
+    (name) => !(FIRST_SCREEN_FAMILIES as readonly string[]).includes(name),
+  );
+  Font.loadAsync(familiesOf(rest)).catch(() => {
+    // A weight that failed to load leaves its text in the fallback face; nothing else depends on it.
+  });
+};

@@ -188,9 +188,7 @@ export const runDecisionSoak = async (
       await dependencies.authService.login({ sourceId, login, password });
       if (sourceId === 2) {
         await dependencies.authService.checkSecondFactor({ code: '4321', sourceId });
-        await dependencies.authService.sendDisclaimerDecisions(sourceId, [
-          { disclaimer_id: 31, download: true, agreement: true },
-        ]);
+        await dependencies.authService.sendDisclaimerDecisions(sourceId, [{ id: 31, download: true, agreement: true }]);
       }
       await dependencies.tableDataService.saveSourceSystem({ id: sourceId, name: `source-${sourceId}` });
     }

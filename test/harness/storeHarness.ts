@@ -117,9 +117,15 @@ export const endWaits = (): void => {
  * the test, naming what it waited for.
  */
 export const waitUntil = async (condition: () => boolean, what: string): Promise<void> => {
-  const generation = testGeneration;
+  const hasEnded = testEndCheck();
   while (!condition()) {
-    if (generation !== testGeneration) throw new Error(`the test ended while waiting for ${what}`);
+    if (hasEnded()) throw new Error(`the test ended while waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
+};
+
+/** Tells whether the test running now has ended, for a wait loop of a test's own. */
+export const testEndCheck = (): (() => boolean) => {
+  const generation = testGeneration;
+  return () => generation !== testGeneration;
 };

@@ -44,6 +44,8 @@ export const DropdownButton = ({
     <ChipButton
       fillColor={fillColor}
       onPress={onPress}
+      aria-expanded={open}
+      aria-haspopup="listbox"
       style={styles.button}
       testID="dropdown-button"
       leftContent={

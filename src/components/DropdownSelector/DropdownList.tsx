@@ -27,6 +27,10 @@ export interface DropdownListProps {
   onChoose: (id: ItemId) => void;
 }
 
+// The options' parent: a list box, a role that React Native's typings lack though the browser and
+// the native views take it as they take any role.
+const LISTBOX_ROLE = { role: 'listbox' } as unknown as { role: 'list' };
+
 /** The unfolded list under the dropdown button, floating over what follows or in the flow. */
 export const DropdownList = ({
   data,
@@ -53,6 +57,9 @@ export const DropdownList = ({
       <ChipButton
         style={styles.row}
         onPress={chooseItem}
+        role="option"
+        aria-selected={isSelected}
+        aria-label={itemLabel(item)}
         testID="dropdown-row"
         centerContent={<PlainView />}
         leftContent={
@@ -89,6 +96,7 @@ export const DropdownList = ({
       keyExtractor={(item, index) => `${String(itemIdOf(item, itemIdKey))}-${index}`}
       initialNumToRender={30}
       keyboardShouldPersistTaps="handled"
+      {...LISTBOX_ROLE}
       style={[
         styles.list,
         floating ? styles.listFloating : styles.listInFlow,

@@ -75,6 +75,20 @@ describe('DropdownSelector, dropdown button', () => {
     expect(onReport).toHaveBeenLastCalledWith(['b']);
   });
 
+  it('the button says whether the list is open; the rows are options, the chosen one selected', async () => {
+    await kit.render(<Caller onReport={jest.fn()} initial={['b']} />);
+    const button = screen.getByRole('button', { name: 'Иванов Пётр' });
+    expect(button).toBeCollapsed();
+    fireEvent.press(button);
+    expect(button).toBeExpanded();
+    expect(screen.getByRole('option', { name: 'Иванов Пётр', selected: true })).toBeOnTheScreen();
+    expect(screen.getAllByRole('option', { selected: false })).toHaveLength(2);
+    const row = screen.getAllByTestId('dropdown-row')[0];
+    expect(Object.assign({}, ...[row?.props.style].flat(Infinity).filter(Boolean)).minHeight).toBeGreaterThanOrEqual(
+      48,
+    );
+  });
+
   it.each([
     [4, 240],
     [10, 336],

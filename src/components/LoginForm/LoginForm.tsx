@@ -44,6 +44,12 @@ export interface LoginFormProps {
 const VISIBLE_SOURCES = 3;
 const SOURCE_ROW_HEIGHT = 48;
 
+/**
+ * The return key keeps the field focused: the login hands the focus on itself, and a message over
+ * the form after a wrong password gives the focus back to the password. The browser reads the older prop.
+ */
+const KEEP_FOCUS_ON_SUBMIT = { submitBehavior: 'submit', blurOnSubmit: false } as const;
+
 /** What password managers look for: the browser's token, the phone's kind of field. */
 // The options' parent: a list box, a role that React Native's typings lack though the browser and
 // the native views take it as they take any role.
@@ -161,7 +167,7 @@ export const LoginForm = ({
         autoComplete="username"
         autoCapitalize="none"
         returnKeyType="next"
-        submitBehavior="submit"
+        {...KEEP_FOCUS_ON_SUBMIT}
         onSubmitEditing={() => passwordField.current?.focus()}
         value={inputLogin}
         onChangeText={setInputLogin}
@@ -182,6 +188,7 @@ export const LoginForm = ({
           autoComplete={PASSWORD_AUTOCOMPLETE}
           autoCapitalize="none"
           returnKeyType="go"
+          {...KEEP_FOCUS_ON_SUBMIT}
           onSubmitEditing={submit}
           secureTextEntry={isPasswordHidden}
           value={inputPassword}

@@ -37,6 +37,12 @@ export interface SecondFactorFormProps {
   onSubmit: (data: SecondFactorFormSubmitData) => void;
 }
 
+/**
+ * The return key sends the code and leaves the field focused, so that a wrong code is typed again
+ * at once and a message over the form gives the focus back to it. The browser reads the older prop.
+ */
+const KEEP_FOCUS_ON_SUBMIT = { submitBehavior: 'submit', blurOnSubmit: false } as const;
+
 /** What a phone or a browser offers a code that arrived by SMS into. */
 const CODE_AUTOCOMPLETE = Platform.OS === 'android' ? 'sms-otp' : 'one-time-code';
 
@@ -110,6 +116,7 @@ export const SecondFactorForm = ({
           textContentType="oneTimeCode"
           autoComplete={CODE_AUTOCOMPLETE}
           returnKeyType="go"
+          {...KEEP_FOCUS_ON_SUBMIT}
           onSubmitEditing={submit}
           keyboardType="numeric"
           secureTextEntry={isCodeHidden}

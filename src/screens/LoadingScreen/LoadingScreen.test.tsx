@@ -9,6 +9,7 @@ import { setSystemConfiguration } from '@/store/system/actions';
 
 import { writeEarlierLaunchLog } from '@test/harness/earlierLaunchLog';
 import { setUpApp } from '@test/harness/renderApp';
+import { testEndCheck } from '@test/harness/storeHarness';
 import { LoadingScreen } from './LoadingScreen';
 import { buildFlag } from '@test/harness/buildFlag';
 
@@ -37,13 +38,18 @@ const showLoading = () =>
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-/** Lets real requests reach the gateway and come back while the fake clock stands still. */
+/**
+ * Lets real requests reach the gateway and come back while the fake clock stands still (or moves
+ * `clockStepMs` a turn). No count of turns limits it, which a busy machine could outrun: a
+ * condition that never holds runs into the test's time-out, and the wait ends with the test.
+ */
 const settle = async (condition: () => boolean, what = condition.toString(), clockStepMs = 0) => {
-  for (let turn = 0; turn < 2000 && !condition(); turn += 1) {
+  const hasEnded = testEndCheck();
+  while (!condition()) {
+    if (hasEnded()) throw new Error(`never held: ${what}`);
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     if (clockStepMs > 0) await advance(clockStepMs);
   }
-  if (!condition()) throw new Error(`never held: ${what}`);
 };
 
 const requests = (path: string) => app.harness.gateway.requestsTo(path).length;

@@ -224,7 +224,7 @@ describe('sign-in with a second factor and a disclaimer', () => {
     expect(secondFactor).not.toHaveProperty('secondFactorRequired');
     expect(harness.gateway.lastRequest('/auth/2f/check')?.headers['user-id']).toBe('202');
 
-    const agreed = await service.sendDisclaimerDecisions(2, [{ disclaimer_id: 31, download: true, agreement: true }]);
+    const agreed = await service.sendDisclaimerDecisions(2, [{ id: 31, download: true, agreement: true }]);
     expect(agreed).toMatchObject({ sourceId: 2, userId: '202', hasAToken: true });
     expect(await stored(2)).toMatchObject({
       userId: '202',
@@ -276,10 +276,14 @@ describe('logout, credentials and PIN', () => {
     expect((await stored(1)).token).toMatch(/^token-/);
   });
 
-  it('getCredentials gives the user id as a number, null when none is stored', async () => {
+  it('getRequestCredentials gives the user id as a number and the token, nothing unless both are stored', async () => {
     await expect(service.getCredentials(5)).resolves.toMatchObject({ sourceId: 5, userId: null, token: null });
+    await expect(service.getRequestCredentials(5)).resolves.toBeUndefined();
+    await localAuthRepository.saveCredentials({ sourceId: 5, userId: '42', token: '' });
+    await expect(service.getRequestCredentials(5)).resolves.toBeUndefined();
     await localAuthRepository.saveCredentials({ sourceId: 5, userId: '42', token: 't' });
-    await expect(service.getCredentials(5)).resolves.toMatchObject({ userId: 42, token: 't' });
+    await expect(service.getCredentials(5)).resolves.toMatchObject({ userId: '42', token: 't' });
+    await expect(service.getRequestCredentials(5)).resolves.toEqual({ userId: 42, userToken: 't' });
   });
 
   it('deleteOldCredentials keeps only the given source systems', async () => {

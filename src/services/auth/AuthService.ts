@@ -1,7 +1,7 @@
 import { isHttpFailure } from '@/api/HttpFailure';
 import type { CancellableRequest } from '@/api/types';
 import type { PinRecord, StoredCredentials } from '@/repositories/local/secureStore/credentials';
-import type { AuthAnswer, DisclaimerAgreement, LogoutAnswer } from '@/repositories/remote/auth/authWire';
+import type { AuthAnswer, DisclaimerDecision, LogoutAnswer } from '@/repositories/remote/auth/authWire';
 import type { LoginRequest, ResendCodeRequest } from '@/repositories/remote/contracts/remoteRequests';
 import type { AuthRepository } from '@/repositories/local/contracts/localRepositories';
 import type { RemoteAuthRepository } from '@/repositories/remote/contracts/remoteRepositories';
@@ -15,9 +15,7 @@ import {
   toAuthResult,
   userIdNumber,
 } from './authResults';
-
-/** Stored credentials with the user id as a number, as the catalog and sync services need them. */
-export type CredentialsWithUserId = Omit<StoredCredentials, 'userId'> & { userId: number | null };
+import { type SendableCredentials, sendableCredentialsOf } from './sourceCredentials';
 
 const HTTP_UNAUTHORIZED = 401;
 
@@ -69,9 +67,14 @@ export class AuthService {
     return toAuthResult(answer, answer.sourceId ?? sourceId);
   }
 
-  async getCredentials(sourceId: number): Promise<CredentialsWithUserId> {
-    const stored = await this.deps.localAuthRepository.getCredentials(sourceId);
-    return { ...stored, userId: userIdNumber(stored.userId) };
+  /** The source system's credentials as they are stored. */
+  getCredentials(sourceId: number): Promise<StoredCredentials> {
+    return this.deps.localAuthRepository.getCredentials(sourceId);
+  }
+
+  /** The user id and token requests of the source system go with; absent unless both are stored. */
+  async getRequestCredentials(sourceId: number): Promise<SendableCredentials | undefined> {
+    return sendableCredentialsOf(await this.deps.localAuthRepository.getCredentials(sourceId));
   }
 
   /**
@@ -130,7 +133,7 @@ export class AuthService {
   }
 
   /** The answer's tokens are saved first; an answer that names no user then fails. */
-  async sendDisclaimerDecisions(sourceId: number, agreements: DisclaimerAgreement[]): Promise<AuthResult> {
+  async sendDisclaimerDecisions(sourceId: number, agreements: readonly DisclaimerDecision[]): Promise<AuthResult> {
     const stored = await this.deps.localAuthRepository.getCredentials(sourceId);
     const answer = await this.deps.remoteAuthRepository.sendDisclaimers({
       userId: stored.userId,

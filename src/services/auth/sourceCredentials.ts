@@ -1,8 +1,14 @@
-import type { RequestCredentials, RequestOptions } from '@/api/types';
+import type { RequestCredentials, RequestOptions, SyncUser } from '@/api/types';
 import type { StoredCredentials } from '@/repositories/local/secureStore/credentials';
 import { ERequester } from '@/vocabulary/status';
 
 import { hasToken, userIdNumber } from './authResults';
+
+/** Request credentials with both parts present. */
+export interface SendableCredentials extends RequestCredentials {
+  userId: number;
+  userToken: string;
+}
 
 /** The credential reader every service of one source system's changes needs. */
 export interface CredentialReader {
@@ -19,6 +25,29 @@ export const toRequestCredentials = (stored: StoredCredentials): RequestCredenti
   if (userId !== null) credentials.userId = userId;
   if (hasToken(stored.token)) credentials.userToken = stored.token;
   return credentials;
+};
+
+/** The user id and token of a source system that requests can be sent for; absent unless both are stored. */
+export const sendableCredentialsOf = (stored: StoredCredentials): SendableCredentials | undefined => {
+  const userId = userIdNumber(stored.userId);
+  return userId !== null && hasToken(stored.token) ? { userId, userToken: stored.token } : undefined;
+};
+
+/** As `sendableCredentialsOf`, failing when the source system has no signed-in user. */
+export const requireSendableCredentials = async (
+  reader: CredentialReader,
+  sourceSystemId: number,
+): Promise<SendableCredentials> => {
+  const credentials = sendableCredentialsOf(await reader.getCredentials(sourceSystemId));
+  if (!credentials) throw new Error(missingCredentialsMessage(sourceSystemId));
+  return credentials;
+};
+
+/** The signed-in user as the sync requests carry it; a missing or empty user id or token fails. */
+export const toSyncUser = (stored: StoredCredentials, sourceSystemId: number): SyncUser => {
+  const userId = userIdNumber(stored.userId);
+  if (!userId || !hasToken(stored.token)) throw new Error(missingCredentialsMessage(sourceSystemId));
+  return { id: userId, token: stored.token };
 };
 
 /** The signed-in user of the source system; null when none is stored. */

@@ -118,6 +118,7 @@ export const buildServices = (load: LoadTimeInstances, local: LocalRepositories)
     localUserDecisionRepository: local.localUserDecisionRepository,
     remoteUserDecisionRepository: load.remoteUserDecisionRepository,
     localAuthRepository: local.localAuthRepository,
+    taskService,
   });
   const viewedTaskService = new ViewedTaskService({
     localAuthRepository: local.localAuthRepository,

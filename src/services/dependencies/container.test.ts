@@ -70,7 +70,7 @@ describe('the dependency container of the phone builds', () => {
 
     await local.localAuthRepository.saveCredentials({ sourceId: 7, userId: '5', token: 'token-7' });
 
-    expect(await authService.getCredentials(7)).toMatchObject({ userId: 5, token: 'token-7' });
+    expect(await authService.getCredentials(7)).toMatchObject({ userId: '5', token: 'token-7' });
     // With credentials the request goes out; no gateway answers here, so it fails otherwise.
     const failure = await syncService.getAttachmentContent(7, 1, false).catch((caught: unknown) => caught);
     expect(String(failure)).not.toContain(missingCredentialsMessage(7));
@@ -115,7 +115,7 @@ describe('the dependency container of the phone builds', () => {
     await switchServicesTo(dependencies, rebuiltDatabase);
     expect((await dependencies.taskService.getTask(1))?.name).toBe('Задача 1 (новая база)');
     // The credential store and the log files are no database and stay as they were.
-    expect(await dependencies.authService.getCredentials(1)).toMatchObject({ userId: 5, token: 'token-1' });
+    expect(await dependencies.authService.getCredentials(1)).toMatchObject({ userId: '5', token: 'token-1' });
     expect((await dependencies.logService.getLogConfig()).levels).toEqual([ELogLevel.ERROR]);
   });
 });
@@ -130,7 +130,7 @@ describe('the dependency container of the web build', () => {
     expect(initDataSource).not.toHaveBeenCalled();
     expect(existsSync(join(directory, 'app.db'))).toBe(false);
     await new WebAuthRepository().saveCredentials({ sourceId: 3, userId: '9', token: 'token-3' });
-    expect(await dependencies.authService.getCredentials(3)).toMatchObject({ userId: 9, token: 'token-3' });
+    expect(await dependencies.authService.getCredentials(3)).toMatchObject({ userId: '9', token: 'token-3' });
     await expect(async () => dependencies.taskService.getTask(1)).rejects.toThrow('Method not implemented.');
   });
 });

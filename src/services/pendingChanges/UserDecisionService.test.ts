@@ -6,16 +6,32 @@ import { RestUserDecisionRepository } from '@/repositories/remote/userDecision/R
 import type { DecisionSyncResult } from '@/repositories/remote/userDecision/userDecisionWire';
 import { userDecisionSchema } from '@/sqlite/entities';
 
+import type { TaskLockerWriter } from './taskLocker';
 import { isUserDecisionPending } from './userDecisionStatus';
 import { type StoredUserDecision, UserDecisionService } from './UserDecisionService';
 
 const harness = setUpServiceHarness();
+
+/** The task writes of the locker rule, in order. */
+let lockerWrites: unknown[][] = [];
+const lockerWriter: TaskLockerWriter = {
+  setLockerForTask: async (taskId, lockerId) => {
+    lockerWrites.push(['locker', taskId, lockerId]);
+  },
+  setTaskExtra: async (taskId, fields) => {
+    lockerWrites.push(['extra', taskId, fields]);
+  },
+};
+beforeEach(() => {
+  lockerWrites = [];
+});
 
 const service = () =>
   new UserDecisionService({
     localUserDecisionRepository: new SqliteUserDecisionRepository(harness.database),
     remoteUserDecisionRepository: new RestUserDecisionRepository({ requestClient: harness.client }),
     localAuthRepository: harness.localAuthRepository,
+    taskService: lockerWriter,
   });
 
 const takeToWork = {
@@ -228,5 +244,61 @@ describe('isUserDecisionPending', () => {
     ['finish', false],
   ])('syncStatus %s: %s', (syncStatus, pending) => {
     expect(isUserDecisionPending({ syncStatus })).toBe(pending);
+  });
+});
+
+describe('the task locker of a decision that takes a task into work or gives it back', () => {
+  it.each<[string, number | null, boolean, unknown[][]]>([
+    ['TAKE_TO_WORK', 2, true, [['extra', 2, { locker_status: 'waiting' }]]],
+    ['back_to_work', 2, true, [['extra', 2, { locker_status: 'waiting' }]]],
+    ['approve', 2, false, []],
+    ['take_to_work', null, false, []],
+  ])('%s on task %p marks it waiting: %p', async (decision, taskId, marked, writes) => {
+    expect(await service().markTaskLockerPending({ taskId, decision })).toBe(marked);
+    expect(lockerWrites).toEqual(writes);
+  });
+
+  it.each<[string, unknown, string | undefined, unknown[][]]>([
+    [
+      'take_to_work',
+      { locker_id: 7 },
+      'finish',
+      [
+        ['locker', 2, 7],
+        ['extra', 2, { locker_status: 'finish' }],
+      ],
+    ],
+    ['take_to_work', { locker_id: '7' }, 'finish', [['extra', 2, { locker_status: 'finish' }]]],
+    ['take_to_work', null, 'finish', [['extra', 2, { locker_status: 'finish' }]]],
+    [
+      'BACK_TO_WORK',
+      null,
+      'finish',
+      [
+        ['locker', 2, null],
+        ['extra', 2, { locker_status: 'finish' }],
+      ],
+    ],
+    ['take_to_work', { locker_id: 7 }, 'error', [['extra', 2, { locker_status: 'error' }]]],
+    ['back_to_work', null, undefined, [['extra', 2, { locker_status: null }]]],
+    ['approve', { locker_id: 7 }, 'finish', []],
+  ])('%s with extra %p after %p writes %p', async (decision, extra, status, writes) => {
+    const written = await service().writeTaskLockerOutcome(
+      { taskId: 2, decision, extra: extra as never },
+      status,
+      () => false,
+    );
+    expect(written).toBe(writes.length > 0);
+    expect(lockerWrites).toEqual(writes);
+  });
+
+  it('a run that ended after the holder was written writes no locker status', async () => {
+    const written = await service().writeTaskLockerOutcome(
+      { taskId: 2, decision: 'back_to_work', extra: null },
+      'finish',
+      () => lockerWrites.length > 0,
+    );
+    expect(written).toBe(false);
+    expect(lockerWrites).toEqual([['locker', 2, null]]);
   });
 });

@@ -15,6 +15,7 @@ import {
   readRequestCredentials,
   signedInUserId,
 } from '@/services/auth/sourceCredentials';
+import { isLockerDecision, lockerAfter, PENDING_LOCKER_EXTRA, type TaskLockerWriter } from './taskLocker';
 import { getUserDecisionDataWithSyncResult, isUserDecisionPending } from './userDecisionStatus';
 
 /** A decision row as the repository reads it; `taskGuid` when it was read with its task. */
@@ -34,6 +35,8 @@ export interface UserDecisionServiceDependencies {
   localUserDecisionRepository: UserDecisionRepository;
   remoteUserDecisionRepository: RemoteUserDecisionRepository;
   localAuthRepository: CredentialReader;
+  /** Where a decision that takes a task into work or gives it back writes the task's holder. */
+  taskService: TaskLockerWriter;
 }
 
 const decisionOptions = (isBackground: boolean): RequestOptions =>
@@ -143,6 +146,36 @@ export class UserDecisionService extends DatabaseService<UserDecisionServiceDepe
       await this.saveResult(decision, result);
       return result;
     }
+  }
+
+  /**
+   * A decision that takes its task into work or gives it back marks the task as waiting for the
+   * gateway; true when the task was written.
+   */
+  async markTaskLockerPending(decision: { taskId?: number | null; decision: string }): Promise<boolean> {
+    const { taskId } = decision;
+    if (taskId === undefined || taskId === null || !isLockerDecision(decision.decision)) return false;
+    await this.deps.taskService.setTaskExtra(taskId, PENDING_LOCKER_EXTRA);
+    return true;
+  }
+
+  /**
+   * After a send of such a decision: once the gateway took it the task's holder changes, and the
+   * task's locker status becomes the outcome. `isStopped` is asked between the writes, so a run
+   * that ended meanwhile writes no further; true when every write was made.
+   */
+  async writeTaskLockerOutcome(
+    decision: Pick<StoredUserDecision, 'taskId' | 'decision' | 'extra'>,
+    syncStatus: string | undefined,
+    isStopped: () => boolean,
+  ): Promise<boolean> {
+    const { taskId } = decision;
+    if (taskId === null || !isLockerDecision(decision.decision)) return false;
+    const locker = syncStatus === EResponseStatus.FINISH ? lockerAfter(decision.decision, decision.extra) : undefined;
+    if (locker) await this.deps.taskService.setLockerForTask(taskId, locker.lockerId);
+    if (isStopped()) return false;
+    await this.deps.taskService.setTaskExtra(taskId, { locker_status: syncStatus ?? null });
+    return !isStopped();
   }
 
   deleteUserDecision(id: number): Promise<void> {

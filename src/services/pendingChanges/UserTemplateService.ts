@@ -7,10 +7,9 @@ import type { OperationHandlers } from '@/vocabulary/operationCallbacks';
 import type { UserTemplateRepository } from '@/repositories/local/contracts/localRepositories';
 import type { RemoteUserTemplateRepository } from '@/repositories/remote/contracts/remoteRepositories';
 
-import { hasToken, userIdNumber } from '@/services/auth/authResults';
 import { DatabaseService } from '@/services/dataServices';
 import { readPendingRows, reportSending, settleAll } from './pendingSends';
-import { type CredentialReader, missingCredentialsMessage } from '@/services/auth/sourceCredentials';
+import { type CredentialReader, requireSendableCredentials } from '@/services/auth/sourceCredentials';
 import type { TableDataReader } from '@/services/documents/TableDataService';
 
 /** A template as the card form hands it over: no user id, no `id` for a new one. */
@@ -56,7 +55,7 @@ export class UserTemplateService extends DatabaseService<UserTemplateServiceDepe
    * request marks the row as failed (still pending) and fails this.
    */
   async saveUserTemplateChanges(template: UserTemplateInput, done?: () => void): Promise<void> {
-    const credentials = await this.requireCredentials(template.sourceSystemId);
+    const credentials = await requireSendableCredentials(this.deps.localAuthRepository, template.sourceSystemId);
     const row = { ...template, userId: credentials.userId };
     const saved = await this.deps.localUserTemplateRepository.saveTemplate(row);
     const id = template.id ?? saved.id;
@@ -92,7 +91,7 @@ export class UserTemplateService extends DatabaseService<UserTemplateServiceDepe
       callbacks,
     );
     if (rows.length === 0) return;
-    const credentials = await this.requireCredentials(callbacks.sourceSystemId);
+    const credentials = await requireSendableCredentials(this.deps.localAuthRepository, callbacks.sourceSystemId);
     await reportSending(callbacks, () => settleAll(rows.map((row) => this.sendInTurn(row, credentials))));
   }
 
@@ -141,12 +140,5 @@ export class UserTemplateService extends DatabaseService<UserTemplateServiceDepe
       { ...answer, id: sent.id },
       sent.modifiedAt,
     );
-  }
-
-  private async requireCredentials(sourceSystemId: number): Promise<{ userId: number; userToken: string }> {
-    const stored = await this.deps.localAuthRepository.getCredentials(sourceSystemId);
-    const userId = userIdNumber(stored.userId);
-    if (userId === null || !hasToken(stored.token)) throw new Error(missingCredentialsMessage(sourceSystemId));
-    return { userId, userToken: stored.token };
   }
 }

@@ -151,8 +151,9 @@ describe('catalog sync over the network', () => {
 
 describe('substitutions over the network', () => {
   const credentials = async () => {
-    const stored = await stack.authService.getCredentials(1);
-    return { userId: stored.userId, userToken: stored.token };
+    const credentials = await stack.authService.getRequestCredentials(1);
+    if (!credentials) throw new Error('ivanov is not signed in');
+    return credentials;
   };
 
   // The gateway answers "waiting" once before each outcome: one real second of polling per change.

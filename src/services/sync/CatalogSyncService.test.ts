@@ -5,7 +5,7 @@ import { UNAUTHORIZED_MESSAGE } from '@/vocabulary/failure';
 import { ELogLevel, type LogEntry, LogEvent } from '@/vocabulary/log';
 import { ETableName } from '@/vocabulary/tables';
 
-import type { CredentialsWithUserId } from '@/services/auth/AuthService';
+import type { StoredCredentials } from '@/repositories/local/secureStore/credentials';
 import type { CatalogSynchronizer, CatalogSyncRepository } from '@/repositories/local/contracts/localRepositories';
 import type { CatalogChunkToSave, LastCatalogSync } from '@/repositories/local/contracts/localTypes';
 
@@ -49,9 +49,9 @@ class MemoryCatalogStore implements CatalogSyncRepository {
   }
 }
 
-const credentials: CredentialsWithUserId = { sourceId: 1, userId: 101, token: 'token-1', authProcessToken: null };
+const credentials: StoredCredentials = { sourceId: 1, userId: '101', token: 'token-1', authProcessToken: null };
 
-const setUp = (answer: ScriptedAnswer, stored: CredentialsWithUserId = credentials) => {
+const setUp = (answer: ScriptedAnswer, stored: StoredCredentials = credentials) => {
   const client = new ScriptedRequestClient(answer);
   const store = new MemoryCatalogStore();
   const service = new CatalogSyncService({

@@ -16,7 +16,7 @@ import type { CatalogSyncRepository } from '@/repositories/local/contracts/local
 
 import { creationTexts, deletionTexts, MISSING_GUID_FOR_DELETION, pollSubstitution } from './substitutionPolling';
 import { DatabaseService } from '@/services/dataServices';
-import { type SignedInUserReader, syncUserOf } from './syncUser';
+import { type CredentialReader, toSyncUser } from '@/services/auth/sourceCredentials';
 
 export interface CatalogSyncResult {
   /** Tables that got an inserted or updated row, each once, in the order that first happened. */
@@ -50,7 +50,8 @@ const substituteRowOf = (answer: IncomingSubstitution, fallback: Partial<Substit
 export class CatalogSyncService extends DatabaseService<{
   localCatalogSyncRepository: CatalogSyncRepository;
   remoteCatalogRepository: RemoteCatalogRepository;
-  authService: SignedInUserReader;
+  /** Where the signed-in user of each source system is read. */
+  authService: CredentialReader;
 }> {
   protected databaseRepositories(): readonly unknown[] {
     return [this.deps.localCatalogSyncRepository];
@@ -68,7 +69,7 @@ export class CatalogSyncService extends DatabaseService<{
     sourceSystemId: number;
   }): Promise<CatalogSyncResult> {
     const lastSyncs = await this.deps.localCatalogSyncRepository.getLastCatalogSyncs({ catalogKeys, sourceSystemId });
-    const user = syncUserOf(await this.deps.authService.getCredentials(sourceSystemId), sourceSystemId);
+    const user = toSyncUser(await this.deps.authService.getCredentials(sourceSystemId), sourceSystemId);
     const toSync = await this.deps.remoteCatalogRepository.getCatalogToSyncList(user, lastSyncs).response;
 
     const keys: ECatalogKey[] = [];

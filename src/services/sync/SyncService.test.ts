@@ -9,11 +9,11 @@ import { tasksUpdatedEvent } from './events';
 import { ELogEvent, ELogLevel } from '@/vocabulary/log';
 import { ETableName } from '@/vocabulary/tables';
 
-import type { CredentialsWithUserId } from '@/services/auth/AuthService';
+import type { StoredCredentials } from '@/repositories/local/secureStore/credentials';
 import { type SyncOptions, SyncService } from './SyncService';
 
 const USER = catalogIdOf(1);
-const credentials: CredentialsWithUserId = { sourceId: 1, userId: USER, token: 'token-1', authProcessToken: null };
+const credentials: StoredCredentials = { sourceId: 1, userId: String(USER), token: 'token-1', authProcessToken: null };
 
 const wireTask = (id: number, hash: string, extra: Record<string, unknown> = {}) => ({
   id,
@@ -84,7 +84,7 @@ let fixture: SyncRepositoryFixture;
 let client: ScriptedRequestClient;
 let service: SyncService;
 
-const setUp = (script: Script, stored: CredentialsWithUserId = credentials) => {
+const setUp = (script: Script, stored: StoredCredentials = credentials) => {
   let hashIndex = 0;
   client = new ScriptedRequestClient((call: ScriptedCall, index) => {
     if (call.route === 'sync/') {

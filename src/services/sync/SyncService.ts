@@ -21,7 +21,7 @@ import type {
   TaskRepository,
 } from '@/repositories/local/contracts/localRepositories';
 
-import { userRequestOptions } from '@/services/auth/sourceCredentials';
+import { type CredentialReader, toSyncUser, userRequestOptions } from '@/services/auth/sourceCredentials';
 import { DatabaseService } from '@/services/dataServices';
 import { tasksUpdatedEvent } from './events';
 import {
@@ -33,7 +33,6 @@ import {
 } from './syncOptions';
 import { contentTaskIds, settleOldFlags, viewedTaskRecords } from './syncChunkContent';
 import { type SyncLogContext, syncLogMessages } from './syncLogMessages';
-import { type SignedInUserReader, syncUserOf } from './syncUser';
 
 export { type PrefetchOptions, type SyncCredentials, SyncContentError, type SyncOptions } from './syncOptions';
 
@@ -43,7 +42,8 @@ export interface SyncServiceDependencies {
   localDocumentRepository: Pick<DocumentRepository, 'cleanUnusedDocuments'>;
   localAttachmentRepository: Pick<AttachmentRepository, 'cleanUnusedAttachments'>;
   remoteSyncRepository: RemoteSyncRepository;
-  authService: SignedInUserReader;
+  /** Where the signed-in user of each source system is read. */
+  authService: CredentialReader;
 }
 
 /** The stored run as a new run starts from it: with the last finished run's stamp. */
@@ -102,7 +102,7 @@ export class SyncService extends DatabaseService<SyncServiceDependencies> {
     } catch (failure) {
       throw new Error(`getCredentials error: ${failureText(failure)}`, { cause: failure });
     }
-    const user = syncUserOf(credentials, sourceSystemId);
+    const user = toSyncUser(credentials, sourceSystemId);
     return sync ? { user, sync, newRunSyncedAt } : { user };
   }
 
@@ -236,7 +236,7 @@ export class SyncService extends DatabaseService<SyncServiceDependencies> {
 
   /** The base64 text of an attachment's file; `isUser` marks a request the user is waiting for. */
   async getAttachmentContent(sourceSystemId: number, attachmentId: number, isUser: boolean): Promise<string> {
-    const user = syncUserOf(await this.deps.authService.getCredentials(sourceSystemId), sourceSystemId);
+    const user = toSyncUser(await this.deps.authService.getCredentials(sourceSystemId), sourceSystemId);
     return this.deps.remoteSyncRepository.getAttachmentContent(
       { user, attachmentId },
       { userId: user.id, userToken: user.token },

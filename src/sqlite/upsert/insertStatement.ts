@@ -85,10 +85,37 @@ export interface ConflictUpdate {
   stampColumns?: string[];
 }
 
+const conflictSqlCache = new WeakMap<ConflictUpdate, string>();
+
+const conflictSqlOf = (conflict: ConflictUpdate | undefined): string => {
+  if (!conflict) return '';
+  let sql = conflictSqlCache.get(conflict);
+  if (sql === undefined) {
+    const target = quoteIdentifier(conflict.column);
+    const assignments = [
+      ...conflict.updateColumns.map((name) => `${quoteIdentifier(name)} = excluded.${quoteIdentifier(name)}`),
+      ...(conflict.stampColumns ?? []).map((name) => `${quoteIdentifier(name)} = ${CURRENT_UPDATE_STAMP_SQL}`),
+    ];
+    sql = assignments.length
+      ? ` ON CONFLICT (${target}) DO UPDATE SET ${assignments.join(', ')}`
+      : ` ON CONFLICT (${target}) DO NOTHING`;
+    conflictSqlCache.set(conflict, sql);
+  }
+  return sql;
+};
+
+/** The statement texts of slices whose records all leave the same columns to their defaults. */
+const STATEMENT_CACHE_LIMIT = 64;
+const statementCache = new Map<string, string>();
+
+const rowSqlOf = (table: TableColumns, isDefault: (index: number) => boolean): string =>
+  `(${table.writers.map((writer, index) => (isDefault(index) ? writer.defaultSql : '?')).join(', ')})`;
+
 /**
  * One multi-row INSERT of the given records over all the table's columns. Every value is bound;
  * a column a record lacks takes the declared default (a constant of the declaration, never input)
- * or NULL, and a generated UUID column without a value gets a new UUID.
+ * or NULL, and a generated UUID column without a value gets a new UUID. A slice whose records all
+ * lack the same columns (the usual case) reuses the text built for the first such slice.
  */
 export const buildInsertStatement = (
   table: TableColumns,
@@ -96,36 +123,48 @@ export const buildInsertStatement = (
   conflict?: ConflictUpdate,
 ): { sql: string; parameters: unknown[] } => {
   const parameters: unknown[] = [];
-  const rows: string[] = [];
-  const values: string[] = [];
-  for (const record of records) {
-    values.length = 0;
-    for (const writer of table.writers) {
+  const { writers } = table;
+  const columnCount = writers.length;
+  // Whether each column of the first record takes its default; the others are compared with it.
+  const firstDefaults: boolean[] = [];
+  let isUniform = true;
+  for (let recordIndex = 0; recordIndex < records.length; recordIndex += 1) {
+    const record = records[recordIndex] as UpsertRecord;
+    for (let index = 0; index < columnCount; index += 1) {
+      const writer = writers[index] as ColumnWriter;
       let value = record[writer.propertyName];
       if (writer.isGeneratedUuid && (value === undefined || value === null || value === '')) {
         value = sqlitePlatform.randomUuid();
       }
-      if (value === undefined) {
-        values.push(writer.defaultSql);
-      } else {
-        parameters.push(writer.prepare(value));
-        values.push('?');
-      }
+      const isDefault = value === undefined;
+      if (recordIndex === 0) firstDefaults.push(isDefault);
+      else if (firstDefaults[index] !== isDefault) isUniform = false;
+      if (!isDefault) parameters.push(writer.prepare(value));
     }
-    rows.push(`(${values.join(', ')})`);
   }
-  let sql = `INSERT INTO ${quoteIdentifier(table.tableName)} (${table.columnListSql}) VALUES ${rows.join(', ')}`;
-  if (conflict) {
-    const target = quoteIdentifier(conflict.column);
-    const assignments = [
-      ...conflict.updateColumns.map((name) => `${quoteIdentifier(name)} = excluded.${quoteIdentifier(name)}`),
-      ...(conflict.stampColumns ?? []).map((name) => `${quoteIdentifier(name)} = ${CURRENT_UPDATE_STAMP_SQL}`),
-    ];
-    sql += assignments.length
-      ? ` ON CONFLICT (${target}) DO UPDATE SET ${assignments.join(', ')}`
-      : ` ON CONFLICT (${target}) DO NOTHING`;
+  const tail = `${conflictSqlOf(conflict)} RETURNING ${table.returningSql}`;
+  const head = `INSERT INTO ${quoteIdentifier(table.tableName)} (${table.columnListSql}) VALUES `;
+  if (!isUniform || records.length === 0) {
+    // A generated UUID always has a value, so a column takes its default exactly when the record lacks it.
+    const rows = records.map((record) =>
+      rowSqlOf(table, (index) => {
+        const writer = writers[index] as ColumnWriter;
+        return !writer.isGeneratedUuid && record[writer.propertyName] === undefined;
+      }),
+    );
+    return { sql: `${head}${rows.join(', ')}${tail}`, parameters };
   }
-  return { sql: `${sql} RETURNING ${table.returningSql}`, parameters };
+  const first = firstDefaults;
+  const key = `${head}\u0000${records.length}\u0000${first.map((isDefault) => (isDefault ? 1 : 0)).join('')}\u0000${tail}`;
+  let sql = statementCache.get(key);
+  if (sql === undefined) {
+    const rowSql = rowSqlOf(table, (index) => first[index] === true);
+    sql = `${head}${Array.from({ length: records.length }, () => rowSql).join(', ')}${tail}`;
+    if (statementCache.size >= STATEMENT_CACHE_LIMIT)
+      statementCache.delete(statementCache.keys().next().value as string);
+    statementCache.set(key, sql);
+  }
+  return { sql, parameters };
 };
 
 /** Runs an insert and reports, per written row, its key and generated values, as the ORM's insert result. */
@@ -137,13 +176,14 @@ export const executeInsert = async (
   const outcome = await queryRunner.query(statement.sql, statement.parameters, true);
   const rows: Record<string, unknown>[] = Array.isArray(outcome.records) ? outcome.records : [];
   const primary = table.returning.filter((column) => column.isPrimary);
+  const mapOf = (row: Record<string, unknown>, columns: readonly ColumnMetadata[]): Record<string, unknown> => {
+    const map: Record<string, unknown> = {};
+    for (const column of columns) map[column.propertyName] = row[column.databaseName];
+    return map;
+  };
   const result = new InsertResult();
   result.raw = rows;
-  result.identifiers = rows.map((row) =>
-    Object.fromEntries(primary.map((column) => [column.propertyName, row[column.databaseName]])),
-  );
-  result.generatedMaps = rows.map((row) =>
-    Object.fromEntries(table.returning.map((column) => [column.propertyName, row[column.databaseName]])),
-  );
+  result.identifiers = rows.map((row) => mapOf(row, primary));
+  result.generatedMaps = rows.map((row) => mapOf(row, table.returning));
   return result;
 };

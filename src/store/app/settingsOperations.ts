@@ -110,19 +110,11 @@ export const setAllSettingConfigDefaultValuesIfNeeded = (): StoreOperation =>
     dispatch(setAppConfigSettingsDefaultValuesSetted());
   });
 
-/** The credentials of a source that can be sent for: a user id and a token; else nothing. */
-const sendableCredentials = (
-  stored: Awaited<ReturnType<Dependencies['authService']['getCredentials']>>,
-): RequestCredentials | undefined =>
-  stored.userId != null && typeof stored.token === 'string' && stored.token !== ''
-    ? { userId: stored.userId, userToken: stored.token }
-    : undefined;
-
 const readSendableCredentials = (
   authService: Dependencies['authService'],
   sourceIds: readonly number[],
 ): Promise<(RequestCredentials | undefined)[]> =>
-  Promise.all(sourceIds.map(async (sourceId) => sendableCredentials(await authService.getCredentials(sourceId))));
+  Promise.all(sourceIds.map((sourceId) => authService.getRequestCredentials(sourceId)));
 
 /**
  * Sends a changed setting for every configured source system the user is signed in to. A failed

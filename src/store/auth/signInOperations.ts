@@ -185,12 +185,7 @@ export const sendDisclaimers = ({ disclaimers, onSuccess, onError, onFinally }: 
         onError?.(NO_DISCLAIMER_SOURCE_MESSAGE);
         return;
       }
-      const agreements = disclaimers.map((answer) => ({
-        disclaimer_id: answer.id,
-        download: answer.download ?? false,
-        agreement: answer.agreement ?? false,
-      }));
-      const result = await authService.sendDisclaimerDecisions(sourceIdForDisclaimers, agreements);
+      const result = await authService.sendDisclaimerDecisions(sourceIdForDisclaimers, disclaimers);
       if (!result.hasAToken) {
         onError?.(NO_TOKEN_IN_ANSWER_MESSAGE);
         return;

@@ -30,9 +30,6 @@ export const DECISION_CHECK_INTERVAL_MS = 3000;
 /** Checks of one run, the first one counted. */
 export const MAX_DECISION_CHECKS = 20;
 
-const LOCKER_ACTIONS = ['take_to_work', 'back_to_work'];
-const isLockerAction = (code: string): boolean => LOCKER_ACTIONS.includes(code.toLowerCase());
-
 interface RunOptions {
   /** A run started by the re-send after `unauthorized`: it does not re-send again. */
   isResend: boolean;
@@ -96,12 +93,12 @@ class DecisionRun implements RegisteredRun {
     const { dispatch, data, taskId } = this;
     if (this.storedAtStart && data.guid) this.hold(data.guid);
     if (taskId !== null) dispatch(addTaskIdWithProcessingDecision(taskId));
-    if (taskId !== null && isLockerAction(data.decision)) {
-      void this.dependencies.taskService
-        .setTaskExtra(taskId, { locker_status: EResponseStatus.WAITING })
-        .then(() => stamp(dispatch, ETableName.tasks))
-        .catch(() => undefined);
-    }
+    void this.dependencies.userDecisionService
+      .markTaskLockerPending({ taskId, decision: data.decision })
+      .then((isMarked) => {
+        if (isMarked) stamp(dispatch, ETableName.tasks);
+      })
+      .catch(() => undefined);
     const state = this.getState().tableData;
     if (state.syncStatusesByTableName[ETableName.user_decision] !== ESyncStatus.process) {
       dispatch(setTableDataSyncStatusesByTableName({ [ETableName.user_decision]: ESyncStatus.process }));
@@ -316,20 +313,13 @@ class DecisionRun implements RegisteredRun {
 
   private async writeLocker(syncStatus: string | undefined): Promise<void> {
     const row = this.record.decision;
-    if (!row || row.taskId === null || !isLockerAction(row.decision)) return;
-    const { taskService } = this.dependencies;
-    const code = row.decision.toLowerCase();
-    if (syncStatus === EResponseStatus.FINISH) {
-      const extra = row.extra as { locker_id?: unknown } | null;
-      const lockerId = typeof extra === 'object' && extra !== null ? extra.locker_id : undefined;
-      if (code === 'take_to_work' && typeof lockerId === 'number')
-        await taskService.setLockerForTask(row.taskId, lockerId);
-      if (code === 'back_to_work') await taskService.setLockerForTask(row.taskId, null);
-    }
-    if (this.ended) return;
-    await taskService.setTaskExtra(row.taskId, { locker_status: syncStatus ?? null });
-    if (this.ended) return;
-    stamp(this.dispatch, ETableName.tasks);
+    if (!row) return;
+    const isWritten = await this.dependencies.userDecisionService.writeTaskLockerOutcome(
+      row,
+      syncStatus,
+      () => this.ended,
+    );
+    if (isWritten) stamp(this.dispatch, ETableName.tasks);
   }
 
   /**

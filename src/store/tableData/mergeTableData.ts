@@ -150,6 +150,20 @@ export const mergeTableData = (stored: TableData, incoming: TableData): TableDat
     return replaced;
   }
 
+  if (incomingIds.length > 0 && stored.ids.length === 0 && rowCountOf(stored.dataById) === 0) {
+    // The first load of a table: every incoming row is new, and the copy made above is the table.
+    const keys = Object.keys(incomingRows);
+    for (let index = 0; index < keys.length; index += 1) freezeRow(incomingRows[keys[index] as unknown as number]);
+    const loaded = tableOf(
+      incomingIds,
+      incomingRows,
+      keys.length,
+      rowsAreListed(distinctIds(incomingIds), keys.length, keys),
+    );
+    noteTableChange(loaded, stored);
+    return loaded;
+  }
+
   let rows: Record<number, unknown> | undefined;
   let rowCount = rowCountOf(stored.dataById);
   const touchedIds: number[] = [];

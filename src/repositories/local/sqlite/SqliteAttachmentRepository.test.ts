@@ -92,7 +92,10 @@ describe('getAllAttachments', () => {
     const count = ATTACHMENT_PAGE_SIZE + 50;
     const extraIds = Array.from({ length: count }, (_, index) => 1000 + index);
     await db.transactionManager.run({}, async ({ manager }) => {
-      await manager.insert(attachmentSchema, extraIds.map((id) => makeAttachment(id)));
+      await manager.insert(
+        attachmentSchema,
+        extraIds.map((id) => makeAttachment(id)),
+      );
       // Bound in reverse, so the read's order is not the ids' order.
       await manager.insert(
         attachmentBindingSchema,

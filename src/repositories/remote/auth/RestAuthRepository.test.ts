@@ -1,7 +1,7 @@
 import { setUpGatewayClient } from '@test/harness/serviceHarness';
 import { UNAUTHORIZED_MESSAGE } from '@/vocabulary/failure';
 
-import type { DisclaimerAgreement } from './authWire';
+import type { DisclaimerDecision, RDisclaimerAgreement } from './authWire';
 import { RestAuthRepository } from './RestAuthRepository';
 
 const harness = setUpGatewayClient();
@@ -18,7 +18,8 @@ const sentUserHeaders = (): Record<string, unknown> => {
   return Object.fromEntries(USER_HEADERS.filter((name) => name in headers).map((name) => [name, headers[name]]));
 };
 
-const agreement: DisclaimerAgreement = { disclaimer_id: 31, download: true, agreement: true };
+const decision: DisclaimerDecision = { id: 31, download: true };
+const agreement: RDisclaimerAgreement = { disclaimer_id: 31, download: true, agreement: false };
 const OLD_FCM = { 'fcm-token': 'old-fcm' };
 const OLD = { 'user-id': '99', 'user-token': 'old', 'auth-process-token': 'old-process', ...OLD_FCM };
 
@@ -79,14 +80,14 @@ describe('headers and body of each request', () => {
     ['logout without anything', (r) => r.logout({}), '/auth/logout', OLD_FCM, {}],
     [
       'disclaimers with a token',
-      (r) => r.sendDisclaimers({ userId: '202', token: 't', authProcessToken: 'p', agreements: [agreement] }),
+      (r) => r.sendDisclaimers({ userId: '202', token: 't', authProcessToken: 'p', agreements: [decision] }),
       '/disclaimers/agreements',
       { 'user-id': '202', 'user-token': 't', ...OLD_FCM },
       { data: [agreement] },
     ],
     [
       'disclaimers with a process token only',
-      (r) => r.sendDisclaimers({ userId: '202', authProcessToken: 'p', agreements: [agreement] }),
+      (r) => r.sendDisclaimers({ userId: '202', authProcessToken: 'p', agreements: [decision] }),
       '/disclaimers/agreements',
       { 'user-id': '202', ...OLD_FCM },
       { data: [agreement], auth_process_token: 'p' },

@@ -2,7 +2,12 @@ import { apiRoutes } from '@/api/apiRoutes';
 import type { RequestClient } from '@/api/RequestClient';
 import { type CancellableRequest, mapResponse } from '@/api/types';
 
-import { type AuthAnswerKind, convertAuthAnswer, convertLogoutAnswer } from './authConverters';
+import {
+  type AuthAnswerKind,
+  convertAuthAnswer,
+  convertDisclaimerDecision,
+  convertLogoutAnswer,
+} from './authConverters';
 import type { AuthAnswer, LogoutAnswer } from './authWire';
 import type { RemoteAuthRepository } from '@/repositories/remote/contracts/remoteRepositories';
 import type {
@@ -73,7 +78,7 @@ export class RestAuthRepository implements RemoteAuthRepository {
     if (userId && Number.isFinite(numericUserId) && numericUserId !== 0) {
       this.requestClient.setAuthorizationHeader({ userId: numericUserId, userToken: token });
     }
-    const body: Record<string, unknown> = { data: agreements ?? [] };
+    const body: Record<string, unknown> = { data: (agreements ?? []).map(convertDisclaimerDecision) };
     if (!token) body.auth_process_token = authProcessToken ?? null;
     return this.send(apiRoutes.disclaimers.agreements, body, 'disclaimers');
   }

@@ -1,5 +1,7 @@
 import type {
   AuthAnswer,
+  DisclaimerDecision,
+  RDisclaimerAgreement,
   LogoutAnswer,
   RAuthAnswer,
   RDisclaimer,
@@ -70,6 +72,13 @@ export const convertAuthAnswer = (answer: unknown, kind: AuthAnswerKind): AuthAn
   }
   return converted;
 };
+
+/** The user's answer to a disclaimer in the gateway's form. */
+export const convertDisclaimerDecision = ({ id, download, agreement }: DisclaimerDecision): RDisclaimerAgreement => ({
+  disclaimer_id: id,
+  download: download ?? false,
+  agreement: agreement ?? false,
+});
 
 export const convertLogoutAnswer = (answer: unknown): LogoutAnswer =>
   rename<RLogoutAnswer, LogoutAnswer>(asRecord<RLogoutAnswer>(answer), [

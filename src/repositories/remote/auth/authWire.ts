@@ -71,8 +71,16 @@ export interface LogoutAnswer {
   detail?: string;
 }
 
-/** One answer to a disclaimer, sent as it is. */
-export interface DisclaimerAgreement {
+/** The user's answer to one disclaimer; an answer not given counts as no. */
+export interface DisclaimerDecision {
+  id: number;
+  /** The user opened its linked material. */
+  download?: boolean;
+  agreement?: boolean;
+}
+
+/** One answer to a disclaimer as the gateway takes it. */
+export interface RDisclaimerAgreement {
   disclaimer_id: number;
   /** The user opened its linked material. */
   download: boolean;

@@ -1,7 +1,7 @@
 // The requests the remote repositories take, beside their contracts: the contracts name them
 // without importing the Rest* implementations.
 import type { SyncUser } from '@/api/types';
-import type { DisclaimerAgreement } from '@/repositories/remote/auth/authWire';
+import type { DisclaimerDecision } from '@/repositories/remote/auth/authWire';
 import type { CatalogChunk } from '@/repositories/remote/catalog/catalogRows';
 import type { PrefetchSyncData, StoredSyncRun } from '@/repositories/remote/sync/syncRunTypes';
 import type {
@@ -47,7 +47,7 @@ export interface LogoutRequest {
 export interface DisclaimersRequest {
   /** The stored user id text. */
   userId?: string | null;
-  agreements?: DisclaimerAgreement[];
+  agreements?: readonly DisclaimerDecision[];
   authProcessToken?: string | null;
   token?: string | null;
 }
