@@ -264,6 +264,5 @@ export const dictionary = {
     instructionTitle: 'Поручение',
     openCardLog: 'открытие карточки',
     templateMenu: 'Шаблоны',
-    cardLabel: (id: number) => `Карточка ${id}`,
   },
 } as const;

@@ -78,9 +78,9 @@ describe('CardsList', () => {
     );
     expect(await screen.findByText('Вторая')).toBeTruthy();
     expect(screen.queryByText('Первая')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Карточка 0' }));
+    fireEvent.press(screen.getByTestId('card-0'));
     expect(onCardClick).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Карточка 2' }));
+    fireEvent.press(screen.getByTestId('card-2'));
     expect(onCardClick).toHaveBeenCalledWith({ cardId: 2 });
     expect(kit.harness.signals.logs).toContainEqual(
       expect.objectContaining({ event: 'open_card', location: 'cards_list', message: 'открытие карточки', obj_id: 2 }),
@@ -92,11 +92,11 @@ describe('CardsList', () => {
       <CardsList ids={[1, 2, 3]} tableName={ETableName.tasks} config={config} activeItemId={1} />,
     );
     await screen.findByText('Третья');
-    expect(screen.getByRole('button', { name: 'Карточка 1', selected: true })).toBeTruthy();
+    const covered = () => screen.getAllByTestId(/^card-active-cover-/).map((cover) => cover.props.testID);
+    expect(covered()).toEqual(['card-active-cover-1']);
     const before = prepared.mock.calls.length;
     drawn.rerender(<CardsList ids={[1, 2, 3]} tableName={ETableName.tasks} config={config} activeItemId={2} />);
-    expect(screen.getByRole('button', { name: 'Карточка 2', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Карточка 1', selected: false })).toBeTruthy();
+    expect(covered()).toEqual(['card-active-cover-2']);
     expect(prepared.mock.calls.length).toBe(before);
     putTasks([task(3, 'Третья новая', 'b')], [1, 2, 3]);
     expect(await screen.findByText('Третья новая')).toBeTruthy();
@@ -111,10 +111,9 @@ describe('CardsList', () => {
   it('a popup chip opens the popup group and its backdrop closes it', async () => {
     await kit.render(<CardsList ids={[1]} tableName={ETableName.tasks} config={config} />);
     await screen.findByText('Первая');
-    // The card's own pressable holds the chip, so the chip is the innermost button of that name.
-    fireEvent.press(screen.getAllByRole('button', { name: 'Ещё' }).at(-1)!);
+    fireEvent.press(screen.getByRole('button', { name: 'Ещё' }));
     expect(screen.getByText('Во всплывающем')).toBeTruthy();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Закрыть' }).at(-1)!);
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     expect(screen.queryByText('Во всплывающем')).toBeNull();
   });
 });

@@ -5,7 +5,6 @@ import { CardContainer } from '@/components/CardContainer/CardContainer';
 import { addOpacityToColor, useThemeColors } from '@/components/Themed';
 import { OpacityByActivityType } from '@/components/Themed/typography';
 import type { CardConfig } from '@/configuration/SystemConfiguration';
-import { dictionary } from '@/vocabulary/dictionary';
 import type { ETableName } from '@/vocabulary/tables';
 
 /** What a card press hands on. */
@@ -49,14 +48,13 @@ export const CardsListItem = memo(function CardsListItem({
               : 'transparent',
           },
         ]}
-        testID={isActive ? 'card-active-cover' : undefined}
+        testID={isActive ? `card-active-cover-${itemId}` : undefined}
       />
       <Pressable
         onPress={press}
         onLongPress={longPress}
-        accessibilityRole="button"
-        accessibilityLabel={dictionary.cards.cardLabel(itemId)}
-        accessibilityState={{ selected: isActive }}
+        // Not a button itself: a card holds buttons of its own, and one button may not hold another.
+        testID={`card-${itemId}`}
       >
         <CardContainer
           listKey={`${listKey ?? ''}-${itemId}`}
