@@ -7,10 +7,17 @@ const tseslint = require('typescript-eslint');
 // src/components is kit: props only, its settings read through Themed/kitSettings.ts alone.
 const CONNECTED_COMPONENTS = [
   'AuthScreenWrapper',
+  'CardContainer',
+  'CardLayout',
+  'CardModal',
+  'CardsList',
+  'ChipControl',
+  'ComponentByConfig',
   'DisclaimersForm',
   'GlobalMessageContainer',
   'LoginForm',
   'SecondFactorForm',
+  'TextFieldControl',
 ];
 const KIT_FILES = [
   `./src/components/!(${[...CONNECTED_COMPONENTS, 'Themed'].join('|')})/**`,
