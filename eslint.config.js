@@ -6,6 +6,7 @@ const tseslint = require('typescript-eslint');
 // Component folders that reach the store through the typed hooks; every other folder of
 // src/components is kit: props only, its settings read through Themed/kitSettings.ts alone.
 const CONNECTED_COMPONENTS = [
+  'AttachmentsList',
   'AuthScreenWrapper',
   'CardContainer',
   'CardLayout',
@@ -17,7 +18,9 @@ const CONNECTED_COMPONENTS = [
   'GlobalMessageContainer',
   'LoginForm',
   'SecondFactorForm',
+  'StagesList',
   'TextFieldControl',
+  'VoteQuestions',
 ];
 const KIT_FILES = [
   `./src/components/!(${[...CONNECTED_COMPONENTS, 'Themed'].join('|')})/**`,
