@@ -8,11 +8,18 @@ const tseslint = require('typescript-eslint');
 const CONNECTED_COMPONENTS = [
   'AttachmentsList',
   'AuthScreenWrapper',
+  'CardContainer',
+  'CardLayout',
+  'CardModal',
+  'CardsList',
+  'ChipControl',
+  'ComponentByConfig',
   'DisclaimersForm',
   'GlobalMessageContainer',
   'LoginForm',
   'SecondFactorForm',
   'StagesList',
+  'TextFieldControl',
   'VoteQuestions',
 ];
 const KIT_FILES = [

@@ -118,8 +118,7 @@ const paletteName = (measured: Rgb, background: Rgb): string | undefined =>
 /** Why a contrast node is the palette's, or nothing when a colour of the screen's own is involved. */
 const paletteReason = (node: Result['nodes'][number]): string | undefined => {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-    | { fgColor?: string; bgColor?: string; contrastRatio?: number }
-    | undefined;
+    { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
   const fg = data?.fgColor ? parseColour(data.fgColor) : undefined;
   const bg = data?.bgColor ? parseColour(data.bgColor) : undefined;
   if (!fg || !bg) return undefined;
@@ -133,8 +132,7 @@ const paletteReason = (node: Result['nodes'][number]): string | undefined => {
 /** A contrast finding's colours as axe measured them, for the record of what to mend. */
 const contrastOf = (node: Result['nodes'][number]): string => {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
-    | { fgColor?: string; bgColor?: string; contrastRatio?: number }
-    | undefined;
+    { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
   return data ? ` ${data.fgColor} on ${data.bgColor} ${data.contrastRatio}:1` : '';
 };
 

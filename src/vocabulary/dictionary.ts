@@ -271,4 +271,15 @@ export const dictionary = {
     versionNotSupported: (osName: string, osVersion: string) => `Версия ОС (${osName} ${osVersion}) не поддерживается`,
     currentVersionNotSupported: 'Текущая версия ОС не поддерживается',
   },
+  cards: {
+    actionTitle: 'Действие',
+    actionPlaceholder: (action: string, cardId: unknown) =>
+      `Здесь будет вызвано действие ${action} для задачи с id: ${cardId == null ? '' : String(cardId)}`,
+    technicalAction: (action: string) => `Вызвано техническое действие ${action}:`,
+    noCardValues: 'Для обновления данных можно сменить избранность карточки',
+    documentTitle: 'Документ',
+    instructionTitle: 'Поручение',
+    openCardLog: 'открытие карточки',
+    templateMenu: 'Шаблоны',
+  },
 } as const;
