@@ -42,19 +42,31 @@ export const VoteQuestionsForm = ({ documentId, visible = false, onRequestClose 
   const questions = useDocumentQuestions(documentId);
   const [currentAnswers, setCurrentAnswers] = useState<VoteAnswer[]>([]);
   const [savedAnswers, setSavedAnswers] = useState<VoteAnswer[]>([]);
-  const [pendingOffset, setPendingOffset] = useState<number | undefined>(0);
+  // Pending until the keyboard is on screen.
+  const pendingOffset = useRef<number | undefined>(0);
   const scroll = useRef<ScrollView>(null);
   const { isShown } = useKeyboardState();
 
   const onUpdate = useCallback((_isComplete: boolean, answers: VoteAnswer[]) => setCurrentAnswers(answers), []);
   const onUpdateSaved = useCallback((answers: VoteAnswer[]) => setSavedAnswers(answers), []);
-  const scrollToOffset = useCallback(({ y }: { y: number }) => setPendingOffset(y), []);
+  const keyboardShown = useRef(isShown);
+  const scrollPending = useCallback(() => {
+    if (!keyboardShown.current || pendingOffset.current === undefined) return;
+    scroll.current?.scrollTo({ y: pendingOffset.current, animated: true });
+    pendingOffset.current = undefined;
+  }, []);
+  const scrollToOffset = useCallback(
+    ({ y }: { y: number }) => {
+      pendingOffset.current = y;
+      scrollPending();
+    },
+    [scrollPending],
+  );
 
   useEffect(() => {
-    if (!isShown || pendingOffset === undefined) return;
-    scroll.current?.scrollTo({ y: pendingOffset, animated: true });
-    setPendingOffset(undefined);
-  }, [isShown, pendingOffset]);
+    keyboardShown.current = isShown;
+    scrollPending();
+  }, [isShown, scrollPending]);
 
   const canSave = currentAnswers.length > 0 && answersDiffer(currentAnswers, savedAnswers);
   const save = () => {

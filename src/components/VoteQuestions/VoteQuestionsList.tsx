@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ListSeparator } from '@/components/ListSeparator';
@@ -93,6 +93,26 @@ const VoteQuestion = memo(function VoteQuestion({
   );
 });
 
+interface ListState {
+  /** The rows the items were built from. */
+  data: readonly VoteQuestionRow[] | null | undefined;
+  items: VoteQuestionItem[];
+  /** Absent until every question has had an answer. */
+  blank: number | undefined;
+}
+
+/** The list with one question changed, and the blank count worked out again where it is due. */
+const changed = (
+  current: ListState,
+  questionId: number,
+  change: Partial<VoteQuestionItem>,
+  isPress: boolean,
+): ListState => {
+  const items = current.items.map((item) => (item.id === questionId ? { ...item, ...change } : item));
+  const isDue = allAnswered(items) || (isPress && (current.blank ?? 0) > 0);
+  return { data: current.data, items, blank: isDue ? blankCount(items) : current.blank };
+};
+
 export interface VoteQuestionsListProps {
   data?: readonly VoteQuestionRow[] | null;
   /** Called with the completeness flag and the answers after every change. */
@@ -105,58 +125,39 @@ export interface VoteQuestionsListProps {
 /** The questions of a questionnaire, their answers, and the warning of the questions left blank. */
 export const VoteQuestionsList = ({ data, onUpdate, onUpdateSaved, scrollToOffset }: VoteQuestionsListProps) => {
   const colors = useThemeColors();
-  const [items, setItems] = useState<VoteQuestionItem[]>(() => buildVoteItems(data));
-  const [blank, setBlank] = useState<number | undefined>();
-  const itemsRef = useRef(items);
-  const blankRef = useRef(blank);
-  blankRef.current = blank;
+  const [state, setState] = useState<ListState>(() => ({ data, items: buildVoteItems(data), blank: undefined }));
+  if (state.data !== data) setState({ data, items: buildVoteItems(data), blank: state.blank });
+  const { items, blank } = state;
   const callbacks = useRef({ onUpdate, onUpdateSaved, scrollToOffset });
-  callbacks.current = { onUpdate, onUpdateSaved, scrollToOffset };
+  useLayoutEffect(() => {
+    callbacks.current = { onUpdate, onUpdateSaved, scrollToOffset };
+  });
   const tops = useRef(new Map<number, number>());
 
-  const [builtFrom, setBuiltFrom] = useState(data);
-  if (builtFrom !== data) {
-    setBuiltFrom(data);
-    const built = buildVoteItems(data);
-    itemsRef.current = built;
-    setItems(built);
-  }
-
   useEffect(() => {
-    const built = itemsRef.current;
+    const built = buildVoteItems(data);
     const timer = setTimeout(() => {
-      if (allAnswered(built)) setBlank(blankCount(built));
+      if (allAnswered(built)) setState((current) => ({ ...current, blank: blankCount(built) }));
       const answers = answersOf(built);
       if (answers.length > 0) callbacks.current.onUpdateSaved?.(answers);
     }, SAVED_ANSWERS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [builtFrom]);
+  }, [data]);
 
   useEffect(() => {
     callbacks.current.onUpdate(isComplete(items), answersOf(items));
   }, [items]);
 
-  const replace = useCallback(
-    (questionId: number, change: (item: VoteQuestionItem) => VoteQuestionItem, isPress: boolean) => {
-      const next = itemsRef.current.map((item) => (item.id === questionId ? change(item) : item));
-      itemsRef.current = next;
-      setItems(next);
-      if (allAnswered(next) || (isPress && (blankRef.current ?? 0) > 0)) setBlank(blankCount(next));
-    },
-    [],
-  );
-
-  const onSelect = useCallback(
-    (questionId: number, option: VoteAnswerOption) => {
-      const item = itemsRef.current.find((candidate) => candidate.id === questionId);
-      if (!item || item.selectedAnswer?.type === option.type) return;
-      replace(questionId, (current) => ({ ...current, selectedAnswer: option }), true);
-    },
-    [replace],
-  );
+  const onSelect = useCallback((questionId: number, option: VoteAnswerOption) => {
+    setState((current) => {
+      const item = current.items.find((candidate) => candidate.id === questionId);
+      if (!item || item.selectedAnswer?.type === option.type) return current;
+      return changed(current, questionId, { selectedAnswer: option }, true);
+    });
+  }, []);
   const onComment = useCallback(
-    (questionId: number, comment: string) => replace(questionId, (current) => ({ ...current, comment }), false),
-    [replace],
+    (questionId: number, comment: string) => setState((current) => changed(current, questionId, { comment }, false)),
+    [],
   );
   const onLayoutTop = useCallback((questionId: number, y: number) => tops.current.set(questionId, y), []);
   const onTouchComment = useCallback(
