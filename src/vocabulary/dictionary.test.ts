@@ -1,7 +1,7 @@
 import { dictionary } from './dictionary';
 
 describe('dictionary', () => {
-  it('has its 26 groups in order', () => {
+  it('has its 27 groups in order', () => {
     expect(Object.keys(dictionary)).toEqual([
       'app',
       'alert',
@@ -29,6 +29,7 @@ describe('dictionary', () => {
       'attachments',
       'sync',
       'versionSupport',
+      'cards',
     ]);
   });
 
