@@ -161,8 +161,8 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
             .find((id) => /^card-\d+$/.test(id)) ?? '',
       );
       assert.ok(firstId, 'no card listed');
-      await page.getByTestId(firstId).click({ position: { x: 30, y: 10 } });
-      await device.screenshot(shot('card-pressed'));
+      // On its title: the chips of the card are buttons of their own.
+      await page.getByTestId(firstId).getByTestId('text-field-text').first().click();
       await page.getByTestId('card-full').waitFor({ timeout: 10000 });
       step = 'the full view';
       await page.getByRole('button', { name: 'Синхронизировать' }).waitFor({ timeout: 10000 });
@@ -182,7 +182,11 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
       await page.getByRole('button', { name: 'Ещё' }).click();
       await page.getByText('Во всплывающем окне', { exact: true }).waitFor({ timeout: 5000 });
       await device.screenshot(shot('card-popup'));
-      await page.getByTestId('card-popup-backdrop').click({ position: { x: 10, y: 10 } });
+      // Below the popup, which lies over the top of the card.
+      const backdrop = page.getByTestId('card-popup-backdrop');
+      const box = await backdrop.boundingBox();
+      assert.ok(box, 'the backdrop is not drawn');
+      await backdrop.click({ position: { x: box.width - 8, y: box.height - 8 } });
       await page.getByText('Во всплывающем окне', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
 
       step = 'the favourite';
