@@ -19,6 +19,8 @@ export interface AttachmentDocumentsProps {
   isLoading?: boolean;
   /** Header of the modal. */
   attachmentText?: string;
+  /** Reads a stored file where the page view cannot open it by its address (the web build). */
+  readFile?: (path: string) => Promise<string>;
 }
 
 const LARGE_WIDTH = 800;
@@ -37,6 +39,7 @@ export const AttachmentDocuments = ({
   onViewerError,
   isLoading = false,
   attachmentText,
+  readFile,
 }: AttachmentDocumentsProps) => {
   const [isLaidOut, setIsLaidOut] = useState(false);
   const [wasViewerOpen, setWasViewerOpen] = useState(isViewerOpen);
@@ -57,6 +60,7 @@ export const AttachmentDocuments = ({
             uri={uri}
             onLayout={markLaidOut}
             onError={onViewerError}
+            readFile={readFile}
             style={{ width: deviceLayout.isLargeDevice ? LARGE_WIDTH : WIDTH, height: MODAL_HEIGHT }}
           />
         </View>
@@ -64,7 +68,7 @@ export const AttachmentDocuments = ({
     );
   }
   if (viewerType === EViewerType.inCard) {
-    return <PageView uri={uri} onLayout={markLaidOut} style={styles.inCard} />;
+    return <PageView uri={uri} onLayout={markLaidOut} style={styles.inCard} readFile={readFile} />;
   }
   return null;
 };

@@ -1,13 +1,17 @@
 import { type ComponentType, memo, useMemo } from 'react';
 
+import { AttachmentsListByConfig } from '@/components/AttachmentsList/AttachmentsListByConfig';
 import { ChipControlByConfig } from '@/components/ChipControl/ChipControlByConfig';
+import { StagesListByConfig } from '@/components/StagesList/StagesListByConfig';
 import { useThemeColors } from '@/components/Themed';
 import { TextFieldControlByConfig } from '@/components/TextFieldControl/TextFieldControlByConfig';
+import { VoteQuestionsListByConfig } from '@/components/VoteQuestions/VoteQuestionsListByConfig';
 import { EComponentMode, EComponentType } from '@/configuration/vocabulary';
 import { getColor } from '@/utils/getColor';
 
 import { AppSeparatorByConfig } from './AppSeparatorByConfig';
 import { LockScreenshot } from './LockScreenshot';
+import { TogglerByConfig } from './TogglerByConfig';
 import type { AdapterProps, ComponentByConfigProps, LockScreenshotComponentProps } from './types';
 
 type Adapter = ComponentType<AdapterProps & Record<string, unknown>>;
@@ -20,6 +24,10 @@ const ADAPTERS: Partial<Record<EComponentType, Adapter>> = {
   [EComponentType.chip]: ChipControlByConfig as Adapter,
   [EComponentType.textField]: TextFieldControlByConfig as Adapter,
   [EComponentType.separator]: AppSeparatorByConfig as Adapter,
+  [EComponentType.attachmentList]: AttachmentsListByConfig as Adapter,
+  [EComponentType.toggler]: TogglerByConfig as Adapter,
+  [EComponentType.stageList]: StagesListByConfig as Adapter,
+  [EComponentType.voteQuestionsList]: VoteQuestionsListByConfig as Adapter,
 };
 
 const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
