@@ -6,11 +6,21 @@ const tseslint = require('typescript-eslint');
 // Component folders that reach the store through the typed hooks; every other folder of
 // src/components is kit: props only, its settings read through Themed/kitSettings.ts alone.
 const CONNECTED_COMPONENTS = [
+  'AttachmentsList',
   'AuthScreenWrapper',
+  'CardContainer',
+  'CardLayout',
+  'CardModal',
+  'CardsList',
+  'ChipControl',
+  'ComponentByConfig',
   'DisclaimersForm',
   'GlobalMessageContainer',
   'LoginForm',
   'SecondFactorForm',
+  'StagesList',
+  'TextFieldControl',
+  'VoteQuestions',
 ];
 const KIT_FILES = [
   `./src/components/!(${[...CONNECTED_COMPONENTS, 'Themed'].join('|')})/**`,

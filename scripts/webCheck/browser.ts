@@ -105,14 +105,18 @@ export interface DeviceOptions {
   kind?: DeviceKind;
   locale?: string;
   colorScheme?: 'light' | 'dark';
+  /** In place of the device's own: a phone's reads as a phone, a desktop's as a desktop. */
+  userAgent?: string;
+  /** In place of the device's own window. */
+  viewport?: { width: number; height: number };
 }
 
 /** The options of a new browser context that looks like the device. */
 export const contextOptionsOf = (kind: DeviceKind, options: Omit<DeviceOptions, 'kind'> = {}) => {
   const { userAgent, viewport, deviceScaleFactor, isMobile, hasTouch } = DEVICES[kind];
   return {
-    userAgent,
-    viewport: { ...viewport },
+    userAgent: options.userAgent ?? userAgent,
+    viewport: { ...(options.viewport ?? viewport) },
     deviceScaleFactor,
     isMobile,
     hasTouch,

@@ -12,6 +12,7 @@ import { exportBundle, exportWeb, portTakenMessage, ROOT } from '../webExport';
 import { auditedDevice, AxeLedger, tabletTwinsOf } from './axe';
 import { launchChromium, openDevice } from './browser';
 import { runKitChecks } from './kit';
+import { cardScenarios } from './cardScenarios';
 import { deviceScenarios, fatalStartUpScenarios } from './deviceScenarios';
 import { describeFirstVisit, measureFirstVisit } from './firstVisit';
 import { scenarios } from './scenarios';
@@ -27,7 +28,7 @@ const isChosen = (scenario: { name: string }): boolean => !ONLY || scenario.name
 const SHOTS = path.join(ROOT, 'artifacts', 'web');
 
 // Markers of the phone variant's test code, which no other bundle may contain.
-const TEST_MARKERS = ['phoneDataLayer', 'secure-store-double:'];
+const TEST_MARKERS = ['phoneDataLayer', 'secure-store-double:', 'cards-page'];
 // Marker of the kit gallery, which only the kit variant contains.
 const KIT_MARKER = 'kit-gallery';
 
@@ -165,6 +166,7 @@ const main = async (): Promise<void> => {
         ...reducedSignInScenarios,
         ...pinScenarios,
         ...redirectScenarios,
+        ...cardScenarios,
         ...tabletTwinsOf([...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios]),
       ].filter(isChosen)) {
         gateway.reset();

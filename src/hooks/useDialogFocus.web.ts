@@ -31,6 +31,11 @@ export const useDialogFocus = (box: RefObject<View | null>, { isOpen, onEscape }
       if (event.key === 'Escape') {
         event.preventDefault();
         event.stopPropagation();
+        // A system window beneath closes on the key's release: that release was this dialogue's.
+        const swallowRelease = (release: KeyboardEvent) => {
+          if (release.key === 'Escape') release.stopPropagation();
+        };
+        document.addEventListener('keyup', swallowRelease, { capture: true, once: true });
         escape.current?.();
         return;
       }

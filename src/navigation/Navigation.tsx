@@ -10,6 +10,7 @@ import { ChipButton } from '@/components/ChipButton';
 import { Icon } from '@/components/Icon';
 import { AppAlert } from '@/components/AppAlert/AppAlert';
 import { GlobalMessageContainer } from '@/components/GlobalMessageContainer/GlobalMessageContainer';
+import { SystemAlertHost } from '@/components/SystemAlertHost';
 import { StyledText } from '@/components/StyledText';
 import { useThemeColors } from '@/components/Themed';
 import { useColorScheme } from '@/components/Themed/useColorScheme';
@@ -188,6 +189,7 @@ export const Navigation = () => {
         onRequestClose={() => setAlert(HIDDEN_ALERT)}
       />
       <GlobalMessageContainer />
+      <SystemAlertHost />
       {Platform.OS === 'ios' && insets.bottom > 0 ? (
         <PlainView
           style={[

@@ -196,6 +196,11 @@ export const dictionary = {
     modalAcceptUserTitle: 'Принявший решение',
     modalRejectUserTitle: 'Отклонивший',
     autoSuccessStatus: 'Автосогласование',
+    decisionDate: 'Дата решения',
+    onBehalfOf: 'за',
+    comment: 'Комментарий',
+    attachments: 'Вложения',
+    close: 'Закрыть',
   },
   modalTitles: {
     chooseSourceSystem: 'Вы авторизованы в нескольких СЭД. Выберите СЭД, в которой хотите создать поручение:',
@@ -237,6 +242,8 @@ export const dictionary = {
     projectSolutionTitle: 'Проект решения',
     comment: 'Комментарий',
     commentRequired: 'Обязательно',
+    title: 'Опросный лист',
+    save: 'Сохранить',
     blankQuestionsWarning: (blank: number, editable: number) =>
       `По ${blank} из ${editable} не вынесено решение или не заполнен комментарий. Заполните их перед отправкой`,
   },
@@ -246,6 +253,16 @@ export const dictionary = {
   },
   attachments: {
     unsupportedFileExtension: 'Формат файла не поддерживается. Просмотр доступен в Web версии',
+    networkRequired: 'Для скачивания файла необходим доступ к сети',
+    editableTap: 'Выделение файла и передача сигнала элементу "Превью вложения" для отображения вложения',
+    addAttachmentPicker: 'Пикер для добавления вложения',
+    openingError: 'Ошибка отрытия файла.',
+    refreshed: 'Файл был автоматически обновлен',
+    refreshFailed: 'Обновить файл не удалось',
+    addAttachment: 'Добавить вложение',
+    deleteAttachment: 'Удалить вложение',
+    // Cyrillic letters.
+    ok: 'ОК',
   },
   sync: {
     loadingData: 'Данные загружаются',
@@ -253,5 +270,16 @@ export const dictionary = {
   versionSupport: {
     versionNotSupported: (osName: string, osVersion: string) => `Версия ОС (${osName} ${osVersion}) не поддерживается`,
     currentVersionNotSupported: 'Текущая версия ОС не поддерживается',
+  },
+  cards: {
+    actionTitle: 'Действие',
+    actionPlaceholder: (action: string, cardId: unknown) =>
+      `Здесь будет вызвано действие ${action} для задачи с id: ${cardId == null ? '' : String(cardId)}`,
+    technicalAction: (action: string) => `Вызвано техническое действие ${action}:`,
+    noCardValues: 'Для обновления данных можно сменить избранность карточки',
+    documentTitle: 'Документ',
+    instructionTitle: 'Поручение',
+    openCardLog: 'открытие карточки',
+    templateMenu: 'Шаблоны',
   },
 } as const;

@@ -16,7 +16,14 @@ export const Toast = ({ message }: ToastProps) => {
   return (
     <PlainView style={styles.container} pointerEvents="none" testID="toast">
       <PlainView style={[styles.bar, { backgroundColor: colors.mainBackground }]}>
-        <StyledText fontStyle={EFontStyle.semiBold} fontSize={EFontSize.medium} color={colors.text} style={styles.text}>
+        <StyledText
+          role="status"
+          aria-live="polite"
+          fontStyle={EFontStyle.semiBold}
+          fontSize={EFontSize.medium}
+          color={colors.text}
+          style={styles.text}
+        >
           {message}
         </StyledText>
       </PlainView>

@@ -3,13 +3,12 @@ import { StyleSheet } from 'react-native';
 import { AppAlert } from '@/components/AppAlert/AppAlert';
 import { AppButton } from '@/components/AppButton';
 import { AuthScreenWrapper } from '@/components/AuthScreenWrapper';
-import { PinPad } from '@/components/PinPad';
 import { StyledText } from '@/components/StyledText';
 import { useThemeColors, View } from '@/components/Themed';
 import { EFontSize } from '@/components/Themed/typography';
 import { dictionary } from '@/vocabulary/dictionary';
 
-import { BiometricKey, biometricKeyLabel } from './pinScreenParts';
+import { KeyedPinPad } from './pinScreenParts';
 import type { EnterPin } from './useEnterPin';
 
 export interface EnterPinViewProps extends EnterPin {
@@ -30,50 +29,33 @@ const TextButton = ({ title, onPress }: { title: string; onPress: () => void }) 
 /** The PIN pad with its biometric key, the change and reset buttons and the question that the PIN rules changed. */
 export const EnterPinView = ({
   isLockScreen,
-  entry,
-  error,
-  pinLength,
-  keyIcon,
   isQuestionShown,
   isChangePinShown,
   isResetPinShown,
-  onChangeText,
-  onBiometricKey,
   changePin,
   resetPin,
   answerResetPin,
   answerChangePin,
-}: EnterPinViewProps) => {
-  const colors = useThemeColors();
-  return (
-    <AuthScreenWrapper testID={isLockScreen ? 'lock-screen' : 'enter-pin-screen'}>
-      <View style={styles.screen}>
-        <PinPad
-          title={dictionary.login.enterPin}
-          pinCode={entry}
-          pinLength={pinLength}
-          errorMessage={error}
-          onChangeText={onChangeText}
-          subButtom={keyIcon ? <BiometricKey icon={keyIcon} color={colors.main} /> : undefined}
-          subButtomLabel={keyIcon ? biometricKeyLabel(keyIcon) : undefined}
-          onSubButtom={onBiometricKey}
-        />
-        <View style={styles.buttons}>
-          {isChangePinShown ? <TextButton title={dictionary.buttons.changePin} onPress={changePin} /> : null}
-          {isResetPinShown ? <TextButton title={dictionary.buttons.resetPin} onPress={resetPin} /> : null}
-        </View>
-        <AppAlert
-          visible={isQuestionShown}
-          text={dictionary.modalTitles.changePin}
-          buttons={[
-            { text: dictionary.buttons.resetPin, onPress: answerResetPin },
-            { text: dictionary.buttons.changePin, onPress: answerChangePin },
-          ]}
-        />
+  ...check
+}: EnterPinViewProps) => (
+  <AuthScreenWrapper testID={isLockScreen ? 'lock-screen' : 'enter-pin-screen'}>
+    <View style={styles.screen}>
+      <KeyedPinPad title={dictionary.login.enterPin} {...check} />
+      <View style={styles.buttons}>
+        {isChangePinShown ? <TextButton title={dictionary.buttons.changePin} onPress={changePin} /> : null}
+        {isResetPinShown ? <TextButton title={dictionary.buttons.resetPin} onPress={resetPin} /> : null}
       </View>
-    </AuthScreenWrapper>
-  );
-};
+      <AppAlert
+        visible={isQuestionShown}
+        text={dictionary.modalTitles.changePin}
+        buttons={[
+          { text: dictionary.buttons.resetPin, onPress: answerResetPin },
+          { text: dictionary.buttons.changePin, onPress: answerChangePin },
+        ]}
+      />
+    </View>
+  </AuthScreenWrapper>
+);
 
 const styles = StyleSheet.create({
   screen: { alignItems: 'center', justifyContent: 'center', padding: 16 },

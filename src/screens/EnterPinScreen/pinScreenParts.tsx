@@ -1,4 +1,6 @@
 import { Icon } from '@/components/Icon';
+import { PinPad } from '@/components/PinPad';
+import { useThemeColors } from '@/components/Themed';
 import { accessibilityTexts } from '@/vocabulary/accessibilityTexts';
 import { dictionary } from '@/vocabulary/dictionary';
 
@@ -24,3 +26,42 @@ export const biometricKeyLabel = (icon: BiometricKeyIcon): string =>
 export const BiometricKey = ({ icon, color }: { icon: BiometricKeyIcon; color: string }) => (
   <Icon key={icon} name={icon} size={38} color={color} testID={`biometric-key-${icon}`} />
 );
+
+/** What a PIN check hands to its pad. */
+export interface PinCheck {
+  entry: string;
+  pinLength: number;
+  error: string;
+  keyIcon: BiometricKeyIcon | undefined;
+  onChangeText: (next: string) => void;
+  onBiometricKey: (() => void) | undefined;
+}
+
+export interface KeyedPinPadProps extends PinCheck {
+  title: string;
+}
+
+/** The pad of the PIN checks, with the biometric key at its bottom left when the device has one. */
+export const KeyedPinPad = ({
+  title,
+  entry,
+  pinLength,
+  error,
+  keyIcon,
+  onChangeText,
+  onBiometricKey,
+}: KeyedPinPadProps) => {
+  const colors = useThemeColors();
+  return (
+    <PinPad
+      title={title}
+      pinCode={entry}
+      pinLength={pinLength}
+      errorMessage={error}
+      onChangeText={onChangeText}
+      subButtom={keyIcon ? <BiometricKey icon={keyIcon} color={colors.main} /> : undefined}
+      subButtomLabel={keyIcon ? biometricKeyLabel(keyIcon) : undefined}
+      onSubButtom={onBiometricKey}
+    />
+  );
+};

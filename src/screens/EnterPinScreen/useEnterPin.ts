@@ -15,7 +15,7 @@ import {
 import { AppChangedEvent, CloseRootModalEvent, LogoutEvent } from '@/vocabulary/events';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 
-import { type BiometricKeyIcon, biometricKeyOf, wrongPinText } from './pinScreenParts';
+import { type BiometricKeyIcon, biometricKeyOf, type PinCheck, wrongPinText } from './pinScreenParts';
 
 /** The pause between closing the question and acting on its answer, so the alert is gone first. */
 export const QUESTION_ACTION_DELAY_MS = 250;
@@ -52,17 +52,11 @@ export interface EnterPinInputs {
   navigation: EnterPinNavigation;
 }
 
-export interface EnterPin {
-  entry: string;
-  error: string;
-  /** The number of dots: the stored PIN's length once known. */
-  pinLength: number;
-  keyIcon: BiometricKeyIcon | undefined;
+/** The pad's dots are the stored PIN's length once known. */
+export interface EnterPin extends PinCheck {
   isQuestionShown: boolean;
   isChangePinShown: boolean;
   isResetPinShown: boolean;
-  onChangeText: (next: string) => void;
-  onBiometricKey: (() => void) | undefined;
   changePin: () => void;
   resetPin: () => void;
   /** The answers of the question that the PIN rules changed: each closes it, then acts. */

@@ -4,6 +4,7 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { setSystemConfiguration } from '@/store/system/actions';
 import { ELogEvent } from '@/vocabulary/log';
 
+import { setApplicationFacts } from '@test/doubles/expoApplication';
 import { setUpApp } from '@test/harness/renderApp';
 import { buildFlag } from '@test/harness/buildFlag';
 
@@ -54,6 +55,24 @@ describe('sign-in screens against the gateway', () => {
   afterEach(async () => {
     await new Promise((resolve) => setTimeout(resolve, 600));
     web.isWebBuild = false;
+  });
+
+  it("on the web build, where the browser tells no installed version, the version line reads the build's", async () => {
+    web.isWebBuild = true;
+    setApplicationFacts({ nativeApplicationVersion: null });
+    try {
+      await openLogin();
+      expect(screen.getByTestId('app-version')).toHaveTextContent('Версия мобильного приложения: 1.0.0');
+      // The return key of the password signs in, as the button does.
+      fireEvent.press(screen.getByTestId('login-source'));
+      fireEvent.press(screen.getByRole('option', { name: 'СЭД Канцелярия' }));
+      fireEvent.changeText(screen.getByTestId('login-input'), 'ivanov');
+      fireEvent.changeText(screen.getByTestId('password-input'), 'secret-1');
+      fireEvent(screen.getByTestId('password-input'), 'submitEditing');
+      await waitFor(() => expect(currentRoute()).toBe('Root'), { timeout: 4000 });
+    } finally {
+      setApplicationFacts({ nativeApplicationVersion: '1.0.0' });
+    }
   });
 
   it('leads ivanov straight to the workspace on the web build', async () => {

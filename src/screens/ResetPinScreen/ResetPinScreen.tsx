@@ -1,10 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { AuthScreenWrapper } from '@/components/AuthScreenWrapper';
-import { PinPad } from '@/components/PinPad';
-import { useThemeColors, View } from '@/components/Themed';
+import { View } from '@/components/Themed';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { BiometricKey, biometricKeyLabel } from '@/screens/EnterPinScreen/pinScreenParts';
+import { KeyedPinPad } from '@/screens/EnterPinScreen/pinScreenParts';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectCorrectPinEntered, selectLocalAuthType } from '@/store/auth/selectors';
 import { selectAuthentication } from '@/store/system/selectors';
@@ -14,8 +13,7 @@ import { useResetPin } from './useResetPin';
 
 /** The route `ResetPin`: the pad that proves the current PIN. */
 export const ResetPinScreen = ({ navigation }: RootStackScreenProps<'ResetPin'>) => {
-  const colors = useThemeColors();
-  const { entry, error, pinLength, keyIcon, onChangeText, onBiometricKey } = useResetPin({
+  const check = useResetPin({
     authentication: useAppSelector(selectAuthentication),
     correctPinEntered: useAppSelector(selectCorrectPinEntered),
     localAuthType: useAppSelector(selectLocalAuthType),
@@ -25,16 +23,7 @@ export const ResetPinScreen = ({ navigation }: RootStackScreenProps<'ResetPin'>)
   return (
     <AuthScreenWrapper testID="reset-pin-screen">
       <View style={styles.screen}>
-        <PinPad
-          title={dictionary.login.enterPrevPin}
-          pinCode={entry}
-          pinLength={pinLength}
-          errorMessage={error}
-          onChangeText={onChangeText}
-          subButtom={keyIcon ? <BiometricKey icon={keyIcon} color={colors.main} /> : undefined}
-          subButtomLabel={keyIcon ? biometricKeyLabel(keyIcon) : undefined}
-          onSubButtom={onBiometricKey}
-        />
+        <KeyedPinPad title={dictionary.login.enterPrevPin} {...check} />
       </View>
     </AuthScreenWrapper>
   );

@@ -3,7 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import type { AuthenticationConfig } from '@/configuration/SystemConfiguration';
 import { getSupportedBiometricTypes, promptBiometrics } from '@/device/biometrics';
 import type { RootRouteName, RootStackScreenProps } from '@/navigation/types';
-import { type BiometricKeyIcon, biometricKeyOf, wrongPinText } from '@/screens/EnterPinScreen/pinScreenParts';
+import {
+  type BiometricKeyIcon,
+  biometricKeyOf,
+  type PinCheck,
+  wrongPinText,
+} from '@/screens/EnterPinScreen/pinScreenParts';
 import type { AppDispatch } from '@/store';
 import { resetPinSettedState } from '@/store/auth/actions';
 import { appCheckPin, appDeauthorization, checkPinRulesAreChanged } from '@/store/auth/operations';
@@ -16,14 +21,7 @@ export interface ResetPinInputs {
   navigation: Pick<RootStackScreenProps<'ResetPin'>['navigation'], 'reset'>;
 }
 
-export interface ResetPin {
-  entry: string;
-  error: string;
-  pinLength: number;
-  keyIcon: BiometricKeyIcon | undefined;
-  onChangeText: (next: string) => void;
-  onBiometricKey: (() => void) | undefined;
-}
+export type ResetPin = PinCheck;
 
 /** The current PIN (or biometrics) is proved before a new one is set. */
 export const useResetPin = ({

@@ -118,6 +118,41 @@ describe('JobQueueService push', () => {
   });
 });
 
+describe('JobQueueService duplicate pushes', () => {
+  it('answers a dropped duplicate with the outcome of the kept job once that job has ended', async () => {
+    const { queue, jobFor, finish, failWith } = setUp();
+    const ends: unknown[] = [];
+    const kept = jobFor('kept');
+    queue.push({ name: 'x', mode: EJobMode.manual, job: async () => (await kept(), 'stored') });
+    await settle();
+    queue.push({ name: 'x', mode: EJobMode.manual, job: jobFor('dropped'), onSettled: (end) => ends.push(end) });
+    expect(ends).toEqual([]);
+    await finish('kept');
+    expect(ends).toEqual([{ status: 'fulfilled', value: 'stored' }]);
+
+    queue.push({ name: 'y', mode: EJobMode.manual, job: jobFor('y') });
+    await settle();
+    queue.push({ name: 'y', mode: EJobMode.manual, job: jobFor('y2'), onSettled: (end) => ends.push(end) });
+    await failWith('y', new Error('down'));
+    expect(ends[1]).toEqual({ status: 'rejected', reason: new Error('down') });
+  });
+
+  it('tells every waiting push when its entry is cancelled before it ran, and nobody when it ran', async () => {
+    const { queue, jobFor, finish } = setUp();
+    const ends: string[] = [];
+    queue.push({ name: 'blocker', mode: EJobMode.manual, job: jobFor('blocker') });
+    await settle();
+    queue.push({ name: 'x', mode: EJobMode.manual, job: jobFor('x'), onSettled: () => ends.push('first') });
+    queue.push({ name: 'x', mode: EJobMode.manual, job: jobFor('x2'), onSettled: () => ends.push('second') });
+    queue.cancel({ name: 'x' });
+    expect(ends).toEqual(['first', 'second']);
+    queue.push({ name: 'z', mode: EJobMode.manual, job: jobFor('z'), onSettled: () => ends.push('own') });
+    await finish('blocker');
+    await finish('z');
+    expect(ends).toEqual(['first', 'second']);
+  });
+});
+
 describe('JobQueueService stop, run, cancel and clear', () => {
   it('lets a running job finish after stop, starts only manual jobs, and resumes on run', async () => {
     const { queue, started, jobFor, finish } = setUp();

@@ -14,11 +14,20 @@ export interface JobQueueItem {
   job: () => Promise<void>;
 }
 
+/** How a queued entry ended, as told to the pushes that wait on it. */
+export type JobEnd =
+  { status: 'fulfilled'; value: unknown } | { status: 'rejected'; reason: unknown } | { status: 'cancelled' };
+
 export interface JobQueuePushArgs {
   priority?: number;
   name: string;
   mode?: EJobMode;
   job: () => Promise<unknown>;
+  /**
+   * Hears how the entry this push waits on ended: for a push dropped as a duplicate, the kept
+   * entry's end (after its own job's handlers ran); for every push, a cancel or clear before it ran.
+   */
+  onSettled?: (end: JobEnd) => void;
 }
 
 export interface JobQueueSummary {
@@ -34,7 +43,21 @@ export interface JobQueueServiceDeps {
 interface QueuedJob extends JobQueueItem {
   /** Insertion order, the explicit tie-breaker of the sort. */
   sequence: number;
+  /** The pushes answered when the entry ends: duplicates by its end, all of them by a drop. */
+  waiters: { onSettled: (end: JobEnd) => void; isDuplicate: boolean }[];
 }
+
+const tell = (waiters: QueuedJob['waiters'], end: JobEnd, onlyDuplicates: boolean): void => {
+  waiters
+    .filter((waiter) => !onlyDuplicates || waiter.isDuplicate)
+    .forEach((waiter) => {
+      try {
+        waiter.onSettled(end);
+      } catch {
+        // A listener's failure must not stop the queue.
+      }
+    });
+};
 
 const writeToErrorOutput = (name: string, failure: unknown): void => {
   // The redacted form: a transport failure may carry request headers with the user's token.
@@ -112,16 +135,23 @@ export class JobQueueService {
     return Promise.resolve();
   }
 
-  push({ priority = 0, name, mode, job }: JobQueuePushArgs): JobQueueSummary {
-    const isQueued = this.entries.some(
+  /**
+   * Queues a job, unless one of that name, priority and mode is queued or running: then the push
+   * is dropped and, through `onSettled`, answered when the kept one ends.
+   */
+  push({ priority = 0, name, mode, job, onSettled }: JobQueuePushArgs): JobQueueSummary {
+    const kept = this.entries.find(
       (entry) => entry.name === name && entry.priority === priority && (mode === undefined || entry.mode === mode),
     );
-    if (!isQueued) {
+    if (kept) {
+      if (onSettled) kept.waiters.push({ onSettled, isDuplicate: true });
+    } else {
       const entry: QueuedJob = {
         priority,
         name,
         mode: mode ?? EJobMode.auto,
         sequence: this.nextSequence++,
+        waiters: onSettled ? [{ onSettled, isDuplicate: false }] : [],
         job: () => this.execute(entry, job),
       };
       this.entries.push(entry);
@@ -132,7 +162,7 @@ export class JobQueueService {
 
   /** Removes every queued job of that name; a running one is not stopped. */
   cancel({ name }: { name: string }): JobQueueSummary {
-    this.entries = this.entries.filter((entry) => entry.name !== name);
+    this.drop((entry) => entry.name === name);
     return this.summary();
   }
 
@@ -148,7 +178,16 @@ export class JobQueueService {
 
   /** Removes the queued jobs of one mode, or every queued job. */
   clear(mode?: EJobMode): void {
-    this.entries = mode === undefined ? [] : this.entries.filter((entry) => entry.mode !== mode);
+    this.drop((entry) => mode === undefined || entry.mode === mode);
+  }
+
+  /** Takes entries out; one that has not started tells its pushes it was cancelled. */
+  private drop(isDropped: (entry: QueuedJob) => boolean): void {
+    const dropped = this.entries.filter(isDropped);
+    this.entries = this.entries.filter((entry) => !isDropped(entry));
+    dropped
+      .filter((entry) => entry !== this.runningEntry)
+      .forEach((entry) => tell(entry.waiters, { status: 'cancelled' }, false));
   }
 
   private summary(): JobQueueSummary {
@@ -160,10 +199,12 @@ export class JobQueueService {
    * failures, and starting it again at once at the head would loop on it.
    */
   private async execute(entry: QueuedJob, job: () => Promise<unknown>): Promise<void> {
+    let end: JobEnd;
     try {
       // Started from a resolved promise, so that a job throwing at once still ends after it began.
-      await Promise.resolve().then(job);
+      end = { status: 'fulfilled', value: await Promise.resolve().then(job) };
     } catch (failure) {
+      end = { status: 'rejected', reason: failure };
       try {
         (this.deps.reportJobFailure ?? writeToErrorOutput)(entry.name, failure);
       } catch {
@@ -173,6 +214,7 @@ export class JobQueueService {
     this.entries = this.entries.filter((queued) => queued !== entry);
     this.current = undefined;
     this.runningEntry = undefined;
+    tell(entry.waiters, end, true);
     void this.processNext();
   }
 }

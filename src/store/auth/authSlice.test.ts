@@ -6,7 +6,12 @@ import { selectSecondFactorResendTimerMaxDuration } from '@/store/system/selecto
 
 import { clearAuthSlice, resetPinSettedState, setAuthStatuses } from './actions';
 import { initialAuthState } from './initialState';
-import { selectAreAllSourcesAuthorized, selectAuthorizedSourceIds } from './selectors';
+import {
+  selectAreAllSourcesAuthorized,
+  selectAuthorizedSourceIds,
+  selectIsWorkspaceOpen,
+  selectSignInSources,
+} from './selectors';
 import type { SourceAuthStatus } from './types';
 
 // Reducers and selectors only: no operation runs, so no service is needed.
@@ -79,6 +84,44 @@ describe('selectAuthorizedSourceIds', () => {
     expect(selectAreAllSourcesAuthorized(store.getState())).toBe(true);
     store.dispatch(setAuthStatuses({ statusesBySourceId: { 1: signedIn(1), 2: signedIn(2, false) } }));
     expect(selectAreAllSourcesAuthorized(store.getState())).toBe(false);
+  });
+});
+
+describe('selectSignInSources and selectIsWorkspaceOpen', () => {
+  const withSources = {
+    versionId: 1,
+    authentication: {
+      sources: [
+        { id: 1, name: 'A' },
+        { id: 2, name: 'B' },
+      ],
+    },
+  } as unknown as SystemConfiguration;
+
+  it('marks each configured source signed in or not, one list until the sources or statuses change', () => {
+    const store = newStore();
+    expect(selectSignInSources(store.getState())).toBeUndefined();
+    store.dispatch(setSystemConfiguration(withSources));
+    store.dispatch(setAuthStatuses({ statusesBySourceId: { 2: signedIn(2) } }));
+    const sources = selectSignInSources(store.getState());
+    expect(sources).toEqual([
+      { id: 1, name: 'A', isAuthorized: false },
+      { id: 2, name: 'B', isAuthorized: true },
+    ]);
+    store.dispatch(setAuthStatuses({ numberOfAttemptsEnterPin: 2 }));
+    expect(selectSignInSources(store.getState())).toBe(sources);
+    store.dispatch(setAuthStatuses({ statusesBySourceId: { 1: signedIn(1), 2: signedIn(2) } }));
+    expect(selectSignInSources(store.getState())?.map((source) => source.isAuthorized)).toEqual([true, true]);
+  });
+
+  it('opens the workspace only signed in, with the PIN entered and a configuration version', () => {
+    const store = newStore();
+    store.dispatch(setAuthStatuses({ isAuthorized: true, correctPinEntered: true }));
+    expect(selectIsWorkspaceOpen(store.getState())).toBe(false);
+    store.dispatch(setSystemConfiguration(withSources));
+    expect(selectIsWorkspaceOpen(store.getState())).toBe(true);
+    store.dispatch(setAuthStatuses({ correctPinEntered: false }));
+    expect(selectIsWorkspaceOpen(store.getState())).toBe(false);
   });
 });
 

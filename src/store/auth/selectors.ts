@@ -9,7 +9,6 @@ export const selectAuth = (state: RootState) => state.auth;
 export const selectStatusesBySourceId = (state: RootState) => state.auth.statusesBySourceId;
 
 export const selectCorrectPinEntered = (state: RootState) => state.auth.correctPinEntered;
-export const selectIsAuthorized = (state: RootState) => state.auth.isAuthorized;
 export const selectPinIsSet = (state: RootState) => state.auth.pinIsSet;
 export const selectLocalAuthType = (state: RootState) => state.auth.localAuthType;
 export const selectSourceIdForSecondFactor = (state: RootState) => state.auth.sourceIdForSecondFactor;

@@ -1,6 +1,7 @@
 import { compileRule, type RecordTest } from '@/configuration/conditions';
 import type { FilterTableDataInput } from '@/configuration/filterTableDataByCondition';
 import type { RCondition } from '@/configuration/vocabulary';
+import { hasEveryListedRow } from '@/store/tableData/mergeTableData';
 import { tableSerialOf, touchedIdsSince } from '@/store/tableData/tableChanges';
 
 /** The rows of a menu item: its ids in the table's order and the number of them the counter passes. */
@@ -10,16 +11,20 @@ export interface ItemCount {
 }
 
 /**
- * What the last count of an item found, over the table numbered `serial`: the kept ids as a set
- * and in order, and the kept ids the counter passes.
+ * What the last count of an item found, over the table numbered `serial`: the kept ids in order
+ * and the kept ids the counter passes, as sets once a count has been adjusted (a count over an
+ * unchanged table needs neither, so they are made only when first needed).
  */
 interface RememberedCount {
   serial: number;
   rules: readonly RCondition[];
   hasCounter: boolean;
-  kept: Set<number>;
-  counted: Set<number>;
+  /** The length of the table's id list at that count. */
+  tableLength: number;
   ids: number[];
+  countedIds: readonly number[];
+  kept?: Set<number>;
+  counted?: Set<number>;
   count: number | undefined;
 }
 
@@ -55,9 +60,9 @@ export const rememberCount = (
     serial,
     rules: condition,
     hasCounter: counterCondition !== undefined,
-    kept: new Set(ids),
-    counted: new Set(countedIds),
+    tableLength: tableData?.ids.length ?? 0,
     ids,
+    countedIds,
     count: countedIds.length > 0 ? countedIds.length : undefined,
   });
 };
@@ -76,34 +81,80 @@ export const countByChanges = (item: object, input: FilterTableDataInput): ItemC
   const serial = tableSerialOf(tableData);
   if (serial === undefined) return undefined;
   if (serial === last.serial) return { ids: last.ids, count: last.count };
-  const touched = touchedIdsSince(last.serial, tableData, Math.max(64, tableData.ids.length / 4));
-  if (!touched) return undefined;
+  const change = touchedIdsSince(last.serial, tableData, Math.max(64, tableData.ids.length / 4));
+  if (!change) return undefined;
+  const { touched } = change;
 
   const filters = condition.map(compileRule);
   const counters = counterCondition?.map(compileRule);
-  for (const id of touched) {
+  const kept = (last.kept ??= new Set(last.ids));
+  const counted = (last.counted ??= new Set(last.countedIds));
+  /** Tests the row of one id again; -1, 0 or 1 for the change of the count. */
+  const retest = (id: number): number => {
+    const wasCounted = counted.has(id);
     const row = tableData.dataById[id];
     if (row !== undefined && passesAll(filters, row)) {
-      last.kept.add(id);
-      if (counters && passesAll(counters, row)) last.counted.add(id);
-      else last.counted.delete(id);
+      kept.add(id);
+      if (counters && passesAll(counters, row)) counted.add(id);
+      else counted.delete(id);
     } else {
-      last.kept.delete(id);
-      last.counted.delete(id);
+      kept.delete(id);
+      counted.delete(id);
     }
+    return (counted.has(id) ? 1 : 0) - (wasCounted ? 1 : 0);
+  };
+
+  // Ids only added at the end of a list whose ids all have rows, none twice (a sync chunk): the
+  // kept ids stay in their order, the rows that left drop out and the kept added ones follow,
+  // unless a row before the end entered, whose place only a walk of the list finds.
+  const tableLength = tableData.ids.length;
+  if (change.list !== 'other' && last.tableLength <= tableLength && hasEveryListedRow(tableData)) {
+    const appended = tableData.ids.slice(last.tableLength);
+    const appendedIds = new Set(appended);
+    let delta = 0;
+    let hasLeft = false;
+    let hasEnteredBefore = false;
+    for (const id of touched) {
+      if (appendedIds.has(id)) continue;
+      const wasKept = kept.has(id);
+      delta += retest(id);
+      if (wasKept && !kept.has(id)) hasLeft = true;
+      if (!wasKept && kept.has(id)) hasEnteredBefore = true;
+    }
+    for (const id of appended) delta += retest(id);
+    if (!hasEnteredBefore) {
+      const ids = hasLeft ? last.ids.filter((id) => kept.has(id)) : last.ids.slice();
+      for (const id of appended) if (kept.has(id)) ids.push(id);
+      const count = (last.count ?? 0) + delta;
+      last.serial = serial;
+      last.tableLength = tableLength;
+      last.ids = ids;
+      last.count = count > 0 ? count : undefined;
+      return { ids, count: last.count };
+    }
+  } else {
+    for (const id of touched) retest(id);
   }
   // The kept ids in the table's order: a walk of its id list, with no rule tested.
   const ids: number[] = [];
-  let count = 0;
-  const { kept, counted } = last;
+  const countedIds: number[] = [];
   const allIds = tableData.ids;
   for (let index = 0; index < allIds.length; index += 1) {
     const id = allIds[index] as number;
     if (!kept.has(id)) continue;
     ids.push(id);
-    if (counted.has(id)) count += 1;
+    if (counted.has(id)) countedIds.push(id);
+  }
+  const count = countedIds.length;
+  if (kept.size !== ids.length) {
+    // A kept row the list does not name (or an id listed twice): the sets start again from what
+    // the walk found, so that a later adjustment counts only listed rows.
+    last.kept = undefined;
+    last.counted = undefined;
+    last.countedIds = countedIds;
   }
   last.serial = serial;
+  last.tableLength = tableLength;
   last.ids = ids;
   last.count = count > 0 ? count : undefined;
   return { ids, count: last.count };

@@ -186,6 +186,15 @@ describe('menu calculation', () => {
     await run(calculateMenuItems());
     expect(counted()).toEqual([[7, 6, 4, 3, 2], '3', [4, 3], undefined]);
 
+    // Ids added at the end, as a sync chunk adds them: row 8 enters, row 4 leaves, row 3 turns unread.
+    merge([row(8, 1, 0, 4), row(4, 2, 1, 4), row(3, 1, 0, 4)], [7, 6, 4, 3, 2, 1, 8]);
+    await run(calculateMenuItems());
+    expect(counted()).toEqual([[7, 6, 3, 2, 8], '5', [4], undefined]);
+    // Row 1, before the end, enters too: its place comes from the list.
+    merge([row(1, 1, 0, 5), row(9, 2, 1, 5)], [7, 6, 4, 3, 2, 1, 8, 9]);
+    await run(calculateMenuItems());
+    expect(counted()).toEqual([[7, 6, 3, 2, 1, 8], '6', [4, 9], undefined]);
+
     // A new configuration counts whole, and finds the same.
     const whole = counted();
     useMenu(items());

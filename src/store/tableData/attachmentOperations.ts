@@ -78,7 +78,13 @@ export const uploadAttachmentThunk = (
   args: OperationHandlers & { attachment: StoredAttachment; isNeedUserMessage?: boolean },
 ): StoreOperation => uploadAttachmentOperation(args);
 
-/** Queues the download of one attachment; a manual one goes ahead of every automatic one. */
+/** How a download job ended, handed to the requests dropped as its duplicates. */
+type DownloadOutcome = { failure?: string };
+
+/**
+ * Queues the download of one attachment; a manual one goes ahead of every automatic one. A second
+ * request while one is queued or running is answered with the first one's outcome when it ends.
+ */
 export const uploadAttachmentViaQueueThunk = ({
   attachment,
   priority = 0,
@@ -86,12 +92,35 @@ export const uploadAttachmentViaQueueThunk = ({
   ...callbacks
 }: OperationHandlers & { attachment: StoredAttachment; priority?: number; mode?: EJobMode }): StoreOperation =>
   storeOperation((dispatch, _getState, { jobQueueService }) => {
+    let outcome: DownloadOutcome | undefined;
     jobQueueService.push({
       priority,
       name: attachmentJobName(attachment.id),
       ...(mode ? { mode } : {}),
-      job: () =>
-        dispatch(uploadAttachmentOperation({ attachment, isNeedUserMessage: mode === EJobMode.manual, ...callbacks })),
+      job: async () => {
+        await dispatch(
+          uploadAttachmentOperation({
+            attachment,
+            isNeedUserMessage: mode === EJobMode.manual,
+            onSuccess: () => {
+              outcome = {};
+              callbacks.onSuccess?.();
+            },
+            onError: (message: string) => {
+              outcome = { failure: message };
+              callbacks.onError?.(message);
+            },
+            onFinally: callbacks.onFinally,
+          }),
+        );
+        return outcome;
+      },
+      onSettled: (end) => {
+        const kept = end.status === 'fulfilled' ? (end.value as DownloadOutcome | undefined) : undefined;
+        if (kept?.failure !== undefined) callbacks.onError?.(kept.failure);
+        else if (kept) callbacks.onSuccess?.();
+        callbacks.onFinally?.();
+      },
     });
   });
 

@@ -1,7 +1,7 @@
 import type { TableData } from '@/vocabulary/tableData';
 import { isGiven, isRecord } from '@/vocabulary/records';
 
-import { noteTableChange } from './tableChanges';
+import { type ListChange, noteTableChange } from './tableChanges';
 
 type Row = Record<string, unknown>;
 
@@ -62,7 +62,8 @@ const freezeRow = <T>(row: T): T => (typeof row === 'object' && row !== null ? O
  */
 const tablesWithEveryRow = new WeakSet<TableData>();
 
-const hasEveryListedRow = (table: TableData): boolean => tablesWithEveryRow.has(table);
+/** Whether every listed id of a table the merge built has its row and no id is listed twice. */
+export const hasEveryListedRow = (table: TableData): boolean => tablesWithEveryRow.has(table);
 
 /**
  * A copy of a rows-by-id record. Keys are visited in ascending order, which builds the copy as
@@ -109,6 +110,13 @@ const tableOf = (
   });
   if (hasEveryRow) tablesWithEveryRow.add(table);
   return table;
+};
+
+/** Whether the new list is the stored one with ids added at its end. */
+const listChangeOf = (stored: readonly number[], incoming: readonly number[]): ListChange => {
+  if (incoming.length <= stored.length) return 'other';
+  for (let index = 0; index < stored.length; index += 1) if (stored[index] !== incoming[index]) return 'other';
+  return 'appended';
 };
 
 /** The ids as a set, when no id is listed twice. */
@@ -232,6 +240,6 @@ export const mergeTableData = (stored: TableData, incoming: TableData): TableDat
   const ids = isSameList ? stored.ids : incomingIds;
   if (rows === undefined && ids === stored.ids) return stored;
   const merged = tableOf(ids, rows ?? stored.dataById, rowCount, hasEveryRow);
-  noteTableChange(merged, stored, touchedIds);
+  noteTableChange(merged, stored, touchedIds, isSameList ? 'same' : listChangeOf(stored.ids, incomingIds));
   return merged;
 };

@@ -55,7 +55,8 @@ export const getTableDataFromStateByCondition = ({
     setData?.(rows);
   });
 
-export interface VoteAnswer {
+/** One answer as the device stores it. */
+export interface VoteAnswerToSave {
   questionId: number;
   answer: string | null;
   comment: string | null;
@@ -68,7 +69,7 @@ export const saveVoteAnswers = ({
   onError = () => undefined,
   onFinally = () => undefined,
 }: {
-  answers: readonly VoteAnswer[];
+  answers: readonly VoteAnswerToSave[];
 } & OperationHandlers<[], [failure: unknown]>): StoreOperation =>
   storeOperation(async (dispatch, _getState, { tableDataService }) => {
     try {

@@ -1,0 +1,214 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import type { TestGateway } from '@test/gateway/TestGateway';
+import { ROOT } from '../webExport';
+import { DEVICES } from './browser';
+import type { Scenario } from './scenarios';
+
+const SHOTS = path.join(ROOT, 'artifacts', 'web');
+const TASKS = 2000;
+const CARDS_PATH = 'cards';
+
+/** Components of the types the cards draw so far, given to the tasks' full view (601). */
+const FULL_VIEW_COMPONENTS = [
+  {
+    id: 511,
+    name: 'sync_chip',
+    type: 'chip',
+    mode: 'view',
+    save_props: {},
+    view_value_props: {},
+    component_props: { text: 'Синхронизировать', tap_action: 'sync', border_color: 'main' },
+  },
+  {
+    id: 512,
+    name: 'popup_chip',
+    type: 'chip',
+    mode: 'view',
+    save_props: {},
+    view_value_props: {},
+    component_props: { text: 'Ещё', tap_action: 'popup', fill_color: 'main', text_color: 'item_text' },
+  },
+  {
+    id: 513,
+    name: 'resolution',
+    type: 'text_field',
+    mode: 'edit',
+    save_props: { extra_key: 'resolution' },
+    view_value_props: {},
+    component_props: { label: 'Резолюция', placeholder: 'Текст резолюции', templates_key: 'resolution' },
+  },
+  {
+    id: 514,
+    name: 'popup_text',
+    type: 'chip',
+    mode: 'view',
+    save_props: {},
+    view_value_props: {},
+    component_props: { text: 'Во всплывающем окне' },
+  },
+  {
+    id: 515,
+    name: 'favorite_chip',
+    type: 'chip',
+    mode: 'view',
+    save_props: {},
+    view_value_props: {},
+    component_props: { text: 'В избранное', tap_action: 'favorite', border_color: 'main' },
+  },
+];
+
+/** The tasks' full view gets this build's component types; the other views stay as they are. */
+const giveFullViewOurTypes = (gateway: TestGateway): void => {
+  const document = gateway.state.configDocuments['1'] as {
+    view_objects: { components: unknown[]; views: { id: number; [group: string]: unknown }[] };
+  };
+  document.view_objects.components.push(...FULL_VIEW_COMPONENTS);
+  const view = document.view_objects.views.find((candidate) => candidate.id === 601);
+  assert.ok(view, 'configuration 1 has no full view 601');
+  Object.assign(view, {
+    header_left: null,
+    content: { component_ids: [511, 512, 515, 513] },
+    popup: { component_ids: [514] },
+  });
+};
+
+/** The cards mounted in the page now. */
+const mountedCards = (page: Page): Promise<number> =>
+  page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid^="card-"]')).filter((node) =>
+        /^card-\d+$/.test(node.getAttribute('data-testid') ?? ''),
+      ).length,
+  );
+
+/** Milliseconds from the tasks being handed to the list to the first card in the page. */
+const msToFirstCard = (page: Page): Promise<number> =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const state = (globalThis as { cardsPage?: { listedAt?: number } }).cardsPage;
+        const check = () => {
+          const card = Array.from(document.querySelectorAll('[data-testid^="card-"]')).some((node) =>
+            /^card-\d+$/.test(node.getAttribute('data-testid') ?? ''),
+          );
+          if (card && state?.listedAt !== undefined) resolve(Math.round(performance.now() - state.listedAt));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+
+export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((colorScheme): Scenario => ({
+  name: `phone-cards-${colorScheme}`,
+  screenshot: `phone/cards-list-${colorScheme}.png`,
+  device: { colorScheme, userAgent: DEVICES.phone.userAgent, viewport: DEVICES.phone.viewport },
+  async run({ device, gateway, phoneUrl }) {
+    const shot = (name: string) => path.join(SHOTS, 'phone', `${name}-${colorScheme}.png`);
+    const page = device.page;
+    let step = 'the cards page';
+    try {
+      return await walk();
+    } catch (error) {
+      throw new Error(`${step}: ${(error as Error).message}`);
+    }
+    async function walk(): Promise<string> {
+      giveFullViewOurTypes(gateway);
+      gateway.state.sync.seed(1, { ownerId: 101, tasks: TASKS });
+      await page.goto(new URL(CARDS_PATH, phoneUrl).toString(), { waitUntil: 'load' });
+      await page.getByTestId('cards-page').waitFor({ timeout: 30000 });
+      step = 'the sign-in and the sync';
+      await page.waitForFunction(
+        () => {
+          const state = (globalThis as { cardsPage?: { listedAt?: number; phase?: string } }).cardsPage;
+          return state?.listedAt !== undefined || state?.phase === 'failed';
+        },
+        undefined,
+        { timeout: 120000 },
+      );
+      const phase = await page.evaluate(
+        () => (globalThis as { cardsPage?: { phase?: string; error?: string } }).cardsPage,
+      );
+      assert.notEqual(phase?.phase, 'failed', `the page failed: ${phase?.error}`);
+      step = 'the first card';
+      const firstCardMs = await msToFirstCard(page);
+      const listed = await page.evaluate(
+        () => (globalThis as { cardsPage?: { listed: number } }).cardsPage?.listed ?? 0,
+      );
+
+      step = 'scrolling the list';
+      const list = page.getByTestId('cards-list-cards-page');
+      await list.hover();
+      let mostMounted = await mountedCards(page);
+      for (let turn = 0; turn < 12; turn += 1) {
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(150);
+        mostMounted = Math.max(mostMounted, await mountedCards(page));
+      }
+      assert.ok(mostMounted < 100, `${mostMounted} cards mounted while scrolling`);
+      await list.evaluate((node) => node.scrollTo({ top: 0 }));
+      await page.waitForTimeout(300);
+      await device.screenshot(shot('cards-list'));
+
+      step = 'a card opened in full';
+      const firstId = await page.evaluate(
+        () =>
+          Array.from(document.querySelectorAll('[data-testid^="card-"]'))
+            .map((node) => node.getAttribute('data-testid') ?? '')
+            .find((id) => /^card-\d+$/.test(id)) ?? '',
+      );
+      assert.ok(firstId, 'no card listed');
+      await page.getByTestId(firstId).click();
+      await page.getByTestId('card-full').waitFor({ timeout: 10000 });
+      await page.getByRole('button', { name: 'Синхронизировать' }).waitFor({ timeout: 10000 });
+      await device.screenshot(shot('card-full'));
+
+      step = 'the placeholder action';
+      await page.getByRole('button', { name: 'Синхронизировать' }).click();
+      const cardId = firstId.replace('card-', '');
+      await page.getByText('Действие', { exact: true }).waitFor({ timeout: 5000 });
+      await page
+        .getByText(`Здесь будет вызвано действие sync для задачи с id: ${cardId}`, { exact: true })
+        .waitFor({ timeout: 5000 });
+      await page.getByText('ОК', { exact: true }).click();
+      await page.getByText('Действие', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+
+      step = 'the popup';
+      await page.getByRole('button', { name: 'Ещё' }).click();
+      await page.getByText('Во всплывающем окне', { exact: true }).waitFor({ timeout: 5000 });
+      await device.screenshot(shot('card-popup'));
+      await page.getByTestId('card-popup-backdrop').click({ position: { x: 10, y: 10 } });
+      await page.getByText('Во всплывающем окне', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+
+      step = 'the favourite';
+      const favoritesBefore = gateway.requestsTo('/favorites/').length;
+      await page.getByRole('button', { name: 'В избранное' }).click();
+      for (let wait = 0; wait < 50 && gateway.requestsTo('/favorites/').length === favoritesBefore; wait += 1) {
+        await page.waitForTimeout(100);
+      }
+      assert.ok(gateway.requestsTo('/favorites/').length > favoritesBefore, 'the favourite did not reach /favorites/');
+
+      step = 'the text templates';
+      const field = page.getByLabel('Резолюция', { exact: true });
+      await field.fill('Прошу подготовить ответ');
+      await page.waitForTimeout(700);
+      await page.getByRole('button', { name: 'Шаблоны' }).click();
+      await page.getByText('Создать шаблон', { exact: true }).click();
+      await page.waitForTimeout(1000);
+      await field.fill('подгот');
+      const option = page.getByRole('button', { name: 'Прошу подготовить ответ' });
+      await option.waitFor({ timeout: 10000 });
+      await device.screenshot(shot('card-text-templates'));
+      await option.click();
+      assert.equal(await field.inputValue(), 'Прошу подготовить ответ', 'the picked template is not the value');
+
+      step = 'back to the list';
+      await page.getByRole('button', { name: 'Закрыть' }).first().click();
+      await page.getByTestId('card-full').waitFor({ state: 'detached', timeout: 5000 });
+      return `cards list ${listed} of ${TASKS} tasks: ${firstCardMs} ms to the first card, at most ${mostMounted} cards mounted while scrolling`;
+    }
+  },
+}));

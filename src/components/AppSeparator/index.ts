@@ -1,0 +1,1 @@
+export { AppSeparator, type AppSeparatorProps } from './AppSeparator';

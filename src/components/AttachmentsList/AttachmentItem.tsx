@@ -1,0 +1,153 @@
+import { memo, useEffect, useRef } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { AppActivityIndicator } from '@/components/AppActivityIndicator';
+import { AttachmentDocuments } from '@/components/AttachmentDocuments';
+import { ChipButton } from '@/components/ChipButton';
+import { Icon } from '@/components/Icon';
+import { StyledText } from '@/components/StyledText';
+import { useThemeColors } from '@/components/Themed';
+import { EViewerType } from '@/configuration/vocabulary';
+import { isSupportedExtension } from '@/hooks/attachmentRules';
+import { type AttachmentRow, useAttachment } from '@/hooks/useAttachment';
+import { useAppDispatch } from '@/store';
+import { removeStateScreenshotsBlockedItemsIds, updateStateScreenshotsBlockedItemsIds } from '@/store/app/operations';
+import { dictionary } from '@/vocabulary/dictionary';
+
+import { AttachmentModal } from './AttachmentModal';
+
+export interface AttachmentItemProps {
+  editable: boolean;
+  attachment: AttachmentRow;
+  viewerType: EViewerType;
+  /** The list's shared selection. */
+  activeAttachment?: AttachmentRow;
+  setActiveAttachment: (attachment: AttachmentRow | undefined) => void;
+  iconId?: number | string;
+  style?: StyleProp<ViewStyle>;
+  isScreenshotLock?: boolean;
+}
+
+export const screenshotBlockId = (attachmentId: number): string => `attachment_ID_${attachmentId}`;
+
+/**
+ * Adds the chip's block id while `isHeld`, and removes only an id it added, also when it goes away.
+ */
+const useScreenshotBlock = (attachmentId: number, isHeld: boolean) => {
+  const dispatch = useAppDispatch();
+  const added = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (isHeld && added.current === undefined) {
+      added.current = screenshotBlockId(attachmentId);
+      dispatch(updateStateScreenshotsBlockedItemsIds(added.current));
+    } else if (!isHeld && added.current !== undefined) {
+      dispatch(removeStateScreenshotsBlockedItemsIds(added.current));
+      added.current = undefined;
+    }
+  }, [attachmentId, isHeld, dispatch]);
+  useEffect(
+    () => () => {
+      if (added.current !== undefined) dispatch(removeStateScreenshotsBlockedItemsIds(added.current));
+      added.current = undefined;
+    },
+    [dispatch],
+  );
+};
+
+const WIDTH = 196;
+const EDIT_WIDTH = 220;
+
+/** One attachment chip with its viewer, modal and alert. */
+export const AttachmentItem = memo(function AttachmentItem({
+  editable,
+  attachment,
+  viewerType,
+  activeAttachment,
+  setActiveAttachment,
+  iconId,
+  style,
+  isScreenshotLock = false,
+}: AttachmentItemProps) {
+  const colors = useThemeColors();
+  const chip = useAttachment({ editable, attachment, setActiveAttachment, iconId });
+  const hasViewer = Boolean(attachment.path) && isSupportedExtension(attachment.extension);
+  const isShowing = chip.isViewerOpen || (viewerType === EViewerType.inCard && hasViewer);
+  useScreenshotBlock(attachment.id, isScreenshotLock && isShowing);
+
+  return (
+    <View style={style}>
+      <ChipButton
+        accessibilityLabel={attachment.name}
+        aria-busy={chip.isLoading}
+        fillColor={colors.menuBackground}
+        style={[styles.chip, { width: editable ? EDIT_WIDTH : WIDTH }]}
+        onPress={chip.onPress}
+        onLongPress={chip.onLongPress}
+        leftContent={
+          chip.isLoading ? (
+            <AppActivityIndicator color={colors.activeItemBackground} />
+          ) : (
+            <Icon
+              key={chip.iconName}
+              testID={`attachment-icon-${chip.iconName}`}
+              name={chip.iconName}
+              xml={chip.iconXml}
+              size={24}
+              color={chip.iconColor}
+            />
+          )
+        }
+        centerContent={
+          <StyledText numberOfLines={2} color={colors.itemText} style={styles.name}>
+            {attachment.name}
+          </StyledText>
+        }
+        rightContent={
+          editable ? (
+            <ChipButton
+              accessibilityLabel={dictionary.attachments.deleteAttachment}
+              fillColor={colors.mainBackground}
+              style={styles.cross}
+              onPress={chip.onDeleteHandler}
+              centerContent={<Icon name="shortCross" size={12} color={colors.inactiveText} />}
+            />
+          ) : undefined
+        }
+      />
+      {hasViewer ? (
+        <AttachmentDocuments
+          isLoading={chip.isLoading}
+          path={attachment.path ?? undefined}
+          attachmentText={attachment.name}
+          isViewerOpen={chip.isViewerOpen}
+          viewerType={viewerType}
+          onDismiss={chip.onDismiss}
+          onViewerError={chip.onViewerError}
+        />
+      ) : null}
+      {activeAttachment ? (
+        <AttachmentModal
+          type={chip.modalType}
+          visible={chip.modalType !== undefined}
+          editable={editable}
+          isLoaded={chip.isLoaded}
+          isLoading={chip.isLoading}
+          softLimitB={chip.softLimitB}
+          hardLimitB={chip.hardLimitB}
+          activeAttachment={activeAttachment}
+          onLoadPress={chip.onLoadPress}
+          onModalClose={chip.onModalClose}
+          onDeleteHandler={chip.onDeleteHandler}
+          onInterruptLoadPress={chip.onInterruptLoadPress}
+        />
+      ) : null}
+      {chip.Alert}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: { height: 40, paddingHorizontal: 8, gap: 8 },
+  name: { flexShrink: 1 },
+  cross: { width: 20, height: 20, borderRadius: 4, padding: 0 },
+});

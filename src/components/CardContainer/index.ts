@@ -1,0 +1,2 @@
+export { CardContainer, type CardContainerProps } from './CardContainer';
+export { chooseCardView } from './useCardContainer';

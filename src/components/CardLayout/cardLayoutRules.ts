@@ -1,0 +1,61 @@
+import { getValueByKeysString } from '@/configuration/paths';
+
+/** A card counts as read unless its `is_viewed` is exactly null, 0 or false; a missing value is read. */
+export const isCardRead = (data: unknown): boolean => {
+  const record = data as Record<string, unknown> | null | undefined;
+  const value =
+    record && Object.prototype.hasOwnProperty.call(record, 'isViewed')
+      ? record.isViewed
+      : getValueByKeysString(data, 'is_viewed');
+  return !(value === null || value === 0 || value === false);
+};
+
+/** The unread bar shows on a short card that is not read. */
+export const showsReadMarker = (data: unknown, isFullView: boolean): boolean => !isFullView && !isCardRead(data);
+
+/** The header row is drawn by the layout itself only without `getInitialHeader`, and only with something in it. */
+export const isHeaderShown = ({
+  hasInitialHeader,
+  hasFirstElement,
+  hasLastElement,
+  leftCount,
+  rightCount,
+}: {
+  hasInitialHeader: boolean;
+  hasFirstElement: boolean;
+  hasLastElement: boolean;
+  leftCount: number;
+  rightCount: number;
+}): boolean => !hasInitialHeader && (hasFirstElement || hasLastElement || leftCount > 0 || rightCount > 0);
+
+/** The measured widths of the header row and its two halves. */
+export interface HeaderWidths {
+  row?: number;
+  left?: number;
+  right?: number;
+}
+
+/** The halves crowd the row: all three known and the row no wider than both halves together. */
+export const isHeaderOverflowing = (widths: HeaderWidths, isShown: boolean): boolean =>
+  isShown &&
+  widths.row !== undefined &&
+  widths.left !== undefined &&
+  widths.right !== undefined &&
+  widths.row <= widths.left + widths.right;
+
+/**
+ * One measurement of the header. The row follows every change; while the header overflows, a
+ * half is replaced only by a larger width, so the gap it gets does not make it flicker off again.
+ */
+export const measureHeader = (
+  widths: HeaderWidths,
+  part: keyof HeaderWidths,
+  width: number,
+  isShown: boolean,
+): HeaderWidths => {
+  if (widths[part] === width) return widths;
+  if (part !== 'row' && isHeaderOverflowing(widths, isShown) && width <= (widths[part] ?? 0)) return widths;
+  return { ...widths, [part]: width };
+};
+
+export const HEADER_GAP = 15;

@@ -1,0 +1,2 @@
+export { CardsList, type CardsListProps } from './CardsList';
+export { type CardEvent, CardsListItem, type CardsListItemProps } from './CardsListItem';

@@ -1,0 +1,3 @@
+export { ChipControl, type ChipControlProps } from './ChipControl';
+export { ChipControlByConfig } from './ChipControlByConfig';
+export { chipFrame, chipLabel, countChipData } from './chipRules';

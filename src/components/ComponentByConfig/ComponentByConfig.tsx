@@ -1,0 +1,92 @@
+import { type ComponentType, memo, useMemo } from 'react';
+
+import { ChipControlByConfig } from '@/components/ChipControl/ChipControlByConfig';
+import { useThemeColors } from '@/components/Themed';
+import { TextFieldControlByConfig } from '@/components/TextFieldControl/TextFieldControlByConfig';
+import { EComponentMode, EComponentType } from '@/configuration/vocabulary';
+import { getColor } from '@/utils/getColor';
+
+import { AppSeparatorByConfig } from './AppSeparatorByConfig';
+import { LockScreenshot } from './LockScreenshot';
+import type { AdapterProps, ComponentByConfigProps, LockScreenshotComponentProps } from './types';
+
+type Adapter = ComponentType<AdapterProps & Record<string, unknown>>;
+
+/**
+ * The adapter of each component type. Types whose adapters are not part of this build yet are
+ * absent, and like a type outside the table they draw nothing.
+ */
+const ADAPTERS: Partial<Record<EComponentType, Adapter>> = {
+  [EComponentType.chip]: ChipControlByConfig as Adapter,
+  [EComponentType.textField]: TextFieldControlByConfig as Adapter,
+  [EComponentType.separator]: AppSeparatorByConfig as Adapter,
+};
+
+const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
+
+/** Whether a prepared component is drawn at all: configured, typed, its conditions met, not hidden. */
+export const isComponentDrawn = (props: ComponentByConfigProps): boolean => {
+  const config = props.componentWithPreparedData?.config;
+  if (!config || !config.type || props.componentWithPreparedData?.preparedData?.isConditionsMet !== true) return false;
+  return config.mode !== EComponentMode.hide || config.type === EComponentType.lockScreenshot;
+};
+
+const LockScreenshotByConfig = ({ config, cardId }: { config: AdapterProps['componentConfig']; cardId: unknown }) => {
+  const colors = useThemeColors();
+  const props = (config.componentProps ?? {}) as LockScreenshotComponentProps;
+  return (
+    <LockScreenshot
+      cardDataId={cardId as number | undefined}
+      mode={config.mode}
+      label={props.label}
+      iconId={props.iconId}
+      iconSize={props.iconSize}
+      iconColor={getColor(props.iconColor, colors)}
+      labelTextType={props.labelTextType}
+      labelTextColor={props.labelTextColor}
+      labelFontStyle={props.labelFontStyle}
+      labelFontSize={props.labelFontSize}
+    />
+  );
+};
+
+/** Draws one prepared component through the adapter of its type, or nothing. */
+export const ComponentByConfig = memo(function ComponentByConfig(props: ComponentByConfigProps) {
+  const { cardData, componentWithPreparedData, additionalInfo, autoFocus = false, onChange, style } = props;
+  const { onLayout, scrollWithOffset, onUpdateSavableAnswers } = props;
+  const config = componentWithPreparedData?.config;
+  const value = componentWithPreparedData?.preparedData?.value;
+  const extras = useMemo(() => {
+    switch (config?.type) {
+      case EComponentType.chip:
+        return { style: [style] };
+      case EComponentType.textField:
+        return { autoFocus, onLayout, scrollWithOffset };
+      case EComponentType.voteQuestionsList:
+        return { onUpdateSavableAnswers, onLayout, scrollWithOffset };
+      case EComponentType.attachmentList:
+        return { onChange: undefined };
+      default:
+        return {};
+    }
+  }, [config?.type, style, autoFocus, onLayout, scrollWithOffset, onUpdateSavableAnswers]);
+
+  if (!config || !isComponentDrawn(props)) return null;
+  if (config.type === EComponentType.lockScreenshot) {
+    return <LockScreenshotByConfig config={config} cardId={cardData?.id} />;
+  }
+  if (!hasOwn(ADAPTERS, config.type)) return null;
+  const Adapter = ADAPTERS[config.type];
+  if (!Adapter) return null;
+  return (
+    <Adapter
+      cardData={cardData}
+      componentConfig={config}
+      value={value}
+      additionalInfo={additionalInfo}
+      onChange={onChange}
+      style={style}
+      {...extras}
+    />
+  );
+});

@@ -1,0 +1,148 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { buildFlag } from '@test/harness/buildFlag';
+import { viewComponent } from '@test/harness/cardComponents';
+import { setUpKit } from '@test/harness/setUpKit';
+import { tableDataStore } from '@test/harness/tableDataStore';
+import { CardContainer } from '@/components/CardContainer';
+import type { CardConfig } from '@/configuration/SystemConfiguration';
+import { EComponentMode, EComponentType, EViewType } from '@/configuration/vocabulary';
+import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
+import { ETableName } from '@/vocabulary/tables';
+
+import { ETemplateMenuEntry, searchTemplates, templateMenuEntries, type TextTemplate } from './templateRules';
+import { TextFieldControl } from './index';
+
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
+);
+
+const kit = setUpKit(buildFlag);
+
+const TEMPLATES: TextTemplate[] = [
+  { id: 1, text: 'Согласовано (с замечаниями)', userId: 1 },
+  { id: 2, text: 'ПРОШУ ПОДГОТОВИТЬ', userId: null },
+  { id: 3, text: 'Согласовано' },
+];
+
+describe('template rules', () => {
+  it.each([
+    ['согл', [1, 3]],
+    ['(', [1]],
+    ['.*', []],
+    ['прошу', [2]],
+    ['', []],
+  ])('typing %j lists the templates %j, by plain containment', (text, ids) => {
+    expect(searchTemplates(TEMPLATES, text).map((template) => template.id)).toEqual(ids);
+  });
+
+  const own = TEMPLATES[0]!;
+  const shared = TEMPLATES[1]!;
+  it.each([
+    ['nothing picked, empty value', undefined, '', []],
+    ['nothing picked, a value', undefined, 'текст', [ETemplateMenuEntry.create]],
+    ['own template unchanged', own, own.text, [ETemplateMenuEntry.delete]],
+    [
+      'own template changed',
+      own,
+      'другое',
+      [ETemplateMenuEntry.create, ETemplateMenuEntry.change, ETemplateMenuEntry.delete],
+    ],
+    ['shared template changed', shared, 'другое', [ETemplateMenuEntry.create]],
+    ['shared template unchanged', shared, shared.text, []],
+  ])('%s', (_name, picked, value, entries) => {
+    expect(templateMenuEntries(picked, value ?? '')).toEqual(entries);
+  });
+});
+
+describe('TextFieldControl', () => {
+  it('reports typed text after 500 ms by default, or after its own delay', async () => {
+    jest.useFakeTimers();
+    try {
+      const onChangeText = jest.fn();
+      const drawn = await kit.render(
+        <TextFieldControl
+          label="Комментарий"
+          accessibilityLabel="Комментарий"
+          onChangeText={onChangeText}
+          onChangeDelayInMs={500}
+        />,
+      );
+      fireEvent.changeText(screen.getByLabelText('Комментарий'), 'а');
+      act(() => jest.advanceTimersByTime(499));
+      expect(onChangeText).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(onChangeText).toHaveBeenCalledWith('а');
+      drawn.rerender(
+        <TextFieldControl accessibilityLabel="Комментарий" onChangeText={onChangeText} onChangeDelayInMs={100} />,
+      );
+      fireEvent.changeText(screen.getByLabelText('Комментарий'), 'аб');
+      act(() => jest.advanceTimersByTime(100));
+      expect(onChangeText).toHaveBeenLastCalledWith('аб');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    [1, false],
+    [3, true],
+    [undefined, true],
+  ])('numberOfLines %s gives a multi-line field: %s', async (numberOfLines, multiline) => {
+    await kit.render(
+      <TextFieldControl accessibilityLabel="Поле" numberOfLines={numberOfLines} multiline={numberOfLines !== 1} />,
+    );
+    expect(screen.getByLabelText('Поле').props.multiline).toBe(multiline);
+  });
+});
+
+describe('a text field with templates in a card', () => {
+  const config: CardConfig = {
+    views: [{ id: 910, type: EViewType.full, content: { componentIds: [1] } }],
+    components: [
+      viewComponent(1, EComponentType.textField, {
+        mode: EComponentMode.edit,
+        saveProps: { extraKey: 'resolution' },
+        componentProps: { label: 'Резолюция', templatesKey: 'resolution', onChangeDelayInMs: 0 },
+      }),
+    ],
+  };
+
+  it('a new template goes through SQLite and drops down when typed again; a pick sets the value', async () => {
+    const { syncedSource } = tableDataStore(kit.harness);
+    await syncedSource();
+    act(() => {
+      kit.harness.store.dispatch(
+        setTableDataDataByTableAndById({
+          [ETableName.tasks]: {
+            ids: [...kit.harness.store.getState().tableData.dataByTable.tasks.ids, 9001],
+            dataById: { 9001: { id: 9001, sourceSystemId: 1 } },
+          },
+        }),
+      );
+    });
+    await kit.render(<CardContainer tableName={ETableName.tasks} itemId={9001} config={config} isFullView />);
+    const field = await screen.findByLabelText('Резолюция');
+    expect(screen.getByRole('button', { name: 'Шаблоны', disabled: true })).toBeTruthy();
+    fireEvent.changeText(field, 'Прошу (срочно) подготовить');
+    fireEvent.press(screen.getByRole('button', { name: 'Шаблоны' }));
+    fireEvent.press(screen.getByText('Создать шаблон'));
+    await waitFor(async () => {
+      const stored = await kit.harness.dependencies.tableDataService.getAllDataFromTable(ETableName.user_template);
+      expect(stored).toContainEqual(
+        expect.objectContaining({ text: 'Прошу (срочно) подготовить', type: 'resolution' }),
+      );
+    });
+    await waitFor(() =>
+      expect(Object.values(kit.harness.store.getState().tableData.dataByTable.user_template.dataById)).toContainEqual(
+        expect.objectContaining({ text: 'Прошу (срочно) подготовить' }),
+      ),
+    );
+    fireEvent.changeText(screen.getByLabelText('Резолюция'), '(сроч');
+    const option = await screen.findByRole('button', { name: 'Прошу (срочно) подготовить' });
+    fireEvent.press(option);
+    expect(screen.getByDisplayValue('Прошу (срочно) подготовить')).toBeTruthy();
+    expect(screen.queryByTestId('template-dropdown')).toBeNull();
+  });
+});

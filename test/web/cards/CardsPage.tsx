@@ -1,0 +1,147 @@
+/**
+ * The cards page of the phone variant's test entry (path "/cards"): the app's start-up and main
+ * loop, then configuration 1, ivanov, a PIN and a sync, each by its store operation; the first
+ * folder's tasks as a cards list, and the pressed one in full. The browser walk reads
+ * `window.cardsPage` for the moment the tasks were listed.
+ */
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CardContainer } from '@/components/CardContainer';
+import { CardsList } from '@/components/CardsList';
+import { useThemeColors } from '@/components/Themed';
+import { useAppListeners } from '@/navigation/mainLoop/useAppListeners';
+import { type AppDispatch, useAppDispatch, useAppSelector } from '@/store';
+import { setAppIsOnline } from '@/store/app/actions';
+import { appSetPin } from '@/store/auth/pinOperations';
+import { appAuthorization } from '@/store/auth/signInOperations';
+import { setMainScreenCardList } from '@/store/mainScreen/actions';
+import { calculateMenuItems } from '@/store/mainScreen/operations';
+import { selectMainScreenCardListActiveItemId, selectMainScreenMenuItems } from '@/store/mainScreen/selectors';
+import type { PreparedMenuItem } from '@/store/mainScreen/types';
+import { updateSystemConfigById } from '@/store/system/operations';
+import { syncAllTableData } from '@/store/tableData/syncOperations';
+import { ETableName } from '@/vocabulary/tables';
+
+export const CARDS_PATH = '/cards';
+
+const PIN = '1357';
+
+interface CardsPageState {
+  phase: string;
+  /** `performance.now()` when the tasks were handed to the list. */
+  listedAt?: number;
+  listed: number;
+  error?: string;
+}
+
+const pageState: CardsPageState = { phase: 'start', listed: 0 };
+(globalThis as { cardsPage?: CardsPageState }).cardsPage = pageState;
+
+const run = (dispatch: AppDispatch, operation: unknown): Promise<void> =>
+  Promise.resolve(dispatch(operation as Parameters<AppDispatch>[0]) as unknown).then(() => undefined);
+
+/** Configuration 1, ivanov, a PIN and a full sync, one store operation after the other. */
+const signInAndSync = async (dispatch: AppDispatch, setPhase: (phase: string) => void): Promise<void> => {
+  setPhase('configuration');
+  dispatch(setAppIsOnline(true));
+  await new Promise<void>((resolve) => dispatch(updateSystemConfigById({ id: 1, onSuccess: resolve })));
+  setPhase('sign-in');
+  await new Promise<void>((resolve, reject) =>
+    dispatch(
+      appAuthorization({
+        sourceId: 1,
+        login: 'ivanov',
+        password: 'secret-1',
+        onSuccess: () => resolve(),
+        onError: reject,
+      }),
+    ),
+  );
+  setPhase('pin');
+  await new Promise<void>((resolve) => dispatch(appSetPin({ newPin: PIN, localAuthType: 0, onSuccess: resolve })));
+  setPhase('sync');
+  await new Promise<void>((resolve) => dispatch(syncAllTableData({ onFinally: resolve })));
+  await run(dispatch, calculateMenuItems());
+};
+
+/** The first folder of the tasks table, main item or sub item. */
+const firstTasksFolder = (items: PreparedMenuItem[]): PreparedMenuItem | undefined =>
+  items.find((item) => item.type === 'folder' && item.table === ETableName.tasks && (item.dataIds?.length ?? 0) > 0);
+
+export function CardsPage() {
+  useAppListeners();
+  const dispatch = useAppDispatch();
+  const colors = useThemeColors();
+  const [phase, setPhase] = useState(pageState.phase);
+  const menuItems = useAppSelector(selectMainScreenMenuItems);
+  const allTaskIds = useAppSelector((state) => state.tableData.dataByTable[ETableName.tasks].ids);
+  const activeItemId = useAppSelector(selectMainScreenCardListActiveItemId);
+  const folder = firstTasksFolder(menuItems);
+  const ids = phase === 'ready' ? (folder?.dataIds ?? allTaskIds) : undefined;
+
+  useEffect(() => {
+    const show = (next: string) => {
+      pageState.phase = next;
+      setPhase(next);
+    };
+    signInAndSync(dispatch, show).then(
+      () => show('ready'),
+      (failure: unknown) => {
+        pageState.error = String(failure);
+        show('failed');
+      },
+    );
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!ids?.length || pageState.listedAt !== undefined) return;
+    pageState.listedAt = performance.now();
+    pageState.listed = ids.length;
+  }, [ids]);
+
+  const open = activeItemId !== 0 && activeItemId != null;
+  return (
+    <View testID="cards-page" style={[styles.page, { backgroundColor: colors.secondaryBackground }]}>
+      {!ids && <Text style={{ color: colors.text }}>{`cards page: ${phase}`}</Text>}
+      {ids && (
+        <View style={[styles.fill, open ? styles.hidden : undefined]}>
+          <CardsList
+            listKey="cards-page"
+            ids={ids}
+            tableName={ETableName.tasks}
+            menuId={folder?.id}
+            activeItemId={activeItemId}
+            onCardClick={({ cardId }) => dispatch(setMainScreenCardList({ activeItemId: cardId }))}
+          />
+        </View>
+      )}
+      {open && (
+        <View style={styles.fill} testID="card-full">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Закрыть"
+            onPress={() => dispatch(setMainScreenCardList({ activeItemId: 0 }))}
+            style={styles.back}
+          >
+            <Text style={{ color: colors.main }}>Закрыть</Text>
+          </Pressable>
+          <CardContainer
+            listKey="cards-page-full"
+            tableName={ETableName.tasks}
+            itemId={activeItemId}
+            menuId={folder?.id}
+            isFullView
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  back: { padding: 12 },
+});
