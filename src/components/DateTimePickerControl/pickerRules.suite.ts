@@ -59,7 +59,12 @@ export const describePickerRules = (zone: string, endOfFifthMarch: string): void
       ['an empty text', '', true],
       ['zero', 0, true],
     ])('sends nothing for %s', (_name, value, noDate) => {
-      const shown = getPickerDates({ type: EPickerType.DATE, value, minDate: local(5).toISOString(), maxDate: undefined });
+      const shown = getPickerDates({
+        type: EPickerType.DATE,
+        value,
+        minDate: local(5).toISOString(),
+        maxDate: undefined,
+      });
       expect(shown.date === undefined).toBe(noDate);
       expect(getRangeCorrection(shown.date, value)).toBeUndefined();
     });
@@ -85,7 +90,9 @@ export const describePickerRules = (zone: string, endOfFifthMarch: string): void
       expect(
         getPickerDates({ type: EPickerType.DATE_PERIOD, value: [local(3).toISOString(), ''], minDate: 1, maxDate: 2 }),
       ).toEqual({ minDate: 1, maxDate: 2, startDate: local(3), endDate: undefined });
-      expect(getPickerDates({ type: EPickerType.DATE_PERIOD, value: 'x', minDate: 1, maxDate: 2 }).startDate).toBeUndefined();
+      expect(
+        getPickerDates({ type: EPickerType.DATE_PERIOD, value: 'x', minDate: 1, maxDate: 2 }).startDate,
+      ).toBeUndefined();
     });
 
     it('takes bounds from expressions over the card, moved to UTC when asked', () => {

@@ -106,8 +106,7 @@ export const getRangeCorrection = (shown: Date | undefined, value: unknown): str
 };
 
 const startOfDay = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate(), 0, 0, 0, 0);
-const endOfDay = (date: Date): Date =>
-  new Date(date.getFullYear(), date.getMonth(), date.getDate(), 23, 59, 59, 999);
+const endOfDay = (date: Date): Date => new Date(date.getFullYear(), date.getMonth(), date.getDate(), 23, 59, 59, 999);
 
 /** The value a confirmation stores: a period's local day bounds, a date's local day end, or the moment. */
 export const getConfirmedValue = (type: EPickerType | string | undefined, result: PickerResult): unknown => {

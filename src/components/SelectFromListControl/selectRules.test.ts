@@ -46,7 +46,10 @@ describe('sortByComparisonKeyWithoutDublactesByIdKey', () => {
 
 describe('the item list', () => {
   it('lists templates most used first, a broken or non-record text left out, then every row unchanged', () => {
-    const rows = [{ id: 7, name: 'Петров' }, { id: 8, name: 'Сидоров' }];
+    const rows = [
+      { id: 7, name: 'Петров' },
+      { id: 8, name: 'Сидоров' },
+    ];
     const templates = readUsageTemplates([
       templateRow(1, { id: 8, name: 'Сидоров', usageRank: 1 }),
       { id: 2, type: 'executors', text: '{broken' },
@@ -129,7 +132,9 @@ describe('the template rows of a selection change', () => {
 
   it('from A to B sends B raised, then A lowered', () => {
     const rows = templateRowsOfSelection(['A'], ['B'], input);
-    expect(rows.map((row) => [row.id, JSON.parse(row.text as string).id, JSON.parse(row.text as string).usageRank])).toEqual([
+    expect(
+      rows.map((row) => [row.id, JSON.parse(row.text as string).id, JSON.parse(row.text as string).usageRank]),
+    ).toEqual([
       [undefined, 'B', 1],
       [11, 'A', 0],
     ]);

@@ -82,10 +82,10 @@ export const rankUsageTemplates = (templates: readonly UsageTemplate[], itemValu
 };
 
 /** What the selector lists: the templates' items, most used first, then every row unchanged. */
-export const buildItemList = (rankedTemplates: readonly UsageTemplate[], rows: readonly ListItem[] | undefined): ListItem[] => [
-  ...rankedTemplates.map((template) => template.item),
-  ...(rows ?? []),
-];
+export const buildItemList = (
+  rankedTemplates: readonly UsageTemplate[],
+  rows: readonly ListItem[] | undefined,
+): ListItem[] => [...rankedTemplates.map((template) => template.item), ...(rows ?? [])];
 
 /** The values the selector shows as chosen. */
 export const getSelectedList = (value: unknown, isMultiple?: boolean | null): unknown[] => {
