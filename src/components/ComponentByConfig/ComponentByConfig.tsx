@@ -1,6 +1,10 @@
 import { type ComponentType, memo, useMemo } from 'react';
 
 import { ChipControlByConfig } from '@/components/ChipControl/ChipControlByConfig';
+import { CoperformersListByConfig } from '@/components/CoperformersList/CoperformersListByConfig';
+import { DataListControlByConfig } from '@/components/DataListControl/DataListControlByConfig';
+import { AppDateTimePickerByConfig } from '@/components/DateTimePickerControl/AppDateTimePickerByConfig';
+import { SelectFromListComponentByConfig } from '@/components/SelectFromListControl/SelectFromListComponentByConfig';
 import { useThemeColors } from '@/components/Themed';
 import { TextFieldControlByConfig } from '@/components/TextFieldControl/TextFieldControlByConfig';
 import { EComponentMode, EComponentType } from '@/configuration/vocabulary';
@@ -20,6 +24,10 @@ const ADAPTERS: Partial<Record<EComponentType, Adapter>> = {
   [EComponentType.chip]: ChipControlByConfig as Adapter,
   [EComponentType.textField]: TextFieldControlByConfig as Adapter,
   [EComponentType.separator]: AppSeparatorByConfig as Adapter,
+  [EComponentType.selectFromList]: SelectFromListComponentByConfig as Adapter,
+  [EComponentType.dateTimePicker]: AppDateTimePickerByConfig as Adapter,
+  [EComponentType.dataList]: DataListControlByConfig as Adapter,
+  [EComponentType.coperformersList]: CoperformersListByConfig as Adapter,
 };
 
 const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
