@@ -87,21 +87,21 @@ const mountedCards = (page: Page): Promise<number> =>
   );
 
 /** Milliseconds from the tasks being handed to the list to the first card in the page. */
-const msToFirstCard = (page: Page): Promise<number> =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const state = (globalThis as { cardsPage?: { listedAt?: number } }).cardsPage;
-        const check = () => {
-          const card = Array.from(document.querySelectorAll('[data-testid^="card-"]')).some((node) =>
-            /^card-\d+$/.test(node.getAttribute('data-testid') ?? ''),
-          );
-          if (card && state?.listedAt !== undefined) resolve(Math.round(performance.now() - state.listedAt));
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
+const msToFirstCard = async (page: Page): Promise<number> => {
+  // No named function inside: the page runs this text as it is, without the runner's helpers.
+  const handle = await page.waitForFunction(
+    () => {
+      const state = (globalThis as { cardsPage?: { listedAt?: number } }).cardsPage;
+      const shown = Array.from(document.querySelectorAll('[data-testid^="card-"]')).some((node) =>
+        /^card-\d+$/.test(node.getAttribute('data-testid') ?? ''),
+      );
+      return shown && state?.listedAt !== undefined ? Math.round(performance.now() - state.listedAt) : false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30000 },
   );
+  return (await handle.jsonValue()) as number;
+};
 
 export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((colorScheme): Scenario => ({
   name: `phone-cards-${colorScheme}`,
@@ -163,8 +163,10 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
             .find((id) => /^card-\d+$/.test(id)) ?? '',
       );
       assert.ok(firstId, 'no card listed');
-      await page.getByTestId(firstId).click();
+      // On its title: the chips of the card are buttons of their own.
+      await page.getByTestId(firstId).getByTestId('text-field-text').first().click();
       await page.getByTestId('card-full').waitFor({ timeout: 10000 });
+      step = 'the full view';
       await page.getByRole('button', { name: 'Синхронизировать' }).waitFor({ timeout: 10000 });
       await device.screenshot(shot('card-full'));
 
@@ -182,7 +184,11 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
       await page.getByRole('button', { name: 'Ещё' }).click();
       await page.getByText('Во всплывающем окне', { exact: true }).waitFor({ timeout: 5000 });
       await device.screenshot(shot('card-popup'));
-      await page.getByTestId('card-popup-backdrop').click({ position: { x: 10, y: 10 } });
+      // Below the popup, which lies over the top of the card.
+      const backdrop = page.getByTestId('card-popup-backdrop');
+      const box = await backdrop.boundingBox();
+      assert.ok(box, 'the backdrop is not drawn');
+      await backdrop.click({ position: { x: box.width - 8, y: box.height - 8 } });
       await page.getByText('Во всплывающем окне', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
 
       step = 'the favourite';

@@ -15,7 +15,10 @@ import { DatabaseClearedEvent } from '@/vocabulary/events';
 import { isWebBuild } from '@/vocabulary/webBuild';
 
 import { defaultStartUpSteps, type StartUpSteps } from './loadResourcesAndDataAsync';
+import { registerCardViews } from './nestedViews';
 import { useBootstrapApp } from './useBootstrapApp';
+
+registerCardViews();
 
 export const FATAL_ERROR_TITLE = 'Fatal Error';
 export const DATABASE_CLEARED_TITLE = 'Возникла проблема с БД. База данных очищена';

@@ -43,6 +43,10 @@ describe('dictionary', () => {
   });
 
   it('builds texts with values', () => {
+    expect(dictionary.cards.actionPlaceholder('sync', 0)).toBe('Здесь будет вызвано действие sync для задачи с id: 0');
+    expect(dictionary.cards.actionPlaceholder('sync', undefined)).toBe(
+      'Здесь будет вызвано действие sync для задачи с id: ',
+    );
     expect(dictionary.login.numberOfAttempts(0)).toBe('Осталось попыток: 0');
     expect(dictionary.syncStatusPopup.statuses.error(dictionary.syncStatusPopup.syncNames.catalogs)).toBe(
       'Справочники - провалена',

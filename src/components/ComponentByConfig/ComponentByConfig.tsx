@@ -3,6 +3,10 @@ import { type ComponentType, memo, useMemo } from 'react';
 import { AttachmentsListByConfig } from '@/components/AttachmentsList/AttachmentsListByConfig';
 import { ChipControlByConfig } from '@/components/ChipControl/ChipControlByConfig';
 import { StagesListByConfig } from '@/components/StagesList/StagesListByConfig';
+import { CoperformersListByConfig } from '@/components/CoperformersList/CoperformersListByConfig';
+import { DataListControlByConfig } from '@/components/DataListControl/DataListControlByConfig';
+import { AppDateTimePickerByConfig } from '@/components/DateTimePickerControl/AppDateTimePickerByConfig';
+import { SelectFromListComponentByConfig } from '@/components/SelectFromListControl/SelectFromListComponentByConfig';
 import { useThemeColors } from '@/components/Themed';
 import { TextFieldControlByConfig } from '@/components/TextFieldControl/TextFieldControlByConfig';
 import { VoteQuestionsListByConfig } from '@/components/VoteQuestions/VoteQuestionsListByConfig';
@@ -28,6 +32,10 @@ const ADAPTERS: Partial<Record<EComponentType, Adapter>> = {
   [EComponentType.toggler]: TogglerByConfig as Adapter,
   [EComponentType.stageList]: StagesListByConfig as Adapter,
   [EComponentType.voteQuestionsList]: VoteQuestionsListByConfig as Adapter,
+  [EComponentType.selectFromList]: SelectFromListComponentByConfig as Adapter,
+  [EComponentType.dateTimePicker]: AppDateTimePickerByConfig as Adapter,
+  [EComponentType.dataList]: DataListControlByConfig as Adapter,
+  [EComponentType.coperformersList]: CoperformersListByConfig as Adapter,
 };
 
 const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppAlert, EButtonStyle } from '@/components/AppAlert';
@@ -60,6 +60,7 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
   labelFontSize,
   onFocus,
   onBlur,
+  onChangeDelayInMs = 0,
   ...rest
 }: TextFieldWithTemplatesProps) {
   const colors = useThemeColors();
@@ -70,24 +71,52 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
   const [isDeleteOpen, setDeleteOpen] = useState(false);
   // The value shown at once after a pick, before the caller's value comes back.
   const [pickedText, setPickedText] = useState<string | undefined>(undefined);
-  const shownValue = pickedText ?? value;
+  // Typed text not yet reported: the field reports it after the delay, unless a pick comes first.
+  const [typedText, setTypedText] = useState<string | undefined>(undefined);
+  const pendingReport = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const shownValue = typedText ?? pickedText ?? value;
   if (pickedText !== undefined && pickedText === value) setPickedText(undefined);
+
+  const cancelReport = useCallback(() => {
+    if (pendingReport.current !== undefined) clearTimeout(pendingReport.current);
+    pendingReport.current = undefined;
+  }, []);
+  useEffect(() => cancelReport, [cancelReport]);
 
   useEffect(() => {
     setMatches(hasTyped ? searchTemplates(templateData, value) : []);
     if (!value) setPicked(undefined);
   }, [value, templateData, hasTyped]);
 
-  const type = useCallback(
+  const report = useCallback(
     (text: string) => {
-      setPickedText(undefined);
+      setTypedText(undefined);
       setHasTyped(true);
       onChangeText?.(text);
     },
     [onChangeText],
   );
+  const type = useCallback(
+    (text: string) => {
+      setPickedText(undefined);
+      cancelReport();
+      if (onChangeDelayInMs > 0) {
+        setTypedText(text);
+        pendingReport.current = setTimeout(() => {
+          pendingReport.current = undefined;
+          report(text);
+        }, onChangeDelayInMs);
+      } else {
+        report(text);
+      }
+    },
+    [cancelReport, onChangeDelayInMs, report],
+  );
 
   const pick = (template: TextTemplate) => {
+    // A pick wins over text typed before it and not yet reported.
+    cancelReport();
+    setTypedText(undefined);
     setPicked(template);
     setHasTyped(false);
     setMatches([]);

@@ -12,9 +12,11 @@ import { CardsList } from '@/components/CardsList';
 import { SystemAlertHost } from '@/components/SystemAlertHost';
 import { VoteQuestionsForm } from '@/components/VoteQuestions';
 import { useThemeColors } from '@/components/Themed';
+import { useColorScheme } from '@/components/Themed/useColorScheme';
 import { useAppListeners } from '@/navigation/mainLoop/useAppListeners';
 import { type AppDispatch, useAppDispatch, useAppSelector } from '@/store';
-import { setAppIsOnline } from '@/store/app/actions';
+import { setAppIsOnline, setAppTheme } from '@/store/app/actions';
+import { selectAppSettingsTheme } from '@/store/app/selectors';
 import { appSetPin } from '@/store/auth/pinOperations';
 import { appAuthorization } from '@/store/auth/signInOperations';
 import { setMainScreenCardList } from '@/store/mainScreen/actions';
@@ -76,6 +78,14 @@ export function CardsPage() {
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const [phase, setPhase] = useState(pageState.phase);
+  // The device's colour scheme, as the app's navigation follows it.
+  const scheme = useColorScheme();
+  const theme = useAppSelector(selectAppSettingsTheme);
+  useEffect(() => {
+    if (theme?.autoTheme && (scheme === 'light' || scheme === 'dark') && theme.currentTheme !== scheme) {
+      dispatch(setAppTheme(scheme));
+    }
+  }, [scheme, theme?.autoTheme, theme?.currentTheme, dispatch]);
   const menuItems = useAppSelector(selectMainScreenMenuItems);
   const allTaskIds = useAppSelector((state) => state.tableData.dataByTable[ETableName.tasks].ids);
   const activeItemId = useAppSelector(selectMainScreenCardListActiveItemId);

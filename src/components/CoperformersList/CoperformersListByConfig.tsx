@@ -1,0 +1,59 @@
+import { memo, useCallback, useMemo } from 'react';
+import { View } from 'react-native';
+
+import type { AdapterProps, LabelComponentProps } from '@/components/ComponentByConfig/types';
+import { getValueByKeysString } from '@/configuration/paths';
+import { ETapAction } from '@/configuration/vocabulary';
+import { useComponentSeparators } from '@/hooks/useComponentSeparators';
+
+import { type CoperformerInfo, getDocumentCoperformers } from './coperformers';
+import { CoperformersList } from './CoperformersList';
+
+export interface CoperformersListComponentProps extends LabelComponentProps {
+  reportButtonLabel?: string;
+  reportButtonColor?: string;
+}
+
+/** The co-performers of the card's document; a report button asks for that report's card. */
+export const CoperformersListByConfig = memo(function CoperformersListByConfig({
+  cardData,
+  componentConfig,
+  additionalInfo,
+  onChange,
+  style,
+}: AdapterProps<CoperformersListComponentProps>) {
+  const props = componentConfig.componentProps ?? {};
+  const coperformers = useMemo(
+    () => getDocumentCoperformers(getValueByKeysString(cardData, 'document.extra.coperformers')),
+    [cardData],
+  );
+  const { topSeparator, bottomSeparator } = useComponentSeparators({
+    componentConfig,
+    cardData,
+    additionalInfo,
+    skipRenderComponent: coperformers.length === 0,
+  });
+  const { id } = componentConfig;
+  const openReport = useCallback(
+    (payload: CoperformerInfo) =>
+      onChange?.({ componentId: id, action: ETapAction.show_coperformer_report_card, payload }),
+    [id, onChange],
+  );
+  return (
+    <View style={style}>
+      {topSeparator}
+      <CoperformersList
+        coperformers={coperformers}
+        label={props.label}
+        reportButtonTitle={props.reportButtonLabel}
+        reportButtonColor={props.reportButtonColor}
+        onTapOnReportButton={openReport}
+        labelTextType={props.labelTextType}
+        labelTextColor={props.labelTextColor}
+        labelFontStyle={props.labelFontStyle}
+        labelFontSize={props.labelFontSize}
+      />
+      {bottomSeparator}
+    </View>
+  );
+});

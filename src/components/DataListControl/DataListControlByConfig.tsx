@@ -1,0 +1,65 @@
+import { memo, useCallback } from 'react';
+import { View } from 'react-native';
+
+import type { AdapterProps, LabelComponentProps } from '@/components/ComponentByConfig/types';
+import { useComponentSeparators } from '@/hooks/useComponentSeparators';
+import { useComponentTableData } from '@/hooks/useComponentTableData';
+
+import { DataListControl } from './DataListControl';
+
+export interface DataListComponentProps extends LabelComponentProps {
+  data?: { id: number; [field: string]: unknown }[];
+  listItemViewId?: number | string;
+  dataStatus?: unknown;
+}
+
+/** The rows of a table that belong to the card, as a list of small cards. */
+export const DataListControlByConfig = memo(function DataListControlByConfig({
+  cardData,
+  componentConfig,
+  additionalInfo,
+  onChange,
+  style,
+}: AdapterProps<DataListComponentProps>) {
+  const props = componentConfig.componentProps ?? {};
+  const rows = useComponentTableData<{ id: number; [field: string]: unknown }>({
+    tableName: props.table,
+    dataCondition: componentConfig.dataCondition,
+    defaultData: props.data,
+  });
+  const { id } = componentConfig;
+  const { tapItemAction, dataStatus } = props;
+  const select = useCallback(
+    (itemValue: unknown) => onChange?.({ componentId: id, value: itemValue, action: tapItemAction, dataStatus }),
+    [dataStatus, id, onChange, tapItemAction],
+  );
+  const isHidden = Boolean(props.isHideEmpty) && Boolean(props.table) && !rows?.length;
+  const { topSeparator, bottomSeparator } = useComponentSeparators({
+    componentConfig,
+    cardData,
+    additionalInfo,
+    skipRenderComponent: isHidden,
+  });
+  if (isHidden) return null;
+  return (
+    <View style={style}>
+      {topSeparator}
+      <DataListControl
+        mode={props.mode}
+        table={props.table}
+        label={props.label}
+        data={rows}
+        itemViewId={props.listItemViewId}
+        cardViewId={props.cardViewId}
+        isLoading={rows === undefined}
+        itemIdKey={props.itemValueKey || 'id'}
+        onSelect={tapItemAction ? select : undefined}
+        labelTextType={props.labelTextType}
+        labelTextColor={props.labelTextColor}
+        labelFontStyle={props.labelFontStyle}
+        labelFontSize={props.labelFontSize}
+      />
+      {bottomSeparator}
+    </View>
+  );
+});
