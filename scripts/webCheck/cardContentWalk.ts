@@ -114,6 +114,7 @@ export const walkCardContent = async (
   await txt.click();
   const frame = page.frameLocator(`iframe[title="${txtName(documentId)}"]`);
   await frame.getByText(`Текст вложения ${documentId}`).waitFor({ timeout: 15000 });
+  await page.waitForTimeout(700);
   await shot('attachment-viewer');
   await page.keyboard.press('Escape');
   await page.locator(`iframe[title="${txtName(documentId)}"]`).waitFor({ state: 'detached', timeout: 5000 });
@@ -121,6 +122,7 @@ export const walkCardContent = async (
   setStep('the info modal');
   await longPress(page, txtName(documentId));
   await page.getByRole('button', { name: 'Удалить', exact: true }).waitFor({ timeout: 5000 });
+  await page.waitForTimeout(500);
   await shot('attachment-info');
   await page.keyboard.press('Escape');
 
@@ -138,6 +140,7 @@ export const walkCardContent = async (
   setStep('the add button');
   await page.getByRole('button', { name: 'Добавить вложение', exact: true }).click();
   await page.getByText('Пикер для добавления вложения', { exact: true }).waitFor({ timeout: 5000 });
+  await page.waitForTimeout(500);
   await shot('attachment-add');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 
@@ -152,6 +155,7 @@ export const walkCardContent = async (
   await page.getByText('Согласовано с замечаниями', { exact: true }).first().click();
   await page.getByText('за', { exact: true }).waitFor({ timeout: 5000 });
   await page.getByText('Принявший решение', { exact: true }).waitFor({ timeout: 5000 });
+  await page.waitForTimeout(500);
   await shot('stage-member');
   await page.getByRole('button', { name: 'Закрыть', exact: true }).last().click();
   await page.getByText('Принявший решение', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
@@ -166,6 +170,7 @@ export const walkCardContent = async (
       exact: true,
     })
     .waitFor({ timeout: 5000 });
+  await page.waitForTimeout(500);
   await shot('votes');
   await page.getByRole('button', { name: 'Сохранить', exact: true }).click();
   await page.waitForTimeout(1000);
