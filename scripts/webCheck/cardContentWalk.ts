@@ -116,8 +116,9 @@ export const walkCardContent = async (
   await frame.getByText(`Текст вложения ${documentId}`).waitFor({ timeout: 15000 });
   await page.waitForTimeout(700);
   await shot('attachment-viewer');
-  await page.keyboard.press('Escape');
-  await page.locator(`iframe[title="${txtName(documentId)}"]`).waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByRole('button', { name: 'Закрыть', exact: true }).last().click();
+  await frame.getByText(`Текст вложения ${documentId}`).waitFor({ state: 'detached', timeout: 5000 });
+  await page.waitForTimeout(500);
 
   setStep('the info modal');
   await longPress(page, txtName(documentId));
@@ -174,13 +175,13 @@ export const walkCardContent = async (
   await shot('votes');
   await page.getByRole('button', { name: 'Сохранить', exact: true }).click();
   await page.waitForTimeout(1000);
-  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Закрыть', exact: true }).last().click();
   await page.getByText('Утвердить бюджет', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
   await page.getByRole('button', { name: 'Опросный лист', exact: true }).click();
   const yes = page.getByRole('radio', { name: 'За', exact: true }).first();
   await yes.waitFor({ timeout: 10000 });
   await page.waitForTimeout(700);
   assert.equal(await yes.getAttribute('aria-checked'), 'true', 'the saved answer did not come back');
-  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Закрыть', exact: true }).last().click();
   return 'attachments, stages and votes walked';
 };
