@@ -199,6 +199,17 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
       }
       assert.ok(gateway.requestsTo('/favorites/').length > favoritesBefore, 'the favourite did not reach /favorites/');
 
+      const documentId = data.tasks.get(Number(cardId))?.documentId;
+      assert.ok(documentId, `no document of task ${cardId}`);
+      const walked = await walkCardContent(
+        page,
+        documentId,
+        (name) => device.screenshot(shot(name)),
+        (next) => {
+          step = next;
+        },
+      );
+
       step = 'the text templates';
       const field = page.getByLabel('Резолюция', { exact: true });
       await field.fill('Прошу подготовить ответ');
@@ -212,17 +223,6 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
       await device.screenshot(shot('card-text-templates'));
       await option.click();
       assert.equal(await field.inputValue(), 'Прошу подготовить ответ', 'the picked template is not the value');
-
-      const documentId = data.tasks.get(Number(cardId))?.documentId;
-      assert.ok(documentId, `no document of task ${cardId}`);
-      const walked = await walkCardContent(
-        page,
-        documentId,
-        (name) => device.screenshot(shot(name)),
-        (next) => {
-          step = next;
-        },
-      );
 
       step = 'back to the list';
       await page.getByRole('button', { name: 'Закрыть' }).first().click();
