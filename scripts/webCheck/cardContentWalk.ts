@@ -114,13 +114,16 @@ export const walkCardContent = async (
   await txt.click();
   const frame = page.frameLocator(`iframe[title="${txtName(documentId)}"]`);
   await frame.getByText(`Текст вложения ${documentId}`).waitFor({ timeout: 15000 });
+  await page.waitForTimeout(700);
   await shot('attachment-viewer');
-  await page.keyboard.press('Escape');
-  await page.locator(`iframe[title="${txtName(documentId)}"]`).waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByRole('button', { name: 'Закрыть', exact: true }).last().click();
+  await frame.getByText(`Текст вложения ${documentId}`).waitFor({ state: 'detached', timeout: 5000 });
+  await page.waitForTimeout(500);
 
   setStep('the info modal');
   await longPress(page, txtName(documentId));
   await page.getByRole('button', { name: 'Удалить', exact: true }).waitFor({ timeout: 5000 });
+  await page.waitForTimeout(500);
   await shot('attachment-info');
   await page.keyboard.press('Escape');
 
@@ -138,6 +141,7 @@ export const walkCardContent = async (
   setStep('the add button');
   await page.getByRole('button', { name: 'Добавить вложение', exact: true }).click();
   await page.getByText('Пикер для добавления вложения', { exact: true }).waitFor({ timeout: 5000 });
+  await page.waitForTimeout(500);
   await shot('attachment-add');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 
@@ -152,6 +156,7 @@ export const walkCardContent = async (
   await page.getByText('Согласовано с замечаниями', { exact: true }).first().click();
   await page.getByText('за', { exact: true }).waitFor({ timeout: 5000 });
   await page.getByText('Принявший решение', { exact: true }).waitFor({ timeout: 5000 });
+  await page.waitForTimeout(500);
   await shot('stage-member');
   await page.getByRole('button', { name: 'Закрыть', exact: true }).last().click();
   await page.getByText('Принявший решение', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
@@ -166,16 +171,17 @@ export const walkCardContent = async (
       exact: true,
     })
     .waitFor({ timeout: 5000 });
+  await page.waitForTimeout(500);
   await shot('votes');
   await page.getByRole('button', { name: 'Сохранить', exact: true }).click();
   await page.waitForTimeout(1000);
-  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Закрыть', exact: true }).last().click();
   await page.getByText('Утвердить бюджет', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
   await page.getByRole('button', { name: 'Опросный лист', exact: true }).click();
   const yes = page.getByRole('radio', { name: 'За', exact: true }).first();
   await yes.waitFor({ timeout: 10000 });
   await page.waitForTimeout(700);
   assert.equal(await yes.getAttribute('aria-checked'), 'true', 'the saved answer did not come back');
-  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Закрыть', exact: true }).last().click();
   return 'attachments, stages and votes walked';
 };

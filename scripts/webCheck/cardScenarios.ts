@@ -72,7 +72,7 @@ const giveFullViewOurTypes = (gateway: TestGateway): void => {
   assert.ok(view, 'configuration 1 has no full view 601');
   Object.assign(view, {
     header_left: null,
-    content: { component_ids: [511, 512, 515, 513, ...CARD_CONTENT_IDS] },
+    content: { component_ids: [511, 512, 515, ...CARD_CONTENT_IDS, 513] },
     popup: { component_ids: [514] },
   });
 };

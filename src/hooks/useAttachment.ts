@@ -48,6 +48,7 @@ interface AlertState {
 }
 
 const texts = dictionary.attachments;
+const LONG_PRESS_RELEASE_MS = 1000;
 
 /** The logic of one attachment chip: its flags live as long as the chip, its downloads in the queue. */
 export const useAttachment = ({ editable, attachment, setActiveAttachment, iconId }: UseAttachmentArgs) => {
@@ -65,6 +66,7 @@ export const useAttachment = ({ editable, attachment, setActiveAttachment, iconI
   const [alert, setAlert] = useState<AlertState | undefined>();
   // A ref: two errors of one drawing must not both see the flag clear.
   const isRedownloadUsed = useRef(false);
+  const wasLongPressed = useRef(false);
 
   const { id } = attachment;
   const isLoaded = Boolean(attachment.path) && !editable && !isInterrupted;
@@ -195,6 +197,11 @@ export const useAttachment = ({ editable, attachment, setActiveAttachment, iconI
   };
 
   const onPress = () => {
+    // A browser may report the release of a long press as a press as well.
+    if (wasLongPressed.current) {
+      wasLongPressed.current = false;
+      return;
+    }
     const outcome = tapOutcome({
       extension: attachment.extension,
       size: attachment.size,
@@ -217,6 +224,11 @@ export const useAttachment = ({ editable, attachment, setActiveAttachment, iconI
   };
 
   const onLongPress = () => {
+    wasLongPressed.current = true;
+    // Only the release that ends this long press is swallowed.
+    setTimeout(() => {
+      wasLongPressed.current = false;
+    }, LONG_PRESS_RELEASE_MS);
     setActiveAttachment(attachment);
     setModalType(EAttachmentModalType.info);
   };
