@@ -228,12 +228,6 @@ module.exports = defineConfig([
     rules: { 'max-lines': ['error', { max: 700 }] },
   },
   {
-    // TEMPORARY: the decision run, whose task-locker rule moves into the decision service on a
-    // parallel branch. Remove this block once that lands.
-    files: ['src/store/decisions/decisionRun.ts'],
-    rules: { 'max-lines': 'off' },
-  },
-  {
     files: ['**/*.js'],
     languageOptions: {
       sourceType: 'commonjs',

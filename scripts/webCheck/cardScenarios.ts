@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { TestGateway } from '@test/gateway/TestGateway';
 import { ROOT } from '../webExport';
 import { DEVICES } from './browser';
+import { CARD_CONTENT_COMPONENTS, CARD_CONTENT_IDS, seedCardContent, walkCardContent } from './cardContentWalk';
 import type { Scenario } from './scenarios';
 
 const SHOTS = path.join(ROOT, 'artifacts', 'web');
@@ -62,16 +63,16 @@ const FULL_VIEW_COMPONENTS = [
 ];
 
 /** The tasks' full view gets this build's component types; the other views stay as they are. */
-const giveFullViewOurTypes = (gateway: TestGateway): void => {
+export const giveFullViewOurTypes = (gateway: TestGateway): void => {
   const document = gateway.state.configDocuments['1'] as {
     view_objects: { components: unknown[]; views: { id: number; [group: string]: unknown }[] };
   };
-  document.view_objects.components.push(...FULL_VIEW_COMPONENTS);
+  document.view_objects.components.push(...FULL_VIEW_COMPONENTS, ...CARD_CONTENT_COMPONENTS);
   const view = document.view_objects.views.find((candidate) => candidate.id === 601);
   assert.ok(view, 'configuration 1 has no full view 601');
   Object.assign(view, {
     header_left: null,
-    content: { component_ids: [511, 512, 515, 513] },
+    content: { component_ids: [511, 512, 515, 513, ...CARD_CONTENT_IDS] },
     popup: { component_ids: [514] },
   });
 };
@@ -86,21 +87,21 @@ const mountedCards = (page: Page): Promise<number> =>
   );
 
 /** Milliseconds from the tasks being handed to the list to the first card in the page. */
-const msToFirstCard = (page: Page): Promise<number> =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const state = (globalThis as { cardsPage?: { listedAt?: number } }).cardsPage;
-        const check = () => {
-          const card = Array.from(document.querySelectorAll('[data-testid^="card-"]')).some((node) =>
-            /^card-\d+$/.test(node.getAttribute('data-testid') ?? ''),
-          );
-          if (card && state?.listedAt !== undefined) resolve(Math.round(performance.now() - state.listedAt));
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
+const msToFirstCard = async (page: Page): Promise<number> => {
+  // No named function inside: the page runs this text as it is, without the runner's helpers.
+  const handle = await page.waitForFunction(
+    () => {
+      const state = (globalThis as { cardsPage?: { listedAt?: number } }).cardsPage;
+      const shown = Array.from(document.querySelectorAll('[data-testid^="card-"]')).some((node) =>
+        /^card-\d+$/.test(node.getAttribute('data-testid') ?? ''),
+      );
+      return shown && state?.listedAt !== undefined ? Math.round(performance.now() - state.listedAt) : false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30000 },
   );
+  return (await handle.jsonValue()) as number;
+};
 
 export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((colorScheme): Scenario => ({
   name: `phone-cards-${colorScheme}`,
@@ -117,7 +118,8 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
     }
     async function walk(): Promise<string> {
       giveFullViewOurTypes(gateway);
-      gateway.state.sync.seed(1, { ownerId: 101, tasks: TASKS });
+      const data = gateway.state.sync.seed(1, { ownerId: 101, tasks: TASKS });
+      seedCardContent(data);
       await page.goto(new URL(CARDS_PATH, phoneUrl).toString(), { waitUntil: 'load' });
       await page.getByTestId('cards-page').waitFor({ timeout: 30000 });
       step = 'the sign-in and the sync';
@@ -161,8 +163,10 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
             .find((id) => /^card-\d+$/.test(id)) ?? '',
       );
       assert.ok(firstId, 'no card listed');
-      await page.getByTestId(firstId).click();
+      // On its title: the chips of the card are buttons of their own.
+      await page.getByTestId(firstId).getByTestId('text-field-text').first().click();
       await page.getByTestId('card-full').waitFor({ timeout: 10000 });
+      step = 'the full view';
       await page.getByRole('button', { name: 'Синхронизировать' }).waitFor({ timeout: 10000 });
       await device.screenshot(shot('card-full'));
 
@@ -180,7 +184,11 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
       await page.getByRole('button', { name: 'Ещё' }).click();
       await page.getByText('Во всплывающем окне', { exact: true }).waitFor({ timeout: 5000 });
       await device.screenshot(shot('card-popup'));
-      await page.getByTestId('card-popup-backdrop').click({ position: { x: 10, y: 10 } });
+      // Below the popup, which lies over the top of the card.
+      const backdrop = page.getByTestId('card-popup-backdrop');
+      const box = await backdrop.boundingBox();
+      assert.ok(box, 'the backdrop is not drawn');
+      await backdrop.click({ position: { x: box.width - 8, y: box.height - 8 } });
       await page.getByText('Во всплывающем окне', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
 
       step = 'the favourite';
@@ -205,10 +213,21 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
       await option.click();
       assert.equal(await field.inputValue(), 'Прошу подготовить ответ', 'the picked template is not the value');
 
+      const documentId = data.tasks.get(Number(cardId))?.documentId;
+      assert.ok(documentId, `no document of task ${cardId}`);
+      const walked = await walkCardContent(
+        page,
+        documentId,
+        (name) => device.screenshot(shot(name)),
+        (next) => {
+          step = next;
+        },
+      );
+
       step = 'back to the list';
       await page.getByRole('button', { name: 'Закрыть' }).first().click();
       await page.getByTestId('card-full').waitFor({ state: 'detached', timeout: 5000 });
-      return `cards list ${listed} of ${TASKS} tasks: ${firstCardMs} ms to the first card, at most ${mostMounted} cards mounted while scrolling`;
+      return `${walked}; cards list ${listed} of ${TASKS} tasks: ${firstCardMs} ms to the first card, at most ${mostMounted} cards mounted while scrolling`;
     }
   },
 }));

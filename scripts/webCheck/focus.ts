@@ -10,11 +10,30 @@ export const isFocusInside = (page: Page, testId: string): Promise<boolean> =>
   }, testId);
 
 /**
+ * Whether the focus reaches the element of this test id within a moment: a closed dialogue gives
+ * it back from its clean-up, which runs just after the dialogue has left the page.
+ */
+export const focusReaches = (page: Page, testId: string): Promise<boolean> =>
+  page
+    .waitForFunction(
+      (id) => {
+        const box = document.querySelector(`[data-testid="${id}"]`);
+        return box !== null && box.contains(document.activeElement);
+      },
+      testId,
+      { timeout: 3000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+
+/**
  * A dialogue as a keyboard user meets it: the focus is inside, and Tab and Shift+Tab keep it
  * there (which also shows the browser's focus ring on its control).
  */
 export const assertFocusTrapped = async (page: Page, testId: string): Promise<void> => {
-  assert.ok(await isFocusInside(page, testId), `the focus is not in ${testId}`);
+  assert.ok(await focusReaches(page, testId), `the focus is not in ${testId}`);
   for (const key of ['Tab', 'Tab', 'Shift+Tab', 'Tab']) {
     await page.keyboard.press(key);
     assert.ok(await isFocusInside(page, testId), `${key} took the focus out of ${testId}`);

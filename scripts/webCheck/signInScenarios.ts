@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { ROOT } from '../webExport';
-import { assertFocusTrapped, isFocusInside } from './focus';
+import { assertFocusTrapped, focusReaches } from './focus';
 import type { Scenario } from './scenarios';
 
 const SHOTS = path.join(ROOT, 'artifacts', 'web');
@@ -55,14 +55,14 @@ export const signInScenarios: Scenario[] = [
       assert.equal(await trigger.getAttribute('aria-expanded'), 'false', 'the list did not collapse');
       // The return key: the login field moves on to the password, the password field signs in.
       await page.getByTestId('login-input').press('Enter');
-      assert.ok(await isFocusInside(page, 'password-input'), 'Enter in the login did not move to the password');
+      assert.ok(await focusReaches(page, 'password-input'), 'Enter in the login did not move to the password');
       await page.getByTestId('password-input').press('Enter');
       await page.getByTestId('create-pin-screen').waitFor({ timeout: 20000 });
       assert.equal(gateway.requestsTo('/auth/login').length, 1, 'not one sign-in request');
       // The frame names the source still to sign in to in a dialogue, named and holding the focus once shown.
       const dialog = page.getByRole('dialog', { name: /./ });
       await dialog.waitFor({ timeout: 10000 });
-      assert.ok(await isFocusInside(page, 'app-alert'), 'the dialogue did not take the focus');
+      assert.ok(await focusReaches(page, 'app-alert'), 'the dialogue did not take the focus');
       return '"Основная" chosen, ivanov signed in to "СЭД Канцелярия", on to the PIN creation';
     },
   },
@@ -94,7 +94,7 @@ export const signInScenarios: Scenario[] = [
       await page.keyboard.press('Escape');
       // The window fades out and gives the focus back before the form takes keys again.
       await page.getByRole('dialog').waitFor({ state: 'detached', timeout: 5000 });
-      assert.ok(await isFocusInside(page, 'hint-button'), 'the focus did not come back to "Подсказка"');
+      assert.ok(await focusReaches(page, 'hint-button'), 'the focus did not come back to "Подсказка"');
       await page.getByTestId('confirmation-input').fill('1111');
       // The return key sends the code.
       await page.getByTestId('confirmation-input').press('Enter');
@@ -106,7 +106,7 @@ export const signInScenarios: Scenario[] = [
       // Escape closes it and gives the focus back to the form.
       await page.keyboard.press('Escape');
       await page.getByText(/wrong code/).waitFor({ state: 'detached', timeout: 5000 });
-      assert.ok(await isFocusInside(page, 'second-factor-form'), 'the focus did not come back to the form');
+      assert.ok(await focusReaches(page, 'second-factor-form'), 'the focus did not come back to the form');
       // The form's own error line stays, as an alert.
       await page
         .locator('[role="alert"][data-testid="confirmation-error"]', { hasText: /^Неверный код подтверждения$/ })
@@ -149,7 +149,7 @@ export const signInScenarios: Scenario[] = [
       await device.screenshot(shot('phone/sign-in-wrong-password-message.png'));
       await page.getByText('Закрыть', { exact: true }).click();
       await page.getByText(/^Неверный логин или пароль/).waitFor({ state: 'detached', timeout: 5000 });
-      assert.ok(await isFocusInside(page, 'password-input'), 'the focus did not come back to the password');
+      assert.ok(await focusReaches(page, 'password-input'), 'the focus did not come back to the password');
       await page.getByTestId('login-form').waitFor({ timeout: 5000 });
       assert.equal(await page.getByTestId('login-input').inputValue(), 'ivanov', 'the login was not kept');
       assert.equal(await page.getByTestId('create-pin-screen').count(), 0, 'a wrong password went on');

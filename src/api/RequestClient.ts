@@ -117,7 +117,7 @@ export class RequestClient {
     userToken,
     authProcessToken,
   }: {
-    userId?: number | string | null;
+    userId?: number | null;
     userToken?: string | null;
     authProcessToken?: string | null;
   }): void {

@@ -24,6 +24,21 @@ const keptIdsOf = <TRow>(tableData: TableData<TRow>, ids: number[], rules: RCond
   return result?.ids ?? [];
 };
 
+// The rows that changed between two versions of a table, worked out once for all the components
+// that filter the same table (each consumer then tests only those rows).
+const diffs = new WeakMap<TableData<unknown>, { previous: TableData<unknown>; changed: number[] }>();
+
+const changedRowsOf = <TRow>(previous: TableData<TRow>, next: TableData<TRow>): number[] => {
+  const cached = diffs.get(next as TableData<unknown>);
+  if (cached?.previous === previous) return cached.changed;
+  const before = previous.dataById;
+  const after = next.dataById;
+  const changed: number[] = [];
+  for (const id of next.ids) if (before[id] !== after[id]) changed.push(id);
+  diffs.set(next as TableData<unknown>, { previous: previous as TableData<unknown>, changed });
+  return changed;
+};
+
 const rowsOf = <TRow>(tableData: TableData<TRow>, keptIds: Set<number>): TRow[] =>
   [...keptIds].sort(ascending).map((id) => tableData.dataById[id] as TRow);
 
@@ -45,17 +60,11 @@ export const filterComponentTableData = <TRow>(
     return { tableData, conditionKey, keptIds, rows: rowsOf(tableData, keptIds) };
   }
   if (previous.tableData === tableData) return previous;
-  const before = previous.tableData.dataById;
-  const changed: number[] = [];
-  const present = new Set<number>();
-  for (const id of tableData.ids) {
-    present.add(id);
-    if (before[id] !== tableData.dataById[id]) changed.push(id);
-  }
+  const changed = changedRowsOf(previous.tableData, tableData);
   const keptIds = new Set<number>();
   let isListChanged = false;
   for (const id of previous.keptIds) {
-    if (present.has(id)) keptIds.add(id);
+    if (tableData.dataById[id] !== undefined) keptIds.add(id);
     else isListChanged = true;
   }
   const passing = new Set(keptIdsOf(tableData, changed, rules));

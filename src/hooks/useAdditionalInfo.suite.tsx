@@ -36,7 +36,7 @@ const status = (sourceId: number, fields: Partial<SourceAuthStatus> = {}): Sourc
   sourceId,
   sourceName: `Система ${sourceId}`,
   isAuthorized: true,
-  userId: String(100 + sourceId),
+  userId: 100 + sourceId,
   timezone: 'Europe/Moscow',
   timezoneOffset: 180,
   ...fields,
@@ -87,7 +87,7 @@ export const describeAdditionalInfo = (zone: string, deviceOffset: number, build
     it.each<[string, SourceAuthStatus[], number | undefined, number, number]>([
       ['the given source among several', [status(1), status(2)], 2, 2, 102],
       ["the card document's source when none is given", [status(1), status(2)], undefined, 1, 101],
-      ['a user id that is not a number counts as 0', [status(1, { userId: 'x' }), status(3)], 1, 1, 0],
+      ['a status without a user id counts as 0', [status(1, { userId: undefined }), status(3)], 1, 1, 0],
     ])('%s', (_name, statuses, sourceId, expectedSource, userId) => {
       setStatuses(...statuses);
       const { result } = render({ cardData: { id: 11, document: { sourceSystemId: 1 } }, sourceId });
@@ -114,7 +114,7 @@ export const describeAdditionalInfo = (zone: string, deviceOffset: number, build
       });
       rerender({ cardData, sourceId: 1 });
       expect(result.current).toBe(first);
-      setStatuses(status(1, { userId: '7' }));
+      setStatuses(status(1, { userId: 7 }));
       expect(result.current.currentUser.id).toBe(7);
       rerender({ cardData: { id: 12 }, sourceId: 1 });
       expect(result.current.currentDocument.id).toBe(12);

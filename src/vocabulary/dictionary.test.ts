@@ -1,7 +1,7 @@
 import { dictionary } from './dictionary';
 
 describe('dictionary', () => {
-  it('has its 26 groups in order', () => {
+  it('has its 27 groups in order', () => {
     expect(Object.keys(dictionary)).toEqual([
       'app',
       'alert',
@@ -29,6 +29,7 @@ describe('dictionary', () => {
       'attachments',
       'sync',
       'versionSupport',
+      'cards',
     ]);
   });
 
@@ -42,6 +43,10 @@ describe('dictionary', () => {
   });
 
   it('builds texts with values', () => {
+    expect(dictionary.cards.actionPlaceholder('sync', 0)).toBe('Здесь будет вызвано действие sync для задачи с id: 0');
+    expect(dictionary.cards.actionPlaceholder('sync', undefined)).toBe(
+      'Здесь будет вызвано действие sync для задачи с id: ',
+    );
     expect(dictionary.login.numberOfAttempts(0)).toBe('Осталось попыток: 0');
     expect(dictionary.syncStatusPopup.statuses.error(dictionary.syncStatusPopup.syncNames.catalogs)).toBe(
       'Справочники - провалена',

@@ -35,6 +35,6 @@ export const signInAndStore = async (
   client.setBaseUrl(gateway.url);
   const { userId, userToken } = await signInOver(client, user);
   if (!userToken) throw new Error(`${user.login} did not get a token`);
-  await localAuthRepository.saveCredentials({ sourceId: user.sourceId, userId: String(userId), token: userToken });
+  await localAuthRepository.saveCredentials({ sourceId: user.sourceId, userId, token: userToken });
   return userToken;
 };

@@ -6,6 +6,7 @@ import { EViewerType } from '@/configuration/vocabulary';
 import { deviceLayout } from '@/layout';
 
 import { PageView } from './PageView';
+import { hasPdfReader, PdfReader } from './PdfReader';
 
 export interface AttachmentDocumentsProps {
   /** The document to show. */
@@ -19,6 +20,8 @@ export interface AttachmentDocumentsProps {
   isLoading?: boolean;
   /** Header of the modal. */
   attachmentText?: string;
+  /** Reads a stored file where the page view cannot open it by its address (the web build). */
+  readFile?: (path: string) => Promise<string>;
 }
 
 const LARGE_WIDTH = 800;
@@ -37,6 +40,7 @@ export const AttachmentDocuments = ({
   onViewerError,
   isLoading = false,
   attachmentText,
+  readFile,
 }: AttachmentDocumentsProps) => {
   const [isLaidOut, setIsLaidOut] = useState(false);
   const [wasViewerOpen, setWasViewerOpen] = useState(isViewerOpen);
@@ -52,24 +56,34 @@ export const AttachmentDocuments = ({
     return (
       <FormModal header={attachmentText} visible={isViewerOpen} onRequestClose={onDismiss}>
         <View style={styles.fill}>
-          <PageView
-            title={attachmentText}
-            uri={uri}
-            onLayout={markLaidOut}
-            onError={onViewerError}
-            style={{ width: deviceLayout.isLargeDevice ? LARGE_WIDTH : WIDTH, height: MODAL_HEIGHT }}
-          />
+          {hasPdfReader && path?.slice(path.lastIndexOf('.') + 1) === 'pdf' ? (
+            uri ? (
+              <PdfReader uri={uri} style={styles.pdf} onError={onViewerError} />
+            ) : (
+              <View style={styles.pdf} onLayout={markLaidOut} />
+            )
+          ) : (
+            <PageView
+              title={attachmentText}
+              uri={uri}
+              onLayout={markLaidOut}
+              onError={onViewerError}
+              readFile={readFile}
+              style={{ width: deviceLayout.isLargeDevice ? LARGE_WIDTH : WIDTH, height: MODAL_HEIGHT }}
+            />
+          )}
         </View>
       </FormModal>
     );
   }
   if (viewerType === EViewerType.inCard) {
-    return <PageView uri={uri} onLayout={markLaidOut} style={styles.inCard} />;
+    return <PageView uri={uri} onLayout={markLaidOut} style={styles.inCard} readFile={readFile} />;
   }
   return null;
 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center' },
+  pdf: { flex: 1, alignSelf: 'stretch' },
   inCard: { width: WIDTH, height: WIDTH },
 });

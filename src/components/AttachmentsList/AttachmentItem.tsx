@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppActivityIndicator } from '@/components/AppActivityIndicator';
@@ -12,6 +12,7 @@ import { isSupportedExtension } from '@/hooks/attachmentRules';
 import { type AttachmentRow, useAttachment } from '@/hooks/useAttachment';
 import { useAppDispatch } from '@/store';
 import { removeStateScreenshotsBlockedItemsIds, updateStateScreenshotsBlockedItemsIds } from '@/store/app/operations';
+import { readStoredAttachmentThunk } from '@/store/tableData/attachmentOperations';
 import { dictionary } from '@/vocabulary/dictionary';
 
 import { AttachmentModal } from './AttachmentModal';
@@ -54,6 +55,20 @@ const useScreenshotBlock = (attachmentId: number, isHeld: boolean) => {
   );
 };
 
+/** Reads a stored file through the store, for a page view that cannot open it by its address. */
+const useStoredFileReader = () => {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (path: string) =>
+      new Promise<string>((resolve, reject) => {
+        dispatch(
+          readStoredAttachmentThunk({ path, onSuccess: resolve, onError: (message) => reject(new Error(message)) }),
+        );
+      }),
+    [dispatch],
+  );
+};
+
 const WIDTH = 196;
 const EDIT_WIDTH = 220;
 
@@ -73,6 +88,7 @@ export const AttachmentItem = memo(function AttachmentItem({
   const hasViewer = Boolean(attachment.path) && isSupportedExtension(attachment.extension);
   const isShowing = chip.isViewerOpen || (viewerType === EViewerType.inCard && hasViewer);
   useScreenshotBlock(attachment.id, isScreenshotLock && isShowing);
+  const readFile = useStoredFileReader();
 
   return (
     <View style={style}>
@@ -123,6 +139,7 @@ export const AttachmentItem = memo(function AttachmentItem({
           viewerType={viewerType}
           onDismiss={chip.onDismiss}
           onViewerError={chip.onViewerError}
+          readFile={readFile}
         />
       ) : null}
       {activeAttachment ? (

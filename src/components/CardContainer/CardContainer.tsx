@@ -72,23 +72,34 @@ const CardBody = memo(function CardBody({
       setComponentData({ componentId: 0, action: ETapAction.prefill_extra, payload: prefilledExtra });
   }, [prefilledExtra, injected, setComponentData]);
 
+  const { Alert, Modal } = values;
+  // One element, so that an unchanged card hands its layout the same children.
+  const overlays = useMemo(
+    () => (
+      <>
+        {Alert}
+        {Modal}
+      </>
+    ),
+    [Alert, Modal],
+  );
+
   if (!(row || prefilledExtra) || !injected) return null;
   const isPrepared = values.viewWithPreparedData !== undefined;
   return (
     <CardLayout
       listKey={`${listKey ?? ''}-${row?.id ?? ''}`}
       viewWithPreparedData={values.viewWithPreparedData}
-      data={isPrepared ? row : undefined}
+      data={isPrepared ? values.preparedCardData : undefined}
       isLoading={values.isLoading || !isPrepared}
       isRefreshControlLoading={values.isRefreshControlLoading}
       isPopupShown={values.isPopupShown}
-      additionalInfo={values.additionalInfo}
+      additionalInfo={values.preparedAdditionalInfo}
       isFullView={isFullView}
       setData={setComponentData}
       {...elements}
     >
-      {values.Alert}
-      {values.Modal}
+      {overlays}
     </CardLayout>
   );
 });

@@ -33,6 +33,9 @@ export interface ChipControlProps {
   onPress?: () => void;
 }
 
+/** A configured picture carries only its view box; without a size it is drawn at this one. */
+const DEFAULT_ICON_SIZE = 16;
+
 const ChipIcon = ({ id, color, size }: { id?: number; color?: string; size?: number }) => {
   const { getIconDataById, getIconXmlById } = useIconsFromConfig();
   const icon = getIconDataById(id);
@@ -42,7 +45,7 @@ const ChipIcon = ({ id, color, size }: { id?: number; color?: string; size?: num
     <View
       style={size ? { minWidth: size, minHeight: size, alignItems: 'center', justifyContent: 'center' } : undefined}
     >
-      <Icon key={xml} xml={xml} color={color} isNotThemed={icon.isNotThemed} size={size} />
+      <Icon key={xml} xml={xml} color={color} isNotThemed={icon.isNotThemed} size={size || DEFAULT_ICON_SIZE} />
     </View>
   );
 };

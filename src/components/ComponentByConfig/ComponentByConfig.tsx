@@ -1,17 +1,21 @@
 import { type ComponentType, memo, useMemo } from 'react';
 
+import { AttachmentsListByConfig } from '@/components/AttachmentsList/AttachmentsListByConfig';
 import { ChipControlByConfig } from '@/components/ChipControl/ChipControlByConfig';
+import { StagesListByConfig } from '@/components/StagesList/StagesListByConfig';
 import { CoperformersListByConfig } from '@/components/CoperformersList/CoperformersListByConfig';
 import { DataListControlByConfig } from '@/components/DataListControl/DataListControlByConfig';
 import { AppDateTimePickerByConfig } from '@/components/DateTimePickerControl/AppDateTimePickerByConfig';
 import { SelectFromListComponentByConfig } from '@/components/SelectFromListControl/SelectFromListComponentByConfig';
 import { useThemeColors } from '@/components/Themed';
 import { TextFieldControlByConfig } from '@/components/TextFieldControl/TextFieldControlByConfig';
+import { VoteQuestionsListByConfig } from '@/components/VoteQuestions/VoteQuestionsListByConfig';
 import { EComponentMode, EComponentType } from '@/configuration/vocabulary';
 import { getColor } from '@/utils/getColor';
 
 import { AppSeparatorByConfig } from './AppSeparatorByConfig';
 import { LockScreenshot } from './LockScreenshot';
+import { TogglerByConfig } from './TogglerByConfig';
 import type { AdapterProps, ComponentByConfigProps, LockScreenshotComponentProps } from './types';
 
 type Adapter = ComponentType<AdapterProps & Record<string, unknown>>;
@@ -24,6 +28,10 @@ const ADAPTERS: Partial<Record<EComponentType, Adapter>> = {
   [EComponentType.chip]: ChipControlByConfig as Adapter,
   [EComponentType.textField]: TextFieldControlByConfig as Adapter,
   [EComponentType.separator]: AppSeparatorByConfig as Adapter,
+  [EComponentType.attachmentList]: AttachmentsListByConfig as Adapter,
+  [EComponentType.toggler]: TogglerByConfig as Adapter,
+  [EComponentType.stageList]: StagesListByConfig as Adapter,
+  [EComponentType.voteQuestionsList]: VoteQuestionsListByConfig as Adapter,
   [EComponentType.selectFromList]: SelectFromListComponentByConfig as Adapter,
   [EComponentType.dateTimePicker]: AppDateTimePickerByConfig as Adapter,
   [EComponentType.dataList]: DataListControlByConfig as Adapter,

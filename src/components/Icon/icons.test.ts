@@ -39,6 +39,13 @@ describe('resizeSvgXml', () => {
     ['<svg width="20" height="20">', 30, '<svg width="30" height="30">'],
     ['<svg viewBox="0 0 24 24" width="24" height="24">', 30, '<svg viewBox="0 0 24 24" width="24" height="24">'],
     ['<svg width="24" height="24">', 32, '<svg width="32" height="32">'],
+    [
+      '<svg xmlns="x" viewBox="0 0 10 10"><path/></svg>',
+      16,
+      '<svg width="16" height="16" xmlns="x" viewBox="0 0 10 10"><path/></svg>',
+    ],
+    ['<svg viewBox="0 0 20 10">', 16, '<svg width="16" height="8" viewBox="0 0 20 10">'],
+    ['<svg xmlns="x">', 16, '<svg xmlns="x">'],
   ])('%s at %i', (xml, size, resized) => {
     expect(resizeSvgXml(xml, size)).toBe(resized);
   });

@@ -104,7 +104,7 @@ describe('a text field with templates in a card', () => {
       viewComponent(1, EComponentType.textField, {
         mode: EComponentMode.edit,
         saveProps: { extraKey: 'resolution' },
-        componentProps: { label: 'Резолюция', templatesKey: 'resolution', onChangeDelayInMs: 0 },
+        componentProps: { label: 'Резолюция', templatesKey: 'resolution' },
       }),
     ],
   };
@@ -126,6 +126,8 @@ describe('a text field with templates in a card', () => {
     const field = await screen.findByLabelText('Резолюция');
     expect(screen.getByRole('button', { name: 'Шаблоны', disabled: true })).toBeTruthy();
     fireEvent.changeText(field, 'Прошу (срочно) подготовить');
+    // The field reports its text after the default 500 ms; only then does the menu offer a template.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Шаблоны', disabled: false })).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: 'Шаблоны' }));
     fireEvent.press(screen.getByText('Создать шаблон'));
     await waitFor(async () => {

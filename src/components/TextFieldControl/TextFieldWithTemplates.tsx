@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppAlert, EButtonStyle } from '@/components/AppAlert';
@@ -60,34 +60,71 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
   labelFontSize,
   onFocus,
   onBlur,
+  onChangeDelayInMs = 0,
   ...rest
 }: TextFieldWithTemplatesProps) {
   const colors = useThemeColors();
-  const [matches, setMatches] = useState<TextTemplate[]>([]);
+  const [matches, setShownMatches] = useState<TextTemplate[]>([]);
+  // An empty list stays the same list: a blur that changes nothing draws nothing, so a press on the
+  // menu that takes the focus from the field is not lost to a redraw under it.
+  const setMatches = useCallback(
+    (next: TextTemplate[]) =>
+      setShownMatches((current) => (current.length === 0 && next.length === 0 ? current : next)),
+    [],
+  );
   const [picked, setPicked] = useState<TextTemplate | undefined>(undefined);
   const [isMenuOpen, setMenuOpen] = useState(false);
   const [hasTyped, setHasTyped] = useState(false);
   const [isDeleteOpen, setDeleteOpen] = useState(false);
   // The value shown at once after a pick, before the caller's value comes back.
   const [pickedText, setPickedText] = useState<string | undefined>(undefined);
-  const shownValue = pickedText ?? value;
+  // Typed text not yet reported: the field reports it after the delay, unless a pick comes first.
+  const [typedText, setTypedText] = useState<string | undefined>(undefined);
+  const pendingReport = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pressingTemplate = useRef(false);
+  const shownValue = typedText ?? pickedText ?? value;
   if (pickedText !== undefined && pickedText === value) setPickedText(undefined);
+
+  const cancelReport = useCallback(() => {
+    if (pendingReport.current !== undefined) clearTimeout(pendingReport.current);
+    pendingReport.current = undefined;
+  }, []);
+  useEffect(() => cancelReport, [cancelReport]);
 
   useEffect(() => {
     setMatches(hasTyped ? searchTemplates(templateData, value) : []);
     if (!value) setPicked(undefined);
-  }, [value, templateData, hasTyped]);
+  }, [value, templateData, hasTyped, setMatches]);
 
-  const type = useCallback(
+  const report = useCallback(
     (text: string) => {
-      setPickedText(undefined);
+      setTypedText(undefined);
       setHasTyped(true);
       onChangeText?.(text);
     },
     [onChangeText],
   );
+  const type = useCallback(
+    (text: string) => {
+      setPickedText(undefined);
+      cancelReport();
+      if (onChangeDelayInMs > 0) {
+        setTypedText(text);
+        pendingReport.current = setTimeout(() => {
+          pendingReport.current = undefined;
+          report(text);
+        }, onChangeDelayInMs);
+      } else {
+        report(text);
+      }
+    },
+    [cancelReport, onChangeDelayInMs, report],
+  );
 
   const pick = (template: TextTemplate) => {
+    // A pick wins over text typed before it and not yet reported.
+    cancelReport();
+    setTypedText(undefined);
     setPicked(template);
     setHasTyped(false);
     setMatches([]);
@@ -152,7 +189,8 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
           onFocus?.(event);
         }}
         onBlur={(event) => {
-          setMatches([]);
+          // A press on a listed template takes the focus first: the list stays for that press.
+          if (!pressingTemplate.current) setMatches([]);
           onBlur?.(event);
         }}
       />
@@ -160,7 +198,6 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
         <ScrollView
           style={[styles.dropdown, { backgroundColor: colors.dropdown }]}
           keyboardShouldPersistTaps="always"
-          accessibilityRole="list"
           testID="template-dropdown"
         >
           {matches.map((template, index) => (
@@ -169,6 +206,12 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
               style={styles.row}
               accessibilityRole="button"
               accessibilityLabel={template.text ?? ''}
+              onPressIn={() => {
+                pressingTemplate.current = true;
+              }}
+              onPressOut={() => {
+                pressingTemplate.current = false;
+              }}
               onPress={() => pick(template)}
             >
               <StyledText color={template === picked ? colors.main : colors.text}>{template.text ?? ''}</StyledText>

@@ -50,7 +50,7 @@ describe('an action form from end to end', () => {
     );
     store.dispatch(
       setAuthStatuses({
-        statusesBySourceId: { 1: { sourceId: 1, isAuthorized: true, userId: '42', timezoneOffset: 180 } },
+        statusesBySourceId: { 1: { sourceId: 1, isAuthorized: true, userId: 42, timezoneOffset: 180 } },
       }),
     );
 

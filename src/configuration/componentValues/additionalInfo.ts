@@ -7,7 +7,7 @@ import type { AdditionalInfo, CardRecord } from './types';
 export interface AdditionalInfoStatus {
   sourceId?: number;
   sourceName?: string;
-  userId?: string | number;
+  userId?: number;
   permissions?: unknown;
   timezone?: string;
   timezoneOffset?: number | null;
@@ -56,7 +56,6 @@ export const getAdditionalInfo = ({
   isDevelopMode,
 }: GetAdditionalInfoArgs): AdditionalInfo => {
   const status = pickStatus(statusesBySourceId, sourceId, cardData);
-  const userId = Number(status?.userId);
   const deviceTimezone = getDeviceTimezone();
   const sourceOffset = status?.timezoneOffset;
   const hasSourceOffset = typeof sourceOffset === 'number' && sourceOffset !== 0;
@@ -64,7 +63,7 @@ export const getAdditionalInfo = ({
   const documentPermissions = valuesOf(getValueByKeysString(cardData, 'document.extra.permissions'));
   const cardId = cardData?.id;
   return {
-    currentUser: { id: Number.isFinite(userId) ? userId : 0, permissions: status?.permissions },
+    currentUser: { id: status?.userId ?? 0, permissions: status?.permissions },
     currentSource: {
       id: status?.sourceId,
       name: status?.sourceName,

@@ -53,6 +53,10 @@ export interface ComponentsValuesResult extends Partial<ComponentsValues> {
   Alert: ReactElement | null;
   Modal: ReactElement;
   additionalInfo: AdditionalInfo;
+  /** The card the held values were prepared from: what a view draws beside them, so a new row draws once. */
+  preparedCardData?: CardRecord | null;
+  /** `$APP` of that card. */
+  preparedAdditionalInfo?: AdditionalInfo;
 }
 
 /** The injected component of an id, searched through every group of the view. */
@@ -90,16 +94,20 @@ export const useComponentsValues = ({
   const [alert, setAlert] = useState<AlertState>({ visible: false });
   const [modal, setModal] = useState<CardModalState>(CLOSED_CARD_MODAL);
 
-  const latest = useRef({ context, viewWithInjectedComponents, values, sourceId });
+  // The card and `$APP` the held values were last prepared from, set in the same update as the values.
+  const [preparedFor, setPreparedFor] = useState<{ cardData?: CardRecord | null; additionalInfo?: AdditionalInfo }>({});
+
+  const latest = useRef({ context, viewWithInjectedComponents, values, sourceId, cardData, additionalInfo });
   // Kept current before the effects below run, so each preparation and tap reads this drawing's inputs.
   useLayoutEffect(() => {
-    latest.current = { context, viewWithInjectedComponents, values, sourceId };
+    latest.current = { context, viewWithInjectedComponents, values, sourceId, cardData, additionalInfo };
   });
 
   const prepareAll = useCallback(
     (previous: ViewWithPreparedData | null | undefined) => {
       const { context: card, viewWithInjectedComponents: view } = latest.current;
       if (!view) return;
+      setPreparedFor({ cardData: latest.current.cardData, additionalInfo: latest.current.additionalInfo });
       write(
         prepareActionData({
           cardData: card,
@@ -276,5 +284,7 @@ export const useComponentsValues = ({
     Alert,
     Modal,
     additionalInfo,
+    preparedCardData: preparedFor.cardData,
+    preparedAdditionalInfo: preparedFor.additionalInfo,
   };
 };

@@ -155,7 +155,7 @@ describe('checkCredentials', () => {
     const after = await stored(1);
     expect(result).toMatchObject({
       sourceId: 1,
-      userId: '101',
+      userId: 101,
       hasAToken: expected.hasAToken,
       permissions: expected.permissions,
     });
@@ -167,7 +167,7 @@ describe('checkCredentials', () => {
     if (expected.token === 'replaced') expect(after.token).toMatch(/^token-/);
     if (expected.token === 'replaced') expect(after.token).not.toBe(before.token);
     expect(after).toMatchObject({
-      userId: '101',
+      userId: 101,
       authProcessToken: 'kept-process',
       permissions: expected.storedPermissions,
     });
@@ -194,7 +194,7 @@ describe('sign-in with a second factor and a disclaimer', () => {
     const login = await service.login({ sourceId: 2, login: 'petrova', password: 'secret-2', fcmToken: 'push-1' });
     expect(login).toMatchObject({
       sourceId: 2,
-      userId: '202',
+      userId: 202,
       hasAToken: false,
       secondFactorRequired: true,
       secondFactorPlaceholder: 'Введите код из SMS',
@@ -203,7 +203,7 @@ describe('sign-in with a second factor and a disclaimer', () => {
     });
     const afterLogin = await stored(2);
     expect(afterLogin).toMatchObject({
-      userId: '202',
+      userId: 202,
       token: null,
       authProcessToken: expect.stringMatching(/^process-/),
     });
@@ -225,9 +225,9 @@ describe('sign-in with a second factor and a disclaimer', () => {
     expect(harness.gateway.lastRequest('/auth/2f/check')?.headers['user-id']).toBe('202');
 
     const agreed = await service.sendDisclaimerDecisions(2, [{ id: 31, download: true, agreement: true }]);
-    expect(agreed).toMatchObject({ sourceId: 2, userId: '202', hasAToken: true });
+    expect(agreed).toMatchObject({ sourceId: 2, userId: 202, hasAToken: true });
     expect(await stored(2)).toMatchObject({
-      userId: '202',
+      userId: 202,
       token: expect.stringMatching(/^token-2-202/),
       authProcessToken: null,
     });
@@ -246,7 +246,7 @@ describe('sign-in with a second factor and a disclaimer', () => {
   ])('%s answered without source_id stores under the requested source system', async (_label, call, path) => {
     harness.gateway.setFault({ kind: 'answer', status: 200, body: { user_id: 7, token: 'tok-3' } }, { path });
     await call();
-    expect(await stored(3)).toMatchObject({ userId: '7', token: 'tok-3' });
+    expect(await stored(3)).toMatchObject({ userId: 7, token: 'tok-3' });
     expect(await stored(0)).toMatchObject({ userId: null, token: null });
   });
 
@@ -263,7 +263,7 @@ describe('sign-in with a second factor and a disclaimer', () => {
       { path: '/disclaimers/agreements' },
     );
     await expect(service.sendDisclaimerDecisions(2, [])).rejects.toThrow(MISSING_USER_ID_MESSAGE);
-    expect(await stored(2)).toMatchObject({ userId: '202', token: 'tok-2', authProcessToken: null });
+    expect(await stored(2)).toMatchObject({ userId: 202, token: 'tok-2', authProcessToken: null });
   });
 });
 
@@ -279,10 +279,10 @@ describe('logout, credentials and PIN', () => {
   it('getRequestCredentials gives the user id as a number and the token, nothing unless both are stored', async () => {
     await expect(service.getCredentials(5)).resolves.toMatchObject({ sourceId: 5, userId: null, token: null });
     await expect(service.getRequestCredentials(5)).resolves.toBeUndefined();
-    await localAuthRepository.saveCredentials({ sourceId: 5, userId: '42', token: '' });
+    await localAuthRepository.saveCredentials({ sourceId: 5, userId: 42, token: '' });
     await expect(service.getRequestCredentials(5)).resolves.toBeUndefined();
-    await localAuthRepository.saveCredentials({ sourceId: 5, userId: '42', token: 't' });
-    await expect(service.getCredentials(5)).resolves.toMatchObject({ userId: '42', token: 't' });
+    await localAuthRepository.saveCredentials({ sourceId: 5, userId: 42, token: 't' });
+    await expect(service.getCredentials(5)).resolves.toMatchObject({ userId: 42, token: 't' });
     await expect(service.getRequestCredentials(5)).resolves.toEqual({ userId: 42, userToken: 't' });
   });
 

@@ -7,14 +7,7 @@ import type { AuthRepository } from '@/repositories/local/contracts/localReposit
 import type { RemoteAuthRepository } from '@/repositories/remote/contracts/remoteRepositories';
 import { isUnauthorizedFailure } from '@/vocabulary/failure';
 
-import {
-  type AuthResult,
-  type CredentialCheckResult,
-  hasToken,
-  requireUserId,
-  toAuthResult,
-  userIdNumber,
-} from './authResults';
+import { type AuthResult, type CredentialCheckResult, hasToken, requireUserId, toAuthResult } from './authResults';
 import { type SendableCredentials, sendableCredentialsOf } from './sourceCredentials';
 
 const HTTP_UNAUTHORIZED = 401;
@@ -60,7 +53,7 @@ export class AuthService {
     const stored = await this.deps.localAuthRepository.getCredentials(sourceId);
     const answer = await send({
       sourceId,
-      userId: userIdNumber(stored.userId) ?? 0,
+      userId: stored.userId ?? 0,
       authProcessToken: stored.authProcessToken ?? undefined,
     }).response;
     await this.saveAnswer(sourceId, answer);
@@ -88,7 +81,7 @@ export class AuthService {
     let answer: AuthAnswer;
     try {
       answer = await this.deps.remoteAuthRepository.check({
-        userId: userIdNumber(stored.userId) ?? undefined,
+        userId: stored.userId ?? undefined,
         userToken: stored.token,
         sourceId,
         fcmToken: pushToken,
@@ -99,7 +92,7 @@ export class AuthService {
     }
     if (!hasToken(answer.token)) return this.forgetToken(sourceId, stored);
 
-    const userId = answer.userId === undefined || answer.userId === null ? undefined : String(answer.userId);
+    const userId = answer.userId ?? undefined;
     // An unchanged token saves nothing, even when the permissions changed.
     if (answer.token !== stored.token) {
       await this.deps.localAuthRepository.saveCredentials({
@@ -126,7 +119,7 @@ export class AuthService {
     const stored = await this.deps.localAuthRepository.getCredentials(sourceId);
     if (!hasToken(stored.token)) return null;
     return this.deps.remoteAuthRepository.logout({
-      userId: userIdNumber(stored.userId) ?? undefined,
+      userId: stored.userId ?? undefined,
       userToken: stored.token,
       sourceId,
     }).response;
@@ -181,7 +174,7 @@ export class AuthService {
     const userId = requireUserId(answer);
     await this.deps.localAuthRepository.saveCredentials({
       sourceId,
-      userId: String(userId),
+      userId,
       permissions: answer.userPermissions,
       token: answer.token,
       authProcessToken: answer.authProcessToken,

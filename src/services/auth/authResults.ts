@@ -3,8 +3,7 @@ import type { AuthAnswer, UnwatchedDisclaimer, UserPermissions } from '@/reposit
 /** What the sign-in steps give their caller. */
 export interface AuthResult {
   sourceId: number;
-  /** Decimal text. */
-  userId: string;
+  userId: number;
   permissions?: UserPermissions;
   hasAToken: boolean;
   /** Login only: the prompt of the second factor. */
@@ -20,7 +19,7 @@ export interface AuthResult {
 /** What a check of stored credentials found. */
 export interface CredentialCheckResult {
   sourceId: number;
-  userId?: string;
+  userId?: number;
   permissions?: unknown;
   hasAToken: boolean;
   sourceDefaultTimezone?: string;
@@ -38,17 +37,10 @@ export const requireUserId = (answer: AuthAnswer): number => {
 export const hasToken = (token: string | null | undefined): token is string =>
   typeof token === 'string' && token !== '';
 
-/** The stored user id text as a number; null when none, or none usable, is stored. */
-export const userIdNumber = (userId: string | number | null | undefined): number | null => {
-  if (userId === null || userId === undefined || userId === '') return null;
-  const value = Number(userId);
-  return Number.isFinite(value) ? value : null;
-};
-
 export const toAuthResult = (answer: AuthAnswer, sourceId: number, secondFactorPlaceholder?: string): AuthResult => {
   const result: AuthResult = {
     sourceId,
-    userId: String(requireUserId(answer)),
+    userId: requireUserId(answer),
     hasAToken: hasToken(answer.token),
     sourceDefaultTimezoneOffset: answer.sourceDefaultTimezoneOffset,
   };

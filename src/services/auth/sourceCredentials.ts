@@ -2,7 +2,7 @@ import type { RequestCredentials, RequestOptions, SyncUser } from '@/api/types';
 import type { StoredCredentials } from '@/repositories/local/secureStore/credentials';
 import { ERequester } from '@/vocabulary/status';
 
-import { hasToken, userIdNumber } from './authResults';
+import { hasToken } from './authResults';
 
 /** Request credentials with both parts present. */
 export interface SendableCredentials extends RequestCredentials {
@@ -18,19 +18,18 @@ export interface CredentialReader {
 export const missingCredentialsMessage = (sourceSystemId: number): string =>
   `No user credentials for sourceSystemId ${sourceSystemId} found`;
 
-/** The stored user id as a number and the token; each absent when none is stored. */
+/** The stored user id and token; each absent when none is stored. */
 export const toRequestCredentials = (stored: StoredCredentials): RequestCredentials => {
   const credentials: RequestCredentials = {};
-  const userId = userIdNumber(stored.userId);
-  if (userId !== null) credentials.userId = userId;
+  if (stored.userId !== null) credentials.userId = stored.userId;
   if (hasToken(stored.token)) credentials.userToken = stored.token;
   return credentials;
 };
 
 /** The user id and token of a source system that requests can be sent for; absent unless both are stored. */
 export const sendableCredentialsOf = (stored: StoredCredentials): SendableCredentials | undefined => {
-  const userId = userIdNumber(stored.userId);
-  return userId !== null && hasToken(stored.token) ? { userId, userToken: stored.token } : undefined;
+  const { userId, token } = stored;
+  return userId !== null && hasToken(token) ? { userId, userToken: token } : undefined;
 };
 
 /** As `sendableCredentialsOf`, failing when the source system has no signed-in user. */
@@ -45,14 +44,14 @@ export const requireSendableCredentials = async (
 
 /** The signed-in user as the sync requests carry it; a missing or empty user id or token fails. */
 export const toSyncUser = (stored: StoredCredentials, sourceSystemId: number): SyncUser => {
-  const userId = userIdNumber(stored.userId);
-  if (!userId || !hasToken(stored.token)) throw new Error(missingCredentialsMessage(sourceSystemId));
-  return { id: userId, token: stored.token };
+  const { userId, token } = stored;
+  if (!userId || !hasToken(token)) throw new Error(missingCredentialsMessage(sourceSystemId));
+  return { id: userId, token };
 };
 
 /** The signed-in user of the source system; null when none is stored. */
 export const signedInUserId = async (reader: CredentialReader, sourceSystemId: number): Promise<number | null> =>
-  userIdNumber((await reader.getCredentials(sourceSystemId)).userId);
+  (await reader.getCredentials(sourceSystemId)).userId;
 
 export const readRequestCredentials = async (
   reader: CredentialReader,

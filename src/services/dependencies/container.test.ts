@@ -68,9 +68,9 @@ describe('the dependency container of the phone builds', () => {
     await expect(syncService.getAttachmentContent(7, 1, false)).rejects.toThrow(missingCredentialsMessage(7));
     await expect(attachmentService.getAttachmentContent(7, 1, false)).rejects.toThrow(missingCredentialsMessage(7));
 
-    await local.localAuthRepository.saveCredentials({ sourceId: 7, userId: '5', token: 'token-7' });
+    await local.localAuthRepository.saveCredentials({ sourceId: 7, userId: 5, token: 'token-7' });
 
-    expect(await authService.getCredentials(7)).toMatchObject({ userId: '5', token: 'token-7' });
+    expect(await authService.getCredentials(7)).toMatchObject({ userId: 5, token: 'token-7' });
     // With credentials the request goes out; no gateway answers here, so it fails otherwise.
     const failure = await syncService.getAttachmentContent(7, 1, false).catch((caught: unknown) => caught);
     expect(String(failure)).not.toContain(missingCredentialsMessage(7));
@@ -99,7 +99,7 @@ describe('the dependency container of the phone builds', () => {
     const { dependencies, local, source } = await phoneBuild();
     await seedDocumentsWithTasks(source.manager, { count: 1 });
     expect((await dependencies.taskService.getTask(1))?.name).toBe('Задача 1');
-    await local.localAuthRepository.saveCredentials({ sourceId: 1, userId: '5', token: 'token-1' });
+    await local.localAuthRepository.saveCredentials({ sourceId: 1, userId: 5, token: 'token-1' });
     await dependencies.logService.setLogConfig({ levels: [ELogLevel.ERROR] });
 
     const rebuiltDatabase = await switchToRebuiltDatabase(dependencies);
@@ -115,7 +115,7 @@ describe('the dependency container of the phone builds', () => {
     await switchServicesTo(dependencies, rebuiltDatabase);
     expect((await dependencies.taskService.getTask(1))?.name).toBe('Задача 1 (новая база)');
     // The credential store and the log files are no database and stay as they were.
-    expect(await dependencies.authService.getCredentials(1)).toMatchObject({ userId: '5', token: 'token-1' });
+    expect(await dependencies.authService.getCredentials(1)).toMatchObject({ userId: 5, token: 'token-1' });
     expect((await dependencies.logService.getLogConfig()).levels).toEqual([ELogLevel.ERROR]);
   });
 });
@@ -129,8 +129,8 @@ describe('the dependency container of the web build', () => {
 
     expect(initDataSource).not.toHaveBeenCalled();
     expect(existsSync(join(directory, 'app.db'))).toBe(false);
-    await new WebAuthRepository().saveCredentials({ sourceId: 3, userId: '9', token: 'token-3' });
-    expect(await dependencies.authService.getCredentials(3)).toMatchObject({ userId: '9', token: 'token-3' });
+    await new WebAuthRepository().saveCredentials({ sourceId: 3, userId: 9, token: 'token-3' });
+    expect(await dependencies.authService.getCredentials(3)).toMatchObject({ userId: 9, token: 'token-3' });
     await expect(async () => dependencies.taskService.getTask(1)).rejects.toThrow('Method not implemented.');
   });
 });

@@ -43,6 +43,11 @@ export class AttachmentService extends DatabaseService<AttachmentServiceDependen
     return this.deps.localAttachmentRepository.getAllAttachments({ where });
   }
 
+  /** The bytes of a stored attachment file, as base64. */
+  readStoredFile(path: string): Promise<string> {
+    return this.deps.localFileSystemRepository.readAttachmentFile(path);
+  }
+
   saveAttachmentPath(attachmentId: number, path: string): Promise<void> {
     return this.deps.localAttachmentRepository.saveAttachmentPath(attachmentId, path);
   }

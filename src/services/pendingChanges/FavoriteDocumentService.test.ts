@@ -103,7 +103,7 @@ describe('FavoriteDocumentService.saveFavoriteDocument', () => {
 describe('FavoriteDocumentService.sendFavoriteDocuments', () => {
   it('sends each source system with its own credentials; the second failing leaves the first one deleted', async () => {
     await seedDocumentsWithTasks(harness.database.dataSource.manager, { sourceSystemId: 2, firstId: 11, count: 1 });
-    await harness.localAuthRepository.saveCredentials({ sourceId: 2, userId: '202', token: 'token-no-longer-valid' });
+    await harness.localAuthRepository.saveCredentials({ sourceId: 2, userId: 202, token: 'token-no-longer-valid' });
     const favorites = service();
     const repository = new SqliteFavoriteDocumentRepository(harness.database);
     const row = async (sourceSystemId: number, documentId: number, isFavorite: boolean) => {

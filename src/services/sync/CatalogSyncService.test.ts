@@ -49,7 +49,7 @@ class MemoryCatalogStore implements CatalogSyncRepository {
   }
 }
 
-const credentials: StoredCredentials = { sourceId: 1, userId: '101', token: 'token-1', authProcessToken: null };
+const credentials: StoredCredentials = { sourceId: 1, userId: 101, token: 'token-1', authProcessToken: null };
 
 const setUp = (answer: ScriptedAnswer, stored: StoredCredentials = credentials) => {
   const client = new ScriptedRequestClient(answer);

@@ -13,7 +13,7 @@ import type { StoredCredentials } from '@/repositories/local/secureStore/credent
 import { type SyncOptions, SyncService } from './SyncService';
 
 const USER = catalogIdOf(1);
-const credentials: StoredCredentials = { sourceId: 1, userId: String(USER), token: 'token-1', authProcessToken: null };
+const credentials: StoredCredentials = { sourceId: 1, userId: USER, token: 'token-1', authProcessToken: null };
 
 const wireTask = (id: number, hash: string, extra: Record<string, unknown> = {}) => ({
   id,

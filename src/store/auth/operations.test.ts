@@ -99,7 +99,7 @@ describe('appAuthorization, appSecondFactor, sendDisclaimers', () => {
     expect(auth().isAuthorized).toBe(true);
     expect(auth().statusesBySourceId[1]).toEqual({
       sourceId: 1,
-      userId: '101',
+      userId: 101,
       permissions: ['read', 'decide'],
       sourceName: 'СЭД Канцелярия',
       isAuthorized: true,
@@ -162,7 +162,7 @@ describe('appAuthorization, appSecondFactor, sendDisclaimers', () => {
     });
     expect(auth()).toMatchObject({ isAuthorized: true, localAuthType: 2, sourceIdForSecondFactor: null });
     expect(auth().statusesBySourceId[7]).toEqual({ sourceId: 7, isAuthorized: true });
-    expect(auth().statusesBySourceId[2]).toMatchObject({ sourceId: 2, userId: '202', isAuthorized: true });
+    expect(auth().statusesBySourceId[2]).toMatchObject({ sourceId: 2, userId: 202, isAuthorized: true });
     expect(await storedToken(2)).toEqual(expect.any(String));
     expect(await sourceRows()).toEqual([2]);
   });
@@ -393,7 +393,7 @@ describe('appCheckAuthorizations', () => {
       1: {
         sourceId: 1,
         sourceName: 'СЭД Канцелярия',
-        userId: '101',
+        userId: 101,
         permissions: ['read', 'decide'],
         isAuthorized: true,
         timezone: 'Europe/Moscow',
@@ -448,7 +448,7 @@ describe('appCheckAuthorizations', () => {
       1: {
         sourceId: 1,
         sourceName: 'СЭД Канцелярия',
-        userId: '101',
+        userId: 101,
         permissions: ['read', 'decide'],
         isAuthorized: true,
       },

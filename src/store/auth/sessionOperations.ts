@@ -124,7 +124,7 @@ const checkAuthorizations = async (
       statuses[source.id] = withoutAbsent({
         sourceId: source.id,
         sourceName: source.name,
-        userId: stored?.userId === null || stored?.userId === undefined ? undefined : String(stored.userId),
+        userId: stored?.userId ?? undefined,
         permissions: stored?.permissions,
         isAuthorized: hasToken(stored?.token),
       });

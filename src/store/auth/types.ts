@@ -15,7 +15,8 @@ export interface SourceAuthStatus {
   sourceName?: string;
   /** A token is held for the source. */
   isAuthorized: boolean;
-  userId?: string;
+  /** The gateway's id of the signed-in user. */
+  userId?: number;
   permissions?: unknown;
   timezone?: string;
   /** Minutes east of UTC. */

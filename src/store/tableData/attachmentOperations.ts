@@ -233,3 +233,21 @@ export const deleteAttachmentThunk = ({
       onFinally?.();
     }
   });
+
+/** Reads a stored attachment file for the viewer, as base64. */
+export const readStoredAttachmentThunk = ({
+  path,
+  onSuccess,
+  onError,
+}: {
+  path: string;
+  onSuccess: (base64: string) => void;
+  onError?: (message: string) => void;
+}): StoreOperation =>
+  storeOperation(async (_dispatch, _getState, { attachmentService }) => {
+    try {
+      onSuccess(await attachmentService.readStoredFile(path));
+    } catch (failure) {
+      onError?.(failureMessage(failure));
+    }
+  });

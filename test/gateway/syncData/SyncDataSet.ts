@@ -68,6 +68,10 @@ export interface DocumentItem extends Item {
 export interface AttachmentItem extends Item {
   documentId: number;
   sortOrder: number;
+  /** The served file as base64, when a test gave one (`shapeAttachment`). */
+  file?: string;
+  /** The stage member the attachment is bound to as well. */
+  stageMemberId?: number;
 }
 
 export type TombstoneName = 'task' | 'document' | 'attachments';
@@ -257,7 +261,8 @@ export class SyncDataSet {
 
   attachmentFile(attachmentId: number): string | undefined {
     const attachment = this.attachments.get(attachmentId);
-    return attachment ? attachmentContent(attachmentId, attachment.version) : undefined;
+    if (!attachment) return undefined;
+    return attachment.file ?? attachmentContent(attachmentId, attachment.version);
   }
 
   // Catalogs.

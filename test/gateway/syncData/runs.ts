@@ -139,13 +139,20 @@ export const runBindings = (data: SyncDataSet, run: HashRun) => ({
     .map((documentId) => ({
       document_id: documentId,
       type: 'document',
-      bindings: (data.documents.get(documentId)?.attachmentIds ?? []).map((attachmentId) => ({
-        id: attachmentId,
-        is_deleted: false,
-        attachment_id: attachmentId,
-        document_id: documentId,
-        stage_member_id: null,
-        sort_order: data.attachments.get(attachmentId)?.sortOrder ?? null,
-      })),
+      bindings: (data.documents.get(documentId)?.attachmentIds ?? []).flatMap((attachmentId) => {
+        const attachment = data.attachments.get(attachmentId);
+        const binding = {
+          id: attachmentId,
+          is_deleted: false,
+          attachment_id: attachmentId,
+          document_id: documentId,
+          stage_member_id: null as number | null,
+          sort_order: attachment?.sortOrder ?? null,
+        };
+        // A member-bound attachment has a second binding, to its member.
+        return attachment?.stageMemberId === undefined
+          ? [binding]
+          : [binding, { ...binding, id: attachmentId * 10 + 1, stage_member_id: attachment.stageMemberId }];
+      }),
     })),
 });

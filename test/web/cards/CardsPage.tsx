@@ -9,10 +9,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardContainer } from '@/components/CardContainer';
 import { CardsList } from '@/components/CardsList';
+import { SystemAlertHost } from '@/components/SystemAlertHost';
+import { VoteQuestionsForm } from '@/components/VoteQuestions';
 import { useThemeColors } from '@/components/Themed';
+import { useColorScheme } from '@/components/Themed/useColorScheme';
 import { useAppListeners } from '@/navigation/mainLoop/useAppListeners';
 import { type AppDispatch, useAppDispatch, useAppSelector } from '@/store';
-import { setAppIsOnline } from '@/store/app/actions';
+import { setAppIsOnline, setAppTheme } from '@/store/app/actions';
+import { selectAppSettingsTheme } from '@/store/app/selectors';
 import { appSetPin } from '@/store/auth/pinOperations';
 import { appAuthorization } from '@/store/auth/signInOperations';
 import { setMainScreenCardList } from '@/store/mainScreen/actions';
@@ -74,10 +78,25 @@ export function CardsPage() {
   const dispatch = useAppDispatch();
   const colors = useThemeColors();
   const [phase, setPhase] = useState(pageState.phase);
+  // The device's colour scheme, as the app's navigation follows it.
+  const scheme = useColorScheme();
+  const theme = useAppSelector(selectAppSettingsTheme);
+  useEffect(() => {
+    if (theme?.autoTheme && (scheme === 'light' || scheme === 'dark') && theme.currentTheme !== scheme) {
+      dispatch(setAppTheme(scheme));
+    }
+  }, [scheme, theme?.autoTheme, theme?.currentTheme, dispatch]);
   const menuItems = useAppSelector(selectMainScreenMenuItems);
   const allTaskIds = useAppSelector((state) => state.tableData.dataByTable[ETableName.tasks].ids);
   const activeItemId = useAppSelector(selectMainScreenCardListActiveItemId);
   const folder = firstTasksFolder(menuItems);
+  const documentId = useAppSelector(
+    (state) =>
+      (state.tableData.dataByTable[ETableName.tasks].dataById[activeItemId ?? 0] as { documentId?: number } | undefined)
+        ?.documentId,
+  );
+  // Until the card modals open it from a tap action, the page opens the questionnaire itself.
+  const [isVotesOpen, setIsVotesOpen] = useState(false);
   const ids = phase === 'ready' ? (folder?.dataIds ?? allTaskIds) : undefined;
 
   useEffect(() => {
@@ -126,6 +145,17 @@ export function CardsPage() {
           >
             <Text style={{ color: colors.main }}>Закрыть</Text>
           </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Опросный лист"
+            onPress={() => setIsVotesOpen(true)}
+            style={styles.back}
+          >
+            <Text style={{ color: colors.main }}>Опросный лист</Text>
+          </Pressable>
+          {documentId !== undefined && isVotesOpen ? (
+            <VoteQuestionsForm documentId={documentId} visible onRequestClose={() => setIsVotesOpen(false)} />
+          ) : null}
           <CardContainer
             listKey="cards-page-full"
             tableName={ETableName.tasks}
@@ -135,6 +165,7 @@ export function CardsPage() {
           />
         </View>
       )}
+      <SystemAlertHost />
     </View>
   );
 }

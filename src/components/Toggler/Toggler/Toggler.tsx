@@ -61,6 +61,10 @@ export const Toggler = ({
     <PlainView style={[styles.row, style]}>
       {labelNode}
       <Pressable
+        role="switch"
+        aria-checked={isActive}
+        aria-disabled={disabled === true}
+        accessibilityLabel={typeof label === 'string' ? label : undefined}
         onPress={() => onChange?.(!isActive)}
         disabled={disabled === true}
         style={[styles.switch, disabled ? StylesByActivityType.inactive : undefined]}

@@ -219,6 +219,8 @@ export interface AttachmentFilesRepository {
     base64: string,
     isUser: boolean,
   ): Promise<string | undefined>;
+  /** The stored file's bytes as base64; fails for a path outside the app folder. */
+  readAttachmentFile(path: string): Promise<string>;
   deleteAttachmentFromProtectedContainer(path: string | null | undefined): Promise<void>;
   /** After a rebuild no downloaded attachment may stay on the device. */
   deleteAttachmentFiles(): Promise<void>;

@@ -98,6 +98,12 @@ export class FileSystemRepository implements AttachmentFilesRepository {
   }
 
   /** Deletes a file of the app folder; never fails, a problem shows as a developer message. */
+  /** The bytes of a stored attachment as base64; only a file of the app folder is read. */
+  async readAttachmentFile(path: string): Promise<string> {
+    if (fileNameInFolder(path, this.dir) === undefined) throw new Error('Path is outside the app folder');
+    return this.files.readBase64(path);
+  }
+
   async deleteAttachmentFromProtectedContainer(path: string | null | undefined): Promise<void> {
     try {
       if (!path) throw new Error('Path is missing');

@@ -11,6 +11,8 @@ export interface AppFiles {
   makeDirectory(uri: string): Promise<void>;
   /** Fails when no file is at `uri`. */
   readText(uri: string): Promise<string>;
+  /** The file's bytes as base64; fails when no file is at `uri`. */
+  readBase64(uri: string): Promise<string>;
   /** Replaces the file's content; fails when its folder is missing. */
   writeText(uri: string, text: string): Promise<void>;
   /**

@@ -85,6 +85,13 @@ export const createWebAppFiles = (databaseName: string): AppFiles => {
       if (entry?.kind !== 'file') throw new Error(`File '${uri}' could not be read.`);
       return entry.encoding === 'utf8' ? entry.content : new TextDecoder().decode(base64ToBytes(entry.content));
     },
+    readBase64: async (uri) => {
+      const entry = (await find(uri))?.entry;
+      if (entry?.kind !== 'file') throw new Error(`File '${uri}' could not be read.`);
+      if (entry.encoding === 'base64') return entry.content;
+      const bytes = new TextEncoder().encode(entry.content);
+      return btoa(Array.from(bytes, (byte) => String.fromCharCode(byte)).join(''));
+    },
     writeText: (uri, text) => write(uri, { kind: 'file', encoding: 'utf8', content: text }),
     writeBase64: async (uri, base64) => {
       base64ToBytes(base64);

@@ -8,6 +8,7 @@ import {
   parseLocalAuthType,
   parsePinAttempts,
   parseSourceIds,
+  parseStoredUserId,
   type CredentialField,
   type CredentialStore,
   type PinRecord,
@@ -62,7 +63,7 @@ export abstract class BaseAuthRepository implements AuthRepository {
       this.store.getItem(keys.authProcessToken),
       keepsPermissions ? this.store.getItem(keys.permissions) : Promise.resolve(null),
     ]);
-    const credentials: StoredCredentials = { userId, token, sourceId, authProcessToken };
+    const credentials: StoredCredentials = { userId: parseStoredUserId(userId), token, sourceId, authProcessToken };
     if (permissions !== null) credentials.permissions = JSON.parse(permissions);
     return credentials;
   }

@@ -51,9 +51,9 @@ describe.each([
   });
 
   it.each([null, undefined, false, 0, ''])('deletes the token key when the token is %p', async (value) => {
-    await repository.saveCredentials({ sourceId: 1, userId: '7', token: 'kept-before' });
+    await repository.saveCredentials({ sourceId: 1, userId: 7, token: 'kept-before' });
 
-    await repository.saveCredentials({ sourceId: 1, userId: '7', token: value as string | null });
+    await repository.saveCredentials({ sourceId: 1, userId: 7, token: value as string | null });
 
     expect(await platform.raw('source1-token')).toBeNull();
     expect(await platform.raw('source1-userId')).toBe('7');
@@ -71,27 +71,38 @@ describe.each([
     expect(await repository.getCredentials()).toMatchObject({ sourceId: 0, token: 'zero-token' });
   });
 
+  it.each<[string, number | null]>([
+    ['15', 15],
+    ['0', 0],
+    ['', null],
+    ['x', null],
+  ])('reads a user id text stored as %p as %p', async (text, userId) => {
+    await platform.put('source3-userId', text);
+    await platform.put('source3-token', 't-3');
+
+    expect(await repository.getCredentials(3)).toMatchObject({ userId, token: 't-3' });
+  });
+
   it('deleteToken forgets only the token', async () => {
-    await repository.saveCredentials({ sourceId: 2, userId: '15', token: 't', authProcessToken: 'p' });
+    await repository.saveCredentials({ sourceId: 2, userId: 15, token: 't', authProcessToken: 'p' });
 
     await repository.deleteToken(2);
 
-    expect(await repository.getCredentials(2)).toMatchObject({ token: null, userId: '15', authProcessToken: 'p' });
+    expect(await repository.getCredentials(2)).toMatchObject({ token: null, userId: 15, authProcessToken: 'p' });
     expect(await sources(platform)).toEqual([2]);
   });
 
   it('deleteToken with the refused token keeps a newer one stored meanwhile', async () => {
-    await repository.saveCredentials({ sourceId: 2, userId: '15', token: 'new' });
+    await repository.saveCredentials({ sourceId: 2, userId: 15, token: 'new' });
 
     await expect(repository.deleteToken(2, 'old')).resolves.toBe(false);
     expect(await repository.getCredentials(2)).toMatchObject({ token: 'new' });
     await expect(repository.deleteToken(2, 'new')).resolves.toBe(true);
-    expect(await repository.getCredentials(2)).toMatchObject({ token: null, userId: '15' });
+    expect(await repository.getCredentials(2)).toMatchObject({ token: null, userId: 15 });
   });
 
   it('deleteOldCredentials keeps the listed sources, or none without a list', async () => {
-    for (const sourceId of [1, 2, 3])
-      await repository.saveCredentials({ sourceId, userId: '9', token: `t${sourceId}` });
+    for (const sourceId of [1, 2, 3]) await repository.saveCredentials({ sourceId, userId: 9, token: `t${sourceId}` });
 
     await repository.deleteOldCredentials([1]);
 
@@ -108,7 +119,7 @@ describe.each([
   it('keeps "sources" exact under overlapping saves and deletions', async () => {
     await Promise.all(
       Array.from({ length: 10 }, (_, index) =>
-        repository.saveCredentials({ sourceId: index + 1, userId: '1', token: 't' }),
+        repository.saveCredentials({ sourceId: index + 1, userId: 1, token: 't' }),
       ),
     );
     expect(((await sources(platform)) as number[]).sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
@@ -116,7 +127,7 @@ describe.each([
     // Applied in call order: the stale sources go, then 11 arrives, then 1 leaves.
     await Promise.all([
       repository.deleteOldCredentials([1, 2]),
-      repository.saveCredentials({ sourceId: 11, userId: '1', token: 't' }),
+      repository.saveCredentials({ sourceId: 11, userId: 1, token: 't' }),
       repository.deleteCredentials(1),
     ]);
     expect(await sources(platform)).toEqual([2, 11]);
@@ -167,7 +178,7 @@ describe('SecureStorageAuthRepository on the device store', () => {
     const repository = new SecureStorageAuthRepository();
     const permissions = { canSign: true, roles: ['approver'] };
 
-    await repository.saveCredentials({ sourceId: 3, userId: '5', token: 't', permissions });
+    await repository.saveCredentials({ sourceId: 3, userId: 5, token: 't', permissions });
 
     expect(secureStoreDouble.get('source3-permissions')).toBe(JSON.stringify(permissions));
     expect((await repository.getCredentials(3)).permissions).toEqual(permissions);
@@ -192,7 +203,7 @@ describe('SecureStorageAuthRepository on the device store', () => {
   it('keeps the PIN and tokens in the secure store only', async () => {
     const repository = new SecureStorageAuthRepository();
 
-    await repository.saveCredentials({ sourceId: 1, userId: '5', token: 'secret-token', authProcessToken: 'secret-p' });
+    await repository.saveCredentials({ sourceId: 1, userId: 5, token: 'secret-token', authProcessToken: 'secret-p' });
     await repository.savePin('8642', 0);
 
     expect(secureStoreDouble.entries()).toEqual({

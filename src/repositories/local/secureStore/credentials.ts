@@ -4,18 +4,21 @@ import { SecureStoreKeys, sourceSecureStoreKey } from '@/vocabulary/status';
 export interface SourceCredentials {
   /** 0 when the caller gives none. */
   sourceId?: number;
-  /** A number is stored as its decimal text. */
-  userId?: string | number | null;
+  /** The gateway's user id; stored as its decimal text. */
+  userId?: number | null;
   token?: string | null;
   authProcessToken?: string | null;
   /** The permissions of the sign-in answer, kept as JSON; only on Android and iOS. */
   permissions?: unknown;
 }
 
-/** What `getCredentials` gives: every text field is the stored text or null; `permissions` is absent when none is stored. */
+/**
+ * What `getCredentials` gives: the user id read back as a number, every text field the stored text, each null when
+ * none is stored; `permissions` is absent when none is stored.
+ */
 export interface StoredCredentials extends SourceCredentials {
   sourceId: number;
-  userId: string | null;
+  userId: number | null;
   token: string | null;
   authProcessToken: string | null;
 }
@@ -53,6 +56,13 @@ export const hasCredentialValue = (value: unknown): boolean => Boolean(value);
 
 export const encodeCredentialField = (field: CredentialField, value: unknown): string =>
   field === 'permissions' ? JSON.stringify(value) : String(value);
+
+/** The stored user id text as a number; null when none, or none usable, is stored. */
+export const parseStoredUserId = (text: string | null): number | null => {
+  if (text === null || text === '') return null;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : null;
+};
 
 /** The stored list of source systems with credentials; a missing key is an empty list, anything but a list fails. */
 export const parseSourceIds = (text: string | null): number[] => {

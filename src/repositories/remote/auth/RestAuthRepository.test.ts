@@ -80,14 +80,14 @@ describe('headers and body of each request', () => {
     ['logout without anything', (r) => r.logout({}), '/auth/logout', OLD_FCM, {}],
     [
       'disclaimers with a token',
-      (r) => r.sendDisclaimers({ userId: '202', token: 't', authProcessToken: 'p', agreements: [decision] }),
+      (r) => r.sendDisclaimers({ userId: 202, token: 't', authProcessToken: 'p', agreements: [decision] }),
       '/disclaimers/agreements',
       { 'user-id': '202', 'user-token': 't', ...OLD_FCM },
       { data: [agreement] },
     ],
     [
       'disclaimers with a process token only',
-      (r) => r.sendDisclaimers({ userId: '202', authProcessToken: 'p', agreements: [decision] }),
+      (r) => r.sendDisclaimers({ userId: 202, authProcessToken: 'p', agreements: [decision] }),
       '/disclaimers/agreements',
       { 'user-id': '202', ...OLD_FCM },
       { data: [agreement], auth_process_token: 'p' },
@@ -101,7 +101,7 @@ describe('headers and body of each request', () => {
     ],
     [
       'disclaimers with user id 0',
-      (r) => r.sendDisclaimers({ userId: '0', token: 't' }),
+      (r) => r.sendDisclaimers({ userId: 0, token: 't' }),
       '/disclaimers/agreements',
       OLD,
       { data: [] },

@@ -74,10 +74,7 @@ export class RestAuthRepository implements RemoteAuthRepository {
    * process token goes only while there is no token; the request carries no source id.
    */
   sendDisclaimers({ userId, agreements, authProcessToken, token }: DisclaimersRequest): CancellableRequest<AuthAnswer> {
-    const numericUserId = Number(userId);
-    if (userId && Number.isFinite(numericUserId) && numericUserId !== 0) {
-      this.requestClient.setAuthorizationHeader({ userId: numericUserId, userToken: token });
-    }
+    if (userId) this.requestClient.setAuthorizationHeader({ userId, userToken: token });
     const body: Record<string, unknown> = { data: (agreements ?? []).map(convertDisclaimerDecision) };
     if (!token) body.auth_process_token = authProcessToken ?? null;
     return this.send(apiRoutes.disclaimers.agreements, body, 'disclaimers');

@@ -1,4 +1,4 @@
-import { convertAuthAnswer, convertTimezoneOffset } from './authConverters';
+import { convertAuthAnswer, convertTimezoneOffset, convertUserId } from './authConverters';
 
 const wire = {
   user_id: 5,
@@ -19,6 +19,21 @@ describe('convertTimezoneOffset', () => {
     [null, null],
   ])('%p hours give %p', (hours, minutes) => {
     expect(convertTimezoneOffset(hours)).toBe(minutes);
+  });
+});
+
+describe('convertUserId', () => {
+  it.each([
+    [15, 15],
+    ['15', 15],
+    [0, 0],
+    ['', undefined],
+    ['x', undefined],
+    [null, undefined],
+    [undefined, undefined],
+    [Number.NaN, undefined],
+  ])('%p gives %p', (wireId, userId) => {
+    expect(convertUserId(wireId)).toBe(userId);
   });
 });
 

@@ -39,6 +39,12 @@ export const convertDisclaimer = (wire: RDisclaimer): UnwatchedDisclaimer =>
 export const convertTimezoneOffset = (hours: unknown): number | null =>
   typeof hours === 'number' && hours !== 0 ? hours * 60 : null;
 
+/** The user id as a number, also when it comes as decimal text; absent when none, or none usable, comes. */
+export const convertUserId = (value: unknown): number | undefined => {
+  const id = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof id === 'number' && Number.isFinite(id) ? id : undefined;
+};
+
 /** Which request the answer belongs to: they fill different fields. */
 export type AuthAnswerKind = 'login' | 'check' | 'resend' | 'secondFactor' | 'disclaimers';
 
@@ -46,7 +52,6 @@ export const convertAuthAnswer = (answer: unknown, kind: AuthAnswerKind): AuthAn
   const wire = asRecord<RAuthAnswer>(answer);
   const converted: AuthAnswer = {
     ...rename<RAuthAnswer, AuthAnswer>(wire, [
-      ['user_id', 'userId'],
       ['token', 'token'],
       ['auth_process_token', 'authProcessToken'],
       ['source_default_timezone', 'sourceDefaultTimezone'],
@@ -56,6 +61,8 @@ export const convertAuthAnswer = (answer: unknown, kind: AuthAnswerKind): AuthAn
     ]),
     sourceDefaultTimezoneOffset: convertTimezoneOffset(wire.source_default_timezone_offset),
   };
+  const userId = convertUserId(wire.user_id);
+  if (userId !== undefined) converted.userId = userId;
   // A token check never continues a sign-in in progress.
   if (kind === 'check') converted.authProcessToken = null;
   if (kind === 'login' || kind === 'check' || kind === 'resend') {

@@ -45,8 +45,7 @@ export interface LogoutRequest {
 }
 
 export interface DisclaimersRequest {
-  /** The stored user id text. */
-  userId?: string | null;
+  userId?: number | null;
   agreements?: readonly DisclaimerDecision[];
   authProcessToken?: string | null;
   token?: string | null;

@@ -23,7 +23,7 @@ describe('WebAuthRepository', () => {
   it('never keeps or gives back permissions', async () => {
     const repository = new WebAuthRepository();
 
-    await repository.saveCredentials({ sourceId: 1, userId: '3', token: 't', permissions: { canSign: true } });
+    await repository.saveCredentials({ sourceId: 1, userId: 3, token: 't', permissions: { canSign: true } });
 
     const credentials = await repository.getCredentials(1);
     expect(credentials).not.toHaveProperty('permissions');
@@ -33,7 +33,7 @@ describe('WebAuthRepository', () => {
   it('stores no token or PIN as readable text', async () => {
     const repository = new WebAuthRepository();
 
-    await repository.saveCredentials({ sourceId: 1, userId: '3', token: 'plain-token-value' });
+    await repository.saveCredentials({ sourceId: 1, userId: 3, token: 'plain-token-value' });
     await repository.savePin('90817', 0);
 
     const raw = await rawDatabaseText();

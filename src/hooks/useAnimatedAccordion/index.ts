@@ -1,0 +1,1 @@
+export { useAnimatedAccordion, ACCORDION_DURATION } from './useAnimatedAccordion';
