@@ -7,6 +7,7 @@ import { setUpKit } from '@test/harness/setUpKit';
 import { setAppIsOnline } from '@/store/app/actions';
 import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
 import type { CardModalState } from '@/hooks/useComponentsValues/cardModalState';
+import { dictionary } from '@/vocabulary/dictionary';
 import { ETableName } from '@/vocabulary/tables';
 
 import { CardModal } from './CardModal';
@@ -17,6 +18,7 @@ jest.mock(
 );
 
 const kit = setUpKit(buildFlag);
+const VOTE_TITLE = dictionary.voteQuestions.title;
 
 const draw = (state: CardModalState) =>
   kit.render(<CardModal state={state} onRequestClose={jest.fn()} onSelectReport={jest.fn()} />);
@@ -43,6 +45,7 @@ describe('the card modal', () => {
     ['linkedDocs', { visible: true, mode: 'linkedDocs', documentId: 100 }, 'Связанные документы'],
     ['linkedDocCard', { visible: true, mode: 'linkedDocCard', documentId: 100, cardTitle: 'Поручение' }, 'Поручение'],
     ['postponeCard', { visible: true, mode: 'postponeCard', documentId: 100 }, 'Запрос на перенос срока'],
+    ['voteQuestions', { visible: true, mode: 'voteQuestions', documentId: 100 }, VOTE_TITLE],
     [
       'coperformerCard',
       { visible: true, mode: 'coperformerCard', documentId: 100, coperformerInfo: { execname: 'Сидоров' } },
