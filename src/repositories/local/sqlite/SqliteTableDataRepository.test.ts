@@ -120,7 +120,7 @@ describe('getAllDataFromTables', () => {
         makeTask(2, 2, 1, { ownerId: 102 }),
         makeTask(3, 2, 1, { lockerId: 101 }),
       ]);
-      await manager.insert(favoriteDocumentSchema, makeFavorite(1, { isFavorite: 1 }));
+      await manager.insert(favoriteDocumentSchema, makeFavorite(1, { isFavorite: true }));
     });
     for (const table of [ETableName.tasks, ETableName.documents, ETableName.favorite_documents, ETableName.users]) {
       const joined = await repository.getAllDataFromTable(table);
