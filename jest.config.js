@@ -16,6 +16,7 @@ module.exports = {
     '^expo-network$': '<rootDir>/test/doubles/expoNetwork.ts',
     '^react-native-date-picker$': '<rootDir>/test/doubles/datePicker.tsx',
     '^react-native-file-viewer$': '<rootDir>/test/doubles/fileViewer.ts',
+    '^react-native-pdf$': '<rootDir>/test/doubles/reactNativePdf.tsx',
     '^@react-native-firebase/app$': '<rootDir>/test/doubles/firebaseApp.ts',
     '^@react-native-firebase/messaging$': '<rootDir>/test/doubles/firebaseMessaging.ts',
     '^@react-native-firebase/crashlytics$': '<rootDir>/test/doubles/firebaseCrashlytics.ts',

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { TestGateway } from '@test/gateway/TestGateway';
 import { ROOT } from '../webExport';
 import { DEVICES } from './browser';
+import { CARD_CONTENT_COMPONENTS, CARD_CONTENT_IDS, seedCardContent, walkCardContent } from './cardContentWalk';
 import type { Scenario } from './scenarios';
 
 const SHOTS = path.join(ROOT, 'artifacts', 'web');
@@ -62,16 +63,16 @@ const FULL_VIEW_COMPONENTS = [
 ];
 
 /** The tasks' full view gets this build's component types; the other views stay as they are. */
-const giveFullViewOurTypes = (gateway: TestGateway): void => {
+export const giveFullViewOurTypes = (gateway: TestGateway): void => {
   const document = gateway.state.configDocuments['1'] as {
     view_objects: { components: unknown[]; views: { id: number; [group: string]: unknown }[] };
   };
-  document.view_objects.components.push(...FULL_VIEW_COMPONENTS);
+  document.view_objects.components.push(...FULL_VIEW_COMPONENTS, ...CARD_CONTENT_COMPONENTS);
   const view = document.view_objects.views.find((candidate) => candidate.id === 601);
   assert.ok(view, 'configuration 1 has no full view 601');
   Object.assign(view, {
     header_left: null,
-    content: { component_ids: [511, 512, 515, 513] },
+    content: { component_ids: [511, 512, 515, 513, ...CARD_CONTENT_IDS] },
     popup: { component_ids: [514] },
   });
 };
@@ -117,7 +118,8 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
     }
     async function walk(): Promise<string> {
       giveFullViewOurTypes(gateway);
-      gateway.state.sync.seed(1, { ownerId: 101, tasks: TASKS });
+      const data = gateway.state.sync.seed(1, { ownerId: 101, tasks: TASKS });
+      seedCardContent(data);
       await page.goto(new URL(CARDS_PATH, phoneUrl).toString(), { waitUntil: 'load' });
       await page.getByTestId('cards-page').waitFor({ timeout: 30000 });
       step = 'the sign-in and the sync';
@@ -211,10 +213,21 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
       await option.click();
       assert.equal(await field.inputValue(), 'Прошу подготовить ответ', 'the picked template is not the value');
 
+      const documentId = data.tasks.get(Number(cardId))?.documentId;
+      assert.ok(documentId, `no document of task ${cardId}`);
+      const walked = await walkCardContent(
+        page,
+        documentId,
+        (name) => device.screenshot(shot(name)),
+        (next) => {
+          step = next;
+        },
+      );
+
       step = 'back to the list';
       await page.getByRole('button', { name: 'Закрыть' }).first().click();
       await page.getByTestId('card-full').waitFor({ state: 'detached', timeout: 5000 });
-      return `cards list ${listed} of ${TASKS} tasks: ${firstCardMs} ms to the first card, at most ${mostMounted} cards mounted while scrolling`;
+      return `${walked}; cards list ${listed} of ${TASKS} tasks: ${firstCardMs} ms to the first card, at most ${mostMounted} cards mounted while scrolling`;
     }
   },
 }));

@@ -68,12 +68,18 @@ const checkVariants = (phoneApiUrl: string): string[] => {
       ? []
       : [`the reduced build does not inline ${reducedApiUrl(phoneApiUrl)}`]),
     ...(reducedCode.includes(KIT_MARKER) ? ['the reduced build contains the kit gallery'] : []),
+    ...(reducedCode.includes(PDF_READER_MARKER) || phoneCode.includes(PDF_READER_MARKER)
+      ? ['a web build contains the Android PDF reader']
+      : []),
     ...(phoneCode.includes(KIT_MARKER) ? ['the phone variant contains the kit gallery'] : []),
     ...(code('dist-kit', filesOf(path.join(ROOT, 'dist-kit'))).includes(KIT_MARKER)
       ? []
       : ['the kit variant lacks the gallery']),
   ];
 };
+
+/** The native view of the Android PDF reader, found in the Android bundle only. */
+const PDF_READER_MARKER = 'RNPDFPdfView';
 
 /** The redirects act on the web only: the Android bundle of the phone variant has none of its test code. */
 const checkAndroid = async (): Promise<{ ms: number; faults: string[] }> => {
@@ -87,6 +93,7 @@ const checkAndroid = async (): Promise<{ ms: number; faults: string[] }> => {
       ...TEST_MARKERS.filter((marker) => code.includes(marker)).map(
         (marker) => `the Android bundle contains ${marker}`,
       ),
+      ...(code.includes(PDF_READER_MARKER) ? [] : ['the Android bundle lacks the PDF reader']),
     ];
     return { ms, faults };
   } finally {

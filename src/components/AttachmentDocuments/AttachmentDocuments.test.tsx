@@ -4,6 +4,7 @@ import { EViewerType } from '@/configuration/vocabulary';
 
 import { setUpApp, withAppProviders } from '@test/harness/renderApp';
 import { AttachmentDocuments } from './AttachmentDocuments';
+import { PdfReader } from './PdfReader.android';
 import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
@@ -68,5 +69,34 @@ describe('the document viewer', () => {
   it('shows nothing for the native modal kind', async () => {
     await app.render(<AttachmentDocuments path={PAGE} isViewerOpen viewerType={EViewerType.nativeModal} />);
     expect(screen.queryByTestId('page-view')).toBeNull();
+  });
+});
+
+describe('a stored file', () => {
+  it('opens a file URL with file origins only, reading that file alone, never navigating away', async () => {
+    const file = 'file:///data/cache/tarvelo/7.txt';
+    await app.render(<AttachmentDocuments path={file} isViewerOpen viewerType={EViewerType.modal} />);
+    const page = screen.getByTestId('page-view');
+    fireEvent(page, 'layout', { nativeEvent: { layout: { width: 400, height: 400 } } });
+    expect(sourceOf()).toEqual({ uri: file });
+    expect(page.props).toMatchObject({
+      originWhitelist: ['file://*'],
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      allowingReadAccessToURL: file,
+    });
+    expect(page.props.onMessage).toBeUndefined();
+    expect(page.props.onShouldStartLoadWithRequest({ url: file })).toBe(true);
+    expect(page.props.onShouldStartLoadWithRequest({ url: 'https://elsewhere.example/' })).toBe(false);
+  });
+
+  it('reads an Android PDF with its reader, whose failure reaches the viewer error', async () => {
+    const errors: unknown[] = [];
+    await app.render(<PdfReader uri="file:///data/cache/tarvelo/7.pdf" onError={(error) => errors.push(error)} />);
+    expect(screen.UNSAFE_getByType('PdfReader' as never).props.source).toEqual({
+      uri: 'file:///data/cache/tarvelo/7.pdf',
+      cache: false,
+    });
+    expect(errors).toEqual([new Error('the reader double reads no file')]);
   });
 });

@@ -6,6 +6,7 @@ import { EViewerType } from '@/configuration/vocabulary';
 import { deviceLayout } from '@/layout';
 
 import { PageView } from './PageView';
+import { hasPdfReader, PdfReader } from './PdfReader';
 
 export interface AttachmentDocumentsProps {
   /** The document to show. */
@@ -55,14 +56,22 @@ export const AttachmentDocuments = ({
     return (
       <FormModal header={attachmentText} visible={isViewerOpen} onRequestClose={onDismiss}>
         <View style={styles.fill}>
-          <PageView
-            title={attachmentText}
-            uri={uri}
-            onLayout={markLaidOut}
-            onError={onViewerError}
-            readFile={readFile}
-            style={{ width: deviceLayout.isLargeDevice ? LARGE_WIDTH : WIDTH, height: MODAL_HEIGHT }}
-          />
+          {hasPdfReader && path?.slice(path.lastIndexOf('.') + 1) === 'pdf' ? (
+            uri ? (
+              <PdfReader uri={uri} style={styles.pdf} onError={onViewerError} />
+            ) : (
+              <View style={styles.pdf} onLayout={markLaidOut} />
+            )
+          ) : (
+            <PageView
+              title={attachmentText}
+              uri={uri}
+              onLayout={markLaidOut}
+              onError={onViewerError}
+              readFile={readFile}
+              style={{ width: deviceLayout.isLargeDevice ? LARGE_WIDTH : WIDTH, height: MODAL_HEIGHT }}
+            />
+          )}
         </View>
       </FormModal>
     );
@@ -75,5 +84,6 @@ export const AttachmentDocuments = ({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center' },
+  pdf: { flex: 1, alignSelf: 'stretch' },
   inCard: { width: WIDTH, height: WIDTH },
 });

@@ -9,6 +9,7 @@ import { buildAppVersion, shownAppVersion } from '@/vocabulary/appVersion';
 
 import appJson from '../../../app.json';
 import { AuthScreenWrapper } from './AuthScreenWrapper';
+import { resizeSvgXml } from '@/components/Themed/SvgXml/svgMarkup';
 import { buildFlag } from '@test/harness/buildFlag';
 
 jest.mock(
@@ -35,7 +36,8 @@ describe('the sign-in frame', () => {
       { configuration: { ...configuration, main } },
     );
     const iconContent = configuration.icons.find((icon) => icon.id === 1)?.content;
-    expect(screen.getByTestId('auth-logo').props.xml).toBe(fromIcon ? iconContent : INLINE_LOGO);
+    // A picture with only a view box is drawn at the logo's size.
+    expect(screen.getByTestId('auth-logo').props.xml).toBe(resizeSvgXml(fromIcon ? iconContent! : INLINE_LOGO, 96));
     expect(screen.getByTestId('auth-logo').props).toMatchObject({ width: 96, height: 96 });
     expect(screen.getByRole('heading', { name: 'Основная' })).toBeOnTheScreen();
     expect(screen.getByText('содержимое')).toBeTruthy();

@@ -1,6 +1,10 @@
 import { memo } from 'react';
 
+import type { CoperformerInfo } from '@/components/CoperformersList/coperformers';
 import type { CardModalState } from '@/hooks/useComponentsValues/cardModalState';
+import { dictionary } from '@/vocabulary/dictionary';
+
+import { nestedViews } from './nestedViews';
 
 export interface CardModalProps {
   state: CardModalState;
@@ -10,11 +14,95 @@ export interface CardModalProps {
   onSelectReport: (key: string, value: unknown) => void;
 }
 
-/**
- * The one modal a card's tap actions open. The modal kinds (document forms, report lists, vote
- * questions) are not part of this build yet, so no state draws anything so far.
- */
-export const CardModal = memo(function CardModal({ state }: CardModalProps) {
-  if (!state.visible || !state.mode || state.documentId == null) return null;
-  return null;
+const LIST_MODES = {
+  documentTree: 'documentTree',
+  expertOpinion: 'expertOpinions',
+  coperformerReports: 'coperformerReports',
+} as const;
+
+export const POSTPONE_CARD_TITLE = 'Запрос на перенос срока';
+export const COPERFORMER_CARD_TITLE = 'Отчет соисполнителя';
+
+/** The one modal a card's tap actions open, drawn by the kind its state asks for. */
+export const CardModal = memo(function CardModal({ state, onRequestClose, onSelectReport }: CardModalProps) {
+  if (!state.mode || state.documentId == null) return null;
+  const { CardForm, CardsListModal, CoperformerReportCardForm } = nestedViews();
+  const { documentId, viewId, taskId, table, extraKey, visible } = state;
+  switch (state.mode) {
+    case 'documentTree':
+    case 'expertOpinion':
+    case 'coperformerReports': {
+      if (!CardsListModal) return null;
+      const isReports = state.mode === 'coperformerReports';
+      return (
+        <CardsListModal
+          visible={visible}
+          onRequestClose={onRequestClose}
+          mode={LIST_MODES[state.mode]}
+          selectionMode={extraKey ? 'reports' : 'none'}
+          viewId={viewId}
+          documentId={documentId}
+          taskId={taskId}
+          table={table}
+          extraKey={extraKey}
+          availableTaskIdsForNulledInstructionTasks={state.availableTaskIdsForNulledInstructionTasks}
+          onSelectReport={extraKey ? onSelectReport : undefined}
+          showReportTexts={isReports || state.showReportTexts}
+          needShowCoperformersReports={isReports || state.needShowCoperformersReports}
+        />
+      );
+    }
+    case 'linkedDocs':
+      return CardsListModal ? (
+        <CardsListModal
+          visible={visible}
+          onRequestClose={onRequestClose}
+          mode="linkedDocs"
+          viewId={viewId}
+          documentId={documentId}
+          taskId={taskId}
+          table={table}
+          showReportTexts={state.showReportTexts}
+          needShowCoperformersReports={state.needShowCoperformersReports}
+          availableTaskIdsForNulledInstructionTasks={state.availableTaskIdsForNulledInstructionTasks}
+        />
+      ) : null;
+    case 'linkedDocCard':
+      return CardForm ? (
+        <CardForm
+          visible={visible}
+          onRequestClose={onRequestClose}
+          title={state.cardTitle || dictionary.cards.documentTitle}
+          documentId={documentId}
+          viewId={viewId}
+          fetchable
+          startFetchOnAppearing={Boolean(state.needFetch)}
+        />
+      ) : null;
+    case 'postponeCard':
+      return CardForm ? (
+        <CardForm
+          visible={visible}
+          onRequestClose={onRequestClose}
+          title={POSTPONE_CARD_TITLE}
+          documentId={documentId}
+          viewId={viewId}
+          fetchable={false}
+        />
+      ) : null;
+    case 'coperformerCard':
+      return CoperformerReportCardForm && state.coperformerInfo ? (
+        <CoperformerReportCardForm
+          visible={visible}
+          onRequestClose={onRequestClose}
+          title={COPERFORMER_CARD_TITLE}
+          cardViewId={viewId}
+          coperformerInfo={state.coperformerInfo as CoperformerInfo}
+          documentId={documentId}
+        />
+      ) : null;
+    default:
+      // The vote questions form is not part of this build yet.
+      return null;
+  }
 });

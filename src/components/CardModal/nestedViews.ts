@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
+import type { CardFormProps } from '@/components/CardForm/CardForm';
 import type { CardsListProps } from '@/components/CardsList/CardsList';
+import type { CardsListModalProps } from '@/components/CardsListModal/CardsListModal';
+import type { CoperformerReportCardFormProps } from '@/components/CoperformersList/CoperformerReportCardForm';
 
 /**
  * Views that draw cards inside cards: a data list draws a cards list whose cards draw data lists,
@@ -10,15 +13,15 @@ import type { CardsListProps } from '@/components/CardsList/CardsList';
  */
 export interface NestedViews {
   CardsList?: ComponentType<CardsListProps>;
-  /** The modal kinds of a card, by the state's `mode`. */
-  cardModals?: Partial<Record<string, ComponentType<Record<string, unknown>>>>;
+  CardForm?: ComponentType<CardFormProps>;
+  CardsListModal?: ComponentType<CardsListModalProps>;
+  CoperformerReportCardForm?: ComponentType<CoperformerReportCardFormProps>;
 }
 
 const registered: NestedViews = {};
 
 export const registerNestedViews = (views: NestedViews): void => {
-  if (views.CardsList) registered.CardsList = views.CardsList;
-  if (views.cardModals) registered.cardModals = { ...registered.cardModals, ...views.cardModals };
+  Object.assign(registered, views);
 };
 
 export const nestedViews = (): Readonly<NestedViews> => registered;

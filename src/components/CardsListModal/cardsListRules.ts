@@ -46,9 +46,6 @@ const candidate = (id: unknown, guid: unknown): CandidateId | undefined => {
 
 export const candidateNumber = (id: CandidateId): number => (typeof id === 'number' ? id : id.id);
 
-/** The same ids in the same order make the same key, so a new list of equal ids starts nothing. */
-export const candidatesKey = (ids: readonly CandidateId[]): string => ids.map(candidateNumber).join(',');
-
 export interface TaskFacts {
   ownerId?: unknown;
   typeId?: unknown;

@@ -36,7 +36,12 @@ const dataList = (componentProps: Record<string, unknown>) =>
   ({
     ...viewComponent(6, EComponentType.dataList, {
       mode: EComponentMode.view,
-      componentProps: { label: 'История решений', table: 'decision_stories', mode: 'showList', ...componentProps },
+      componentProps: {
+        label: 'История решений',
+        table: 'decision_stories',
+        mode: 'showList',
+        ...componentProps,
+      } as never,
     }),
     dataCondition: [],
   }) as InjectedComponent;

@@ -34,7 +34,7 @@ const select = (componentProps: Record<string, unknown>, mode = EComponentMode.e
         itemValueKey: 'id',
         itemLabelKey: 'fullname',
         ...componentProps,
-      },
+      } as never,
     }),
     dataCondition: [],
   }) as InjectedComponent;

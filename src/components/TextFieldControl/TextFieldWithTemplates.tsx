@@ -64,7 +64,14 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
   ...rest
 }: TextFieldWithTemplatesProps) {
   const colors = useThemeColors();
-  const [matches, setMatches] = useState<TextTemplate[]>([]);
+  const [matches, setShownMatches] = useState<TextTemplate[]>([]);
+  // An empty list stays the same list: a blur that changes nothing draws nothing, so a press on the
+  // menu that takes the focus from the field is not lost to a redraw under it.
+  const setMatches = useCallback(
+    (next: TextTemplate[]) =>
+      setShownMatches((current) => (current.length === 0 && next.length === 0 ? current : next)),
+    [],
+  );
   const [picked, setPicked] = useState<TextTemplate | undefined>(undefined);
   const [isMenuOpen, setMenuOpen] = useState(false);
   const [hasTyped, setHasTyped] = useState(false);
@@ -74,6 +81,7 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
   // Typed text not yet reported: the field reports it after the delay, unless a pick comes first.
   const [typedText, setTypedText] = useState<string | undefined>(undefined);
   const pendingReport = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pressingTemplate = useRef(false);
   const shownValue = typedText ?? pickedText ?? value;
   if (pickedText !== undefined && pickedText === value) setPickedText(undefined);
 
@@ -86,7 +94,7 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
   useEffect(() => {
     setMatches(hasTyped ? searchTemplates(templateData, value) : []);
     if (!value) setPicked(undefined);
-  }, [value, templateData, hasTyped]);
+  }, [value, templateData, hasTyped, setMatches]);
 
   const report = useCallback(
     (text: string) => {
@@ -181,7 +189,8 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
           onFocus?.(event);
         }}
         onBlur={(event) => {
-          setMatches([]);
+          // A press on a listed template takes the focus first: the list stays for that press.
+          if (!pressingTemplate.current) setMatches([]);
           onBlur?.(event);
         }}
       />
@@ -189,7 +198,6 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
         <ScrollView
           style={[styles.dropdown, { backgroundColor: colors.dropdown }]}
           keyboardShouldPersistTaps="always"
-          accessibilityRole="list"
           testID="template-dropdown"
         >
           {matches.map((template, index) => (
@@ -198,6 +206,12 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
               style={styles.row}
               accessibilityRole="button"
               accessibilityLabel={template.text ?? ''}
+              onPressIn={() => {
+                pressingTemplate.current = true;
+              }}
+              onPressOut={() => {
+                pressingTemplate.current = false;
+              }}
               onPress={() => pick(template)}
             >
               <StyledText color={template === picked ? colors.main : colors.text}>{template.text ?? ''}</StyledText>

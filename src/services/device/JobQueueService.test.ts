@@ -137,7 +137,7 @@ describe('JobQueueService duplicate pushes', () => {
     expect(ends[1]).toEqual({ status: 'rejected', reason: new Error('down') });
   });
 
-  it('tells every waiting push when its entry is cancelled before it ran, and nobody when it ran', async () => {
+  it('tells the duplicates, not the kept push, when the entry is cancelled before it ran', async () => {
     const { queue, jobFor, finish } = setUp();
     const ends: string[] = [];
     queue.push({ name: 'blocker', mode: EJobMode.manual, job: jobFor('blocker') });
@@ -145,11 +145,11 @@ describe('JobQueueService duplicate pushes', () => {
     queue.push({ name: 'x', mode: EJobMode.manual, job: jobFor('x'), onSettled: () => ends.push('first') });
     queue.push({ name: 'x', mode: EJobMode.manual, job: jobFor('x2'), onSettled: () => ends.push('second') });
     queue.cancel({ name: 'x' });
-    expect(ends).toEqual(['first', 'second']);
+    expect(ends).toEqual(['second']);
     queue.push({ name: 'z', mode: EJobMode.manual, job: jobFor('z'), onSettled: () => ends.push('own') });
     await finish('blocker');
     await finish('z');
-    expect(ends).toEqual(['first', 'second']);
+    expect(ends).toEqual(['second']);
   });
 });
 

@@ -24,8 +24,8 @@ export interface JobQueuePushArgs {
   mode?: EJobMode;
   job: () => Promise<unknown>;
   /**
-   * Hears how the entry this push waits on ended: for a push dropped as a duplicate, the kept
-   * entry's end (after its own job's handlers ran); for every push, a cancel or clear before it ran.
+   * For a push dropped as a duplicate: how the kept entry ended (after its own job's handlers ran),
+   * or that it was cancelled or cleared before it ran.
    */
   onSettled?: (end: JobEnd) => void;
 }
@@ -43,20 +43,18 @@ export interface JobQueueServiceDeps {
 interface QueuedJob extends JobQueueItem {
   /** Insertion order, the explicit tie-breaker of the sort. */
   sequence: number;
-  /** The pushes answered when the entry ends: duplicates by its end, all of them by a drop. */
-  waiters: { onSettled: (end: JobEnd) => void; isDuplicate: boolean }[];
+  /** The duplicates dropped while it was queued or running, answered when it ends. */
+  waiters: ((end: JobEnd) => void)[];
 }
 
-const tell = (waiters: QueuedJob['waiters'], end: JobEnd, onlyDuplicates: boolean): void => {
-  waiters
-    .filter((waiter) => !onlyDuplicates || waiter.isDuplicate)
-    .forEach((waiter) => {
-      try {
-        waiter.onSettled(end);
-      } catch {
-        // A listener's failure must not stop the queue.
-      }
-    });
+const tell = (waiters: QueuedJob['waiters'], end: JobEnd): void => {
+  waiters.forEach((onSettled) => {
+    try {
+      onSettled(end);
+    } catch {
+      // A listener's failure must not stop the queue.
+    }
+  });
 };
 
 const writeToErrorOutput = (name: string, failure: unknown): void => {
@@ -144,14 +142,14 @@ export class JobQueueService {
       (entry) => entry.name === name && entry.priority === priority && (mode === undefined || entry.mode === mode),
     );
     if (kept) {
-      if (onSettled) kept.waiters.push({ onSettled, isDuplicate: true });
+      if (onSettled) kept.waiters.push(onSettled);
     } else {
       const entry: QueuedJob = {
         priority,
         name,
         mode: mode ?? EJobMode.auto,
         sequence: this.nextSequence++,
-        waiters: onSettled ? [{ onSettled, isDuplicate: false }] : [],
+        waiters: [],
         job: () => this.execute(entry, job),
       };
       this.entries.push(entry);
@@ -181,13 +179,16 @@ export class JobQueueService {
     this.drop((entry) => mode === undefined || entry.mode === mode);
   }
 
-  /** Takes entries out; one that has not started tells its pushes it was cancelled. */
+  /**
+   * Takes entries out; one that has not started tells the duplicates that waited on it that it was
+   * cancelled. Its own push hears nothing: the caller that cancels knows.
+   */
   private drop(isDropped: (entry: QueuedJob) => boolean): void {
     const dropped = this.entries.filter(isDropped);
     this.entries = this.entries.filter((entry) => !isDropped(entry));
     dropped
       .filter((entry) => entry !== this.runningEntry)
-      .forEach((entry) => tell(entry.waiters, { status: 'cancelled' }, false));
+      .forEach((entry) => tell(entry.waiters, { status: 'cancelled' }));
   }
 
   private summary(): JobQueueSummary {
@@ -214,7 +215,7 @@ export class JobQueueService {
     this.entries = this.entries.filter((queued) => queued !== entry);
     this.current = undefined;
     this.runningEntry = undefined;
-    tell(entry.waiters, end, true);
+    tell(entry.waiters, end);
     void this.processNext();
   }
 }

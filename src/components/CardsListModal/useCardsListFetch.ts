@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { FAILURE_MESSAGE, type FormMessage, OFFLINE_MESSAGE } from '@/components/CardForm/useCardFormFetch';
+import { useAppDispatch } from '@/store';
+import { syncSource } from '@/store/tableData/syncSource';
+import { ETableName } from '@/vocabulary/tables';
+
+import { type CandidateId, candidateNumber, getIdsToFetch } from './cardsListRules';
+
+export interface CardsListFetchInput {
+  documentId: number;
+  candidateIds: CandidateId[];
+  isOnline: boolean;
+  sourceSystemId: unknown;
+  /** Nothing is fetched when false (the co-performer reports). */
+  enabled: boolean;
+  stackKey: string;
+}
+
+/**
+ * Syncs the listed documents the modal has not fetched yet. Candidates compare by value, so a new
+ * list of the same ids starts nothing, and ids under sync are not asked for again; a failed id
+ * stays unfetched and is tried at the next run.
+ */
+export const useCardsListFetch = ({
+  documentId,
+  candidateIds,
+  isOnline,
+  sourceSystemId,
+  enabled,
+  stackKey,
+}: CardsListFetchInput) => {
+  const dispatch = useAppDispatch();
+  const [fetched, setFetched] = useState<{ documentId: number; ids: ReadonlySet<number> }>({
+    documentId,
+    ids: new Set(),
+  });
+  const [isFetching, setFetching] = useState(false);
+  const [message, setMessage] = useState<FormMessage | undefined>(undefined);
+  const inFlight = useRef(new Set<number>());
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  // A new root starts over: nothing fetched for it yet.
+  if (fetched.documentId !== documentId) setFetched({ documentId, ids: new Set() });
+  if (enabled && !isOnline && message !== OFFLINE_MESSAGE) setMessage(OFFLINE_MESSAGE);
+
+  // By value: the same ids (and guids) in a new list are the same candidates.
+  const key = JSON.stringify(candidateIds);
+  const fetchedIds = fetched.documentId === documentId ? fetched.ids : undefined;
+
+  useEffect(() => {
+    if (!enabled || !isOnline || typeof sourceSystemId !== 'number' || !fetchedIds) return;
+    const ids = getIdsToFetch(JSON.parse(key) as CandidateId[], fetchedIds, inFlight.current);
+    if (ids.length === 0) return;
+    const numbers = ids.map(candidateNumber);
+    for (const id of numbers) inFlight.current.add(id);
+    setFetching(true);
+    dispatch(
+      syncSource({
+        sourceSystemId,
+        dataKeys: [ETableName.documents],
+        ids,
+        onSuccess: () => {
+          if (!mounted.current) return;
+          setMessage(undefined);
+          setFetched((current) =>
+            current.documentId === documentId ? { documentId, ids: new Set([...current.ids, ...numbers]) } : current,
+          );
+        },
+        onError: () => {
+          if (mounted.current) setMessage(FAILURE_MESSAGE);
+        },
+        onFinally: () => {
+          for (const id of numbers) inFlight.current.delete(id);
+          if (mounted.current) setFetching(inFlight.current.size > 0);
+        },
+      }),
+    );
+  }, [dispatch, documentId, enabled, fetchedIds, isOnline, key, sourceSystemId, stackKey]);
+
+  return { isFetching, message };
+};
