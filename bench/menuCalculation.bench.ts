@@ -1,4 +1,6 @@
 import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import type { MenuItemConfig } from '@/configuration/SystemConfiguration';
 import type { RCondition } from '@/configuration/vocabulary';
@@ -15,6 +17,9 @@ import { setUpStoreHarness } from '@test/harness/storeHarness';
 // before every item and whenever it has worked a few milliseconds inside one; the first run counts
 // every item whole, the later ones over the unchanged table reuse their counts. Next to it the same
 // filtering back to back, and the longest time the event loop was held while the calculation ran.
+// The 20,000 rows are built just before the runs; the heap is collected in full before they start,
+// so the rows sit where a store's long-lived table sits and the young-generation collections that
+// would otherwise copy them (a bench artefact, up to 20 ms on a busy machine) do not count as holds.
 
 const mockBuild = { isDevelopMode: true };
 jest.mock('@/vocabulary/developMode', () => ({
@@ -32,6 +37,12 @@ const RUNS = 5;
 const HOLD_GOAL_MS = 8;
 
 type Row = Record<string, unknown> & { id: number };
+
+/** A full collection of the heap, through a context made after the flag that exposes it. */
+const collectGarbage = (): void => {
+  setFlagsFromString('--expose-gc');
+  (runInNewContext('gc') as () => void)();
+};
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
@@ -77,6 +88,7 @@ it(`calculates a menu of ${FOLDERS * (SUB_ITEMS + 1)} items over ${TASKS} tasks`
   harness.store.dispatch(setTableDataDataByTableAndById({ [ETableName.tasks]: tasks }));
   harness.store.dispatch(setSystemConfiguration(harness.configurationWith({ menu: { items } })));
   harness.store.dispatch(setMainScreenMainMenuFilterCondition(globalRule));
+  collectGarbage();
 
   const totals: number[] = [];
   const holds: number[] = [];
