@@ -1,6 +1,4 @@
 import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 
 import type { MenuItemConfig } from '@/configuration/SystemConfiguration';
 import type { RCondition } from '@/configuration/vocabulary';
@@ -11,6 +9,7 @@ import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
 import type { TableData } from '@/vocabulary/tableData';
 import { ETableName } from '@/vocabulary/tables';
 import { setUpStoreHarness } from '@test/harness/storeHarness';
+import { collectGarbage } from './heap';
 
 // The workspace menu over a large task list: 20,000 tasks in the store, 6 task folders with 4 sub
 // items each (30 prepared items, 3 rules apiece) and one global rule. The calculation yields 1 ms
@@ -37,12 +36,6 @@ const RUNS = 5;
 const HOLD_GOAL_MS = 8;
 
 type Row = Record<string, unknown> & { id: number };
-
-/** A full collection of the heap, through a context made after the flag that exposes it. */
-const collectGarbage = (): void => {
-  setFlagsFromString('--expose-gc');
-  (runInNewContext('gc') as () => void)();
-};
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
