@@ -3,6 +3,7 @@ import { performance } from 'node:perf_hooks';
 import { filterTableDataByCondition } from '@/configuration/filterTableDataByCondition';
 import type { RCondition } from '@/configuration/vocabulary';
 import type { TableData } from '@/vocabulary/tableData';
+import { collectGarbage } from './heap';
 
 // The menu counters of the workspace: 30 menu items over 10,000 tasks shaped as the table-data
 // repository reads them (camelCase fields, the document relation, `extra` parsed from its JSON).
@@ -142,16 +143,39 @@ const enginePass = (): number => {
   return total;
 };
 
-const msPerPass = (pass: () => number): { ms: number; total: number } => {
-  let total = pass();
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
+
+const timedPass = (pass: () => number): { ms: number; total: number } => {
   const started = performance.now();
-  for (let run = 0; run < PASSES; run += 1) total = pass();
-  return { ms: (performance.now() - started) / PASSES, total };
+  const total = pass();
+  return { ms: performance.now() - started, total };
+};
+
+/**
+ * The two passes taking turns (after one warm-up of each), the median of each: a busy moment of a
+ * shared machine falls on one pass of one of them and moves neither figure.
+ */
+const msPerPass = (): { engine: { ms: number; total: number }; hand: { ms: number; total: number } } => {
+  const times = { engine: [] as number[], hand: [] as number[] };
+  let engineTotal = enginePass();
+  let handTotal = handPass();
+  for (let run = 0; run < PASSES; run += 1) {
+    const engine = timedPass(enginePass);
+    const hand = timedPass(handPass);
+    times.engine.push(engine.ms);
+    times.hand.push(hand.ms);
+    engineTotal = engine.total;
+    handTotal = hand.total;
+  }
+  return {
+    engine: { ms: median(times.engine), total: engineTotal },
+    hand: { ms: median(times.hand), total: handTotal },
+  };
 };
 
 it('filterTableDataByCondition: 30 menu items over 10,000 tasks', () => {
-  const engine = msPerPass(enginePass);
-  const hand = msPerPass(handPass);
+  collectGarbage();
+  const { engine, hand } = msPerPass();
   expect(engine.total).toBe(hand.total);
   for (const index of [0, 7, 29]) {
     const result = filterTableDataByCondition({ tableData, condition: conditions[index], counterCondition: unread });
@@ -159,7 +183,7 @@ it('filterTableDataByCondition: 30 menu items over 10,000 tasks', () => {
   }
   console.log(
     [
-      `filterTableDataByCondition, ${ITEMS} menu items x ${TASKS} tasks (2-4 rules, unread counter, 2 order rules), mean of ${PASSES} passes:`,
+      `filterTableDataByCondition, ${ITEMS} menu items x ${TASKS} tasks (2-4 rules, unread counter, 2 order rules), medians of ${PASSES} passes taking turns:`,
       `  rule engine:  ${engine.ms.toFixed(1)} ms per pass`,
       `  hand-written: ${hand.ms.toFixed(1)} ms per pass`,
       `  ratio:        ${(engine.ms / hand.ms).toFixed(1)}x`,

@@ -9,12 +9,16 @@ import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
 import type { TableData } from '@/vocabulary/tableData';
 import { ETableName } from '@/vocabulary/tables';
 import { setUpStoreHarness } from '@test/harness/storeHarness';
+import { collectGarbage } from './heap';
 
 // The workspace menu over a large task list: 20,000 tasks in the store, 6 task folders with 4 sub
 // items each (30 prepared items, 3 rules apiece) and one global rule. The calculation yields 1 ms
 // before every item and whenever it has worked a few milliseconds inside one; the first run counts
 // every item whole, the later ones over the unchanged table reuse their counts. Next to it the same
 // filtering back to back, and the longest time the event loop was held while the calculation ran.
+// The 20,000 rows are built just before the runs; the heap is collected in full before they start,
+// so the rows sit where a store's long-lived table sits and the young-generation collections that
+// would otherwise copy them (a bench artefact, up to 20 ms on a busy machine) do not count as holds.
 
 const mockBuild = { isDevelopMode: true };
 jest.mock('@/vocabulary/developMode', () => ({
@@ -77,6 +81,7 @@ it(`calculates a menu of ${FOLDERS * (SUB_ITEMS + 1)} items over ${TASKS} tasks`
   harness.store.dispatch(setTableDataDataByTableAndById({ [ETableName.tasks]: tasks }));
   harness.store.dispatch(setSystemConfiguration(harness.configurationWith({ menu: { items } })));
   harness.store.dispatch(setMainScreenMainMenuFilterCondition(globalRule));
+  collectGarbage();
 
   const totals: number[] = [];
   const holds: number[] = [];

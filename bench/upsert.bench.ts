@@ -13,7 +13,7 @@ import { FAST_PATH_CHUNK_SIZE, upsert } from '@/sqlite/upsert/upsert';
 // same size, in one transaction: the floor that SQLite itself sets on this machine.
 
 const ROWS = 20_000;
-const ROUNDS = 3;
+const ROUNDS = 5;
 
 const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
@@ -92,7 +92,8 @@ it('bulk upsert of 20,000 task rows', async () => {
   });
   const preparedPass = (rows: Partial<Task>[]) => timed(() => writeAll(rows));
 
-  // Three rounds on emptied tables, the two writers taking turns to go first; medians per writer.
+  // Five rounds on emptied tables, the two writers taking turns to go first; medians per writer, so
+  // that a busy moment of the machine in one round moves neither figure.
   const times = {
     insert: { orm: [] as number[], raw: [] as number[] },
     update: { orm: [] as number[], raw: [] as number[] },

@@ -63,7 +63,7 @@ const FULL_VIEW_COMPONENTS = [
 ];
 
 /** The tasks' full view gets this build's component types; the other views stay as they are. */
-export const giveFullViewOurTypes = (gateway: TestGateway): void => {
+const giveFullViewOurTypes = (gateway: TestGateway): void => {
   const document = gateway.state.configDocuments['1'] as {
     view_objects: { components: unknown[]; views: { id: number; [group: string]: unknown }[] };
   };

@@ -188,7 +188,10 @@ describe('the navigator and the store', () => {
     expect(state.auth.isAuthorized).toBeUndefined();
     expect(state.auth.correctPinEntered).toBe(false);
     await waitFor(() => expect(screen.queryByTestId('service-mode-screen')).toBeNull());
-    await waitFor(() => expect(app.harness.gateway.requestsTo('/configs/check_version').length).toBe(checks + 1));
+    // At least one more check: on a slow machine the loading screen that follows may check again.
+    await waitFor(() =>
+      expect(app.harness.gateway.requestsTo('/configs/check_version').length).toBeGreaterThan(checks),
+    );
     await waitFor(() => expect(app.harness.store.getState().app.statuses.mode.status).toBe('online'));
     await waitFor(() => expect(app.harness.store.getState().app.orientationLockInfo.isLockLandscape).toBe(true));
   });

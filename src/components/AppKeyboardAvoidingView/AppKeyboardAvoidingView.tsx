@@ -19,7 +19,11 @@ export const IOSKeyboardAvoidingView = ({ children, ...rest }: KeyboardAvoidingV
   const [height, setHeight] = useState(0);
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.measured} onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>
+    <View
+      style={styles.measured}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      testID="keyboard-avoiding-frame"
+    >
       {height !== 0 ? (
         <KeyboardAvoidingView keyboardVerticalOffset={SCREEN_HEIGHT - height - bottom} {...rest}>
           {children}

@@ -77,7 +77,11 @@ export const DocumentFormBody = memo(function DocumentFormBody({
   );
   return (
     <View style={styles.body}>
-      {isLoading ? <AppActivityIndicator size={16} color={colors.captionText} /> : null}
+      {isLoading ? (
+        <View testID="form-spinner">
+          <AppActivityIndicator size={16} color={colors.captionText} />
+        </View>
+      ) : null}
       {message?.text ? (
         <StyledText style={[styles.message, { color: colors[message.color] }]}>{message.text}</StyledText>
       ) : null}

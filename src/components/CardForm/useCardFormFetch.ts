@@ -61,8 +61,12 @@ export const useCardFormFetch = ({ cardData, isOnline, fetchable, startFetchOnAp
             setMessage(undefined);
             setFetched(true);
           },
+          // A run can report both: its part for the documents failed though the run went on. The
+          // failure wins, so that the next change of the inputs fetches again.
           onError: () => {
-            if (mounted.current) setMessage(FAILURE_MESSAGE);
+            if (!mounted.current) return;
+            setMessage(FAILURE_MESSAGE);
+            setFetched(false);
           },
           onFinally: () => {
             running.current = false;

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 
 import type { CoperformerInfo } from '@/components/CoperformersList/coperformers';
+import { VoteQuestionsForm } from '@/components/VoteQuestions/VoteQuestionsForm';
 import type { CardModalState } from '@/hooks/useComponentsValues/cardModalState';
 import { dictionary } from '@/vocabulary/dictionary';
 
@@ -101,8 +102,9 @@ export const CardModal = memo(function CardModal({ state, onRequestClose, onSele
           documentId={documentId}
         />
       ) : null;
+    case 'voteQuestions':
+      return <VoteQuestionsForm visible={visible} onRequestClose={onRequestClose} documentId={documentId} />;
     default:
-      // The vote questions form is not part of this build yet.
       return null;
   }
 });

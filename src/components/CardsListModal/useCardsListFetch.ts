@@ -72,8 +72,15 @@ export const useCardsListFetch = ({
             current.documentId === documentId ? { documentId, ids: new Set([...current.ids, ...numbers]) } : current,
           );
         },
+        // A run can report both; the failure wins and these ids stay to be tried again.
         onError: () => {
-          if (mounted.current) setMessage(FAILURE_MESSAGE);
+          if (!mounted.current) return;
+          setMessage(FAILURE_MESSAGE);
+          setFetched((current) =>
+            current.documentId === documentId
+              ? { documentId, ids: new Set([...current.ids].filter((id) => !numbers.includes(id))) }
+              : current,
+          );
         },
         onFinally: () => {
           for (const id of numbers) inFlight.current.delete(id);

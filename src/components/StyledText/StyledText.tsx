@@ -1,4 +1,5 @@
 import { Text, type TextProps } from '@/components/Themed';
+import { useInterFace } from '@/components/Themed/interFaces';
 import { useKitFontSize } from '@/components/Themed/kitSettings';
 import {
   EFontSize,
@@ -34,6 +35,8 @@ export const StyledText = ({
   ...rest
 }: StyledTextProps) => {
   const settings = useKitFontSize();
+  const face = fontStyle !== undefined && has(StylesByFontStyle, fontStyle) ? StylesByFontStyle[fontStyle] : undefined;
+  useInterFace(face?.fontFamily);
   let sizeStyle;
   if (fontSize !== undefined) {
     if (isIgnoreScaling) sizeStyle = has(StylesByFontSizeName, fontSize) ? StylesByFontSizeName[fontSize] : undefined;
@@ -43,7 +46,7 @@ export const StyledText = ({
     <Text
       style={[
         style,
-        fontStyle !== undefined && has(StylesByFontStyle, fontStyle) ? StylesByFontStyle[fontStyle] : undefined,
+        face,
         sizeStyle,
         has(StylesByTextType, type) ? StylesByTextType[type] : undefined,
         fontStyle === undefined ? { fontFamily: undefined } : undefined,

@@ -15,6 +15,7 @@ import { ChipButton } from '@/components/ChipButton';
 import { FieldLabel, type LabelSettings } from '@/components/FieldLabel';
 import { StyledText } from '@/components/StyledText';
 import { addOpacityToColor, Text, TextInput, type TextInputProps, useThemeColors } from '@/components/Themed';
+import { useInterFace } from '@/components/Themed/interFaces';
 import { useKitFontSize } from '@/components/Themed/kitSettings';
 import {
   EFontSize,
@@ -92,6 +93,8 @@ export const TextField = ({
   const labelHidden = labelHiddenGiven ?? (label === undefined && placeholder === undefined);
   const colors = useThemeColors();
   const settings = useKitFontSize();
+  const fontFamily = fontStyle && has(FONT_FAMILY_BY_STYLE, fontStyle) ? FONT_FAMILY_BY_STYLE[fontStyle] : undefined;
+  useInterFace(fontFamily);
   const [shownText, setShownText] = useState(value);
   const [lastValue, setLastValue] = useState(value);
   if (value !== lastValue) {
@@ -123,8 +126,7 @@ export const TextField = ({
     });
   if (color) textStyle.push({ color: addOpacityToColor(color, opacity) });
   if (typeof flatStyle.color === 'string') textStyle.push({ color: addOpacityToColor(flatStyle.color, opacity) });
-  if (fontStyle && has(FONT_FAMILY_BY_STYLE, fontStyle))
-    textStyle.push({ fontFamily: FONT_FAMILY_BY_STYLE[fontStyle] });
+  if (fontFamily) textStyle.push({ fontFamily });
 
   // A new reporter when the handler or the delay changes; the old one still delivers what it holds.
   const delayedReport = useMemo(

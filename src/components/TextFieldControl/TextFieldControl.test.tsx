@@ -143,6 +143,8 @@ describe('a text field with templates in a card', () => {
     );
     fireEvent.changeText(screen.getByLabelText('Резолюция'), '(сроч');
     const option = await screen.findByRole('button', { name: 'Прошу (срочно) подготовить' });
+    // As in a browser, the press takes the focus from the field before it lands.
+    fireEvent(screen.getByLabelText('Резолюция'), 'blur');
     fireEvent.press(option);
     expect(screen.getByDisplayValue('Прошу (срочно) подготовить')).toBeTruthy();
     expect(screen.queryByTestId('template-dropdown')).toBeNull();

@@ -37,6 +37,9 @@ export type TextFieldWithTemplatesProps = Omit<TextFieldProps, 'label'> & {
   onChangeTemplate?: (template: TextTemplate) => void;
 };
 
+/** How long the list outlives the field's focus, for a press that took the focus to land. */
+const BLUR_CLOSE_DELAY_MS = 250;
+
 const MENU_LABELS: Record<ETemplateMenuEntry, string> = {
   [ETemplateMenuEntry.create]: dictionary.buttons.createTemplate,
   [ETemplateMenuEntry.change]: dictionary.buttons.changeTemplate,
@@ -81,7 +84,12 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
   // Typed text not yet reported: the field reports it after the delay, unless a pick comes first.
   const [typedText, setTypedText] = useState<string | undefined>(undefined);
   const pendingReport = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pressingTemplate = useRef(false);
+  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cancelClose = useCallback(() => {
+    if (pendingClose.current !== undefined) clearTimeout(pendingClose.current);
+    pendingClose.current = undefined;
+  }, []);
+  useEffect(() => cancelClose, [cancelClose]);
   const shownValue = typedText ?? pickedText ?? value;
   if (pickedText !== undefined && pickedText === value) setPickedText(undefined);
 
@@ -124,6 +132,7 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
   const pick = (template: TextTemplate) => {
     // A pick wins over text typed before it and not yet reported.
     cancelReport();
+    cancelClose();
     setTypedText(undefined);
     setPicked(template);
     setHasTyped(false);
@@ -185,12 +194,18 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
         value={shownValue}
         onChangeText={type}
         onFocus={(event) => {
+          cancelClose();
           setMatches(hasTyped ? searchTemplates(templateData, value) : []);
           onFocus?.(event);
         }}
         onBlur={(event) => {
-          // A press on a listed template takes the focus first: the list stays for that press.
-          if (!pressingTemplate.current) setMatches([]);
+          // In a browser a press on a listed template takes the focus before it lands: the list
+          // closes a moment later, so that the press still finds its row.
+          cancelClose();
+          pendingClose.current = setTimeout(() => {
+            pendingClose.current = undefined;
+            setMatches([]);
+          }, BLUR_CLOSE_DELAY_MS);
           onBlur?.(event);
         }}
       />
@@ -206,12 +221,6 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
               style={styles.row}
               accessibilityRole="button"
               accessibilityLabel={template.text ?? ''}
-              onPressIn={() => {
-                pressingTemplate.current = true;
-              }}
-              onPressOut={() => {
-                pressingTemplate.current = false;
-              }}
               onPress={() => pick(template)}
             >
               <StyledText color={template === picked ? colors.main : colors.text}>{template.text ?? ''}</StyledText>

@@ -51,7 +51,14 @@ const content = ({ request, data }: SourceRequestContext): GatewayAnswer => {
     body: entries.map((entry) => {
       const record: Record<string, WireRecord | null> = {};
       if ('task_id' in entry) record.task = data.tasks.get(idOf(entry.task_id))?.record ?? null;
-      if ('document_id' in entry) record.document = data.documents.get(idOf(entry.document_id))?.record ?? null;
+      if ('document_id' in entry) {
+        const document = data.documents.get(idOf(entry.document_id));
+        record.document = document?.record ?? null;
+        const related = document?.relations;
+        if (related?.documentTree) record.document_tree = related.documentTree;
+        if (related?.linkingDocs) record.linking_docs = related.linkingDocs;
+        if (related?.decisions) (record as Record<string, unknown>).decisions = related.decisions;
+      }
       if ('attachment_id' in entry) record.attachment = data.attachments.get(idOf(entry.attachment_id))?.record ?? null;
       if ('favorite_document_id' in entry) record.favorite_document = null;
       if ('archive_document_id' in entry) record.archive_document = null;

@@ -45,8 +45,21 @@ export interface TaskItem extends Item {
   documentId: number;
 }
 
+/** What a document's content record carries beside the document, in the wire forms of the answer. */
+export interface DocumentRelations {
+  /** The document's place in an instruction tree. */
+  documentTree?: WireRecord;
+  /** Its decision history. */
+  decisions?: WireRecord[];
+  /** A link to another document. */
+  linkingDocs?: WireRecord;
+}
+
 export interface DocumentItem extends Item {
   attachmentIds: number[];
+  /** Fields laid over the generated record (`extra` among them), kept through later versions. */
+  fields?: Record<string, unknown>;
+  relations?: DocumentRelations;
   stage?: Item & { memberIds: number[] };
   /** Clock of the last change to the set of the document's attachments. */
   bindingsStamp: number;
@@ -149,7 +162,34 @@ export class SyncDataSet {
     const document = this.required(this.documents, documentId, 'document');
     document.stamp = this.tick();
     document.version += 1;
-    document.record = this.documentWire(documentId, document.version, document.stamp);
+    document.record = this.documentWire(documentId, document.version, document.stamp, document.fields);
+  }
+
+  /**
+   * A document that no task of the user names (an instruction issued on one of theirs, a linked
+   * document, an expert opinion); it reaches the device only through a documents run by ids.
+   */
+  addDocument(fields: Record<string, unknown> = {}, relations?: DocumentRelations): number {
+    const stamp = this.tick();
+    const documentId = this.takeId();
+    this.documents.set(documentId, {
+      record: this.documentWire(documentId, 1, stamp, fields),
+      version: 1,
+      stamp,
+      attachmentIds: [],
+      bindingsStamp: stamp,
+      fields,
+      relations,
+    });
+    return documentId;
+  }
+
+  /** Lays fields over a document (a new version) and sets what its content record carries beside it. */
+  setDocument(documentId: number, fields: Record<string, unknown>, relations?: DocumentRelations): void {
+    const document = this.required(this.documents, documentId, 'document');
+    document.fields = { ...document.fields, ...fields };
+    if (relations) document.relations = { ...document.relations, ...relations };
+    this.changeDocument(documentId);
   }
 
   /** Removes a task with its document, the document's attachments and its stage. */
@@ -333,8 +373,8 @@ export class SyncDataSet {
     });
   }
 
-  private documentWire(id: number, version: number, clock: number): WireRecord {
-    return documentRecord({
+  private documentWire(id: number, version: number, clock: number, fields?: Record<string, unknown>): WireRecord {
+    const record = documentRecord({
       id,
       sourceId: this.sourceId,
       typeId: this.documentTypeIds[id % this.documentTypeIds.length] ?? 0,
@@ -343,6 +383,9 @@ export class SyncDataSet {
       version,
       clock,
     });
+    if (!fields) return record;
+    const { hash: _hash, ...plain } = { ...record, ...fields };
+    return { ...plain, id, hash: hashOf(plain) };
   }
 
   private required<T>(map: Map<number, T>, id: number, kind: string): T {

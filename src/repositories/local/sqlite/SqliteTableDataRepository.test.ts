@@ -4,13 +4,14 @@ import { openTestDatabase, type TestDatabase } from '@test/harness/database';
 import { captureMessages, type CapturedMessages } from '@test/harness/messageEvent';
 import {
   makeFavorite,
+  makeUser,
   makeVoteQuestion,
   makeDocument,
   makeTask,
   seedDocumentsWithTasks,
   seedSourceSystem,
 } from '@test/harness/rows';
-import { documentSchema, favoriteDocumentSchema, taskSchema, voteQuestionSchema } from '@/sqlite/entities';
+import { documentSchema, favoriteDocumentSchema, taskSchema, userSchema, voteQuestionSchema } from '@/sqlite/entities';
 import { TransactionManager } from '@/sqlite/TransactionManager';
 import { getDateAsString } from '@/vocabulary/dates';
 import { ETableName } from '@/vocabulary/tables';
@@ -104,6 +105,34 @@ describe('getAllDataFromTables', () => {
     expect(reads).toBe(pages);
     // Every task has the same receipt time: only the hidden `id` key keeps the pages apart.
     expect(ids).toEqual(Array.from({ length: count }, (_, index) => index + 1));
+  });
+
+  it('brings the same trees as one joined read, each row with its own copies of the users it names', async () => {
+    await seed(async ({ manager }) => {
+      await seedSourceSystem(manager);
+      await manager.insert(userSchema, [makeUser(101), makeUser(102)]);
+      await manager.insert(documentSchema, [
+        makeDocument(1, 1, { signerId: 101, performerId: 102 }),
+        makeDocument(2, 1, { authorId: null, typeLevel2Id: 100 }),
+      ]);
+      await manager.insert(taskSchema, [
+        makeTask(1, 1, 1, { authorId: 101, lockerId: 102 }),
+        makeTask(2, 2, 1, { ownerId: 102 }),
+        makeTask(3, 2, 1, { lockerId: 101 }),
+      ]);
+      await manager.insert(favoriteDocumentSchema, makeFavorite(1, { isFavorite: true }));
+    });
+    for (const table of [ETableName.tasks, ETableName.documents, ETableName.favorite_documents, ETableName.users]) {
+      const joined = await repository.getAllDataFromTable(table);
+      const paged = await repository.getAllDataFromTables([{ table }]);
+      const rows = paged?.[table]?.ids.map((id) => paged[table]?.dataById[id]);
+      expect(rows).toHaveLength(joined.length);
+      expect(rows).toEqual(expect.arrayContaining(joined));
+    }
+    const tasks = (await repository.getAllDataFromTables([{ table: ETableName.tasks }]))?.tasks?.dataById ?? {};
+    expect(tasks[1]).toMatchObject({ author: { id: 101 }, locker: { id: 102 }, document: { controller: null } });
+    expect(tasks[3]).toMatchObject({ author: null, locker: { id: 101 }, document: { id: 2, author: null } });
+    expect(tasks[1]?.owner).not.toBe(tasks[1]?.document.author);
   });
 
   it('after a change reads the whole id list and only the changed rows', async () => {

@@ -8,7 +8,7 @@ import { makeEmptyTableData } from '@/vocabulary/tableData';
 import type { ETableName } from '@/vocabulary/tables';
 import { assertSafeFilter, mergeFilters, toOrmWhere } from './filters';
 import type { Filter, TableDataRequest, TableDataByName } from '@/repositories/local/contracts/localTypes';
-import { planJoinedQuery, rawRowKey, readJoinedRows, ROW } from './joinedRows';
+import { makeLookupReader, planJoinedQuery, rawRowKey, readJoinedRows, ROW } from './joinedRows';
 import { columnNamesOf } from './sqlSupport';
 import { defaultWhereByTableName, entityByTableName, pagingOrderOf, relationsByTableName } from './tableMaps';
 import type { TableDataRepository } from '@/repositories/local/contracts/localRepositories';
@@ -43,13 +43,16 @@ const readOrderedIds = async (manager: EntityManager, table: ETableName, filter:
 /**
  * Reads pages of the table's rows by id with their relations, each page in the order of its ids
  * and through the manager of the transaction it runs in. The joined statement is built once per
- * page length: a table is read in many pages of one size.
+ * page length: a table is read in many pages of one size. The relations with nothing below them
+ * (the users, types and source system a row names) are read by id in the same transaction, one
+ * statement per table, rather than joined once per mention.
  */
 const makePageReader = (
   manager: EntityManager,
   table: ETableName,
 ): ((pageManager: EntityManager, ids: number[]) => Promise<ObjectLiteral[]>) => {
-  const plan = planJoinedQuery(manager, entityByTableName[table], relationsByTableName[table]);
+  const plan = planJoinedQuery(manager, entityByTableName[table], relationsByTableName[table], { lookUpLeaves: true });
+  const readLookups = makeLookupReader(manager, plan);
   const sqlByLength = new Map<number, string>();
   return async (pageManager, ids) => {
     let sql = sqlByLength.get(ids.length);
@@ -58,10 +61,11 @@ const makePageReader = (
       sqlByLength.set(ids.length, sql);
     }
     const rawRows: ObjectLiteral[] = await pageManager.query(sql, ids);
+    const found = await readLookups(pageManager, rawRows);
     const byId = new Map(rawRows.map((raw) => [rawRowKey(plan, raw), raw]));
     return ids.flatMap((id) => {
       const raw = byId.get(id);
-      return raw ? [plan.hydrate(raw)] : [];
+      return raw ? [plan.hydrate(raw, found)] : [];
     });
   };
 };

@@ -4,6 +4,7 @@ import { EEntityName } from '@/sqlite/entities';
 import { quoteIdentifier } from '@/sqlite/sqlIdentifiers';
 import type { StageWithMembers } from '@/repositories/local/contracts/localTypes';
 import { type ColumnConverter, columnConverterOf } from './rowConverters';
+import { idChunks } from './sqlSupport';
 
 /** One joined entity of the stage read: its alias, its columns and how each becomes a field. */
 interface PageEntity {
@@ -44,27 +45,35 @@ const rowOf = (entity: PageEntity, raw: ObjectLiteral): ObjectLiteral | undefine
   return row;
 };
 
-/** How a page of stages is read: the statement per page length, and the joined entities. */
+/**
+ * How a page of stages is read: the statement per page length, and the joined entities. The users
+ * a member names (three times) are read by id after the page, in one statement, not joined.
+ */
 export interface StagePagePlan {
   stage: PageEntity;
   member: PageEntity;
-  memberUser: PageEntity;
   binding: PageEntity;
   attachment: PageEntity;
-  factMemberUser: PageEntity;
-  delegatedMemberUser: PageEntity;
+  user: PageEntity;
   sqlByLength: Map<number, string>;
+  userSqlByLength: Map<number, string>;
 }
+
+/** The member's fields that name a user, each with the column holding the user's id. */
+const MEMBER_USERS = [
+  ['memberUser', 'memberUserId'],
+  ['factMemberUser', 'factMemberUserId'],
+  ['delegatedMemberUser', 'delegatedMemberUserId'],
+] as const;
 
 export const planStagePage = (manager: EntityManager): StagePagePlan => ({
   stage: pageEntityOf(manager, EEntityName.Stage, 'stage'),
   member: pageEntityOf(manager, EEntityName.StageMember, 'member'),
-  memberUser: pageEntityOf(manager, EEntityName.User, 'memberUser'),
   binding: pageEntityOf(manager, EEntityName.AttachmentBinding, 'binding'),
   attachment: pageEntityOf(manager, EEntityName.Attachment, 'attachment'),
-  factMemberUser: pageEntityOf(manager, EEntityName.User, 'factMemberUser'),
-  delegatedMemberUser: pageEntityOf(manager, EEntityName.User, 'delegatedMemberUser'),
+  user: pageEntityOf(manager, EEntityName.User, 'user'),
   sqlByLength: new Map(),
+  userSqlByLength: new Map(),
 });
 
 const selectOf = (entity: PageEntity): string =>
@@ -82,23 +91,49 @@ const joinOf = (entity: PageEntity, on: string): string =>
 const pageSql = (plan: StagePagePlan, length: number): string => {
   const known = plan.sqlByLength.get(length);
   if (known) return known;
-  const { stage, member, memberUser, binding, attachment, factMemberUser, delegatedMemberUser } = plan;
-  const entities = [stage, member, memberUser, binding, attachment, factMemberUser, delegatedMemberUser];
+  const { stage, member, binding, attachment } = plan;
+  const entities = [stage, member, binding, attachment];
   const sql = [
     `SELECT ${entities.map(selectOf).join(', ')}`,
     `FROM ${quoteIdentifier(stage.table)} "stage"`,
     joinOf(member, '"member"."stageId" = "stage"."id"'),
-    joinOf(memberUser, '"memberUser"."id" = "member"."memberUserId"'),
     joinOf(binding, '"binding"."stageMemberId" = "member"."id"'),
     joinOf(attachment, '"attachment"."id" = "binding"."attachmentId"'),
-    joinOf(factMemberUser, '"factMemberUser"."id" = "member"."factMemberUserId"'),
-    joinOf(delegatedMemberUser, '"delegatedMemberUser"."id" = "member"."delegatedMemberUserId"'),
-    `WHERE "stage"."id" IN (${Array.from({ length }, () => '?').join(', ')})`,
+    `WHERE "stage"."id" IN (${placeholders(length)})`,
     'ORDER BY "stage"."sortOrder" ASC, "stage"."id" ASC, "member"."sortOrder" ASC, "member"."id" ASC,',
     '"binding"."sortOrder" ASC, "binding"."id" ASC',
   ].join(' ');
   plan.sqlByLength.set(length, sql);
   return sql;
+};
+
+const placeholders = (length: number): string => Array.from({ length }, () => '?').join(', ');
+
+/** The users the page's members name, by id, read in slices of distinct ids. */
+const readMemberUsers = async (
+  manager: EntityManager,
+  plan: StagePagePlan,
+  rawRows: readonly ObjectLiteral[],
+): Promise<Map<unknown, ObjectLiteral>> => {
+  const ids = new Set<unknown>();
+  for (const raw of rawRows) {
+    for (const [, column] of MEMBER_USERS) {
+      const id = raw[`${plan.member.alias}_${column}`];
+      if (id !== null && id !== undefined) ids.add(id);
+    }
+  }
+  const { user } = plan;
+  const byId = new Map<unknown, ObjectLiteral>();
+  for (const slice of idChunks([...ids])) {
+    let sql = plan.userSqlByLength.get(slice.length);
+    if (sql === undefined) {
+      sql = `SELECT ${selectOf(user)} FROM ${quoteIdentifier(user.table)} ${quoteIdentifier(user.alias)} WHERE ${quoteIdentifier(user.alias)}."id" IN (${placeholders(slice.length)})`;
+      plan.userSqlByLength.set(slice.length, sql);
+    }
+    const rows: ObjectLiteral[] = await manager.query(sql, slice);
+    for (const raw of rows) byId.set(raw[user.primaryKey], rowOf(user, raw)!);
+  }
+  return byId;
 };
 
 type Member = ObjectLiteral & { attachmentsData: ObjectLiteral[] };
@@ -115,6 +150,12 @@ export const readStagePage = async (
   stageIds: readonly number[],
 ): Promise<StageWithMembers[]> => {
   const rawRows: ObjectLiteral[] = await manager.query(pageSql(plan, stageIds.length), [...stageIds]);
+  const users = await readMemberUsers(manager, plan, rawRows);
+  // Each member gets its own copy of a user, as a joined read gives.
+  const userOf = (raw: ObjectLiteral, column: string): ObjectLiteral | null => {
+    const found = users.get(raw[`${plan.member.alias}_${column}`]);
+    return found ? { ...found } : null;
+  };
   const stages: StageRow[] = [];
   const stagesById = new Map<unknown, StageRow>();
   const membersById = new Map<unknown, Member>();
@@ -135,10 +176,10 @@ export const readStagePage = async (
       const row = rowOf(plan.member, raw);
       if (!row) continue;
       member = Object.assign(row, {
-        memberUser: rowOf(plan.memberUser, raw) ?? null,
+        memberUser: userOf(raw, 'memberUserId'),
         attachmentsData: [] as ObjectLiteral[],
-        factMemberUser: rowOf(plan.factMemberUser, raw) ?? null,
-        delegatedMemberUser: rowOf(plan.delegatedMemberUser, raw) ?? null,
+        factMemberUser: userOf(raw, 'factMemberUserId'),
+        delegatedMemberUser: userOf(raw, 'delegatedMemberUserId'),
       });
       membersById.set(memberKey, member);
       stage.stageMembers.push(member);
