@@ -73,14 +73,14 @@ const failExplicitRuns = (dataSource: DataSource, failures: number) => {
 };
 
 describe('start-up', () => {
-  it('creates the 25 tables and records the 30 migrations on a first launch, without any notice', async () => {
+  it('creates the 25 tables and records the 31 migrations on a first launch, without any notice', async () => {
     const dataSource = await start();
     const names = await tableNames(dataSource);
     expect(names.filter((name) => name !== 'no_sync_migrations' && name !== 'sqlite_sequence').sort()).toEqual(
       Object.values(ETableName).sort(),
     );
     expect(names).toEqual(expect.arrayContaining(['no_sync_migrations', 'sqlite_sequence']));
-    expect(await migrationCount(dataSource)).toBe(30);
+    expect(await migrationCount(dataSource)).toBe(31);
     expect(existsSync(join(directory, 'app.db'))).toBe(true);
     expect((await dataSource.query('PRAGMA foreign_keys'))[0].foreign_keys).toBe(1);
     expect(cleared).not.toHaveBeenCalled();
@@ -92,12 +92,12 @@ describe('start-up', () => {
     await first.destroy();
 
     const second = await start();
-    expect(await migrationCount(second)).toBe(30);
+    expect(await migrationCount(second)).toBe(31);
     expect(await second.getRepository(userSchema).count()).toBe(1);
     expect(cleared).not.toHaveBeenCalled();
   });
 
-  it('upgrades a database made by migration 25 to 30 and keeps every row', async () => {
+  it('upgrades a database made by migration 25 to 31 and keeps every row', async () => {
     const old = new DataSource({ ...createDataSourceOptions(), migrations: migrationList.slice(0, 25) });
     await old.initialize();
     await old.query(`INSERT INTO source_systems (id, name) VALUES (1, 'СЭД')`);
@@ -128,7 +128,7 @@ describe('start-up', () => {
     await old.destroy();
 
     const upgraded = await start();
-    expect(await migrationCount(upgraded)).toBe(30);
+    expect(await migrationCount(upgraded)).toBe(31);
     expect(await upgraded.getRepository(userSchema).findOneByOrFail({ id: 100 })).toMatchObject({
       fullname: 'Автор',
       isGroup: false,
@@ -164,7 +164,7 @@ describe('start-up', () => {
     // The tables stay: the stored data is there for the next start once the fault is mended.
     const raw = new DataSource({ ...createDataSourceOptions(), migrationsRun: false });
     opened.push(await raw.initialize());
-    expect(await migrationCount(raw)).toBe(29);
+    expect(await migrationCount(raw)).toBe(30);
     expect(cleared).not.toHaveBeenCalled();
   });
 
@@ -206,7 +206,7 @@ describe('recovery', () => {
     expect(names).not.toEqual(expect.arrayContaining(['child']));
     expect(names).not.toContain('odd "name"');
     expect(names).toContain('sqlite_sequence');
-    expect(await migrationCount(dataSource)).toBe(30);
+    expect(await migrationCount(dataSource)).toBe(31);
     expect(await dataSource.getRepository(taskSchema).count()).toBe(0);
     expect((await dataSource.query('PRAGMA foreign_keys'))[0].foreign_keys).toBe(1);
     expect(cleared).toHaveBeenCalledTimes(1);
@@ -261,7 +261,7 @@ describe('deleting and rebuilding', () => {
     const rebuilt = await reinitializeDB(dataSource);
     opened.push(rebuilt);
     expect(dataSource.isInitialized).toBe(false);
-    expect(await migrationCount(rebuilt)).toBe(30);
+    expect(await migrationCount(rebuilt)).toBe(31);
     expect(await rebuilt.getRepository(userSchema).count()).toBe(0);
     expect(cleared).not.toHaveBeenCalled();
   });
@@ -278,7 +278,7 @@ describe('deleting and rebuilding', () => {
     const rebuilt = await reinitializeDB(memory.dataSource);
     opened.push(rebuilt);
     expect(await rebuilt.getRepository(userSchema).count()).toBe(0);
-    expect(await migrationCount(rebuilt)).toBe(30);
+    expect(await migrationCount(rebuilt)).toBe(31);
   });
 });
 
@@ -291,7 +291,7 @@ describe('reverting migrations', () => {
       dataSource.query(`SELECT "name" FROM "sqlite_master" WHERE "type" = 'index' AND "name" LIKE 'IDX_%'`);
     expect((await childKeyIndexes()).length).toBeGreaterThan(0);
     const queryRunner = dataSource.createQueryRunner();
-    for (const migration of [...migrationList].reverse().slice(0, 5)) await new migration().down(queryRunner);
+    for (const migration of [...migrationList].reverse().slice(0, 6)) await new migration().down(queryRunner);
     expect(await childKeyIndexes()).toEqual([]);
     expect(await columns('users')).not.toContain('isGroup');
     expect(await columns('archive_documents')).not.toContain('decisionCode');

@@ -21,6 +21,7 @@ import { CreateSourceTable0000000000001 } from './CreateSourceTable0000000000001
 import { CreateStageMemberTable0000000000014 } from './CreateStageMemberTable0000000000014';
 import { CreateStagesTable0000000000013 } from './CreateStagesTable0000000000013';
 import { CreateSubstituteTable0000000000023 } from './CreateSubstituteTable0000000000023';
+import { CreateReloadIndexes0000000000031 } from './CreateReloadIndexes0000000000031';
 import { CreateTaskTypesTable0000000000004 } from './CreateTaskTypesTable0000000000004';
 import { CreateTasksTable0000000000008 } from './CreateTasksTable0000000000008';
 import { CreateUserDecision0000000000009 } from './CreateUserDecision0000000000009';
@@ -64,6 +65,7 @@ export const migrationList = [
   AddDecisionCodeFieldToArchiveDocumentsTable0000000000028,
   AddIsGroupFieldToUserTable0000000000029,
   CreateForeignKeyIndexes0000000000030,
+  CreateReloadIndexes0000000000031,
 ];
 
 /** The table in which the migration runner records the migrations it has run. */
