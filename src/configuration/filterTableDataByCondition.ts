@@ -180,9 +180,12 @@ export const startFilterTableDataByCondition = <TRow>({
     },
     result: () => {
       if (!ids) return undefined;
+      // Filled in the table's order rather than the sorted one: the same keys and rows (integer
+      // keys list in ascending order whatever the order they were added in), and rows added in
+      // ascending id order extend the object's storage instead of scattering it.
       const dataById: Record<number, TRow> = {};
-      for (let index = 0; index < ids.length; index += 1) {
-        const id = ids[index] as number;
+      for (let index = 0; index < kept.length; index += 1) {
+        const id = kept[index] as number;
         dataById[id] = rows[id] as TRow;
       }
       return counted.length === 0 ? { ids, dataById } : { ids, dataById, count: counted.length };
