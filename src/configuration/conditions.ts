@@ -4,7 +4,7 @@
  * or used directly; only texts with `${` go to the expression evaluator.
  */
 import { getValueByExpression } from './expressions';
-import { checkValueIsNotAnObject, compilePath, getValueByKeysString, type PathReader } from './paths';
+import { checkValueIsNotAnObject, compilePath, compilePathTest, getValueByKeysString, type PathReader } from './paths';
 import type { RCondition } from './vocabulary';
 
 // Builtins used on every row are held in module constants: under a sandboxed global (as in the
@@ -290,6 +290,14 @@ export const compileRuleKey = (key: unknown): PathReader => {
   return compilePath(undefined);
 };
 
+/** A test of the value a rule's key names, the lookup and the test made into one call where the key is a path. */
+const compileKeyTest = (key: unknown, test: ValueTest): RecordTest => {
+  if (isExpression(key)) return (item) => test(getValueByExpression(item, key));
+  if (typeof key === 'string') return compilePathTest(key, test);
+  if (typeof key === 'number') return compilePathTest(toText(key), test);
+  return compilePathTest(undefined, test);
+};
+
 /** A rule made into a test of one record. */
 export type RecordTest = (item: unknown) => boolean;
 
@@ -303,15 +311,15 @@ const buildRecordTest = (rule: RCondition): RecordTest => {
   if (operation === 'order') return () => true;
   const ruleValue: unknown = rule.value;
   const keys: readonly unknown[] = isArray(rule.key) ? rule.key : [rule.key];
-  const readers = keys.map(compileRuleKey);
-  let keyTest: (read: PathReader) => RecordTest;
+  let tests: RecordTest[];
   if (isExpression(ruleValue)) {
-    keyTest = (read) => (item) => applyOperation(operation, read(item), getValueByExpression(item, ruleValue));
+    tests = keys
+      .map(compileRuleKey)
+      .map((read) => (item) => applyOperation(operation, read(item), getValueByExpression(item, ruleValue)));
   } else {
     const test = valueTestOf(operation, ruleValue);
-    keyTest = (read) => (item) => test(read(item));
+    tests = keys.map((key) => compileKeyTest(key, test));
   }
-  const tests = readers.map(keyTest);
   if (tests.length === 1) return tests[0] as RecordTest;
   return (item) => {
     for (let index = 0; index < tests.length; index += 1) if ((tests[index] as RecordTest)(item)) return true;

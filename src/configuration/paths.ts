@@ -156,3 +156,40 @@ export const compilePath = (path: string | null | undefined, camelize = true): P
     return current;
   };
 };
+
+/**
+ * A test of the value at `path` in a record: `test(compilePath(path)(record))` in one call, the
+ * lookup of a plain path of one or two steps written into the test rather than called.
+ */
+export const compilePathTest = (
+  path: string | null | undefined,
+  test: (value: unknown) => boolean,
+  camelize = true,
+): ((record: unknown) => boolean) => {
+  if (path !== undefined && path !== null && path !== '') {
+    const { segments, camelKeys } = splitPath(path);
+    const keys = camelize ? camelKeys : segments;
+    const isPlain = segments.every((segment) => segment !== '' && segment !== 'extra');
+    if (isPlain && keys.length === 1) {
+      const key = keys[0] as string;
+      return (record) => {
+        if (record === undefined || record === null) return test(undefined);
+        if (!isContainer(record)) return test(record);
+        return test(hasOwnProperty.call(record, key) ? record[key] : undefined);
+      };
+    }
+    if (isPlain && keys.length === 2) {
+      const first = keys[0] as string;
+      const second = keys[1] as string;
+      return (record) => {
+        if (record === undefined || record === null) return test(undefined);
+        if (!isContainer(record)) return test(record);
+        const inner = hasOwnProperty.call(record, first) ? record[first] : undefined;
+        if (!isContainer(inner)) return test(inner);
+        return test(hasOwnProperty.call(inner, second) ? inner[second] : undefined);
+      };
+    }
+  }
+  const read = compilePath(path, camelize);
+  return (record) => test(read(record));
+};
