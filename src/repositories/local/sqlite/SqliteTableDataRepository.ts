@@ -29,15 +29,20 @@ const plainQuery = (manager: EntityManager, table: ETableName, filter: Filter): 
   return query;
 };
 
-/** The ids of the rows that pass `filter`, in the table's paging order. */
+/**
+ * The ids of the rows that pass `filter`, in the table's paging order. They come as one JSON list
+ * built by SQLite (an ordered aggregate) rather than as a row per id: a reload lists every id of
+ * the table, and handing over one row object per id made that list cost the table's size. (An
+ * ORDER BY inside an aggregate needs SQLite 3.44; the app's builds and the Node driver bundle later.)
+ */
 const readOrderedIds = async (manager: EntityManager, table: ETableName, filter: Filter): Promise<number[]> => {
-  const query = plainQuery(manager, table, filter).select(`${ROW}.id`, 'id');
-  pagingOrderOf(table).forEach(([column, direction], index) => {
-    if (index === 0) query.orderBy(`${ROW}.${column}`, direction);
-    else query.addOrderBy(`${ROW}.${column}`, direction);
-  });
-  const rows: { id: number }[] = await query.getRawMany();
-  return rows.map((row) => row.id);
+  const order = pagingOrderOf(table)
+    .map(([column, direction]) => `${ROW}.${column} ${direction}`)
+    .join(', ');
+  const query = plainQuery(manager, table, filter).select(`json_group_array(${ROW}.id ORDER BY ${order})`, 'ids');
+  const rows: { ids: string | null }[] = await query.getRawMany();
+  const ids: unknown = JSON.parse(rows[0]?.ids ?? '[]');
+  return Array.isArray(ids) ? (ids as number[]) : [];
 };
 
 /**
