@@ -2,10 +2,10 @@ import type { MigrationInterface, QueryRunner } from 'typeorm';
 
 /**
  * Indexes for the store's reloads, which run after every sync chunk and must not grow with the
- * mailbox. Each reload lists the ids of the current tasks newest first (ties by id) and the ids of
- * the rows changed since its stamp. Without these SQLite scans and sorts the whole table each time.
- * The tasks index holds every column of both statements, so neither reads the table's rows; the
- * documents are listed by id, their key, so only the stamp needs one.
+ * mailbox. Each reload lists the ids of the current tasks in their read order (newest first, ties
+ * by id) and the ids of the rows changed since its stamp. Without these SQLite reads every row of
+ * the table each time. The tasks index holds every column of both statements, so neither reads
+ * the table's rows; the changed documents are found by their stamp.
  */
 const indexes: readonly [name: string, table: string, columns: string][] = [
   ['IDX_tasks_readOrder', 'tasks', '"isOld", "receivedAt" DESC, "id" ASC, "updatedAt"'],
