@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CARD_HORIZONTAL_PADDING } from '@/components/ComponentByConfig/constants';
+import { SeparatedFrame } from '@/components/ComponentByConfig/SeparatedFrame';
 import type { AdapterProps, LabelComponentProps } from '@/components/ComponentByConfig/types';
 import { EComponentMode, type EViewerType } from '@/configuration/vocabulary';
 import type { AttachmentRow } from '@/hooks/useAttachment';
-import { useComponentSeparators } from '@/hooks/useComponentSeparators';
 import { useComponentTableData } from '@/hooks/useComponentTableData';
 import { ETableName } from '@/vocabulary/tables';
 
@@ -42,20 +42,13 @@ export const AttachmentsListByConfig = memo(function AttachmentsListByConfig({
     defaultData: props.data,
   });
   const isHidden = Boolean(props.isHideEmpty) && !rows?.length;
-  const { topSeparator, bottomSeparator } = useComponentSeparators({
-    componentConfig,
-    cardData,
-    additionalInfo,
-    skipRenderComponent: isHidden,
-  });
   if (isHidden) return null;
   const hasPermission = hasAttachmentPermission(
     (additionalInfo?.currentDocument as { permissions?: unknown } | undefined)?.permissions,
     additionalInfo?.currentUser?.permissions,
   );
   return (
-    <View>
-      {topSeparator}
+    <SeparatedFrame componentConfig={componentConfig} cardData={cardData} additionalInfo={additionalInfo}>
       <AttachmentsList
         title={props.label}
         editable={isEdit}
@@ -71,8 +64,7 @@ export const AttachmentsListByConfig = memo(function AttachmentsListByConfig({
         labelFontStyle={props.labelFontStyle as never}
         labelFontSize={props.labelFontSize as never}
       />
-      {bottomSeparator}
-    </View>
+    </SeparatedFrame>
   );
 });
 

@@ -1,8 +1,7 @@
 import { memo, useCallback } from 'react';
-import { View } from 'react-native';
 
+import { SeparatedFrame } from '@/components/ComponentByConfig/SeparatedFrame';
 import type { AdapterProps, LabelComponentProps } from '@/components/ComponentByConfig/types';
-import { useComponentSeparators } from '@/hooks/useComponentSeparators';
 import { useComponentTableData } from '@/hooks/useComponentTableData';
 
 import { DataListControl } from './DataListControl';
@@ -34,16 +33,9 @@ export const DataListControlByConfig = memo(function DataListControlByConfig({
     [dataStatus, id, onChange, tapItemAction],
   );
   const isHidden = Boolean(props.isHideEmpty) && Boolean(props.table) && !rows?.length;
-  const { topSeparator, bottomSeparator } = useComponentSeparators({
-    componentConfig,
-    cardData,
-    additionalInfo,
-    skipRenderComponent: isHidden,
-  });
   if (isHidden) return null;
   return (
-    <View style={style}>
-      {topSeparator}
+    <SeparatedFrame componentConfig={componentConfig} cardData={cardData} additionalInfo={additionalInfo} style={style}>
       <DataListControl
         mode={props.mode}
         table={props.table}
@@ -59,7 +51,6 @@ export const DataListControlByConfig = memo(function DataListControlByConfig({
         labelFontStyle={props.labelFontStyle}
         labelFontSize={props.labelFontSize}
       />
-      {bottomSeparator}
-    </View>
+    </SeparatedFrame>
   );
 });

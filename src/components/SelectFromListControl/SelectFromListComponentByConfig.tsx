@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { View } from 'react-native';
 
+import { SeparatedFrame } from '@/components/ComponentByConfig/SeparatedFrame';
 import type { AdapterProps, LabelComponentProps } from '@/components/ComponentByConfig/types';
 import { DropdownSelector } from '@/components/DropdownSelector';
 import type { ItemId } from '@/components/DropdownSelector/search';
@@ -9,7 +9,6 @@ import { useThemeColors } from '@/components/Themed';
 import { getValueByExpression } from '@/configuration/expressions';
 import type { RCondition } from '@/configuration/vocabulary';
 import { EComponentMode, ESearchMode, ESelectFromListMode, ETapAction } from '@/configuration/vocabulary';
-import { useComponentSeparators } from '@/hooks/useComponentSeparators';
 import { useComponentTableData } from '@/hooks/useComponentTableData';
 import { getDateAsString } from '@/vocabulary/dates';
 import { ETableName } from '@/vocabulary/tables';
@@ -111,12 +110,6 @@ export const SelectFromListComponentByConfig = memo(function SelectFromListCompo
   );
 
   const isHidden = Boolean(props.isHideEmpty) && Boolean(props.table) && !rows?.length;
-  const { topSeparator, bottomSeparator } = useComponentSeparators({
-    componentConfig,
-    cardData,
-    additionalInfo,
-    skipRenderComponent: isHidden,
-  });
   const saveProps = componentConfig.saveProps;
   const labelSettings = useMemo<LabelSettings>(
     () => ({
@@ -132,8 +125,7 @@ export const SelectFromListComponentByConfig = memo(function SelectFromListCompo
   );
   if (isHidden) return null;
   return (
-    <View style={style}>
-      {topSeparator}
+    <SeparatedFrame componentConfig={componentConfig} cardData={cardData} additionalInfo={additionalInfo} style={style}>
       <DropdownSelector
         mode={(props.mode as ESelectFromListMode | undefined) ?? ESelectFromListMode.searchModal}
         editButtonMode={props.editButtonMode}
@@ -162,7 +154,6 @@ export const SelectFromListComponentByConfig = memo(function SelectFromListCompo
         numberSelectedForAutoCollapsing={props.numberSelectedForAutoCollapsing ?? 3}
         onChange={change}
       />
-      {bottomSeparator}
-    </View>
+    </SeparatedFrame>
   );
 });

@@ -1,9 +1,8 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
+import { SeparatedFrame } from '@/components/ComponentByConfig/SeparatedFrame';
 import type { AdapterProps, LabelComponentProps } from '@/components/ComponentByConfig/types';
 import { useThemeColors } from '@/components/Themed';
-import { useComponentSeparators } from '@/hooks/useComponentSeparators';
 import { useComponentTableData } from '@/hooks/useComponentTableData';
 import { useAppSelector } from '@/store';
 import { getColor } from '@/utils/getColor';
@@ -48,16 +47,9 @@ export const StagesListByConfig = memo(function StagesListByConfig({
   });
   const hasNoRows = !rows?.length;
   const isHidden = Boolean(props.isHideEmpty) && hasNoRows && !isSyncing;
-  const { topSeparator, bottomSeparator } = useComponentSeparators({
-    componentConfig,
-    cardData,
-    additionalInfo,
-    skipRenderComponent: isHidden,
-  });
   if (isHidden) return null;
   return (
-    <View>
-      {topSeparator}
+    <SeparatedFrame componentConfig={componentConfig} cardData={cardData} additionalInfo={additionalInfo}>
       <StagesList
         title={props.label}
         stages={rows}
@@ -72,7 +64,6 @@ export const StagesListByConfig = memo(function StagesListByConfig({
         labelFontStyle={props.labelFontStyle as never}
         labelFontSize={props.labelFontSize as never}
       />
-      {bottomSeparator}
-    </View>
+    </SeparatedFrame>
   );
 });
