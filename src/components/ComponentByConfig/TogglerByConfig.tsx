@@ -7,6 +7,7 @@ import { EComponentMode } from '@/configuration/vocabulary';
 import { useComponentSeparators } from '@/hooks/useComponentSeparators';
 import { getColor } from '@/utils/getColor';
 
+import { useLabelSettings } from './useLabelSettings';
 import type { AdapterProps, LabelComponentProps } from './types';
 
 export interface TogglerComponentProps extends LabelComponentProps {
@@ -24,7 +25,8 @@ export const TogglerByConfig = memo(function TogglerByConfig({
   const props = componentConfig.componentProps ?? {};
   const colors = useThemeColors();
   const { topSeparator, bottomSeparator } = useComponentSeparators({ componentConfig, cardData, additionalInfo });
-  const { id, saveProps } = componentConfig;
+  const { id } = componentConfig;
+  const labelSettings = useLabelSettings(componentConfig);
   const change = useCallback((isActive: boolean) => onChange?.({ componentId: id, value: isActive }), [id, onChange]);
   return (
     <View>
@@ -35,15 +37,7 @@ export const TogglerByConfig = memo(function TogglerByConfig({
         activeColor={getColor(props.color, colors)}
         disabled={componentConfig.mode !== EComponentMode.edit}
         onChange={change}
-        labelSettings={{
-          isRequired: Boolean(saveProps?.isRequired),
-          requiredLabelText: saveProps?.requiredLabelText ?? undefined,
-          requiredLabelColor: saveProps?.requiredLabelColor ?? undefined,
-          labelTextType: props.labelTextType as never,
-          labelTextColor: props.labelTextColor,
-          labelFontStyle: props.labelFontStyle as never,
-          labelFontSize: props.labelFontSize as never,
-        }}
+        labelSettings={labelSettings}
       />
       {bottomSeparator}
     </View>

@@ -2,8 +2,8 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 
 import { AppDateTimePicker } from '@/components/AppDateTimePicker';
 import { SeparatedFrame } from '@/components/ComponentByConfig/SeparatedFrame';
+import { useLabelSettings } from '@/components/ComponentByConfig/useLabelSettings';
 import type { AdapterProps, LabelComponentProps } from '@/components/ComponentByConfig/types';
-import type { LabelSettings } from '@/components/FieldLabel';
 import { useThemeColors } from '@/components/Themed';
 import { EComponentMode, type EPickerType } from '@/configuration/vocabulary';
 import { useComponentTableData } from '@/hooks/useComponentTableData';
@@ -81,19 +81,7 @@ export const AppDateTimePickerByConfig = memo(function AppDateTimePickerByConfig
     Boolean(props.isHideEmpty) &&
     componentConfig.mode === EComponentMode.view &&
     (value === undefined || value === null || value === '');
-  const saveProps = componentConfig.saveProps;
-  const labelSettings = useMemo<LabelSettings>(
-    () => ({
-      isRequired: Boolean(saveProps?.isRequired),
-      requiredLabelText: saveProps?.requiredLabelText ?? undefined,
-      requiredLabelColor: saveProps?.requiredLabelColor ?? undefined,
-      labelTextType: props.labelTextType as LabelSettings['labelTextType'],
-      labelTextColor: props.labelTextColor,
-      labelFontStyle: props.labelFontStyle as LabelSettings['labelFontStyle'],
-      labelFontSize: props.labelFontSize as LabelSettings['labelFontSize'],
-    }),
-    [saveProps, props.labelTextType, props.labelTextColor, props.labelFontStyle, props.labelFontSize],
-  );
+  const labelSettings = useLabelSettings(componentConfig);
   if (isHidden) return null;
   return (
     <SeparatedFrame componentConfig={componentConfig} cardData={cardData} additionalInfo={additionalInfo} style={style}>

@@ -1,10 +1,10 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 
 import { SeparatedFrame } from '@/components/ComponentByConfig/SeparatedFrame';
+import { useLabelSettings } from '@/components/ComponentByConfig/useLabelSettings';
 import type { AdapterProps, LabelComponentProps } from '@/components/ComponentByConfig/types';
 import { DropdownSelector } from '@/components/DropdownSelector';
 import type { ItemId } from '@/components/DropdownSelector/search';
-import type { LabelSettings } from '@/components/FieldLabel';
 import { useThemeColors } from '@/components/Themed';
 import { getValueByExpression } from '@/configuration/expressions';
 import type { RCondition } from '@/configuration/vocabulary';
@@ -110,19 +110,7 @@ export const SelectFromListComponentByConfig = memo(function SelectFromListCompo
   );
 
   const isHidden = Boolean(props.isHideEmpty) && Boolean(props.table) && !rows?.length;
-  const saveProps = componentConfig.saveProps;
-  const labelSettings = useMemo<LabelSettings>(
-    () => ({
-      isRequired: Boolean(saveProps?.isRequired),
-      requiredLabelText: saveProps?.requiredLabelText ?? undefined,
-      requiredLabelColor: saveProps?.requiredLabelColor ?? undefined,
-      labelTextType: props.labelTextType as LabelSettings['labelTextType'],
-      labelTextColor: props.labelTextColor,
-      labelFontStyle: props.labelFontStyle as LabelSettings['labelFontStyle'],
-      labelFontSize: props.labelFontSize as LabelSettings['labelFontSize'],
-    }),
-    [saveProps, props.labelTextType, props.labelTextColor, props.labelFontStyle, props.labelFontSize],
-  );
+  const labelSettings = useLabelSettings(componentConfig);
   if (isHidden) return null;
   return (
     <SeparatedFrame componentConfig={componentConfig} cardData={cardData} additionalInfo={additionalInfo} style={style}>
