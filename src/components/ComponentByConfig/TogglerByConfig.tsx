@@ -1,12 +1,11 @@
 import { memo, useCallback } from 'react';
-import { View } from 'react-native';
 
 import { useThemeColors } from '@/components/Themed';
 import { Toggler } from '@/components/Toggler/Toggler';
 import { EComponentMode } from '@/configuration/vocabulary';
-import { useComponentSeparators } from '@/hooks/useComponentSeparators';
 import { getColor } from '@/utils/getColor';
 
+import { SeparatedFrame } from './SeparatedFrame';
 import { useLabelSettings } from './useLabelSettings';
 import type { AdapterProps, LabelComponentProps } from './types';
 
@@ -24,13 +23,11 @@ export const TogglerByConfig = memo(function TogglerByConfig({
 }: AdapterProps<TogglerComponentProps>) {
   const props = componentConfig.componentProps ?? {};
   const colors = useThemeColors();
-  const { topSeparator, bottomSeparator } = useComponentSeparators({ componentConfig, cardData, additionalInfo });
   const { id } = componentConfig;
   const labelSettings = useLabelSettings(componentConfig);
   const change = useCallback((isActive: boolean) => onChange?.({ componentId: id, value: isActive }), [id, onChange]);
   return (
-    <View>
-      {topSeparator}
+    <SeparatedFrame componentConfig={componentConfig} cardData={cardData} additionalInfo={additionalInfo}>
       <Toggler
         label={props.label}
         isActive={value !== undefined && value !== null && value !== false}
@@ -39,7 +36,6 @@ export const TogglerByConfig = memo(function TogglerByConfig({
         onChange={change}
         labelSettings={labelSettings}
       />
-      {bottomSeparator}
-    </View>
+    </SeparatedFrame>
   );
 });
