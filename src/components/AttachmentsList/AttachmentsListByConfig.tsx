@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { CARD_HORIZONTAL_PADDING } from '@/components/ComponentByConfig/constants';
 import { SeparatedFrame } from '@/components/ComponentByConfig/SeparatedFrame';
+import { useConfiguredRows } from '@/components/ComponentByConfig/useConfiguredRows';
 import type { AdapterProps, LabelComponentProps } from '@/components/ComponentByConfig/types';
 import { EComponentMode, type EViewerType } from '@/configuration/vocabulary';
 import type { AttachmentRow } from '@/hooks/useAttachment';
-import { useComponentTableData } from '@/hooks/useComponentTableData';
 import { ETableName } from '@/vocabulary/tables';
 
 import { AttachmentsList } from './AttachmentsList';
@@ -36,11 +36,7 @@ export const AttachmentsListByConfig = memo(function AttachmentsListByConfig({
   const configured = (props.table as string | undefined) ?? ETableName.attachments;
   // The user's templates are read only while editing; otherwise the component has no table.
   const table = configured === ETableName.user_template && !isEdit ? undefined : configured;
-  const rows = useComponentTableData<AttachmentRow>({
-    tableName: table,
-    dataCondition: componentConfig.dataCondition,
-    defaultData: props.data,
-  });
+  const rows = useConfiguredRows<AttachmentRow>(componentConfig, table);
   const isHidden = Boolean(props.isHideEmpty) && !rows?.length;
   if (isHidden) return null;
   const hasPermission = hasAttachmentPermission(

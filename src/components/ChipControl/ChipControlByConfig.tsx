@@ -2,9 +2,9 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SeparatedFrame } from '@/components/ComponentByConfig/SeparatedFrame';
+import { useConfiguredRows } from '@/components/ComponentByConfig/useConfiguredRows';
 import type { AdapterProps, ChipComponentProps } from '@/components/ComponentByConfig/types';
 import { useThemeColors } from '@/components/Themed';
-import { useComponentTableData } from '@/hooks/useComponentTableData';
 import { getColor } from '@/utils/getColor';
 
 import { ChipControl } from './ChipControl';
@@ -25,11 +25,7 @@ export const ChipControlByConfig = memo(function ChipControlByConfig({
 }: AdapterProps<ChipComponentProps>) {
   const props = componentConfig.componentProps ?? {};
   const colors = useThemeColors();
-  const rows = useComponentTableData<Record<string, unknown>>({
-    tableName: props.table,
-    dataCondition: componentConfig.dataCondition,
-    defaultData: props.data,
-  });
+  const rows = useConfiguredRows<Record<string, unknown>>(componentConfig, props.table);
   const dataCount = useMemo(
     () =>
       countChipData({

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 
 import { SeparatedFrame } from '@/components/ComponentByConfig/SeparatedFrame';
+import { useConfiguredRows } from '@/components/ComponentByConfig/useConfiguredRows';
 import type { AdapterProps, LabelComponentProps } from '@/components/ComponentByConfig/types';
-import { useComponentTableData } from '@/hooks/useComponentTableData';
 
 import { DataListControl } from './DataListControl';
 
@@ -21,11 +21,7 @@ export const DataListControlByConfig = memo(function DataListControlByConfig({
   style,
 }: AdapterProps<DataListComponentProps>) {
   const props = componentConfig.componentProps ?? {};
-  const rows = useComponentTableData<{ id: number; [field: string]: unknown }>({
-    tableName: props.table,
-    dataCondition: componentConfig.dataCondition,
-    defaultData: props.data,
-  });
+  const rows = useConfiguredRows<{ id: number; [field: string]: unknown }>(componentConfig, props.table);
   const { id } = componentConfig;
   const { tapItemAction, dataStatus } = props;
   const select = useCallback(

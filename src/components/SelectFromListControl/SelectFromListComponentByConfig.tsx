@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useRef } from 'react';
 
 import { SeparatedFrame } from '@/components/ComponentByConfig/SeparatedFrame';
 import { useLabelSettings } from '@/components/ComponentByConfig/useLabelSettings';
+import { useConfiguredRows } from '@/components/ComponentByConfig/useConfiguredRows';
 import type { AdapterProps, LabelComponentProps } from '@/components/ComponentByConfig/types';
 import { DropdownSelector } from '@/components/DropdownSelector';
 import type { ItemId } from '@/components/DropdownSelector/search';
@@ -47,11 +48,7 @@ export const SelectFromListComponentByConfig = memo(function SelectFromListCompo
   const props = componentConfig.componentProps ?? {};
   const colors = useThemeColors();
   const { templatesKey, itemValueKey, isMultiple } = props;
-  const rows = useComponentTableData<ListItem>({
-    tableName: props.table,
-    dataCondition: componentConfig.dataCondition,
-    defaultData: props.data,
-  });
+  const rows = useConfiguredRows<ListItem>(componentConfig, props.table);
   const templateCondition = useMemo<RCondition[] | undefined>(
     () =>
       templatesKey

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 
 import { SeparatedFrame } from '@/components/ComponentByConfig/SeparatedFrame';
+import { useConfiguredRows } from '@/components/ComponentByConfig/useConfiguredRows';
 import type { AdapterProps, LabelComponentProps } from '@/components/ComponentByConfig/types';
 import { useThemeColors } from '@/components/Themed';
-import { useComponentTableData } from '@/hooks/useComponentTableData';
 import { useAppSelector } from '@/store';
 import { getColor } from '@/utils/getColor';
 import { dictionary } from '@/vocabulary/dictionary';
@@ -40,11 +40,7 @@ export const StagesListByConfig = memo(function StagesListByConfig({
   const props = componentConfig.componentProps ?? {};
   const colors = useThemeColors();
   const isSyncing = useIsSourceSyncing(cardData?.sourceSystemId);
-  const rows = useComponentTableData<StageRow>({
-    tableName: (props.table as string | undefined) ?? ETableName.stages,
-    dataCondition: componentConfig.dataCondition,
-    defaultData: props.data,
-  });
+  const rows = useConfiguredRows<StageRow>(componentConfig, (props.table as string | undefined) ?? ETableName.stages);
   const hasNoRows = !rows?.length;
   const isHidden = Boolean(props.isHideEmpty) && hasNoRows && !isSyncing;
   if (isHidden) return null;
