@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, FlatList } from 'react-native';
 
 import { loadDataFromDBToStateByTableNamesAsync } from '@/store/tableData/loadTables';
 import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
@@ -114,6 +115,34 @@ describe('the questionnaire', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByPlaceholderText('Обязательно')).toBeOnTheScreen();
     expect(saveButton()).toBeEnabled();
+  });
+});
+
+describe('the keyboard', () => {
+  it('scrolls to the top of the question whose comment was touched, once the keyboard is shown', async () => {
+    putQuestions([question(1, 1), question(2, 2), question(3, 3)]);
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await kit.render(<VoteQuestionsForm documentId={DOCUMENT} visible />);
+    const comment = screen.getByLabelText('Комментарий: Вопрос 2');
+    // The list's cell of the question takes the focus of its fields; the touch goes to the view around the field.
+    const ancestorWith = (prop: string) => {
+      let node = comment.parent;
+      while (node && (typeof node.props[prop] !== 'function' || 'editable' in node.props)) node = node.parent;
+      if (!node) throw new Error(`no view with ${prop}`);
+      return node;
+    };
+    fireEvent(ancestorWith('onFocusCapture'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 640, width: 390, height: 300 } },
+    });
+    fireEvent(ancestorWith('onTouchStart'), 'touchStart');
+    expect(scrolled).not.toHaveBeenCalledWith(expect.objectContaining({ offset: 640 }));
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { screenX: 0, screenY: 500, width: 390, height: 300 },
+      });
+    });
+    expect(scrolled).toHaveBeenCalledWith({ offset: 640, animated: true });
+    scrolled.mockRestore();
   });
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type FlatList, StyleSheet, View } from 'react-native';
 
 import { ChipButton } from '@/components/ChipButton';
 import { FormModal } from '@/components/FormModal';
@@ -12,7 +12,7 @@ import { dictionary } from '@/vocabulary/dictionary';
 import { ETableName } from '@/vocabulary/tables';
 
 import { VoteQuestionsList } from './VoteQuestionsList';
-import { answersDiffer, type VoteAnswer, type VoteQuestionRow } from './voteRules';
+import { answersDiffer, type VoteAnswer, type VoteQuestionItem, type VoteQuestionRow } from './voteRules';
 
 export interface VoteQuestionsFormProps {
   documentId: number;
@@ -44,7 +44,7 @@ export const VoteQuestionsForm = ({ documentId, visible = false, onRequestClose 
   const [savedAnswers, setSavedAnswers] = useState<VoteAnswer[]>([]);
   // Pending until the keyboard is on screen.
   const pendingOffset = useRef<number | undefined>(0);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<FlatList<VoteQuestionItem>>(null);
   const { isShown } = useKeyboardState();
 
   const onUpdate = useCallback((_isComplete: boolean, answers: VoteAnswer[]) => setCurrentAnswers(answers), []);
@@ -52,7 +52,7 @@ export const VoteQuestionsForm = ({ documentId, visible = false, onRequestClose 
   const keyboardShown = useRef(isShown);
   const scrollPending = useCallback(() => {
     if (!keyboardShown.current || pendingOffset.current === undefined) return;
-    scroll.current?.scrollTo({ y: pendingOffset.current, animated: true });
+    scroll.current?.scrollToOffset({ offset: pendingOffset.current, animated: true });
     pendingOffset.current = undefined;
   }, []);
   const scrollToOffset = useCallback(
@@ -68,7 +68,10 @@ export const VoteQuestionsForm = ({ documentId, visible = false, onRequestClose 
     scrollPending();
   }, [isShown, scrollPending]);
 
-  const canSave = currentAnswers.length > 0 && answersDiffer(currentAnswers, savedAnswers);
+  const canSave = useMemo(
+    () => currentAnswers.length > 0 && answersDiffer(currentAnswers, savedAnswers),
+    [currentAnswers, savedAnswers],
+  );
   const save = () => {
     const answers = currentAnswers;
     dispatch(
@@ -86,22 +89,14 @@ export const VoteQuestionsForm = ({ documentId, visible = false, onRequestClose 
 
   return (
     <FormModal header={texts.title} visible={visible} onRequestClose={onRequestClose}>
-      <ScrollView
-        ref={scroll}
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
+      <VoteQuestionsList
+        listRef={scroll}
+        data={questions}
+        onUpdate={onUpdate}
+        onUpdateSaved={onUpdateSaved}
+        scrollToOffset={scrollToOffset}
         contentContainerStyle={styles.content}
-      >
-        <VoteQuestionsList
-          data={questions}
-          onUpdate={onUpdate}
-          onUpdateSaved={onUpdateSaved}
-          scrollToOffset={scrollToOffset}
-        />
-      </ScrollView>
+      />
       <View style={styles.footer}>
         <ChipButton
           label={texts.save}

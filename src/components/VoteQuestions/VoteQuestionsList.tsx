@@ -1,5 +1,15 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  memo,
+  type ReactElement,
+  type Ref,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { ListSeparator } from '@/components/ListSeparator';
 import { ListRadioItemView } from '@/components/Radio/ListRadioItemView';
@@ -10,11 +20,10 @@ import { EFontSize, EFontStyle, ETextType } from '@/components/Themed/typography
 import { dictionary } from '@/vocabulary/dictionary';
 
 import {
-  allAnswered,
   answersOf,
   blankCount,
   buildVoteItems,
-  isComplete,
+  isBlank,
   type VoteAnswer,
   type VoteAnswerOption,
   type VoteQuestionItem,
@@ -29,9 +38,37 @@ interface QuestionProps {
   item: VoteQuestionItem;
   onSelect: (questionId: number, option: VoteAnswerOption) => void;
   onComment: (questionId: number, comment: string) => void;
-  onLayoutTop: (questionId: number, y: number) => void;
+  /** Only where the question is laid out in a plain view; a virtualized list measures its cells. */
+  onLayoutTop?: (questionId: number, y: number) => void;
   onTouchComment: (questionId: number) => void;
 }
+
+interface OptionsProps {
+  questionId: number;
+  text: string;
+  options: readonly VoteAnswerOption[];
+  selected: VoteAnswerOption['type'] | undefined;
+  onSelect: QuestionProps['onSelect'];
+}
+
+/** The options of one question; a keystroke in its comment leaves them be. */
+const VoteOptions = memo(function VoteOptions({ questionId, text, options, selected, onSelect }: OptionsProps) {
+  return (
+    <View role="radiogroup" accessibilityLabel={text}>
+      {options.map((option) => (
+        <ListRadioItemView
+          key={option.type}
+          role="radio"
+          aria-checked={selected === option.type}
+          accessibilityLabel={option.text}
+          label={option.text}
+          isActive={selected === option.type}
+          onPress={() => onSelect(questionId, option)}
+        />
+      ))}
+    </View>
+  );
+});
 
 /** One question: its texts, the three options and the comment; drawn again only when it changes. */
 const VoteQuestion = memo(function VoteQuestion({
@@ -44,7 +81,10 @@ const VoteQuestion = memo(function VoteQuestion({
   const colors = useThemeColors();
   const requiresComment = Boolean(item.selectedAnswer?.isRequireComment);
   return (
-    <View style={styles.question} onLayout={(event) => onLayoutTop(item.id, event.nativeEvent.layout.y)}>
+    <View
+      style={styles.question}
+      onLayout={onLayoutTop ? (event) => onLayoutTop(item.id, event.nativeEvent.layout.y) : undefined}
+    >
       <StyledText role="heading" fontStyle={EFontStyle.semiBold} fontSize={EFontSize.large}>
         {item.text}
       </StyledText>
@@ -61,19 +101,13 @@ const VoteQuestion = memo(function VoteQuestion({
         </View>
       ) : null}
       <ListSeparator />
-      <View role="radiogroup" accessibilityLabel={item.text}>
-        {item.answerOptions.map((option) => (
-          <ListRadioItemView
-            key={option.type}
-            role="radio"
-            aria-checked={item.selectedAnswer?.type === option.type}
-            accessibilityLabel={option.text}
-            label={option.text}
-            isActive={item.selectedAnswer?.type === option.type}
-            onPress={() => onSelect(item.id, option)}
-          />
-        ))}
-      </View>
+      <VoteOptions
+        questionId={item.id}
+        text={item.text}
+        options={item.answerOptions}
+        selected={item.selectedAnswer?.type}
+        onSelect={onSelect}
+      />
       <ListSeparator />
       <View onTouchStart={() => onTouchComment(item.id)}>
         <TextField
@@ -97,20 +131,38 @@ interface ListState {
   /** The rows the items were built from. */
   data: readonly VoteQuestionRow[] | null | undefined;
   items: VoteQuestionItem[];
-  /** Absent until every question has had an answer. */
+  /** The place of each question in `items`. */
+  places: ReadonlyMap<number, number>;
+  /** Kept up to date on every change, so no change walks all the questions. */
+  answered: number;
+  blankNow: number;
+  /** The count the warning shows: absent until every question has had an answer. */
   blank: number | undefined;
 }
 
-/** The list with one question changed, and the blank count worked out again where it is due. */
-const changed = (
-  current: ListState,
-  questionId: number,
-  change: Partial<VoteQuestionItem>,
-  isPress: boolean,
-): ListState => {
-  const items = current.items.map((item) => (item.id === questionId ? { ...item, ...change } : item));
-  const isDue = allAnswered(items) || (isPress && (current.blank ?? 0) > 0);
-  return { data: current.data, items, blank: isDue ? blankCount(items) : current.blank };
+const built = (data: readonly VoteQuestionRow[] | null | undefined, blank: number | undefined): ListState => {
+  const items = buildVoteItems(data);
+  return {
+    data,
+    items,
+    places: new Map(items.map((item, place) => [item.id, place])),
+    answered: items.filter((item) => item.selectedAnswer !== undefined).length,
+    blankNow: blankCount(items),
+    blank,
+  };
+};
+
+/** The list with one question changed, its counts moved by that question alone. */
+const changed = (current: ListState, place: number, change: Partial<VoteQuestionItem>, isPress: boolean): ListState => {
+  const before = current.items[place]!;
+  const after = { ...before, ...change };
+  const items = current.items.slice();
+  items[place] = after;
+  const answered =
+    current.answered + Number(after.selectedAnswer !== undefined) - Number(before.selectedAnswer !== undefined);
+  const blankNow = current.blankNow + Number(isBlank(after)) - Number(isBlank(before));
+  const isDue = answered === items.length || (isPress && (current.blank ?? 0) > 0);
+  return { ...current, items, answered, blankNow, blank: isDue ? blankNow : current.blank };
 };
 
 export interface VoteQuestionsListProps {
@@ -120,13 +172,35 @@ export interface VoteQuestionsListProps {
   /** Called with the answers already stored, once the questions are built. */
   onUpdateSaved?: (answers: VoteAnswer[]) => void;
   scrollToOffset?: (offset: { y: number }) => void;
+  /**
+   * Whether the list scrolls itself, drawing only the questions near the screen (the default). A list laid
+   * inside another scrolling view passes false and draws every question in a plain view.
+   */
+  scrollEnabled?: boolean;
+  /** The scrolling list, for the owner to scroll it. */
+  listRef?: Ref<FlatList<VoteQuestionItem>>;
+  contentContainerStyle?: ViewProps['style'];
+  ListFooterComponent?: ReactElement | null;
 }
 
+type QuestionCellProps = ViewProps & { item: VoteQuestionItem; index: number; cellKey: string };
+
+const keyOf = (item: VoteQuestionItem) => String(item.id);
+
 /** The questions of a questionnaire, their answers, and the warning of the questions left blank. */
-export const VoteQuestionsList = ({ data, onUpdate, onUpdateSaved, scrollToOffset }: VoteQuestionsListProps) => {
+export const VoteQuestionsList = ({
+  data,
+  onUpdate,
+  onUpdateSaved,
+  scrollToOffset,
+  scrollEnabled = true,
+  listRef,
+  contentContainerStyle,
+  ListFooterComponent,
+}: VoteQuestionsListProps) => {
   const colors = useThemeColors();
-  const [state, setState] = useState<ListState>(() => ({ data, items: buildVoteItems(data), blank: undefined }));
-  if (state.data !== data) setState({ data, items: buildVoteItems(data), blank: state.blank });
+  const [state, setState] = useState<ListState>(() => built(data, undefined));
+  if (state.data !== data) setState(built(data, state.blank));
   const { items, blank } = state;
   const callbacks = useRef({ onUpdate, onUpdateSaved, scrollToOffset });
   useLayoutEffect(() => {
@@ -135,28 +209,34 @@ export const VoteQuestionsList = ({ data, onUpdate, onUpdateSaved, scrollToOffse
   const tops = useRef(new Map<number, number>());
 
   useEffect(() => {
-    const built = buildVoteItems(data);
     const timer = setTimeout(() => {
-      if (allAnswered(built)) setState((current) => ({ ...current, blank: blankCount(built) }));
-      const answers = answersOf(built);
+      const saved = buildVoteItems(data);
+      if (saved.length > 0 && saved.every((item) => item.selectedAnswer !== undefined)) {
+        setState((current) => ({ ...current, blank: blankCount(saved) }));
+      }
+      const answers = answersOf(saved);
       if (answers.length > 0) callbacks.current.onUpdateSaved?.(answers);
     }, SAVED_ANSWERS_DELAY_MS);
     return () => clearTimeout(timer);
   }, [data]);
 
   useEffect(() => {
-    callbacks.current.onUpdate(isComplete(items), answersOf(items));
-  }, [items]);
+    callbacks.current.onUpdate(state.blankNow === 0, answersOf(items));
+  }, [items, state.blankNow]);
 
   const onSelect = useCallback((questionId: number, option: VoteAnswerOption) => {
     setState((current) => {
-      const item = current.items.find((candidate) => candidate.id === questionId);
-      if (!item || item.selectedAnswer?.type === option.type) return current;
-      return changed(current, questionId, { selectedAnswer: option }, true);
+      const place = current.places.get(questionId);
+      if (place === undefined || current.items[place]!.selectedAnswer?.type === option.type) return current;
+      return changed(current, place, { selectedAnswer: option }, true);
     });
   }, []);
   const onComment = useCallback(
-    (questionId: number, comment: string) => setState((current) => changed(current, questionId, { comment }, false)),
+    (questionId: number, comment: string) =>
+      setState((current) => {
+        const place = current.places.get(questionId);
+        return place === undefined ? current : changed(current, place, { comment }, false);
+      }),
     [],
   );
   const onLayoutTop = useCallback((questionId: number, y: number) => tops.current.set(questionId, y), []);
@@ -165,30 +245,77 @@ export const VoteQuestionsList = ({ data, onUpdate, onUpdateSaved, scrollToOffse
     [],
   );
 
+  const warning =
+    blank !== undefined && blank > 0 ? (
+      <StyledText role="alert" style={styles.warning} color={colors.error}>
+        {texts.blankQuestionsWarning(blank, items.length)}
+      </StyledText>
+    ) : null;
+
+  const renderItem = useCallback<ListRenderItem<VoteQuestionItem>>(
+    ({ item }) => (
+      <VoteQuestion item={item} onSelect={onSelect} onComment={onComment} onTouchComment={onTouchComment} />
+    ),
+    [onSelect, onComment, onTouchComment],
+  );
+  // Each cell's top within the list, measured by the list's own cell wrapper.
+  const CellRendererComponent = useMemo(
+    () =>
+      function QuestionCell({ item, onLayout, ...props }: QuestionCellProps) {
+        const { cellKey: _cellKey, index: _index, ...viewProps } = props;
+        const layout = (event: LayoutChangeEvent) => {
+          onLayoutTop(item.id, event.nativeEvent.layout.y);
+          onLayout?.(event);
+        };
+        return <View {...viewProps} onLayout={layout} />;
+      },
+    [onLayoutTop],
+  );
+
+  if (!scrollEnabled) {
+    return (
+      <View style={[styles.list, contentContainerStyle]}>
+        {warning}
+        {items.map((item) => (
+          <VoteQuestion
+            key={item.id}
+            item={item}
+            onSelect={onSelect}
+            onComment={onComment}
+            onLayoutTop={onLayoutTop}
+            onTouchComment={onTouchComment}
+          />
+        ))}
+        {ListFooterComponent}
+      </View>
+    );
+  }
   return (
-    <View style={styles.list}>
-      {blank !== undefined && blank > 0 ? (
-        <StyledText role="alert" style={styles.warning} color={colors.error}>
-          {texts.blankQuestionsWarning(blank, items.length)}
-        </StyledText>
-      ) : null}
-      {items.map((item) => (
-        <VoteQuestion
-          key={item.id}
-          item={item}
-          onSelect={onSelect}
-          onComment={onComment}
-          onLayoutTop={onLayoutTop}
-          onTouchComment={onTouchComment}
-        />
-      ))}
-    </View>
+    <FlatList
+      ref={listRef}
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      CellRendererComponent={CellRendererComponent}
+      ListHeaderComponent={warning}
+      ListFooterComponent={ListFooterComponent}
+      ItemSeparatorComponent={Gap}
+      bounces={false}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+      contentContainerStyle={contentContainerStyle}
+    />
   );
 };
 
+const Gap = () => <View style={styles.gap} />;
+
 const styles = StyleSheet.create({
   list: { gap: 16 },
-  warning: { textAlign: 'center' },
+  gap: { height: 16 },
+  warning: { textAlign: 'center', marginBottom: 16 },
   question: { gap: 8 },
   transparent: { backgroundColor: 'transparent' },
 });

@@ -64,7 +64,8 @@ export const VoteQuestionsListByConfig = memo(function VoteQuestionsListByConfig
   return (
     <View onLayout={layout}>
       {topSeparator}
-      <VoteQuestionsList data={rows} onUpdate={onUpdate} scrollToOffset={scrollToOffset} />
+      {/* Laid inside the action form's scrolling view, so it draws as a plain view. */}
+      <VoteQuestionsList data={rows} onUpdate={onUpdate} scrollToOffset={scrollToOffset} scrollEnabled={false} />
       {bottomSeparator}
     </View>
   );
