@@ -1,11 +1,11 @@
-import { performance } from 'node:perf_hooks';
-
 import {
   getCandidateIds,
   getListedDocuments,
   getSections,
   type RelatedInput,
 } from '@/components/CardsListModal/cardsListRules';
+
+import { meanTime } from './meanTime';
 
 // The cards-list modal's lists over 10,000 stored documents: 1,000 candidates from the root's
 // instruction work tasks and tree rows, the listed documents by id and their authors' sections.
@@ -55,15 +55,7 @@ const input: RelatedInput = {
   linkedDocumentRows: [],
 };
 
-const time = (work: () => void): number => {
-  let total = 0;
-  for (let pass = 0; pass < PASSES; pass += 1) {
-    const started = performance.now();
-    work();
-    total += performance.now() - started;
-  }
-  return total / PASSES;
-};
+const time = (work: () => void): number => meanTime(work, PASSES);
 
 const ours = () => {
   const candidateIds = getCandidateIds(input);

@@ -1,5 +1,3 @@
-import { performance } from 'node:perf_hooks';
-
 import { getValueByExpression } from '@/configuration/expressions';
 import {
   buildItemList,
@@ -7,6 +5,8 @@ import {
   rankUsageTemplates,
   readUsageTemplates,
 } from '@/components/SelectFromListControl/selectRules';
+
+import { meanTime } from './meanTime';
 
 // The select component's item list over 10,000 users with 2,000 usage templates (read from their
 // JSON texts, ranked, one per user, then all rows) and the labels of every item through an
@@ -28,15 +28,7 @@ const templates = Array.from({ length: TEMPLATES }, (_, index) => ({
   deletedAt: null,
 }));
 
-const time = (work: () => void): number => {
-  let total = 0;
-  for (let pass = 0; pass < PASSES; pass += 1) {
-    const started = performance.now();
-    work();
-    total += performance.now() - started;
-  }
-  return total / PASSES;
-};
+const time = (work: () => void): number => meanTime(work, PASSES);
 
 const ourList = () => {
   const items = buildItemList(rankUsageTemplates(readUsageTemplates(templates), 'id'), users);

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { CARD_HORIZONTAL_PADDING } from '@/components/ComponentByConfig/constants';
+import { SeparatedFrame } from '@/components/ComponentByConfig/SeparatedFrame';
+import { useConfiguredRows } from '@/components/ComponentByConfig/useConfiguredRows';
 import type { AdapterProps, LabelComponentProps } from '@/components/ComponentByConfig/types';
 import { EComponentMode, type EViewerType } from '@/configuration/vocabulary';
 import type { AttachmentRow } from '@/hooks/useAttachment';
-import { useComponentSeparators } from '@/hooks/useComponentSeparators';
-import { useComponentTableData } from '@/hooks/useComponentTableData';
 import { ETableName } from '@/vocabulary/tables';
 
 import { AttachmentsList } from './AttachmentsList';
@@ -36,26 +36,15 @@ export const AttachmentsListByConfig = memo(function AttachmentsListByConfig({
   const configured = (props.table as string | undefined) ?? ETableName.attachments;
   // The user's templates are read only while editing; otherwise the component has no table.
   const table = configured === ETableName.user_template && !isEdit ? undefined : configured;
-  const rows = useComponentTableData<AttachmentRow>({
-    tableName: table,
-    dataCondition: componentConfig.dataCondition,
-    defaultData: props.data,
-  });
+  const rows = useConfiguredRows<AttachmentRow>(componentConfig, table);
   const isHidden = Boolean(props.isHideEmpty) && !rows?.length;
-  const { topSeparator, bottomSeparator } = useComponentSeparators({
-    componentConfig,
-    cardData,
-    additionalInfo,
-    skipRenderComponent: isHidden,
-  });
   if (isHidden) return null;
   const hasPermission = hasAttachmentPermission(
     (additionalInfo?.currentDocument as { permissions?: unknown } | undefined)?.permissions,
     additionalInfo?.currentUser?.permissions,
   );
   return (
-    <View>
-      {topSeparator}
+    <SeparatedFrame componentConfig={componentConfig} cardData={cardData} additionalInfo={additionalInfo}>
       <AttachmentsList
         title={props.label}
         editable={isEdit}
@@ -71,8 +60,7 @@ export const AttachmentsListByConfig = memo(function AttachmentsListByConfig({
         labelFontStyle={props.labelFontStyle as never}
         labelFontSize={props.labelFontSize as never}
       />
-      {bottomSeparator}
-    </View>
+    </SeparatedFrame>
   );
 });
 

@@ -1,6 +1,6 @@
-import { memo, type ReactNode, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 
-import { CardLayout } from '@/components/CardLayout/CardLayout';
+import { CardLayout, type CardLayoutProps } from '@/components/CardLayout/CardLayout';
 import type { CardConfig } from '@/configuration/SystemConfiguration';
 import type { CardRecord } from '@/configuration/componentValues/types';
 import { ETapAction } from '@/configuration/vocabulary';
@@ -13,7 +13,19 @@ import type { ETableName } from '@/vocabulary/tables';
 
 import { chooseCardView, useCloseVanishedCard, useInjectedCardView } from './useCardContainer';
 
-export interface CardContainerProps {
+/** What the container hands on to the layout as it is. */
+type LayoutElementProps = Pick<
+  CardLayoutProps,
+  | 'firstHeaderElement'
+  | 'lastHeaderElement'
+  | 'firstContentElement'
+  | 'lastContentElement'
+  | 'firstFooterElement'
+  | 'lastFooterElement'
+  | 'onLayoutHeaders'
+>;
+
+export interface CardContainerProps extends LayoutElementProps {
   /** Identity text of the card. */
   listKey?: string;
   /** The row's id. */
@@ -23,13 +35,6 @@ export interface CardContainerProps {
   menuId?: number | string | null;
   /** The full card instead of a short one. */
   isFullView?: boolean;
-  firstHeaderElement?: ReactNode;
-  lastHeaderElement?: ReactNode;
-  firstContentElement?: ReactNode;
-  lastContentElement?: ReactNode;
-  firstFooterElement?: ReactNode;
-  lastFooterElement?: ReactNode;
-  onLayoutHeaders?: (height: number) => void;
   /** A configuration whose first view (and components) is used instead of the mapping's. */
   config?: CardConfig;
   /** Values by extra key put into the card's components. */

@@ -1,7 +1,5 @@
 import { memo, useMemo } from 'react';
 
-import { AppKeyboardAvoidingView } from '@/components/AppKeyboardAvoidingView';
-import { FormModal } from '@/components/FormModal';
 import { useAppSelector } from '@/store';
 import { selectAppIsOnline } from '@/store/app/selectors';
 import { selectSystemConfiguration } from '@/store/system/selectors';
@@ -10,7 +8,7 @@ import { dictionary } from '@/vocabulary/dictionary';
 import { ETableName } from '@/vocabulary/tables';
 
 import { toDocumentCardData } from './defaultDocumentViewConfig';
-import { DocumentFormBody } from './DocumentFormBody';
+import { DocumentFormModal } from './DocumentFormModal';
 import { chooseDocumentView } from './documentView';
 import { useCardFormFetch } from './useCardFormFetch';
 import { useDocumentForm } from './useDocumentForm';
@@ -46,20 +44,16 @@ export const CardForm = memo(function CardForm({
   const form = useDocumentForm({ cardData, view, components, cardId: documentId, viewId });
   const fetch = useCardFormFetch({ cardData, isOnline, fetchable, startFetchOnAppearing });
   return (
-    <FormModal visible={visible} header={title} onRequestClose={onRequestClose}>
-      <AppKeyboardAvoidingView style={{ flex: 1 }}>
-        <DocumentFormBody
-          cardData={cardData as Record<string, unknown> | undefined}
-          components={form.components}
-          additionalInfo={form.additionalInfo}
-          onChange={form.setComponentData}
-          isLoading={fetch.isFetching || form.isLoading}
-          message={fetch.message}
-          onRefresh={fetch.onRefresh}
-          isRefreshing={fetch.isRefreshing}
-        />
-      </AppKeyboardAvoidingView>
-      {form.Modal}
-    </FormModal>
+    <DocumentFormModal
+      title={title}
+      visible={visible}
+      onRequestClose={onRequestClose}
+      cardData={cardData}
+      form={form}
+      isLoading={fetch.isFetching || form.isLoading}
+      message={fetch.message}
+      onRefresh={fetch.onRefresh}
+      isRefreshing={fetch.isRefreshing}
+    />
   );
 });

@@ -106,6 +106,12 @@ export const CardLayout = memo(function CardLayout({
     setWidths((current) => measureHeader(current, part, width, headerShown));
   };
 
+  // What every group of the card is drawn with.
+  const groupProps = useMemo(
+    () => ({ cardData: data, additionalInfo, onChangeComponentValue: setData }),
+    [data, additionalInfo, setData],
+  );
+
   const initialHeader = useRef(getInitialHeader);
   const firstView = useRef(view);
   useEffect(() => {
@@ -114,22 +120,10 @@ export const CardLayout = memo(function CardLayout({
     give?.(
       <View style={styles.headerRow}>
         <View style={styles.headerLeft}>
-          <CardGroup
-            cardData={data}
-            group={shown?.headerLeft}
-            itemStyle={styles.leftItem}
-            additionalInfo={additionalInfo}
-            onChangeComponentValue={setData}
-          />
+          <CardGroup {...groupProps} group={shown?.headerLeft} itemStyle={styles.leftItem} />
         </View>
         <View style={styles.headerRight}>
-          <CardGroup
-            cardData={data}
-            group={shown?.headerRight}
-            itemStyle={styles.rightItem}
-            additionalInfo={additionalInfo}
-            onChangeComponentValue={setData}
-          />
+          <CardGroup {...groupProps} group={shown?.headerRight} itemStyle={styles.rightItem} />
         </View>
       </View>,
     );
@@ -141,17 +135,11 @@ export const CardLayout = memo(function CardLayout({
     () => (
       <View style={styles.content}>
         {firstContentElement}
-        <CardGroup
-          cardData={data}
-          group={view?.content}
-          itemStyle={itemStyle}
-          additionalInfo={additionalInfo}
-          onChangeComponentValue={setData}
-        />
+        <CardGroup {...groupProps} group={view?.content} itemStyle={itemStyle} />
         {lastContentElement}
       </View>
     ),
-    [firstContentElement, lastContentElement, data, view?.content, itemStyle, additionalInfo, setData],
+    [firstContentElement, lastContentElement, groupProps, view?.content, itemStyle],
   );
 
   const popupGroup = view?.popup;
@@ -167,16 +155,10 @@ export const CardLayout = memo(function CardLayout({
         ]}
         testID="card-popup"
       >
-        <CardGroup
-          cardData={data}
-          group={popupGroup}
-          itemStyle={itemStyle}
-          additionalInfo={additionalInfo}
-          onChangeComponentValue={setData}
-        />
+        <CardGroup {...groupProps} group={popupGroup} itemStyle={itemStyle} />
       </View>
     ),
-    [popupGroup, data, additionalInfo, itemStyle, setData, colors.mainBackground],
+    [popupGroup, groupProps, itemStyle, colors.mainBackground],
   );
   useEffect(() => {
     getPopup?.(popup);
@@ -213,26 +195,14 @@ export const CardLayout = memo(function CardLayout({
             testID="card-header-left"
           >
             {firstHeaderElement}
-            <CardGroup
-              cardData={data}
-              group={view?.headerLeft}
-              itemStyle={styles.leftItem}
-              additionalInfo={additionalInfo}
-              onChangeComponentValue={setData}
-            />
+            <CardGroup {...groupProps} group={view?.headerLeft} itemStyle={styles.leftItem} />
           </View>
           <View
             style={[styles.headerRight, overflow ? { marginLeft: HEADER_GAP } : undefined]}
             onLayout={measure('right')}
             testID="card-header-right"
           >
-            <CardGroup
-              cardData={data}
-              group={view?.headerRight}
-              itemStyle={styles.rightItem}
-              additionalInfo={additionalInfo}
-              onChangeComponentValue={setData}
-            />
+            <CardGroup {...groupProps} group={view?.headerRight} itemStyle={styles.rightItem} />
             {lastHeaderElement}
           </View>
         </View>
@@ -258,22 +228,10 @@ export const CardLayout = memo(function CardLayout({
       <View style={styles.footerRow}>
         <View style={styles.footerLeft}>
           {firstFooterElement}
-          <CardGroup
-            cardData={data}
-            group={view?.footerLeft}
-            itemStyle={styles.footerLeftItem}
-            additionalInfo={additionalInfo}
-            onChangeComponentValue={setData}
-          />
+          <CardGroup {...groupProps} group={view?.footerLeft} itemStyle={styles.footerLeftItem} />
         </View>
         <View style={styles.headerRight}>
-          <CardGroup
-            cardData={data}
-            group={view?.footerRight}
-            itemStyle={styles.rightItem}
-            additionalInfo={additionalInfo}
-            onChangeComponentValue={setData}
-          />
+          <CardGroup {...groupProps} group={view?.footerRight} itemStyle={styles.rightItem} />
           {lastFooterElement}
         </View>
       </View>

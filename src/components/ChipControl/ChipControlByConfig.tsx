@@ -1,10 +1,10 @@
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { SeparatedFrame } from '@/components/ComponentByConfig/SeparatedFrame';
+import { useConfiguredRows } from '@/components/ComponentByConfig/useConfiguredRows';
 import type { AdapterProps, ChipComponentProps } from '@/components/ComponentByConfig/types';
 import { useThemeColors } from '@/components/Themed';
-import { useComponentSeparators } from '@/hooks/useComponentSeparators';
-import { useComponentTableData } from '@/hooks/useComponentTableData';
 import { getColor } from '@/utils/getColor';
 
 import { ChipControl } from './ChipControl';
@@ -25,11 +25,7 @@ export const ChipControlByConfig = memo(function ChipControlByConfig({
 }: AdapterProps<ChipComponentProps>) {
   const props = componentConfig.componentProps ?? {};
   const colors = useThemeColors();
-  const rows = useComponentTableData<Record<string, unknown>>({
-    tableName: props.table,
-    dataCondition: componentConfig.dataCondition,
-    defaultData: props.data,
-  });
+  const rows = useConfiguredRows<Record<string, unknown>>(componentConfig, props.table);
   const dataCount = useMemo(
     () =>
       countChipData({
@@ -52,20 +48,17 @@ export const ChipControlByConfig = memo(function ChipControlByConfig({
     ],
   );
   const isHidden = Boolean(props.isHideEmpty) && (props.showDataCounter ? dataCount === 0 : !rows?.length);
-  const { topSeparator, bottomSeparator } = useComponentSeparators({
-    componentConfig,
-    cardData,
-    additionalInfo,
-    skipRenderComponent: isHidden,
-  });
   const { id } = componentConfig;
   const { tapAction } = props;
   const press = useCallback(() => onChange?.({ componentId: id, action: tapAction }), [id, onChange, tapAction]);
   if (isHidden) return null;
-  const hasSeparator = Boolean(topSeparator || bottomSeparator);
   return (
-    <View style={hasSeparator ? styles.withSeparator : undefined}>
-      {topSeparator}
+    <SeparatedFrame
+      componentConfig={componentConfig}
+      cardData={cardData}
+      additionalInfo={additionalInfo}
+      separatedStyle={styles.withSeparator}
+    >
       <ChipControl
         text={props.text ?? textOf(value)}
         dataCount={dataCount}
@@ -86,8 +79,7 @@ export const ChipControlByConfig = memo(function ChipControlByConfig({
         style={style}
         onPress={tapAction ? press : undefined}
       />
-      {bottomSeparator}
-    </View>
+    </SeparatedFrame>
   );
 });
 

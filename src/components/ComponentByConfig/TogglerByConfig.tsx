@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
-import { View } from 'react-native';
 
 import { useThemeColors } from '@/components/Themed';
 import { Toggler } from '@/components/Toggler/Toggler';
 import { EComponentMode } from '@/configuration/vocabulary';
-import { useComponentSeparators } from '@/hooks/useComponentSeparators';
 import { getColor } from '@/utils/getColor';
 
+import { SeparatedFrame } from './SeparatedFrame';
+import { useLabelSettings } from './useLabelSettings';
 import type { AdapterProps, LabelComponentProps } from './types';
 
 export interface TogglerComponentProps extends LabelComponentProps {
@@ -23,29 +23,19 @@ export const TogglerByConfig = memo(function TogglerByConfig({
 }: AdapterProps<TogglerComponentProps>) {
   const props = componentConfig.componentProps ?? {};
   const colors = useThemeColors();
-  const { topSeparator, bottomSeparator } = useComponentSeparators({ componentConfig, cardData, additionalInfo });
-  const { id, saveProps } = componentConfig;
+  const { id } = componentConfig;
+  const labelSettings = useLabelSettings(componentConfig);
   const change = useCallback((isActive: boolean) => onChange?.({ componentId: id, value: isActive }), [id, onChange]);
   return (
-    <View>
-      {topSeparator}
+    <SeparatedFrame componentConfig={componentConfig} cardData={cardData} additionalInfo={additionalInfo}>
       <Toggler
         label={props.label}
         isActive={value !== undefined && value !== null && value !== false}
         activeColor={getColor(props.color, colors)}
         disabled={componentConfig.mode !== EComponentMode.edit}
         onChange={change}
-        labelSettings={{
-          isRequired: Boolean(saveProps?.isRequired),
-          requiredLabelText: saveProps?.requiredLabelText ?? undefined,
-          requiredLabelColor: saveProps?.requiredLabelColor ?? undefined,
-          labelTextType: props.labelTextType as never,
-          labelTextColor: props.labelTextColor,
-          labelFontStyle: props.labelFontStyle as never,
-          labelFontSize: props.labelFontSize as never,
-        }}
+        labelSettings={labelSettings}
       />
-      {bottomSeparator}
-    </View>
+    </SeparatedFrame>
   );
 });

@@ -1,11 +1,9 @@
 import { memo, useMemo } from 'react';
 
-import { AppKeyboardAvoidingView } from '@/components/AppKeyboardAvoidingView';
 import { type DocumentCardData, toDocumentCardData } from '@/components/CardForm/defaultDocumentViewConfig';
-import { DocumentFormBody } from '@/components/CardForm/DocumentFormBody';
+import { DocumentFormModal } from '@/components/CardForm/DocumentFormModal';
 import { findObjectView } from '@/components/CardForm/documentView';
 import { useDocumentForm } from '@/components/CardForm/useDocumentForm';
-import { FormModal } from '@/components/FormModal';
 import { useAppSelector } from '@/store';
 import { selectSystemConfiguration } from '@/store/system/selectors';
 import { selectTableDataByTableAndById } from '@/store/tableData/selectors';
@@ -47,16 +45,12 @@ export const CoperformerReportCardForm = memo(function CoperformerReportCardForm
   const components = configuration?.viewObjects?.components ?? NO_COMPONENTS;
   const form = useDocumentForm({ cardData, view, components, cardId: documentId, viewId: cardViewId });
   return (
-    <FormModal visible={visible} header={title} onRequestClose={onRequestClose}>
-      <AppKeyboardAvoidingView style={{ flex: 1 }}>
-        <DocumentFormBody
-          cardData={cardData as Record<string, unknown> | undefined}
-          components={form.components}
-          additionalInfo={form.additionalInfo}
-          onChange={form.setComponentData}
-        />
-      </AppKeyboardAvoidingView>
-      {form.Modal}
-    </FormModal>
+    <DocumentFormModal
+      title={title}
+      visible={visible}
+      onRequestClose={onRequestClose}
+      cardData={cardData}
+      form={form}
+    />
   );
 });

@@ -1,10 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
-import { View } from 'react-native';
 
+import { SeparatedFrame } from '@/components/ComponentByConfig/SeparatedFrame';
 import type { AdapterProps, LabelComponentProps } from '@/components/ComponentByConfig/types';
 import { getValueByKeysString } from '@/configuration/paths';
 import { ETapAction } from '@/configuration/vocabulary';
-import { useComponentSeparators } from '@/hooks/useComponentSeparators';
 
 import { type CoperformerInfo, getDocumentCoperformers } from './coperformers';
 import { CoperformersList } from './CoperformersList';
@@ -27,12 +26,6 @@ export const CoperformersListByConfig = memo(function CoperformersListByConfig({
     () => getDocumentCoperformers(getValueByKeysString(cardData, 'document.extra.coperformers')),
     [cardData],
   );
-  const { topSeparator, bottomSeparator } = useComponentSeparators({
-    componentConfig,
-    cardData,
-    additionalInfo,
-    skipRenderComponent: coperformers.length === 0,
-  });
   const { id } = componentConfig;
   const openReport = useCallback(
     (payload: CoperformerInfo) =>
@@ -40,8 +33,13 @@ export const CoperformersListByConfig = memo(function CoperformersListByConfig({
     [id, onChange],
   );
   return (
-    <View style={style}>
-      {topSeparator}
+    <SeparatedFrame
+      componentConfig={componentConfig}
+      cardData={cardData}
+      additionalInfo={additionalInfo}
+      style={style}
+      skipSeparators={coperformers.length === 0}
+    >
       <CoperformersList
         coperformers={coperformers}
         label={props.label}
@@ -53,7 +51,6 @@ export const CoperformersListByConfig = memo(function CoperformersListByConfig({
         labelFontStyle={props.labelFontStyle}
         labelFontSize={props.labelFontSize}
       />
-      {bottomSeparator}
-    </View>
+    </SeparatedFrame>
   );
 });

@@ -1,9 +1,8 @@
 import { memo, useCallback } from 'react';
-import { View } from 'react-native';
 
+import { SeparatedFrame } from '@/components/ComponentByConfig/SeparatedFrame';
+import { useConfiguredRows } from '@/components/ComponentByConfig/useConfiguredRows';
 import type { AdapterProps, LabelComponentProps } from '@/components/ComponentByConfig/types';
-import { useComponentSeparators } from '@/hooks/useComponentSeparators';
-import { useComponentTableData } from '@/hooks/useComponentTableData';
 
 import { DataListControl } from './DataListControl';
 
@@ -22,11 +21,7 @@ export const DataListControlByConfig = memo(function DataListControlByConfig({
   style,
 }: AdapterProps<DataListComponentProps>) {
   const props = componentConfig.componentProps ?? {};
-  const rows = useComponentTableData<{ id: number; [field: string]: unknown }>({
-    tableName: props.table,
-    dataCondition: componentConfig.dataCondition,
-    defaultData: props.data,
-  });
+  const rows = useConfiguredRows<{ id: number; [field: string]: unknown }>(componentConfig, props.table);
   const { id } = componentConfig;
   const { tapItemAction, dataStatus } = props;
   const select = useCallback(
@@ -34,16 +29,9 @@ export const DataListControlByConfig = memo(function DataListControlByConfig({
     [dataStatus, id, onChange, tapItemAction],
   );
   const isHidden = Boolean(props.isHideEmpty) && Boolean(props.table) && !rows?.length;
-  const { topSeparator, bottomSeparator } = useComponentSeparators({
-    componentConfig,
-    cardData,
-    additionalInfo,
-    skipRenderComponent: isHidden,
-  });
   if (isHidden) return null;
   return (
-    <View style={style}>
-      {topSeparator}
+    <SeparatedFrame componentConfig={componentConfig} cardData={cardData} additionalInfo={additionalInfo} style={style}>
       <DataListControl
         mode={props.mode}
         table={props.table}
@@ -59,7 +47,6 @@ export const DataListControlByConfig = memo(function DataListControlByConfig({
         labelFontStyle={props.labelFontStyle}
         labelFontSize={props.labelFontSize}
       />
-      {bottomSeparator}
-    </View>
+    </SeparatedFrame>
   );
 });

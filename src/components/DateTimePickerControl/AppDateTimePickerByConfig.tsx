@@ -1,12 +1,11 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { View } from 'react-native';
 
 import { AppDateTimePicker } from '@/components/AppDateTimePicker';
+import { SeparatedFrame } from '@/components/ComponentByConfig/SeparatedFrame';
+import { useLabelSettings } from '@/components/ComponentByConfig/useLabelSettings';
 import type { AdapterProps, LabelComponentProps } from '@/components/ComponentByConfig/types';
-import type { LabelSettings } from '@/components/FieldLabel';
 import { useThemeColors } from '@/components/Themed';
 import { EComponentMode, type EPickerType } from '@/configuration/vocabulary';
-import { useComponentSeparators } from '@/hooks/useComponentSeparators';
 import { useComponentTableData } from '@/hooks/useComponentTableData';
 import { getColor } from '@/utils/getColor';
 import { ETableName } from '@/vocabulary/tables';
@@ -82,29 +81,10 @@ export const AppDateTimePickerByConfig = memo(function AppDateTimePickerByConfig
     Boolean(props.isHideEmpty) &&
     componentConfig.mode === EComponentMode.view &&
     (value === undefined || value === null || value === '');
-  const { topSeparator, bottomSeparator } = useComponentSeparators({
-    componentConfig,
-    cardData,
-    additionalInfo,
-    skipRenderComponent: isHidden,
-  });
-  const saveProps = componentConfig.saveProps;
-  const labelSettings = useMemo<LabelSettings>(
-    () => ({
-      isRequired: Boolean(saveProps?.isRequired),
-      requiredLabelText: saveProps?.requiredLabelText ?? undefined,
-      requiredLabelColor: saveProps?.requiredLabelColor ?? undefined,
-      labelTextType: props.labelTextType as LabelSettings['labelTextType'],
-      labelTextColor: props.labelTextColor,
-      labelFontStyle: props.labelFontStyle as LabelSettings['labelFontStyle'],
-      labelFontSize: props.labelFontSize as LabelSettings['labelFontSize'],
-    }),
-    [saveProps, props.labelTextType, props.labelTextColor, props.labelFontStyle, props.labelFontSize],
-  );
+  const labelSettings = useLabelSettings(componentConfig);
   if (isHidden) return null;
   return (
-    <View style={style}>
-      {topSeparator}
+    <SeparatedFrame componentConfig={componentConfig} cardData={cardData} additionalInfo={additionalInfo} style={style}>
       <AppDateTimePicker
         titleContent={props.label}
         labelSettings={labelSettings}
@@ -124,7 +104,6 @@ export const AppDateTimePickerByConfig = memo(function AppDateTimePickerByConfig
         adjustFontSize={props.adjustFontSize}
         minimumFontSizeScale={props.minimumFontSizeScale}
       />
-      {bottomSeparator}
-    </View>
+    </SeparatedFrame>
   );
 });

@@ -1,15 +1,15 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
-import { View } from 'react-native';
 
+import { SeparatedFrame } from '@/components/ComponentByConfig/SeparatedFrame';
+import { useLabelSettings } from '@/components/ComponentByConfig/useLabelSettings';
+import { useConfiguredRows } from '@/components/ComponentByConfig/useConfiguredRows';
 import type { AdapterProps, LabelComponentProps } from '@/components/ComponentByConfig/types';
 import { DropdownSelector } from '@/components/DropdownSelector';
 import type { ItemId } from '@/components/DropdownSelector/search';
-import type { LabelSettings } from '@/components/FieldLabel';
 import { useThemeColors } from '@/components/Themed';
 import { getValueByExpression } from '@/configuration/expressions';
 import type { RCondition } from '@/configuration/vocabulary';
 import { EComponentMode, ESearchMode, ESelectFromListMode, ETapAction } from '@/configuration/vocabulary';
-import { useComponentSeparators } from '@/hooks/useComponentSeparators';
 import { useComponentTableData } from '@/hooks/useComponentTableData';
 import { getDateAsString } from '@/vocabulary/dates';
 import { ETableName } from '@/vocabulary/tables';
@@ -48,11 +48,7 @@ export const SelectFromListComponentByConfig = memo(function SelectFromListCompo
   const props = componentConfig.componentProps ?? {};
   const colors = useThemeColors();
   const { templatesKey, itemValueKey, isMultiple } = props;
-  const rows = useComponentTableData<ListItem>({
-    tableName: props.table,
-    dataCondition: componentConfig.dataCondition,
-    defaultData: props.data,
-  });
+  const rows = useConfiguredRows<ListItem>(componentConfig, props.table);
   const templateCondition = useMemo<RCondition[] | undefined>(
     () =>
       templatesKey
@@ -111,29 +107,10 @@ export const SelectFromListComponentByConfig = memo(function SelectFromListCompo
   );
 
   const isHidden = Boolean(props.isHideEmpty) && Boolean(props.table) && !rows?.length;
-  const { topSeparator, bottomSeparator } = useComponentSeparators({
-    componentConfig,
-    cardData,
-    additionalInfo,
-    skipRenderComponent: isHidden,
-  });
-  const saveProps = componentConfig.saveProps;
-  const labelSettings = useMemo<LabelSettings>(
-    () => ({
-      isRequired: Boolean(saveProps?.isRequired),
-      requiredLabelText: saveProps?.requiredLabelText ?? undefined,
-      requiredLabelColor: saveProps?.requiredLabelColor ?? undefined,
-      labelTextType: props.labelTextType as LabelSettings['labelTextType'],
-      labelTextColor: props.labelTextColor,
-      labelFontStyle: props.labelFontStyle as LabelSettings['labelFontStyle'],
-      labelFontSize: props.labelFontSize as LabelSettings['labelFontSize'],
-    }),
-    [saveProps, props.labelTextType, props.labelTextColor, props.labelFontStyle, props.labelFontSize],
-  );
+  const labelSettings = useLabelSettings(componentConfig);
   if (isHidden) return null;
   return (
-    <View style={style}>
-      {topSeparator}
+    <SeparatedFrame componentConfig={componentConfig} cardData={cardData} additionalInfo={additionalInfo} style={style}>
       <DropdownSelector
         mode={(props.mode as ESelectFromListMode | undefined) ?? ESelectFromListMode.searchModal}
         editButtonMode={props.editButtonMode}
@@ -162,7 +139,6 @@ export const SelectFromListComponentByConfig = memo(function SelectFromListCompo
         numberSelectedForAutoCollapsing={props.numberSelectedForAutoCollapsing ?? 3}
         onChange={change}
       />
-      {bottomSeparator}
-    </View>
+    </SeparatedFrame>
   );
 });

@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 
+import { SeparatedFrame } from '@/components/ComponentByConfig/SeparatedFrame';
+import { useConfiguredRows } from '@/components/ComponentByConfig/useConfiguredRows';
 import type { AdapterProps, LabelComponentProps } from '@/components/ComponentByConfig/types';
 import { useThemeColors } from '@/components/Themed';
-import { useComponentSeparators } from '@/hooks/useComponentSeparators';
-import { useComponentTableData } from '@/hooks/useComponentTableData';
 import { useAppSelector } from '@/store';
 import { getColor } from '@/utils/getColor';
 import { dictionary } from '@/vocabulary/dictionary';
@@ -41,23 +40,12 @@ export const StagesListByConfig = memo(function StagesListByConfig({
   const props = componentConfig.componentProps ?? {};
   const colors = useThemeColors();
   const isSyncing = useIsSourceSyncing(cardData?.sourceSystemId);
-  const rows = useComponentTableData<StageRow>({
-    tableName: (props.table as string | undefined) ?? ETableName.stages,
-    dataCondition: componentConfig.dataCondition,
-    defaultData: props.data,
-  });
+  const rows = useConfiguredRows<StageRow>(componentConfig, (props.table as string | undefined) ?? ETableName.stages);
   const hasNoRows = !rows?.length;
   const isHidden = Boolean(props.isHideEmpty) && hasNoRows && !isSyncing;
-  const { topSeparator, bottomSeparator } = useComponentSeparators({
-    componentConfig,
-    cardData,
-    additionalInfo,
-    skipRenderComponent: isHidden,
-  });
   if (isHidden) return null;
   return (
-    <View>
-      {topSeparator}
+    <SeparatedFrame componentConfig={componentConfig} cardData={cardData} additionalInfo={additionalInfo}>
       <StagesList
         title={props.label}
         stages={rows}
@@ -72,7 +60,6 @@ export const StagesListByConfig = memo(function StagesListByConfig({
         labelFontStyle={props.labelFontStyle as never}
         labelFontSize={props.labelFontSize as never}
       />
-      {bottomSeparator}
-    </View>
+    </SeparatedFrame>
   );
 });

@@ -86,6 +86,18 @@ const checkAuthorizations = async (
       : [configuredSource(configuration, sourceId) ?? { id: sourceId, name: '' }];
   const statuses: Statuses = sourceId === undefined ? {} : { ...auth.statusesBySourceId };
   let isAuthorized = false;
+  // What the check found, as it stands when called.
+  const saveStatuses = () =>
+    dispatch(
+      setAuthStatuses({
+        isAuthorized,
+        pinIsSet,
+        correctPinEntered,
+        numberOfAttemptsEnterPin: stored.attemptsLeft ?? pinAttemptsOf(configuration),
+        statusesBySourceId: statuses,
+        localAuthType: stored.localAuthType ?? 0,
+      }),
+    );
 
   if (isOnline && pinIsSet) {
     const pushToken = await pushNotificationsService.getToken();
@@ -102,16 +114,7 @@ const checkAuthorizations = async (
       pinIsSet = false;
       correctPinEntered = false;
     }
-    dispatch(
-      setAuthStatuses({
-        isAuthorized,
-        pinIsSet,
-        correctPinEntered,
-        numberOfAttemptsEnterPin: stored.attemptsLeft ?? pinAttemptsOf(configuration),
-        statusesBySourceId: statuses,
-        localAuthType: stored.localAuthType ?? 0,
-      }),
-    );
+    saveStatuses();
     const listed = configuration?.authentication.sources ?? [];
     await authService.deleteOldCredentials(listed.length > 0 ? listed.map((source) => source.id) : [sourceId ?? 0]);
   } else if (isOnline) {
@@ -130,16 +133,7 @@ const checkAuthorizations = async (
       });
     });
     isAuthorized = someAuthorized(statuses);
-    dispatch(
-      setAuthStatuses({
-        isAuthorized,
-        pinIsSet,
-        correctPinEntered,
-        numberOfAttemptsEnterPin: stored.attemptsLeft ?? pinAttemptsOf(configuration),
-        statusesBySourceId: statuses,
-        localAuthType: stored.localAuthType ?? 0,
-      }),
-    );
+    saveStatuses();
   }
   onSuccess?.(isAuthorized, correctPinEntered);
 };
