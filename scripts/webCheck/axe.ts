@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 
 import { type BaseThemeColors, defaultThemeColors } from '../../src/components/Themed/colors';
 import { mergeThemeColors } from '../../src/components/Themed/mergeThemeColors';
+import { OpacityByActivityType, OpacityByTextType } from '../../src/components/Themed/typography';
 import configurationFixture from '@test/fixtures/configuration.json';
 import { configDocument } from '@test/gateway/seed';
 
@@ -94,15 +95,39 @@ const paletteColours = (): PaletteColour[] => {
       [`"${name}" dark`, mergeThemeColors(defaultThemeColors.dark, dark) as unknown as Record<string, string>],
     ]),
   ];
-  return palettes.flatMap(([palette, colours]) =>
+  const themed = palettes.flatMap(([palette, colours]) =>
     Object.entries(colours).flatMap(([key, value]) => {
       const parsed = parseColour(value);
       return parsed ? [{ name: `${palette} ${key}`, ...parsed }] : [];
     }),
   );
+  const components = configuredComponentColours().flatMap(([name, value]) => {
+    const parsed = parseColour(value);
+    return parsed ? [{ name, ...parsed }] : [];
+  });
+  return [...themed, ...components];
+};
+
+/** The colours the configurations set on their components ("done_color": "#2DB36F" and the like). */
+const configuredComponentColours = (): [string, string][] => {
+  const found = new Map<string, string>();
+  const walk = (value: unknown, key: string | undefined, where: string): void => {
+    if (Array.isArray(value)) value.forEach((item) => walk(item, key, where));
+    else if (value && typeof value === 'object') {
+      Object.entries(value).forEach(([child, item]) => walk(item, child, where));
+    } else if (typeof value === 'string' && key?.endsWith('color') && parseColour(value)) {
+      found.set(`${where} ${key} ${value}`, value);
+    }
+  };
+  walk(configurationFixture.main, undefined, '"Основная" component');
+  walk(configDocument(2, 'Admin', 'v').main, undefined, '"Admin" component');
+  return [...found];
 };
 
 const PALETTE = paletteColours();
+
+/** The opacities the kit draws a text or a state with: a caption's, an inactive or disabled control's. */
+const KIT_OPACITIES = [...new Set([...Object.values(OpacityByTextType), ...Object.values(OpacityByActivityType)])];
 
 const near = (a: Rgb, b: Rgb): boolean => a.every((channel, index) => Math.abs(channel - b[index]!) <= 2);
 
@@ -112,8 +137,27 @@ const blend = (colour: PaletteColour, background: Rgb): Rgb =>
   ) as Rgb;
 
 /** The palette entry that gives this colour as axe measured it (a faded one blended over `background`). */
-const paletteName = (measured: Rgb, background: Rgb): string | undefined =>
-  PALETTE.find((colour) => near(colour.alpha === 1 ? colour.rgb : blend(colour, background), measured))?.name;
+const paletteName = (measured: Rgb, background: Rgb): string | undefined => {
+  // A colour drawn as it is names itself before any faded one that happens to give the same shade.
+  for (const opacity of KIT_OPACITIES) {
+    const found = PALETTE.find((colour) => {
+      const alpha = colour.alpha * opacity;
+      return near(alpha === 1 ? colour.rgb : blend({ ...colour, alpha }, background), measured);
+    });
+    if (found) return opacity === 1 ? found.name : `${found.name} at ${opacity}`;
+  }
+  return undefined;
+};
+
+/** A background of the palette: one of its colours, or a faded one laid over an opaque one. */
+const backgroundName = (measured: Rgb): string | undefined =>
+  paletteName(measured, measured) ??
+  PALETTE.filter((under) => under.alpha === 1)
+    .map((under) => {
+      const over = paletteName(measured, under.rgb);
+      return over ? `${over} over ${under.name}` : undefined;
+    })
+    .find((name) => name !== undefined);
 
 /** Why a contrast node is the palette's, or nothing when a colour of the screen's own is involved. */
 const paletteReason = (node: Result['nodes'][number]): string | undefined => {
@@ -122,7 +166,7 @@ const paletteReason = (node: Result['nodes'][number]): string | undefined => {
   const fg = data?.fgColor ? parseColour(data.fgColor) : undefined;
   const bg = data?.bgColor ? parseColour(data.bgColor) : undefined;
   if (!fg || !bg) return undefined;
-  const bgName = paletteName(bg.rgb, bg.rgb);
+  const bgName = backgroundName(bg.rgb);
   const fgName = paletteName(fg.rgb, bg.rgb);
   return bgName && fgName ? `${fgName} on ${bgName} (${data?.contrastRatio ?? '?'}:1)` : undefined;
 };

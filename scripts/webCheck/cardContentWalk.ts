@@ -47,6 +47,7 @@ export const CARD_CONTENT_IDS = [516, 518, 517];
 
 export const txtName = (documentId: number): string => `Справка ${documentId}.txt`;
 export const pngName = (documentId: number): string => `Схема ${documentId}.png`;
+export const boundName = (documentId: number): string => `Замечания ${documentId}.pdf`;
 
 /**
  * Every document gets a text file, a large picture, a member-bound file, decided, replaced and
@@ -55,7 +56,9 @@ export const pngName = (documentId: number): string => `Схема ${documentId}
 export const seedCardContent = (data: SyncDataSet): void => {
   const others = data.otherUserIds;
   for (const [documentId, document] of data.documents) {
-    const [txt, png, bound] = document.attachmentIds;
+    const [txt, png] = document.attachmentIds;
+    // A data set gives each document two attachments; the member-bound one is a third of its own.
+    const bound = document.attachmentIds[2] ?? data.addAttachment(documentId);
     const [first, second, third] = stageMemberIdsOf(data, documentId);
     if (txt !== undefined)
       shapeAttachment(data, txt, {
@@ -64,8 +67,13 @@ export const seedCardContent = (data: SyncDataSet): void => {
         content: `Текст вложения ${documentId}`,
       });
     if (png !== undefined) shapeAttachment(data, png, { extension: 'png', name: pngName(documentId), size: 600 * MIB });
-    if (bound !== undefined && first !== undefined)
-      shapeAttachment(data, bound, { extension: 'pdf', content: 'Замечания', stageMemberId: first });
+    if (first !== undefined)
+      shapeAttachment(data, bound, {
+        extension: 'pdf',
+        name: boundName(documentId),
+        content: 'Замечания',
+        stageMemberId: first,
+      });
     if (first !== undefined) {
       const nominal = memberUserIdOf(data, documentId, first);
       const fact = others.find((id) => id !== nominal);
@@ -146,7 +154,7 @@ export const walkCardContent = async (
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 
   setStep('the approval sheet');
-  const stage = page.getByRole('button', { name: 'Согласование', exact: true }).first();
+  const stage = page.getByRole('button', { name: /^Согласование/ }).first();
   await stage.scrollIntoViewIfNeeded();
   await stage.click();
   await page.getByText('02.03.2024 00:30', { exact: false }).first().waitFor({ timeout: 5000 });
@@ -156,6 +164,11 @@ export const walkCardContent = async (
   await page.getByText('Согласовано с замечаниями', { exact: true }).first().click();
   await page.getByText('за', { exact: true }).waitFor({ timeout: 5000 });
   await page.getByText('Принявший решение', { exact: true }).waitFor({ timeout: 5000 });
+  // The member's own file, in the modal over the card.
+  await page
+    .getByRole('button', { name: boundName(documentId), exact: true })
+    .last()
+    .waitFor({ timeout: 5000 });
   await page.waitForTimeout(500);
   await shot('stage-member');
   await page.getByRole('button', { name: 'Закрыть', exact: true }).last().click();

@@ -213,15 +213,17 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
       step = 'the text templates';
       const field = page.getByLabel('Резолюция', { exact: true });
       await field.fill('Прошу подготовить ответ');
-      await page.waitForTimeout(700);
       await page.getByRole('button', { name: 'Шаблоны' }).click();
-      await page.getByText('Создать шаблон', { exact: true }).click();
-      await page.waitForTimeout(1000);
+      const create = page.getByText('Создать шаблон', { exact: true });
+      await create.click();
+      await create.waitFor({ state: 'detached', timeout: 5000 });
+      // The stored template drops down once the typed part matches it.
       await field.fill('подгот');
       const option = page.getByRole('button', { name: 'Прошу подготовить ответ' });
       await option.waitFor({ timeout: 10000 });
       await device.screenshot(shot('card-text-templates'));
       await option.click();
+      await page.getByTestId('template-dropdown').waitFor({ state: 'detached', timeout: 5000 });
       assert.equal(await field.inputValue(), 'Прошу подготовить ответ', 'the picked template is not the value');
 
       step = 'back to the list';

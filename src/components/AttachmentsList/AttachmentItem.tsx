@@ -118,18 +118,18 @@ export const AttachmentItem = memo(function AttachmentItem({
             {attachment.name}
           </StyledText>
         }
-        rightContent={
-          editable ? (
-            <ChipButton
-              accessibilityLabel={dictionary.attachments.deleteAttachment}
-              fillColor={colors.mainBackground}
-              style={styles.cross}
-              onPress={chip.onDeleteHandler}
-              centerContent={<Icon name="shortCross" size={12} color={colors.inactiveText} />}
-            />
-          ) : undefined
-        }
+        rightContent={editable ? <View style={styles.crossRoom} /> : undefined}
       />
+      {/* Laid over the chip rather than inside it: a control does not nest in another. */}
+      {editable ? (
+        <ChipButton
+          accessibilityLabel={dictionary.attachments.deleteAttachment}
+          fillColor={colors.mainBackground}
+          style={[styles.cross, styles.crossOver]}
+          onPress={chip.onDeleteHandler}
+          centerContent={<Icon name="shortCross" size={12} color={colors.inactiveText} />}
+        />
+      ) : null}
       {hasViewer ? (
         <AttachmentDocuments
           isLoading={chip.isLoading}
@@ -167,4 +167,6 @@ const styles = StyleSheet.create({
   chip: { height: 40, paddingHorizontal: 8, gap: 8 },
   name: { flexShrink: 1 },
   cross: { width: 20, height: 20, borderRadius: 4, padding: 0 },
+  crossRoom: { width: 20, height: 20 },
+  crossOver: { position: 'absolute', top: 10, left: EDIT_WIDTH - 8 - 20 },
 });

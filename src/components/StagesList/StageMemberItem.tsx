@@ -84,10 +84,10 @@ export const StageMemberItem = memo(function StageMemberItem({
   const hasLines = lines.length > 0;
 
   const openModal = () => setModal(memberModalData(member, stageTypeName));
+
   const leftBlock = (
     <Pressable
       role="button"
-      accessibilityLabel={user?.fullname ?? ''}
       style={styles.left}
       onPress={openModal}
       onLongPress={() =>
@@ -117,19 +117,28 @@ export const StageMemberItem = memo(function StageMemberItem({
         <View style={[styles.statusBox, statusLook ? { backgroundColor: statusLook.fill } : undefined]}>
           {statusLook?.icon ? <Icon name={statusLook.icon} size={14} color={statusLook.color} /> : null}
         </View>
+        {/* The row is the chip's frame only: its two controls, the decision and the history, sit side by side. */}
         <ChipButton
-          accessibilityLabel={hasLines ? `${user?.fullname ?? ''}: история` : undefined}
-          aria-expanded={hasLines ? accordion.isOpen : undefined}
+          role="none"
+          accessible={false}
+          focusable={false}
           labelColor={colors.itemText}
-          pressWithFeedback={hasLines}
-          onPress={hasLines ? accordion.onPress : undefined}
+          pressWithFeedback={false}
           style={styles.flex}
           centerContent={leftBlock}
           rightContent={
             hasLines ? (
-              <Animated.View style={accordion.animatedRotation}>
-                <Icon name={accordion.isOpen ? 'collapse' : 'expand'} size={16} color={colors.inactiveText} />
-              </Animated.View>
+              <Pressable
+                role="button"
+                accessibilityLabel={`${user?.fullname ?? ''}: история`}
+                aria-expanded={accordion.isOpen}
+                hitSlop={12}
+                onPress={accordion.onPress}
+              >
+                <Animated.View style={accordion.animatedRotation}>
+                  <Icon name={accordion.isOpen ? 'collapse' : 'expand'} size={16} color={colors.inactiveText} />
+                </Animated.View>
+              </Pressable>
             ) : undefined
           }
         />

@@ -72,7 +72,6 @@ export const StageItem = memo(function StageItem({
       </View>
       <View style={styles.rightColumn}>
         <ChipButton
-          accessibilityLabel={name}
           aria-expanded={accordion.isOpen}
           labelColor={colors.itemText}
           onPress={accordion.onPress}

@@ -143,8 +143,10 @@ describe('a text field with templates in a card', () => {
     );
     fireEvent.changeText(screen.getByLabelText('Резолюция'), '(сроч');
     const option = await screen.findByRole('button', { name: 'Прошу (срочно) подготовить' });
-    // As in a browser, the press takes the focus from the field before it lands.
-    fireEvent(screen.getByLabelText('Резолюция'), 'blur');
+    // In a browser a press on the list keeps the field's focus, so the list is still there to land on.
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByTestId('template-dropdown'), 'mouseDown', { preventDefault });
+    expect(preventDefault).toHaveBeenCalled();
     fireEvent.press(option);
     expect(screen.getByDisplayValue('Прошу (срочно) подготовить')).toBeTruthy();
     expect(screen.queryByTestId('template-dropdown')).toBeNull();

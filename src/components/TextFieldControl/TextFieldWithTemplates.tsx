@@ -37,8 +37,12 @@ export type TextFieldWithTemplatesProps = Omit<TextFieldProps, 'label'> & {
   onChangeTemplate?: (template: TextTemplate) => void;
 };
 
-/** How long the list outlives the field's focus, for a press that took the focus to land. */
-const BLUR_CLOSE_DELAY_MS = 250;
+/**
+ * In a browser a press takes the focus from the field at its start, which would close the list
+ * before the press lands on a template. The list keeps the focus where it is instead; a phone's
+ * list does the same through `keyboardShouldPersistTaps`.
+ */
+const keepFieldFocus = { onMouseDown: (event: { preventDefault: () => void }) => event.preventDefault() } as object;
 
 const MENU_LABELS: Record<ETemplateMenuEntry, string> = {
   [ETemplateMenuEntry.create]: dictionary.buttons.createTemplate,
@@ -84,12 +88,6 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
   // Typed text not yet reported: the field reports it after the delay, unless a pick comes first.
   const [typedText, setTypedText] = useState<string | undefined>(undefined);
   const pendingReport = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pendingClose = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const cancelClose = useCallback(() => {
-    if (pendingClose.current !== undefined) clearTimeout(pendingClose.current);
-    pendingClose.current = undefined;
-  }, []);
-  useEffect(() => cancelClose, [cancelClose]);
   const shownValue = typedText ?? pickedText ?? value;
   if (pickedText !== undefined && pickedText === value) setPickedText(undefined);
 
@@ -132,7 +130,6 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
   const pick = (template: TextTemplate) => {
     // A pick wins over text typed before it and not yet reported.
     cancelReport();
-    cancelClose();
     setTypedText(undefined);
     setPicked(template);
     setHasTyped(false);
@@ -194,18 +191,11 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
         value={shownValue}
         onChangeText={type}
         onFocus={(event) => {
-          cancelClose();
           setMatches(hasTyped ? searchTemplates(templateData, value) : []);
           onFocus?.(event);
         }}
         onBlur={(event) => {
-          // In a browser a press on a listed template takes the focus before it lands: the list
-          // closes a moment later, so that the press still finds its row.
-          cancelClose();
-          pendingClose.current = setTimeout(() => {
-            pendingClose.current = undefined;
-            setMatches([]);
-          }, BLUR_CLOSE_DELAY_MS);
+          setMatches([]);
           onBlur?.(event);
         }}
       />
@@ -214,6 +204,7 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
           style={[styles.dropdown, { backgroundColor: colors.dropdown }]}
           keyboardShouldPersistTaps="always"
           testID="template-dropdown"
+          {...keepFieldFocus}
         >
           {matches.map((template, index) => (
             <Pressable
