@@ -155,7 +155,7 @@ const hasUnsentPushList = (state: RootState, sourceId: number): boolean => {
 export const syncUserSettings = (sourceId: number): StoreOperation =>
   storeOperation(async (dispatch, getState, { authService, appSettingsService }) => {
     const unsentAtStart = hasUnsentPushList(getState(), sourceId);
-    const [credentials] = await readSendableCredentials(authService, [sourceId]);
+    const credentials = await authService.getRequestCredentials(sourceId);
     if (!credentials) return;
     const { archiveDays, pushUserSettings } = await appSettingsService.getUserSettings(credentials);
 
