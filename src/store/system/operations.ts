@@ -3,6 +3,7 @@ import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import { isDevelopMode } from '@/vocabulary/developMode';
 import { setAppConfigStatus } from '@/store/app/actions';
 import { type StoreOperation, storeOperation } from '@/store/storeOperation';
+import { inTurn } from '@/store/auth/turns';
 
 import { setSystemConfiguration, setSystemConfigurationsList, setSystemIsLoading } from './actions';
 
@@ -28,19 +29,9 @@ export const getSystemConfigsList = (): StoreOperation =>
     }
   });
 
-/** Per configuration service (one per container): the number of its newest download, and the step storing one. */
+/** Per configuration service (one per container): the number of its newest download. */
 const newestDownload = new WeakMap<object, number>();
-const storing = new WeakMap<object, Promise<unknown>>();
-
-/** Runs the steps one after another per service, so that two downloads never store at once. */
-const oneAtATime = (service: object, step: () => Promise<void>): Promise<void> => {
-  const run = (storing.get(service) ?? Promise.resolve()).then(step, step);
-  storing.set(
-    service,
-    run.catch(() => undefined),
-  );
-  return run;
-};
+const STORE_CONFIGURATION_TURN = 'storeConfiguration';
 
 /**
  * Downloads configuration `id` (an absent or zero id takes the stored one again), stores it and
@@ -60,7 +51,8 @@ export const updateSystemConfigById = ({
     try {
       const configuration = await configService.getConfig(id);
       if (!configuration) return;
-      await oneAtATime(configService, async () => {
+      // One download stores at a time per service, so that two never store at once.
+      await inTurn(configService, STORE_CONFIGURATION_TURN, async () => {
         if (!isNewest()) return;
         await configService.setConfig(configuration);
         dispatch(setSystemConfiguration(configuration));
