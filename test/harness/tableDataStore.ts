@@ -4,10 +4,9 @@ import { setSystemConfiguration } from '@/store/system/actions';
 import { loadDataFromDBToStateByTableNamesAsync } from '@/store/tableData/operations';
 import { ETableName } from '@/vocabulary/tables';
 
+import { IVANOV } from './signIn';
 import type { StoreHarness } from './storeHarness';
 import { ALL_CATALOG_KEYS } from './syncStack';
-
-const IVANOV = { sourceId: 1, login: 'ivanov', password: 'secret-1' };
 
 /** The steps the table-data operations' tests share, over a store harness. */
 export const tableDataStore = (harness: StoreHarness) => {
