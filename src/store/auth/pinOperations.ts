@@ -15,7 +15,7 @@ import { setAuthStatuses } from './actions';
 import { pinAttemptsOf } from './authStatuses';
 import { configuredPinAttempts, pinMeetsRules, pinPatternOf } from './pinRules';
 import { appDeauthorizationAsync } from './sessionOperations';
-import { inTurn } from './turns';
+import { inTurn } from '@/store/turns';
 
 export const appSetPin = ({
   newPin,

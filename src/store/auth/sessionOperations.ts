@@ -32,7 +32,7 @@ import {
   type Statuses,
   sourcesOf,
 } from './authStatuses';
-import { inTurn } from './turns';
+import { inTurn } from '@/store/turns';
 import type { SourceAuthStatus } from './types';
 
 const checkBuilt = (result: CredentialCheckResult, sourceName: string | undefined): SourceAuthStatus =>

@@ -3,7 +3,7 @@ import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import { isDevelopMode } from '@/vocabulary/developMode';
 import { setAppConfigStatus } from '@/store/app/actions';
 import { type StoreOperation, storeOperation } from '@/store/storeOperation';
-import { inTurn } from '@/store/auth/turns';
+import { inTurn } from '@/store/turns';
 
 import { setSystemConfiguration, setSystemConfigurationsList, setSystemIsLoading } from './actions';
 
