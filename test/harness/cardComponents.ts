@@ -6,6 +6,7 @@ import type {
   CardRecord,
   ComponentChange,
   ExtraDataTemplate,
+  InjectedComponent,
   PreparedComponent,
   ViewWithPreparedData,
 } from '@/configuration/componentValues/types';
@@ -15,6 +16,16 @@ import {
 } from '@/configuration/componentValues/walk';
 import type { SystemConfiguration, ViewComponent, ViewConfig } from '@/configuration/SystemConfiguration';
 import { EComponentMode, type EComponentType } from '@/configuration/vocabulary';
+
+/** A component with its prepared value, as the dispatcher takes it from a card. */
+export const preparedComponent = (
+  config: InjectedComponent,
+  value: unknown = null,
+  isConditionsMet = true,
+): PreparedComponent => ({
+  config,
+  preparedData: { id: config.id, isIntermediateProperty: false, value, isConditionsMet },
+});
 
 /** The full configuration fixture, converted as the app converts a downloaded one. */
 export const fixtureConfiguration = (): SystemConfiguration => convertConfig(fixture);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildFlag } from '@test/harness/buildFlag';
-import { viewComponent } from '@test/harness/cardComponents';
+import { preparedComponent, viewComponent } from '@test/harness/cardComponents';
 import { setUpKit } from '@test/harness/setUpKit';
 import { ComponentByConfig } from '@/components/ComponentByConfig';
 import type { InjectedComponent } from '@/configuration/componentValues/types';
@@ -200,10 +200,7 @@ describe('ChipControl', () => {
     kit.render(
       <ComponentByConfig
         cardData={{ id: 5 }}
-        componentWithPreparedData={{
-          config,
-          preparedData: { id: 7, isIntermediateProperty: false, value, isConditionsMet: true },
-        }}
+        componentWithPreparedData={preparedComponent(config, value)}
         onChange={onChange}
       />,
     );

@@ -2,10 +2,10 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { useState } from 'react';
 
 import { buildFlag } from '@test/harness/buildFlag';
-import { viewComponent } from '@test/harness/cardComponents';
+import { preparedComponent, viewComponent } from '@test/harness/cardComponents';
 import { setUpKit } from '@test/harness/setUpKit';
 import { storeWrapper } from '@test/harness/storeProvider';
-import type { InjectedComponent, PreparedComponent } from '@/configuration/componentValues/types';
+import type { InjectedComponent } from '@/configuration/componentValues/types';
 import { EComponentMode, EComponentType } from '@/configuration/vocabulary';
 import { useComponentTableData } from '@/hooks/useComponentTableData';
 import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
@@ -23,11 +23,6 @@ const kit = setUpKit(buildFlag);
 
 const injected = (component: ReturnType<typeof viewComponent>, extra: Partial<InjectedComponent> = {}) =>
   ({ dataCondition: [], ...component, ...extra }) as InjectedComponent;
-
-const prepared = (config: InjectedComponent, value: unknown, isConditionsMet = true): PreparedComponent => ({
-  config,
-  preparedData: { id: config.id, isIntermediateProperty: false, value, isConditionsMet },
-});
 
 const blockedIds = () => kit.harness.store.getState().app.screenshotsBlockedItemsIds;
 
@@ -52,7 +47,7 @@ describe('ComponentByConfig', () => {
   it.each(cases)('draws %s in mode %s with conditions met %s only when shown', async (type, mode, met) => {
     const config = { ...COMPONENTS[type]!, mode };
     await kit.render(
-      <ComponentByConfig cardData={{ id: 5 }} componentWithPreparedData={prepared(config, 'Текст', met)} />,
+      <ComponentByConfig cardData={{ id: 5 }} componentWithPreparedData={preparedComponent(config, 'Текст', met)} />,
     );
     expect(isShown[type]!()).toBe(met && mode !== EComponentMode.hide);
   });
@@ -66,7 +61,7 @@ describe('ComponentByConfig', () => {
       viewComponent(4, EComponentType.lockScreenshot, { mode, componentProps: { label: 'Защищено' } }),
     );
     await kit.render(
-      <ComponentByConfig cardData={{ id: 0 }} componentWithPreparedData={prepared(config, true, met)} />,
+      <ComponentByConfig cardData={{ id: 0 }} componentWithPreparedData={preparedComponent(config, true, met)} />,
     );
     expect(blockedIds()).toEqual(blocked);
     expect(screen.queryByText('Защищено') !== null).toBe(met && mode !== EComponentMode.hide);
@@ -77,8 +72,8 @@ describe('ComponentByConfig', () => {
     const untyped = injected(viewComponent(7, '' as EComponentType, { componentProps: { text: 'Пусто' } }));
     await kit.render(
       <>
-        <ComponentByConfig componentWithPreparedData={prepared(unknown, 'x')} />
-        <ComponentByConfig componentWithPreparedData={prepared(untyped, 'x')} />
+        <ComponentByConfig componentWithPreparedData={preparedComponent(unknown, 'x')} />
+        <ComponentByConfig componentWithPreparedData={preparedComponent(untyped, 'x')} />
         <ComponentByConfig componentWithPreparedData={{ config: null, preparedData: {} }} />
       </>,
     );
@@ -109,7 +104,7 @@ describe('separators', () => {
       const [value, setValue] = useState<unknown>(false);
       return (
         <ComponentByConfig
-          componentWithPreparedData={prepared(config, value)}
+          componentWithPreparedData={preparedComponent(config, value)}
           onChange={(change) => {
             sent.push(change);
             setValue(change.value);
@@ -131,7 +126,7 @@ describe('separators', () => {
 
   it('a separator in mode view shows only its line', async () => {
     const config = injected(viewComponent(3, EComponentType.separator, { mode: EComponentMode.view }));
-    await kit.render(<ComponentByConfig componentWithPreparedData={prepared(config, true)} />);
+    await kit.render(<ComponentByConfig componentWithPreparedData={preparedComponent(config, true)} />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByTestId('separator-line')).toBeTruthy();
   });
@@ -152,7 +147,9 @@ describe('separators', () => {
       commonSeparator: line,
     });
     const onChange = jest.fn();
-    await kit.render(<ComponentByConfig componentWithPreparedData={prepared(chip, null)} onChange={onChange} />);
+    await kit.render(
+      <ComponentByConfig componentWithPreparedData={preparedComponent(chip, null)} onChange={onChange} />,
+    );
     expect(screen.getAllByTestId('separator-line')).toHaveLength(2);
     fireEvent.press(screen.getAllByRole('button', { name: 'Линия' })[0]!);
     expect(onChange).not.toHaveBeenCalled();

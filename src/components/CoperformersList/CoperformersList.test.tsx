@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { buildFlag } from '@test/harness/buildFlag';
-import { viewComponent } from '@test/harness/cardComponents';
+import { preparedComponent, viewComponent } from '@test/harness/cardComponents';
 import { setUpKit } from '@test/harness/setUpKit';
 import { ComponentByConfig } from '@/components/ComponentByConfig';
 import { defaultThemeColors } from '@/components/Themed';
@@ -25,10 +25,7 @@ const draw = (coperformers: unknown, config = component(), onChange = jest.fn())
   kit.render(
     <ComponentByConfig
       cardData={{ id: 5, document: { extra: { coperformers } } }}
-      componentWithPreparedData={{
-        config,
-        preparedData: { id: 9, isIntermediateProperty: false, value: null, isConditionsMet: true },
-      }}
+      componentWithPreparedData={preparedComponent(config)}
       onChange={onChange}
     />,
   );

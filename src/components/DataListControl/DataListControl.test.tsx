@@ -3,7 +3,7 @@ import '@test/harness/nestedViews';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { buildFlag } from '@test/harness/buildFlag';
-import { viewComponent } from '@test/harness/cardComponents';
+import { preparedComponent, viewComponent } from '@test/harness/cardComponents';
 import { setUpKit } from '@test/harness/setUpKit';
 import { ComponentByConfig } from '@/components/ComponentByConfig';
 import type { InjectedComponent } from '@/configuration/componentValues/types';
@@ -50,10 +50,7 @@ const draw = (config: InjectedComponent, onChange = jest.fn()) =>
   kit.render(
     <ComponentByConfig
       cardData={{ id: 5 }}
-      componentWithPreparedData={{
-        config,
-        preparedData: { id: 6, isIntermediateProperty: false, value: null, isConditionsMet: true },
-      }}
+      componentWithPreparedData={preparedComponent(config)}
       onChange={onChange}
     />,
   );

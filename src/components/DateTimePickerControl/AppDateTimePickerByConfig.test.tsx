@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { buildFlag } from '@test/harness/buildFlag';
-import { viewComponent } from '@test/harness/cardComponents';
+import { preparedComponent, viewComponent } from '@test/harness/cardComponents';
 import { setUpKit } from '@test/harness/setUpKit';
 import { ComponentByConfig } from '@/components/ComponentByConfig';
 import type { InjectedComponent } from '@/configuration/componentValues/types';
@@ -30,10 +30,7 @@ const draw = (config: InjectedComponent, value: unknown, onChange = jest.fn()) =
   kit.render(
     <ComponentByConfig
       cardData={card}
-      componentWithPreparedData={{
-        config,
-        preparedData: { id: 3, isIntermediateProperty: false, value, isConditionsMet: true },
-      }}
+      componentWithPreparedData={preparedComponent(config, value)}
       onChange={onChange}
     />,
   );
