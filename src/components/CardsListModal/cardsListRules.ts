@@ -1,7 +1,7 @@
 import { formatDate } from '@/configuration/dateRules';
 import { getValueByKeysString } from '@/configuration/paths';
 import { EDateFormat } from '@/configuration/vocabulary';
-import { isRecord } from '@/vocabulary/records';
+import { isGiven, isRecord } from '@/vocabulary/records';
 
 import { type CoperformerInfo, getDocumentCoperformers, isNotBlank } from '../CoperformersList/coperformers';
 
@@ -31,8 +31,7 @@ export const checkItemIsDocument = (item: unknown): item is DocumentRow =>
 export const checkItemIsCoperformerInfo = (item: unknown): item is CoperformerInfo =>
   hasField(item, 'version') || hasField(item, 'execdate') || hasField(item, 'execname');
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
-const sameValue = (a: unknown, b: unknown) => !isEmpty(a) && !isEmpty(b) && String(a) === String(b);
+const sameValue = (a: unknown, b: unknown) => isGiven(a) && isGiven(b) && String(a) === String(b);
 
 /** The records of a list's entries or a record's values. */
 const entriesOf = (value: unknown): Record<string, unknown>[] =>
@@ -40,7 +39,7 @@ const entriesOf = (value: unknown): Record<string, unknown>[] =>
 
 const candidate = (id: unknown, guid: unknown): CandidateId | undefined => {
   const number = Number(id);
-  if (isEmpty(id) || !Number.isFinite(number)) return undefined;
+  if (!isGiven(id) || !Number.isFinite(number)) return undefined;
   return typeof guid === 'string' && guid !== '' ? { id: number, guid } : number;
 };
 
@@ -73,7 +72,7 @@ const fitsTask = (record: Record<string, unknown>, input: RelatedInput): boolean
   const available = input.availableTaskIdsForNulledInstructionTasks;
   const { typeId } = input.task ?? {};
   return (
-    isEmpty(record.task_id) && typeof typeId === 'number' && Array.isArray(available) && available.includes(typeId)
+    !isGiven(record.task_id) && typeof typeId === 'number' && Array.isArray(available) && available.includes(typeId)
   );
 };
 
@@ -247,7 +246,7 @@ const absentOr = (first: unknown, second: unknown): unknown => (first === undefi
 const asText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
 const asDate = (value: unknown): string | undefined =>
-  isEmpty(value) ? undefined : (formatDate(value as string, EDateFormat.DATE) ?? asText(value));
+  isGiven(value) ? (formatDate(value as string, EDateFormat.DATE) ?? asText(value)) : undefined;
 
 export interface ItemTexts {
   title?: string;

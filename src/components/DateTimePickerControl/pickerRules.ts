@@ -2,6 +2,7 @@ import { convertDateToUTC, isValidDate, readAsDate } from '@/configuration/dateR
 import { getValueByExpression } from '@/configuration/expressions';
 import { EPickerType } from '@/configuration/vocabulary';
 import { getDateAsString } from '@/vocabulary/dates';
+import { isGiven } from '@/vocabulary/records';
 
 /** What the picker confirms: one date, or the two ends of a period. */
 export interface PickerResult {
@@ -27,8 +28,6 @@ export const isProductionCalendarOn = ({ table, enableProductionCalendar }: Cale
 export const getOffDays = (rows: readonly Record<string, unknown>[] | undefined): string[] =>
   (rows ?? []).map((row) => row.offDay).filter((day): day is string => typeof day === 'string');
 
-const hasValue = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-
 /** A value that stands for a date: a non-empty text or a non-zero number. */
 const isDateValue = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0);
@@ -51,9 +50,9 @@ export interface BoundInput {
  * text of that value moved so that its UTC fields equal its local ones.
  */
 export const getDateBound = ({ expression, transformToUTC, context }: BoundInput): unknown => {
-  if (!hasValue(expression)) return undefined;
+  if (!isGiven(expression)) return undefined;
   const result = getValueByExpression(context, expression);
-  if (!hasValue(result)) return undefined;
+  if (!isGiven(result)) return undefined;
   if (!transformToUTC) return result;
   const date = readAsDate(result);
   return isValidDate(date) ? getDateAsString(convertDateToUTC(date)) : undefined;
@@ -75,7 +74,7 @@ export interface PickerDatesInput {
 }
 
 const boundAsDate = (bound: unknown): Date | undefined => {
-  if (!hasValue(bound)) return undefined;
+  if (!isGiven(bound)) return undefined;
   const date = readAsDate(bound);
   return isValidDate(date) ? date : undefined;
 };
