@@ -5,6 +5,9 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 /** A text with at least one character. */
 export const isFilled = (text: unknown): text is string => typeof text === 'string' && text !== '';
 
+/** A text with something in it besides spaces. */
+export const isNotBlank = (text: unknown): text is string => typeof text === 'string' && text.trim() !== '';
+
 /** A value that is given: neither absent, null nor the empty text. */
 export const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 

@@ -1,9 +1,9 @@
 import { formatDate } from '@/configuration/dateRules';
 import { getValueByKeysString } from '@/configuration/paths';
 import { EDateFormat } from '@/configuration/vocabulary';
-import { isGiven, isRecord } from '@/vocabulary/records';
+import { isGiven, isRecord, isNotBlank } from '@/vocabulary/records';
 
-import { type CoperformerInfo, getDocumentCoperformers, isNotBlank } from '../CoperformersList/coperformers';
+import { type CoperformerInfo, getDocumentCoperformers } from '../CoperformersList/coperformers';
 
 export type CardsListMode = 'documentTree' | 'expertOpinions' | 'linkedDocs' | 'coperformerReports';
 export type SelectionMode = 'none' | 'reports';

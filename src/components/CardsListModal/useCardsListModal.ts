@@ -7,7 +7,7 @@ import {
 } from '@/components/CardForm/defaultDocumentViewConfig';
 import { type DocumentView, findObjectView, fromConfig } from '@/components/CardForm/documentView';
 import type { CoperformerInfo } from '@/components/CoperformersList/coperformers';
-import { isNotBlank } from '@/components/CoperformersList/coperformers';
+import { isNotBlank } from '@/vocabulary/records';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectAppIsOnline } from '@/store/app/selectors';
 import { selectSystemConfiguration } from '@/store/system/selectors';

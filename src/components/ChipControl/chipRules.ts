@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 import { getValueByKeysString } from '@/configuration/paths';
-import { isRecord } from '@/vocabulary/records';
+import { isNotBlank, isRecord } from '@/vocabulary/records';
 
 export interface ChipCounterInput {
   cardData?: Record<string, unknown> | null;
@@ -12,8 +12,6 @@ export interface ChipCounterInput {
   countWithReports?: boolean;
   availableTaskIdsForNulledInstructionTasks?: unknown;
 }
-
-const isNonBlank = (value: unknown): boolean => typeof value === 'string' && value.trim() !== '';
 
 const REPORT_PATH = 'document.extra.REPORTTEXTFULL';
 
@@ -38,7 +36,7 @@ export const countChipData = ({
   if (!showDataCounter) return 0;
   const counted: unknown[] = [];
   for (const row of rows ?? []) {
-    if (countWithReports && !isNonBlank(getValueByKeysString(row, REPORT_PATH))) continue;
+    if (countWithReports && !isNotBlank(getValueByKeysString(row, REPORT_PATH))) continue;
     counted.push(table === 'document_tree' ? row.documentId : row.id);
   }
   const card = cardData ?? {};
@@ -50,7 +48,7 @@ export const countChipData = ({
         belongsToCard(entry, card, availableTaskIdsForNulledInstructionTasks);
       const ownerId = card.ownerId;
       const byOwner = (entry: Record<string, unknown>) => ownerId != null && entry.author_id === ownerId;
-      const withReport = (entry: Record<string, unknown>) => !countWithReports || isNonBlank(entry.report_text);
+      const withReport = (entry: Record<string, unknown>) => !countWithReports || isNotBlank(entry.report_text);
       if (dataCounterExtraKey.includes('instruction')) {
         for (const entry of entries) {
           if (
@@ -68,7 +66,7 @@ export const countChipData = ({
           if (byOwner(entry) && mine(entry) && withReport(entry)) counted.push(entry.opinion_id);
         }
       } else if (dataCounterExtraKey.includes('coperformers')) {
-        const reports = entries.filter((entry) => isNonBlank(entry.report)).length;
+        const reports = entries.filter((entry) => isNotBlank(entry.report)).length;
         return reports + new Set(counted).size;
       }
     }

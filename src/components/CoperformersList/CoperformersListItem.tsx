@@ -5,7 +5,8 @@ import { StyledText } from '@/components/StyledText';
 import { useThemeColors } from '@/components/Themed';
 import { getColor } from '@/utils/getColor';
 
-import { type CoperformerInfo, isNotBlank } from './coperformers';
+import type { CoperformerInfo } from './coperformers';
+import { isNotBlank } from '@/vocabulary/records';
 
 export interface CoperformersListItemProps {
   /** The co-performer shown. */

@@ -44,9 +44,6 @@ export const convertCoperformersInfoFromSnakeCase = (records: readonly unknown[]
 export const getDocumentCoperformers = (coperformers: unknown): CoperformerInfo[] =>
   Array.isArray(coperformers) && coperformers.length > 0 ? convertCoperformersInfoFromSnakeCase(coperformers) : [];
 
-/** Whether a text holds more than blanks. */
-export const isNotBlank = (text: unknown): boolean => typeof text === 'string' && text.trim() !== '';
-
 /** The key of a co-performer row: version, executor and report. */
 export const coperformerKey = (info: CoperformerInfo): string =>
   `${String(info.version ?? 0)}.${String(info.executorId ?? 0)}.${String(info.report ?? '')}`;
