@@ -5,206 +5,27 @@
  * through the same converter as a downloaded one.
  */
 import { convertCardConfig } from './convertCardConfig';
+import {
+  component,
+  datePicker,
+  FLAGS,
+  flagPartner,
+  header,
+  item,
+  NO_FILTER_RULE,
+  nulls,
+  OWNER_LABEL_EXPRESSION,
+  searchField,
+  selection,
+  sortDirection,
+  toggler,
+  TRUTH_VALUES,
+  whenForm,
+} from './defaultFiltersParts';
 import type { CardConfig } from './SystemConfiguration';
 import type { WireRecord } from './wire';
 
-type WireRule = { key: string; value: unknown; operation: string };
-
-/** A rule on the value of another component of the set, named by its extra key. */
-const whenForm = (extraKey: string, operation: string, value: unknown): WireRule[] => [
-  { key: `_.${extraKey}`, value, operation },
-];
-
-interface WireComponentInput {
-  id: number;
-  type: string;
-  mode: string;
-  name: string;
-  extraKey?: string | null;
-  /** Absent: no `filter_props` record at all. */
-  filter?: { key: string | string[] | null; operation: string | null };
-  /** Absent: no `condition` field. */
-  condition?: WireRule[];
-  expression: unknown;
-  props: WireRecord;
-}
-
-const component = ({
-  id,
-  type,
-  mode,
-  name,
-  extraKey = null,
-  filter,
-  condition,
-  expression,
-  props,
-}: WireComponentInput) =>
-  Object.fromEntries([
-    ['id', id],
-    ['type', type],
-    ['mode', mode],
-    ['name', name],
-    ['save_props', { checks: [], extra_key: extraKey, is_required: false }],
-    ...(filter ? [['filter_props', filter]] : []),
-    ...(condition ? [['condition', condition]] : []),
-    ['view_value_props', { key: null, expression }],
-    ['component_props', props],
-  ]) as WireRecord;
-
-const NO_FILTER_RULE = { key: null, operation: null };
-
-const header = (id: number, text: string) =>
-  component({
-    id,
-    type: 'text_field',
-    mode: 'view',
-    name: 'header',
-    expression: text,
-    props: {
-      size: 'h2',
-      type: 'header',
-      color: 'text',
-      font_style: 'medium',
-      can_expand: false,
-      is_hide_empty: false,
-      label: null,
-      placeholder: null,
-      templates_key: null,
-      number_of_lines: null,
-    },
-  });
-
-const searchField = (
-  id: number,
-  extraKey: string | null,
-  key: string[],
-  props: { size: string; type: string; label: string; placeholder: string },
-) =>
-  component({
-    id,
-    type: 'text_field',
-    mode: 'edit',
-    name: 'search',
-    extraKey,
-    filter: { key, operation: 'like' },
-    expression: null,
-    props: {
-      ...props,
-      color: 'text',
-      font_style: 'medium',
-      number_of_lines: 1,
-      can_expand: false,
-      is_hide_empty: false,
-      templates_key: null,
-    },
-  });
-
-const toggler = (id: number, name: string, color: string, label: string) =>
-  component({
-    id,
-    type: 'toggler',
-    mode: 'edit',
-    name,
-    extraKey: name,
-    filter: NO_FILTER_RULE,
-    expression: null,
-    props: { color, label },
-  });
-
-const datePicker = (
-  id: number,
-  name: string,
-  filter: { key: string; operation: string },
-  whenOn: string,
-  expression: string,
-  props: { label: string; icon_id: number },
-) =>
-  component({
-    id,
-    type: 'date_time_picker',
-    mode: 'hide',
-    name,
-    filter,
-    condition: whenForm(whenOn, '=', true),
-    expression,
-    props: { type: 'date', ...props },
-  });
-
-const item = (value: unknown, label: string) => ({ value, label });
-
-const TRUTH_VALUES = [
-  item(true, 'true'),
-  item(1, '1'),
-  item(false, 'false'),
-  item(0, '0'),
-  item(undefined, 'undefined'),
-  item(null, 'null'),
-];
-
-const SORT_DIRECTIONS = [item('abs', 'По возрастанию'), item('desc', 'По убыванию')];
-
-const FLAGS = [
-  item('delegated', 'Делегированный'),
-  item('controlled', 'Контрольное'),
-  item('urgent', 'Срочн'),
-  item('very_urgent', 'Весьма срочно'),
-  item('trade_secret', 'Коммерческая тайна'),
-  item('confidential', 'Конфидециально'),
-  item('service_acquisition', 'Служебное пользование'),
-];
-
-/** The owner's chip label: the user's own tasks, or the owner's surname and initials. */
-export const OWNER_LABEL_EXPRESSION =
-  '${$APP.currentUser.id === owner.id ? "Мои задачи" : (owner.lastname + " " + owner.firstname[0] + ". " + owner.patronymic[0]+ ".")}';
-
-const selection = (
-  input: Omit<WireComponentInput, 'type' | 'props'>,
-  props: { mode: string | null; label: string | null; is_multiple: boolean; data: unknown } & WireRecord,
-) =>
-  component({
-    ...input,
-    type: 'select_from_list',
-    props: {
-      placeholder: null,
-      with_checkbox: true,
-      selected_item_label_expression: null,
-      additional_item_label_fields_expressions: null,
-      table: null,
-      item_label_key: 'label',
-      item_value_key: 'value',
-      item_label_expression: null,
-      string_for_search_expression: null,
-      ...props,
-    },
-  });
-
-const sortDirection = (id: number, name: string, extraKey: string | null, key: string, field: string) =>
-  selection(
-    {
-      id,
-      mode: 'edit',
-      name,
-      extraKey,
-      filter: { key, operation: 'order' },
-      condition: whenForm('sort_field', '=', field),
-      expression: 'abs',
-    },
-    { mode: 'dropdown_button', label: 'Направление сортировки:', is_multiple: false, data: SORT_DIRECTIONS },
-  );
-
-const flagPartner = (id: number, name: string, flag: string) =>
-  selection(
-    {
-      id,
-      mode: 'hide',
-      name,
-      filter: { key: name, operation: 'in' },
-      condition: whenForm('quick_filter_flag', 'exists', flag),
-      expression: [true, 1],
-    },
-    { mode: null, label: null, is_multiple: true, data: null },
-  );
+export { OWNER_LABEL_EXPRESSION };
 
 /** Midnight local time at the start of the current month, as ISO-8601 UTC text. */
 export const startOfCurrentMonth = (today: Date): string =>
@@ -227,16 +48,18 @@ const components = (today: Date): WireRecord[] => [
       font_style: 'bold',
       text_color: 'error',
       tap_action: 'reset_form',
-      icon_id: null,
-      icon_size: null,
-      text_type: null,
-      fill_color: null,
-      icon_color: null,
-      border_color: null,
-      border_width: null,
-      left_icon_id: null,
-      border_radius: null,
-      right_icon_id: null,
+      ...nulls(
+        'icon_id',
+        'icon_size',
+        'text_type',
+        'fill_color',
+        'icon_color',
+        'border_color',
+        'border_width',
+        'left_icon_id',
+        'border_radius',
+        'right_icon_id',
+      ),
     },
   }),
   header(1, 'Поиски'),

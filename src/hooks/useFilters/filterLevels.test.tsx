@@ -30,14 +30,18 @@ jest.mock(
 const kit = setUpKit(buildFlag);
 
 let shown: FiltersResult;
+const remember = (result: FiltersResult) => {
+  shown = result;
+};
 const Workspace = () => {
-  shown = useFilters();
+  const result = useFilters();
+  remember(result);
   return (
     <View>
-      {shown.filterButtons}
-      {shown.filterPopup}
-      {shown.filterSubMenuHeader || null}
-      {shown.filterSubMenuFooter || null}
+      {result.filterButtons}
+      {result.filterPopup}
+      {result.filterSubMenuHeader || null}
+      {result.filterSubMenuFooter || null}
     </View>
   );
 };

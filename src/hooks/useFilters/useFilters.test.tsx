@@ -21,15 +21,19 @@ jest.mock(
 const kit = setUpKit(buildFlag);
 
 let shown: FiltersResult;
+const remember = (result: FiltersResult) => {
+  shown = result;
+};
 /** One user of the routine drawing all it gives, as the content pane and the sheet together would. */
 const Workspace = () => {
-  shown = useFilters();
+  const result = useFilters();
+  remember(result);
   return (
     <View>
-      {shown.filterButtons}
-      {shown.filterPopup}
-      {shown.filterSubMenuHeader || null}
-      {shown.filterSubMenuFooter || null}
+      {result.filterButtons}
+      {result.filterPopup}
+      {result.filterSubMenuHeader || null}
+      {result.filterSubMenuFooter || null}
     </View>
   );
 };
