@@ -38,6 +38,12 @@ const Workspace = () => {
   );
 };
 
+/** A second user of the routine that draws nothing, as the sheet does while it is closed. */
+const SheetUser = () => {
+  useFilters();
+  return null;
+};
+
 const adminConfiguration = (): SystemConfiguration => convertConfig(kit.harness.gateway.state.configDocuments['2']);
 
 const entryOf = (mainItemId: number) =>
@@ -48,9 +54,15 @@ const openItem = (menuItemId: number, subMenuItemId = 0) =>
     kit.harness.store.dispatch(setMainScreenActiveItems({ menuItemId, subMenuItemId }));
   });
 
-const draw = async (configuration: SystemConfiguration, mainItemId = 1) => {
+const draw = async (configuration: SystemConfiguration, mainItemId = 1, withSheet = false) => {
   openItem(mainItemId);
-  return kit.render(<Workspace />, { configuration });
+  return kit.render(
+    <>
+      <Workspace />
+      {withSheet ? <SheetUser /> : null}
+    </>,
+    { configuration },
+  );
 };
 
 const logsOf = (event: ELogEvent) => kit.harness.signals.logs.filter((log) => log.event === event);
@@ -64,8 +76,8 @@ describe('useFilters with the built-in views', () => {
     act(() => jest.advanceTimersByTime(500));
   };
 
-  it('offers four buttons, narrows by the quick search and counts it, one search entry per change', async () => {
-    await draw(adminConfiguration());
+  it('offers four buttons, narrows by the quick search and counts it, one search entry per user', async () => {
+    await draw(adminConfiguration(), 1, true);
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Поиск',
       'Фильтр',
@@ -80,9 +92,8 @@ describe('useFilters with the built-in views', () => {
     expect(entryOf(1)?.filterCondition).toEqual([rule]);
     expect(shown.filterCondition).toEqual([rule]);
     expect(screen.getByRole('button', { name: 'Поиск, выбрано: 1' })).toBeTruthy();
-    expect(logsOf(ELogEvent.start_searching).map((log) => log.message)).toEqual([
-      `запуск поиска по приложению. id папки: 1, условия поиска: ${JSON.stringify([rule])}`,
-    ]);
+    const searching = `запуск поиска по приложению. id папки: 1, условия поиска: ${JSON.stringify([rule])}`;
+    expect(logsOf(ELogEvent.start_searching).map((log) => log.message)).toEqual([searching, searching]);
     // A second press closes the quick view again and writes no second entry.
     fireEvent.press(screen.getByRole('button', { name: 'Поиск, выбрано: 1' }));
     expect(screen.queryByTestId('filter-popup')).toBeNull();
