@@ -183,6 +183,20 @@ describe('the built-in views', () => {
     expect(directionOf(sortView)).toBe(directionOf(modalView));
   });
 
+  it('keep each value over a new preparation, a sort direction apart from the date bound on its field', () => {
+    const chosen = change(change(change(prepared, 31, 'created_at'), 313, 'desc'), 21, true);
+    const again = prepareActionData({
+      viewWithInjectedComponents: injected,
+      prevViewWithPreparedData: chosen,
+      dispatch: noDeadlines,
+    }).viewWithPreparedData;
+    expect(rulesOf(again)).toEqual(rulesOf(chosen));
+    expect(rulesOf(again)).toEqual([
+      expect.objectContaining({ key: 'created_at', operation: '>=' }),
+      { key: 'created_at', operation: 'order', value: 'desc' },
+    ]);
+  });
+
   it('turn the unread toggler into the list of unread values, and the delegated flag into its rule', () => {
     expect(rulesOf(change(prepared, 24, true))).toEqual([
       { key: 'is_viewed', operation: 'in', value: [false, 0, undefined, null] },
