@@ -122,6 +122,13 @@ describe('useFilters with the built-in views', () => {
     fireEvent.press(screen.getByRole('switch', { name: 'Созданы с начала месяца' }));
     expect(shown.filterCondition).toEqual([expect.objectContaining({ key: 'created_at', operation: '>=' })]);
     expect(screen.getByRole('button', { name: 'Фильтр, выбрано: 1' })).toBeTruthy();
+    // A flag without a rule changes the values but not the condition the list is filtered by.
+    const before = shown.filterCondition;
+    fireEvent.press(screen.getByText('Срочн'));
+    expect(shown.filterCondition).toBe(before);
+    fireEvent.press(screen.getByText('Делегированный'));
+    expect(shown.filterCondition).toHaveLength(2);
+    fireEvent.press(screen.getByText('Делегированный'));
     openItem(1, 11);
     // The quick view closes with the item change; the values stay.
     expect(screen.queryByTestId('filter-popup')).toBeNull();

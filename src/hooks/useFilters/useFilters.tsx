@@ -99,6 +99,15 @@ const useSteadyViews = (views: readonly ViewConfig[]): readonly ViewConfig[] => 
   return isSame ? held : views;
 };
 
+/** The condition, the same list while its rules stay the same, so the list is not filtered again for nothing. */
+const useSteadyCondition = (condition: RCondition[] | undefined): RCondition[] | undefined => {
+  const text = condition === undefined ? undefined : JSON.stringify(condition);
+  const [held, setHeld] = useState({ text, condition });
+  const isSame = held.text === text;
+  if (!isSame) setHeld({ text, condition });
+  return isSame ? held.condition : condition;
+};
+
 /**
  * Search, filters and sorting of the open menu item: its filter views merged into one view whose
  * values live in the store entry of the main item, the condition they give, the buttons that open
@@ -127,7 +136,7 @@ export const useFilters = (): FiltersResult => {
   const { setComponentData, additionalInfo, isLoading, isRefreshControlLoading, isPopupShown } = values;
   const prepared = injected ? values.viewWithPreparedData : undefined;
   const dataByView = useMemo(() => perViewData(views, prepared), [views, prepared]);
-  const filterCondition = injected ? values.filterCondition : undefined;
+  const filterCondition = useSteadyCondition(injected ? values.filterCondition : undefined);
 
   // The window state belongs to this user of the routine; a quick view shown for one item is closed on another.
   const itemKey = `${String(mainItemId)}:${String(subItemId)}`;
