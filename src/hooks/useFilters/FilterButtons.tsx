@@ -8,7 +8,7 @@ import { useThemeColors } from '@/components/Themed';
 import { filterButtonText } from '@/vocabulary/accessibilityTexts';
 
 export interface FilterButtonItem {
-  /** Stable identity of the button (its view type). */
+  /** Identity of the button (its view type), handed to `onPress`. */
   id: string;
   /** Name of the built-in icon. */
   icon: string;
@@ -16,34 +16,44 @@ export interface FilterButtonItem {
   label: string;
   /** Filters set in its view; a counter shows when not 0. */
   count: number;
-  onPress: () => void;
 }
 
-/** The row of search, filter, sort and all-filters buttons, aligned to the right. */
-export const FilterButtons = memo(function FilterButtons({ buttons }: { buttons: readonly FilterButtonItem[] }) {
+interface FilterButtonsProps {
+  buttons: readonly FilterButtonItem[];
+  onPress: (id: string) => void;
+}
+
+/** One 32 × 32 button, drawn again only when its counter or the press handler changes. */
+const FilterButton = memo(function FilterButton({
+  id,
+  icon,
+  label,
+  count,
+  onPress,
+}: FilterButtonItem & { onPress: (id: string) => void }) {
   const colors = useThemeColors();
   return (
-    <View style={styles.row}>
-      {buttons.map((button) => (
-        <AppButton
-          key={button.id}
-          accessibilityLabel={filterButtonText(button.label, button.count)}
-          onPress={button.onPress}
-          style={styles.button}
-        >
-          <View style={styles.iconBox}>
-            <Icon name={button.icon} size={24} color={colors.text} />
-          </View>
-          {button.count !== 0 ? (
-            <Chip color={colors.warning} textColor={colors.itemText} style={styles.counter}>
-              {button.count}
-            </Chip>
-          ) : null}
-        </AppButton>
-      ))}
-    </View>
+    <AppButton accessibilityLabel={filterButtonText(label, count)} onPress={() => onPress(id)} style={styles.button}>
+      <View style={styles.iconBox}>
+        <Icon name={icon} size={24} color={colors.text} />
+      </View>
+      {count !== 0 ? (
+        <Chip color={colors.warning} textColor={colors.itemText} style={styles.counter}>
+          {count}
+        </Chip>
+      ) : null}
+    </AppButton>
   );
 });
+
+/** The row of search, filter, sort and all-filters buttons, aligned to the right. */
+export const FilterButtons = ({ buttons, onPress }: FilterButtonsProps) => (
+  <View style={styles.row}>
+    {buttons.map((button) => (
+      <FilterButton key={button.id} {...button} onPress={onPress} />
+    ))}
+  </View>
+);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },

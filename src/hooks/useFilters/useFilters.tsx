@@ -168,37 +168,37 @@ export const useFilters = (): FiltersResult => {
     for (const button of QUICK_BUTTONS) {
       const viewId = byType[button.type];
       if (viewId === undefined) continue;
-      list.push({
-        id: button.type,
-        icon: button.icon,
-        label: button.label,
-        count: dataByView.get(viewId)?.numberOfActiveFilters ?? 0,
-        onPress: () => {
-          if (popupViewId === viewId) {
-            setPopup({ itemKey });
-            return;
-          }
-          setPopup({ itemKey, viewId });
-          logOpened(button.event, button.message);
-        },
-      });
+      const count = dataByView.get(viewId)?.numberOfActiveFilters ?? 0;
+      list.push({ id: button.type, icon: button.icon, label: button.label, count });
     }
     const modalViewId = byType[EViewType.filterModal];
     if (modalViewId !== undefined) {
-      list.push({
-        id: EViewType.filterModal,
-        icon: 'options',
-        label: accessibilityTexts.allFiltersButton,
-        count: dataByView.get(modalViewId)?.numberOfActiveFilters ?? 0,
-        onPress: () => {
-          setPopup({ itemKey });
-          setModalOpen(true);
-          logOpened(ELogEvent.open_all_filters_modal, 'открыто окно всех фильтров');
-        },
-      });
+      const count = dataByView.get(modalViewId)?.numberOfActiveFilters ?? 0;
+      list.push({ id: EViewType.filterModal, icon: 'options', label: accessibilityTexts.allFiltersButton, count });
     }
     return list;
-  }, [byType, dataByView, itemKey, popupViewId]);
+  }, [byType, dataByView]);
+
+  const pressButton = useCallback(
+    (type: string) => {
+      if (type === EViewType.filterModal) {
+        setPopup({ itemKey });
+        setModalOpen(true);
+        logOpened(ELogEvent.open_all_filters_modal, 'открыто окно всех фильтров');
+        return;
+      }
+      const button = QUICK_BUTTONS.find((candidate) => candidate.type === type);
+      const viewId = byType[type as EViewType];
+      if (!button || viewId === undefined) return;
+      if (popupViewId === viewId) {
+        setPopup({ itemKey });
+        return;
+      }
+      setPopup({ itemKey, viewId });
+      logOpened(button.event, button.message);
+    },
+    [byType, itemKey, popupViewId],
+  );
 
   const layoutOf = (
     data: FilterViewData | undefined,
@@ -225,7 +225,7 @@ export const useFilters = (): FiltersResult => {
   const filterButtons =
     views.length === 0 ? null : (
       <>
-        <FilterButtons buttons={buttons} />
+        <FilterButtons buttons={buttons} onPress={pressButton} />
         <FormModal visible={isModalOpen} onRequestClose={closeModal} header={modalHeader}>
           {layoutOf(modalData, 'shortFormView', { getInitialHeader: takeHeader })}
           <View style={isLandscape ? styles.closeRowLandscape : styles.closeRow}>
