@@ -1,7 +1,7 @@
 import type { FabItem } from '@/configuration/SystemConfiguration';
 import { SAVE_VOTE_ANSWERS } from '@/vocabulary/decisionCodes';
 
-import { additionalButton, additionalDecision, contentMinHeight } from './actionFormRules';
+import { additionalButton, additionalDecision, contentMinHeight, scrollTarget } from './actionFormRules';
 
 const action = (form: FabItem['form'], decision: unknown = 'agree'): FabItem => ({
   id: 1,
@@ -94,5 +94,15 @@ describe('the content height', () => {
     ['never below 0', { containerHeight: 150, isKeyboardShown: false, keyboardHeight: 0, bottomInset: 0 }, 0],
   ])('%s', (_case, input, height) => {
     expect(contentMinHeight(input)).toBe(height);
+  });
+});
+
+describe('scrolling to a component', () => {
+  it.each([
+    ['a field: its own y, the offset ignored', 120, { offset: 40, fromVoteQuestionList: false }, 120],
+    ['a vote list: its y plus the offset', 120, { offset: 40, fromVoteQuestionList: true }, 160],
+    ['never above the top', 10, { offset: -50, fromVoteQuestionList: true }, 0],
+  ])('%s', (_case, y, request, target) => {
+    expect(scrollTarget(y, request)).toBe(target);
   });
 });
