@@ -175,8 +175,11 @@ export const walkCardContent = async (
   await page.getByText('Принявший решение', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
 
   setStep('the questionnaire');
+  // The card's chip opens it through its tap action, as the card modal of the card.
   await page.getByRole('button', { name: 'Опросный лист', exact: true }).click();
   await page.getByText('Утвердить бюджет', { exact: true }).waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  await shot('vote-questions-from-card');
   await page.getByRole('radio', { name: 'За', exact: true }).first().click();
   await page.getByRole('radio', { name: 'Против', exact: true }).nth(1).click();
   await page

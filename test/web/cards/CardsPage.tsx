@@ -10,7 +10,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CardContainer } from '@/components/CardContainer';
 import { CardsList } from '@/components/CardsList';
 import { SystemAlertHost } from '@/components/SystemAlertHost';
-import { VoteQuestionsForm } from '@/components/VoteQuestions';
 import { useThemeColors } from '@/components/Themed';
 import { useColorScheme } from '@/components/Themed/useColorScheme';
 import { useAppListeners } from '@/navigation/mainLoop/useAppListeners';
@@ -90,13 +89,6 @@ export function CardsPage() {
   const allTaskIds = useAppSelector((state) => state.tableData.dataByTable[ETableName.tasks].ids);
   const activeItemId = useAppSelector(selectMainScreenCardListActiveItemId);
   const folder = firstTasksFolder(menuItems);
-  const documentId = useAppSelector(
-    (state) =>
-      (state.tableData.dataByTable[ETableName.tasks].dataById[activeItemId ?? 0] as { documentId?: number } | undefined)
-        ?.documentId,
-  );
-  // Until the card modals open it from a tap action, the page opens the questionnaire itself.
-  const [isVotesOpen, setIsVotesOpen] = useState(false);
   const ids = phase === 'ready' ? (folder?.dataIds ?? allTaskIds) : undefined;
 
   useEffect(() => {
@@ -145,17 +137,6 @@ export function CardsPage() {
           >
             <Text style={{ color: colors.main }}>Закрыть</Text>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Опросный лист"
-            onPress={() => setIsVotesOpen(true)}
-            style={styles.back}
-          >
-            <Text style={{ color: colors.main }}>Опросный лист</Text>
-          </Pressable>
-          {documentId !== undefined && isVotesOpen ? (
-            <VoteQuestionsForm documentId={documentId} visible onRequestClose={() => setIsVotesOpen(false)} />
-          ) : null}
           <CardContainer
             listKey="cards-page-full"
             tableName={ETableName.tasks}
