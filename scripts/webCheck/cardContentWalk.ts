@@ -118,7 +118,17 @@ export const walkCardContent = async (
   const txt = page.getByRole('button', { name: txtName(documentId), exact: true }).first();
   await txt.scrollIntoViewIfNeeded();
   await txt.click();
+  // The first press downloads the file; the second opens it once the download has ended, however
+  // long a busy machine takes.
   await page.waitForTimeout(1500);
+  await page.waitForFunction(
+    (name) =>
+      Array.from(document.querySelectorAll('[aria-label]'))
+        .filter((node) => node.getAttribute('aria-label') === name)
+        .every((node) => node.getAttribute('aria-busy') !== 'true'),
+    txtName(documentId),
+    { timeout: 60000 },
+  );
   await txt.click();
   const frame = page.frameLocator(`iframe[title="${txtName(documentId)}"]`);
   await frame.getByText(`Текст вложения ${documentId}`).waitFor({ timeout: 15000 });
