@@ -92,7 +92,12 @@ const nextListState = (
   if (next.tableName !== state.tableName) return next;
   if (tableData !== next.seenTableData || next.folderIds !== next.seenFolderIds) {
     const ids = idsAfterData(tableData, next.folderIds, condition, openCardId);
-    next = { ...next, seenTableData: tableData, seenFolderIds: next.folderIds, listedIds: replaced(next.listedIds, ids) };
+    next = {
+      ...next,
+      seenTableData: tableData,
+      seenFolderIds: next.folderIds,
+      listedIds: replaced(next.listedIds, ids),
+    };
   }
   if (condition !== next.seenCondition) {
     const ids = idsAfterCondition(tableData, next.folderIds, condition);
