@@ -9,6 +9,9 @@ export const accessibilityTexts = {
   slides: 'Слайды',
   fingerprintKey: 'Войти по отпечатку пальца',
   faceKey: 'Войти по распознаванию лица',
+  menu: 'Меню',
+  closeMenu: 'Закрыть меню',
+  syncErrorInfo: 'Текст ошибки',
 } as const;
 
 /** The Russian noun form after a count: 1 цифра, 2 цифры, 5 цифр, 21 цифра, 11 цифр. */
