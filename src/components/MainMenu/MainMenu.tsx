@@ -182,7 +182,12 @@ export const MainMenu = ({
   return (
     <>
       <Animated.View
-        style={[styles.overlay, { backgroundColor: colors.menuBackground, zIndex }, overlayStyle]}
+        style={[
+          styles.overlay,
+          { backgroundColor: colors.menuBackground },
+          zIndex === undefined ? null : { zIndex },
+          overlayStyle,
+        ]}
         testID="main-menu-overlay"
       >
         <Pressable

@@ -40,9 +40,7 @@ describe('the menu kind and widths by the menu setting and font', () => {
     { hide: true, isCompact: false, type: 'slide', compact: 268, full: (extra: number) => 268 + extra, edge: 15 },
     { hide: true, isCompact: true, type: 'slide', compact: 64, full: () => 64, edge: 15 },
   ];
-  const cases = settings.flatMap((setting) =>
-    [1, 1.2, 1.5, 1.8].map((multiplier) => ({ ...setting, multiplier })),
-  );
+  const cases = settings.flatMap((setting) => [1, 1.2, 1.5, 1.8].map((multiplier) => ({ ...setting, multiplier })));
   it.each(cases)(
     'hide $hide, compact $isCompact at ×$multiplier: $type',
     ({ hide, isCompact, type, compact, full, edge, multiplier }) => {
@@ -59,11 +57,26 @@ describe('the menu kind and widths by the menu setting and font', () => {
 
 describe('the geometry of each kind', () => {
   it.each([
-    [{ type: 'front', width: 300, compactWidth: 64 }, { minWidth: 64, maxWidth: 300, minPosition: -300, edgeWidth: 20 }],
-    [{ type: 'front', fullWidth: 280 }, { minWidth: 280, maxWidth: 280, minPosition: -280, edgeWidth: 20 }],
-    [{ type: 'slide', width: 100, fullWidth: 278 }, { minWidth: 100, maxWidth: 278, minPosition: -278, edgeWidth: 20 }],
-    [{ type: 'slide', compactWidth: 64, fullWidth: 64, swipeEdgeWidth: 15 }, { minWidth: 64, maxWidth: 64, minPosition: -64, edgeWidth: 15 }],
-    [{ type: 'permanent', compactWidth: 64, fullWidth: 293 }, { minWidth: 64, maxWidth: 293, minPosition: 0, edgeWidth: 0 }],
+    [
+      { type: 'front', width: 300, compactWidth: 64 },
+      { minWidth: 64, maxWidth: 300, minPosition: -300, edgeWidth: 20 },
+    ],
+    [
+      { type: 'front', fullWidth: 280 },
+      { minWidth: 280, maxWidth: 280, minPosition: -280, edgeWidth: 20 },
+    ],
+    [
+      { type: 'slide', width: 100, fullWidth: 278 },
+      { minWidth: 100, maxWidth: 278, minPosition: -278, edgeWidth: 20 },
+    ],
+    [
+      { type: 'slide', compactWidth: 64, fullWidth: 64, swipeEdgeWidth: 15 },
+      { minWidth: 64, maxWidth: 64, minPosition: -64, edgeWidth: 15 },
+    ],
+    [
+      { type: 'permanent', compactWidth: 64, fullWidth: 293 },
+      { minWidth: 64, maxWidth: 293, minPosition: 0, edgeWidth: 0 },
+    ],
     [{ type: 'permanent' }, { minWidth: 0, maxWidth: 0, minPosition: 0, edgeWidth: 0 }],
   ] as const)('%p', (widths, geometry) => {
     expect(menuGeometry(widths)).toEqual({ ...geometry, maxPosition: 0 });
