@@ -28,6 +28,12 @@ const styleOf = (testID: string) => getAnimatedStyle(screen.getByTestId(testID) 
 const drawer = () => styleOf('main-menu-drawer');
 const holder = () => styleOf('main-menu-place-holder').width;
 const overlay = () => styleOf('main-menu-overlay');
+/** Draws, then lets the Inter weights the texts ask for arrive, so that their redraw happens here. */
+const draw = async (...args: Parameters<typeof kit.render>) => {
+  const result = await kit.render(...args);
+  await act(() => Promise.resolve());
+  return result;
+};
 const settle = () => act(() => jest.advanceTimersByTime(600));
 
 const menu = (props: Partial<MainMenuProps>) => (
@@ -39,7 +45,7 @@ describe('MainMenu moving', () => {
   afterEach(() => jest.useRealTimers());
 
   it('a drawer rests off screen, opens by toggle and the open event, closes by toggle, event and overlay', async () => {
-    await kit.render(menu({ type: 'slide', fullWidth: 278, swipeEdgeWidth: 15 }));
+    await draw(menu({ type: 'slide', fullWidth: 278, swipeEdgeWidth: 15 }));
     settle();
     expect(drawer()).toMatchObject({ left: -278, width: 278 + 15 });
     expect(holder()).toBe(0);
@@ -76,7 +82,7 @@ describe('MainMenu moving', () => {
   });
 
   it('a drawer caught halfway by a toggle opens', async () => {
-    await kit.render(menu({ type: 'slide' }));
+    await draw(menu({ type: 'slide' }));
     settle();
     act(() => MenuOpenEvent.emit());
     settle();
@@ -88,7 +94,7 @@ describe('MainMenu moving', () => {
   });
 
   it('a permanent column widens by toggle with the overlay and narrows again; equal widths never move', async () => {
-    const { rerender } = await kit.render(menu({ type: 'permanent', compactWidth: 268, fullWidth: 293 }));
+    const { rerender } = await draw(menu({ type: 'permanent', compactWidth: 268, fullWidth: 293 }));
     settle();
     expect(styleOf('main-menu-column').width).toBe(268);
     expect(holder()).toBe(268);
@@ -112,7 +118,7 @@ describe('MainMenu moving', () => {
   });
 
   it('a front drawer has no place holder and covers the content', async () => {
-    await kit.render(menu({ type: 'front', width: 300 }));
+    await draw(menu({ type: 'front', width: 300 }));
     settle();
     expect(screen.queryByTestId('main-menu-place-holder')).toBeNull();
     expect(drawer()).toMatchObject({ left: -300, width: 320 });
@@ -122,7 +128,7 @@ describe('MainMenu moving', () => {
   });
 
   it('starts open when asked, and a new width closes it', async () => {
-    const { rerender } = await kit.render(menu({ type: 'slide', fullWidth: 268, initialStatus: 'open' }));
+    const { rerender } = await draw(menu({ type: 'slide', fullWidth: 268, initialStatus: 'open' }));
     settle();
     expect(drawer().left).toBe(0);
     rerender(menu({ type: 'slide', fullWidth: 293, initialStatus: 'open' }));
@@ -131,7 +137,7 @@ describe('MainMenu moving', () => {
   });
 
   it('a compact drawer 64 wide pushes the content 64 to the right', async () => {
-    await kit.render(menu({ type: 'slide', compactWidth: 64, fullWidth: 64 }));
+    await draw(menu({ type: 'slide', compactWidth: 64, fullWidth: 64 }));
     settle();
     act(() => MenuToggleEvent.emit());
     settle();
@@ -152,7 +158,7 @@ describe('MainMenu drawing', () => {
       item(4, { title: 'Синхронизация', type: 'sync' }),
       item(5, { title: 'Вторая синхронизация', type: 'sync' }),
     ];
-    await kit.render(menu({ items, activeItemId: 1, label: 'Основная', onItemPress, onLogoPress, onLogoLongPress }));
+    await draw(menu({ items, activeItemId: 1, label: 'Основная', onItemPress, onLogoPress, onLogoLongPress }));
     expect(screen.getByText('Основная')).toBeTruthy();
     expect(screen.getByText('Входящие (10)')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
@@ -175,7 +181,7 @@ describe('MainMenu drawing', () => {
   });
 
   it('with no items shows the header alone; without labels only the icons', async () => {
-    const { rerender } = await kit.render(menu({ label: 'Основная' }));
+    const { rerender } = await draw(menu({ label: 'Основная' }));
     expect(screen.getByRole('button', { name: 'Основная' })).toBeTruthy();
     expect(screen.queryByTestId('sync-menu-item')).toBeNull();
     rerender(menu({ label: 'Основная', labelsShown: false, items: [item(1, { title: 'Входящие' })] }));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { buildFlag } from '@test/harness/buildFlag';
@@ -50,6 +50,13 @@ jest.mock('./MainMenuItem', () => {
 const kit = setUpKit(buildFlag);
 const { harness } = kit;
 
+/** Draws, then lets the Inter weights the texts ask for arrive, so that their redraw happens here. */
+const draw = async (...args: Parameters<typeof kit.render>) => {
+  const result = await kit.render(...args);
+  await act(() => Promise.resolve());
+  return result;
+};
+
 const TASK_FOLDER: MenuItemConfig = { id: 1, name: 'inbox', title: 'Входящие', type: 'folder', table: 'tasks' };
 const FAVORITES: MenuItemConfig = {
   id: 2,
@@ -92,7 +99,7 @@ describe('MainMenuContainer', () => {
     await seedTenTasks();
     const onItemPress = jest.fn();
     harness.store.dispatch(setSystemConfigurationWith([{ ...FAVORITES, isHideEmpty: true }, TASK_FOLDER]));
-    await kit.render(<MainMenuContainer onItemPress={onItemPress} />);
+    await draw(<MainMenuContainer onItemPress={onItemPress} />);
 
     expect(await screen.findByText('Входящие (10)')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
@@ -113,7 +120,7 @@ describe('MainMenuContainer', () => {
     await seedTenTasks();
     const onItemPress = jest.fn();
     harness.store.dispatch(setSystemConfigurationWith([TASK_FOLDER, FAVORITES]));
-    await kit.render(<MainMenuContainer onItemPress={onItemPress} />);
+    await draw(<MainMenuContainer onItemPress={onItemPress} />);
     await screen.findByText('Входящие (10)');
     const before = { ...mockItemRenders };
     const calculations = jest.mocked(calculateMenuItems).mock.calls.length;
@@ -146,7 +153,7 @@ describe('MainMenuContainer', () => {
   it('an item of an unknown type is handed up as it is and changes nothing in the store', async () => {
     const pressed: PreparedMenuItem[] = [];
     harness.store.dispatch(setSystemConfigurationWith([{ id: 7, title: 'Неизвестный', type: 'teleport' }]));
-    await kit.render(
+    await draw(
       <MainMenuContainer
         onItemPress={(item) => {
           pressed.push(item);
@@ -169,7 +176,7 @@ describe('MainMenuContainer', () => {
     it('a fixed full menu with the huge font widens by toggle; a change of setting closes it', async () => {
       harness.store.dispatch(setAppIsOnline(true));
       harness.store.dispatch(setAppMenuSettings({ hide: false, isCompact: false }));
-      await kit.render(<MainMenuContainer onItemPress={() => undefined} swipeEdgeWidth={15} />, {
+      await draw(<MainMenuContainer onItemPress={() => undefined} swipeEdgeWidth={15} />, {
         mode: EFontSizeMode.huge,
       });
       settle();
@@ -191,7 +198,7 @@ describe('MainMenuContainer', () => {
   });
 
   it('with no configuration shows the header and an empty list', async () => {
-    await kit.render(<MainMenuContainer onItemPress={() => undefined} />);
+    await draw(<MainMenuContainer onItemPress={() => undefined} />);
     expect(screen.getByTestId('main-menu-logo')).toBeTruthy();
     expect(screen.queryByTestId(/^main-menu-item-/)).toBeNull();
     act(() => {
