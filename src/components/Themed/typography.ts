@@ -99,7 +99,13 @@ const own = <T extends object>(table: T, key: string): key is Extract<keyof T, s
   Object.prototype.hasOwnProperty.call(table, key);
 
 /** The factor text is scaled by: a given multiplier, else the mode's, else 1. */
-export const fontSizeFactor = ({ mode, multiplier }: { mode?: EFontSizeMode | string; multiplier?: number }): number => {
+export const fontSizeFactor = ({
+  mode,
+  multiplier,
+}: {
+  mode?: EFontSizeMode | string;
+  multiplier?: number;
+}): number => {
   if (multiplier !== undefined && multiplier !== null) return multiplier;
   if (mode !== undefined && own(FontSizeModeMultiplier, mode)) return FontSizeModeMultiplier[mode];
   return 1;
