@@ -216,7 +216,7 @@ export const MainMenu = ({
             testID="main-menu-logo"
           >
             <View style={styles.logo}>
-              <Icon key={logo ?? 'built-in'} xml={logo} name="menu-logo" size={LOGO_SIZE} isNotThemed />
+              <Icon key={logo ?? 'built-in'} xml={logo} name="menuLogo" size={LOGO_SIZE} isNotThemed />
             </View>
             {labelsShown ? (
               <StyledText numberOfLines={1} fontStyle={EFontStyle.medium} color={colors.itemText} style={styles.label}>
