@@ -16,7 +16,7 @@ import { setSystemConfiguration } from '@/store/system/actions';
 import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
 import { loadDataFromDBToStateByTableNamesAsync } from '@/store/tableData/operations';
 import { saveViewedTaskToDB } from '@/store/tableData/viewedTaskOperations';
-import { MenuCloseEvent, MenuToggleEvent } from '@/vocabulary/events';
+import { MenuCloseEvent, MenuOpenEvent, MenuToggleEvent } from '@/vocabulary/events';
 import { ETableName } from '@/vocabulary/tables';
 
 import { MainMenuContainer } from './MainMenuContainer';
@@ -150,28 +150,34 @@ describe('MainMenuContainer', () => {
     expect(mockItemRenders['2']).toBe(before['2']);
   });
 
-  it('an item of an unknown type is handed up as it is and changes nothing in the store', async () => {
-    const pressed: PreparedMenuItem[] = [];
-    harness.store.dispatch(setSystemConfigurationWith([{ id: 7, title: 'Неизвестный', type: 'teleport' }]));
-    await draw(
-      <MainMenuContainer
-        onItemPress={(item) => {
-          pressed.push(item);
-          MenuCloseEvent.emit();
-        }}
-      />,
-    );
-    const row = await screen.findByRole('button', { name: 'Неизвестный' });
-    const mainScreen = harness.store.getState().mainScreen;
-    fireEvent.press(row);
-    expect(pressed).toEqual([expect.objectContaining({ id: 7, type: 'teleport' })]);
-    expect(harness.store.getState().mainScreen).toBe(mainScreen);
-  });
-
   describe('moving by the settings', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
     const settle = () => act(() => jest.advanceTimersByTime(600));
+
+    it('an item of an unknown type is handed up as it is; the close after the press closes the menu, nothing else changes', async () => {
+      const pressed: PreparedMenuItem[] = [];
+      harness.store.dispatch(setSystemConfigurationWith([{ id: 7, title: 'Неизвестный', type: 'teleport' }]));
+      await draw(
+        <MainMenuContainer
+          onItemPress={(item) => {
+            pressed.push(item);
+            MenuCloseEvent.emit();
+          }}
+        />,
+      );
+      // The count gives the thread back between items: the timers run with the promises between them.
+      await act(() => jest.advanceTimersByTimeAsync(600));
+      act(() => MenuOpenEvent.emit());
+      settle();
+      expect(styleOf('main-menu-drawer').left).toBe(0);
+      const mainScreen = harness.store.getState().mainScreen;
+      fireEvent.press(screen.getByRole('button', { name: 'Неизвестный' }));
+      settle();
+      expect(pressed).toEqual([expect.objectContaining({ id: 7, type: 'teleport' })]);
+      expect(styleOf('main-menu-drawer').left).toBe(-268);
+      expect(harness.store.getState().mainScreen).toBe(mainScreen);
+    });
 
     it('a fixed full menu with the huge font widens by toggle; a change of setting closes it', async () => {
       harness.store.dispatch(setAppIsOnline(true));
