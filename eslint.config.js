@@ -23,9 +23,11 @@ const CONNECTED_COMPONENTS = [
   'DisclaimersForm',
   'GlobalMessageContainer',
   'LoginForm',
+  'MainMenu',
   'SecondFactorForm',
   'SelectFromListControl',
   'StagesList',
+  'SyncMenuItem',
   'TextFieldControl',
   'VoteQuestions',
 ];
