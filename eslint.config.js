@@ -25,9 +25,11 @@ const CONNECTED_COMPONENTS = [
   'DisclaimersForm',
   'GlobalMessageContainer',
   'LoginForm',
+  'MainMenu',
   'SecondFactorForm',
   'SelectFromListControl',
   'StagesList',
+  'SyncMenuItem',
   'TextFieldControl',
   'VoteQuestions',
 ];
