@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
 
 import '@test/harness/nestedViews';
@@ -9,6 +9,7 @@ import { waitUntil } from '@test/harness/storeHarness';
 import { tableDataStore } from '@test/harness/tableDataStore';
 import type { SystemConfiguration } from '@/configuration/SystemConfiguration';
 import { EComponentMode, EComponentType, EViewType, type RCondition } from '@/configuration/vocabulary';
+import { useFilters } from '@/hooks/useFilters';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setAppIsOnline } from '@/store/app/actions';
 import { setAuthStatuses } from '@/store/auth/actions';
@@ -188,6 +189,49 @@ describe('CardsListContainer', () => {
       store().dispatch(addTaskIdWithProcessingDecision(1));
     });
     expect(list().props.refreshControl).toBeUndefined();
+  });
+});
+
+/** The left pane's part: the folder's filter buttons and popup over the list they narrow. */
+const FilteredPane = () => {
+  const filters = useFilters();
+  return (
+    <>
+      {filters.filterButtons}
+      {filters.filterPopup}
+      <Pane condition={filters.filterCondition} />
+    </>
+  );
+};
+
+describe('CardsListContainer under the built-in search', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('narrows the list as one types, and closes the open card once it no longer matches', async () => {
+    putTasks([task(1, 'Приказ о премии'), task(2, 'Письмо о премии'), task(3, 'Служебная записка')]);
+    putMenu([1, 2, 3]);
+    openFolder(1);
+    const builtIn = { ...configuration(), filtersViews: { views: [], components: [] } };
+    await kit.render(<FilteredPane />, { configuration: builtIn });
+    act(() => jest.advanceTimersByTime(0));
+    act(() => {
+      store().dispatch(setMainScreenCardList({ activeItemId: 1 }));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Поиск' }));
+    const type = (text: string) => {
+      fireEvent.changeText(screen.getByLabelText('Поиск по заголовкам'), text);
+      act(() => jest.advanceTimersByTime(500));
+    };
+    type('премии');
+    expect(listed()).toEqual([1, 2]);
+    expect(openCard()).toBe(1);
+    type('письмо');
+    expect(listed()).toEqual([2]);
+    expect(openCard()).toBe(0);
+    // Typed text is matched as plain text, never as a pattern.
+    type('.*');
+    expect(listed()).toEqual([]);
   });
 });
 
