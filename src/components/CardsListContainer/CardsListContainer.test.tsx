@@ -179,6 +179,11 @@ describe('CardsListContainer', () => {
     putMenu([1]);
     openFolder(1);
     await renderPane();
+    // A status that no run of the sync led to logs nothing.
+    act(() => {
+      store().dispatch(setTableDataSyncStatusesByTableName({ [ETableName.tasks]: ESyncStatus.finished }));
+    });
+    expect(kit.harness.signals.logs.filter((entry) => entry.event === 'cards_feed_loaded')).toEqual([]);
     act(() => {
       store().dispatch(setTableDataSyncStatusesByTableName({ [ETableName.tasks]: ESyncStatus.process }));
     });
