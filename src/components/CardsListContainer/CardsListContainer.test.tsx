@@ -172,6 +172,14 @@ describe('CardsListContainer', () => {
     openFolder(1, 12);
     await nextTurn();
     expect(listed()).toEqual([1, 2, 3]);
+    // A folder over another table, with no rows yet, and back.
+    openFolder(2);
+    await nextTurn();
+    expect(screen.queryByTestId(`cards-list-${ETableName.tasks}`)).toBeNull();
+    expect(published()).toEqual([]);
+    openFolder(1);
+    await nextTurn();
+    expect(listed()).toEqual([1, 2, 3]);
   });
 
   it('refreshes nothing while the table syncs, and offers no pull-to-refresh nor indicator while a decision is pending', async () => {

@@ -84,9 +84,9 @@ const nextListState = (
   if (item !== state.item) {
     next = { ...next, item };
     if (item?.id !== state.menuId) next = { ...next, menuId: item?.id, listedIds: NO_IDS, isSwitching: true };
-    // The configuration names the table as text.
+    // The configuration names the table as text; ids of another table mean nothing in this one.
     const table = (item?.table || undefined) as ETableName | undefined;
-    if (table !== state.tableName) next = { ...next, tableName: table, folderIds: undefined };
+    if (table !== state.tableName) next = { ...next, tableName: table, folderIds: undefined, listedIds: NO_IDS };
   }
   // Rows of a table just taken are read on the next drawing, with the selector of that table.
   if (next.tableName !== state.tableName) return next;
@@ -120,12 +120,12 @@ export const useCardsListContainer = ({ activeItemId, condition, onCardClick }: 
   const next = nextListState(state, activeItem, tableData, condition, activeItemId);
   if (next !== state) setState(next);
 
-  // The new folder's ids come in on the next turn; equal ids of the same folder are not taken again.
   // The latest values, for effects and handlers that must not run again when they change.
   const latest = useRef({ folderIds: state.folderIds, title: activeItem?.title, isSyncing, tableName });
   useLayoutEffect(() => {
     latest.current = { folderIds: state.folderIds, title: activeItem?.title, isSyncing, tableName };
   });
+  // The new folder's ids come in on the next turn; equal ids of the same folder are not taken again.
   const menuId = useRef<MenuItemId | undefined>(undefined);
   useEffect(() => {
     const isNewFolder = activeItem?.id !== menuId.current;
