@@ -63,7 +63,8 @@ export class ActionRun {
     this.prefilledExtra = prefillExtra(this.action, input.data, input.preparedExtra);
   }
 
-  private get card(): CardRecord | undefined {
+  /** The card the run started on. */
+  get card(): CardRecord | undefined {
     return this.input.data;
   }
 

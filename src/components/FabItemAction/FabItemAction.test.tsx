@@ -1,0 +1,139 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { FabItem } from '@/configuration/SystemConfiguration';
+import { userDecisionSchema, userSchema } from '@/sqlite/entities';
+import { setAppIsOnline } from '@/store/app/actions';
+import { CANCEL_DECISION } from '@/vocabulary/decisionCodes';
+import { ELogEvent, ELogLevel, ELogLocation } from '@/vocabulary/log';
+
+import { buildFlag } from '@test/harness/buildFlag';
+import { makeUser, seedDocumentsWithTasks } from '@test/harness/rows';
+import { setUpKit } from '@test/harness/setUpKit';
+import { databaseOf } from '@test/harness/storeHarness';
+
+import { FabItemAction, type FabItemActionProps } from './FabItemAction';
+
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
+);
+
+const kit = setUpKit(buildFlag);
+const database = () => databaseOf(kit.harness.dependencies)!;
+const storedDecisions = () => database().manager.find(userDecisionSchema, { order: { id: 'ASC' } });
+const decisionBodies = () =>
+  kit.harness.gateway.requestsTo('/decisions/').map(({ body }) => body as Record<string, unknown>);
+
+/** Lets the database and the sockets answer while the fake clock stands still. */
+const settle = async (turns = 200) => {
+  for (let turn = 0; turn < turns; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+};
+/** Moves the fake clock on in steps, letting real I/O answer after each. */
+const advance = async (ms: number) => {
+  for (let passed = 0; passed < ms; passed += 500) {
+    await act(() => jest.advanceTimersByTimeAsync(Math.min(500, ms - passed)));
+    await settle();
+  }
+};
+
+const CARD = { id: 1, guid: 'task-1', documentId: 1, sourceSystemId: 1 };
+
+const signed: FabItem = {
+  id: 1,
+  title: 'Подписать',
+  decision: 'sign',
+  isNeedSignature: true,
+  isHideTaskAfterCompletion: true,
+  multipleDecisions: {},
+  popups: [{ mode: 'before_form', text: 'Подписать документ?' }],
+};
+
+const renderRunner = async (props: FabItemActionProps) => {
+  const ends: string[] = [];
+  const element = (next: FabItemActionProps) => (
+    <FabItemAction onFinally={() => ends.push('finally')} onClose={() => ends.push('close')} {...next} />
+  );
+  const view = await kit.render(element(props));
+  return { ends, rerender: (next: FabItemActionProps) => view.rerender(element(next)) };
+};
+
+beforeEach(async () => {
+  await kit.harness.signIn({ sourceId: 1, login: 'ivanov', password: 'secret-1' });
+  await seedDocumentsWithTasks(database().manager, { count: 2 });
+  // The decisions' rows point at the signed-in user.
+  await database().manager.insert(userSchema, makeUser(101, 1));
+  kit.harness.store.dispatch(setAppIsOnline(true));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('a run on a card', () => {
+  it('shows the signature badge, and one decision reaches the gateway however often "Да" is pressed', async () => {
+    const { ends } = await renderRunner({ actionConfig: signed, data: CARD });
+    expect(screen.getByText('Подписать документ?')).toBeOnTheScreen();
+    expect(screen.getByText('ЭЦП')).toBeOnTheScreen();
+    const yes = screen.getByRole('button', { name: 'Да' });
+    fireEvent.press(yes);
+    fireEvent.press(yes);
+    expect(ends).toEqual(['finally']);
+    await advance(3500);
+    expect(decisionBodies()).toEqual([
+      expect.objectContaining({
+        task_id: 1,
+        task_guid: 'task-1',
+        document_id: 1,
+        decision: 'sign',
+        extra: {},
+        is_hide_task_after_completion: true,
+      }),
+    ]);
+    expect((await storedDecisions()).map(({ decision, taskId }) => [decision, taskId])).toEqual([['sign', 1]]);
+  });
+
+  it('keeps the action it started with when the caller withdraws it', async () => {
+    const { rerender, ends } = await renderRunner({ actionConfig: signed, data: CARD });
+    rerender({ data: CARD });
+    fireEvent.press(screen.getByRole('button', { name: 'Да' }));
+    await advance(3500);
+    expect(decisionBodies().map(({ decision }) => decision)).toEqual(['sign']);
+    expect(ends).toEqual(['finally']);
+  });
+
+  it('a failed send keeps its row', async () => {
+    kit.harness.gateway.setFault({ kind: 'answer', status: 500, body: { status: 'error' } }, { path: '/decisions/' });
+    await renderRunner({ actionConfig: { ...signed, popups: [] }, data: CARD });
+    await advance(3500);
+    expect(decisionBodies()).toHaveLength(1);
+    expect((await storedDecisions()).map(({ decision }) => decision)).toEqual(['sign']);
+  });
+
+  it('a cancellation deletes the queued decision that the card is', async () => {
+    await renderRunner({ actionConfig: { ...signed, popups: [] }, data: CARD });
+    await advance(3500);
+    const [queued] = await storedDecisions();
+    expect(queued).toBeDefined();
+    await renderRunner({
+      actionConfig: { id: 9, decision: CANCEL_DECISION, multipleDecisions: {} },
+      data: { id: queued!.id, taskId: 1, isHideTaskAfterCompletion: true },
+    });
+    await advance(500);
+    expect(await storedDecisions()).toEqual([]);
+  });
+});
+
+describe('a run without a source', () => {
+  it('sends nothing, logs the failure and tells the user', async () => {
+    const { ends } = await renderRunner({ actionConfig: { ...signed, popups: [] } });
+    await advance(3500);
+    expect(decisionBodies()).toEqual([]);
+    expect(kit.harness.signals.messages).toContainEqual({ status: 'error', message: 'Ошибка отправки действия sign' });
+    expect(kit.harness.signals.logs).toContainEqual(
+      expect.objectContaining({
+        event: ELogEvent.fail_sending_decision,
+        level: ELogLevel.ERROR,
+        location: ELogLocation.fab,
+      }),
+    );
+    expect(ends).toEqual(['finally']);
+  });
+});
