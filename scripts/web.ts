@@ -28,6 +28,8 @@ const main = async (): Promise<void> => {
     GATEWAY_PORT,
     'GATEWAY_PORT',
   );
+  // ivanov's tasks take the types of the configuration's own mapping entry, so that they offer its actions.
+  gateway.state.sync.seed(1, { ownerId: 101, taskTypeIds: [5, 6], documentTypeIds: [20] });
   const { server, url } = await listen(() => startStaticServer(path.join(ROOT, outputDir), PORT), PORT, 'PORT').catch(
     async (error: unknown) => {
       await gateway.close();
