@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { TestGateway } from '@test/gateway/TestGateway';
 import { ROOT } from '../webExport';
+import { giveActionsForTheWalk, walkActions } from './actionWalk';
 import { DEVICES } from './browser';
 import { CARD_CONTENT_COMPONENTS, CARD_CONTENT_IDS, seedCardContent, walkCardContent } from './cardContentWalk';
 import type { Scenario } from './scenarios';
@@ -118,7 +119,14 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
     }
     async function walk(): Promise<string> {
       giveFullViewOurTypes(gateway);
-      const data = gateway.state.sync.seed(1, { ownerId: 101, tasks: TASKS });
+      giveActionsForTheWalk(gateway);
+      // The tasks fit the mapping entry whose actions the walk runs.
+      const data = gateway.state.sync.seed(1, {
+        ownerId: 101,
+        tasks: TASKS,
+        taskTypeIds: [5, 6],
+        documentTypeIds: [20],
+      });
       seedCardContent(data);
       await page.goto(new URL(CARDS_PATH, phoneUrl).toString(), { waitUntil: 'load' });
       await page.getByTestId('cards-page').waitFor({ timeout: 30000 });
@@ -229,7 +237,16 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
       step = 'back to the list';
       await page.getByRole('button', { name: 'Закрыть' }).first().click();
       await page.getByTestId('card-full').waitFor({ state: 'detached', timeout: 5000 });
-      return `${walked}; cards list ${listed} of ${TASKS} tasks: ${firstCardMs} ms to the first card, at most ${mostMounted} cards mounted while scrolling`;
+
+      const acted = await walkActions(
+        page,
+        gateway,
+        (name) => device.screenshot(shot(name)),
+        (next) => {
+          step = next;
+        },
+      );
+      return `${walked}; ${acted}; cards list ${listed} of ${TASKS} tasks: ${firstCardMs} ms to the first card, at most ${mostMounted} cards mounted while scrolling`;
     }
   },
 }));
