@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { FabItem } from '@/configuration/SystemConfiguration';
 import { userDecisionSchema, userSchema } from '@/sqlite/entities';
 import { setAppIsOnline } from '@/store/app/actions';
+import { loadDataFromDBToStateByTableNamesAsync } from '@/store/tableData/loadTables';
+import { ETableName } from '@/vocabulary/tables';
 import { CANCEL_DECISION } from '@/vocabulary/decisionCodes';
 import { ELogEvent, ELogLevel, ELogLocation } from '@/vocabulary/log';
 
@@ -118,6 +120,44 @@ describe('a run on a card', () => {
     });
     await advance(500);
     expect(await storedDecisions()).toEqual([]);
+  });
+});
+
+describe('the move step', () => {
+  it('"Да" queues the prepared decision, selects the inbox and opens the found task 250 ms later', async () => {
+    await kit.harness.store.dispatch(loadDataFromDBToStateByTableNamesAsync({ tableNames: [ETableName.tasks] }));
+    const moving: FabItem = {
+      ...signed,
+      popups: [{ mode: 'before_copy', text: 'Перенести комментарий?' }],
+      moveToAnotherObject: {
+        table: 'tasks',
+        filterByKey: 'documentId',
+        fromValueKey: 'documentId',
+        fabItemId: 3,
+        needOpenActionForm: true,
+        isActionWithoutMove: false,
+        prefilled: [{ fromExtraKey: 'name', toExtraKey: 'comment', fromNewObject: true }],
+      },
+    };
+    await kit.render(<FabItemAction actionConfig={moving} data={{ ...CARD, documentId: 2 }} />, {
+      configuration: kit.harness.configurationWith({
+        menu: {
+          items: [{ id: 1, name: 'inbox', type: 'folder', subItems: [{ id: 11, name: 'inbox', type: 'folder' }] }],
+        },
+      }),
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Да' }));
+    const mainScreen = () => kit.harness.store.getState().mainScreen;
+    expect(mainScreen().preparedDecisions).toEqual({
+      2: { fabItemId: 3, prefilledExtra: { comment: 'Задача 2' }, needOpenActionForm: true },
+    });
+    expect(mainScreen().subMenu.activeItemId).toBe(11);
+    await act(() => jest.advanceTimersByTimeAsync(249));
+    expect(mainScreen().cardList.activeItemId).not.toBe(2);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(mainScreen().cardList.activeItemId).toBe(2);
+    await advance(3500);
+    expect(decisionBodies().map(({ task_id, decision }) => [task_id, decision])).toEqual([[1, 'sign']]);
   });
 });
 
