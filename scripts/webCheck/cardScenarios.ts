@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { TestGateway } from '@test/gateway/TestGateway';
+import { seedTasksOfMappedTypes } from '@test/gateway/typedTasks';
 import { ROOT } from '../webExport';
 import { giveActionsForTheWalk, walkActions } from './actionWalk';
 import { DEVICES } from './browser';
@@ -121,12 +122,7 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
       giveFullViewOurTypes(gateway);
       giveActionsForTheWalk(gateway);
       // The tasks fit the mapping entry whose actions the walk runs.
-      const data = gateway.state.sync.seed(1, {
-        ownerId: 101,
-        tasks: TASKS,
-        taskTypeIds: [5, 6],
-        documentTypeIds: [20],
-      });
+      const data = seedTasksOfMappedTypes(gateway, { tasks: TASKS });
       seedCardContent(data);
       await page.goto(new URL(CARDS_PATH, phoneUrl).toString(), { waitUntil: 'load' });
       await page.getByTestId('cards-page').waitFor({ timeout: 30000 });

@@ -4,6 +4,7 @@ import { buildFlag } from '@test/harness/buildFlag';
 import { loadDataFromDBToStateByTableNamesAsync } from '@/store/tableData/loadTables';
 import { ETableName } from '@/vocabulary/tables';
 import { getViewsAndActions } from '@/configuration/getViewsAndActions';
+import { seedTasksOfMappedTypes } from '../typedTasks';
 
 import { decideMember, memberUserIdOf, setVoteQuestions, shapeAttachment, stageMemberIdsOf } from './cardContent';
 
@@ -90,16 +91,18 @@ describe('the card content of the data set', () => {
   it('gives the tasks chosen types, so they fit the mapping entry of those types', async () => {
     await harness.signIn({ sourceId: 1, login: 'ivanov', password: 'secret-1' });
     await harness.dependencies.tableDataService.saveSourceSystem({ id: 1, name: 'СЭД Канцелярия' });
-    harness.gateway.state.sync.seed(1, { ownerId: 101, tasks: 2, taskTypeIds: [5, 6], documentTypeIds: [20] });
+    seedTasksOfMappedTypes(harness.gateway, { tasks: 2 });
     await harness.dependencies.catalogSyncService.syncCatalogs({ catalogKeys: ALL_CATALOG_KEYS, sourceSystemId: 1 });
     await harness.dependencies.syncService.sync({ sourceSystemId: 1 });
     await harness.store.dispatch(loadDataFromDBToStateByTableNamesAsync({ tableNames: [ETableName.tasks] }));
     const configuration = harness.configurationWith();
+    expect(configuration.mapping[0]).toMatchObject({ name: 'by_type', documentTypelevel1Id: 20 });
     const tasks = Object.values(harness.store.getState().tableData.dataByTable[ETableName.tasks].dataById);
     expect(tasks).toHaveLength(2);
     for (const task of tasks) {
       expect([5, 6]).toContain((task as { typeId: number }).typeId);
-      expect(getViewsAndActions(task, configuration).actions?.map(({ id }) => id)).toEqual([2, 1]);
+      // In a folder whose menu id another entry names, too: the types choose first.
+      expect(getViewsAndActions(task, configuration, 7).actions?.map(({ id }) => id)).toEqual([2, 1]);
     }
   });
 });
