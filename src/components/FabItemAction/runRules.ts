@@ -4,6 +4,7 @@ import { checkCondition } from '@/configuration/conditions';
 import { getValueByKeysString } from '@/configuration/paths';
 import type { DecisionData } from '@/store/decisions/types';
 import type { PreparedDecision } from '@/store/mainScreen/types';
+import { decisionCode } from '@/vocabulary/decisionCodes';
 import { isNotBlank, isRecord } from '@/vocabulary/records';
 
 /** What the action form hands over: a decision code and the form's values. */
@@ -15,14 +16,10 @@ export interface RunDecision {
 
 export type PopupMode = 'before_form' | 'after_form' | 'before_move' | 'before_copy';
 
-/**
- * The code of a configured decision: a text, or the `code` of a decision record as some
- * configurations write it; nothing for anything else or a blank text.
- */
+/** The code of a configured decision (see `decisionCode`); nothing for a blank one. */
 export const decisionCodeOf = (decision: unknown): string | undefined => {
-  if (isNotBlank(decision)) return decision;
-  if (isRecord(decision) && isNotBlank(decision.code)) return decision.code;
-  return undefined;
+  const code = decisionCode(decision);
+  return isNotBlank(code) ? code : undefined;
 };
 
 const isOrder = (order: unknown): order is number => typeof order === 'number' && Number.isFinite(order);
