@@ -63,6 +63,11 @@ export class ActionRun {
     this.prefilledExtra = prefillExtra(this.action, input.data, input.preparedExtra);
   }
 
+  /** The source system for a run without a card, as the run started with it. */
+  get sourceSystemId(): number | undefined {
+    return this.input.sourceSystemId;
+  }
+
   /** The card the run started on. */
   get card(): CardRecord | undefined {
     return this.input.data;

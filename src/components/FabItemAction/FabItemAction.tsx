@@ -1,13 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ActionForm } from '@/components/ActionForm';
 import { FormModal } from '@/components/FormModal';
 import { useIconsFromConfig } from '@/components/Icon';
 import { StyledText } from '@/components/StyledText';
 import type { CardConfig } from '@/configuration/SystemConfiguration';
+import type { CardRecord } from '@/configuration/componentValues/types';
 import { EFontSize, ETextType } from '@/components/Themed/typography';
 
 import { ActionPopup } from './ActionPopup';
 import { type FabItemActionInput, useFabItemAction } from './useFabItemAction';
+
+/** A new version of the run's card is still its card; another card is not. */
+const sameCard = (next: CardRecord | undefined, started: CardRecord | undefined): next is CardRecord =>
+  next !== undefined && started !== undefined && next.id === started.id;
 
 export interface FabItemActionProps extends FabItemActionInput {
   /** The configuration's form views, for the action form. */
@@ -18,7 +24,7 @@ export interface FabItemActionProps extends FabItemActionInput {
  * Runs a configured action on a card, or without one from the main screen: its popups, its
  * form, then the decision handed to the store. Hidden while idle.
  */
-export const FabItemAction = ({ fabViews: _fabViews, ...input }: FabItemActionProps) => {
+export const FabItemAction = ({ fabViews, ...input }: FabItemActionProps) => {
   const runner = useFabItemAction(input);
   const { getIconXmlById } = useIconsFromConfig();
   const { run, popup } = runner;
@@ -52,7 +58,20 @@ export const FabItemAction = ({ fabViews: _fabViews, ...input }: FabItemActionPr
           </View>
         }
       >
-        {null}
+        {run && fabViews ? (
+          <ActionForm
+            key={runner.formShowing}
+            setHeader={runner.setHeader}
+            config={run.action}
+            data={sameCard(input.data, run.card) ? input.data : run.card}
+            sourceId={input.sourceSystemId ?? run.sourceSystemId}
+            fabViews={fabViews}
+            containerHeight={runner.containerHeight}
+            prefilledExtra={run.prefilledExtra}
+            onAccept={runner.onFormAccept}
+            additionalButtonStyleMode="label"
+          />
+        ) : null}
       </FormModal>
     </>
   );
