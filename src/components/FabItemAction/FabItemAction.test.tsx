@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { FabItem } from '@/configuration/SystemConfiguration';
+import type { CardConfig, FabItem } from '@/configuration/SystemConfiguration';
+import { EComponentType, EViewType } from '@/configuration/vocabulary';
+import { viewComponent } from '@test/harness/cardComponents';
 import { userDecisionSchema, userSchema } from '@/sqlite/entities';
 import { setAppIsOnline } from '@/store/app/actions';
 import { loadDataFromDBToStateByTableNamesAsync } from '@/store/tableData/loadTables';
 import { ETableName } from '@/vocabulary/tables';
-import { CANCEL_DECISION } from '@/vocabulary/decisionCodes';
+import { CANCEL_DECISION, MULTIPLE_DECISIONS } from '@/vocabulary/decisionCodes';
 import { ELogEvent, ELogLevel, ELogLocation } from '@/vocabulary/log';
 
 import { buildFlag } from '@test/harness/buildFlag';
@@ -120,6 +122,76 @@ describe('a run on a card', () => {
     });
     await advance(500);
     expect(await storedDecisions()).toEqual([]);
+  });
+});
+
+const FORM_VIEW = 801;
+const fabViews: CardConfig = {
+  views: [{ id: FORM_VIEW, name: 'instruction', type: EViewType.form, content: { componentIds: [1] } }],
+  components: [
+    viewComponent(1, EComponentType.textField, {
+      saveProps: { extraKey: 'comment', isRequired: true },
+      componentProps: { label: 'Комментарий', onChangeDelayInMs: 0 },
+    }),
+  ],
+};
+const collecting: FabItem = {
+  id: 2,
+  decision: 'agree',
+  isHideTaskAfterCompletion: false,
+  multipleDecisions: { first: 'agree_first', default: 'agree', last: 'agree_last', timeoutInMs: 1000 },
+  form: {
+    viewId: FORM_VIEW,
+    title: 'Поручение',
+    buttonLabel: 'Отправить',
+    additionalButtonVisible: true,
+    additionalButtonTitle: 'Ещё решение',
+    additionalButtonDecision: MULTIPLE_DECISIONS,
+  },
+};
+const type = (text: string) => {
+  fireEvent.changeText(screen.getByLabelText('Комментарий'), text);
+  act(() => jest.advanceTimersByTime(0));
+};
+
+describe('a run with the form', () => {
+  it('two collected decisions and a final one reach the gateway as one batch', async () => {
+    const { ends } = await renderRunner({ actionConfig: collecting, data: CARD, fabViews });
+    expect(screen.getByText('Поручение')).toBeOnTheScreen();
+    for (const comment of ['первое', 'второе']) {
+      type(comment);
+      fireEvent.press(screen.getByRole('button', { name: 'Ещё решение' }));
+      expect(screen.queryByLabelText('Комментарий')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(500));
+      await settle();
+    }
+    type('третье');
+    fireEvent.press(screen.getByRole('button', { name: 'Отправить' }));
+    expect(ends).toEqual(['finally']);
+    await advance(6500);
+    // Each decision's first send; a decision answered "waiting" is sent again 3000 ms later.
+    const sent = decisionBodies().filter(
+      (body, index, all) => all.findIndex((other) => other.guid === body.guid) === index,
+    );
+    expect(
+      sent.map(({ decision, extra, task_guid }) => [decision, (extra as { comment: string }).comment, task_guid]),
+    ).toEqual([
+      ['agree_first', 'первое', 'task-1'],
+      ['agree', 'второе', 'task-1'],
+      ['agree_last', 'третье', 'task-1'],
+    ]);
+    expect((await storedDecisions()).map(({ decision }) => decision)).toEqual(['agree_first', 'agree', 'agree_last']);
+  });
+
+  it('typed values outlast a withdrawn action, and closing the form ends the run without a decision', async () => {
+    const { rerender, ends } = await renderRunner({ actionConfig: collecting, data: CARD, fabViews });
+    type('набранный текст');
+    rerender({ data: CARD, fabViews });
+    expect(screen.getByLabelText('Комментарий').props.value).toBe('набранный текст');
+    fireEvent.press(screen.getByTestId('form-modal-close'));
+    expect(ends).toEqual(['close']);
+    await advance(3500);
+    expect(decisionBodies()).toEqual([]);
   });
 });
 
