@@ -7,6 +7,7 @@ import type { TestGateway } from '@test/gateway/TestGateway';
 /** The action that collects three decisions, offered beside the configuration's own two. */
 const MULTIPLE_ACTION_ID = 5;
 const COMMENT = 'Согласовано без замечаний';
+const ANIMATION_MS = 700;
 
 type WireRecord = Record<string, unknown>;
 
@@ -26,7 +27,7 @@ export const giveActionsForTheWalk = (gateway: TestGateway): void => {
   assert.ok(agree, 'configuration 1 has no action 1');
   Object.assign(agree, {
     is_need_signature: true,
-    popups: [{ mode: 'before_form', icon_id: 2, text: 'Согласовать документ?', order: 1 }],
+    popups: [{ mode: 'before_form', icon_id: 5, text: 'Согласовать документ?', order: 1 }],
     form: { ...form, button_label: 'Согласовать' },
     move_to_another_object: null,
   });
@@ -120,11 +121,15 @@ export const walkActions = async (
   const popup = page.getByTestId('action-popup-box');
   await popup.getByText('Согласовать документ?', { exact: true }).waitFor({ timeout: 5000 });
   await popup.getByText('ЭЦП', { exact: true }).waitFor({ timeout: 5000 });
+  // The popup fades in, the form slides in: the shots wait for them to settle.
+  await page.waitForTimeout(ANIMATION_MS);
   await shot('action-popup');
 
   setStep('the action form');
   await popup.getByRole('button', { name: 'Да' }).click();
+  await popup.waitFor({ state: 'detached', timeout: 5000 });
   await formBox(page).getByText('Поручение', { exact: true }).waitFor({ timeout: 10000 });
+  await page.waitForTimeout(ANIMATION_MS);
   const accept = formBox(page).getByRole('button', { name: 'Согласовать' });
   await accept.waitFor({ timeout: 10000 });
   assert.equal(await accept.getAttribute('aria-disabled'), 'true', 'accept is enabled with the comment empty');

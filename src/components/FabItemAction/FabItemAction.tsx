@@ -47,6 +47,8 @@ export const FabItemAction = ({ fabViews, ...input }: FabItemActionProps) => {
         visible={runner.isFormVisible}
         onRequestClose={runner.onFormClose}
         onContentContainerLayout={runner.onContentLayout}
+        accessibilityLabel={title ?? run?.action.title}
+        contentStyle={styles.content}
         header={
           <View style={styles.header}>
             {title ? (
@@ -78,6 +80,7 @@ export const FabItemAction = ({ fabViews, ...input }: FabItemActionProps) => {
 };
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', flex: 1, paddingLeft: 16, paddingTop: 16 },
+  content: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 8 },
   title: { flexShrink: 1, marginRight: 8 },
 });
