@@ -24,9 +24,11 @@ const CONNECTED_COMPONENTS = [
   'FabItemAction',
   'GlobalMessageContainer',
   'LoginForm',
+  'MainMenu',
   'SecondFactorForm',
   'SelectFromListControl',
   'StagesList',
+  'SyncMenuItem',
   'TextFieldControl',
   'VoteQuestions',
 ];
