@@ -133,7 +133,8 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
           return state?.listedAt !== undefined || state?.phase === 'failed';
         },
         undefined,
-        { timeout: 120000 },
+        // 2000 tasks: a busy machine takes minutes.
+        { timeout: 300000 },
       );
       const phase = await page.evaluate(
         () => (globalThis as { cardsPage?: { phase?: string; error?: string } }).cardsPage,
