@@ -27,7 +27,7 @@ export const giveActionsForTheWalk = (gateway: TestGateway): void => {
   assert.ok(agree, 'configuration 1 has no action 1');
   Object.assign(agree, {
     is_need_signature: true,
-    popups: [{ mode: 'before_form', icon_id: 5, text: 'Согласовать документ?', order: 1 }],
+    popups: [{ mode: 'before_form', icon_id: 1, text: 'Согласовать документ?', order: 1 }],
     form: { ...form, button_label: 'Согласовать' },
     move_to_another_object: null,
   });
