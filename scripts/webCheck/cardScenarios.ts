@@ -4,7 +4,9 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { TestGateway } from '@test/gateway/TestGateway';
+import { seedTasksOfMappedTypes } from '@test/gateway/typedTasks';
 import { ROOT } from '../webExport';
+import { giveActionsForTheWalk, walkActions } from './actionWalk';
 import { DEVICES } from './browser';
 import { CARD_CONTENT_COMPONENTS, CARD_CONTENT_IDS, seedCardContent, walkCardContent } from './cardContentWalk';
 import {
@@ -132,7 +134,9 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
     }
     async function walk(): Promise<string> {
       giveFullViewOurTypes(gateway);
-      const data = gateway.state.sync.seed(1, { ownerId: 101, tasks: TASKS });
+      giveActionsForTheWalk(gateway);
+      // The tasks fit the mapping entry whose actions the walk runs.
+      const data = seedTasksOfMappedTypes(gateway, { tasks: TASKS });
       seedCardContent(data);
       // After the card content: it keeps the vote questions that content put into each document.
       seedCardControls(data);
@@ -145,7 +149,7 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
           return state?.listedAt !== undefined || state?.phase === 'failed';
         },
         undefined,
-        // Some 10,000 items of 2,000 tasks: on a busy machine the sync alone may take minutes.
+        // 2000 tasks: a busy machine takes minutes.
         { timeout: 300000 },
       );
       const phase = await page.evaluate(
@@ -257,7 +261,16 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
       step = 'back to the list';
       await page.getByRole('button', { name: 'Закрыть' }).first().click();
       await page.getByTestId('card-full').waitFor({ state: 'detached', timeout: 5000 });
-      return `${walked}; ${controls}; cards list ${listed} of ${TASKS} tasks: ${firstCardMs} ms to the first card, at most ${mostMounted} cards mounted while scrolling`;
+
+      const acted = await walkActions(
+        page,
+        gateway,
+        (name) => device.screenshot(shot(name)),
+        (next) => {
+          step = next;
+        },
+      );
+      return `${walked}; ${controls}; ${acted}; cards list ${listed} of ${TASKS} tasks: ${firstCardMs} ms to the first card, at most ${mostMounted} cards mounted while scrolling`;
     }
   },
 }));

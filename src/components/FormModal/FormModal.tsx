@@ -36,7 +36,7 @@ export interface FormModalProps {
   /** The system back action closes. */
   cancelable?: boolean;
   onContentContainerLayout?: (event: LayoutChangeEvent) => void;
-  /** The dialogue's name for assistive technology when the header is not a text. */
+  /** The dialogue's name for screen readers; the header when that is a text. */
   accessibilityLabel?: string;
 }
 
@@ -97,7 +97,7 @@ export const FormModal = ({
       transparent
       onRequestClose={cancelable ? onRequestClose : undefined}
       testID="form-modal"
-      accessibilityLabel={typeof header === 'string' ? header : accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? (typeof header === 'string' ? header : undefined)}
     >
       {shown ? (
         <PlainView style={styles.window}>

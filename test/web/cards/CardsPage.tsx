@@ -4,10 +4,11 @@
  * folder's tasks as a cards list, and the pressed one in full. The browser walk reads
  * `window.cardsPage` for the moment the tasks were listed.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardContainer } from '@/components/CardContainer';
+import type { CardRecord } from '@/configuration/componentValues/types';
 import { CardsList } from '@/components/CardsList';
 import { SystemAlertHost } from '@/components/SystemAlertHost';
 import { useThemeColors } from '@/components/Themed';
@@ -25,6 +26,8 @@ import type { PreparedMenuItem } from '@/store/mainScreen/types';
 import { updateSystemConfigById } from '@/store/system/operations';
 import { syncAllTableData } from '@/store/tableData/syncOperations';
 import { ETableName } from '@/vocabulary/tables';
+
+import { CardActions } from './CardActions';
 
 export const CARDS_PATH = '/cards';
 
@@ -86,10 +89,16 @@ export function CardsPage() {
     }
   }, [scheme, theme?.autoTheme, theme?.currentTheme, dispatch]);
   const menuItems = useAppSelector(selectMainScreenMenuItems);
-  const allTaskIds = useAppSelector((state) => state.tableData.dataByTable[ETableName.tasks].ids);
+  const tasks = useAppSelector((state) => state.tableData.dataByTable[ETableName.tasks]);
   const activeItemId = useAppSelector(selectMainScreenCardListActiveItemId);
   const folder = firstTasksFolder(menuItems);
-  const ids = phase === 'ready' ? (folder?.dataIds ?? allTaskIds) : undefined;
+  const openRow = tasks.dataById[activeItemId ?? 0] as CardRecord | undefined;
+  // The folder's ids as the menu counted them, less the tasks gone since (a decision hides its task).
+  const folderIds = folder?.dataIds;
+  const ids = useMemo(
+    () => (phase === 'ready' ? (folderIds ?? tasks.ids).filter((id) => tasks.dataById[id] !== undefined) : undefined),
+    [phase, folderIds, tasks],
+  );
 
   useEffect(() => {
     const show = (next: string) => {
@@ -117,6 +126,7 @@ export function CardsPage() {
       {!ids && <Text style={{ color: colors.text }}>{`cards page: ${phase}`}</Text>}
       {ids && (
         <View style={[styles.fill, open ? styles.hidden : undefined]}>
+          {open ? null : <CardActions menuId={folder?.id} />}
           <CardsList
             listKey="cards-page"
             ids={ids}
@@ -137,6 +147,7 @@ export function CardsPage() {
           >
             <Text style={{ color: colors.main }}>Закрыть</Text>
           </Pressable>
+          <CardActions card={openRow} menuId={folder?.id} />
           <CardContainer
             listKey="cards-page-full"
             tableName={ETableName.tasks}
