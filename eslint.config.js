@@ -20,6 +20,7 @@ const CONNECTED_COMPONENTS = [
   'DataListControl',
   'DateTimePickerControl',
   'DisclaimersForm',
+  'FormTemplatesButton',
   'GlobalMessageContainer',
   'LoginForm',
   'SecondFactorForm',
