@@ -9,6 +9,7 @@ export const accessibilityTexts = {
   slides: 'Слайды',
   fingerprintKey: 'Войти по отпечатку пальца',
   faceKey: 'Войти по распознаванию лица',
+  formTemplates: 'Шаблоны формы',
   templatePreview: 'Просмотр шаблона',
 } as const;
 

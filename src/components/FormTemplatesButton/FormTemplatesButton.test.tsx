@@ -103,7 +103,7 @@ const seedTemplates = (templates: FormTemplate[]) =>
   });
 
 const MENU = ['Создать шаблон', 'Выбрать шаблон', 'Изменить шаблон', 'Удалить шаблон'];
-const templatesButton = () => screen.getByRole('button', { name: 'Шаблоны' });
+const templatesButton = () => screen.getByRole('button', { name: 'Шаблоны формы' });
 const openMenu = () => fireEvent.press(templatesButton());
 /** The menu's entries as drawn, in the order of the menu. */
 const menuOffers = () => {
@@ -116,7 +116,7 @@ const nameField = () =>
 const pickTemplate = async (name: string) => {
   openMenu();
   fireEvent.press(screen.getByText('Выбрать шаблон'));
-  fireEvent.press(await screen.findByRole('button', { name }));
+  fireEvent.press(await screen.findByRole('radio', { name }));
   fireEvent.press(screen.getByRole('button', { name: 'Выбрать' }));
 };
 
@@ -124,7 +124,7 @@ describe('FormTemplatesButton', () => {
   it('is disabled for a form without values and without templates of its kind', async () => {
     seedTemplates([{ ...OWN, type: 'другой' }]);
     await kit.render(<TemplatesForm config={formConfig(false)} />);
-    expect(await screen.findByRole('button', { name: 'Шаблоны', disabled: true })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Шаблоны формы', disabled: true })).toBeTruthy();
   });
 
   it.each([
@@ -140,7 +140,7 @@ describe('FormTemplatesButton', () => {
     seedTemplates([current ?? COMMON]);
     await kit.render(<TemplatesForm config={formConfig(withFields)} />);
     if (current) await pickTemplate(current.name!);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Шаблоны', disabled: false })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Шаблоны формы', disabled: false })).toBeTruthy());
     openMenu();
     expect(menuOffers()).toEqual(offers);
   });
@@ -155,7 +155,7 @@ describe('FormTemplatesButton', () => {
     // Common before own; the deleted one is not offered.
     expect(list.getAllByText(/^(Общий|Мой|Удалённый)$/).map((label) => label.props.children)).toEqual(['Общий', 'Мой']);
     expect(screen.getByRole('button', { name: 'Выбрать', disabled: true })).toBeTruthy();
-    fireEvent.press(list.getByRole('button', { name: 'Общий' }));
+    fireEvent.press(list.getByRole('radio', { name: 'Общий' }));
     fireEvent.press(screen.getByRole('button', { name: 'Выбрать' }));
     expect(await screen.findByDisplayValue('Общий текст')).toBeTruthy();
     expect(screen.getByDisplayValue('Петров')).toBeTruthy();
@@ -167,11 +167,11 @@ describe('FormTemplatesButton', () => {
     await kit.render(<TemplatesForm config={formConfig(true)} />);
     openMenu();
     fireEvent.press(screen.getByText('Выбрать шаблон'));
-    fireEvent.press(screen.getByRole('button', { name: 'Мой' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Мой' }));
     fireEvent.changeText(screen.getByLabelText('Введите название шаблона'), 'ничего похожего');
     const list = within(screen.getByTestId('form-templates-list'));
-    expect(list.queryByRole('button', { name: 'Общий' })).toBeNull();
-    expect(list.getByRole('button', { name: 'Мой', selected: true })).toBeTruthy();
+    expect(list.queryByRole('radio', { name: 'Общий' })).toBeNull();
+    expect(list.getByRole('radio', { name: 'Мой', checked: true })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Выбрать', disabled: false })).toBeTruthy();
     // Only the user's own templates carry the cross.
     expect(screen.queryByRole('button', { name: 'Удалить шаблон «Общий»' })).toBeNull();
@@ -209,7 +209,7 @@ describe('a template kept through the gateway', () => {
     await syncedSource();
     await kit.render(<TemplatesForm config={formConfig(true)} />);
     fireEvent.changeText(await screen.findByLabelText('Комментарий'), 'Подготовить ответ');
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Шаблоны', disabled: false })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Шаблоны формы', disabled: false })).toBeTruthy());
     openMenu();
     expect(menuOffers()).toEqual(['Создать шаблон']);
     fireEvent.press(screen.getByText('Создать шаблон'));

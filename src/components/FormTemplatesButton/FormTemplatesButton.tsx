@@ -9,6 +9,7 @@ import { StylesByActivityType } from '@/components/Themed/typography';
 import type { CardConfig } from '@/configuration/SystemConfiguration';
 import { useAppSelector } from '@/store';
 import { selectTemplates } from '@/store/tableData/selectors';
+import { accessibilityTexts } from '@/vocabulary/accessibilityTexts';
 import { dictionary } from '@/vocabulary/dictionary';
 
 import { EFormTemplateMenuEntry, formView, templatesOfForm } from './formTemplateRules';
@@ -62,7 +63,7 @@ export const FormTemplatesButton = memo(function FormTemplatesButton({
     <>
       <Pressable
         role="button"
-        aria-label={dictionary.cards.templateMenu}
+        aria-label={accessibilityTexts.formTemplates}
         aria-disabled={isEmpty ? true : undefined}
         aria-expanded={state.isMenuVisible}
         accessibilityState={{ disabled: isEmpty, expanded: state.isMenuVisible }}
@@ -77,7 +78,7 @@ export const FormTemplatesButton = memo(function FormTemplatesButton({
         isColumnButtons
         cancelable
         onRequestClose={state.closeMenu}
-        accessibilityLabel={dictionary.cards.templateMenu}
+        accessibilityLabel={accessibilityTexts.formTemplates}
         buttons={state.menuEntries.map((entry) => ({
           text: MENU_LABELS[entry],
           style: entry === EFormTemplateMenuEntry.delete ? EButtonStyle.secondary : EButtonStyle.primary,

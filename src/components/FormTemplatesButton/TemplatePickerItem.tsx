@@ -71,10 +71,10 @@ export const TemplatePickerItem = memo(function TemplatePickerItem({
           </Pressable>
         ) : null}
         <Pressable
-          role="button"
+          role="radio"
           aria-label={name}
-          aria-selected={isSelected}
-          accessibilityState={{ selected: isSelected }}
+          aria-checked={isSelected}
+          accessibilityState={{ checked: isSelected }}
           onPress={() => onSelect(template)}
           style={({ pressed }) => [styles.label, pressed ? StylesByActivityType.inactive : undefined]}
         >
