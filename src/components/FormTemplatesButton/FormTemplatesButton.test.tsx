@@ -204,7 +204,7 @@ describe('FormTemplatesButton', () => {
 });
 
 describe('a template kept through the gateway', () => {
-  it('is created from the form, comes back from the database as the current one and is deleted', async () => {
+  it('is created from the form, comes back from the database as the current one, is changed in place and deleted', async () => {
     const { syncedSource } = tableDataStore(kit.harness);
     await syncedSource();
     await kit.render(<TemplatesForm config={formConfig(true)} />);
@@ -235,6 +235,28 @@ describe('a template kept through the gateway', () => {
       ),
     );
     // The stored row is now the current template: the user's own, equal to the form.
+    openMenu();
+    expect(menuOffers()).toEqual(['Выбрать шаблон', 'Удалить шаблон']);
+    fireEvent.press(screen.getByText('Выбрать шаблон'));
+    expect(await screen.findByRole('radio', { name: 'Ответ' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+
+    // A change goes as the same template, which the gateway changes in place.
+    const sentBefore = kit.harness.gateway.requestsTo('/catalogs/template_text').length;
+    const [externalId] = Object.keys(kit.harness.gateway.state.templates).map(Number);
+    fireEvent.changeText(screen.getByLabelText('Комментарий'), 'Подготовить ответ в срок');
+    openMenu();
+    expect(menuOffers()).toEqual(MENU);
+    fireEvent.press(screen.getByText('Изменить шаблон'));
+    const changedText = JSON.stringify({ comment: 'Подготовить ответ в срок' });
+    await waitFor(() => expect(kit.harness.gateway.requestsTo('/catalogs/template_text')).toHaveLength(sentBefore + 1));
+    expect(kit.harness.gateway.lastRequest('/catalogs/template_text')?.body).toMatchObject({
+      name: 'Ответ',
+      text: changedText,
+    });
+    await waitFor(() => expect(Object.keys(kit.harness.gateway.state.templates).map(Number)).toEqual([externalId]));
+    expect(kit.harness.gateway.state.templates[externalId!]?.text).toBe(changedText);
+
     openMenu();
     expect(menuOffers()).toEqual(['Выбрать шаблон', 'Удалить шаблон']);
     fireEvent.press(screen.getByText('Удалить шаблон'));
