@@ -1,22 +1,20 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useMemo } from 'react';
+import { type ReactElement, useState } from 'react';
+import { View } from 'react-native';
 
 import '@test/harness/nestedViews';
 import { buildFlag } from '@test/harness/buildFlag';
 import { viewComponent } from '@test/harness/cardComponents';
 import { setUpKit } from '@test/harness/setUpKit';
 import { tableDataStore } from '@test/harness/tableDataStore';
-import { CardLayout } from '@/components/CardLayout/CardLayout';
-import type { CardConfig } from '@/configuration/SystemConfiguration';
-import { getViewWithInjectedComponents } from '@/configuration/componentValues/injection';
+import { ActionForm } from '@/components/ActionForm';
+import type { CardConfig, FabItem } from '@/configuration/SystemConfiguration';
 import type { CardRecord } from '@/configuration/componentValues/types';
 import { EComponentMode, EComponentType, EViewType } from '@/configuration/vocabulary';
-import { useComponentsValues } from '@/hooks/useComponentsValues/useComponentsValues';
 import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
 import { ETableName } from '@/vocabulary/tables';
 
 import type { FormTemplate } from './formTemplateRules';
-import { FormTemplatesButton } from './index';
 
 jest.mock(
   '@/vocabulary/developMode',
@@ -26,11 +24,14 @@ jest.mock(
 const kit = setUpKit(buildFlag);
 
 const KEY = 'instruction';
+const VIEW_ID = 70;
 const ROW: CardRecord = { id: 9001, sourceSystemId: 1 };
 
 /** A form view with the comment and executor fields; without them the form holds no values at all. */
 const formConfig = (withFields: boolean): CardConfig => ({
-  views: [{ id: 70, type: EViewType.form, templatesKey: KEY, content: { componentIds: withFields ? [1, 2] : [] } }],
+  views: [
+    { id: VIEW_ID, type: EViewType.form, templatesKey: KEY, content: { componentIds: withFields ? [1, 2] : [] } },
+  ],
   components: [
     viewComponent(1, EComponentType.textField, {
       mode: EComponentMode.edit,
@@ -45,25 +46,15 @@ const formConfig = (withFields: boolean): CardConfig => ({
   ],
 });
 
-/** A form as the action form holds one: its values kept locally, the templates button beside them. */
+const ACTION: FabItem = { id: 1, decision: { code: 'agree' }, multipleDecisions: {}, form: { viewId: VIEW_ID } };
+
+/** The action form with its caller's header, where the form puts its templates button. */
 const TemplatesForm = ({ config }: { config: CardConfig }) => {
-  const view = config.views[0]!;
-  const injected = useMemo(
-    () => getViewWithInjectedComponents({ view, cardData: ROW, configComponents: config.components }),
-    [view, config.components],
-  );
-  const values = useComponentsValues({ cardData: ROW, viewWithInjectedComponents: injected, stateType: 'local' });
-  const value = values.extraData ? JSON.stringify(values.extraData) : undefined;
+  const [header, setHeader] = useState<ReactElement | null>(null);
   return (
     <>
-      <FormTemplatesButton config={config} viewId={view.id} onChangeTemplate={values.setComponentData} value={value} />
-      <CardLayout
-        viewWithPreparedData={values.viewWithPreparedData}
-        data={values.preparedCardData}
-        setData={values.setComponentData}
-        isFullView
-      />
-      {values.Alert}
+      <View testID="caller-header">{header}</View>
+      <ActionForm config={ACTION} data={ROW} fabViews={config} onAccept={() => undefined} setHeader={setHeader} />
     </>
   );
 };
@@ -121,6 +112,18 @@ const pickTemplate = async (name: string) => {
 };
 
 describe('FormTemplatesButton', () => {
+  it("sits in the form caller's header only when the form view has a templates key", async () => {
+    const config = formConfig(true);
+    const drawn = await kit.render(<TemplatesForm config={config} />);
+    expect(
+      await within(screen.getByTestId('caller-header')).findByRole('button', { name: 'Шаблоны формы' }),
+    ).toBeTruthy();
+    const { templatesKey: _templatesKey, ...plainView } = config.views[0]!;
+    drawn.rerender(<TemplatesForm config={{ ...config, views: [plainView] }} />);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Шаблоны формы' })).toBeNull());
+    expect(screen.getByLabelText('Комментарий')).toBeTruthy();
+  });
+
   it('is disabled for a form without values and without templates of its kind', async () => {
     seedTemplates([{ ...OWN, type: 'другой' }]);
     await kit.render(<TemplatesForm config={formConfig(false)} />);
