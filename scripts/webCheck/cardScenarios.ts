@@ -7,6 +7,7 @@ import type { TestGateway } from '@test/gateway/TestGateway';
 import { ROOT } from '../webExport';
 import { DEVICES } from './browser';
 import { CARD_CONTENT_COMPONENTS, CARD_CONTENT_IDS, seedCardContent, walkCardContent } from './cardContentWalk';
+import { giveFormViewTemplates, seedFormTemplates, walkFormTemplates } from './formTemplatesWalk';
 import type { Scenario } from './scenarios';
 
 const SHOTS = path.join(ROOT, 'artifacts', 'web');
@@ -118,8 +119,10 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
     }
     async function walk(): Promise<string> {
       giveFullViewOurTypes(gateway);
+      giveFormViewTemplates(gateway);
       const data = gateway.state.sync.seed(1, { ownerId: 101, tasks: TASKS });
       seedCardContent(data);
+      seedFormTemplates(data);
       await page.goto(new URL(CARDS_PATH, phoneUrl).toString(), { waitUntil: 'load' });
       await page.getByTestId('cards-page').waitFor({ timeout: 30000 });
       step = 'the sign-in and the sync';
@@ -226,10 +229,23 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
       await page.getByTestId('template-dropdown').waitFor({ state: 'detached', timeout: 5000 });
       assert.equal(await field.inputValue(), 'Прошу подготовить ответ', 'the picked template is not the value');
 
+      step = 'the action form';
+      await page.getByRole('button', { name: 'Поручение', exact: true }).click();
+      const formTemplates = await walkFormTemplates(
+        page,
+        gateway,
+        (name) => device.screenshot(shot(name)),
+        (next) => {
+          step = next;
+        },
+      );
+      await page.getByTestId('form-modal-close').last().click();
+      await page.getByTestId('form-modal').waitFor({ state: 'detached', timeout: 5000 });
+
       step = 'back to the list';
       await page.getByRole('button', { name: 'Закрыть' }).first().click();
       await page.getByTestId('card-full').waitFor({ state: 'detached', timeout: 5000 });
-      return `${walked}; cards list ${listed} of ${TASKS} tasks: ${firstCardMs} ms to the first card, at most ${mostMounted} cards mounted while scrolling`;
+      return `${walked}; ${formTemplates}; cards list ${listed} of ${TASKS} tasks: ${firstCardMs} ms to the first card, at most ${mostMounted} cards mounted while scrolling`;
     }
   },
 }));

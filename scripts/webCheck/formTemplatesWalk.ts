@@ -52,21 +52,23 @@ export const walkFormTemplates = async (
   setStep('the form templates button');
   const button = page.getByRole('button', { name: 'Шаблоны формы' });
   await button.waitFor({ timeout: 10000 });
+  await screenshot('form-templates-header');
   await button.click();
   await page.getByText('Выбрать шаблон', { exact: true }).click();
 
   setStep('the form templates picker');
-  await page.getByText('Выберите шаблон', { exact: true }).waitFor({ timeout: 5000 });
-  await page.getByPlaceholder('Введите название шаблона').fill('срочн');
-  await page.getByRole('button', { name: `Просмотр шаблона «${COMMON_TEMPLATE.name}»` }).click();
-  const preview = page.getByTestId('form-template-preview');
+  const picker = page.getByRole('dialog', { name: 'Выберите шаблон' });
+  await picker.waitFor({ timeout: 5000 });
+  await picker.getByPlaceholder('Введите название шаблона').fill('срочн');
+  await picker.getByRole('button', { name: `Просмотр шаблона «${COMMON_TEMPLATE.name}»` }).click();
+  const preview = picker.getByTestId('form-template-preview');
   await preview.getByText('Подготовить ответ к пятнице', { exact: true }).waitFor({ timeout: 10000 });
-  await page.getByRole('radio', { name: COMMON_TEMPLATE.name }).click();
+  await picker.getByRole('radio', { name: COMMON_TEMPLATE.name }).click();
   await screenshot('form-templates-picker');
 
   setStep('the chosen template');
-  await page.getByRole('button', { name: 'Выбрать', exact: true }).click();
-  await page.getByText('Выберите шаблон', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  await picker.getByRole('button', { name: 'Выбрать', exact: true }).click();
+  await picker.waitFor({ state: 'detached', timeout: 5000 });
   const comment = page.getByPlaceholder('Комментарий', { exact: true });
   assert.equal(await comment.inputValue(), 'Подготовить ответ к пятнице', 'the template is not in the form');
 
@@ -85,9 +87,11 @@ export const walkFormTemplates = async (
     await page.waitForTimeout(250);
   }
   await create.click();
-  await page.getByText('Введите имя нового шаблона', { exact: true }).waitFor({ timeout: 5000 });
-  await page.getByLabel('Введите имя нового шаблона', { exact: true }).last().fill(OWN_TEMPLATE_NAME);
-  await page.getByRole('button', { name: 'Создать шаблон', exact: true }).click();
+  const nameDialog = page.getByRole('dialog', { name: 'Введите имя нового шаблона' });
+  await nameDialog.waitFor({ timeout: 5000 });
+  await nameDialog.getByRole('textbox').fill(OWN_TEMPLATE_NAME);
+  await nameDialog.getByRole('button', { name: 'Создать шаблон', exact: true }).click();
+  await nameDialog.waitFor({ state: 'detached', timeout: 5000 });
   for (let wait = 0; wait < 50 && gateway.requestsTo('/catalogs/template_text').length === sentBefore; wait += 1) {
     await page.waitForTimeout(100);
   }

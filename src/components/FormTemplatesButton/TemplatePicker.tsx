@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItemInfo, StyleSheet, View as PlainView } from
 
 import { ChipButton } from '@/components/ChipButton';
 import { FormModal } from '@/components/FormModal';
+import { FormHeader } from '@/components/FormModal/FormModal';
 import { ListSeparator } from '@/components/ListSeparator';
 import { TextField } from '@/components/TextField';
 import { useThemeColors } from '@/components/Themed';
@@ -65,7 +66,12 @@ export const TemplatePicker = ({
   return (
     <FormModal
       visible={visible}
-      header={dictionary.modalTitles.selectTemplate}
+      header={
+        <PlainView style={styles.header}>
+          <FormHeader header={dictionary.modalTitles.selectTemplate} />
+        </PlainView>
+      }
+      accessibilityLabel={dictionary.modalTitles.selectTemplate}
       closeButtonType="close"
       onRequestClose={onClose}
       contentStyle={styles.content}
@@ -107,6 +113,7 @@ export const TemplatePicker = ({
 };
 
 const styles = StyleSheet.create({
+  header: { paddingLeft: 16 },
   content: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 16, gap: 8 },
   search: { height: 48, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 12 },
   list: { flex: 1 },

@@ -11,6 +11,7 @@ import { CardContainer } from '@/components/CardContainer';
 import { CardsList } from '@/components/CardsList';
 import { SystemAlertHost } from '@/components/SystemAlertHost';
 import { VoteQuestionsForm } from '@/components/VoteQuestions';
+import { FormTemplatesCheck } from './FormTemplatesCheck';
 import { useThemeColors } from '@/components/Themed';
 import { useColorScheme } from '@/components/Themed/useColorScheme';
 import { useAppListeners } from '@/navigation/mainLoop/useAppListeners';
@@ -23,6 +24,7 @@ import { setMainScreenCardList } from '@/store/mainScreen/actions';
 import { calculateMenuItems } from '@/store/mainScreen/operations';
 import { selectMainScreenCardListActiveItemId, selectMainScreenMenuItems } from '@/store/mainScreen/selectors';
 import type { PreparedMenuItem } from '@/store/mainScreen/types';
+import type { CardRecord } from '@/configuration/componentValues/types';
 import { updateSystemConfigById } from '@/store/system/operations';
 import { syncAllTableData } from '@/store/tableData/syncOperations';
 import { ETableName } from '@/vocabulary/tables';
@@ -90,6 +92,9 @@ export function CardsPage() {
   const allTaskIds = useAppSelector((state) => state.tableData.dataByTable[ETableName.tasks].ids);
   const activeItemId = useAppSelector(selectMainScreenCardListActiveItemId);
   const folder = firstTasksFolder(menuItems);
+  const activeCard = useAppSelector(
+    (state) => state.tableData.dataByTable[ETableName.tasks].dataById[activeItemId ?? 0] as CardRecord | undefined,
+  );
   const documentId = useAppSelector(
     (state) =>
       (state.tableData.dataByTable[ETableName.tasks].dataById[activeItemId ?? 0] as { documentId?: number } | undefined)
@@ -153,6 +158,7 @@ export function CardsPage() {
           >
             <Text style={{ color: colors.main }}>Опросный лист</Text>
           </Pressable>
+          <FormTemplatesCheck card={activeCard} />
           {documentId !== undefined && isVotesOpen ? (
             <VoteQuestionsForm documentId={documentId} visible onRequestClose={() => setIsVotesOpen(false)} />
           ) : null}
