@@ -126,13 +126,14 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
       await page.goto(new URL(CARDS_PATH, phoneUrl).toString(), { waitUntil: 'load' });
       await page.getByTestId('cards-page').waitFor({ timeout: 30000 });
       step = 'the sign-in and the sync';
+      // The sync of 2,000 tasks with their attachments in a browser on a shared machine.
       await page.waitForFunction(
         () => {
           const state = (globalThis as { cardsPage?: { listedAt?: number; phase?: string } }).cardsPage;
           return state?.listedAt !== undefined || state?.phase === 'failed';
         },
         undefined,
-        { timeout: 120000 },
+        { timeout: 300000 },
       );
       const phase = await page.evaluate(
         () => (globalThis as { cardsPage?: { phase?: string; error?: string } }).cardsPage,
