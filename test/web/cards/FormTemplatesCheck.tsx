@@ -44,6 +44,7 @@ export const FormTemplatesCheck = ({ card }: { card?: CardRecord }) => {
             {header}
           </View>
         }
+        accessibilityLabel={TITLE}
         onRequestClose={close}
       >
         {isOpen ? (
