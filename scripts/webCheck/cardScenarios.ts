@@ -232,6 +232,8 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
 
       step = 'the action form';
       await page.getByRole('button', { name: 'Поручение', exact: true }).click();
+      // The form's dialogue takes its role once it has slid in.
+      await page.getByRole('dialog', { name: 'Поручение' }).waitFor({ timeout: 10000 });
       const formTemplates = await walkFormTemplates(
         page,
         gateway,

@@ -46,6 +46,7 @@ export const FormTemplatesCheck = ({ card }: { card?: CardRecord }) => {
         }
         accessibilityLabel={TITLE}
         onRequestClose={close}
+        contentStyle={styles.content}
       >
         {isOpen ? (
           <ActionForm
@@ -65,5 +66,6 @@ export const FormTemplatesCheck = ({ card }: { card?: CardRecord }) => {
 
 const styles = StyleSheet.create({
   open: { padding: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  content: { flex: 1, paddingHorizontal: 16 },
+  header: { paddingLeft: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
 });
