@@ -24,9 +24,11 @@ const CONNECTED_COMPONENTS = [
   'FormTemplatesButton',
   'GlobalMessageContainer',
   'LoginForm',
+  'MainMenu',
   'SecondFactorForm',
   'SelectFromListControl',
   'StagesList',
+  'SyncMenuItem',
   'TextFieldControl',
   'VoteQuestions',
 ];
