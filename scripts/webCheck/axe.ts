@@ -193,15 +193,22 @@ const findingOf = (result: Result): Finding => ({
 /** Rules the month calendar library's markup breaks inside its widget (`app-calendar`). */
 const WIDGET_RULES = new Set(['aria-allowed-attr', 'aria-required-attr', 'aria-input-field-name']);
 
-/** How long a dialogue may take to settle: react-native-web gives it its role once its fade-in ends. */
+/**
+ * How long a dialogue may take to settle: react-native-web gives it its role once its fade-in ends.
+ * One under a newer dialogue stays without the role, hidden from screen readers.
+ */
 const SETTLE_MS = 3000;
 
 /** Runs axe-core over the page once its dialogues have settled, and sorts its violations. */
 export const auditPage = async (page: Page, screen: string): Promise<ScreenAudit> => {
   await page
-    .waitForFunction(() => document.querySelector('[aria-modal="true"]:not([role])') === null, undefined, {
-      timeout: SETTLE_MS,
-    })
+    .waitForFunction(
+      () => document.querySelector('[aria-modal="true"]:not([role]):not([aria-hidden="true"])') === null,
+      undefined,
+      {
+        timeout: SETTLE_MS,
+      },
+    )
     .catch(() => undefined);
   const hasAxe = await page.evaluate(() => 'axe' in globalThis);
   if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });

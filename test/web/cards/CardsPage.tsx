@@ -11,6 +11,7 @@ import { CardContainer } from '@/components/CardContainer';
 import type { CardRecord } from '@/configuration/componentValues/types';
 import { CardsList } from '@/components/CardsList';
 import { SystemAlertHost } from '@/components/SystemAlertHost';
+import { FormTemplatesCheck } from './FormTemplatesCheck';
 import { useThemeColors } from '@/components/Themed';
 import { useColorScheme } from '@/components/Themed/useColorScheme';
 import { useAppListeners } from '@/navigation/mainLoop/useAppListeners';
@@ -23,6 +24,7 @@ import { setMainScreenCardList } from '@/store/mainScreen/actions';
 import { calculateMenuItems } from '@/store/mainScreen/operations';
 import { selectMainScreenCardListActiveItemId, selectMainScreenMenuItems } from '@/store/mainScreen/selectors';
 import type { PreparedMenuItem } from '@/store/mainScreen/types';
+import type { CardRecord } from '@/configuration/componentValues/types';
 import { updateSystemConfigById } from '@/store/system/operations';
 import { syncAllTableData } from '@/store/tableData/syncOperations';
 import { ETableName } from '@/vocabulary/tables';
@@ -148,6 +150,7 @@ export function CardsPage() {
             <Text style={{ color: colors.main }}>Закрыть</Text>
           </Pressable>
           <CardActions card={openRow} menuId={folder?.id} />
+          <FormTemplatesCheck card={openRow} />
           <CardContainer
             listKey="cards-page-full"
             tableName={ETableName.tasks}
