@@ -26,7 +26,10 @@ const CONNECTED_COMPONENTS = [
   'SecondFactorForm',
   'SelectFromListControl',
   'StagesList',
+  'SupportAboutSection',
+  'SupportInfo',
   'TextFieldControl',
+  'VersionsUpdate',
   'VoteQuestions',
 ];
 const KIT_FILES = [

@@ -255,9 +255,9 @@ describe('sendUserSettings', () => {
 
     await harness.store.dispatch(sendUserSettings({ settings: { syncArchive: 14 }, onFinally }));
     secureStoreDouble.fail('getItemAsync');
-    await harness.store
-      .dispatch(sendUserSettings({ settings: { syncArchive: 30 }, onFinally }))
-      .catch(() => undefined);
+    await Promise.resolve(harness.store.dispatch(sendUserSettings({ settings: { syncArchive: 30 }, onFinally }))).catch(
+      () => undefined,
+    );
 
     expect(sentAtFinally).toEqual([
       [IVANOV.userId, SIDOROV.userId],
