@@ -229,8 +229,29 @@ describe('Settings with a configured layout', () => {
   });
 });
 
-describe('the logout run', () => {
+describe('the logout run and the toast', () => {
   afterEach(() => jest.useRealTimers());
+
+  it('a copied contact shows "Скопировано" for 3 s; a refused copy shows nothing', async () => {
+    await app.open(app.configured());
+    fireEvent.press(header('Поддержка'));
+    expect(screen.getByText('Связаться с нами')).toBeTruthy();
+    expect(screen.getByText('О приложении')).toBeTruthy();
+    const phone = screen.getByRole('link', { name: /^Телефон/ });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+    clipboardDouble.fail('setStringAsync');
+    await act(async () => fireEvent(phone, 'longPress'));
+    expect(screen.queryByText('Скопировано')).toBeNull();
+
+    await act(async () => fireEvent(phone, 'longPress'));
+    expect(clipboardDouble.text()).toBe('+7 (495) 010-20-30');
+    expect(screen.getByText('Скопировано')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(2999));
+    expect(screen.getByText('Скопировано')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByText('Скопировано')).toBeNull();
+  });
 
   it('starts 500 ms after "Выйти", ends despite a failing source, and reaches Login 500 ms later', async () => {
     await app.signIn(IVANOV_USER, SIDOROV_USER);
