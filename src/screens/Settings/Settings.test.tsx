@@ -7,6 +7,7 @@ import { waitUntil } from '@test/harness/storeHarness';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/navigationRef';
+import { type PushSettingsBlockProps, settingsBlocks } from '@/screens/Settings/settingsBlocks';
 import { getSecureStoreKeysBySourceId } from '@/repositories/local/secureStore/credentials';
 import { setAppFontSizeModeSettings } from '@/store/app/actions';
 import { setMainScreenActiveItems } from '@/store/mainScreen/actions';
@@ -226,6 +227,39 @@ describe('Settings with a configured layout', () => {
     expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(button('Отмена'));
     expect(screen.queryByText('Завершить сеанс?')).toBeNull();
+  });
+});
+
+describe('the push groups block', () => {
+  afterEach(() => {
+    delete settingsBlocks.PushSettingsContainer;
+  });
+
+  it('gets the configured groups, and a selection handed over after the screen closed is sent and stored', async () => {
+    const handed: PushSettingsBlockProps[] = [];
+    const PushBlockStandIn = (props: PushSettingsBlockProps) => {
+      handed.push(props);
+      return null;
+    };
+    settingsBlocks.PushSettingsContainer = PushBlockStandIn;
+    await app.signIn(IVANOV_USER, SIDOROV_USER);
+    await app.open(app.configured());
+    fireEvent.press(header('Уведомления'));
+    const [props] = handed;
+    expect(Object.keys(props?.pushGroups ?? {})).toEqual(['Задачи', 'Поручения']);
+    expect(props?.enabledIds).toEqual([]);
+
+    screen.unmount();
+    await act(async () => props?.onUpdate([3, 1]));
+    await act(() =>
+      waitUntil(() => storedSettings().pushNotifications?.enabledTypeIds?.length === 2, 'the stored ids'),
+    );
+
+    expect(settingSends()).toEqual([
+      [101, { push_group_types: [3, 1] }],
+      [203, { push_group_types: [3, 1] }],
+    ]);
+    expect(storedSettings().pushNotifications.enabledTypeIdsBySourceId).toEqual({ 1: [3, 1], 2: [3, 1] });
   });
 });
 
