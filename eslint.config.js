@@ -15,6 +15,8 @@ const CONNECTED_COMPONENTS = [
   'CardForm',
   'CardsList',
   'CardsListModal',
+  'CardsListContainer',
+  'CardOptions',
   'ChipControl',
   'ComponentByConfig',
   'CoperformersList',
