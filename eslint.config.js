@@ -23,6 +23,7 @@ const CONNECTED_COMPONENTS = [
   'DataListControl',
   'DateTimePickerControl',
   'DisclaimersForm',
+  'FabItemAction',
   'GlobalMessageContainer',
   'LoginForm',
   'MainMenu',
