@@ -31,8 +31,11 @@ const CONNECTED_COMPONENTS = [
   'SecondFactorForm',
   'SelectFromListControl',
   'StagesList',
+  'SupportAboutSection',
+  'SupportInfo',
   'SyncMenuItem',
   'TextFieldControl',
+  'VersionsUpdate',
   'VoteQuestions',
 ];
 const KIT_FILES = [
