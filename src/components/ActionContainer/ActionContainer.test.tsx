@@ -202,6 +202,17 @@ describe('prepared decisions', () => {
     expect(runText()).toBe('Создать поручение source=undefined task=7 extra={"comment":"к 7"} run=1');
   });
 
+  it('a menu action started while one waits for its row goes first; the decision opens after that run', () => {
+    signIn(1);
+    prepare(7, 1);
+    draw();
+    askForAction();
+    putTasks(7);
+    expect(runText()).toBe('Создать поручение source=1 task=undefined extra=undefined run=1');
+    endRun();
+    expect(runText()).toBe('Согласовать source=undefined task=7 extra={"comment":"к 7"} run=2');
+  });
+
   it('one that needs no form never opens', () => {
     putTasks(7);
     prepare(7, 3, false);

@@ -11,6 +11,11 @@ export interface ActionContainerState {
   chosenSourceId?: number;
   /** The menu action whose run was started, so that a new configuration does not start it again. */
   startedFor?: ActionParams;
+  /**
+   * Counts the runs ended and the choices given up: a menu action drops the pending decision,
+   * which is looked for again once that action is over.
+   */
+  endedRuns: number;
 }
 
 export type ActionContainerEvent =
@@ -27,7 +32,7 @@ export type ActionContainerEvent =
   | { type: 'choiceCancelled' }
   | { type: 'finished' };
 
-export const initialActionContainerState: ActionContainerState = { isChooserVisible: false };
+export const initialActionContainerState: ActionContainerState = { isChooserVisible: false, endedRuns: 0 };
 
 /** The record with that source, the same record when it has it already. */
 const withSource = (record: RunRecord | undefined, sourceSystemId: number | undefined): RunRecord | undefined =>
@@ -83,8 +88,20 @@ export const actionContainerReducer = (
       return { ...state, isChooserVisible: false, run: withSource(state.run, event.sourceId) };
     case 'choiceCancelled':
       // The menu action is given up: no later change of the sources starts it.
-      return { ...state, isChooserVisible: false, chosenSourceId: undefined, run: withoutMenuRun(state.run) };
+      return {
+        ...state,
+        isChooserVisible: false,
+        chosenSourceId: undefined,
+        run: withoutMenuRun(state.run),
+        endedRuns: state.endedRuns + 1,
+      };
     case 'finished':
-      return { ...state, run: undefined, pending: undefined, chosenSourceId: undefined };
+      return {
+        ...state,
+        run: undefined,
+        pending: undefined,
+        chosenSourceId: undefined,
+        endedRuns: state.endedRuns + 1,
+      };
   }
 };

@@ -33,7 +33,7 @@ export const useActionContainer = ({ actionParams, onClose }: ActionContainerInp
   const sources = useAppSelector(selectAuthorizedSources, sameSources);
   const preparedDecisions = useAppSelector(selectAllMainScreenPreparedDecisions);
   const [state, update] = useReducer(actionContainerReducer, initialActionContainerState);
-  const { run, pending } = state;
+  const { run, pending, endedRuns } = state;
   const pendingRow = useAppSelector(selectTableDataByTableAndById(ETableName.tasks, pending?.taskId)) as
     TaskRow | undefined;
   const hasTaskRow = run?.data !== undefined;
@@ -44,10 +44,10 @@ export const useActionContainer = ({ actionParams, onClose }: ActionContainerInp
     else update({ type: 'sourceSet', sourceSystemId: sources[0]?.id, isMenuActionGone: !actionParams });
   }, [actionParams, sources]);
 
-  // The prepared decision to open next, while no run on a task row goes on.
+  // The prepared decision to open next, while no run on a task row goes on, and again after a run.
   useEffect(() => {
     if (!hasTaskRow) update({ type: 'pendingPicked', pending: preparedDecisionToOpen(preparedDecisions, fabItems) });
-  }, [preparedDecisions, fabItems, hasTaskRow]);
+  }, [preparedDecisions, fabItems, hasTaskRow, endedRuns]);
 
   // Its form opens once its task row is in the store, and only for the caller that claims it.
   useEffect(() => {
