@@ -162,10 +162,12 @@ describe('a menu action', () => {
     expect(runText()).toBeUndefined();
   });
 
-  it('an unknown action starts nothing; a new configuration leaves a started run as it is', () => {
-    signIn(1);
+  it('an unknown action asks nothing and starts nothing; a new configuration leaves a started run as it is', () => {
+    signIn(1, 2);
     draw({ actionConfigId: 99 });
+    expect(screen.queryByText(chooserTitle)).toBeNull();
     expect(runText()).toBeUndefined();
+    signIn(1);
     askForAction();
     expect(runText()).toBe('Создать поручение source=1 task=undefined extra=undefined run=1');
     act(() => {

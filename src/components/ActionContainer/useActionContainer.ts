@@ -39,10 +39,13 @@ export const useActionContainer = ({ actionParams, onClose }: ActionContainerInp
   const hasTaskRow = run?.data !== undefined;
 
   // The source: asked when several are signed in, else the only one (none: no menu run starts).
+  // An action that is not configured starts nothing, so nobody is asked for its source.
+  const isActionConfigured =
+    actionParams !== undefined && findFabItem(fabItems, actionParams.actionConfigId) !== undefined;
   useEffect(() => {
-    if (actionParams && sources.length > 1) update({ type: 'chooserShown' });
+    if (isActionConfigured && sources.length > 1) update({ type: 'chooserShown' });
     else update({ type: 'sourceSet', sourceSystemId: sources[0]?.id, isMenuActionGone: !actionParams });
-  }, [actionParams, sources]);
+  }, [actionParams, isActionConfigured, sources]);
 
   // The prepared decision to open next, while no run on a task row goes on, and again after a run.
   useEffect(() => {
