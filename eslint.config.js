@@ -7,6 +7,7 @@ const tseslint = require('typescript-eslint');
 // src/components is kit: props only, its settings read through Themed/kitSettings.ts alone.
 const CONNECTED_COMPONENTS = [
   'ActionContainer',
+  'ActionForm',
   'AttachmentsList',
   'AuthScreenWrapper',
   'CardContainer',
