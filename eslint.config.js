@@ -24,10 +24,12 @@ const CONNECTED_COMPONENTS = [
   'DisclaimersForm',
   'GlobalMessageContainer',
   'LoginForm',
+  'MainMenu',
   'SecondFactorForm',
   'SelectFromListControl',
   'SourceChooser',
   'StagesList',
+  'SyncMenuItem',
   'TextFieldControl',
   'VoteQuestions',
 ];
