@@ -16,6 +16,8 @@ const CONNECTED_COMPONENTS = [
   'CardForm',
   'CardsList',
   'CardsListModal',
+  'CardsListContainer',
+  'CardOptions',
   'ChipControl',
   'ComponentByConfig',
   'CoperformersList',
