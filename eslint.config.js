@@ -24,6 +24,7 @@ const CONNECTED_COMPONENTS = [
   'DataListControl',
   'DateTimePickerControl',
   'DisclaimersForm',
+  'FabItemAction',
   'GlobalMessageContainer',
   'LoginForm',
   'MainMenu',

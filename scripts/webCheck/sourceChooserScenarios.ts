@@ -10,7 +10,7 @@ const CHOOSER_TITLE = 'Вы авторизованы в нескольких С�
 
 /**
  * A menu action on the cards page with ivanov and petrova (code 4321) signed in: the container
- * asks for the source, "Выбрать" waits for a pick, and the pick closes the chooser.
+ * asks for the source, "Выбрать" waits for a pick, and the picked source's run opens the form.
  */
 export const sourceChooserScenarios: Scenario[] = (['light', 'dark'] as const).map((colorScheme): Scenario => ({
   name: `phone-cards-source-chooser-${colorScheme}`,
@@ -52,7 +52,13 @@ export const sourceChooserScenarios: Scenario[] = (['light', 'dark'] as const).m
       step = 'the choice';
       await choose.click();
       await page.getByText(CHOOSER_TITLE, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
-      return 'two sources signed in: the chooser lists both, "Выбрать" enabled by the pick, closed by it';
+
+      step = 'the action form';
+      // The picked source's run opens the action's form; its close ends the run.
+      await page.getByPlaceholder('Комментарий').waitFor({ timeout: 10000 });
+      await page.getByTestId('form-modal-close').click();
+      await page.getByPlaceholder('Комментарий').waitFor({ state: 'detached', timeout: 5000 });
+      return 'two sources signed in: the chooser lists both, "Выбрать" enabled by the pick, the form opened and closed';
     } catch (error) {
       throw new Error(`${step}: ${(error as Error).message}`);
     }

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { setAuthStatuses } from '@/store/auth/actions';
 import type { SourceAuthStatus } from '@/store/auth/types';
@@ -10,10 +9,13 @@ import { setSystemConfiguration } from '@/store/system/actions';
 import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
 import { ETableName } from '@/vocabulary/tables';
 
-import { setUpStoreHarness } from '@test/harness/storeHarness';
+import { buildFlag } from '@test/harness/buildFlag';
+import { setUpKit } from '@test/harness/setUpKit';
 
 import { ActionContainer } from './ActionContainer';
-import type { ActionParams, ActionRunnerProps } from './types';
+import type { FabItemActionProps } from '@/components/FabItemAction';
+
+import type { ActionParams } from './types';
 
 jest.mock(
   '@/vocabulary/developMode',
@@ -24,10 +26,10 @@ jest.mock(
  * The runner as the container sees it: what it was handed, and a button that ends its run. Each
  * new action record counts as a new run.
  */
-jest.mock('./PendingRunner', () => {
+jest.mock('@/components/FabItemAction', () => {
   const { Pressable: Button, Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
   const runs: unknown[] = [];
-  const FabItemAction = (props: ActionRunnerProps) => {
+  const FabItemAction = (props: FabItemActionProps) => {
     if (!runs.includes(props.actionConfig)) runs.push(props.actionConfig);
     const task = props.data?.id;
     return (
@@ -42,7 +44,8 @@ jest.mock('./PendingRunner', () => {
   return { FabItemAction, runs };
 });
 
-const harness = setUpStoreHarness();
+const kit = setUpKit(buildFlag);
+const harness = kit.harness;
 
 const SOURCES: Record<number, string> = { 0: 'СЭД Единая', 1: 'СЭД Канцелярия', 2: 'СЭД Договоры' };
 
@@ -95,12 +98,7 @@ const MainScreen = ({ initial }: { initial?: ActionParams }) => {
   );
 };
 
-const draw = (initial?: ActionParams) =>
-  render(
-    <Provider store={harness.store}>
-      <MainScreen initial={initial} />
-    </Provider>,
-  );
+const draw = (initial?: ActionParams) => kit.render(<MainScreen initial={initial} />);
 
 const runText = () => screen.queryByTestId('run')?.props.children as string | undefined;
 const askForAction = () => fireEvent.press(screen.getByRole('button', { name: 'Создать поручение' }));
@@ -108,7 +106,7 @@ const endRun = () => fireEvent.press(screen.getByRole('button', { name: 'Зав�
 const chooserTitle = 'Вы авторизованы в нескольких СЭД. Выберите СЭД, в которой хотите создать поручение:';
 
 beforeEach(() => {
-  jest.requireMock<{ runs: unknown[] }>('./PendingRunner').runs.length = 0;
+  jest.requireMock<{ runs: unknown[] }>('@/components/FabItemAction').runs.length = 0;
   harness.store.dispatch(setSystemConfiguration(harness.configurationWith()));
 });
 
@@ -117,17 +115,17 @@ describe('a menu action', () => {
     ['no source: nothing starts', [], undefined],
     ['one source: it starts at once in it', [2], 'Создать поручение source=2 task=undefined extra=undefined run=1'],
     ['source 0 alone is a source', [0], 'Создать поручение source=0 task=undefined extra=undefined run=1'],
-  ])('%s', (_case, sourceIds, expected) => {
+  ])('%s', async (_case, sourceIds, expected) => {
     signIn(...sourceIds);
-    draw();
+    await draw();
     askForAction();
     expect(screen.queryByText(chooserTitle)).toBeNull();
     expect(runText()).toBe(expected);
   });
 
-  it('with two sources asks which, "Выбрать" disabled until a pick, then runs in the picked one', () => {
+  it('with two sources asks which, "Выбрать" disabled until a pick, then runs in the picked one', async () => {
     signIn(2, 1);
-    draw();
+    await draw();
     askForAction();
     expect(screen.getByRole('heading', { name: chooserTitle })).toBeOnTheScreen();
     expect(runText()).toBeUndefined();
@@ -151,9 +149,9 @@ describe('a menu action', () => {
     expect(screen.getByRole('button', { name: 'Выбрать' })).toBeDisabled();
   });
 
-  it('"Отменить" starts nothing and gives the request back; a later sign-out does not start it', () => {
+  it('"Отменить" starts nothing and gives the request back; a later sign-out does not start it', async () => {
     signIn(1, 2);
-    draw();
+    await draw();
     askForAction();
     fireEvent.press(screen.getByRole('button', { name: 'Отменить' }));
     expect(screen.queryByText(chooserTitle)).toBeNull();
@@ -162,9 +160,9 @@ describe('a menu action', () => {
     expect(runText()).toBeUndefined();
   });
 
-  it('an unknown action asks nothing and starts nothing; a new configuration leaves a started run as it is', () => {
+  it('an unknown action asks nothing and starts nothing; a new configuration leaves a started run as it is', async () => {
     signIn(1, 2);
-    draw({ actionConfigId: 99 });
+    await draw({ actionConfigId: 99 });
     expect(screen.queryByText(chooserTitle)).toBeNull();
     expect(runText()).toBeUndefined();
     signIn(1);
@@ -178,12 +176,12 @@ describe('a menu action', () => {
 });
 
 describe('prepared decisions', () => {
-  it('open by ascending task, the next once the run ends, each once', () => {
+  it('open by ascending task, the next once the run ends, each once', async () => {
     signIn(1);
     putTasks(7, 12);
     prepare(12, 1);
     prepare(7, 3);
-    draw();
+    await draw();
     expect(runText()).toBe('Создать поручение source=undefined task=7 extra={"comment":"к 7"} run=1');
     expect(harness.store.getState().mainScreen.preparedDecisions[7]?.needOpenActionForm).toBe(false);
     expect(harness.store.getState().mainScreen.preparedDecisions[12]?.needOpenActionForm).toBe(true);
@@ -193,21 +191,21 @@ describe('prepared decisions', () => {
     expect(runText()).toBeUndefined();
   });
 
-  it('waits for its task row, and one naming no configured action holds back none', () => {
+  it('waits for its task row, and one naming no configured action holds back none', async () => {
     signIn(1);
     putTasks(12);
     prepare(5, 'no-such-action');
     prepare(7, 3);
-    draw();
+    await draw();
     expect(runText()).toBeUndefined();
     putTasks(7);
     expect(runText()).toBe('Создать поручение source=undefined task=7 extra={"comment":"к 7"} run=1');
   });
 
-  it('a menu action started while one waits for its row goes first; the decision opens after that run', () => {
+  it('a menu action started while one waits for its row goes first; the decision opens after that run', async () => {
     signIn(1);
     prepare(7, 1);
-    draw();
+    await draw();
     askForAction();
     putTasks(7);
     expect(runText()).toBe('Создать поручение source=1 task=undefined extra=undefined run=1');
@@ -215,21 +213,21 @@ describe('prepared decisions', () => {
     expect(runText()).toBe('Согласовать source=undefined task=7 extra={"comment":"к 7"} run=2');
   });
 
-  it('one that needs no form never opens', () => {
+  it('one that needs no form never opens', async () => {
     putTasks(7);
     prepare(7, 3, false);
-    draw();
+    await draw();
     expect(runText()).toBeUndefined();
   });
 
-  it('two containers claiming it in the same tick give one run', () => {
+  it('two containers claiming it in the same tick give one run', async () => {
     signIn(1);
     putTasks(7);
-    render(
-      <Provider store={harness.store}>
+    await kit.render(
+      <>
         <ActionContainer />
         <ActionContainer />
-      </Provider>,
+      </>,
     );
     prepare(7, 3);
     expect(screen.getAllByTestId('run')).toHaveLength(1);

@@ -1,6 +1,6 @@
+import { FabItemAction } from '@/components/FabItemAction';
 import { SourceChooser } from '@/components/SourceChooser';
 
-import { FabItemAction } from './PendingRunner';
 import type { ActionParams } from './types';
 import { useActionContainer } from './useActionContainer';
 

@@ -1,4 +1,4 @@
-import type { CardConfig, FabItem } from '@/configuration/SystemConfiguration';
+import type { FabItem } from '@/configuration/SystemConfiguration';
 import type { PreparedDecision } from '@/store/mainScreen/types';
 
 /** A row of table `tasks`, as the store holds it. */
@@ -26,15 +26,4 @@ export interface RunRecord {
 /** The prepared decision waiting for its task row before its form opens. */
 export interface PendingPreparedDecision extends PreparedDecision {
   taskId: number;
-}
-
-/** What the container hands the runner of configured actions. */
-export interface ActionRunnerProps {
-  actionConfig?: FabItem;
-  fabViews?: CardConfig;
-  sourceSystemId?: number;
-  data?: TaskRow;
-  preparedExtra?: Record<string, unknown>;
-  onClose?: () => void;
-  onFinally?: () => void;
 }
