@@ -76,11 +76,14 @@ export const setUpPinScreens = (build: BuildFlag): PinScreens => {
       // After the frame's start: the loading screen's check at start signs out a user without a
       // PIN, as on a real start.
       await startFrame();
-      await run(appAuthorization(IVANOV));
+      // The drawn frame follows the sign-in: the store changes run inside act.
+      await act(() => run(appAuthorization(IVANOV)));
       if (!pin) return;
-      await run(appSetPin({ newPin: pin.pin, localAuthType: pin.localAuthType ?? 0 }));
+      await act(() => run(appSetPin({ newPin: pin.pin, localAuthType: pin.localAuthType ?? 0 })));
       // A later start: the PIN is stored but not yet entered in this run.
-      store().dispatch(setAuthStatuses({ correctPinEntered: false }));
+      act(() => {
+        store().dispatch(setAuthStatuses({ correctPinEntered: false }));
+      });
     },
     open: async (route) => {
       await startFrame();
