@@ -25,6 +25,7 @@ const CONNECTED_COMPONENTS = [
   'SecondFactorForm',
   'SelectFromListControl',
   'StagesList',
+  'SubMenu',
   'TextFieldControl',
   'VoteQuestions',
 ];

@@ -3,7 +3,6 @@ import { act, screen } from '@testing-library/react-native';
 import type { SystemConfiguration } from '@/configuration/SystemConfiguration';
 import { navigationRef } from '@/navigation/navigationRef';
 import { setAppIsOnline } from '@/store/app/actions';
-import { changeAppActivity } from '@/store/app/operations';
 import { setSystemConfiguration } from '@/store/system/actions';
 import { syncAllTableData } from '@/store/tableData/syncOperations';
 import { ESyncStatus } from '@/vocabulary/status';
@@ -47,9 +46,7 @@ export const setUpWorkspace = (build: BuildFlag): Workspace => {
       store().dispatch(setSystemConfiguration(withPin));
       store().dispatch(setAppIsOnline(true));
     });
-    await app.signIn({ pin: WORKSPACE_PIN });
-    if (!isFirstStart)
-      await act(() => app.run(changeAppActivity({ showedAppInstructionsAt: '2026-01-01T00:00:00.000Z' })));
+    await app.signIn({ pin: WORKSPACE_PIN }, { isFirstStart });
     await app.open('EnterPin');
     await app.press(...WORKSPACE_PIN.split(''));
     await until(() => app.routeNames().includes('Root'), 'the workspace after the PIN');
