@@ -126,12 +126,12 @@ export const SubMenu = ({
         { zIndex, bottom: insets.bottom, backgroundColor: addOpacityToColor(colors.mainBackground, INACTIVE) },
       ]}
     >
-      <Pressable testID="sub-menu-outside" aria-hidden style={StyleSheet.absoluteFill} onPress={collapse} />
+      <Pressable testID="sub-menu-outside" style={StyleSheet.absoluteFill} onPress={collapse} />
       <View
         testID="sub-menu-sheet"
         style={[styles.sheet, { backgroundColor: colors.secondaryBackground, maxWidth: SHEET_MAX_WIDTH }]}
       >
-        <Pressable testID="sub-menu-strap" aria-hidden onPress={collapse} style={styles.strap}>
+        <Pressable testID="sub-menu-strap" onPress={collapse} style={styles.strap}>
           <View style={[styles.handle, { backgroundColor: addOpacityToColor(colors.text, INACTIVE) }]} />
         </Pressable>
         {entries}
