@@ -58,7 +58,8 @@ export const setUpWorkspace = (build: BuildFlag): Workspace => {
     }, 'the sync of every signed-in source');
     await until(() => store().getState().tableData.dataByTable.tasks !== undefined, 'the synced tasks in the store');
     await app.settle(50);
-    await screen.findByTestId('main-screen');
+    // Under the tutorial on a first start, the workspace is drawn but hidden.
+    await screen.findByTestId('main-screen', { includeHiddenElements: true });
   };
 
   return {

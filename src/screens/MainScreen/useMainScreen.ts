@@ -56,8 +56,8 @@ export const useMainScreen = ({
     if (isTutorialChecked.current) return;
     isTutorialChecked.current = true;
     if (showedAppInstructionsAt) return;
-    dispatch(changeAppActivity({ showedAppInstructionsAt: getDateAsString() }));
-    navigation.navigate('Tutorial');
+    const stamped = dispatch(changeAppActivity({ showedAppInstructionsAt: getDateAsString() })) as unknown;
+    void Promise.resolve(stamped).then(() => navigation.navigate('Tutorial'));
   }, [showedAppInstructionsAt, dispatch, navigation]);
 
   useEffect(() => {
