@@ -6,6 +6,7 @@ const tseslint = require('typescript-eslint');
 // Component folders that reach the store through the typed hooks; every other folder of
 // src/components is kit: props only, its settings read through Themed/kitSettings.ts alone.
 const CONNECTED_COMPONENTS = [
+  'ActionForm',
   'AttachmentsList',
   'AuthScreenWrapper',
   'CardContainer',

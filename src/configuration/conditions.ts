@@ -312,7 +312,9 @@ const buildRecordTest = (rule: RCondition): RecordTest => {
   const ruleValue: unknown = rule.value;
   const keys: readonly unknown[] = isArray(rule.key) ? rule.key : [rule.key];
   let tests: RecordTest[];
-  if (isExpression(ruleValue)) {
+  // A `like` value is what someone typed into a search: it is matched as the text it is, never
+  // evaluated over the rows, so "${...}" typed into a search finds that text instead of running.
+  if (operation !== 'like' && isExpression(ruleValue)) {
     tests = keys
       .map(compileRuleKey)
       .map((read) => (item) => applyOperation(operation, read(item), getValueByExpression(item, ruleValue)));

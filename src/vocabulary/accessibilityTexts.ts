@@ -10,7 +10,16 @@ export const accessibilityTexts = {
   slides: 'Слайды',
   fingerprintKey: 'Войти по отпечатку пальца',
   faceKey: 'Войти по распознаванию лица',
+  searchButton: 'Поиск',
+  filterButton: 'Фильтр',
+  sortButton: 'Сортировка',
+  allFiltersButton: 'Все фильтры',
+  closeFilterPopup: 'Закрыть окно',
 } as const;
+
+/** A filter button read aloud with the number of its filters set: "Фильтр, выбрано: 2". */
+export const filterButtonText = (name: string, count: number): string =>
+  count === 0 ? name : `${name}, выбрано: ${count}`;
 
 /** The Russian noun form after a count: 1 цифра, 2 цифры, 5 цифр, 21 цифра, 11 цифр. */
 export const pluralRu = (count: number, one: string, few: string, many: string): string => {

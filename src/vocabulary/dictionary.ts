@@ -281,5 +281,7 @@ export const dictionary = {
     instructionTitle: 'Поручение',
     openCardLog: 'открытие карточки',
     templateMenu: 'Шаблоны',
+    blockedAutoAcceptLog: (viewName: string) =>
+      `решение не отправлено: форма ${viewName} скрыта, но её обязательные поля не заполнены`,
   },
 } as const;

@@ -1,6 +1,7 @@
 import { ESearchMode } from '@/configuration/vocabulary';
 
 import {
+  itemFieldOf,
   chooseId,
   compareStringWithOrder,
   defaultSelection,
@@ -181,5 +182,17 @@ describe('choosing, removing and showing', () => {
     const data = [{ id: 5, name: 'первый' }, { id: '5', name: 'второй' }, { id: 6 }];
     expect(findItemById(data, 'id', '5')?.name).toBe('первый');
     expect(findItemById(data, 'id', 7)).toBeUndefined();
+  });
+});
+
+describe('itemFieldOf', () => {
+  it.each<[string, Record<string, unknown>, string | undefined, unknown]>([
+    ['an own field', { value: 3 }, 'value', 3],
+    ['a path through a row', { owner: { id: 101 } }, 'owner.id', 101],
+    ['an own field whose name has a dot before the path', { 'owner.id': 7, owner: { id: 101 } }, 'owner.id', 7],
+    ['a missing plain field', { owner: { id: 101 } }, 'id', undefined],
+    ['no key', { value: 3 }, undefined, undefined],
+  ])('reads %s', (_case, item, key, expected) => {
+    expect(itemFieldOf(item, key)).toBe(expected);
   });
 });

@@ -9,6 +9,16 @@ import { ESearchMode } from '@/configuration/vocabulary';
 export type SelectorItem = Record<string, unknown>;
 export type ItemId = string | number;
 
+/**
+ * An item's field by the configured key: the item's own field of that name, else, for a key with
+ * a dot (a table row's `owner.id`), the value along that path.
+ */
+export const itemFieldOf = (item: SelectorItem, key: string | undefined): unknown => {
+  if (key === undefined) return undefined;
+  if (Object.prototype.hasOwnProperty.call(item, key) || !key.includes('.')) return item[key];
+  return getValueByKeysString(item, key);
+};
+
 const normalise = (text: string): string => text.toLowerCase().trim().replace(/ {2,}/g, ' ');
 
 export interface CompareOptions {
@@ -77,7 +87,7 @@ export const filterWithSortingBySearchString = <T extends SelectorItem>({
       comparison === ''
     )
       continue;
-    const id = idKey !== undefined ? item[idKey] : undefined;
+    const id = itemFieldOf(item, idKey);
     const key = asText(typeof id === 'string' || typeof id === 'number' ? id : comparison);
     const place = listed.get(key);
     if (place) {
@@ -179,7 +189,7 @@ export const defaultSelection = <T extends SelectorItem>(
   itemIdKey: string | undefined,
 ): ItemId[] | undefined => {
   if ((mode !== 'all' && mode !== 'first') || selected.length > 0) return undefined;
-  const ids = data.map((item) => (itemIdKey !== undefined ? item[itemIdKey] : undefined) as ItemId);
+  const ids = data.map((item) => itemFieldOf(item, itemIdKey) as ItemId);
   if (ids.length === 0) return [];
   return mode === 'all' && isMultiple ? ids : [ids[0] as ItemId];
 };
@@ -227,7 +237,7 @@ export const labelOf = <T extends SelectorItem>(
 
 /** The id of an item, when its id field holds a text or a number. */
 export const itemIdOf = (item: SelectorItem, itemIdKey: string | undefined): ItemId | undefined => {
-  const id = itemIdKey !== undefined ? item[itemIdKey] : undefined;
+  const id = itemFieldOf(item, itemIdKey);
   return typeof id === 'string' || typeof id === 'number' ? id : undefined;
 };
 

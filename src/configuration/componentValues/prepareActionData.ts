@@ -16,19 +16,15 @@ const previousStateOf = (component: InjectedComponent, previousGroup: unknown): 
   const key = component.saveProps?.extraKey;
   const filterKey = component.filterProps?.key;
   const filterKeyText = filterKey === undefined || filterKey === null ? undefined : JSON.stringify(filterKey);
-  for (const previous of previousGroup.components as PreparedComponent[]) {
-    const state = previous?.preparedData;
-    if (!state) continue;
-    if (key && state.key === key) return state;
-    if (
-      filterKeyText !== undefined &&
-      state.filterKey !== undefined &&
-      JSON.stringify(state.filterKey) === filterKeyText
-    ) {
-      return state;
-    }
-  }
-  return undefined;
+  const matches = (state: PreparedData): boolean =>
+    Boolean(key && state.key === key) ||
+    (filterKeyText !== undefined && state.filterKey !== undefined && JSON.stringify(state.filterKey) === filterKeyText);
+  const states = (previousGroup.components as PreparedComponent[])
+    .map((previous) => previous?.preparedData)
+    .filter((state): state is PreparedData => Boolean(state));
+  // The component's own earlier state first: another component on the same filter key (a date
+  // bound and a sort direction both on `created_at`) must not hand it a value of another kind.
+  return states.find((state) => state.id === component.id && matches(state)) ?? states.find(matches);
 };
 
 const prepareComponent = (

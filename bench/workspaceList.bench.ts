@@ -1,0 +1,121 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { performance } from 'node:perf_hooks';
+import { createElement as h, useMemo } from 'react';
+import { View } from 'react-native';
+
+import '@test/harness/nestedViews';
+import { buildFlag } from '@test/harness/buildFlag';
+import { setUpKit } from '@test/harness/setUpKit';
+import { convertConfig } from '@/configuration/convertConfig';
+import { filterTableDataByCondition } from '@/configuration/filterTableDataByCondition';
+import type { RCondition } from '@/configuration/vocabulary';
+import { useFilters } from '@/hooks/useFilters';
+import { useAppSelector } from '@/store';
+import { setMainScreenActiveItems } from '@/store/mainScreen/actions';
+import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
+import { selectTableDataByTableName } from '@/store/tableData/selectors';
+import { ETableName } from '@/vocabulary/tables';
+
+import { meanTime } from './meanTime';
+
+// The workspace's list of a folder of 10,000 tasks. Filters part: one keystroke in the built-in
+// quick search, from the field's report through the store entry and the routine's condition to
+// the filtered ids (as the cards list applies them), against the filtering of the same rows by the
+// same condition alone; and how many times the store changes while 20 keys are typed quickly.
+
+jest.mock(
+  '@/vocabulary/developMode',
+  () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
+);
+
+const kit = setUpKit(buildFlag);
+
+const TASKS = 10_000;
+const KEYSTROKES = 20;
+const SEARCH_DELAY_MS = 500;
+
+const words = ['Приказ о премии', 'Договор поставки', 'Служебная записка', 'Письмо в министерство', 'Протокол'];
+
+const tasks = Array.from({ length: TASKS }, (_, index) => ({
+  id: index + 1,
+  name: `${words[index % words.length] ?? ''} №${index + 1}`,
+  document: { id: index + 1, name: `Документ ${index + 1}` },
+  isViewed: index % 3 === 0 ? null : 1,
+  createdAt: new Date(Date.UTC(2024, 0, 1) + index * 60_000).toISOString(),
+  deletedAt: null,
+}));
+const tableData = {
+  ids: tasks.map((task) => task.id),
+  dataById: Object.fromEntries(tasks.map((task) => [task.id, task])),
+};
+
+let listedCount = 0;
+let condition: RCondition[] | undefined;
+const report = (count: number, rules: RCondition[] | undefined) => {
+  listedCount = count;
+  condition = rules;
+};
+
+/** The routine and the list filtering the cards list does with its condition. */
+const FilteredList = () => {
+  const filters = useFilters();
+  const rows = useAppSelector(selectTableDataByTableName(ETableName.tasks));
+  const listed = useMemo(
+    () => filterTableDataByCondition({ tableData: rows, condition: filters.filterCondition }),
+    [rows, filters.filterCondition],
+  );
+  report(listed?.ids.length ?? 0, filters.filterCondition);
+  return h(View, null, filters.filterButtons, filters.filterPopup);
+};
+
+it('workspace list over 10,000 tasks', async () => {
+  const { store } = kit.harness;
+  store.dispatch(setTableDataDataByTableAndById({ [ETableName.tasks]: tableData }));
+  store.dispatch(setMainScreenActiveItems({ menuItemId: 1, subMenuItemId: 0 }));
+  await kit.render(h(FilteredList), { configuration: convertConfig(kit.harness.gateway.state.configDocuments['2']) });
+  fireEvent.press(screen.getByRole('button', { name: 'Поиск' }));
+  const field = screen.getByLabelText('Поиск по заголовкам');
+  // The faces of the texts load once, outside the measured steps.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+
+  const type = (text: string, wait: number) => {
+    fireEvent.changeText(field, text);
+    act(() => jest.advanceTimersByTime(wait));
+  };
+  // Once first, so that loading and first drawings are not counted.
+  type('до', SEARCH_DELAY_MS);
+  type('', SEARCH_DELAY_MS);
+
+  const texts = ['при', 'прик', 'прика', 'приказ', 'приказ о', 'приказ о п'];
+  let keystrokeMs = 0;
+  for (const text of texts) {
+    const started = performance.now();
+    type(text, SEARCH_DELAY_MS);
+    keystrokeMs += performance.now() - started;
+  }
+  keystrokeMs /= texts.length;
+  expect(listedCount).toBe(TASKS / words.length);
+  const rules = condition;
+  const aloneMs = meanTime(() => filterTableDataByCondition({ tableData, condition: rules }), 20);
+
+  let writes = 0;
+  let last = store.getState();
+  const unsubscribe = store.subscribe(() => {
+    if (store.getState() !== last) writes += 1;
+    last = store.getState();
+  });
+  const typed = 'служебная записка №12';
+  for (let index = 1; index <= KEYSTROKES; index += 1) type(typed.slice(0, index), 80);
+  act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+  unsubscribe();
+  jest.useRealTimers();
+
+  console.log(
+    `workspace list ${TASKS} tasks:\n` +
+      `  a search keystroke through useFilters to the listed ids ${keystrokeMs.toFixed(1)} ms, ` +
+      `${(keystrokeMs / aloneMs).toFixed(1)} times filterTableDataByCondition alone (${aloneMs.toFixed(1)} ms)\n` +
+      `  ${writes} state writes in ${KEYSTROKES} keystrokes (at most 2)`,
+  );
+  expect(writes).toBeLessThanOrEqual(2);
+});

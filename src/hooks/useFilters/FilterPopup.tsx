@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { addOpacityToColor, useThemeColors } from '@/components/Themed';
+import { OpacityByActivityType } from '@/components/Themed/typography';
+import { accessibilityTexts } from '@/vocabulary/accessibilityTexts';
+
+const POPUP_TOP = 48;
+
+/** One quick filter view over the pane: a press below it closes it. */
+export const FilterPopup = ({ onClose, children }: { onClose: () => void; children: ReactNode }) => {
+  const colors = useThemeColors();
+  return (
+    <>
+      <Pressable
+        role="button"
+        accessibilityLabel={accessibilityTexts.closeFilterPopup}
+        onPress={onClose}
+        style={styles.pressArea}
+        testID="filter-popup-backdrop"
+      />
+      <View
+        style={[
+          styles.box,
+          { backgroundColor: addOpacityToColor(colors.mainBackground, 1 - OpacityByActivityType.inactive) },
+        ]}
+        testID="filter-popup"
+      >
+        <View
+          style={[styles.panel, { borderColor: colors.mainBackground, backgroundColor: colors.secondaryBackground }]}
+        >
+          {children}
+        </View>
+      </View>
+    </>
+  );
+};
+
+const styles = StyleSheet.create({
+  pressArea: { position: 'absolute', top: POPUP_TOP, bottom: 0, left: 0, right: 0 },
+  box: { position: 'absolute', top: POPUP_TOP, alignSelf: 'center', width: '94%', borderRadius: 10, padding: 8 },
+  panel: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
+});
