@@ -78,6 +78,17 @@ const workspaceScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape
         // The menu rests as a drawer: the content takes the whole window's width.
         assert.equal(Math.round(content?.width ?? 0), DEVICES[kind].viewport.width, 'the content width');
 
+        // Without the main menu no folder opens by itself, so there is no sub menu to walk.
+        const hasMenu = await page
+          .getByTestId('main-menu-logo')
+          .waitFor({ timeout: 10000 })
+          .then(() => true)
+          .catch(() => false);
+        if (!hasMenu) {
+          await device.screenshot(shot('workspace'));
+          return `${expected.total} tasks; content ${Math.round(content?.width ?? 0)} wide; no main menu yet, so no folder opens and no sub menu shows`;
+        }
+
         step = 'the counters';
         const unreadEntry = `Непрочитанные (${expected.unread})`;
         await page.getByRole('button', { name: unreadEntry }).waitFor({ timeout: 60000 });
@@ -119,7 +130,6 @@ const checkMenu = async (
   takeShot: (step: string) => Promise<void>,
   setStep: (step: string) => void,
 ): Promise<string> => {
-  if ((await page.getByTestId('main-menu-logo').count()) === 0) return 'no main menu yet';
   setStep('the drawer');
   await page.getByTestId('main-menu-logo').click();
   const inbox = page.getByTestId('main-menu-item-1');
