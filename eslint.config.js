@@ -23,10 +23,12 @@ const CONNECTED_COMPONENTS = [
   'DisclaimersForm',
   'GlobalMessageContainer',
   'LoginForm',
+  'MainMenu',
   'SecondFactorForm',
   'SelectFromListControl',
   'StagesList',
   'SubMenu',
+  'SyncMenuItem',
   'TextFieldControl',
   'VoteQuestions',
 ];

@@ -35,8 +35,9 @@ export const KIT_PAGES = [
   'TextField',
   'DropdownSelector',
   'DropdownSearchModal',
+  'MainMenu',
 ];
-const ANIMATED_PAGES = ['GlobalMessage', 'AppAlert', 'AppModal', 'FormModal', 'AppPopup', 'TextField'];
+const ANIMATED_PAGES = ['GlobalMessage', 'AppAlert', 'AppModal', 'FormModal', 'AppPopup', 'TextField', 'MainMenu'];
 const FONT_SIZE_MODES = ['standard', 'large', 'big', 'huge', 'custom'];
 
 // Texts each page must show, letter for letter.
@@ -62,6 +63,7 @@ const PAGE_TEXTS: Record<string, string[]> = {
   TextField: ['Комментарий', 'Описание', 'Развернуть', 'Письмо'],
   DropdownSelector: ['Система', 'Канцелярия (авторизован)', 'Цвета', '*', 'Красный', 'Синий', 'Зелёный', 'Жёлтый'],
   DropdownSearchModal: ['Заместители', 'Изменить', 'Иванов Пётр Сергеевич', 'Ответственный'],
+  MainMenu: ['Основная', 'Входящие (10)', '3', 'Избранное', 'Синхронизация'],
   TwoStateControls: ['Переключатель', 'Светлая тема', 'Согласование', 'Автозагрузка вложений', 'Недоступная настройка'],
 };
 

@@ -15,6 +15,9 @@ export const accessibilityTexts = {
   sortButton: 'Сортировка',
   allFiltersButton: 'Все фильтры',
   closeFilterPopup: 'Закрыть окно',
+  menu: 'Меню',
+  closeMenu: 'Закрыть меню',
+  syncErrorInfo: 'Текст ошибки',
 } as const;
 
 /** A filter button read aloud with the number of its filters set: "Фильтр, выбрано: 2". */

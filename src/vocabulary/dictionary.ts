@@ -221,6 +221,9 @@ export const dictionary = {
       decisions: 'Исходящие',
     },
     statuses: syncStatuses,
+    /** The months' short names after a day of the month: "05 мар", "01 мая". */
+    shortMonths: ['янв', 'фев', 'мар', 'апр', 'мая', 'июн', 'июл', 'авг', 'сен', 'окт', 'ноя', 'дек'],
+    startSyncByUserLog: 'запущена синхранизация по кнопке "обновить" в меню',
   },
   mockDisclaimer: {
     // The first letter is the Latin capital C, as the back-end's texts have it.

@@ -98,6 +98,19 @@ export const StylesByFontStyle: Record<EFontStyle, Pick<TextStyle, 'fontFamily'>
 const own = <T extends object>(table: T, key: string): key is Extract<keyof T, string> =>
   Object.prototype.hasOwnProperty.call(table, key);
 
+/** The factor text is scaled by: a given multiplier, else the mode's, else 1. */
+export const fontSizeFactor = ({
+  mode,
+  multiplier,
+}: {
+  mode?: EFontSizeMode | string;
+  multiplier?: number;
+}): number => {
+  if (multiplier !== undefined && multiplier !== null) return multiplier;
+  if (mode !== undefined && own(FontSizeModeMultiplier, mode)) return FontSizeModeMultiplier[mode];
+  return 1;
+};
+
 /** Font size and line height of a size name under a mode; a given multiplier replaces the mode's factor. */
 export const StylesByFontSize = ({
   size,
@@ -108,9 +121,7 @@ export const StylesByFontSize = ({
   mode?: EFontSizeMode | string;
   multiplier?: number;
 }): FontSizeStyle => {
-  let factor = 1;
-  if (multiplier !== undefined && multiplier !== null) factor = multiplier;
-  else if (mode !== undefined && own(FontSizeModeMultiplier, mode)) factor = FontSizeModeMultiplier[mode];
+  const factor = fontSizeFactor({ mode, multiplier });
   const base = own(StylesByFontSizeName, size) ? StylesByFontSizeName[size] : StylesByFontSizeName.medium;
   return { fontSize: Math.round(base.fontSize * factor), lineHeight: Math.round(base.lineHeight * factor) };
 };

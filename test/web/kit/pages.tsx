@@ -20,6 +20,7 @@ import { EFontSize, EFontStyle, ETextType } from '@/components/Themed/typography
 import { useComponents } from '@/providers/deps';
 
 import { datePages } from './datePages';
+import { menuPages } from './menuPages';
 import { overlayPages } from './overlayPages';
 
 const Row = ({ children }: { children: ReactNode }) => <PlainView style={styles.row}>{children}</PlainView>;
@@ -358,6 +359,7 @@ export const pages: Record<string, () => ReactNode> = {
   FontSizeSheet,
   ...overlayPages,
   ...datePages,
+  ...menuPages,
 };
 
 const styles = StyleSheet.create({
