@@ -91,7 +91,7 @@ const workspaceScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape
 
         step = 'the counters';
         const unreadEntry = `Непрочитанные (${expected.unread})`;
-        await page.getByRole('button', { name: unreadEntry }).waitFor({ timeout: 60000 });
+        await page.getByRole('tab', { name: `${expected.unread} ${unreadEntry}` }).waitFor({ timeout: 60000 });
         const counterMs = Date.now() - pinAt;
         const bar = page.getByTestId('sub-menu-bar');
         assert.equal(

@@ -26,6 +26,7 @@ const openFolder = async (subItems: MenuSubItemConfig[], subMenuItemId: number |
     app.harness.store.dispatch(setMainScreenActiveItems({ menuItemId: 1, subMenuItemId }));
   });
   await app.settle();
+  closeSpy.mockClear();
 };
 
 /** The prepared sub items again, with the given one hidden, as a recount that emptied it gives them. */
@@ -40,11 +41,13 @@ const hide = async (subItemId: number) => {
   await app.settle();
 };
 
-const closes: number[] = [];
+// The menu holds the close event's handle; what counts here is that the screen emits it.
+let closeSpy: jest.SpyInstance;
 beforeEach(() => {
-  closes.length = 0;
-  MenuCloseEvent.setHandle(() => closes.push(1));
+  closeSpy = jest.spyOn(MenuCloseEvent, 'emit');
 });
+afterEach(() => closeSpy.mockRestore());
+const closes = () => closeSpy.mock.calls;
 
 const unreadCount = () =>
   Object.values(state().tableData.dataByTable.tasks?.dataById ?? {}).filter(
@@ -57,10 +60,11 @@ describe('SubMenu in the workspace', () => {
     const unread = unreadCount();
     expect(unread).toBeGreaterThan(0);
     const bar = screen.getByTestId('sub-menu-bar');
-    // Four entries and the sub-menu button; the fifth visible entry waits in the sheet.
-    expect(within(bar).getAllByRole('button')).toHaveLength(5);
-    for (const name of ['Все (12)', `Непрочитанные (${unread})`, 'Без типа', 'Параметры', 'Разделы папки']) {
-      expect(within(bar).getByRole('button', { name })).toBeOnTheScreen();
+    // Four entries beside the sub-menu button; the fifth visible entry waits in the sheet.
+    expect(within(bar).getAllByRole('tab')).toHaveLength(4);
+    // An entry with unread tasks is named by its badge first, as it is drawn.
+    for (const name of [`${unread} Все (12)`, `${unread} Непрочитанные (${unread})`, 'Без типа', 'Параметры']) {
+      expect(within(bar).getByRole('tab', { name })).toBeOnTheScreen();
     }
     // Portrait: icons with their badges, no titles.
     expect(within(bar).queryByText('Все (12)')).toBeNull();
@@ -70,9 +74,9 @@ describe('SubMenu in the workspace', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Разделы папки' }));
     const sheet = screen.getByTestId('sub-menu-sheet');
     expect(within(sheet).getByText('Обновление')).toBeOnTheScreen();
-    expect(within(sheet).getAllByRole('button')).toHaveLength(ALL_KINDS_SUB_ITEMS.length + 1);
-    expect(screen.getByRole('button', { name: 'Все (12)' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Без типа' })).not.toBeSelected();
+    expect(within(sheet).getAllByRole('tab')).toHaveLength(ALL_KINDS_SUB_ITEMS.length);
+    expect(screen.getByRole('tab', { name: `${unread} Все (12)` })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Без типа' })).not.toBeSelected();
     // The strap folds it again.
     fireEvent.press(screen.getByTestId('sub-menu-strap'));
     expect(screen.queryByTestId('sub-menu-sheet')).toBeNull();
@@ -89,9 +93,9 @@ describe('SubMenu in the workspace', () => {
     async (title, active) => {
       await openFolder(ALL_KINDS_SUB_ITEMS, 21);
       fireEvent.press(screen.getByRole('button', { name: 'Разделы папки' }));
-      fireEvent.press(within(screen.getByTestId('sub-menu-sheet')).getByRole('button', { name: title }));
+      fireEvent.press(within(screen.getByTestId('sub-menu-sheet')).getByRole('tab', { name: title }));
       await app.settle();
-      expect(closes).toHaveLength(1);
+      expect(closes()).toHaveLength(1);
       expect(state().mainScreen.subMenu.activeItemId).toBe(active);
       expect(screen.queryByTestId('sub-menu-sheet')).toBeNull();
     },
@@ -110,7 +114,7 @@ describe('SubMenu in the workspace', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Разделы папки' }));
     fireEvent.press(screen.getByTestId('sub-menu-outside'));
     expect(screen.queryByTestId('sub-menu-sheet')).toBeNull();
-    expect(closes).toHaveLength(0);
+    expect(closes()).toHaveLength(0);
   });
 
   it('draws nothing and clears the tab bar flag for a folder whose sub items are all hidden', async () => {
@@ -128,8 +132,8 @@ describe('SubMenu in the workspace', () => {
     await openFolder(ALL_KINDS_SUB_ITEMS, 22);
     await hide(22);
     expect(state().mainScreen.subMenu.activeItemId).toBe(21);
-    expect(closes).toHaveLength(1);
-    expect(screen.queryByRole('button', { name: /^Непрочитанные/ })).toBeNull();
+    expect(closes()).toHaveLength(1);
+    expect(screen.queryByRole('tab', { name: /^Непрочитанные/ })).toBeNull();
   });
 
   it('with only an action and a create item left, an active item that hid starts nothing: sub item 0', async () => {
@@ -137,7 +141,7 @@ describe('SubMenu in the workspace', () => {
     await openFolder(subItems, 22);
     await hide(22);
     expect(state().mainScreen.subMenu.activeItemId).toBe(0);
-    expect(closes).toHaveLength(0);
+    expect(closes()).toHaveLength(0);
     expect(
       screen.queryByText('Вы авторизованы в нескольких СЭД. Выберите СЭД, в которой хотите создать поручение:'),
     ).toBeNull();

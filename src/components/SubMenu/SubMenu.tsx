@@ -68,6 +68,7 @@ export const SubMenu = ({
   const entries = isExpanded ? (
     <FlatList
       testID="sub-menu-entries"
+      role="tablist"
       data={visible}
       keyExtractor={(item) => String(item.id)}
       style={{ maxHeight: 0.75 * deviceLayout.window.height }}
@@ -77,7 +78,7 @@ export const SubMenu = ({
       renderItem={({ item }) => entryOf(item)}
     />
   ) : (
-    <View testID="sub-menu-entries" style={[styles.barRow, isBottomInset && styles.barRowOnInset]}>
+    <View role="tablist" testID="sub-menu-entries" style={[styles.barRow, isBottomInset && styles.barRowOnInset]}>
       {visible.slice(0, BAR_ENTRIES).map(entryOf)}
     </View>
   );

@@ -8,7 +8,7 @@ import { useThemeColors } from '@/components/Themed';
 import { EFontSize, EFontStyle } from '@/components/Themed/typography';
 import type { PreparedMenuItem } from '@/store/mainScreen/types';
 
-import { badgeOf, entryLabel } from './subMenuRules';
+import { badgeOf, builtInIconOf, entryLabel } from './subMenuRules';
 
 export interface SubMenuItemProps {
   /** The entry; nothing is drawn without one. */
@@ -42,7 +42,9 @@ export const SubMenuItem = ({
   return (
     <AppButton
       testID={`sub-menu-item-${item.id}`}
-      aria-label={label}
+      role="tab"
+      // The badge first, as it is drawn before the title, so that the name holds what is seen.
+      aria-label={badge ? `${badge} ${label}` : label}
       aria-selected={isActive}
       onPress={() => onPress(item)}
       style={[
@@ -50,9 +52,20 @@ export const SubMenuItem = ({
         !isMenuExpanded && isBottomInset ? styles.onInset : styles.spaced,
       ]}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, isMenuExpanded && styles.rowAtStart]}>
         <View style={styles.iconBox}>
-          {item.icon?.content ? <Icon key={item.icon.content} xml={item.icon.content} size={24} color={color} /> : null}
+          {item.icon?.content ? (
+            <Icon key={item.icon.content} xml={item.icon.content} size={24} width={24} height={24} color={color} />
+          ) : (
+            <Icon
+              key={item.type ?? ''}
+              name={builtInIconOf(item.type)}
+              size={24}
+              width={24}
+              height={24}
+              color={color}
+            />
+          )}
           {badge ? (
             <Chip
               testID={`sub-menu-badge-${item.id}`}
@@ -89,7 +102,8 @@ const styles = StyleSheet.create({
   spaced: { paddingVertical: 8 },
   // On the inset: 8 above, the content at the bottom, moved 10 down.
   onInset: { paddingTop: 8, justifyContent: 'flex-end', top: 10 },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  rowAtStart: { justifyContent: 'flex-start' },
   iconBox: {
     width: 40,
     height: 40,

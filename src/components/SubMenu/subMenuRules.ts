@@ -39,3 +39,19 @@ export const entryLabel = (item: Pick<PreparedMenuItem, 'title' | 'totalCount'>)
 /** A badge shows only a count other than 0. */
 export const badgeOf = (badgeText: string | undefined): string | undefined =>
   badgeText && badgeText !== '0' ? badgeText : undefined;
+
+/** The built-in picture of an entry whose configured item brings no icon of its own. */
+export const builtInIconOf = (type: string | undefined): string => {
+  switch (type) {
+    case EMenuItem.action:
+      return 'actions';
+    case EMenuItem.create_document:
+      return 'plus';
+    case EMenuItem.settings:
+      return 'settings';
+    case EMenuItem.sync:
+      return 'sync';
+    default:
+      return 'options';
+  }
+};

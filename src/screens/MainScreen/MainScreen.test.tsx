@@ -22,7 +22,6 @@ jest.mock(
 // The pieces the screen hands its presses to, recorded with the props they get.
 const mockHanded: { action: unknown[]; createDocument: unknown[] } = { action: [], createDocument: [] };
 jest.mock('./slots', () => ({
-  MainMenuSlot: () => null,
   ActionContainerSlot: ({ actionParams }: { actionParams?: unknown }) => {
     if (actionParams) mockHanded.action.push(actionParams);
     return null;
@@ -53,7 +52,7 @@ const openFolderOfAllKinds = async () => {
 
 const chooseInSheet = async (name: string) => {
   fireEvent.press(screen.getByRole('button', { name: 'Разделы папки' }));
-  fireEvent.press(within(screen.getByTestId('sub-menu-sheet')).getByRole('button', { name }));
+  fireEvent.press(within(screen.getByTestId('sub-menu-sheet')).getByRole('tab', { name }));
   await app.settle();
 };
 

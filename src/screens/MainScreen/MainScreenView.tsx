@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ContentContainer } from '@/components/ContentContainer';
+import { MainMenuContainer } from '@/components/MainMenu';
 import { SubMenuContainer } from '@/components/SubMenu';
 import type { PreparedMenuItem } from '@/store/mainScreen/types';
 
 import type { ActionParams, CreateDocumentState } from './mainScreenRules';
-import { ActionContainerSlot, CreateDocumentModalSlot, MainMenuSlot } from './slots';
+import { ActionContainerSlot, CreateDocumentModalSlot } from './slots';
 
 export interface MainScreenViewProps {
   contentWidth: number;
@@ -35,7 +36,7 @@ export const MainScreenView = ({
   onCloseAction,
 }: MainScreenViewProps) => (
   <View testID="main-screen" style={styles.row}>
-    <MainMenuSlot
+    <MainMenuContainer
       onItemPress={onMainItemPress}
       onLogoPress={onLogoPress}
       onLogoLongPress={onLogoLongPress}

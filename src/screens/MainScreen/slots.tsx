@@ -1,23 +1,9 @@
-import type { PreparedMenuItem } from '@/store/mainScreen/types';
-
 import type { ActionParams } from './mainScreenRules';
 
 /*
  * Places in the workspace for the pieces that are not built yet. Each takes the props the main
  * screen will hand the real piece and draws nothing; the real piece replaces it one for one.
  */
-
-export interface MainMenuSlotProps {
-  onItemPress: (item: PreparedMenuItem) => void;
-  onLogoPress: () => void;
-  onLogoLongPress: () => void;
-  initialStatus: 'open' | 'closed';
-  swipeEdgeWidth: number;
-  zIndex: number;
-}
-
-/** The main menu's place: the drawer or column of folders. */
-export const MainMenuSlot = (_: MainMenuSlotProps) => null;
 
 export interface CreateDocumentModalSlotProps {
   modalShown: boolean;
