@@ -78,17 +78,6 @@ const workspaceScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape
         // The menu rests as a drawer: the content takes the whole window's width.
         assert.equal(Math.round(content?.width ?? 0), DEVICES[kind].viewport.width, 'the content width');
 
-        // Without the main menu no folder opens by itself, so there is no sub menu to walk.
-        const hasMenu = await page
-          .getByTestId('main-menu-logo')
-          .waitFor({ timeout: 10000 })
-          .then(() => true)
-          .catch(() => false);
-        if (!hasMenu) {
-          await device.screenshot(shot('workspace'));
-          return `${expected.total} tasks; content ${Math.round(content?.width ?? 0)} wide; no main menu yet, so no folder opens and no sub menu shows`;
-        }
-
         step = 'the counters';
         const unreadEntry = `Непрочитанные (${expected.unread})`;
         await page.getByRole('tab', { name: `${expected.unread} ${unreadEntry}` }).waitFor({ timeout: 60000 });
@@ -131,7 +120,8 @@ const checkMenu = async (
   setStep: (step: string) => void,
 ): Promise<string> => {
   setStep('the drawer');
-  await page.getByTestId('main-menu-logo').click();
+  // The drawer rests off screen: the content's menu button opens it, its logo closes it again.
+  await page.getByTestId('content-menu-button').click();
   const inbox = page.getByTestId('main-menu-item-1');
   await inbox.getByText(`Входящие (${expected.total})`, { exact: true }).waitFor({ timeout: 10000 });
   await inbox.getByText(String(expected.unread), { exact: true }).waitFor({ timeout: 5000 });
@@ -139,7 +129,10 @@ const checkMenu = async (
   await page.getByTestId('main-menu-item-2').getByText('Избранное', { exact: true }).waitFor({ timeout: 5000 });
   await page.waitForTimeout(600);
   await takeShot('drawer');
-  await page.getByTestId('main-menu-overlay-press').click();
+  await page.getByTestId('main-menu-logo').click();
+  await page.waitForTimeout(700);
+  const drawer = await page.getByTestId('main-menu-drawer').boundingBox();
+  assert.ok((drawer?.x ?? 0) + (drawer?.width ?? 0) <= 20, 'the logo closed the drawer');
   return `the drawer: "Входящие (${expected.total})" with badge ${expected.unread}`;
 };
 

@@ -73,7 +73,8 @@ export const SubMenuItem = ({
               textColor={colors.itemText}
               style={styles.badge}
             >
-              {badge}
+              {/* The space keeps the badge and the title two words for assistive technology. */}
+              {`${badge} `}
             </Chip>
           ) : null}
         </View>
