@@ -4,9 +4,19 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { TestGateway } from '@test/gateway/TestGateway';
+import { seedTasksOfMappedTypes } from '@test/gateway/typedTasks';
 import { ROOT } from '../webExport';
+import { giveActionsForTheWalk, walkActions } from './actionWalk';
 import { DEVICES } from './browser';
 import { CARD_CONTENT_COMPONENTS, CARD_CONTENT_IDS, seedCardContent, walkCardContent } from './cardContentWalk';
+import {
+  CARD_CONTROL_COMPONENTS,
+  CARD_CONTROL_IDS,
+  REPORT_COMPONENTS,
+  REPORT_VIEW,
+  seedCardControls,
+  walkCardControls,
+} from './cardControlsWalk';
 import type { Scenario } from './scenarios';
 
 const SHOTS = path.join(ROOT, 'artifacts', 'web');
@@ -67,12 +77,18 @@ const giveFullViewOurTypes = (gateway: TestGateway): void => {
   const document = gateway.state.configDocuments['1'] as {
     view_objects: { components: unknown[]; views: { id: number; [group: string]: unknown }[] };
   };
-  document.view_objects.components.push(...FULL_VIEW_COMPONENTS, ...CARD_CONTENT_COMPONENTS);
+  document.view_objects.components.push(
+    ...FULL_VIEW_COMPONENTS,
+    ...CARD_CONTENT_COMPONENTS,
+    ...CARD_CONTROL_COMPONENTS,
+    ...REPORT_COMPONENTS,
+  );
+  document.view_objects.views.push(REPORT_VIEW);
   const view = document.view_objects.views.find((candidate) => candidate.id === 601);
   assert.ok(view, 'configuration 1 has no full view 601');
   Object.assign(view, {
     header_left: null,
-    content: { component_ids: [511, 512, 515, ...CARD_CONTENT_IDS, 513] },
+    content: { component_ids: [511, 512, 515, ...CARD_CONTROL_IDS, ...CARD_CONTENT_IDS, 513] },
     popup: { component_ids: [514] },
   });
 };
@@ -118,8 +134,12 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
     }
     async function walk(): Promise<string> {
       giveFullViewOurTypes(gateway);
-      const data = gateway.state.sync.seed(1, { ownerId: 101, tasks: TASKS });
+      giveActionsForTheWalk(gateway);
+      // The tasks fit the mapping entry whose actions the walk runs.
+      const data = seedTasksOfMappedTypes(gateway, { tasks: TASKS });
       seedCardContent(data);
+      // After the card content: it keeps the vote questions that content put into each document.
+      seedCardControls(data);
       await page.goto(new URL(CARDS_PATH, phoneUrl).toString(), { waitUntil: 'load' });
       await page.getByTestId('cards-page').waitFor({ timeout: 30000 });
       step = 'the sign-in and the sync';
@@ -129,7 +149,8 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
           return state?.listedAt !== undefined || state?.phase === 'failed';
         },
         undefined,
-        { timeout: 120000 },
+        // 2000 tasks: a busy machine takes minutes.
+        { timeout: 300000 },
       );
       const phase = await page.evaluate(
         () => (globalThis as { cardsPage?: { phase?: string; error?: string } }).cardsPage,
@@ -210,6 +231,17 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
         },
       );
 
+      const controls = await walkCardControls({
+        page,
+        context: device.context,
+        gateway,
+        documentId,
+        shot: (name) => device.screenshot(shot(name)),
+        setStep: (next) => {
+          step = next;
+        },
+      });
+
       step = 'the text templates';
       const field = page.getByLabel('Резолюция', { exact: true });
       await field.fill('Прошу подготовить ответ');
@@ -229,7 +261,16 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
       step = 'back to the list';
       await page.getByRole('button', { name: 'Закрыть' }).first().click();
       await page.getByTestId('card-full').waitFor({ state: 'detached', timeout: 5000 });
-      return `${walked}; cards list ${listed} of ${TASKS} tasks: ${firstCardMs} ms to the first card, at most ${mostMounted} cards mounted while scrolling`;
+
+      const acted = await walkActions(
+        page,
+        gateway,
+        (name) => device.screenshot(shot(name)),
+        (next) => {
+          step = next;
+        },
+      );
+      return `${walked}; ${controls}; ${acted}; cards list ${listed} of ${TASKS} tasks: ${firstCardMs} ms to the first card, at most ${mostMounted} cards mounted while scrolling`;
     }
   },
 }));
