@@ -20,6 +20,7 @@ import { scenarios } from './scenarios';
 import { pinScenarios, reducedSignInScenarios } from './pinScenarios';
 import { redirectScenarios } from './redirectScenarios';
 import { signInScenarios } from './signInScenarios';
+import { workspaceScenarios } from './workspaceScenarios';
 
 // Not the developer build's 8787, so that a running `npm run web` does not collide.
 const GATEWAY_PORT = Number(process.env.WEB_CHECK_GATEWAY_PORT ?? 8797);
@@ -176,6 +177,7 @@ const main = async (): Promise<void> => {
         ...redirectScenarios,
         ...cardScenarios,
         ...sourceChooserScenarios,
+        ...workspaceScenarios,
         ...tabletTwinsOf([...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios]),
       ].filter(isChosen)) {
         gateway.reset();
