@@ -1,6 +1,6 @@
 import { ETableName } from '@/vocabulary/tables';
 
-import { setUpStoreHarness, waitUntil } from '@test/harness/storeHarness';
+import { databaseOf, setUpStoreHarness, waitUntil } from '@test/harness/storeHarness';
 import { callbackRecorder, tableDataStore } from '@test/harness/tableDataStore';
 import { saveViewedTaskToDB } from './viewedTaskOperations';
 
@@ -54,5 +54,15 @@ describe('saveViewedTaskToDB', () => {
     await run(saveViewedTaskToDB({ viewedTaskData: { taskId: task.id, isViewed: Boolean(task.isViewed) }, ...failed }));
     expect(failed.calls).toEqual([['onSuccess'], ['onFinally']]);
     expect(await viewedRows()).toEqual([expect.objectContaining({ taskId: task.id })]);
+  });
+
+  it('a mark that cannot be stored is an error, not a success', async () => {
+    await syncedSource();
+    const task = await firstTask();
+    await databaseOf(harness.dependencies)?.query('DROP TABLE viewed_tasks');
+    const callbacks = callbackRecorder();
+    await run(saveViewedTaskToDB({ viewedTaskData: { taskId: task.id, isViewed: !task.isViewed }, ...callbacks }));
+    expect(callbacks.calls.map(([name]) => name)).toEqual(['onError', 'onFinally']);
+    expect(harness.gateway.requestsTo('/sync/task_viewed')).toEqual([]);
   });
 });

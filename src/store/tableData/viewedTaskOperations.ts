@@ -8,7 +8,8 @@ import { loadDataFromDBToStateByTableNames } from './operations';
 
 /**
  * Marks a task as viewed or not when its flag differs. A mark the gateway did not take stays
- * pending for the next sync of the tasks; a refused token has the sign-in checked again.
+ * pending for the next sync of the tasks; a refused token has the sign-in checked again; a mark
+ * that could not be stored is an error.
  */
 export const saveViewedTaskToDB = ({
   viewedTaskData: { taskId, isViewed },
@@ -34,7 +35,12 @@ export const saveViewedTaskToDB = ({
             dispatch(loadDataFromDBToStateByTableNames({ tableNames: [ETableName.tasks, ETableName.viewed_tasks] }));
           });
         } catch (failure) {
-          if (isUnauthorizedFailure(failure)) dispatch(onUnauthorized({ sourceId: sourceSystemId }));
+          // The unauthorized failure comes after the mark is stored; any other one means it was not.
+          if (!isUnauthorizedFailure(failure)) {
+            onError?.(failureToJson(failure));
+            return;
+          }
+          dispatch(onUnauthorized({ sourceId: sourceSystemId }));
         }
       }
       onSuccess?.();
