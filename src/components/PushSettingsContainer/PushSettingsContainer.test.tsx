@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { PushGroupType } from '@/configuration/SystemConfiguration';
 import { usePushGroupsUpdate } from '@/hooks/usePushGroupsUpdate';
+import type { AppSettings } from '@/store/app/types';
 import { setSystemConfiguration } from '@/store/system/actions';
 
 import { buildFlag } from '@test/harness/buildFlag';
@@ -101,7 +102,7 @@ describe('the push groups block', () => {
     });
     expect(harness.gateway.lastRequest('/configs/user_setting')?.body).toEqual({ push_group_types: [] });
     await waitFor(async () => {
-      const stored = await harness.dependencies.stateStorageService.getAppSettings();
+      const stored = (await harness.dependencies.stateStorageService.getAppSettings()) as AppSettings | null;
       expect(stored?.pushNotifications?.enabledTypeIdsBySourceId).toEqual({ 1: [], 2: [] });
     });
     expect(harness.store.getState().app.settings.pushNotifications?.enabledTypeIds).toEqual([]);
