@@ -116,47 +116,38 @@ const readSendableCredentials = (
 ): Promise<(RequestCredentials | undefined)[]> =>
   Promise.all(sourceIds.map((sourceId) => authService.getRequestCredentials(sourceId)));
 
-const sendToEverySource = async (
-  dispatch: AppThunkDispatch,
-  getState: () => RootState,
-  authService: Dependencies['authService'],
-  appSettingsService: Dependencies['appSettingsService'],
-  settings: UserSettingsUpdate,
-): Promise<void> => {
-  const sources = getConfiguredSources(getState().system.configuration);
-  const credentials = await readSendableCredentials(
-    authService,
-    sources.map((source) => source.id),
-  );
-  for (const [index, source] of sources.entries()) {
-    if ('pushGroupTypes' in settings) {
-      dispatch(setEnabledPushNotificationSettingIds({ ids: settings.pushGroupTypes, sourceId: source.id }));
-    }
-    const sourceCredentials = credentials[index];
-    if (!sourceCredentials) continue;
-    try {
-      await appSettingsService.sendUserSettings(settings, sourceCredentials);
-    } catch {
-      dispatch(setNeedSendSavedEnabledIdsOnStart(true));
-    }
-  }
-};
-
 /**
  * Sends a changed setting for every configured source system the user is signed in to. A failed
  * send is remembered in the settings so that the push lists go again at the next sign-in.
+ * `onFinally` runs once everything ended, whatever the outcome: the settings screen stores the
+ * settings then, since it may have closed meanwhile.
  */
 export const sendUserSettings = ({
   settings,
   onFinally,
 }: {
   settings: UserSettingsUpdate;
-  /** Runs once every source system was tried, whatever the outcome. */
   onFinally?: () => void;
 }): StoreOperation =>
   storeOperation(async (dispatch, getState, { authService, appSettingsService }) => {
     try {
-      await sendToEverySource(dispatch, getState, authService, appSettingsService, settings);
+      const sources = getConfiguredSources(getState().system.configuration);
+      const credentials = await readSendableCredentials(
+        authService,
+        sources.map((source) => source.id),
+      );
+      for (const [index, source] of sources.entries()) {
+        if ('pushGroupTypes' in settings) {
+          dispatch(setEnabledPushNotificationSettingIds({ ids: settings.pushGroupTypes, sourceId: source.id }));
+        }
+        const sourceCredentials = credentials[index];
+        if (!sourceCredentials) continue;
+        try {
+          await appSettingsService.sendUserSettings(settings, sourceCredentials);
+        } catch {
+          dispatch(setNeedSendSavedEnabledIdsOnStart(true));
+        }
+      }
     } finally {
       onFinally?.();
     }
