@@ -6,19 +6,25 @@ import { View } from 'react-native';
 import '@test/harness/nestedViews';
 import { buildFlag } from '@test/harness/buildFlag';
 import { setUpKit } from '@test/harness/setUpKit';
+import { viewComponent } from '@test/harness/cardComponents';
+import { CardsList } from '@/components/CardsList';
+import { CardsListContainer } from '@/components/CardsListContainer';
 import { convertConfig } from '@/configuration/convertConfig';
 import { filterTableDataByCondition } from '@/configuration/filterTableDataByCondition';
-import type { RCondition } from '@/configuration/vocabulary';
+import { EComponentMode, EComponentType, EViewType, type RCondition } from '@/configuration/vocabulary';
 import { useFilters } from '@/hooks/useFilters';
 import { useAppSelector } from '@/store';
-import { setMainScreenActiveItems } from '@/store/mainScreen/actions';
+import { setMainScreenActiveItems, setMainScreenCardList, setMainScreenMenuItems } from '@/store/mainScreen/actions';
+import { selectMainScreenCardListActiveItemId } from '@/store/mainScreen/selectors';
 import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
 import { selectTableDataByTableName } from '@/store/tableData/selectors';
 import { ETableName } from '@/vocabulary/tables';
 
 import { meanTime } from './meanTime';
 
-// The workspace's list of a folder of 10,000 tasks. Filters part: one keystroke in the built-in
+// The workspace's list of a folder of 10,000 tasks. List part: the first drawing of the folder's
+// list container against the cards list alone over the same ids, and how many rows draw again
+// after one changed task and after the open card moves to another. Filters part: one keystroke in the built-in
 // quick search, from the field's report through the store entry and the routine's condition to
 // the filtered ids (as the cards list applies them), against the filtering of the same rows by the
 // same condition alone; and how many times the store changes while 20 keys are typed quickly.
@@ -28,7 +34,39 @@ jest.mock(
   () => jest.requireActual<typeof import('@test/harness/buildFlag')>('@test/harness/buildFlag').developModeOverFlag,
 );
 
+// Records which rows draw: a list item (its cover) or a card layout (its values).
+const mockDrawnRows = new Set<number>();
+jest.mock('@/components/CardsList/CardsListItem', () => {
+  const actual = jest.requireActual<typeof import('@/components/CardsList/CardsListItem')>(
+    '@/components/CardsList/CardsListItem',
+  );
+  const react = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    CardsListItem: react.memo((props: Parameters<typeof actual.CardsListItem>[0]) => {
+      mockDrawnRows.add(props.itemId);
+      return react.createElement(actual.CardsListItem, props);
+    }),
+  };
+});
+jest.mock('@/components/CardLayout/CardLayout', () => {
+  const actual = jest.requireActual<typeof import('@/components/CardLayout/CardLayout')>(
+    '@/components/CardLayout/CardLayout',
+  );
+  const react = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    CardLayout: react.memo((props: Parameters<typeof actual.CardLayout>[0]) => {
+      const id = Number(props.listKey?.split('-').pop());
+      if (Number.isFinite(id)) mockDrawnRows.add(id);
+      return react.createElement(actual.CardLayout, props);
+    }),
+  };
+});
+
 const kit = setUpKit(buildFlag);
+const figures: string[] = [];
+afterAll(() => console.log(`workspace list ${TASKS} tasks:\n${figures.join('\n')}`));
 
 const TASKS = 10_000;
 const KEYSTROKES = 20;
@@ -111,11 +149,99 @@ it('workspace list over 10,000 tasks', async () => {
   unsubscribe();
   jest.useRealTimers();
 
-  console.log(
-    `workspace list ${TASKS} tasks:\n` +
-      `  a search keystroke through useFilters to the listed ids ${keystrokeMs.toFixed(1)} ms, ` +
-      `${(keystrokeMs / aloneMs).toFixed(1)} times filterTableDataByCondition alone (${aloneMs.toFixed(1)} ms)\n` +
-      `  ${writes} state writes in ${KEYSTROKES} keystrokes (at most 2)`,
+  figures.push(
+    `  a search keystroke through useFilters to the listed ids ${keystrokeMs.toFixed(1)} ms, ` +
+      `${(keystrokeMs / aloneMs).toFixed(1)} times filterTableDataByCondition alone (${aloneMs.toFixed(1)} ms)`,
+    `  ${writes} state writes in ${KEYSTROKES} keystrokes (at most 2)`,
   );
   expect(writes).toBeLessThanOrEqual(2);
+});
+
+/** The content container's part: the open card from the store. */
+const FolderList = () => {
+  const activeItemId = useAppSelector(selectMainScreenCardListActiveItemId);
+  return h(CardsListContainer, { activeItemId });
+};
+
+it('workspace list container over 10,000 tasks', async () => {
+  const { store } = kit.harness;
+  const configuration = kit.harness.configurationWith({
+    viewCards: {
+      views: [{ id: 900, type: EViewType.short, headerLeft: { componentIds: [1] }, content: { componentIds: [2] } }],
+      components: [
+        viewComponent(1, EComponentType.chip, { mode: EComponentMode.view, componentProps: { text: 'Задача' } }),
+        viewComponent(2, EComponentType.textField, { mode: EComponentMode.view, viewValueProps: { key: 'name' } }),
+      ],
+    },
+    mapping: [{ name: 'default', filtersViewIds: null, shortViewId: 900 }],
+  });
+  // Stamped rows, as the database gives them: a row whose stamp changes is a changed row.
+  const stamped = tasks.map((row) => ({ ...row, updatedAt: 'a' }));
+  const dataById = Object.fromEntries(stamped.map((row) => [row.id, row]));
+  store.dispatch(setTableDataDataByTableAndById({ [ETableName.tasks]: { ids: tableData.ids, dataById } }));
+  const folder = {
+    id: 1,
+    title: 'Входящие',
+    type: 'folder',
+    table: ETableName.tasks,
+    isHide: false,
+    totalCount: TASKS,
+    dataIds: tableData.ids,
+  };
+  store.dispatch(setMainScreenMenuItems([folder]));
+  store.dispatch(setMainScreenActiveItems({ menuItemId: 1, subMenuItemId: 0 }));
+  store.dispatch(setMainScreenCardList({ activeItemId: 1 }));
+  const firstName = tasks[0]?.name ?? '';
+  const alone = () =>
+    h(CardsList, {
+      ids: tableData.ids,
+      tableName: ETableName.tasks,
+      menuId: 1,
+      listKey: ETableName.tasks,
+      activeItemId: 1,
+    });
+
+  // Once each first, so that loading the modules and the faces is not counted.
+  (await kit.render(alone(), { configuration })).unmount();
+  (await kit.render(h(FolderList), { configuration })).unmount();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+  const aloneStarted = performance.now();
+  const drawnAlone = await kit.render(alone(), { configuration });
+  await screen.findByText(firstName);
+  const aloneMs = performance.now() - aloneStarted;
+  drawnAlone.unmount();
+
+  const started = performance.now();
+  await kit.render(h(FolderList), { configuration });
+  await screen.findByText(firstName);
+  const containerMs = performance.now() - started;
+
+  mockDrawnRows.clear();
+  act(() => {
+    store.dispatch(
+      setTableDataDataByTableAndById({
+        [ETableName.tasks]: {
+          ids: tableData.ids,
+          dataById: { 3: { ...stamped[2], name: 'Изменённая задача', updatedAt: 'b' } },
+        },
+      }),
+    );
+  });
+  await screen.findByText('Изменённая задача');
+  const afterChange = mockDrawnRows.size;
+
+  mockDrawnRows.clear();
+  act(() => {
+    store.dispatch(setMainScreenCardList({ activeItemId: 2 }));
+  });
+  const afterMove = mockDrawnRows.size;
+
+  figures.push(
+    `  the folder's list container drawn to its first card ${containerMs.toFixed(0)} ms, ` +
+      `${(containerMs / aloneMs).toFixed(1)} times CardsList alone (${aloneMs.toFixed(0)} ms)`,
+    `  ${afterChange} rows redrawn after one changed task (goal 1), ${afterMove} after the open card moved (goal 2)`,
+  );
+  expect(afterChange).toBe(1);
+  expect(afterMove).toBe(2);
 });

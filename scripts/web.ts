@@ -4,6 +4,7 @@
 import path from 'node:path';
 
 import { startTestGateway, type TestGateway } from '@test/gateway/TestGateway';
+import { seedTasksOfMappedTypes } from '@test/gateway/typedTasks';
 import { startStaticServer } from './staticServer';
 import { exportWeb, portTakenMessage, ROOT, type WebVariant } from './webExport';
 
@@ -28,6 +29,7 @@ const main = async (): Promise<void> => {
     GATEWAY_PORT,
     'GATEWAY_PORT',
   );
+  seedTasksOfMappedTypes(gateway);
   const { server, url } = await listen(() => startStaticServer(path.join(ROOT, outputDir), PORT), PORT, 'PORT').catch(
     async (error: unknown) => {
       await gateway.close();

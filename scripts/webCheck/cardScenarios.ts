@@ -4,7 +4,9 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { TestGateway } from '@test/gateway/TestGateway';
+import { seedTasksOfMappedTypes } from '@test/gateway/typedTasks';
 import { ROOT } from '../webExport';
+import { giveActionsForTheWalk, walkActions } from './actionWalk';
 import { DEVICES } from './browser';
 import { CARD_CONTENT_COMPONENTS, CARD_CONTENT_IDS, seedCardContent, walkCardContent } from './cardContentWalk';
 import type { Scenario } from './scenarios';
@@ -118,7 +120,9 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
     }
     async function walk(): Promise<string> {
       giveFullViewOurTypes(gateway);
-      const data = gateway.state.sync.seed(1, { ownerId: 101, tasks: TASKS });
+      giveActionsForTheWalk(gateway);
+      // The tasks fit the mapping entry whose actions the walk runs.
+      const data = seedTasksOfMappedTypes(gateway, { tasks: TASKS });
       seedCardContent(data);
       await page.goto(new URL(CARDS_PATH, phoneUrl).toString(), { waitUntil: 'load' });
       await page.getByTestId('cards-page').waitFor({ timeout: 30000 });
@@ -129,7 +133,8 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
           return state?.listedAt !== undefined || state?.phase === 'failed';
         },
         undefined,
-        { timeout: 120000 },
+        // 2000 tasks: a busy machine takes minutes.
+        { timeout: 300000 },
       );
       const phase = await page.evaluate(
         () => (globalThis as { cardsPage?: { phase?: string; error?: string } }).cardsPage,
@@ -229,7 +234,16 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
       step = 'back to the list';
       await page.getByRole('button', { name: 'Закрыть' }).first().click();
       await page.getByTestId('card-full').waitFor({ state: 'detached', timeout: 5000 });
-      return `${walked}; cards list ${listed} of ${TASKS} tasks: ${firstCardMs} ms to the first card, at most ${mostMounted} cards mounted while scrolling`;
+
+      const acted = await walkActions(
+        page,
+        gateway,
+        (name) => device.screenshot(shot(name)),
+        (next) => {
+          step = next;
+        },
+      );
+      return `${walked}; ${acted}; cards list ${listed} of ${TASKS} tasks: ${firstCardMs} ms to the first card, at most ${mostMounted} cards mounted while scrolling`;
     }
   },
 }));

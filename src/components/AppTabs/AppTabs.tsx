@@ -52,9 +52,10 @@ export const AppTabs = ({ tabs, activeTabValue, onChangeActiveTab, activeTabColo
         style={[styles.indicator, { width: tabWidth, backgroundColor: activeTabColor ?? colors.main }, indicatorStyle]}
         testID="app-tabs-indicator"
       />
-      {tabs.map((tab) => (
+      {tabs.map((tab, index) => (
         <ChipButton
           key={String(tab.value)}
+          accessibilityState={{ selected: index === activeIndex }}
           style={[styles.tab, { width: tabWidth }]}
           onPress={() => onChangeActiveTab(tab.value)}
           centerContent={

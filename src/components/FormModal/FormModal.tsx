@@ -36,6 +36,8 @@ export interface FormModalProps {
   /** The system back action closes. */
   cancelable?: boolean;
   onContentContainerLayout?: (event: LayoutChangeEvent) => void;
+  /** The dialogue's name for screen readers; the header when that is a text. */
+  accessibilityLabel?: string;
 }
 
 /** The header as a text of the form's header look, or the caller's element. */
@@ -61,6 +63,7 @@ export const FormModal = ({
   onRequestClose,
   cancelable = true,
   onContentContainerLayout,
+  accessibilityLabel,
 }: FormModalProps) => {
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
@@ -94,7 +97,7 @@ export const FormModal = ({
       transparent
       onRequestClose={cancelable ? onRequestClose : undefined}
       testID="form-modal"
-      accessibilityLabel={typeof header === 'string' ? header : undefined}
+      accessibilityLabel={accessibilityLabel ?? (typeof header === 'string' ? header : undefined)}
     >
       {shown ? (
         <PlainView style={styles.window}>

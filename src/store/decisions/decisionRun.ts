@@ -174,7 +174,9 @@ class DecisionRun implements RegisteredRun {
       this.end({ status: EResponseStatus.ERROR, message });
       return false;
     }
-    const row = saved.decision;
+    // The row is read without its task; the caller's task guid goes with the send.
+    const { taskGuid } = this.data;
+    const row = saved.decision.taskGuid === undefined && taskGuid ? { ...saved.decision, taskGuid } : saved.decision;
     this.record = { decision: row };
     this.hold(row.guid);
     if (row.taskId !== null && row.isHideTaskAfterCompletion) {

@@ -28,6 +28,10 @@ export interface SyncDataSetOptions {
   users?: number;
   documentTypes?: number;
   taskTypes?: number;
+  /** Chosen ids of the document types, in place of `documentTypes` generated ones (to fit a mapping entry). */
+  documentTypeIds?: number[];
+  /** Chosen ids of the task types, in place of `taskTypes` generated ones. */
+  taskTypeIds?: number[];
   offDays?: number;
   deadlineDays?: number;
   templates?: number;
@@ -114,10 +118,8 @@ export class SyncDataSet {
     this.userIds.push(this.ownerId);
     const userCount = Math.max(options.users ?? 5, this.membersPerStage + 1);
     for (let index = 0; index < userCount; index += 1) this.userIds.push(this.addCatalogRecord('users'));
-    for (let index = 0; index < (options.documentTypes ?? 3); index += 1)
-      this.documentTypeIds.push(this.addCatalogRecord('document_types'));
-    for (let index = 0; index < (options.taskTypes ?? 3); index += 1)
-      this.taskTypeIds.push(this.addCatalogRecord('task_types'));
+    this.addTypes('document_types', this.documentTypeIds, options.documentTypeIds, options.documentTypes);
+    this.addTypes('task_types', this.taskTypeIds, options.taskTypeIds, options.taskTypes);
     for (let index = 0; index < (options.offDays ?? 10); index += 1) this.addCatalogRecord('calendar_off_days');
     for (let index = 0; index < (options.deadlineDays ?? 2); index += 1)
       this.addCatalogRecord('calendar_deadline_days');
@@ -313,6 +315,16 @@ export class SyncDataSet {
   tick(): number {
     this.clock += 1;
     return this.clock;
+  }
+
+  /** The chosen type ids as catalog records, else `count` new ones (3 by default). */
+  private addTypes(key: CatalogWireKey, ids: number[], chosen: number[] | undefined, count = 3): void {
+    if (chosen) {
+      chosen.forEach((id) => this.addCatalogRecordWithId(key, id));
+      ids.push(...chosen);
+      return;
+    }
+    for (let index = 0; index < count; index += 1) ids.push(this.addCatalogRecord(key));
   }
 
   private addCatalogRecordWithId(key: CatalogWireKey, id: number): void {

@@ -3,6 +3,8 @@ import { setUpStoreHarness } from '@test/harness/storeHarness';
 import { buildFlag } from '@test/harness/buildFlag';
 import { loadDataFromDBToStateByTableNamesAsync } from '@/store/tableData/loadTables';
 import { ETableName } from '@/vocabulary/tables';
+import { getViewsAndActions } from '@/configuration/getViewsAndActions';
+import { seedTasksOfMappedTypes } from '../typedTasks';
 
 import { decideMember, memberUserIdOf, setVoteQuestions, shapeAttachment, stageMemberIdsOf } from './cardContent';
 
@@ -84,5 +86,23 @@ describe('the card content of the data set', () => {
       ]),
     );
     expect(Buffer.from(data.attachmentFile(txt) ?? '', 'base64').toString('utf8')).toBe('Текст вложения');
+  });
+
+  it('gives the tasks chosen types, so they fit the mapping entry of those types', async () => {
+    await harness.signIn({ sourceId: 1, login: 'ivanov', password: 'secret-1' });
+    await harness.dependencies.tableDataService.saveSourceSystem({ id: 1, name: 'СЭД Канцелярия' });
+    seedTasksOfMappedTypes(harness.gateway, { tasks: 2 });
+    await harness.dependencies.catalogSyncService.syncCatalogs({ catalogKeys: ALL_CATALOG_KEYS, sourceSystemId: 1 });
+    await harness.dependencies.syncService.sync({ sourceSystemId: 1 });
+    await harness.store.dispatch(loadDataFromDBToStateByTableNamesAsync({ tableNames: [ETableName.tasks] }));
+    const configuration = harness.configurationWith();
+    expect(configuration.mapping[0]).toMatchObject({ name: 'by_type', documentTypelevel1Id: 20 });
+    const tasks = Object.values(harness.store.getState().tableData.dataByTable[ETableName.tasks].dataById);
+    expect(tasks).toHaveLength(2);
+    for (const task of tasks) {
+      expect([5, 6]).toContain((task as { typeId: number }).typeId);
+      // In a folder whose menu id another entry names, too: the types choose first.
+      expect(getViewsAndActions(task, configuration, 7).actions?.map(({ id }) => id)).toEqual([2, 1]);
+    }
   });
 });

@@ -4,10 +4,11 @@
  * folder's tasks as a cards list, and the pressed one in full. The browser walk reads
  * `window.cardsPage` for the moment the tasks were listed.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CardContainer } from '@/components/CardContainer';
+import type { CardRecord } from '@/configuration/componentValues/types';
 import { CardsList } from '@/components/CardsList';
 import { SystemAlertHost } from '@/components/SystemAlertHost';
 import { VoteQuestionsForm } from '@/components/VoteQuestions';
@@ -26,6 +27,8 @@ import type { PreparedMenuItem } from '@/store/mainScreen/types';
 import { updateSystemConfigById } from '@/store/system/operations';
 import { syncAllTableData } from '@/store/tableData/syncOperations';
 import { ETableName } from '@/vocabulary/tables';
+
+import { CardActions } from './CardActions';
 
 export const CARDS_PATH = '/cards';
 
@@ -87,17 +90,19 @@ export function CardsPage() {
     }
   }, [scheme, theme?.autoTheme, theme?.currentTheme, dispatch]);
   const menuItems = useAppSelector(selectMainScreenMenuItems);
-  const allTaskIds = useAppSelector((state) => state.tableData.dataByTable[ETableName.tasks].ids);
+  const tasks = useAppSelector((state) => state.tableData.dataByTable[ETableName.tasks]);
   const activeItemId = useAppSelector(selectMainScreenCardListActiveItemId);
   const folder = firstTasksFolder(menuItems);
-  const documentId = useAppSelector(
-    (state) =>
-      (state.tableData.dataByTable[ETableName.tasks].dataById[activeItemId ?? 0] as { documentId?: number } | undefined)
-        ?.documentId,
-  );
+  const openRow = tasks.dataById[activeItemId ?? 0] as CardRecord | undefined;
+  const documentId = openRow?.documentId as number | undefined;
   // Until the card modals open it from a tap action, the page opens the questionnaire itself.
   const [isVotesOpen, setIsVotesOpen] = useState(false);
-  const ids = phase === 'ready' ? (folder?.dataIds ?? allTaskIds) : undefined;
+  // The folder's ids as the menu counted them, less the tasks gone since (a decision hides its task).
+  const folderIds = folder?.dataIds;
+  const ids = useMemo(
+    () => (phase === 'ready' ? (folderIds ?? tasks.ids).filter((id) => tasks.dataById[id] !== undefined) : undefined),
+    [phase, folderIds, tasks],
+  );
 
   useEffect(() => {
     const show = (next: string) => {
@@ -125,6 +130,7 @@ export function CardsPage() {
       {!ids && <Text style={{ color: colors.text }}>{`cards page: ${phase}`}</Text>}
       {ids && (
         <View style={[styles.fill, open ? styles.hidden : undefined]}>
+          {open ? null : <CardActions menuId={folder?.id} />}
           <CardsList
             listKey="cards-page"
             ids={ids}
@@ -153,6 +159,7 @@ export function CardsPage() {
           >
             <Text style={{ color: colors.main }}>Опросный лист</Text>
           </Pressable>
+          <CardActions card={openRow} menuId={folder?.id} />
           {documentId !== undefined && isVotesOpen ? (
             <VoteQuestionsForm documentId={documentId} visible onRequestClose={() => setIsVotesOpen(false)} />
           ) : null}

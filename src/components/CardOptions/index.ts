@@ -1,0 +1,2 @@
+export { CardOptionsContainer, type CardOptionsContainerProps } from './CardOptionsContainer';
+export { HeaderTitle, type HeaderTitleProps } from './HeaderTitle';

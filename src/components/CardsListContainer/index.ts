@@ -1,0 +1,2 @@
+export { CardsListContainer, type CardsListContainerProps } from './CardsListContainer';
+export { compareArrays } from './compareArrays';

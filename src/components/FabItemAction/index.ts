@@ -1,0 +1,2 @@
+export { FabItemAction } from './FabItemAction';
+export type { FabItemActionProps } from './FabItemAction';
