@@ -25,6 +25,7 @@ const CONNECTED_COMPONENTS = [
   'DateTimePickerControl',
   'DisclaimersForm',
   'FabItemAction',
+  'FormTemplatesButton',
   'GlobalMessageContainer',
   'LoginForm',
   'MainMenu',
