@@ -13,12 +13,14 @@ import { auditedDevice, AxeLedger, tabletTwinsOf } from './axe';
 import { launchChromium, openDevice } from './browser';
 import { runKitChecks } from './kit';
 import { cardScenarios } from './cardScenarios';
+import { sourceChooserScenarios } from './sourceChooserScenarios';
 import { deviceScenarios, fatalStartUpScenarios } from './deviceScenarios';
 import { describeFirstVisit, measureFirstVisit } from './firstVisit';
 import { scenarios } from './scenarios';
 import { pinScenarios, reducedSignInScenarios } from './pinScenarios';
 import { redirectScenarios } from './redirectScenarios';
 import { signInScenarios } from './signInScenarios';
+import { workspaceScenarios } from './workspaceScenarios';
 
 // Not the developer build's 8787, so that a running `npm run web` does not collide.
 const GATEWAY_PORT = Number(process.env.WEB_CHECK_GATEWAY_PORT ?? 8797);
@@ -174,6 +176,8 @@ const main = async (): Promise<void> => {
         ...pinScenarios,
         ...redirectScenarios,
         ...cardScenarios,
+        ...sourceChooserScenarios,
+        ...workspaceScenarios,
         ...tabletTwinsOf([...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios]),
       ].filter(isChosen)) {
         gateway.reset();
