@@ -10,6 +10,7 @@ const CONNECTED_COMPONENTS = [
   'ActionForm',
   'AttachmentsList',
   'AuthScreenWrapper',
+  'CardActionsButton',
   'CardContainer',
   'CardForm',
   'CardLayout',
