@@ -18,6 +18,7 @@ import { describeFirstVisit, measureFirstVisit } from './firstVisit';
 import { scenarios } from './scenarios';
 import { pinScenarios, reducedSignInScenarios } from './pinScenarios';
 import { redirectScenarios } from './redirectScenarios';
+import { developerVerdict, releaseVerdicts } from './releaseCheck';
 import { signInScenarios } from './signInScenarios';
 
 // Not the developer build's 8787, so that a running `npm run web` does not collide.
@@ -133,6 +134,9 @@ const main = async (): Promise<void> => {
     );
 
     if (!ONLY) {
+      for (const verdict of [developerVerdict('developer-web', 'dist'), ...(await releaseVerdicts())]) {
+        line(verdict.ok, verdict.name, verdict.text);
+      }
       const android = await checkAndroid();
       line(
         android.faults.length === 0,
