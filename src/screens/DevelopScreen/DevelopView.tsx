@@ -46,6 +46,7 @@ export const DevelopView = (props: DevelopViewProps) => {
           {button('Стереть пин-код', props.onErasePin)}
           <DropdownSelector
             data={LEVEL_ITEMS}
+            itemIdKey="id"
             itemLabelKey="name"
             selected={props.levels}
             onChange={(chosen) => props.onChangeLevels(chosen as ELogLevel[])}
@@ -79,8 +80,7 @@ export const DevelopView = (props: DevelopViewProps) => {
             <TextField
               value={props.addressText}
               onChangeText={props.onChangeAddressText}
-              label="Новый url"
-              labelHidden
+              accessibilityLabel="Новый url"
               autoCapitalize="none"
               autoCorrect={false}
             />
