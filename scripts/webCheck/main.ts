@@ -14,6 +14,7 @@ import { launchChromium, openDevice } from './browser';
 import { runKitChecks } from './kit';
 import { cardScenarios } from './cardScenarios';
 import { deviceScenarios, fatalStartUpScenarios } from './deviceScenarios';
+import { developScenarios } from './developScenarios';
 import { describeFirstVisit, measureFirstVisit } from './firstVisit';
 import { scenarios } from './scenarios';
 import { pinScenarios, reducedSignInScenarios } from './pinScenarios';
@@ -178,6 +179,7 @@ const main = async (): Promise<void> => {
         ...pinScenarios,
         ...redirectScenarios,
         ...cardScenarios,
+        ...developScenarios,
         ...tabletTwinsOf([...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios]),
       ].filter(isChosen)) {
         gateway.reset();

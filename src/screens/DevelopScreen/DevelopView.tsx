@@ -17,7 +17,6 @@ export type DevelopViewProps = DevelopScreenModel & {
 };
 
 const LEVEL_ITEMS = Object.values(ELogLevel).map((level) => ({ id: level, name: level }));
-const LINK_COLOR = '#2e78b7';
 
 /** The developer tools, one column in a rounded panel. */
 export const DevelopView = (props: DevelopViewProps) => {
@@ -65,7 +64,7 @@ export const DevelopView = (props: DevelopViewProps) => {
               ]
             : null}
           <Pressable role="link" onPress={props.onGoBack} style={styles.link}>
-            <StyledText color={LINK_COLOR}>Go back</StyledText>
+            <StyledText color={colors.info}>Go back</StyledText>
           </Pressable>
         </View>
       </ScrollView>
