@@ -13,20 +13,26 @@ export type WebVariant = 'reduced' | 'phone' | 'kit';
 export const exportWeb = (variant: WebVariant, outputDir: string, apiUrl?: string): Promise<number> =>
   exportBundle('web', variant, outputDir, apiUrl);
 
-/** The same for any platform: `android` bundles the device JavaScript without a native build. */
+/**
+ * The same for any platform: `android` bundles the device JavaScript without a native build, as
+ * plain JavaScript (no bytecode) so that its text can be searched. `deployVariable` (default: the
+ * build settings' own) chooses the developer build or a release one.
+ */
 export const exportBundle = (
   platform: 'web' | 'android',
   variant: WebVariant,
   outputDir: string,
   apiUrl?: string,
+  deployVariable?: string,
 ): Promise<number> =>
   new Promise((resolve, reject) => {
     const started = Date.now();
     const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', WEB_VARIANT: variant };
     if (apiUrl !== undefined) env.API_URL = apiUrl;
+    if (deployVariable !== undefined) env.DEPLOY_VARIABLE = deployVariable;
     const child = spawn(
       path.join(ROOT, 'node_modules', '.bin', 'expo'),
-      ['export', '--platform', platform, '--output-dir', outputDir],
+      ['export', '--platform', platform, '--output-dir', outputDir, '--no-bytecode'],
       { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';

@@ -15,10 +15,12 @@ import { runKitChecks } from './kit';
 import { cardScenarios } from './cardScenarios';
 import { sourceChooserScenarios } from './sourceChooserScenarios';
 import { deviceScenarios, fatalStartUpScenarios } from './deviceScenarios';
+import { developScenarios } from './developScenarios';
 import { describeFirstVisit, measureFirstVisit } from './firstVisit';
 import { scenarios } from './scenarios';
 import { pinScenarios, reducedSignInScenarios } from './pinScenarios';
 import { redirectScenarios } from './redirectScenarios';
+import { developerVerdict, releaseVerdicts } from './releaseCheck';
 import { signInScenarios } from './signInScenarios';
 import { workspaceScenarios } from './workspaceScenarios';
 
@@ -135,6 +137,9 @@ const main = async (): Promise<void> => {
     );
 
     if (!ONLY) {
+      for (const verdict of [developerVerdict('developer-web', 'dist'), ...(await releaseVerdicts())]) {
+        line(verdict.ok, verdict.name, verdict.text);
+      }
       const android = await checkAndroid();
       line(
         android.faults.length === 0,
@@ -178,6 +183,7 @@ const main = async (): Promise<void> => {
         ...cardScenarios,
         ...sourceChooserScenarios,
         ...workspaceScenarios,
+        ...developScenarios,
         ...tabletTwinsOf([...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios]),
       ].filter(isChosen)) {
         gateway.reset();

@@ -2,9 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 
 import { deviceLayout } from '@/layout';
-import { ControlScreen } from '@/screens/ControlScreen';
 import { CreatePinScreen } from '@/screens/CreatePinScreen';
-import { DevelopScreen } from '@/screens/DevelopScreen';
 import { DisclaimerScreen } from '@/screens/DisclaimerScreen';
 import { EnterPinScreen } from '@/screens/EnterPinScreen';
 import { LoadingScreen } from '@/screens/LoadingScreen';
@@ -32,6 +30,24 @@ import { recordOrientationLock } from './mainLoop/orientationLock';
 import { routeSetOf } from './routeSet';
 import { frameTexts } from './texts';
 import type { RootStackParamList } from './types';
+
+/**
+ * The developer screens enter the developer build's bundle only: the deploy variant is inlined, so
+ * the bundler folds this test and drops both requires from every other build. The test stays in
+ * this file because constants fold within one file only.
+ */
+const developerScreens: {
+  Develop: typeof import('@/screens/DevelopScreen').DevelopScreen;
+  ControlScreen: typeof import('@/screens/ControlScreen').ControlScreen;
+} | null =
+  process.env.EXPO_PUBLIC_DEPLOY_VARIABLE === 'default-deploy'
+    ? {
+        /* eslint-disable @typescript-eslint/no-require-imports */
+        Develop: (require('@/screens/DevelopScreen') as typeof import('@/screens/DevelopScreen')).DevelopScreen,
+        ControlScreen: (require('@/screens/ControlScreen') as typeof import('@/screens/ControlScreen')).ControlScreen,
+        /* eslint-enable @typescript-eslint/no-require-imports */
+      }
+    : null;
 
 export const CONFIG_ALERT_TITLE = frameTexts.information;
 export const SOURCES_ALERT_TITLE =
@@ -141,10 +157,16 @@ export const RootNavigator = ({ appStatuses, onToggleAlert }: RootNavigatorProps
             {routes.hasRoot ? <Stack.Screen name="Root" component={MainScreen} /> : null}
           </Stack.Group>
           <Stack.Group navigationKey={routes.modalGroupKey} screenOptions={{ presentation: 'modal' }}>
-            {isDevelopMode ? <Stack.Screen name="Develop" component={DevelopScreen} /> : null}
+            {isDevelopMode && developerScreens ? (
+              <Stack.Screen name="Develop" component={developerScreens.Develop} />
+            ) : null}
             <Stack.Screen name="Disclaimer" component={DisclaimerScreen} />
-            {isDevelopMode ? (
-              <Stack.Screen name="ControlScreen" component={ControlScreen} options={{ headerShown: true }} />
+            {isDevelopMode && developerScreens ? (
+              <Stack.Screen
+                name="ControlScreen"
+                component={developerScreens.ControlScreen}
+                options={{ headerShown: true }}
+              />
             ) : null}
           </Stack.Group>
           <Stack.Screen name="Tutorial" component={TutorialScreen} />

@@ -7,6 +7,15 @@ import type { RootStackParamList } from './types';
 
 const cardsScreens = { path: 'cards', screens: { CardOptions: { path: 'card-options', screens: { Card: 'card' } } } };
 
+/**
+ * The developer routes' link paths exist in the developer build's bundle only: the deploy variant
+ * is inlined and the bundler folds this test here (constants fold within one file only).
+ */
+const developerLinks =
+  process.env.EXPO_PUBLIC_DEPLOY_VARIABLE === 'default-deploy'
+    ? { Develop: 'develop', ControlScreen: 'control-screen' }
+    : {};
+
 type Screens = NonNullable<LinkingOptions<RootStackParamList>['config']>['screens'];
 
 const screensFor = (developBuild: boolean): Screens => ({
@@ -25,7 +34,7 @@ const screensFor = (developBuild: boolean): Screens => ({
     },
   },
   // The developer routes have no link outside the developer build.
-  ...(developBuild ? { Develop: 'develop', ControlScreen: 'control-screen' } : {}),
+  ...(developBuild ? developerLinks : {}),
   Disclaimer: 'disclaimer',
   Tutorial: 'tutorial',
   NotFound: '*',

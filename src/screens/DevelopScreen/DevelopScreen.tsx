@@ -1,3 +1,12 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen/PlaceholderScreen';
+import type { RootStackScreenProps } from '@/navigation/types';
+import { useAppDispatch } from '@/store';
+import { isWebBuild } from '@/vocabulary/webBuild';
 
-export const DevelopScreen = () => <PlaceholderScreen testID="develop-screen" />;
+import { DevelopView } from './DevelopView';
+import { useDevelopScreen } from './useDevelopScreen';
+
+/** The route `Develop` of the developer build: the developer tools. */
+export const DevelopScreen = ({ navigation }: RootStackScreenProps<'Develop'>) => {
+  const model = useDevelopScreen({ dispatch: useAppDispatch(), navigation });
+  return <DevelopView {...model} isDeviceShown={!isWebBuild} />;
+};

@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { showSystemAlert } from '@/vocabulary/systemAlert';
 
 import type { AppDispatch } from '@/store';
 import { debugLogoutFromAllSources } from '@/store/auth/operations';
@@ -10,15 +10,15 @@ export const showDebugLogout = (dispatch: AppDispatch): void => {
   dispatch(
     debugLogoutFromAllSources({
       onOffer: (sourceNames, signOuts) =>
-        Alert.alert('Выход из систем', sourceNames.join('\n'), [
+        showSystemAlert('Выход из систем', sourceNames.join('\n'), [
           ...signOuts.map(({ sourceName, signOut }) => ({ text: `Выйти из ${sourceName}`, onPress: signOut })),
           { text: 'Отмена', style: 'cancel' as const },
         ]),
       onSignedOut: (sourceName, { isOffline, answerText }) => {
-        if (isOffline) Alert.alert(LOGOUT_TITLE_PREFIX + sourceName);
-        else if (answerText !== undefined) Alert.alert(LOGOUT_TITLE_PREFIX + sourceName, answerText);
+        if (isOffline) showSystemAlert(LOGOUT_TITLE_PREFIX + sourceName);
+        else if (answerText !== undefined) showSystemAlert(LOGOUT_TITLE_PREFIX + sourceName, answerText);
       },
-      onError: (sourceName) => Alert.alert('Ошибка', `При попытке выхода из ${sourceName} произошла ошибка`),
+      onError: (sourceName) => showSystemAlert('Ошибка', `При попытке выхода из ${sourceName} произошла ошибка`),
     }),
   );
 };

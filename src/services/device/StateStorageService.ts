@@ -10,7 +10,8 @@ export class StateStorageService<TAppSettings = unknown, TMainScreenState = unkn
     return this.deps.localStateStorageRepository.getAppSettings();
   }
 
-  setAppSettings(settings: TAppSettings): Promise<void> {
+  /** `null` removes the stored settings. */
+  setAppSettings(settings: TAppSettings | null): Promise<void> {
     return this.deps.localStateStorageRepository.setAppSettings(settings);
   }
 

@@ -1,4 +1,5 @@
 import type { AuthenticationSourceConfig } from '@/configuration/SystemConfiguration';
+import { setAppSettings } from '@/store/app/actions';
 import { type StoreOperation, storeOperation } from '@/store/storeOperation';
 import { isDevelopMode } from '@/vocabulary/developMode';
 
@@ -25,6 +26,19 @@ export const appDevLogin = (): StoreOperation =>
   storeOperation((dispatch) => {
     if (!isDevelopMode) return;
     dispatch(setAuthStatuses({ devMode: true, isAuthorized: true, correctPinEntered: true }));
+  });
+
+/** The crash reporter's test crash: it ends the application process. */
+export const crashApp = (): StoreOperation =>
+  storeOperation(async (_dispatch, _getState, { crashlyticsService }) => {
+    await crashlyticsService.crashApp();
+  });
+
+/** Forgets the stored user settings (a storage failure is ignored) and restores the initial ones. */
+export const eraseAppSettings = (): StoreOperation =>
+  storeOperation(async (dispatch, _getState, { stateStorageService }) => {
+    await stateStorageService.setAppSettings(null).catch(() => undefined);
+    dispatch(setAppSettings());
   });
 
 /** The sign-out of one signed-in source system that the developer may choose. */
