@@ -28,7 +28,7 @@ describe('a decided task with completesTask', () => {
     const credentials = await signInOver(harness.client);
     harness.client.setAuthorizationHeader({});
     const dataSet = harness.gateway.state.sync.dataSet(1);
-    const [taskId] = [...dataSet.tasks.keys()];
+    const taskId = [...dataSet.tasks.keys()][0] ?? 0;
     harness.gateway.state.decisionProcessing = { waitingAnswers: 1, outcome, completesTask };
     const repository = new RestUserDecisionRepository({ requestClient: harness.client });
     const send = () => repository.syncUserDecision(decisionOn(taskId, `guid-${taskId}`), credentials, {}).response;
