@@ -24,6 +24,7 @@ const CONNECTED_COMPONENTS = [
   'DateTimePickerControl',
   'DisclaimersForm',
   'FabItemAction',
+  'FormTemplatesButton',
   'GlobalMessageContainer',
   'LoginForm',
   'MainMenu',

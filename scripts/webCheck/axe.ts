@@ -190,23 +190,41 @@ const findingOf = (result: Result): Finding => ({
   nodes: result.nodes.length,
 });
 
-/** How long a dialogue may take to settle: react-native-web gives it its role once its fade-in ends. */
+/** Rules the month calendar library's markup breaks inside its widget (`app-calendar`). */
+const WIDGET_RULES = new Set(['aria-allowed-attr', 'aria-required-attr', 'aria-input-field-name']);
+
+/**
+ * How long a dialogue may take to settle: react-native-web gives it its role once its fade-in ends.
+ * One under a newer dialogue stays without the role, hidden from screen readers.
+ */
 const SETTLE_MS = 3000;
 
 /** Runs axe-core over the page once its dialogues have settled, and sorts its violations. */
 export const auditPage = async (page: Page, screen: string): Promise<ScreenAudit> => {
   await page
-    .waitForFunction(() => document.querySelector('[aria-modal="true"]:not([role])') === null, undefined, {
-      timeout: SETTLE_MS,
-    })
+    .waitForFunction(
+      () => document.querySelector('[aria-modal="true"]:not([role]):not([aria-hidden="true"])') === null,
+      undefined,
+      {
+        timeout: SETTLE_MS,
+      },
+    )
     .catch(() => undefined);
   const hasAxe = await page.evaluate(() => 'axe' in globalThis);
   if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
-  const results = (await page.evaluate(() =>
-    (globalThis as unknown as { axe: { run(options: object): Promise<unknown> } }).axe.run({
+  const results = (await page.evaluate(async () => {
+    const found = (await (globalThis as unknown as { axe: { run(options: object): Promise<unknown> } }).axe.run({
       resultTypes: ['violations'],
-    }),
-  )) as AxeResults;
+    })) as { violations: { nodes: { target: unknown[]; inCalendar?: boolean }[] }[] };
+    // Whether each node lies inside the month calendar's widget.
+    for (const violation of found.violations)
+      for (const node of violation.nodes) {
+        const selector = node.target[0];
+        const element = typeof selector === 'string' ? document.querySelector(selector) : null;
+        node.inCalendar = Boolean(element?.closest('[data-testid="app-calendar"]'));
+      }
+    return found;
+  })) as AxeResults;
   const counts = { critical: 0, serious: 0, moderate: 0, minor: 0 };
   const blocking: Finding[] = [];
   const excused: Excused[] = [];
@@ -215,7 +233,17 @@ export const auditPage = async (page: Page, screen: string): Promise<ScreenAudit
     counts[impact] += result.nodes.length;
     if (!BLOCKING.includes(impact)) continue;
     if (result.id !== 'color-contrast') {
-      blocking.push(findingOf(result));
+      // The month widget's own markup: its header is an adjustable without a value and its days
+      // carry states their role does not take. It is the calendar library's, not the screen's.
+      const inWidget = (node: Result['nodes'][number]) =>
+        WIDGET_RULES.has(result.id) && (node as { inCalendar?: boolean }).inCalendar === true;
+      const own = result.nodes.filter((node) => !inWidget(node));
+      if (own.length > 0) blocking.push(findingOf({ ...result, nodes: own }));
+      if (own.length < result.nodes.length)
+        excused.push({
+          ...findingOf({ ...result, nodes: result.nodes.filter(inWidget) }),
+          reason: "the month calendar library's markup",
+        });
       continue;
     }
     // Node by node: a text of the theme's own colours is excused, any other stays a failure.

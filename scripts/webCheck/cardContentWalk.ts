@@ -118,7 +118,17 @@ export const walkCardContent = async (
   const txt = page.getByRole('button', { name: txtName(documentId), exact: true }).first();
   await txt.scrollIntoViewIfNeeded();
   await txt.click();
+  // The first press downloads the file; the second opens it once the download has ended, however
+  // long a busy machine takes.
   await page.waitForTimeout(1500);
+  await page.waitForFunction(
+    (name) =>
+      Array.from(document.querySelectorAll('[aria-label]'))
+        .filter((node) => node.getAttribute('aria-label') === name)
+        .every((node) => node.getAttribute('aria-busy') !== 'true'),
+    txtName(documentId),
+    { timeout: 60000 },
+  );
   await txt.click();
   const frame = page.frameLocator(`iframe[title="${txtName(documentId)}"]`);
   await frame.getByText(`Текст вложения ${documentId}`).waitFor({ timeout: 15000 });
@@ -175,8 +185,11 @@ export const walkCardContent = async (
   await page.getByText('Принявший решение', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
 
   setStep('the questionnaire');
+  // The card's chip opens it through its tap action, as the card modal of the card.
   await page.getByRole('button', { name: 'Опросный лист', exact: true }).click();
   await page.getByText('Утвердить бюджет', { exact: true }).waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  await shot('vote-questions-from-card');
   await page.getByRole('radio', { name: 'За', exact: true }).first().click();
   await page.getByRole('radio', { name: 'Против', exact: true }).nth(1).click();
   await page

@@ -9,6 +9,15 @@ import { ROOT } from '../webExport';
 import { giveActionsForTheWalk, walkActions } from './actionWalk';
 import { DEVICES } from './browser';
 import { CARD_CONTENT_COMPONENTS, CARD_CONTENT_IDS, seedCardContent, walkCardContent } from './cardContentWalk';
+import {
+  CARD_CONTROL_COMPONENTS,
+  CARD_CONTROL_IDS,
+  REPORT_COMPONENTS,
+  REPORT_VIEW,
+  seedCardControls,
+  walkCardControls,
+} from './cardControlsWalk';
+import { giveFormViewTemplates, seedFormTemplates, walkFormTemplates } from './formTemplatesWalk';
 import type { Scenario } from './scenarios';
 
 const SHOTS = path.join(ROOT, 'artifacts', 'web');
@@ -69,12 +78,18 @@ const giveFullViewOurTypes = (gateway: TestGateway): void => {
   const document = gateway.state.configDocuments['1'] as {
     view_objects: { components: unknown[]; views: { id: number; [group: string]: unknown }[] };
   };
-  document.view_objects.components.push(...FULL_VIEW_COMPONENTS, ...CARD_CONTENT_COMPONENTS);
+  document.view_objects.components.push(
+    ...FULL_VIEW_COMPONENTS,
+    ...CARD_CONTENT_COMPONENTS,
+    ...CARD_CONTROL_COMPONENTS,
+    ...REPORT_COMPONENTS,
+  );
+  document.view_objects.views.push(REPORT_VIEW);
   const view = document.view_objects.views.find((candidate) => candidate.id === 601);
   assert.ok(view, 'configuration 1 has no full view 601');
   Object.assign(view, {
     header_left: null,
-    content: { component_ids: [511, 512, 515, ...CARD_CONTENT_IDS, 513] },
+    content: { component_ids: [511, 512, 515, ...CARD_CONTROL_IDS, ...CARD_CONTENT_IDS, 513] },
     popup: { component_ids: [514] },
   });
 };
@@ -121,12 +136,17 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
     async function walk(): Promise<string> {
       giveFullViewOurTypes(gateway);
       giveActionsForTheWalk(gateway);
+      giveFormViewTemplates(gateway);
       // The tasks fit the mapping entry whose actions the walk runs.
       const data = seedTasksOfMappedTypes(gateway, { tasks: TASKS });
       seedCardContent(data);
+      // After the card content: it keeps the vote questions that content put into each document.
+      seedCardControls(data);
+      seedFormTemplates(data);
       await page.goto(new URL(CARDS_PATH, phoneUrl).toString(), { waitUntil: 'load' });
       await page.getByTestId('cards-page').waitFor({ timeout: 30000 });
       step = 'the sign-in and the sync';
+      // The sync of 2,000 tasks with their attachments in a browser on a shared machine.
       await page.waitForFunction(
         () => {
           const state = (globalThis as { cardsPage?: { listedAt?: number; phase?: string } }).cardsPage;
@@ -215,6 +235,17 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
         },
       );
 
+      const controls = await walkCardControls({
+        page,
+        context: device.context,
+        gateway,
+        documentId,
+        shot: (name) => device.screenshot(shot(name)),
+        setStep: (next) => {
+          step = next;
+        },
+      });
+
       step = 'the text templates';
       const field = page.getByLabel('Резолюция', { exact: true });
       await field.fill('Прошу подготовить ответ');
@@ -231,6 +262,21 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
       await page.getByTestId('template-dropdown').waitFor({ state: 'detached', timeout: 5000 });
       assert.equal(await field.inputValue(), 'Прошу подготовить ответ', 'the picked template is not the value');
 
+      step = 'the action form';
+      await page.getByRole('button', { name: 'Поручение', exact: true }).click();
+      // The form's dialogue takes its role once it has slid in.
+      await page.getByRole('dialog', { name: 'Поручение' }).waitFor({ timeout: 10000 });
+      const formTemplates = await walkFormTemplates(
+        page,
+        gateway,
+        (name) => device.screenshot(shot(name)),
+        (next) => {
+          step = next;
+        },
+      );
+      await page.getByTestId('form-modal-close').last().click();
+      await page.getByTestId('form-modal').waitFor({ state: 'detached', timeout: 5000 });
+
       step = 'back to the list';
       await page.getByRole('button', { name: 'Закрыть' }).first().click();
       await page.getByTestId('card-full').waitFor({ state: 'detached', timeout: 5000 });
@@ -243,7 +289,7 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
           step = next;
         },
       );
-      return `${walked}; ${acted}; cards list ${listed} of ${TASKS} tasks: ${firstCardMs} ms to the first card, at most ${mostMounted} cards mounted while scrolling`;
+      return `${walked}; ${controls}; ${formTemplates}; ${acted}; cards list ${listed} of ${TASKS} tasks: ${firstCardMs} ms to the first card, at most ${mostMounted} cards mounted while scrolling`;
     }
   },
 }));

@@ -9,6 +9,8 @@ export const accessibilityTexts = {
   slides: 'Слайды',
   fingerprintKey: 'Войти по отпечатку пальца',
   faceKey: 'Войти по распознаванию лица',
+  formTemplates: 'Шаблоны формы',
+  templatePreview: 'Просмотр шаблона',
   searchButton: 'Поиск',
   filterButton: 'Фильтр',
   sortButton: 'Сортировка',

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { OnChangeComponent } from '@/components/ComponentByConfig/types';
+import { FormTemplatesButton } from '@/components/FormTemplatesButton';
 import type { ViewWithInjectedComponents } from '@/configuration/componentValues/types';
 import type { CardConfig } from '@/configuration/SystemConfiguration';
 
@@ -19,8 +20,12 @@ export interface TemplatesHeaderInput {
  * What the form puts into its caller's header: the whole-form templates button when the view has
  * templates, else nothing.
  */
-export const templatesHeader = ({ view }: TemplatesHeaderInput): ReactElement | null => {
+export const templatesHeader = ({
+  view,
+  fabViews,
+  onChangeTemplate,
+  value,
+}: TemplatesHeaderInput): ReactElement | null => {
   if (!view?.templatesKey) return null;
-  // The templates button is not part of this build yet.
-  return null;
+  return <FormTemplatesButton config={fabViews} viewId={view.id} onChangeTemplate={onChangeTemplate} value={value} />;
 };

@@ -16,6 +16,8 @@ export type AppCalendarProps = UseAppCalendarArgs & {
   onCancelHandler?: () => void;
   confirmationTitle?: string;
   cancellationTitle?: string;
+  /** The dialogue's name for assistive technology: the picker's title. */
+  accessibilityLabel?: string;
 };
 
 /** The Monday-first month calendar in a modal, with Cancel and Confirm below it. */
@@ -25,6 +27,7 @@ export const AppCalendar = ({
   onCancelHandler,
   confirmationTitle = dictionary.calendar.ok,
   cancellationTitle = dictionary.calendar.cancel,
+  accessibilityLabel,
   ...args
 }: AppCalendarProps) => {
   const { theme, colors, onDayPress, onMonthChange, onConfirmPress, renderArrowIcon, markedDates, isConfirmDisabled } =
@@ -32,7 +35,7 @@ export const AppCalendar = ({
   const styles = useMemo(() => AppCalendarStyles(), []);
   const { onCalendarClose } = args;
   return (
-    <AppModal onRequestClose={onCalendarClose} customStyles={styles.modal}>
+    <AppModal onRequestClose={onCalendarClose} customStyles={styles.modal} accessibilityLabel={accessibilityLabel}>
       <Calendar
         key={theme.calendarBackground}
         firstDay={1}

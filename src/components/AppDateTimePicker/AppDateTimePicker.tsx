@@ -234,6 +234,7 @@ export const AppDateTimePicker = ({
           cancellationTitle={calendarCancellationTitle}
           isPeriod={isPeriodKind}
           onCalendarClose={() => setCalendarOpen(false)}
+          accessibilityLabel={typeof titleContent === 'string' ? titleContent : undefined}
           {...overrides}
         />
       ) : null}

@@ -98,10 +98,27 @@ describe('header', () => {
 describe('popup and spinner', () => {
   const view: ViewWithPreparedData = { id: 1, popup: { components: [chip(3, 'Во всплывающем')] } };
 
+  /** Test ids in drawing order: a later one lies over an earlier sibling. */
+  const drawnOrder = (): string[] => {
+    const ids: string[] = [];
+    const walk = (node: ReturnType<typeof screen.toJSON>): void => {
+      if (!node || typeof node !== 'object') return;
+      if (Array.isArray(node)) return node.forEach(walk);
+      if (typeof node.props.testID === 'string') ids.push(node.props.testID);
+      node.children?.forEach((child) => walk(child as ReturnType<typeof screen.toJSON>));
+    };
+    walk(screen.toJSON());
+    return ids;
+  };
+
   it('the backdrop closes the popup through setData with component 0; the popup group stays drawn', async () => {
     const setData = jest.fn();
-    await kit.render(<CardLayout viewWithPreparedData={view} isPopupShown setData={setData} />);
+    const full = { ...view, content: { components: [chip(4, 'В карточке')] } };
+    await kit.render(<CardLayout viewWithPreparedData={full} isPopupShown setData={setData} listKey="k" />);
     expect(screen.getByText('Во всплывающем')).toBeTruthy();
+    // Over the content, which may fill the whole card, and under the popup.
+    const order = drawnOrder().filter((id) => ['card-list-k', 'card-popup-backdrop', 'card-popup'].includes(id));
+    expect(order).toEqual(['card-list-k', 'card-popup-backdrop', 'card-popup']);
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     expect(setData).toHaveBeenCalledWith({ componentId: 0, action: 'popup' });
   });

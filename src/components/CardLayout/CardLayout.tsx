@@ -167,15 +167,6 @@ export const CardLayout = memo(function CardLayout({
   const marker = showsReadMarker(data, isFullView);
   return (
     <View style={[styles.card, style]}>
-      {isPopupShown && (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => setData?.({ componentId: 0, action: ETapAction.popup })}
-          accessibilityRole="button"
-          accessibilityLabel={dictionary.buttons.close}
-          testID="card-popup-backdrop"
-        />
-      )}
       <View
         style={[styles.marker, { backgroundColor: marker ? colors.main : 'transparent' }]}
         testID={marker ? 'card-unread-marker' : undefined}
@@ -235,6 +226,17 @@ export const CardLayout = memo(function CardLayout({
           {lastFooterElement}
         </View>
       </View>
+      {/* Over the card's rows and under the popup: a press anywhere outside the popup closes it,
+          even on a card whose content fills it. */}
+      {isPopupShown && (
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => setData?.({ componentId: 0, action: ETapAction.popup })}
+          accessibilityRole="button"
+          accessibilityLabel={dictionary.buttons.close}
+          testID="card-popup-backdrop"
+        />
+      )}
       {isPopupShown && popup}
       {children}
     </View>

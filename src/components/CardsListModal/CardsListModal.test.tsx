@@ -73,8 +73,8 @@ describe('the cards-list modal', () => {
     expect(names).toEqual(['Иванов И.И.', 'Петров П.П.']);
     expect(
       screen.getAllByRole('button', { name: /Орлов|Зайцев|Соколов/ }).map((item) => item.props.accessibilityLabel),
-    ).toEqual(['Орлов', 'Зайцев', 'Соколов']);
-    fireEvent.press(screen.getByRole('button', { name: 'Орлов' }));
+    ).toEqual(['Орлов Суть 201', 'Зайцев Суть 203', 'Соколов Суть 202']);
+    fireEvent.press(screen.getByRole('button', { name: /^Орлов/ }));
     expect(await screen.findByText('Подпоручения отсутствуют')).toBeTruthy();
     expect(screen.queryByText('Приказ от 05.03.2024')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
@@ -87,8 +87,8 @@ describe('the cards-list modal', () => {
     const onRequestClose = jest.fn();
     await open({ selectionMode: 'reports', extraKey: 'report', onSelectReport, onRequestClose });
     expect(screen.getByRole('header', { name: 'Отчеты' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Орлов' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Соколов' }));
+    expect(screen.queryByRole('button', { name: /^Орлов/ })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /^Соколов/ }));
     expect(onSelectReport).toHaveBeenCalledWith('report', expect.objectContaining({ id: 202 }));
     expect(onRequestClose).toHaveBeenCalled();
   });

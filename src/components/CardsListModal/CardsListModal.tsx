@@ -41,7 +41,10 @@ export const CardsListModal = memo(function CardsListModal(props: CardsListModal
       return (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={texts.title || texts.body}
+          // Every text the row shows, so that its name reads as it looks.
+          accessibilityLabel={[texts.title, texts.date ? `Срок исполнения ${texts.date}` : undefined, texts.body]
+            .filter(Boolean)
+            .join(' ')}
           onPress={() => modal.press(item)}
           style={[styles.item, { backgroundColor: colors.mainBackground }]}
         >
@@ -100,7 +103,7 @@ export const CardsListModal = memo(function CardsListModal(props: CardsListModal
   ) : null;
   const document = modal.document;
   return (
-    <FormModal visible={visible} header={header} onRequestClose={onRequestClose}>
+    <FormModal visible={visible} header={header} accessibilityLabel={modal.title} onRequestClose={onRequestClose}>
       <GestureHandlerRootView style={styles.root}>
         {modal.message?.text ? (
           <StyledText style={[styles.message, { color: colors[modal.message.color] }]}>{modal.message.text}</StyledText>

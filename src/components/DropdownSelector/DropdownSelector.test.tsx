@@ -201,6 +201,8 @@ describe('DropdownSelector, search modal', () => {
     const onReport = jest.fn();
     await kit.render(<Caller onReport={onReport} {...searchModal} isMultiple={false} />);
     fireEvent.press(screen.getByTestId('dropdown-edit-button'));
+    // The dialogue is named by the label, its header being an element of its own.
+    expect(screen.getByTestId('form-modal').props['aria-label']).toBe('Исполнители');
     fireEvent.changeText(screen.getByTestId('text-field-input'), 'олег');
     fireEvent.press(screen.getByTestId('form-modal-close'));
     expect(screen.queryByTestId('form-modal')).toBeNull();

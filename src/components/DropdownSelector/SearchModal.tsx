@@ -83,6 +83,7 @@ export const SearchModal = ({
       }
       closeButtonType="close"
       closeButtonSide="right"
+      accessibilityLabel={isTextLabel(label) ? String(label) : placeholder}
       onRequestClose={state.close}
       contentStyle={styles.modalContent}
     >

@@ -1,8 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Modal, type ModalProps, StyleSheet, View } from 'react-native';
+import { Modal, type ModalProps, Platform, StyleSheet, View } from 'react-native';
 
 import { deviceLayout } from '@/layout/deviceLayout';
 import { AppChangedEvent, CloseRootModalEvent } from '@/vocabulary/events';
+
+import { useIsCoveredModal } from './modalLayers';
 
 export interface RootModalProps {
   visible?: boolean;
@@ -44,6 +46,7 @@ export const RootModal = ({
     setLastVisible(visible);
     setShown(visible);
   }
+  const isCovered = useIsCoveredModal(shown);
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -66,6 +69,7 @@ export const RootModal = ({
       supportedOrientations={orientations}
       testID={testID}
       aria-label={accessibilityLabel || undefined}
+      aria-hidden={isCovered && Platform.OS === 'web' ? true : undefined}
     >
       {/* Touches in a modal window never reach the app frame, so the modal reports them itself. */}
       <View style={styles.fill} onTouchStart={emitActivity} testID={testID ? `${testID}-touch` : 'root-modal-touch'}>

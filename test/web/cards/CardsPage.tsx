@@ -11,7 +11,7 @@ import { CardContainer } from '@/components/CardContainer';
 import type { CardRecord } from '@/configuration/componentValues/types';
 import { CardsList } from '@/components/CardsList';
 import { SystemAlertHost } from '@/components/SystemAlertHost';
-import { VoteQuestionsForm } from '@/components/VoteQuestions';
+import { FormTemplatesCheck } from './FormTemplatesCheck';
 import { useThemeColors } from '@/components/Themed';
 import { useColorScheme } from '@/components/Themed/useColorScheme';
 import { useAppListeners } from '@/navigation/mainLoop/useAppListeners';
@@ -24,6 +24,7 @@ import { setMainScreenCardList } from '@/store/mainScreen/actions';
 import { calculateMenuItems } from '@/store/mainScreen/operations';
 import { selectMainScreenCardListActiveItemId, selectMainScreenMenuItems } from '@/store/mainScreen/selectors';
 import type { PreparedMenuItem } from '@/store/mainScreen/types';
+import type { CardRecord } from '@/configuration/componentValues/types';
 import { updateSystemConfigById } from '@/store/system/operations';
 import { syncAllTableData } from '@/store/tableData/syncOperations';
 import { ETableName } from '@/vocabulary/tables';
@@ -94,9 +95,6 @@ export function CardsPage() {
   const activeItemId = useAppSelector(selectMainScreenCardListActiveItemId);
   const folder = firstTasksFolder(menuItems);
   const openRow = tasks.dataById[activeItemId ?? 0] as CardRecord | undefined;
-  const documentId = openRow?.documentId as number | undefined;
-  // Until the card modals open it from a tap action, the page opens the questionnaire itself.
-  const [isVotesOpen, setIsVotesOpen] = useState(false);
   // The folder's ids as the menu counted them, less the tasks gone since (a decision hides its task).
   const folderIds = folder?.dataIds;
   const ids = useMemo(
@@ -151,18 +149,8 @@ export function CardsPage() {
           >
             <Text style={{ color: colors.main }}>Закрыть</Text>
           </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Опросный лист"
-            onPress={() => setIsVotesOpen(true)}
-            style={styles.back}
-          >
-            <Text style={{ color: colors.main }}>Опросный лист</Text>
-          </Pressable>
           <CardActions card={openRow} menuId={folder?.id} />
-          {documentId !== undefined && isVotesOpen ? (
-            <VoteQuestionsForm documentId={documentId} visible onRequestClose={() => setIsVotesOpen(false)} />
-          ) : null}
+          <FormTemplatesCheck card={openRow} />
           <CardContainer
             listKey="cards-page-full"
             tableName={ETableName.tasks}

@@ -1,0 +1,9 @@
+export { FormTemplatesButton, type FormTemplatesButtonProps } from './FormTemplatesButton';
+export {
+  EFormTemplateMenuEntry,
+  type FormTemplate,
+  formTemplateMenuEntries,
+  pickerEntries,
+  pickerTemplates,
+  sortUserTemplates,
+} from './formTemplateRules';
