@@ -96,6 +96,7 @@ export const SelectorSection = ({
         itemIdKey="id"
         itemLabelKey={isUsers ? 'fullname' : 'name'}
         itemLabelExtractor={isUsers ? usersLabel : undefined}
+        selectedItemLabelExtractor={isUsers ? usersLabel : undefined}
         listPosition={isUsers ? props.listPosition : undefined}
         selected={selectedIds ?? DEFAULT_SELECTED_IDS}
         onChange={onChangeSelectorHandler}
