@@ -24,7 +24,6 @@ import { setMainScreenCardList } from '@/store/mainScreen/actions';
 import { calculateMenuItems } from '@/store/mainScreen/operations';
 import { selectMainScreenCardListActiveItemId, selectMainScreenMenuItems } from '@/store/mainScreen/selectors';
 import type { PreparedMenuItem } from '@/store/mainScreen/types';
-import type { CardRecord } from '@/configuration/componentValues/types';
 import { updateSystemConfigById } from '@/store/system/operations';
 import { syncAllTableData } from '@/store/tableData/syncOperations';
 import { ETableName } from '@/vocabulary/tables';
