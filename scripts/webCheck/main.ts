@@ -13,6 +13,7 @@ import { auditedDevice, AxeLedger, tabletTwinsOf } from './axe';
 import { launchChromium, openDevice } from './browser';
 import { runKitChecks } from './kit';
 import { cardScenarios } from './cardScenarios';
+import { controlScreenScenarios } from './controlScreenWalk';
 import { deviceScenarios, fatalStartUpScenarios } from './deviceScenarios';
 import { describeFirstVisit, measureFirstVisit } from './firstVisit';
 import { scenarios } from './scenarios';
@@ -174,6 +175,7 @@ const main = async (): Promise<void> => {
         ...pinScenarios,
         ...redirectScenarios,
         ...cardScenarios,
+        ...controlScreenScenarios,
         ...tabletTwinsOf([...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios]),
       ].filter(isChosen)) {
         gateway.reset();

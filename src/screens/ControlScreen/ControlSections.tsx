@@ -69,11 +69,17 @@ export const SelectorSection = ({
   return (
     <View style={styles.section}>
       <PropertyRow label="Заголовок: ">
-        <TextField value={props.label} onChangeText={(label) => change({ label })} style={styles.labelField} />
+        <TextField
+          value={props.label}
+          accessibilityLabel="Заголовок"
+          onChangeText={(label) => change({ label })}
+          style={styles.labelField}
+        />
       </PropertyRow>
       <PropertyRow label="Плейсхолдер: ">
         <TextField
           value={props.placeholder}
+          accessibilityLabel="Плейсхолдер"
           onChangeText={(placeholder) => change({ placeholder })}
           style={styles.field}
         />
