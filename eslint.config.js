@@ -6,17 +6,18 @@ const tseslint = require('typescript-eslint');
 // Component folders that reach the store through the typed hooks; every other folder of
 // src/components is kit: props only, its settings read through Themed/kitSettings.ts alone.
 const CONNECTED_COMPONENTS = [
+  'ActionContainer',
   'ActionForm',
   'AttachmentsList',
   'AuthScreenWrapper',
   'CardContainer',
+  'CardForm',
   'CardLayout',
   'CardModal',
-  'CardForm',
-  'CardsList',
-  'CardsListModal',
-  'CardsListContainer',
   'CardOptions',
+  'CardsList',
+  'CardsListContainer',
+  'CardsListModal',
   'ChipControl',
   'ComponentByConfig',
   'CoperformersList',
@@ -30,9 +31,14 @@ const CONNECTED_COMPONENTS = [
   'MainMenu',
   'SecondFactorForm',
   'SelectFromListControl',
+  'SourceChooser',
   'StagesList',
+  'SubMenu',
+  'SupportAboutSection',
+  'SupportInfo',
   'SyncMenuItem',
   'TextFieldControl',
+  'VersionsUpdate',
   'VoteQuestions',
 ];
 const KIT_FILES = [

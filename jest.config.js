@@ -26,6 +26,7 @@ module.exports = {
     '^expo-file-system$': '<rootDir>/test/doubles/fileSystem.ts',
     '^@react-native-async-storage/async-storage$': '<rootDir>/test/doubles/asyncStorage.ts',
     '^expo-linking$': '<rootDir>/test/doubles/expoLinking.ts',
+    '^expo-clipboard$': '<rootDir>/test/doubles/expoClipboard.ts',
     // The database's platform layer has a device, a web and a Node variant; jest-expo would resolve
     // the `.native` one first, so tests and benchmarks are pointed at the Node one (better-sqlite3).
     '^(.*/)?sqlitePlatform$': '<rootDir>/src/sqlite/sqlitePlatform.ts',

@@ -14,12 +14,14 @@ import { launchChromium, openDevice } from './browser';
 import { runKitChecks } from './kit';
 import { cardScenarios } from './cardScenarios';
 import { controlScreenScenarios } from './controlScreenWalk';
+import { sourceChooserScenarios } from './sourceChooserScenarios';
 import { deviceScenarios, fatalStartUpScenarios } from './deviceScenarios';
 import { describeFirstVisit, measureFirstVisit } from './firstVisit';
 import { scenarios } from './scenarios';
 import { pinScenarios, reducedSignInScenarios } from './pinScenarios';
 import { redirectScenarios } from './redirectScenarios';
 import { signInScenarios } from './signInScenarios';
+import { workspaceScenarios } from './workspaceScenarios';
 
 // Not the developer build's 8787, so that a running `npm run web` does not collide.
 const GATEWAY_PORT = Number(process.env.WEB_CHECK_GATEWAY_PORT ?? 8797);
@@ -176,6 +178,8 @@ const main = async (): Promise<void> => {
         ...redirectScenarios,
         ...cardScenarios,
         ...controlScreenScenarios,
+        ...sourceChooserScenarios,
+        ...workspaceScenarios,
         ...tabletTwinsOf([...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios]),
       ].filter(isChosen)) {
         gateway.reset();

@@ -14,7 +14,7 @@ const FIRST_PIN = '1357';
 const NEW_PIN = '2468';
 
 /** Types the digits on the pad; `check` presses the confirming key of a PIN of free length. */
-const typePin = async (page: Page, digits: string, check = false) => {
+export const typePin = async (page: Page, digits: string, check = false) => {
   for (const key of check ? [...digits, 'sub'] : digits)
     await page
       .getByTestId(`pin-key-${key}`)
@@ -25,7 +25,7 @@ const typePin = async (page: Page, digits: string, check = false) => {
 };
 
 /** The seeded rules ask for 4 to 6 digits: the check key ends the first entry. */
-const createPin = async (page: Page, pin: string) => {
+export const createPin = async (page: Page, pin: string) => {
   await page.getByTestId('create-pin-screen').waitFor({ timeout: 20000 });
   await page.getByText('Установите PIN-код', { exact: true }).waitFor({ timeout: 5000 });
   await typePin(page, pin, true);
@@ -34,8 +34,15 @@ const createPin = async (page: Page, pin: string) => {
   await typePin(page, pin);
 };
 
+/** The tutorial opens over the workspace on the first start: its cross closes it. */
+export const closeTutorial = async (page: Page) => {
+  await page.getByTestId('tutorial-screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('tutorial-close').click();
+  await page.getByTestId('tutorial-screen').waitFor({ state: 'detached', timeout: 10000 });
+};
+
 /** Signed in to one of the two sources: the frame says so once. */
-const dismissSourcesAlert = async (page: Page) => {
+export const dismissSourcesAlert = async (page: Page) => {
   await page.getByText('СЭД Договоры', { exact: true }).waitFor({ timeout: 10000 });
   await page.getByText('Хорошо', { exact: true }).click();
   await page.getByTestId('app-alert').waitFor({ state: 'detached', timeout: 5000 });
@@ -65,6 +72,7 @@ export const pinScenarios: Scenario[] = (['light', 'dark'] as const).map((colorS
       await dismissSourcesAlert(page);
       await device.screenshot(shot('phone/pin-create.png'));
       await createPin(page, FIRST_PIN);
+      await closeTutorial(page);
       await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
 
       step = 'the PIN entry after a reload';
@@ -124,9 +132,11 @@ export const reducedSignInScenarios: Scenario[] = (['phone', 'tablet-landscape',
       await chooseMainConfiguration(page, reducedUrl);
       await fillSignIn(page, 'СЭД Канцелярия', 'ivanov', 'secret-1');
       await page.getByTestId('login-submit').click();
-      await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+      await page.getByTestId('tutorial-screen').waitFor({ timeout: 20000 });
       assert.equal(await page.getByTestId('create-pin-screen').count(), 0, 'the reduced build asked for a PIN');
       await dismissSourcesAlert(page);
+      await closeTutorial(page);
+      await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
       return 'the reduced build: ivanov signed in to "СЭД Канцелярия" goes straight to the workspace';
     },
   }),

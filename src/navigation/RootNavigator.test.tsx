@@ -1,7 +1,7 @@
 import { getStateFromPath } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setAppIsInServiceMode } from '@/store/app/actions';
+import { setAppActivity, setAppIsInServiceMode } from '@/store/app/actions';
 import { setAuthStatuses } from '@/store/auth/actions';
 import { setSystemConfiguration } from '@/store/system/actions';
 
@@ -21,6 +21,8 @@ const topRoute = () => {
 
 const signedIn = (pinIsSet = true) => {
   app.harness.store.dispatch(setSystemConfiguration(app.harness.configurationWith()));
+  // The tutorial was seen on an earlier start: nothing opens over the workspace.
+  app.harness.store.dispatch(setAppActivity({ showedAppInstructionsAt: '2026-01-01T00:00:00.000Z' }));
   app.harness.store.dispatch(
     setAuthStatuses({
       isAuthorized: true,

@@ -6,6 +6,7 @@ export const accessibilityTexts = {
   confirm: 'Подтвердить',
   eraseDigit: 'Стереть цифру',
   close: 'Закрыть',
+  subMenu: 'Разделы папки',
   slides: 'Слайды',
   fingerprintKey: 'Войти по отпечатку пальца',
   faceKey: 'Войти по распознаванию лица',

@@ -7,11 +7,15 @@ import { setAuthStatuses } from '@/store/auth/actions';
 import { appAuthorization, appSetPin } from '@/store/auth/operations';
 import type { AsyncStoreOperation, StoreOperation } from '@/store/storeOperation';
 import { setAppIsOnline } from '@/store/app/actions';
+import { changeAppActivity } from '@/store/app/operations';
 import { setSystemConfiguration } from '@/store/system/actions';
 
 import { resetBiometricDevice } from '../doubles/localAuthentication';
 import { type AppHarness, setUpApp } from './renderApp';
 import type { BuildFlag } from './storeHarness';
+
+/** When the tutorial was opened by itself on an earlier start. */
+export const EARLIER_START = '2026-01-01T00:00:00.000Z';
 
 export const IVANOV = { sourceId: 1, login: 'ivanov', password: 'secret-1' };
 
@@ -19,8 +23,12 @@ export interface PinScreens extends AppHarness {
   run(operation: StoreOperation | AsyncStoreOperation): Promise<void>;
   /** The gateway's configuration with these PIN rules, in the store. */
   configure(authentication?: Partial<AuthenticationConfig>): void;
-  /** The frame started, then Ivanov signed in to source 1 over the store, and a PIN stored when given. */
-  signIn(pin?: { pin: string; localAuthType?: number }): Promise<void>;
+  /**
+   * The frame started, then Ivanov signed in to source 1 over the store, and a PIN stored when given.
+   * The tutorial counts as seen on an earlier start, so the workspace opens without it, unless
+   * `isFirstStart` is set.
+   */
+  signIn(pin?: { pin: string; localAuthType?: number }, options?: { isFirstStart?: boolean }): Promise<void>;
   /** The navigation frame (started if not yet), with the stack reset to the route. */
   open(route: RootRouteName): Promise<void>;
   /** Presses the keys of the pad; `sub` is the bottom-left key. */
@@ -72,15 +80,19 @@ export const setUpPinScreens = (build: BuildFlag): PinScreens => {
         store().dispatch(setAppIsOnline(true));
       });
     },
-    signIn: async (pin) => {
+    signIn: async (pin, { isFirstStart = false } = {}) => {
       // After the frame's start: the loading screen's check at start signs out a user without a
       // PIN, as on a real start.
       await startFrame();
-      await run(appAuthorization(IVANOV));
+      if (!isFirstStart) await act(() => run(changeAppActivity({ showedAppInstructionsAt: EARLIER_START })));
+      // The drawn frame follows the sign-in: the store changes run inside act.
+      await act(() => run(appAuthorization(IVANOV)));
       if (!pin) return;
-      await run(appSetPin({ newPin: pin.pin, localAuthType: pin.localAuthType ?? 0 }));
+      await act(() => run(appSetPin({ newPin: pin.pin, localAuthType: pin.localAuthType ?? 0 })));
       // A later start: the PIN is stored but not yet entered in this run.
-      store().dispatch(setAuthStatuses({ correctPinEntered: false }));
+      act(() => {
+        store().dispatch(setAuthStatuses({ correctPinEntered: false }));
+      });
     },
     open: async (route) => {
       await startFrame();

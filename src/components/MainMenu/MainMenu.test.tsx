@@ -165,7 +165,7 @@ describe('MainMenu drawing', () => {
     expect(screen.getByText('Архив')).toBeTruthy();
     expect(screen.queryByText('0')).toBeNull();
     expect(screen.queryByText('Скрытая')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Входящие (10), 3' }).props.accessibilityState).toMatchObject({
+    expect(screen.getByRole('button', { name: '3 Входящие (10)' }).props.accessibilityState).toMatchObject({
       selected: true,
     });
     expect(screen.getAllByTestId('sync-menu-item')).toHaveLength(1);

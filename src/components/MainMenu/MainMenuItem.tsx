@@ -34,7 +34,8 @@ const MainMenuItemView = ({ menuItem, isFocused, labelsShown = true, onItemPress
   return (
     <Pressable
       role="button"
-      accessibilityLabel={badge ? `${title}, ${badge}` : title}
+      // The badge first, as it is drawn before the title, so that the name holds what is seen.
+      accessibilityLabel={badge ? `${badge} ${title}` : title}
       accessibilityState={{ selected: isFocused }}
       onPress={() => onItemPress(menuItem)}
       style={styles.row}
@@ -55,7 +56,8 @@ const MainMenuItemView = ({ menuItem, isFocused, labelsShown = true, onItemPress
         ) : null}
         {badge ? (
           <Badge color={colors.error} textColor={colors.itemText} style={styles.badge}>
-            {badge}
+            {/* The space keeps the badge and the title two words for assistive technology. */}
+            {`${badge} `}
           </Badge>
         ) : null}
       </View>

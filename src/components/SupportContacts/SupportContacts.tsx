@@ -32,7 +32,11 @@ export const SupportContacts = ({ style, onShowToast }: SupportContactsProps) =>
   };
   const copy = (contact: SupportContact) => {
     if (contact.type !== EContactType.phone && contact.type !== EContactType.email) return;
-    void Clipboard.setStringAsync(contact.value).then(() => onShowToast?.(COPIED_TEXT, COPIED_SECONDS));
+    // A copy the device refused tells nothing: "Скопировано" would be a false report.
+    Clipboard.setStringAsync(contact.value).then(
+      () => onShowToast?.(COPIED_TEXT, COPIED_SECONDS),
+      () => undefined,
+    );
   };
 
   return (
@@ -40,7 +44,12 @@ export const SupportContacts = ({ style, onShowToast }: SupportContactsProps) =>
       {contacts.map((contact) => (
         <View key={contact.type} style={styles.row}>
           <StyledText fontSize="small" fontStyle="semiBold">{`${contact.label}:`}</StyledText>
-          <Pressable onPress={() => open(contact)} onLongPress={() => copy(contact)}>
+          <Pressable
+            role="link"
+            accessibilityLabel={`${contact.label}: ${contact.value}`}
+            onPress={() => open(contact)}
+            onLongPress={() => copy(contact)}
+          >
             <StyledText fontStyle="semiBold" color={contact.isAvailable ? colors.info : colors.text}>
               {contact.value}
             </StyledText>

@@ -31,6 +31,7 @@ const { web } = jest.requireMock<{ web: { isWebBuild: boolean } }>('@/vocabulary
 const app = setUpApp(buildFlag);
 
 const currentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
 /** The frame over a stored configuration: the loading screen routes to the sign-in. */
 const openLogin = async () => {
@@ -69,17 +70,17 @@ describe('sign-in screens against the gateway', () => {
       fireEvent.changeText(screen.getByTestId('login-input'), 'ivanov');
       fireEvent.changeText(screen.getByTestId('password-input'), 'secret-1');
       fireEvent(screen.getByTestId('password-input'), 'submitEditing');
-      await waitFor(() => expect(currentRoute()).toBe('Root'), { timeout: 4000 });
+      await waitFor(() => expect(routeNames()).toContain('Root'), { timeout: 4000 });
     } finally {
       setApplicationFacts({ nativeApplicationVersion: '1.0.0' });
     }
   });
 
-  it('leads ivanov straight to the workspace on the web build', async () => {
+  it('leads ivanov straight to the workspace on the web build, the tutorial over it on the first start', async () => {
     web.isWebBuild = true;
     await openLogin();
     await signIn('СЭД Канцелярия', 'ivanov', 'secret-1');
-    await waitFor(() => expect(currentRoute()).toBe('Root'), { timeout: 4000 });
+    await waitFor(() => expect(routeNames()).toEqual(['Root', 'Tutorial']), { timeout: 4000 });
     expect(app.harness.store.getState().auth.correctPinEntered).toBe(true);
   });
 

@@ -1,16 +1,42 @@
-import { useEffect } from 'react';
-
+import { deviceLayout } from '@/layout';
 import type { RootStackScreenProps } from '@/navigation/types';
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen/PlaceholderScreen';
-import { CloseRootModalEvent, ShowLockScreenEvent } from '@/vocabulary/events';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { selectAppSettings, selectShowedAppInstructionsAt } from '@/store/app/selectors';
+import {
+  selectMainScreenCardsDataAll,
+  selectMainScreenMainMenuActiveItemId,
+  selectMainScreenSubMenuActiveItemId,
+} from '@/store/mainScreen/selectors';
+import { MenuToggleEvent } from '@/vocabulary/events';
 
-/** The workspace of the route `Root`; the idle lock closes the root modals and opens the lock screen. */
+import { contentWidthOf } from './mainScreenRules';
+import { MainScreenView } from './MainScreenView';
+import { useMainScreen } from './useMainScreen';
+
+const toggleMenu = () => MenuToggleEvent.emit();
+
+/** The route `Root`: the workspace. */
 export const MainScreen = ({ navigation }: RootStackScreenProps<'Root'>) => {
-  useEffect(() => {
-    ShowLockScreenEvent.setHandle(() => {
-      CloseRootModalEvent.emit();
-      navigation.navigate('LockScreen');
-    });
-  }, [navigation]);
-  return <PlaceholderScreen testID="main-screen" />;
+  const dispatch = useAppDispatch();
+  const { menu } = useAppSelector(selectAppSettings);
+  const showedAppInstructionsAt = useAppSelector(selectShowedAppInstructionsAt);
+  const mainMenuActiveItemId = useAppSelector(selectMainScreenMainMenuActiveItemId);
+  const subMenuActiveItemId = useAppSelector(selectMainScreenSubMenuActiveItemId);
+  const cardsData = useAppSelector(selectMainScreenCardsDataAll);
+  const screen = useMainScreen({
+    dispatch,
+    navigation,
+    showedAppInstructionsAt,
+    mainMenuActiveItemId,
+    subMenuActiveItemId,
+    cardsData,
+  });
+  const contentWidth = contentWidthOf(deviceLayout.window.width, menu, deviceLayout.menu);
+  return (
+    <MainScreenView
+      {...screen}
+      contentWidth={contentWidth}
+      onMenuOpen={menu.hide || menu.isCompact ? toggleMenu : undefined}
+    />
+  );
 };

@@ -1,4 +1,5 @@
 import { holdRequests } from '@test/gateway/holdRequests';
+import { secureStoreDouble } from '@test/doubles/secureStore';
 import { IVANOV } from '@test/harness/signIn';
 import { setUpStoreHarness } from '@test/harness/storeHarness';
 import type {
@@ -243,6 +244,25 @@ describe('sendUserSettings', () => {
     expect(sentBy()).toEqual([IVANOV.userId]);
     expect(settingRequests()[0]?.body).toEqual({ sync_archive: 30 });
     expect(settings().pushNotifications).toEqual(initialAppSettings.pushNotifications);
+  });
+
+  it('runs onFinally once after the last send, and after a failed read of the credentials too', async () => {
+    await harness.signIn(IVANOV);
+    await harness.signIn(SIDOROV);
+    useConfiguration({ sources: twoSources });
+    const sentAtFinally: number[][] = [];
+    const onFinally = () => sentAtFinally.push(sentBy());
+
+    await harness.store.dispatch(sendUserSettings({ settings: { syncArchive: 14 }, onFinally }));
+    secureStoreDouble.fail('getItemAsync');
+    await Promise.resolve(harness.store.dispatch(sendUserSettings({ settings: { syncArchive: 30 }, onFinally }))).catch(
+      () => undefined,
+    );
+
+    expect(sentAtFinally).toEqual([
+      [IVANOV.userId, SIDOROV.userId],
+      [IVANOV.userId, SIDOROV.userId],
+    ]);
   });
 
   it('sends for source 0 when the configuration lists no source systems', async () => {

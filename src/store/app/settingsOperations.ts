@@ -119,25 +119,37 @@ const readSendableCredentials = (
 /**
  * Sends a changed setting for every configured source system the user is signed in to. A failed
  * send is remembered in the settings so that the push lists go again at the next sign-in.
+ * `onFinally` runs once everything ended, whatever the outcome: the settings screen stores the
+ * settings then, since it may have closed meanwhile.
  */
-export const sendUserSettings = ({ settings }: { settings: UserSettingsUpdate }): StoreOperation =>
+export const sendUserSettings = ({
+  settings,
+  onFinally,
+}: {
+  settings: UserSettingsUpdate;
+  onFinally?: () => void;
+}): StoreOperation =>
   storeOperation(async (dispatch, getState, { authService, appSettingsService }) => {
-    const sources = getConfiguredSources(getState().system.configuration);
-    const credentials = await readSendableCredentials(
-      authService,
-      sources.map((source) => source.id),
-    );
-    for (const [index, source] of sources.entries()) {
-      if ('pushGroupTypes' in settings) {
-        dispatch(setEnabledPushNotificationSettingIds({ ids: settings.pushGroupTypes, sourceId: source.id }));
+    try {
+      const sources = getConfiguredSources(getState().system.configuration);
+      const credentials = await readSendableCredentials(
+        authService,
+        sources.map((source) => source.id),
+      );
+      for (const [index, source] of sources.entries()) {
+        if ('pushGroupTypes' in settings) {
+          dispatch(setEnabledPushNotificationSettingIds({ ids: settings.pushGroupTypes, sourceId: source.id }));
+        }
+        const sourceCredentials = credentials[index];
+        if (!sourceCredentials) continue;
+        try {
+          await appSettingsService.sendUserSettings(settings, sourceCredentials);
+        } catch {
+          dispatch(setNeedSendSavedEnabledIdsOnStart(true));
+        }
       }
-      const sourceCredentials = credentials[index];
-      if (!sourceCredentials) continue;
-      try {
-        await appSettingsService.sendUserSettings(settings, sourceCredentials);
-      } catch {
-        dispatch(setNeedSendSavedEnabledIdsOnStart(true));
-      }
+    } finally {
+      onFinally?.();
     }
   });
 

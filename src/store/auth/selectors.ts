@@ -54,3 +54,23 @@ export const selectSignInSources = createSelector(
 
 export const selectAreAllSourcesAuthorized = (state: RootState) =>
   Object.values(state.auth.statusesBySourceId).every((status) => status.isAuthorized);
+
+/** A signed-in source system as a chooser lists it. */
+export interface AuthorizedSource {
+  id: number;
+  name?: string;
+}
+
+const NO_SOURCES: readonly AuthorizedSource[] = Object.freeze([]);
+
+/** The signed-in source systems in ascending id, source 0 included; one list while the statuses stay. */
+export const selectAuthorizedSources = createSelector(
+  [selectStatusesBySourceId],
+  (statusesBySourceId): readonly AuthorizedSource[] => {
+    const sources = Object.values(statusesBySourceId ?? {})
+      .filter((status) => status.isAuthorized)
+      .map((status) => ({ id: status.sourceId, name: status.sourceName }))
+      .sort((first, second) => first.id - second.id);
+    return sources.length > 0 ? sources : NO_SOURCES;
+  },
+);

@@ -14,6 +14,7 @@ import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
 import { loadDataFromDBToStateByTableNamesAsync } from '@/store/tableData/operations';
 
 import {
+  addMainScreenPreparedDecision,
   setMainScreen,
   setMainScreenActiveItems,
   setMainScreenCardList,
@@ -27,6 +28,7 @@ import {
   resetMainScreenState,
   setMainScreenComponentDataByPropsThunk,
   setSubMenuItemThunk,
+  takePreparedDecisionFormThunk,
   updateMainScreenStateInStorage,
 } from './operations';
 import type { PreparedMenuItem } from './types';
@@ -303,6 +305,17 @@ describe('back button', () => {
     const before = mainScreen();
     harness.store.dispatch(setSubMenuItemThunk());
     expect(mainScreen()).toBe(before);
+  });
+});
+
+describe("claiming a prepared decision's form", () => {
+  it('lets only the first of two claimers open it, and none for a decision that needs no form or is absent', () => {
+    const prepared = { fabItemId: 3, prefilledExtra: { comment: 'Ответ' } };
+    harness.store.dispatch(addMainScreenPreparedDecision({ taskId: 7, ...prepared, needOpenActionForm: true }));
+    harness.store.dispatch(addMainScreenPreparedDecision({ taskId: 12, ...prepared, needOpenActionForm: false }));
+    const take = (taskId: number) => harness.store.dispatch(takePreparedDecisionFormThunk({ taskId }));
+    expect([take(7), take(7), take(12), take(99)]).toEqual([true, false, false, false]);
+    expect(mainScreen().preparedDecisions[7]).toEqual({ ...prepared, needOpenActionForm: false });
   });
 });
 

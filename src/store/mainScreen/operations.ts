@@ -18,6 +18,7 @@ import {
 } from '@/store/storeOperation';
 
 import {
+  mainScreenPreparedDecisionFormDidPresented,
   setMainScreen,
   setMainScreenActiveItems,
   setMainScreenCardList,
@@ -274,6 +275,17 @@ export const onMainScreenBackHendlerThunk = (): SyncStoreOperation<boolean> =>
       return true;
     }
     return false;
+  }, false);
+
+/**
+ * Claims the form of a task's prepared decision: marks it presented and tells whether this caller
+ * marked it, so that of two openers in the same tick only the first opens the form.
+ */
+export const takePreparedDecisionFormThunk = ({ taskId }: { taskId: number }): SyncStoreOperation<boolean> =>
+  syncStoreOperation((dispatch, getState) => {
+    if (getState().mainScreen.preparedDecisions[taskId]?.needOpenActionForm !== true) return false;
+    dispatch(mainScreenPreparedDecisionFormDidPresented({ taskId }));
+    return true;
   }, false);
 
 const sameKey = (a: RCondition['key'], b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);

@@ -23,6 +23,8 @@ export const selectIsDecisionInProcessingForTaskWithId = (state: RootState, task
 export const selectsSyncingAfterDecisionTaskIds = (state: RootState) => state.mainScreen.syncingAfterDecisionTaskIds;
 export const selectIsTaskSyncingAfterDecision = (state: RootState, taskId: number) =>
   state.mainScreen.syncingAfterDecisionTaskIds.includes(taskId);
+/** Every card's data, by card key. */
+export const selectMainScreenCardsDataAll = (state: RootState) => state.mainScreen.cardsData;
 export const selectMainScreenCardsData = (keyProps: CardDataKeyProps) => {
   const key = getCardDataKeyByProps(keyProps);
   return (state: RootState) => state.mainScreen.cardsData[key];

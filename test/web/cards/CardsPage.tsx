@@ -1,8 +1,9 @@
 /**
  * The cards page of the phone variant's test entry (path "/cards"): the app's start-up and main
- * loop, then configuration 1, ivanov, a PIN and a sync, each by its store operation; the first
- * folder's tasks as a cards list, and the pressed one in full. The browser walk reads
- * `window.cardsPage` for the moment the tasks were listed.
+ * loop, then configuration 1, ivanov (and petrova with her code and disclaimer under
+ * `?sources=2`), a PIN and a sync, each by its store operation; the first folder's tasks as a
+ * cards list, and the pressed one in full. The browser walk reads `window.cardsPage` for the
+ * moment the tasks were listed.
  */
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -29,6 +30,8 @@ import { syncAllTableData } from '@/store/tableData/syncOperations';
 import { ETableName } from '@/vocabulary/tables';
 
 import { CardActions } from './CardActions';
+import { MenuAction } from './MenuAction';
+import { signInPetrova } from './signInPetrova';
 
 export const CARDS_PATH = '/cards';
 
@@ -65,6 +68,10 @@ const signInAndSync = async (dispatch: AppDispatch, setPhase: (phase: string) =>
       }),
     ),
   );
+  if (new URLSearchParams(globalThis.location?.search ?? '').get('sources') === '2') {
+    setPhase('second source');
+    await signInPetrova(dispatch);
+  }
   setPhase('pin');
   await new Promise<void>((resolve) => dispatch(appSetPin({ newPin: PIN, localAuthType: 0, onSuccess: resolve })));
   setPhase('sync');
@@ -127,7 +134,7 @@ export function CardsPage() {
       {!ids && <Text style={{ color: colors.text }}>{`cards page: ${phase}`}</Text>}
       {ids && (
         <View style={[styles.fill, open ? styles.hidden : undefined]}>
-          {open ? null : <CardActions menuId={folder?.id} />}
+          <MenuAction />
           <CardsList
             listKey="cards-page"
             ids={ids}

@@ -29,6 +29,14 @@ export const ListTogglerItemView = ({
       </StyledText>
     }
     centerContent={<PlainView />}
-    rightContent={<Toggler isActive={isActive} disabled={isDisabled} onChange={onPress} style={styles.toggler} />}
+    rightContent={
+      <Toggler
+        isActive={isActive}
+        disabled={isDisabled}
+        onChange={onPress}
+        accessibilityLabel={title}
+        style={styles.toggler}
+      />
+    }
   />
 );

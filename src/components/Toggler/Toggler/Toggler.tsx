@@ -21,6 +21,8 @@ export interface TogglerProps {
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** The switch's name for screen readers when its label is drawn elsewhere. */
+  accessibilityLabel?: string;
 }
 
 const LABEL_DEFAULTS: LabelSettings = { labelFontStyle: EFontStyle.regular, labelFontSize: EFontSize.medium };
@@ -36,6 +38,7 @@ export const Toggler = ({
   labelStyle,
   labelSettings,
   testID = 'toggler',
+  accessibilityLabel,
 }: TogglerProps) => {
   const colors = useThemeColors();
   const position = useTogglePosition(isActive);
@@ -64,7 +67,7 @@ export const Toggler = ({
         role="switch"
         aria-checked={isActive}
         aria-disabled={disabled === true}
-        accessibilityLabel={typeof label === 'string' ? label : undefined}
+        accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
         onPress={() => onChange?.(!isActive)}
         disabled={disabled === true}
         style={[styles.switch, disabled ? StylesByActivityType.inactive : undefined]}

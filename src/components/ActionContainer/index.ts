@@ -1,0 +1,3 @@
+export { ActionContainer } from './ActionContainer';
+export type { ActionContainerProps } from './ActionContainer';
+export type { ActionParams } from './types';

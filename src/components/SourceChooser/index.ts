@@ -1,0 +1,2 @@
+export { SourceChooser, chosenSourceIdOf } from './SourceChooser';
+export type { SourceChooserProps } from './SourceChooser';

@@ -1,0 +1,2 @@
+export { SupportAboutSection } from './SupportAboutSection';
+export type { SupportAboutSectionProps } from './SupportAboutSection';

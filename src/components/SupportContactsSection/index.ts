@@ -1,0 +1,2 @@
+export { SupportContactsSection } from './SupportContactsSection';
+export type { SupportContactsSectionProps } from './SupportContactsSection';

@@ -1,0 +1,1 @@
+export { SupportInfo } from './SupportInfo';

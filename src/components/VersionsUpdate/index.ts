@@ -1,0 +1,1 @@
+export { VersionsUpdate } from './VersionsUpdate';

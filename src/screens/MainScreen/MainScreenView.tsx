@@ -1,0 +1,65 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ContentContainer } from '@/components/ContentContainer';
+import { MainMenuContainer } from '@/components/MainMenu';
+import { SubMenuContainer } from '@/components/SubMenu';
+import type { PreparedMenuItem } from '@/store/mainScreen/types';
+
+import type { ActionParams, CreateDocumentState } from './mainScreenRules';
+import { ActionContainerSlot, CreateDocumentModalSlot } from './slots';
+
+export interface MainScreenViewProps {
+  contentWidth: number;
+  onMainItemPress: (item: PreparedMenuItem) => void;
+  onSubItemPress: (item: PreparedMenuItem) => void;
+  onLogoPress: () => void;
+  onLogoLongPress: () => void;
+  /** Given only while the menu is hidden or compact. */
+  onMenuOpen?: () => void;
+  createDocument: CreateDocumentState;
+  onCloseCreateDocument: () => void;
+  actionParams?: ActionParams;
+  onCloseAction: () => void;
+}
+
+/** The workspace in one row: the main menu, then the content with the sub menu along its foot. */
+export const MainScreenView = ({
+  contentWidth,
+  onMainItemPress,
+  onSubItemPress,
+  onLogoPress,
+  onLogoLongPress,
+  onMenuOpen,
+  createDocument,
+  onCloseCreateDocument,
+  actionParams,
+  onCloseAction,
+}: MainScreenViewProps) => (
+  <View testID="main-screen" style={styles.row}>
+    <MainMenuContainer
+      onItemPress={onMainItemPress}
+      onLogoPress={onLogoPress}
+      onLogoLongPress={onLogoLongPress}
+      initialStatus="closed"
+      swipeEdgeWidth={15}
+      zIndex={1}
+    />
+    {/* The sub menu lies over the content's foot and moves with it as the menu opens. */}
+    <View style={styles.content}>
+      <ContentContainer width={contentWidth} onMenuOpen={onMenuOpen} />
+      <SubMenuContainer zIndex={2} onItemClick={onSubItemPress} />
+    </View>
+    <CreateDocumentModalSlot
+      modalShown={createDocument.shown}
+      viewId={createDocument.viewId}
+      actionTitle={createDocument.title}
+      onClose={onCloseCreateDocument}
+    />
+    <ActionContainerSlot actionParams={actionParams} onClose={onCloseAction} />
+  </View>
+);
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row' },
+  content: { flex: 1 },
+});

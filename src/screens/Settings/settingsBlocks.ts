@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+
+import type { PushGroupType } from '@/configuration/SystemConfiguration';
+
+/** What the settings screen hands the push-groups block. */
+export interface PushSettingsBlockProps {
+  pushGroups: Record<string, PushGroupType[]>;
+  enabledIds?: number[];
+  onUpdate: (ids: number[]) => void;
+}
+
+/**
+ * The blocks of the settings screen that live in their own folders: sign-in per source system,
+ * substitutes, push groups and the digital-signature panel. A block that is not given leaves its
+ * place empty (its section's header then opens nothing).
+ */
+export interface SettingsBlocks {
+  AuthenticationsContainer?: ComponentType;
+  SubstitutionContainer?: ComponentType;
+  PushSettingsContainer?: ComponentType<PushSettingsBlockProps>;
+  DigitalSignatureSettings?: ComponentType;
+}
+
+/** The blocks the screen draws; each is added here once its component exists. */
+export const settingsBlocks: SettingsBlocks = {};
