@@ -1,8 +1,13 @@
-// The control screen of the developer build, opened at its link path, each section opened in turn.
+// The control screen of the developer build, opened by a long press on the menu logo of the workspace,
+// each section opened in turn.
 import path from 'node:path';
 
+import type { Page } from 'playwright-core';
+
 import { ROOT } from '../webExport';
+import { createPin, dismissSourcesAlert } from './pinScenarios';
 import type { Scenario } from './scenarios';
+import { chooseMainConfiguration, fillSignIn } from './signInScenarios';
 
 const SHOTS = path.join(ROOT, 'artifacts', 'web');
 
@@ -17,6 +22,18 @@ const SECTIONS: { step: string; header: string; shows?: string }[] = [
   { step: 'config-icons', header: 'Иконки из конфига (размер подменен на 40):' },
 ];
 
+const openWorkspace = async (page: Page, phoneUrl: string) => {
+  await chooseMainConfiguration(page, phoneUrl);
+  await fillSignIn(page, 'СЭД Канцелярия', 'ivanov', 'secret-1');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('create-pin-screen').waitFor({ timeout: 20000 });
+  await dismissSourcesAlert(page);
+  await createPin(page, '1357');
+  await page.getByTestId('tutorial-screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('tutorial-close').click();
+  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+};
+
 export const controlScreenScenarios: Scenario[] = (['light', 'dark'] as const).map((colorScheme): Scenario => ({
   name: `phone-control-screen-${colorScheme}`,
   screenshot: `phone/develop-control-closed-${colorScheme}.png`,
@@ -24,8 +41,18 @@ export const controlScreenScenarios: Scenario[] = (['light', 'dark'] as const).m
   async run({ device, phoneUrl }) {
     const page = device.page;
     const shot = (step: string) => path.join(SHOTS, 'phone', `develop-control-${step}-${colorScheme}.png`);
-    await page.goto(`${phoneUrl}control-screen`, { waitUntil: 'load' });
-    await page.getByTestId('control-screen').waitFor({ timeout: 30000 });
+    await openWorkspace(page, phoneUrl);
+    // The drawer rests off screen: the content's menu button shows the logo, held down it opens the screen.
+    await page.getByTestId('content-menu-button').click();
+    await page.waitForTimeout(700);
+    const logo = await page.getByTestId('main-menu-logo').boundingBox();
+    if (!logo) throw new Error('the menu logo has no box');
+    await page.mouse.move(logo.x + logo.width / 2, logo.y + logo.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(900);
+    await page.mouse.up();
+    await page.getByTestId('control-screen').waitFor({ timeout: 10000 });
+    await device.screenshot(shot('closed'));
     for (const { step, header, shows } of SECTIONS) {
       const button = page.getByRole('button', { name: header, exact: true });
       await button.click();
@@ -35,6 +62,6 @@ export const controlScreenScenarios: Scenario[] = (['light', 'dark'] as const).m
       // Closed again, so the next section opens under its header at the top of the column.
       await button.click();
     }
-    return `/control-screen opens its seven sections one by one (${colorScheme})`;
+    return `a long press on the menu logo opens the control screen; its seven sections open one by one (${colorScheme})`;
   },
 }));
