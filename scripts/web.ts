@@ -30,6 +30,8 @@ const main = async (): Promise<void> => {
     'GATEWAY_PORT',
   );
   seedTasksOfMappedTypes(gateway);
+  // A decided task leaves the list after the next sync, as it does against a real source system.
+  gateway.state.decisionProcessing.completesTask = true;
   const { server, url } = await listen(() => startStaticServer(path.join(ROOT, outputDir), PORT), PORT, 'PORT').catch(
     async (error: unknown) => {
       await gateway.close();

@@ -13,6 +13,7 @@ import { auditedDevice, AxeLedger, tabletTwinsOf } from './axe';
 import { launchChromium, openDevice } from './browser';
 import { runKitChecks } from './kit';
 import { cardScenarios } from './cardScenarios';
+import { controlScreenScenarios } from './controlScreenWalk';
 import { sourceChooserScenarios } from './sourceChooserScenarios';
 import { deviceScenarios, fatalStartUpScenarios } from './deviceScenarios';
 import { developScenarios } from './developScenarios';
@@ -181,6 +182,7 @@ const main = async (): Promise<void> => {
         ...pinScenarios,
         ...redirectScenarios,
         ...cardScenarios,
+        ...controlScreenScenarios,
         ...sourceChooserScenarios,
         ...workspaceScenarios,
         ...developScenarios,

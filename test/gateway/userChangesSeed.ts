@@ -58,9 +58,10 @@ export interface UserChangesState {
   decisions: Record<string, GatewayDecision>;
   /**
    * How a decision is processed: the first `waitingAnswers` sends of a guid are answered
-   * "waiting", every later one with `outcome`.
+   * "waiting", every later one with `outcome`. With `completesTask`, a task whose decision is
+   * answered "finish" leaves its data set, as a processed task leaves the source system.
    */
-  decisionProcessing: { waitingAnswers: number; outcome: DecisionOutcome };
+  decisionProcessing: { waitingAnswers: number; outcome: DecisionOutcome; completesTask?: boolean };
   /** The latest favourite mark by "sourceId:documentId". */
   favorites: Record<string, GatewayFavorite>;
   /** The latest viewed flag by "sourceId:taskId". */
@@ -75,7 +76,7 @@ export interface UserChangesState {
 
 export const createUserChangesState = (): UserChangesState => ({
   decisions: {},
-  decisionProcessing: { waitingAnswers: 1, outcome: { sync_status: 'finish' } },
+  decisionProcessing: { waitingAnswers: 1, outcome: { sync_status: 'finish' }, completesTask: false },
   favorites: {},
   viewedTasks: {},
   logUploads: [],

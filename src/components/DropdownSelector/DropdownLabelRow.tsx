@@ -85,6 +85,8 @@ export const DropdownLabelRow = ({
         isPressedFromParent={state.labelHeld}
         style={styles.squareEditButton}
         testID="dropdown-edit-button"
+        // The square shows only a picture: its name is the text the text mode writes.
+        accessibilityLabel={selected.length > 0 ? dictionary.buttons.change : dictionary.buttons.choose}
         centerContent={
           <PlainView style={[styles.editSquare, { backgroundColor: activeColor }]}>
             <Icon

@@ -1,3 +1,5 @@
-import { PlaceholderScreen } from '@/screens/PlaceholderScreen/PlaceholderScreen';
+import { ControlScreenView } from './ControlScreenView';
+import { useControlScreen } from './useControlScreen';
 
-export const ControlScreen = () => <PlaceholderScreen testID="control-screen" />;
+/** The route `ControlScreen` of the developer build: the showcase of the interface's controls. */
+export const ControlScreen = () => <ControlScreenView {...useControlScreen()} />;

@@ -4,6 +4,12 @@ import type { GatewayAnswer, GatewayRequest, RouteDefinition } from '../types';
 
 const idOrNull = (value: unknown): number | null => (typeof value === 'number' ? value : null);
 
+/** The task of a finished decision leaves its data set; a task already gone or unknown is left be. */
+const completeTask = (state: GatewayState, sourceId: number, taskId: number | null): void => {
+  const dataSet = state.sync.sources.get(sourceId);
+  if (taskId !== null && dataSet?.tasks.has(taskId)) dataSet.deleteTask(taskId);
+};
+
 /**
  * Records a decision the first time its guid arrives; every send of a known guid records
  * nothing new and answers the decision's current state, as `decisionProcessing` scripts it.
@@ -32,8 +38,9 @@ const sendDecision = (request: GatewayRequest, state: GatewayState): GatewayAnsw
   };
   decision.sends += 1;
   state.decisions[decision.guid] = decision;
-  const { waitingAnswers, outcome } = state.decisionProcessing;
+  const { waitingAnswers, outcome, completesTask } = state.decisionProcessing;
   const answer = decision.sends <= waitingAnswers ? { sync_status: 'waiting' } : outcome;
+  if (completesTask && answer.sync_status === 'finish') completeTask(state, decision.sourceId, decision.taskId);
   return { body: { guid: decision.guid, ...answer } };
 };
 
