@@ -18,6 +18,7 @@ const CONNECTED_COMPONENTS = [
   'CardsList',
   'CardsListContainer',
   'CardsListModal',
+  'ContentContainer',
   'ChipControl',
   'ComponentByConfig',
   'CoperformersList',
