@@ -1,6 +1,13 @@
 import { EContentName } from '@/vocabulary/events';
 
-import { cardPane, cardPressOf, decisionProgressText, paneBottomSpacing, paneOffsets, paneWidths } from './contentRules';
+import {
+  cardPane,
+  cardPressOf,
+  decisionProgressText,
+  paneBottomSpacing,
+  paneOffsets,
+  paneWidths,
+} from './contentRules';
 
 const TEXTS = { decisionInProcessing: 'Формирование решения', syncingTaskAfterDecision: 'Синхронизация' };
 
