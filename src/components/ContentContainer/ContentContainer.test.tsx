@@ -67,7 +67,9 @@ const enterFolder = async () => {
   });
   await app.settle();
   const tasks = store().getState().tableData.dataByTable.tasks;
-  const unread = (tasks?.ids ?? []).filter((id) => !tasks?.dataById[id]?.isViewed);
+  const unread = (tasks?.ids ?? []).filter(
+    (id) => !(tasks?.dataById[id] as { isViewed?: unknown } | undefined)?.isViewed,
+  );
   expect(unread.length).toBeGreaterThanOrEqual(2);
   return unread as [number, number, ...number[]];
 };
