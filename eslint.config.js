@@ -20,6 +20,7 @@ const CONNECTED_COMPONENTS = [
   'CardsList',
   'CardsListContainer',
   'CardsListModal',
+  'ContentContainer',
   'ChipControl',
   'ComponentByConfig',
   'CoperformersList',

@@ -19,6 +19,7 @@ export const accessibilityTexts = {
   allFiltersButton: 'Все фильтры',
   closeFilterPopup: 'Закрыть окно',
   menu: 'Меню',
+  cardOptions: 'Разделы карточки',
   closeMenu: 'Закрыть меню',
   syncErrorInfo: 'Текст ошибки',
 } as const;

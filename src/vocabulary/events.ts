@@ -36,7 +36,14 @@ export const LogoutEvent = new LogoutEmitter();
 
 class MenuOpenEmitter extends EventEmitter {}
 class MenuToggleEmitter extends EventEmitter {}
-class ContentScrollToEmitter extends EventEmitter<unknown> {}
+/** The three panes of the workspace pager, left to right. */
+export enum EContentName {
+  leftContent = 'leftContent',
+  centerContent = 'centerContent',
+  rightContent = 'rightContent',
+}
+
+class ContentScrollToEmitter extends EventEmitter<EContentName> {}
 class DatabaseClearedEmitter extends EventEmitter {}
 class TasksUpdatedEvent extends EventEmitter {}
 
@@ -44,6 +51,7 @@ class TasksUpdatedEvent extends EventEmitter {}
 // refined by the code that emits them.
 export const MenuOpenEvent = new MenuOpenEmitter();
 export const MenuToggleEvent = new MenuToggleEmitter();
+/** Moves the workspace pager to the named pane; the pager holds the handle. */
 export const ContentScrollToEvent = new ContentScrollToEmitter();
 /** The database was dropped and migrated again after a failed migration run. */
 export const DatabaseClearedEvent = new DatabaseClearedEmitter();

@@ -1,9 +1,18 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Icon } from '@/components/Icon';
-import { View } from '@/components/Themed';
+import { CardsListContainer } from '@/components/CardsListContainer';
 import { useThemeColors } from '@/components/Themed/useThemeColors';
-import { accessibilityTexts } from '@/vocabulary/accessibilityTexts';
+import { useFilters } from '@/hooks/useFilters';
+import { Settings } from '@/screens/Settings';
+import { useAppSelector } from '@/store';
+import { selectAppIsTabBarShown } from '@/store/app/selectors';
+
+import { CardPane, listHeaderParts, OptionsPane, ScreenWrapper } from './ContentPanes';
+import { paneBottomSpacing } from './contentRules';
+import { ScrollableArea } from './ScrollableArea';
+import { useContentContainer } from './useContentContainer';
 
 export interface ContentContainerProps {
   /** The content's width: the window less the menu's resting width. */
@@ -13,29 +22,99 @@ export interface ContentContainerProps {
 }
 
 /**
- * The workspace's content area; for now an empty pane of the given width, where the lists will go,
- * with the "menu" button of its header while the menu is hidden or compact.
+ * The workspace's content: the active folder's list (or the settings), the open card and its options,
+ * in a pager that pages pane by pane in portrait and shows list and card side by side in landscape.
  */
 export const ContentContainer = ({ width, onMenuOpen }: ContentContainerProps) => {
   const colors = useThemeColors();
+  const { bottom } = useSafeAreaInsets();
+  const isTabBarShown = useAppSelector(selectAppIsTabBarShown);
+  const { filterButtons, filterCondition, filterPopup } = useFilters();
+  const content = useContentContainer();
+  const { menuItem, activeItemId, isLandscape, moves } = content;
+  const [headerHeight, setHeaderHeight] = useState(0);
+
+  const panelStyle = { paddingBottom: paneBottomSpacing(Platform.OS, bottom, isTabBarShown) };
+  const header = listHeaderParts({ title: menuItem?.title, onMenuOpen });
+  const hasTable = Boolean(menuItem?.table);
+  const isCardOpen = hasTable && activeItemId !== 0;
+
+  const leftContent =
+    menuItem?.type === 'settings' || hasTable ? (
+      <>
+        {menuItem?.type === 'settings' ? (
+          <ScreenWrapper leftHeader={header.left} header={header.title} style={panelStyle} testID="settings-pane">
+            <Settings />
+          </ScreenWrapper>
+        ) : null}
+        {hasTable ? (
+          <ScreenWrapper
+            leftHeader={header.left}
+            header={header.title}
+            rightHeader={filterButtons}
+            style={panelStyle}
+            testID="list-pane"
+          >
+            {filterPopup}
+            <CardsListContainer
+              condition={filterCondition}
+              activeItemId={activeItemId}
+              onCardClick={content.onCardPress}
+              onCardLongPress={content.onCardLongPress}
+            />
+          </ScreenWrapper>
+        ) : null}
+      </>
+    ) : (
+      // No folder yet: the header alone, so the menu stays reachable.
+      <ScreenWrapper leftHeader={header.left} header={header.title} style={panelStyle} />
+    );
+
+  const centerContent =
+    isCardOpen && menuItem ? (
+      <ScreenWrapper style={panelStyle} testID="card-pane">
+        <CardPane
+          item={menuItem}
+          itemId={activeItemId}
+          isPortrait={!isLandscape}
+          isRightRendered={content.isRightRendered}
+          progressText={content.progressText}
+          headerHeight={headerHeight}
+          onHeaderHeight={setHeaderHeight}
+          onCenterLayout={content.onCenterLayout}
+          toList={moves.toList}
+          toOptions={moves.toOptions}
+        />
+      </ScreenWrapper>
+    ) : null;
+
+  const rightContent =
+    isCardOpen && menuItem ? (
+      <ScreenWrapper style={panelStyle} testID="options-pane">
+        <OptionsPane
+          item={menuItem}
+          itemId={activeItemId}
+          isPortrait={!isLandscape}
+          toList={moves.toList}
+          toCard={moves.toCard}
+          onLayout={content.onRightLayout}
+        />
+      </ScreenWrapper>
+    ) : null;
+
   return (
     <View testID="content-container" style={[styles.content, { width, backgroundColor: colors.secondaryBackground }]}>
-      {onMenuOpen ? (
-        <Pressable
-          testID="content-menu-button"
-          role="button"
-          aria-label={accessibilityTexts.menu}
-          onPress={onMenuOpen}
-          style={styles.menuButton}
-        >
-          <Icon name="menu" size={24} width={24} height={24} color={colors.text} />
-        </Pressable>
-      ) : null}
+      <ScrollableArea
+        width={width}
+        leftContent={leftContent}
+        centerContent={centerContent}
+        rightContent={rightContent}
+        isRightContentHide={!content.isRightRendered}
+      />
     </View>
   );
 };
 
 const styles = StyleSheet.create({
   content: { alignSelf: 'stretch', flexGrow: 0, flexShrink: 0, height: '100%', borderRadius: 16 },
-  menuButton: { width: 44, height: 44, margin: 8, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,81 @@
+import { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useOrientation } from '@/layout/useOrientation';
+import { ContentScrollToEvent, EContentName } from '@/vocabulary/events';
+
+import { paneOffsets, paneWidths } from './contentRules';
+
+export interface ScrollableAreaProps {
+  /** The list pane. */
+  leftContent?: ReactElement | null;
+  /** The open card's pane. */
+  centerContent?: ReactElement | null;
+  /** The card options pane. */
+  rightContent?: ReactElement | null;
+  /** The right pane takes no width (its content has not been laid out). */
+  isRightContentHide: boolean;
+  /** The content width. */
+  width: number;
+}
+
+const PANES = [EContentName.leftContent, EContentName.centerContent, EContentName.rightContent] as const;
+
+/** The pager of the workspace panes, moved by `ContentScrollToEvent` and by swipes. */
+export const ScrollableArea = ({
+  leftContent,
+  centerContent,
+  rightContent,
+  isRightContentHide,
+  width,
+}: ScrollableAreaProps) => {
+  const { isLandscape } = useOrientation();
+  const scrollRef = useRef<ScrollView>(null);
+  const widths = useMemo(
+    () => paneWidths(width, isLandscape, isRightContentHide),
+    [width, isLandscape, isRightContentHide],
+  );
+  const offsets = useMemo(() => paneOffsets(widths), [widths]);
+
+  const scrollTo = useCallback(
+    (pane: EContentName) => scrollRef.current?.scrollTo({ x: offsets[pane], y: 0, animated: true }),
+    [offsets],
+  );
+  useEffect(() => {
+    ContentScrollToEvent.setHandle(scrollTo);
+  }, [scrollTo]);
+
+  const contents = { leftContent, centerContent, rightContent };
+  return (
+    <ScrollView
+      ref={scrollRef}
+      testID="scrollable-area"
+      horizontal
+      pagingEnabled
+      bounces={false}
+      disableIntervalMomentum
+      decelerationRate="fast"
+      snapToInterval={width}
+      snapToAlignment="start"
+      scrollEventThrottle={200}
+      keyboardShouldPersistTaps="handled"
+      showsHorizontalScrollIndicator={false}
+      style={styles.pager}
+    >
+      {PANES.map((pane) => {
+        const content = contents[pane];
+        if (!content) return null;
+        return (
+          <View key={pane} testID={`pane-${pane}`} style={[styles.pane, { width: widths[pane] }]}>
+            {content}
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+};
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  pane: { height: '100%', overflow: 'hidden' },
+});
