@@ -21,6 +21,7 @@ const CONNECTED_COMPONENTS = [
   'ChipControl',
   'ComponentByConfig',
   'CoperformersList',
+  'CreateDocumentModal',
   'DataListControl',
   'DateTimePickerControl',
   'DisclaimersForm',
