@@ -74,6 +74,9 @@ export const walkFormTemplates = async (
 
   setStep('a template of the user');
   await comment.fill('Подготовить ответ заявителю');
+  // The field hands its text to the form 500 ms after the last keystroke; a menu opened before
+  // that already offers a new template (the form's values differ from the applied one) of the old text.
+  await page.waitForTimeout(1500);
   const sentBefore = gateway.requestsTo('/catalogs/template_text').length;
   // The field reports its text after its delay; only then does the menu offer a new template.
   const create = page.getByText('Создать шаблон', { exact: true });

@@ -10,6 +10,7 @@ export const accessibilityTexts = {
   slides: 'Слайды',
   fingerprintKey: 'Войти по отпечатку пальца',
   faceKey: 'Войти по распознаванию лица',
+  acceptForm: 'Принять',
   formTemplates: 'Шаблоны формы',
   templatePreview: 'Просмотр шаблона',
   searchButton: 'Поиск',

@@ -279,4 +279,15 @@ describe('auto accept', () => {
     expect(onAccept).not.toHaveBeenCalled();
     expect(screen.queryByRole('button')).toBeNull();
   });
+
+  it('an accept button the configuration leaves without a label is still named for a screen reader', async () => {
+    for (const [form, name] of [
+      [{ viewId: VIEW_ID, title: 'Поручение' }, 'Поручение'],
+      [{ viewId: VIEW_ID }, 'Принять'],
+    ] as const) {
+      await drawForm({ fabViews: formViews([comment()]), config: { ...ACTION, form } });
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+      screen.unmount();
+    }
+  });
 });

@@ -76,6 +76,7 @@ export const ActionForm = (props: ActionFormProps) => {
             </View>
             <SubmitButton
               label={form.acceptLabel}
+              accessibilityLabel={form.acceptName}
               isEnabled={form.isAcceptEnabled}
               isSubmitting={false}
               onPress={form.accept}

@@ -8,6 +8,7 @@ import type { CardRecord, ExtraDataTemplate } from '@/configuration/componentVal
 import type { CardConfig, FabItem } from '@/configuration/SystemConfiguration';
 import { ETapAction, EViewType } from '@/configuration/vocabulary';
 import { useComponentsValues } from '@/hooks/useComponentsValues/useComponentsValues';
+import { accessibilityTexts } from '@/vocabulary/accessibilityTexts';
 import { dictionary } from '@/vocabulary/dictionary';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 
@@ -209,6 +210,8 @@ export const useActionForm = (props: ActionFormProps) => {
     isSubmitting,
     accept,
     acceptLabel: props.buttonLabel || config?.form?.buttonLabel || '',
+    // A configuration may leave the button without a label; a screen reader still needs a name.
+    acceptName: props.buttonLabel || config?.form?.buttonLabel || config?.form?.title || accessibilityTexts.acceptForm,
     additional: {
       ...additional,
       isEnabled: (additional.ignoresRequiredFields || !isRequiredMissing) && !isSubmitting,

@@ -33,15 +33,25 @@ export interface SubmitButtonProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The name read aloud when it differs from the label (a configured label may be empty). */
+  accessibilityLabel?: string;
 }
 
 /** The main button of a sign-in form. */
-export const SubmitButton = ({ label, isEnabled, isSubmitting, onPress, style, testID }: SubmitButtonProps) => {
+export const SubmitButton = ({
+  label,
+  isEnabled,
+  isSubmitting,
+  onPress,
+  style,
+  testID,
+  accessibilityLabel,
+}: SubmitButtonProps) => {
   const colors = useThemeColors();
   return (
     <ChipButton
       testID={testID}
-      aria-label={label}
+      aria-label={accessibilityLabel ?? label}
       aria-busy={isSubmitting || undefined}
       disabled={!isEnabled}
       disabledStyle={isSubmitting ? styles.fullOpacity : undefined}

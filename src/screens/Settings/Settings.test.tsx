@@ -135,15 +135,22 @@ describe('Settings with a configured layout', () => {
   });
 
   it('opens a block keyed push_notification_orders and never one with a key of its own', async () => {
-    await app.open(app.configured());
-    fireEvent.press(header('Уведомления'));
-    fireEvent.press(header('Поручения'));
-    expect(screen.getByRole('button', { name: /Новые поручения/ })).toBeTruthy();
-    fireEvent.press(header('Прочее'));
-    expect(screen.queryByText('Архив')).toBeNull();
-    expect(screen.queryByText('Ничего')).toBeNull();
-    fireEvent.press(header('Поручения'));
-    expect(screen.queryByText('Новые поручения')).toBeNull();
+    // The push block's own group "Поручения" would share the block's name.
+    const realPushBlock = settingsBlocks.PushSettingsContainer;
+    delete settingsBlocks.PushSettingsContainer;
+    try {
+      await app.open(app.configured());
+      fireEvent.press(header('Уведомления'));
+      fireEvent.press(header('Поручения'));
+      expect(screen.getByRole('button', { name: /Новые поручения/ })).toBeTruthy();
+      fireEvent.press(header('Прочее'));
+      expect(screen.queryByText('Архив')).toBeNull();
+      expect(screen.queryByText('Ничего')).toBeNull();
+      fireEvent.press(header('Поручения'));
+      expect(screen.queryByText('Новые поручения')).toBeNull();
+    } finally {
+      settingsBlocks.PushSettingsContainer = realPushBlock;
+    }
   });
 
   it('sends a new storage period per source, the same one never, and logs both', async () => {
@@ -231,8 +238,9 @@ describe('Settings with a configured layout', () => {
 });
 
 describe('the push groups block', () => {
+  const realPushBlock = settingsBlocks.PushSettingsContainer;
   afterEach(() => {
-    delete settingsBlocks.PushSettingsContainer;
+    settingsBlocks.PushSettingsContainer = realPushBlock;
   });
 
   it('gets the configured groups, and a selection handed over after the screen closed is sent and stored', async () => {

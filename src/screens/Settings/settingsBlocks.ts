@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { AuthenticationsContainer } from '@/components/AuthenticationsContainer';
+import { DigitalSignatureSettings } from '@/components/DigitalSignatureSettings';
+import { PushSettingsContainer } from '@/components/PushSettingsContainer';
+import { SubstitutionContainer } from '@/components/SubstitutionContainer';
 import type { PushGroupType } from '@/configuration/SystemConfiguration';
 
 /** What the settings screen hands the push-groups block. */
@@ -21,5 +25,10 @@ export interface SettingsBlocks {
   DigitalSignatureSettings?: ComponentType;
 }
 
-/** The blocks the screen draws; each is added here once its component exists. */
-export const settingsBlocks: SettingsBlocks = {};
+/** The blocks the screen draws. */
+export const settingsBlocks: SettingsBlocks = {
+  AuthenticationsContainer,
+  SubstitutionContainer,
+  PushSettingsContainer,
+  DigitalSignatureSettings,
+};

@@ -2,6 +2,7 @@ import * as actions from './actions';
 import * as favoriteDocumentOperations from './favoriteDocumentOperations';
 import * as logOperations from './logOperations';
 import * as operations from './operations';
+import * as substituteOperations from './substituteOperations';
 import * as taskOperations from './taskOperations';
 import * as userTemplateOperations from './userTemplateOperations';
 import * as viewedTaskOperations from './viewedTaskOperations';
@@ -16,6 +17,7 @@ const thunkActions = {
   ...userTemplateOperations,
   ...favoriteDocumentOperations,
   ...viewedTaskOperations,
+  ...substituteOperations,
 };
 
 export { actions, selectors, thunkActions, types };

@@ -1,0 +1,1 @@
+export { AuthenticationsContainer } from './AuthenticationsContainer';

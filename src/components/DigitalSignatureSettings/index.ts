@@ -1,0 +1,1 @@
+export { DigitalSignatureSettings } from './DigitalSignatureSettings';

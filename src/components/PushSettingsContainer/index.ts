@@ -1,0 +1,1 @@
+export { PushSettingsContainer, type PushSettingsContainerProps } from './PushSettingsContainer';

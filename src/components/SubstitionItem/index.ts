@@ -1,0 +1,1 @@
+export { SubstitionItem, substitionItemTexts, type SubstitionItemProps } from './SubstitionItem';
