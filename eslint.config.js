@@ -24,6 +24,7 @@ const CONNECTED_COMPONENTS = [
   'ChipControl',
   'ComponentByConfig',
   'CoperformersList',
+  'CreateDocumentModal',
   'DataListControl',
   'DateTimePickerControl',
   'DisclaimersForm',

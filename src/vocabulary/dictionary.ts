@@ -165,6 +165,7 @@ export const dictionary = {
     deleteTemplate: 'Удалить шаблон',
     changeTemplate: 'Изменить шаблон',
     selectTemplate: 'Выбрать шаблон',
+    createAnotherInstruction: 'Создать еще поручение',
   },
   calendar: {
     ok: 'ОК',
@@ -203,6 +204,7 @@ export const dictionary = {
     close: 'Закрыть',
   },
   modalTitles: {
+    createDocument: 'Создать документ',
     chooseSourceSystem: 'Вы авторизованы в нескольких СЭД. Выберите СЭД, в которой хотите создать поручение:',
     changePin: 'Необходимо сменить PIN-код',
     warnDeleteTemplate: 'Вы точно хотите удалить шаблон?',

@@ -21,12 +21,14 @@ jest.mock(
 
 // The pieces the screen hands its presses to, recorded with the props they get.
 const mockHanded: { action: unknown[]; createDocument: unknown[] } = { action: [], createDocument: [] };
-jest.mock('./slots', () => ({
-  ActionContainerSlot: ({ actionParams }: { actionParams?: unknown }) => {
+jest.mock('@/components/ActionContainer', () => ({
+  ActionContainer: ({ actionParams }: { actionParams?: unknown }) => {
     if (actionParams) mockHanded.action.push(actionParams);
     return null;
   },
-  CreateDocumentModalSlot: (props: { modalShown: boolean; viewId?: number; actionTitle?: string }) => {
+}));
+jest.mock('@/components/CreateDocumentModal', () => ({
+  CreateDocumentModal: (props: { modalShown: boolean; viewId?: number; actionTitle?: string }) => {
     if (props.modalShown) mockHanded.createDocument.push({ viewId: props.viewId, actionTitle: props.actionTitle });
     return null;
   },

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
+import { ActionContainer } from '@/components/ActionContainer';
 import { ContentContainer } from '@/components/ContentContainer';
+import { CreateDocumentModal } from '@/components/CreateDocumentModal';
 import { MainMenuContainer } from '@/components/MainMenu';
 import { SubMenuContainer } from '@/components/SubMenu';
 import type { PreparedMenuItem } from '@/store/mainScreen/types';
 
 import type { ActionParams, CreateDocumentState } from './mainScreenRules';
-import { ActionContainerSlot, CreateDocumentModalSlot } from './slots';
 
 export interface MainScreenViewProps {
   contentWidth: number;
@@ -49,13 +50,13 @@ export const MainScreenView = ({
       <ContentContainer width={contentWidth} onMenuOpen={onMenuOpen} />
       <SubMenuContainer zIndex={2} onItemClick={onSubItemPress} />
     </View>
-    <CreateDocumentModalSlot
+    <CreateDocumentModal
       modalShown={createDocument.shown}
       viewId={createDocument.viewId}
       actionTitle={createDocument.title}
       onClose={onCloseCreateDocument}
     />
-    <ActionContainerSlot actionParams={actionParams} onClose={onCloseAction} />
+    <ActionContainer actionParams={actionParams} onClose={onCloseAction} />
   </View>
 );
 

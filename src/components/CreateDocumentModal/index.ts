@@ -1,0 +1,1 @@
+export { CreateDocumentModal, type CreateDocumentModalProps } from './CreateDocumentModal';
