@@ -39,9 +39,9 @@ const releaseVerdict = (name: string, dir: string, ms: number): BundleVerdict =>
 
 /**
  * Markers whose screen has not landed in this tree yet: the developer export is not asked to hold
- * them, and its line says so. Empty once the control screen with its sample PDF is in.
+ * them, and its line says so.
  */
-const NOT_YET_BUILT: readonly string[] = ['(Test PDF File id'];
+const NOT_YET_BUILT: readonly string[] = [];
 
 /** The developer export (already built) holds every marker. */
 export const developerVerdict = (name: string, dir: string): BundleVerdict => {

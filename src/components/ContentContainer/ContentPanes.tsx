@@ -14,7 +14,7 @@ import type { PreparedMenuItem } from '@/store/mainScreen/types';
 import { accessibilityTexts } from '@/vocabulary/accessibilityTexts';
 import type { ETableName } from '@/vocabulary/tables';
 
-import { CardActionsButtonSlot } from './CardActionsButtonSlot';
+import { CardActionsButtonContainer } from '@/components/CardActionsButton';
 
 interface IconButtonProps {
   icon: 'menu' | 'goback';
@@ -92,7 +92,7 @@ export const CardPane = ({
         onLayoutHeaders={onHeaderHeight}
       />
       <View style={[styles.actionsButton, isSubItem && { ...styles.subItemMargin, bottom: 24 + bottom }]}>
-        <CardActionsButtonSlot itemId={itemId} tableName={item.table as ETableName | undefined} menuId={item.id} />
+        <CardActionsButtonContainer itemId={itemId} tableName={item.table as ETableName | undefined} menuId={item.id} />
       </View>
       {progressText ? (
         <View
