@@ -185,7 +185,8 @@ describe('the developer screen', () => {
     await openDevelop();
     press('Проскочить аутентификацию');
     expect(currentRoute()).toBe('Develop');
-    await waitFor(() => expect(currentRoute()).toBe('Root'), { timeout: 4000 });
+    // A first start opens the tutorial over the workspace.
+    await waitFor(() => expect(['Root', 'Tutorial']).toContain(currentRoute()), { timeout: 4000 });
     const auth = app.harness.store.getState().auth;
     expect(auth.devMode).toBe(true);
     expect(Object.values(auth.statusesBySourceId).some((status) => status?.isAuthorized)).toBe(false);
