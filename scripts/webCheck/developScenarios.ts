@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { ROOT } from '../webExport';
 import type { Scenario } from './scenarios';
+import { closeTutorial } from './pinScenarios';
 import { chooseMainConfiguration } from './signInScenarios';
 
 const SHOTS = path.join(ROOT, 'artifacts', 'web');
@@ -58,6 +59,8 @@ export const developScenarios: Scenario[] = (['light', 'dark'] as const).map((co
 
       step = 'the sign-in skip';
       await page.getByText('Проскочить аутентификацию', { exact: true }).click();
+      // A first start opens the tutorial over the workspace.
+      await closeTutorial(page);
       await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
       return `/develop and the support button's long press open it; "not a url" kept ${shown}; the skip opens the workspace`;
     } catch (error) {
