@@ -59,7 +59,9 @@ export const developScenarios: Scenario[] = (['light', 'dark'] as const).map((co
 
       step = 'the sign-in skip';
       await page.getByText('Проскочить аутентификацию', { exact: true }).click();
-      // A first start opens the tutorial over the workspace.
+      // No source is signed in, which the frame says once; a first start opens the tutorial too.
+      await page.getByText('Хорошо', { exact: true }).click({ timeout: 20000 });
+      await page.getByTestId('app-alert').waitFor({ state: 'detached', timeout: 5000 });
       await closeTutorial(page);
       await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
       return `/develop and the support button's long press open it; "not a url" kept ${shown}; the skip opens the workspace`;
