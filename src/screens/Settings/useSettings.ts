@@ -7,6 +7,7 @@ import { ESettingsConfigAction } from '@/configuration/vocabulary';
 import { resetSignInStack } from '@/navigation/signInNavigation';
 import type { RootStackParamList } from '@/navigation/types';
 import type { AppDispatch } from '@/store';
+import { usePushGroupsUpdate } from '@/hooks/usePushGroupsUpdate';
 import { sendUserSettings, updateAppSettings } from '@/store/app/operations';
 import type { AppSettings } from '@/store/app/types';
 import { appLogoutFromAllSources } from '@/store/auth/operations';
@@ -158,13 +159,7 @@ export const useSettings = ({
     [isDevelopMode, navigation],
   );
 
-  // A selection handed over after the screen closed is stored too: the store is written once the send ended.
-  const updatePushGroups = useCallback(
-    (ids: number[]) => {
-      dispatch(sendUserSettings({ settings: { pushGroupTypes: ids }, onFinally: () => dispatch(updateAppSettings()) }));
-    },
-    [dispatch],
-  );
+  const updatePushGroups = usePushGroupsUpdate();
 
   const pressFallbackLogout = startLogoutRun;
   const longPressFallbackLogout = useCallback(
