@@ -55,7 +55,19 @@ const KIT_FILES = [
 const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.suite.ts', 'src/**/*.suite.tsx'];
 
 module.exports = defineConfig([
-  { ignores: ['node_modules/', 'dist/', 'dist-phone/', 'dist-kit/', 'artifacts/', '.expo/', 'coverage/'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-phone/',
+      'dist-kit/',
+      'dist-release/',
+      'dist-android-release/',
+      'artifacts/',
+      '.expo/',
+      'coverage/',
+    ],
+  },
   expoConfig,
   {
     files: ['**/*.ts', '**/*.tsx'],
