@@ -255,6 +255,12 @@ const finalScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'>, 
         await page.getByTestId('sync-menu-item-icon').click();
         const row = page.getByTestId('sync-status-row-1-decisions');
         await row.getByText('Исходящие - завершена', { exact: true }).waitFor({ timeout: 20000 });
+        // The work after the decision is over once the refresh by hand is offered again.
+        await page.waitForFunction(
+          () => document.querySelector('[data-testid="sync-status-refresh"]')?.getAttribute('aria-disabled') !== 'true',
+          undefined,
+          { timeout: 30000 },
+        );
         await page.waitForTimeout(ANIMATION_MS);
         await shot('sync-statuses');
         await page.getByTestId('app-popup-close').click();
