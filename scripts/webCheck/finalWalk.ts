@@ -231,6 +231,8 @@ const finalScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'>, 
           'the decision reached the gateway',
           () => Object.keys(gateway.state.decisions).length > 0,
         );
+        // Answered "waiting": the action hides nothing, so the card stays until the source system is done.
+        assert.ok((await listedCards(page)).includes(taskId), 'the card left before the decision was finished');
         await waitUntil(page, 'the decision was answered finish', () =>
           Object.values(gateway.state.decisions).some((decision) => decision.sends >= 2),
         );
