@@ -177,9 +177,11 @@ describe('SubMenu: the quick filters of the sheet', () => {
     expect(within(header).getByText('Фильтровать по испольнителю:')).toBeOnTheScreen();
     expect(within(header).getAllByRole('button')).toHaveLength(1);
     const footer = within(sheet).getByTestId('card-list-subMenuFooter');
-    expect(within(footer).getAllByRole('button').map((chip) => chip.props.accessibilityState?.selected)).toEqual(
-      Array(7).fill(false),
-    );
+    expect(
+      within(footer)
+        .getAllByRole('button')
+        .map((chip) => chip.props.accessibilityState?.selected),
+    ).toEqual(Array(7).fill(false));
     expect(within(footer).getByRole('button', { name: 'Конфидециально' })).toBeOnTheScreen();
     // No seeded task is delegated.
     fireEvent.press(within(sheet).getByRole('button', { name: 'Делегированный' }));
