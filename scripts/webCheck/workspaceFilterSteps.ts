@@ -334,12 +334,16 @@ const besideTheList = async (
   await page.waitForTimeout(800);
   const after = await boxOf(page, 'pane-leftContent');
   near(after.x, 0, 'the list after the open card was pressed again upright');
+  // Laid down again, the list takes its third of the width once more.
+  await page.setViewportSize(DEVICES['tablet-landscape'].viewport);
+  await page.waitForTimeout(1000);
+  near((await boxOf(page, 'pane-leftContent')).width, 0.333 * width, 'the list pane laid down again');
   return {
     id: first,
     text:
       `the tablet lists at ${list.width.toFixed(1)} and shows card ${first} at ${card.width.toFixed(1)} of ${width}; ` +
       `turned to 834 × 1194 the content stays ${content.width.toFixed(0)} wide and the open card pressed again ` +
-      `stays on the list`,
+      `stays on the list; laid down again`,
   };
 };
 
