@@ -131,7 +131,8 @@ const filterScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'>,
   const shot = (step: string) => path.join(SHOTS, folder, `${step}-${scheme}.png`);
   return {
     name: `workspace-filters-${folder}-${scheme}`,
-    screenshot: `${folder}/filters-admin-${scheme}.png`,
+    // The walk ends on the list after the long press; the runner's shot of the end is that step's.
+    screenshot: `${folder}/marked-unread-${scheme}.png`,
     device: { kind, colorScheme: scheme },
     async run({ device, gateway, phoneUrl }) {
       const page = device.page;
@@ -222,7 +223,6 @@ const filterScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'>,
         // The opened card was marked read; its mark counts before the long press does.
         const unreadNow = unread.length - (unread.some((task) => task.id === opened.id) ? 1 : 0);
         const marked = await markUnread(page, gateway, records, unreadNow);
-        await device.screenshot(shot('marked-unread'));
         return (
           `"Admin": the four built-in buttons; quick search ${searchMs.figures}, ` +
           `${searchMs.ms} ms from the last keystroke to the list (the field's 500 ms pause included); "Непрочитанные" lists ${shownUnread.length} unread ` +
