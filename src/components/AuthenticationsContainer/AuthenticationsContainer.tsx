@@ -113,7 +113,13 @@ export const AuthenticationsContainer = () => {
           onSubmit={auth.handleSecondFactorSubmit}
         />
       </AppModal>
-      <FormModal visible={auth.isDisclaimersShown && disclaimers.length > 0} closeButtonType="" cancelable={false}>
+      <FormModal
+        visible={auth.isDisclaimersShown && disclaimers.length > 0}
+        closeButtonType=""
+        cancelable={false}
+        // The dialogue is named for screen readers by the disclaimer it opens with.
+        accessibilityLabel={disclaimers[0]?.header ?? undefined}
+      >
         <DisclaimersForm disclaimers={disclaimers} allowRejectRequired onSubmit={auth.handleDisclaimersSubmit} />
       </FormModal>
     </View>
