@@ -75,6 +75,10 @@ describe('the sign-in block of the settings', () => {
       'testID',
       'form-modal',
     );
+    // The text and the buttons stand inside the sheet's margins.
+    let holder = screen.getByTestId('disclaimers-form').parent;
+    while (holder && typeof holder.type !== 'string') holder = holder.parent;
+    expect(holder).toHaveStyle({ paddingHorizontal: 16 });
     fireEvent.press(screen.getByTestId('disclaimer-link-0'));
     fireEvent.press(screen.getByTestId('disclaimer-accept'));
     await waitFor(() => expect(screen.queryByTestId('disclaimers-form')).toBeNull());
