@@ -9,14 +9,20 @@ export interface AppActivityIndicatorProps {
   size?: number;
   /** The theme's main colour when absent. */
   color?: string;
+  /** What screen readers say of the spinner: the work it waits for. */
+  accessibilityLabel?: string;
 }
 
 /** The platform's small spinner, scaled to a size. */
-export const AppActivityIndicator = ({ size = SMALL_SPINNER, color }: AppActivityIndicatorProps) => {
+export const AppActivityIndicator = ({
+  size = SMALL_SPINNER,
+  color,
+  accessibilityLabel,
+}: AppActivityIndicatorProps) => {
   const colors = useThemeColors();
   return (
     <View style={[styles.box, { transform: [{ scale: size / SMALL_SPINNER }] }]}>
-      <ActivityIndicator size="small" color={color ?? colors.main} />
+      <ActivityIndicator size="small" color={color ?? colors.main} aria-label={accessibilityLabel} />
     </View>
   );
 };
