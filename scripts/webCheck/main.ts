@@ -22,6 +22,7 @@ import { scenarios } from './scenarios';
 import { pinScenarios, reducedSignInScenarios } from './pinScenarios';
 import { redirectScenarios } from './redirectScenarios';
 import { developerVerdict, releaseVerdicts } from './releaseCheck';
+import { settingsScenarios } from './settingsScenarios';
 import { signInScenarios } from './signInScenarios';
 import { workspaceScenarios } from './workspaceScenarios';
 
@@ -186,6 +187,7 @@ const main = async (): Promise<void> => {
         ...sourceChooserScenarios,
         ...workspaceScenarios,
         ...developScenarios,
+        ...settingsScenarios,
         ...tabletTwinsOf([...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios]),
       ].filter(isChosen)) {
         gateway.reset();
