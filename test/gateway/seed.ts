@@ -67,8 +67,11 @@ export interface GatewayState extends UserChangesState {
   configs: { id: number; name?: string }[];
   /** Wire documents served by `configs/<id>`. */
   configDocuments: Record<string, Record<string, unknown>>;
-  /** Version id of the newest configuration; compared with the `config-id` header. */
-  actualConfigVersion: string;
+  /**
+   * Version id of the newest document of each configuration, by configuration id; the `config-id`
+   * header (the device's version id) is current when it is one of them.
+   */
+  actualConfigVersions: Record<string, string>;
   application: VersionPart & { actual_urls: string[] };
   device: VersionPart;
   sessions: Session[];
@@ -179,7 +182,7 @@ export const createSeedState = (): GatewayState => ({
     '1': JSON.parse(JSON.stringify(configurationFixture)) as Record<string, unknown>,
     '2': configDocument(2, 'Admin', 'admin-7'),
   },
-  actualConfigVersion: 'v1.4',
+  actualConfigVersions: { '1': 'v1.4', '2': 'admin-7' },
   application: {
     status: 'ok',
     status_message: null,
