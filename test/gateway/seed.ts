@@ -102,6 +102,16 @@ const colourScheme = (secondaryBackground: string) => ({
   item_text: '#FFFFFF',
 });
 
+/** The dark scheme: light text on the dark backgrounds (the light scheme's text would not show). */
+const darkColourScheme = {
+  ...colourScheme('#2B2E33'),
+  main: '#8B73F0',
+  text: '#F4F5F7',
+  main_background: '#1E2024',
+  separator: '#3A3D44',
+  item_text: '#F4F5F7',
+};
+
 export const configDocument = (id: number, name: string, versionId: string): Record<string, unknown> => ({
   version_id: versionId,
   config_info: { id, name },
@@ -113,7 +123,7 @@ export const configDocument = (id: number, name: string, versionId: string): Rec
     splash_screen_icon_id: 5,
     is_screenshots_blocked: false,
     is_app_blurred_on_background: false,
-    color_schemes: { light: colourScheme('#FFFFFF'), dark: colourScheme('#2B2E33') },
+    color_schemes: { light: colourScheme('#FFFFFF'), dark: darkColourScheme },
   },
   authentication: {
     idle_timeout_in_ms: 600000,
