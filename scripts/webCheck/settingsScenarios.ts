@@ -4,16 +4,16 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { settingViewsWire } from '@test/fixtures/settingViews';
-import { holdRequests } from '@test/gateway/holdRequests';
-import { defaultRoutes } from '@test/gateway/routes';
 import type { TestGateway } from '@test/gateway/TestGateway';
 import { ROOT } from '../webExport';
 import type { Device, DeviceKind } from './browser';
 import type { Scenario } from './scenarios';
+import { settingsFallbackScenarios } from './settingsFallbackWalk';
 import { chooseMainConfiguration } from './signInScenarios';
 import {
   expectHeaderValue,
   expectTexts,
+  logoutRun,
   openSettings,
   reachWorkspace,
   scrollToHeader,
@@ -294,24 +294,7 @@ const logoutSteps = async ({ page, gateway, takeShot, setStep }: Context) => {
   await expectTexts(alert, ['Завершить сеанс?', 'Выйти из систем:\nСЭД Канцелярия\nСЭД Договоры', 'Отмена', 'Выйти']);
   await page.waitForTimeout(400);
   await takeShot('logout-question');
-  // The run waits for the gateway's answer to the first sign-out, so that its alert can be shot.
-  const held = holdRequests(gateway, 'POST', '/auth/logout');
-  await alert.getByRole('button', { name: 'Выйти' }).click();
-  setStep('the logout run');
-  try {
-    await held.arrived;
-    await page.getByTestId('settings-logout-progress').waitFor({ timeout: 5000 });
-    await expectTexts(page.getByTestId('app-alert'), ['Производится выход']);
-    await takeShot('logout-run');
-  } finally {
-    held.release();
-    gateway.addRoutes(defaultRoutes);
-  }
-  await page.getByTestId('login-form').waitFor({ timeout: 30000 });
-  await page.waitForTimeout(1000);
-  const messages = await page.getByTestId('global-message-box').count();
-  assert.equal(messages, 0, 'a message shows over the sign-in after the logout');
-  await takeShot('logout-login');
+  await logoutRun(page, gateway, takeShot, () => alert.getByRole('button', { name: 'Выйти' }).click());
   assert.equal(gateway.requestsTo('/auth/logout').length, 2, 'not one sign-out per source');
 };
 
@@ -360,6 +343,9 @@ const configuredScenario = (kind: Kind, scheme: Scheme): Scenario => {
   };
 };
 
-export const settingsScenarios: Scenario[] = (['phone', 'tablet-landscape'] as const).flatMap((kind) =>
-  (['light', 'dark'] as const).map((scheme) => configuredScenario(kind, scheme)),
-);
+export const settingsScenarios: Scenario[] = [
+  ...(['phone', 'tablet-landscape'] as const).flatMap((kind) =>
+    (['light', 'dark'] as const).map((scheme) => configuredScenario(kind, scheme)),
+  ),
+  ...settingsFallbackScenarios,
+];

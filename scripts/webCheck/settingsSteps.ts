@@ -4,6 +4,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { holdRequests } from '@test/gateway/holdRequests';
+import { defaultRoutes } from '@test/gateway/routes';
 import type { TestGateway } from '@test/gateway/TestGateway';
 import type { RecordedRequest } from '@test/gateway/types';
 import { createPin, dismissSourcesAlert } from './pinScenarios';
@@ -135,4 +137,32 @@ export const signInPetrova = async (page: Page, takeShot: (step: string) => Prom
     await page.waitForTimeout(100);
   const left = await page.getByRole('dialog').evaluateAll((nodes) => nodes.map((node) => node.outerHTML.slice(0, 300)));
   assert.equal(left.length, 0, `a modal stayed open: ${left.join(' | ')}`);
+};
+
+/**
+ * The logout run that `start` begins, held at the gateway's answer to the first sign-out so that
+ * its alert can be shot, then the sign-in with no message over it.
+ */
+export const logoutRun = async (
+  page: Page,
+  gateway: TestGateway,
+  takeShot: (step: string) => Promise<void>,
+  start: () => Promise<void>,
+) => {
+  const held = holdRequests(gateway, 'POST', '/auth/logout');
+  await start();
+  try {
+    await held.arrived;
+    await page.getByTestId('settings-logout-progress').waitFor({ timeout: 5000 });
+    await expectTexts(page.getByTestId('app-alert'), ['Производится выход']);
+    await takeShot('logout-run');
+  } finally {
+    held.release();
+    gateway.addRoutes(defaultRoutes);
+  }
+  await page.getByTestId('login-form').waitFor({ timeout: 30000 });
+  // A message left by the run would show over the sign-in by now.
+  await page.waitForTimeout(1000);
+  assert.equal(await page.getByTestId('global-message-box').count(), 0, 'a message shows over the sign-in');
+  await takeShot('logout-login');
 };
