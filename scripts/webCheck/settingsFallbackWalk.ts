@@ -36,24 +36,28 @@ const seedFallback = (gateway: TestGateway) => {
   gateway.state.actualConfigVersions['2'] = 'admin-8';
 };
 
-/** The frame's notices over the PIN creation, in whichever order they come. */
-const dismissNotices = async (page: Page) => {
-  const notices = ['Доступна новая версия конфигурации', 'СЭД Договоры'];
-  const until = Date.now() + 8000;
-  while (notices.length > 0) {
-    // The frame has one alert: the update notice takes the place of the sources notice. The update
-    // notice comes only when the loading's check named the stored configuration.
-    if (Date.now() > until) return;
-    const alert = page.getByTestId('app-alert');
-    const text = (await alert.isVisible()) ? await alert.innerText() : '';
-    const index = notices.findIndex((notice) => text.includes(notice));
-    if (index < 0) {
-      await page.waitForTimeout(200);
+const NOTICES = ['Доступна новая версия конфигурации', 'СЭД Договоры'];
+
+/**
+ * Waits for a text of the PIN creation, closing on the way the frame's notices (the sources still
+ * to sign in to, a newer configuration), which come in either order and not always both: the update
+ * notice only when the loading's check named the stored configuration, and it may take the place
+ * of the other.
+ */
+const showsPast = async (page: Page, text: string) => {
+  const until = Date.now() + 20000;
+  const alert = page.getByTestId('app-alert');
+  for (;;) {
+    if (await alert.isVisible()) {
+      const shown = await alert.innerText();
+      if (!NOTICES.some((notice) => shown.includes(notice))) throw new Error(`an alert: ${shown}`);
+      await alert.getByRole('button').first().click();
+      await alert.waitFor({ state: 'detached', timeout: 5000 });
       continue;
     }
-    notices.splice(index, 1);
-    await alert.getByRole('button').first().click();
-    await alert.waitFor({ state: 'detached', timeout: 5000 });
+    if (await page.getByText(text, { exact: true }).isVisible()) return;
+    if (Date.now() > until) throw new Error(`"${text}" is not shown`);
+    await page.waitForTimeout(200);
   }
 };
 
@@ -67,10 +71,11 @@ const reachAdminWorkspace = async (page: Page, url: string, setStep: (step: stri
   await page.getByTestId('login-submit').click();
   setStep('the PIN');
   await page.getByTestId('create-pin-screen').waitFor({ timeout: 20000 });
-  await dismissNotices(page);
-  await page.getByText('Установите PIN-код', { exact: true }).waitFor({ timeout: 5000 });
+  // Both notices have their time to come before the first digit.
+  await page.waitForTimeout(3000);
+  await showsPast(page, 'Установите PIN-код');
   await typePin(page, PIN);
-  await page.getByText('Повторите PIN-код', { exact: true }).waitFor({ timeout: 5000 });
+  await showsPast(page, 'Повторите PIN-код');
   await typePin(page, PIN);
   setStep('the tutorial');
   await page.getByTestId('tutorial-screen').waitFor({ timeout: 20000 });
