@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useThemeColors } from '@/components/Themed';
+import { accessibilityTexts } from '@/vocabulary/accessibilityTexts';
 
 const SMALL_SPINNER = 9.8;
 
@@ -9,20 +10,20 @@ export interface AppActivityIndicatorProps {
   size?: number;
   /** The theme's main colour when absent. */
   color?: string;
-  /** What screen readers say of the spinner: the work it waits for. */
-  accessibilityLabel?: string;
+  /** What a screen reader names the spinner by. */
+  label?: string;
 }
 
 /** The platform's small spinner, scaled to a size. */
 export const AppActivityIndicator = ({
   size = SMALL_SPINNER,
   color,
-  accessibilityLabel,
+  label = accessibilityTexts.loading,
 }: AppActivityIndicatorProps) => {
   const colors = useThemeColors();
   return (
     <View style={[styles.box, { transform: [{ scale: size / SMALL_SPINNER }] }]}>
-      <ActivityIndicator size="small" color={color ?? colors.main} aria-label={accessibilityLabel} />
+      <ActivityIndicator size="small" color={color ?? colors.main} accessibilityLabel={label} />
     </View>
   );
 };
