@@ -252,7 +252,7 @@ const versionSteps = async ({ page, gateway, takeShot, setStep }: Context) => {
 };
 
 /** The support blocks: the contacts (a long press copies, "Скопировано"), the about block and the log upload. */
-const supportSteps = async ({ page, gateway, takeShot, setStep }: Context) => {
+const supportSteps = async ({ page, device, gateway, takeShot, setStep }: Context) => {
   setStep('the support');
   await toggle(page, 'Поддержка');
   const screen = settingsScreen(page);
@@ -264,6 +264,21 @@ const supportSteps = async ({ page, gateway, takeShot, setStep }: Context) => {
     'Отправить лог в техподдержку',
   ]);
   await takeShot('support');
+  setStep('the copied contact');
+  await device.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const phone = screen.getByText('+7 (495) 010-20-30', { exact: true });
+  const box = await phone.boundingBox();
+  assert.ok(box, 'the telephone is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+  await page.getByText('Скопировано', { exact: true }).waitFor({ timeout: 5000 });
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '+7 (495) 010-20-30', 'not copied');
+  await takeShot('support-copied');
+  // Gone after its 3 s.
+  await page.getByText('Скопировано', { exact: true }).waitFor({ state: 'detached', timeout: 6000 });
+  setStep('the log upload');
   const uploads = gateway.state.logUploads.length;
   await screen.getByText('Отправить лог в техподдержку', { exact: true }).click();
   await waitForGateway(page, () => gateway.state.logUploads.length > uploads, 'the log upload');
