@@ -61,6 +61,8 @@ export const MainScreenView = ({
 );
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row' },
+  // The open drawer pushes the content past the window's edge; what passes it is cut off, so that a
+  // browser does not widen the page for it and leave the popups opened from the drawer off screen.
+  row: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
   content: { flex: 1 },
 });
