@@ -40,6 +40,8 @@ export interface AppPopupProps {
   backgroundOpacity?: number;
   leftInset?: number;
   rightInset?: number;
+  /** The dialogue's name for screen readers; a header given as text names it when absent. */
+  accessibilityLabel?: string;
 }
 
 const ALIGN = { left: 'flex-start', center: 'center', right: 'flex-end' } as const;
@@ -63,6 +65,7 @@ export const AppPopup = ({
   backgroundOpacity = 0,
   leftInset = 0,
   rightInset = 0,
+  accessibilityLabel,
 }: AppPopupProps) => {
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
@@ -156,6 +159,7 @@ export const AppPopup = ({
       transparent
       onRequestClose={onBack}
       onShow={onShow}
+      accessibilityLabel={accessibilityLabel ?? (typeof header === 'string' ? header : undefined)}
       testID="app-popup"
     >
       <PlainView style={styles.window}>
