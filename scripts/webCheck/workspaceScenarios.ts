@@ -9,6 +9,7 @@ import { DEVICES, type DeviceKind } from './browser';
 import { createPin, dismissSourcesAlert } from './pinScenarios';
 import type { Scenario } from './scenarios';
 import { chooseMainConfiguration, fillSignIn } from './signInScenarios';
+import { checkSourcesAndInstruction, prepareSourcesWalk } from './workspaceSourcesWalk';
 
 const SHOTS = path.join(ROOT, 'artifacts', 'web');
 const TASKS = 2000;
@@ -57,6 +58,7 @@ const workspaceScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape
 
       async function walk(): Promise<string> {
         const expected = seedTasks(gateway);
+        prepareSourcesWalk(gateway);
         await chooseMainConfiguration(page, phoneUrl);
         await fillSignIn(page, 'СЭД Канцелярия', 'ivanov', 'secret-1');
         await page.getByTestId('login-submit').click();
@@ -106,7 +108,13 @@ const workspaceScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape
           (name) => device.screenshot(shot(name)),
           (next) => (step = next),
         );
-        return `${expected.total} tasks, ${expected.unread} unread; content ${Math.round(content?.width ?? 0)} wide; sub menu bar and sheet; ${menu}; ${counterMs} ms from the PIN to the counters`;
+        const sources = await checkSourcesAndInstruction(
+          page,
+          gateway,
+          (name) => device.screenshot(shot(name)),
+          (next) => (step = next),
+        );
+        return `${expected.total} tasks, ${expected.unread} unread; content ${Math.round(content?.width ?? 0)} wide; sub menu bar and sheet; ${menu}; ${counterMs} ms from the PIN to the counters; ${sources}`;
       }
     },
   } satisfies Scenario;
