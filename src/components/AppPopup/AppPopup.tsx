@@ -40,7 +40,7 @@ export interface AppPopupProps {
   backgroundOpacity?: number;
   leftInset?: number;
   rightInset?: number;
-  /** The dialogue's name for screen readers; a header given as text names it when absent. */
+  /** The dialogue's name for screen readers; a text header names it when none is given. */
   accessibilityLabel?: string;
 }
 
@@ -159,8 +159,8 @@ export const AppPopup = ({
       transparent
       onRequestClose={onBack}
       onShow={onShow}
-      accessibilityLabel={accessibilityLabel ?? (typeof header === 'string' ? header : undefined)}
       testID="app-popup"
+      accessibilityLabel={accessibilityLabel ?? (typeof header === 'string' ? header : undefined)}
     >
       <PlainView style={styles.window}>
         <PlainView

@@ -61,8 +61,7 @@ export const MainScreenView = ({
 );
 
 const styles = StyleSheet.create({
-  // The open drawer pushes the content past the window's edge; what passes it is cut off, so that a
-  // browser does not widen the page for it and leave the popups opened from the drawer off screen.
+  // The opened menu pushes the content past the window's edge: clipped here, it cannot widen a browser's page.
   row: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
   content: { flex: 1 },
 });
