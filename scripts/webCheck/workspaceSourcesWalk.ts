@@ -6,7 +6,7 @@ import type { TestGateway } from '@test/gateway/TestGateway';
 
 const CHOOSER_TITLE = 'Вы авторизованы в нескольких СЭД. Выберите СЭД, в которой хотите создать поручение:';
 /** The form view the walk gives the create item: the comment alone, as a new instruction has no card to date from. */
-const COMMENT_VIEW = 803;
+const COMMENT_VIEW = 890;
 const COMMENT = 'Подготовить ответ к совещанию';
 const ADDED_TASKS = 3;
 
@@ -187,7 +187,7 @@ export const checkSourcesAndInstruction = async (
       createdAt: undefined,
       sends: undefined,
     },
-    'the decision at the gateway',
+    `the decision at the gateway: ${JSON.stringify(decisions[0])}`,
   );
   return `petrova signed in through the settings; the popup lists both sources; "Обновить" brought ${ADDED_TASKS} tasks ("Входящие (${tasks.length})", ${unread} unread); an instruction to "СЭД Канцелярия" through the chooser reached the gateway`;
 };

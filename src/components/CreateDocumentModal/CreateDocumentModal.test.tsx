@@ -25,7 +25,7 @@ const CHOOSER_TITLE = 'Вы авторизованы в нескольких С�
 const decisions = () => Object.values(gateway().state.decisions);
 
 /** A form view of the comment alone: the instruction form without a card has no dates to fill in. */
-const COMMENT_VIEW = 803;
+const COMMENT_VIEW = 890;
 /**
  * The configured comment reports what is typed after its delay (500 ms unless configured), and
  * until then the form holds its accept buttons back; this copy of it reports at once.
