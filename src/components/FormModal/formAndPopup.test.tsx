@@ -137,6 +137,8 @@ describe('AppPopup', () => {
     expect(defaultShowAnimationDuration).toBe(450);
     expect(defaultHideAnimationDuration).toBe(500);
     expect(screen.getByTestId('app-popup-grabber')).toBeTruthy();
+    // A header given as text names the dialogue.
+    expect(screen.getByTestId('app-popup').props['aria-label']).toBe('Синхронизация');
     fireEvent(screen.getByTestId('app-popup'), 'show');
     expect(bottom()).toBe(-deviceLayout.window.height);
     act(() => jest.advanceTimersByTime(200));

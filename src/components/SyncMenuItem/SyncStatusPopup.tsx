@@ -123,7 +123,8 @@ export const SyncStatusPopup = memo(({ visible, onPressCloseButton, presentAlert
         />
       }
     >
-      <ScrollView style={styles.rows}>
+      {/* Focusable, so that a keyboard can scroll the rows, which need not hold a button. */}
+      <ScrollView style={styles.rows} focusable>
         {rows.map((row) => (
           <SyncStatusRowView key={`${row.id}-${row.kind}`} row={row} presentAlert={presentAlert} />
         ))}
