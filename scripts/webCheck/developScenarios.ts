@@ -26,6 +26,9 @@ export const longPress = async (target: Locator) => {
   await target.page().mouse.up();
 };
 
+/** Longer than the fade of an alert coming in, so that a shot shows it whole. */
+const FADE_MS = 600;
+
 const addressLine = (page: Page) => page.getByText(/^API_URL: /);
 const developTitle = (page: Page) => page.getByText('Developer tools', { exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -132,6 +135,7 @@ const developScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'>
         await page.getByText('Введите новый url').waitFor({ timeout: 5000 });
         const field = page.getByRole('textbox', { name: 'Новый url' });
         await field.fill('not a url');
+        await page.waitForTimeout(FADE_MS);
         await shot('address-alert');
         await page.getByText('Изменить', { exact: true }).click();
         await page.getByText('Введите новый url').waitFor({ state: 'detached', timeout: 5000 });
@@ -147,6 +151,7 @@ const developScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'>
         const alertTexts = (await tokenAlert.innerText()).split('\n').map((text) => text.trim());
         const token = alertTexts.find((text) => text !== '' && !['FCM-токен', 'Скопировать', 'Закрыть'].includes(text));
         assert.ok(token, `the token alert shows no token: ${alertTexts.join(' | ')}`);
+        await page.waitForTimeout(FADE_MS);
         await shot('token-alert');
         await button(page, 'Скопировать').click();
         await tokenAlert.waitFor({ state: 'detached', timeout: 5000 });
