@@ -99,7 +99,7 @@ const developScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'>
   const folder = kind === 'phone' ? 'phone' : 'tablet';
   return {
     name: `${folder}-develop-${scheme}`,
-    screenshot: `${folder}/develop-fallback-logout-${scheme}.png`,
+    screenshot: `${folder}/develop-go-back-${scheme}.png`,
     device: { kind, colorScheme: scheme },
     async run({ device, gateway, phoneUrl }) {
       const page = device.page;
@@ -197,6 +197,12 @@ const developScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'>
         await developTitle(page).waitFor({ timeout: 10000 });
         assert.equal(await page.getByText('Производится выход').count(), 0, 'the long press signed out');
         await addressLine(page).filter({ hasText: 'http' }).waitFor({ timeout: 5000 });
+        await shot('fallback-logout');
+
+        step = 'going back';
+        await page.getByText('Go back', { exact: true }).click();
+        await page.getByTestId('develop-screen').waitFor({ state: 'detached', timeout: 10000 });
+        await endSession.waitFor({ timeout: 10000 });
 
         step = 'the log';
         await page.waitForTimeout(500);
@@ -207,7 +213,7 @@ const developScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'>
         );
         const leaks = lines.filter((line) => line.includes(token!));
         assert.deepEqual(leaks, [], 'a log line carries the push token');
-        return `/develop, the support button, "Выйти" and "Завершить сеанс" open it; "not a url" kept ${shown}; the token copied as shown and in none of ${lines.length} log lines; the skip opens the workspace`;
+        return `/develop, the support button, "Выйти" and "Завершить сеанс" open it; "not a url" kept ${shown}; the token copied as shown and in none of ${lines.length} log lines; the skip opens the workspace; "Go back" returns to the settings`;
       }
     },
   } satisfies Scenario;
