@@ -101,10 +101,6 @@ export const CardLayout = memo(function CardLayout({
     rightCount: view?.headerRight?.components?.length ?? 0,
   });
   const overflow = isHeaderOverflowing(widths, headerShown);
-  const measure = (part: keyof HeaderWidths) => (event: LayoutChangeEvent) => {
-    const { width } = event.nativeEvent.layout;
-    setWidths((current) => measureHeader(current, part, width, headerShown));
-  };
 
   // What every group of the card is drawn with.
   const groupProps = useMemo(
@@ -164,6 +160,72 @@ export const CardLayout = memo(function CardLayout({
     getPopup?.(popup);
   }, [getPopup, popup]);
 
+  // The header and footer rows are made again only when what they draw changed: a change of a
+  // control in the content draws the content alone.
+  const headerLeft = view?.headerLeft;
+  const headerRight = view?.headerRight;
+  const header = useMemo(() => {
+    if (!headerShown) return null;
+    const measure = (part: keyof HeaderWidths) => (event: LayoutChangeEvent) => {
+      const { width } = event.nativeEvent.layout;
+      setWidths((current) => measureHeader(current, part, width, headerShown));
+    };
+    return (
+      <View
+        style={styles.headerRow}
+        onLayout={(event) => {
+          measure('row')(event);
+          onLayoutHeaders?.(event.nativeEvent.layout.height + HEADER_TOP_MARGIN);
+        }}
+        testID="card-header"
+      >
+        <View
+          style={[styles.headerLeft, overflow ? { marginRight: HEADER_GAP } : undefined]}
+          onLayout={measure('left')}
+          testID="card-header-left"
+        >
+          {firstHeaderElement}
+          <CardGroup {...groupProps} group={headerLeft} itemStyle={styles.leftItem} />
+        </View>
+        <View
+          style={[styles.headerRight, overflow ? { marginLeft: HEADER_GAP } : undefined]}
+          onLayout={measure('right')}
+          testID="card-header-right"
+        >
+          <CardGroup {...groupProps} group={headerRight} itemStyle={styles.rightItem} />
+          {lastHeaderElement}
+        </View>
+      </View>
+    );
+  }, [
+    headerShown,
+    overflow,
+    onLayoutHeaders,
+    firstHeaderElement,
+    lastHeaderElement,
+    headerLeft,
+    headerRight,
+    groupProps,
+  ]);
+
+  const footerLeft = view?.footerLeft;
+  const footerRight = view?.footerRight;
+  const footer = useMemo(
+    () => (
+      <View style={styles.footerRow}>
+        <View style={styles.footerLeft}>
+          {firstFooterElement}
+          <CardGroup {...groupProps} group={footerLeft} itemStyle={styles.footerLeftItem} />
+        </View>
+        <View style={styles.headerRight}>
+          <CardGroup {...groupProps} group={footerRight} itemStyle={styles.rightItem} />
+          {lastFooterElement}
+        </View>
+      </View>
+    ),
+    [firstFooterElement, lastFooterElement, footerLeft, footerRight, groupProps],
+  );
+
   const marker = showsReadMarker(data, isFullView);
   return (
     <View style={[styles.card, style]}>
@@ -171,33 +233,7 @@ export const CardLayout = memo(function CardLayout({
         style={[styles.marker, { backgroundColor: marker ? colors.main : 'transparent' }]}
         testID={marker ? 'card-unread-marker' : undefined}
       />
-      {headerShown && (
-        <View
-          style={styles.headerRow}
-          onLayout={(event) => {
-            measure('row')(event);
-            onLayoutHeaders?.(event.nativeEvent.layout.height + HEADER_TOP_MARGIN);
-          }}
-          testID="card-header"
-        >
-          <View
-            style={[styles.headerLeft, overflow ? { marginRight: HEADER_GAP } : undefined]}
-            onLayout={measure('left')}
-            testID="card-header-left"
-          >
-            {firstHeaderElement}
-            <CardGroup {...groupProps} group={view?.headerLeft} itemStyle={styles.leftItem} />
-          </View>
-          <View
-            style={[styles.headerRight, overflow ? { marginLeft: HEADER_GAP } : undefined]}
-            onLayout={measure('right')}
-            testID="card-header-right"
-          >
-            <CardGroup {...groupProps} group={view?.headerRight} itemStyle={styles.rightItem} />
-            {lastHeaderElement}
-          </View>
-        </View>
-      )}
+      {header}
       {isLoading && isFullView && (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator size="large" color={colors.main} testID="card-spinner" />
@@ -216,16 +252,7 @@ export const CardLayout = memo(function CardLayout({
           ) : undefined
         }
       />
-      <View style={styles.footerRow}>
-        <View style={styles.footerLeft}>
-          {firstFooterElement}
-          <CardGroup {...groupProps} group={view?.footerLeft} itemStyle={styles.footerLeftItem} />
-        </View>
-        <View style={styles.headerRight}>
-          <CardGroup {...groupProps} group={view?.footerRight} itemStyle={styles.rightItem} />
-          {lastFooterElement}
-        </View>
-      </View>
+      {footer}
       {/* Over the card's rows and under the popup: a press anywhere outside the popup closes it,
           even on a card whose content fills it. */}
       {isPopupShown && (
