@@ -32,7 +32,7 @@ jest.mock('@/api/RequestClient', () => {
 });
 
 describe('the load-time part of the container', () => {
-  it('connects the log bus right after the log repository, before the HTTP client', () => {
+  it('connects the log bus right after the log repository, before the HTTP client', async () => {
     const setHandle = jest.spyOn(LogEvent, 'setHandle').mockImplementation(() => {
       mockBuilt.push('log bus handle');
     });
@@ -63,6 +63,8 @@ describe('the load-time part of the container', () => {
       'stateStorageService',
     ]);
     setHandle.mockRestore();
+    // Its start-up writes the list of log files; left running, it could overwrite the next test's list.
+    await instances.logRepository.flush();
   });
 
   it('writes every entry emitted on the bus to the launch log file', async () => {
