@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useDeferredValue, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -47,6 +47,9 @@ const ListPane = memo(function ListPane({
   onCardLongPress,
 }: ListPaneProps) {
   const { filterButtons, filterCondition, filterPopup } = useFilters();
+  // The list follows a change of the filters in a drawing of its own, after the control and its
+  // counter have been drawn, and a newer change replaces it before it is done.
+  const listCondition = useDeferredValue(filterCondition);
   const panelStyle = { paddingBottom: bottomSpacing };
   const title = menuItem?.title;
   const header = useMemo(() => listHeaderParts({ title, onMenuOpen }), [title, onMenuOpen]);
@@ -68,7 +71,7 @@ const ListPane = memo(function ListPane({
         >
           {filterPopup}
           <CardsListContainer
-            condition={filterCondition}
+            condition={listCondition}
             activeItemId={activeItemId}
             onCardClick={onCardPress}
             onCardLongPress={onCardLongPress}
