@@ -64,6 +64,22 @@ jest.mock('@/components/CardLayout/CardLayout', () => {
   };
 });
 
+// Records the configured controls that draw (their component ids), in the cards and the filter views.
+const mockDrawnControls: unknown[] = [];
+jest.mock('@/components/ComponentByConfig/ComponentByConfig', () => {
+  const actual = jest.requireActual<typeof import('@/components/ComponentByConfig/ComponentByConfig')>(
+    '@/components/ComponentByConfig/ComponentByConfig',
+  );
+  const react = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    ComponentByConfig: react.memo((props: Parameters<typeof actual.ComponentByConfig>[0]) => {
+      mockDrawnControls.push(props.componentWithPreparedData?.config?.id);
+      return react.createElement(actual.ComponentByConfig, props);
+    }),
+  };
+});
+
 const kit = setUpKit(buildFlag);
 const figures: string[] = [];
 afterAll(() => console.log(`workspace list ${TASKS} tasks:\n${figures.join('\n')}`));
@@ -244,4 +260,30 @@ it('workspace list container over 10,000 tasks', async () => {
   );
   expect(afterChange).toBe(1);
   expect(afterMove).toBe(2);
+});
+
+// What one search keystroke draws again once the routine has written its value: the search field,
+// not the other controls of the filter views (the window of all filters, which shares the field,
+// is closed).
+it('filter controls drawn again by a search keystroke', async () => {
+  const { store } = kit.harness;
+  store.dispatch(setTableDataDataByTableAndById({ [ETableName.tasks]: tableData }));
+  store.dispatch(setMainScreenActiveItems({ menuItemId: 1, subMenuItemId: 0 }));
+  await kit.render(h(FilteredList), { configuration: convertConfig(kit.harness.gateway.state.configDocuments['2']) });
+  fireEvent.press(screen.getByRole('button', { name: 'Поиск' }));
+  const field = screen.getByLabelText('Поиск по заголовкам');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  const type = (text: string) => {
+    fireEvent.changeText(field, text);
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+  };
+  type('до');
+  type('');
+  mockDrawnControls.length = 0;
+  type('при');
+  jest.useRealTimers();
+  expect(listedCount).toBe(TASKS / words.length);
+  figures.push(`  ${mockDrawnControls.length} filter controls drawn again by a search keystroke (goal 1, the field)`);
+  expect(mockDrawnControls).toEqual([13]);
 });
