@@ -1,4 +1,14 @@
-import { memo, type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -65,6 +75,12 @@ export interface CardLayoutProps {
 const HEADER_TOP_MARGIN = 8;
 const NO_ITEMS: never[] = [];
 const noItem = () => null;
+
+// The content reaches the card's inner list through a context, so that a change of a control in it
+// draws the content again and not the list around it (the list's own props stay the same).
+const ContentContext = createContext<ReactNode>(null);
+const CardContent = () => useContext(ContentContext);
+const CONTENT_SLOT = <CardContent />;
 
 /** One prepared card view: header, content, footer and the popup over the card. */
 export const CardLayout = memo(function CardLayout({
@@ -226,6 +242,12 @@ export const CardLayout = memo(function CardLayout({
     [firstFooterElement, lastFooterElement, footerLeft, footerRight, groupProps],
   );
 
+  const refreshing = Boolean(isRefreshControlLoading);
+  const refreshControl = useMemo(
+    () => (isFullView && onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined),
+    [isFullView, onRefresh, refreshing],
+  );
+
   const marker = showsReadMarker(data, isFullView);
   return (
     <View style={[styles.card, style]}>
@@ -239,19 +261,17 @@ export const CardLayout = memo(function CardLayout({
           <ActivityIndicator size="large" color={colors.main} testID="card-spinner" />
         </View>
       )}
-      <FlatList
-        testID={listKey ? `card-list-${listKey}` : undefined}
-        data={NO_ITEMS}
-        renderItem={noItem}
-        ListHeaderComponent={content}
-        scrollEnabled={isFullView}
-        showsVerticalScrollIndicator={false}
-        refreshControl={
-          isFullView && onRefresh ? (
-            <RefreshControl refreshing={Boolean(isRefreshControlLoading)} onRefresh={onRefresh} />
-          ) : undefined
-        }
-      />
+      <ContentContext.Provider value={content}>
+        <FlatList
+          testID={listKey ? `card-list-${listKey}` : undefined}
+          data={NO_ITEMS}
+          renderItem={noItem}
+          ListHeaderComponent={CONTENT_SLOT}
+          scrollEnabled={isFullView}
+          showsVerticalScrollIndicator={false}
+          refreshControl={refreshControl}
+        />
+      </ContentContext.Provider>
       {footer}
       {/* Over the card's rows and under the popup: a press anywhere outside the popup closes it,
           even on a card whose content fills it. */}
