@@ -48,8 +48,12 @@ const ListPane = memo(function ListPane({
 }: ListPaneProps) {
   const { filterButtons, filterCondition, filterPopup } = useFilters();
   // The list follows a change of the filters in a drawing of its own, after the control and its
-  // counter have been drawn, and a newer change replaces it before it is done.
-  const listCondition = useDeferredValue(filterCondition);
+  // counter have been drawn, and a newer change replaces it before it is done. Another folder takes
+  // its own condition at once: the one of the folder left never narrows its rows.
+  const itemId = menuItem?.id;
+  const current = useMemo(() => ({ itemId, condition: filterCondition }), [itemId, filterCondition]);
+  const deferred = useDeferredValue(current);
+  const listCondition = deferred.itemId === itemId ? deferred.condition : filterCondition;
   const panelStyle = { paddingBottom: bottomSpacing };
   const title = menuItem?.title;
   const header = useMemo(() => listHeaderParts({ title, onMenuOpen }), [title, onMenuOpen]);
