@@ -121,6 +121,8 @@ export const getViewWithPreparedDataAndWithIsConditionsMet = ({
   // The card data with the form under `_`, rebuilt only when a form value changes.
   let formData: CardRecord = { ...card, _: formValues };
   const setFormValue = (key: string, value: unknown) => {
+    // Most components set the value the form already holds: nothing to copy then.
+    if (formValues[key] === value && hasOwn(formValues, key)) return;
     formValues = { ...formValues, [key]: value };
     formData = { ...card, _: formValues };
   };
