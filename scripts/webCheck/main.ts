@@ -18,6 +18,7 @@ import { sourceChooserScenarios } from './sourceChooserScenarios';
 import { deviceScenarios, fatalStartUpScenarios } from './deviceScenarios';
 import { developScenarios } from './developScenarios';
 import { describeFirstVisit, measureFirstVisit } from './firstVisit';
+import { finalScenarios } from './finalWalk';
 import { scenarios } from './scenarios';
 import { pinScenarios, reducedSignInScenarios } from './pinScenarios';
 import { redirectScenarios } from './redirectScenarios';
@@ -186,6 +187,7 @@ const main = async (): Promise<void> => {
         ...sourceChooserScenarios,
         ...workspaceScenarios,
         ...developScenarios,
+        ...finalScenarios,
         ...tabletTwinsOf([...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios]),
       ].filter(isChosen)) {
         gateway.reset();

@@ -9,6 +9,7 @@ import { DEVICES, type DeviceKind } from './browser';
 import { createPin, dismissSourcesAlert } from './pinScenarios';
 import type { Scenario } from './scenarios';
 import { chooseMainConfiguration, fillSignIn } from './signInScenarios';
+import { workspaceFilterScenarios } from './workspaceFilterSteps';
 
 const SHOTS = path.join(ROOT, 'artifacts', 'web');
 const TASKS = 2000;
@@ -136,6 +137,9 @@ const checkMenu = async (
   return `the drawer: "Входящие (${expected.total})" with badge ${expected.unread}`;
 };
 
-export const workspaceScenarios: Scenario[] = (['phone', 'tablet-landscape'] as const).flatMap((kind) =>
-  (['light', 'dark'] as const).map((scheme) => workspaceScenario(kind, scheme)),
-);
+export const workspaceScenarios: Scenario[] = [
+  ...(['phone', 'tablet-landscape'] as const).flatMap((kind) =>
+    (['light', 'dark'] as const).map((scheme) => workspaceScenario(kind, scheme)),
+  ),
+  ...workspaceFilterScenarios,
+];

@@ -151,6 +151,31 @@ describe('CardsListContainer', () => {
     expect(openCard()).toBe(0);
   });
 
+  it('keeps the open card listed and open when its own folder drops it, until its row goes', async () => {
+    putTasks([task(1, 'Первая'), task(2, 'Вторая'), task(3, 'Третья')]);
+    putMenu([1, 2, 3]);
+    openFolder(1);
+    await renderPane();
+    act(() => {
+      store().dispatch(setMainScreenCardList({ activeItemId: 2 }));
+    });
+    // A folder of unread tasks: opening the task marked it read, so the folder's ids leave it out.
+    putMenu([1, 3]);
+    await nextTurn();
+    expect(listed()).toEqual([1, 2, 3]);
+    expect(openCard()).toBe(2);
+    // Another change of the folder keeps it where it stood.
+    putMenu([3]);
+    await nextTurn();
+    expect(listed()).toEqual([2, 3]);
+    // The task was processed: its row is gone, and so is the card.
+    putTasks([task(1, 'Первая'), task(3, 'Третья')]);
+    putMenu([3]);
+    await nextTurn();
+    expect(listed()).toEqual([3]);
+    expect(openCard()).toBe(0);
+  });
+
   it('empties the list on a change of folder, closing the open card, then lists the new folder', async () => {
     putTasks([task(1, 'Первая'), task(2, 'Вторая'), task(3, 'Третья')]);
     putMenu([1, 2, 3], [folder(11, [2, 3], { parentId: 1 }), folder(12, [1, 2, 3], { parentId: 1 })]);

@@ -46,3 +46,23 @@ export const idsAfterCondition = (
   if (!condition) return folderIds ?? NO_IDS;
   return keptIds({ tableData: folderRows(tableData, folderIds), condition }) ?? NO_IDS;
 };
+
+/**
+ * The newly listed ids with the open card kept among them while its row is still in the table:
+ * opening a task in a folder of unread tasks marks it read, which drops it from the folder's own
+ * ids, and the card must not close under the user's hand. It keeps its place among the cards that
+ * stay; once its row is gone (the task was processed) it leaves like any other.
+ */
+export const keepingOpenCard = (
+  listedBefore: number[],
+  ids: number[],
+  openCardId: number,
+  tableData: TableData<unknown> | undefined,
+): number[] => {
+  if (!openCardId || ids.includes(openCardId)) return ids;
+  const at = listedBefore.indexOf(openCardId);
+  if (at < 0 || !tableData?.ids.includes(openCardId)) return ids;
+  const staying = new Set(ids);
+  const place = listedBefore.slice(0, at).filter((id) => staying.has(id)).length;
+  return [...ids.slice(0, place), openCardId, ...ids.slice(place)];
+};

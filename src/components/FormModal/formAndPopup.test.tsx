@@ -163,6 +163,19 @@ describe('AppPopup', () => {
     expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['its text header', { header: 'Статусы синхронизации' }, 'Статусы синхронизации'],
+    ['the label given over the header', { header: 'Статусы', accessibilityLabel: 'Действия' }, 'Действия'],
+    ['the label given without a header', { accessibilityLabel: 'Действия' }, 'Действия'],
+  ])('names its dialogue by %s', async (_case, props, name) => {
+    await kit.render(
+      <AppPopup visible {...props}>
+        <Text>Состояние</Text>
+      </AppPopup>,
+    );
+    expect(screen.getByTestId('app-popup').props['aria-label']).toBe(name);
+  });
+
   it('ignores presses outside and the back action when not cancelable; the close button still closes', async () => {
     const onRequestClose = jest.fn();
     await kit.render(

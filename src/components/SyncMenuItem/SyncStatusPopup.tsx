@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
   rows: { maxHeight: 480, paddingHorizontal: 16 },
   row: { paddingVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 },
-  refresh: { marginHorizontal: 16, marginTop: 16 },
+  refresh: { marginHorizontal: 16, marginTop: 16, minHeight: 48 },
 });
