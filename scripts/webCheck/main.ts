@@ -23,6 +23,7 @@ import { scenarios } from './scenarios';
 import { pinScenarios, reducedSignInScenarios } from './pinScenarios';
 import { redirectScenarios } from './redirectScenarios';
 import { developerVerdict, releaseVerdicts } from './releaseCheck';
+import { settingsScenarios } from './settingsScenarios';
 import { signInScenarios } from './signInScenarios';
 import { workspaceScenarios } from './workspaceScenarios';
 
@@ -187,6 +188,7 @@ const main = async (): Promise<void> => {
         ...sourceChooserScenarios,
         ...workspaceScenarios,
         ...developScenarios,
+        ...settingsScenarios,
         ...finalScenarios,
         ...tabletTwinsOf([...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios]),
       ].filter(isChosen)) {

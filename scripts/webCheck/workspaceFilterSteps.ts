@@ -69,7 +69,7 @@ const seed = (gateway: TestGateway): Records => {
   gateway.state.configDocuments['2'] = {
     ...admin,
     // The version the gateway calls current, so that no newer configuration is announced over the PIN.
-    version_id: gateway.state.actualConfigVersion,
+    version_id: gateway.state.actualConfigVersions['2'],
     // The seeded dark scheme of configuration 2 draws its text in its own background colour; the main
     // configuration's schemes keep every text of the shots readable.
     main: {
