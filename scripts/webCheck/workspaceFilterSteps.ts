@@ -122,6 +122,18 @@ const boxOf = async (page: Page, testId: string) => {
   return box;
 };
 
+/** The box once it has rested: two reads 250 ms apart agree (a busy machine may still be animating a move). */
+const restedBoxOf = async (page: Page, testId: string) => {
+  let box = await boxOf(page, testId);
+  for (let read = 0; read < 40; read += 1) {
+    await page.waitForTimeout(250);
+    const next = await boxOf(page, testId);
+    if (Math.abs(next.x - box.x) < 0.5 && Math.abs(next.width - box.width) < 0.5) return next;
+    box = next;
+  }
+  return box;
+};
+
 const near = (actual: number, expected: number, what: string) =>
   assert.ok(Math.abs(actual - expected) <= 1, `${what}: ${actual.toFixed(1)}, expected ${expected.toFixed(1)}`);
 
@@ -332,8 +344,10 @@ const besideTheList = async (
   await page.waitForTimeout(800);
   await page.getByTestId(`card-${first}`).click();
   await page.waitForTimeout(800);
-  const after = await boxOf(page, 'pane-leftContent');
-  near(after.x, 0, 'the list after the open card was pressed again upright');
+  // Measured against the content: the click may scroll the page, which is wider than the upright window.
+  const after = await restedBoxOf(page, 'pane-leftContent');
+  const contentAfter = await boxOf(page, 'content-container');
+  near(after.x - contentAfter.x, 0, 'the list after the open card was pressed again upright');
   // Laid down again, the list takes its third of the width once more.
   await page.setViewportSize(DEVICES['tablet-landscape'].viewport);
   await page.waitForTimeout(1000);
