@@ -142,6 +142,21 @@ describe('TextField', () => {
     }
   });
 
+  it('delivers held typing at once when the field is left, and nothing more when the delay ends', async () => {
+    jest.useFakeTimers();
+    try {
+      const onChangeText = jest.fn();
+      await kit.render(<TextField value="" onChangeText={onChangeText} onChangeDelayInMs={500} />);
+      fireEvent.changeText(screen.getByTestId('text-field-input'), 'аб');
+      fireEvent(screen.getByTestId('text-field-input'), 'blur', { nativeEvent: {} });
+      expect(onChangeText).toHaveBeenCalledWith('аб');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(onChangeText).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     { multiline: false, style: { maxHeight: 72 } },
     { multiline: true, style: { maxHeight: 72, minHeight: 72 } },

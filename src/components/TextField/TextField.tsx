@@ -264,6 +264,9 @@ export const TextField = ({
             }}
             onBlur={(event) => {
               setFocused(false);
+              // Leaving the field delivers the typing at once: a press that follows (a decision's
+              // accept) must see every keystroke, not the text of half a second ago.
+              delayedReport?.flush();
               onBlur?.(event);
             }}
             testID="text-field-input"

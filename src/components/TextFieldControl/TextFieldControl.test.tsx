@@ -10,7 +10,13 @@ import { EComponentMode, EComponentType, EViewType } from '@/configuration/vocab
 import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
 import { ETableName } from '@/vocabulary/tables';
 
-import { ETemplateMenuEntry, searchTemplates, templateMenuEntries, type TextTemplate } from './templateRules';
+import {
+  ETemplateMenuEntry,
+  searchTemplates,
+  templateMenuEntries,
+  TextFieldControlType,
+  type TextTemplate,
+} from './templateRules';
 import { TextFieldControl } from './index';
 
 jest.mock(
@@ -84,6 +90,31 @@ describe('TextFieldControl', () => {
       jest.useRealTimers();
     }
   });
+
+  it.each([TextFieldControlType.default, TextFieldControlType.template])(
+    'a %s field delivers held typing when left, once',
+    async (textFieldType) => {
+      jest.useFakeTimers();
+      try {
+        const onChangeText = jest.fn();
+        await kit.render(
+          <TextFieldControl
+            textFieldType={textFieldType}
+            accessibilityLabel="Комментарий"
+            onChangeText={onChangeText}
+            onChangeDelayInMs={500}
+          />,
+        );
+        fireEvent.changeText(screen.getByLabelText('Комментарий'), 'Прошу');
+        fireEvent(screen.getByLabelText('Комментарий'), 'blur', { nativeEvent: {} });
+        expect(onChangeText).toHaveBeenCalledWith('Прошу');
+        act(() => jest.advanceTimersByTime(1000));
+        expect(onChangeText).toHaveBeenCalledTimes(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it.each([
     [1, false],

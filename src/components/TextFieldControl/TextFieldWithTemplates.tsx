@@ -88,12 +88,14 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
   // Typed text not yet reported: the field reports it after the delay, unless a pick comes first.
   const [typedText, setTypedText] = useState<string | undefined>(undefined);
   const pendingReport = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pendingText = useRef<string | undefined>(undefined);
   const shownValue = typedText ?? pickedText ?? value;
   if (pickedText !== undefined && pickedText === value) setPickedText(undefined);
 
   const cancelReport = useCallback(() => {
     if (pendingReport.current !== undefined) clearTimeout(pendingReport.current);
     pendingReport.current = undefined;
+    pendingText.current = undefined;
   }, []);
   useEffect(() => cancelReport, [cancelReport]);
 
@@ -116,8 +118,10 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
       cancelReport();
       if (onChangeDelayInMs > 0) {
         setTypedText(text);
+        pendingText.current = text;
         pendingReport.current = setTimeout(() => {
           pendingReport.current = undefined;
+          pendingText.current = undefined;
           report(text);
         }, onChangeDelayInMs);
       } else {
@@ -196,6 +200,12 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
         }}
         onBlur={(event) => {
           setMatches([]);
+          // Leaving the field delivers the typing at once, so that a press that follows sees all of it.
+          const held = pendingText.current;
+          if (held !== undefined) {
+            cancelReport();
+            report(held);
+          }
           onBlur?.(event);
         }}
       />
