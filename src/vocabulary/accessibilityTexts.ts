@@ -22,6 +22,7 @@ export const accessibilityTexts = {
   cardOptions: 'Разделы карточки',
   closeMenu: 'Закрыть меню',
   syncErrorInfo: 'Текст ошибки',
+  loading: 'Загрузка',
 } as const;
 
 /** A filter button read aloud with the number of its filters set: "Фильтр, выбрано: 2". */

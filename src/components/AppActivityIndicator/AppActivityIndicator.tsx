@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useThemeColors } from '@/components/Themed';
+import { accessibilityTexts } from '@/vocabulary/accessibilityTexts';
 
 const SMALL_SPINNER = 9.8;
 
@@ -9,14 +10,20 @@ export interface AppActivityIndicatorProps {
   size?: number;
   /** The theme's main colour when absent. */
   color?: string;
+  /** What a screen reader names the spinner; "Загрузка" when absent. */
+  accessibilityLabel?: string;
 }
 
 /** The platform's small spinner, scaled to a size. */
-export const AppActivityIndicator = ({ size = SMALL_SPINNER, color }: AppActivityIndicatorProps) => {
+export const AppActivityIndicator = ({
+  size = SMALL_SPINNER,
+  color,
+  accessibilityLabel = accessibilityTexts.loading,
+}: AppActivityIndicatorProps) => {
   const colors = useThemeColors();
   return (
     <View style={[styles.box, { transform: [{ scale: size / SMALL_SPINNER }] }]}>
-      <ActivityIndicator size="small" color={color ?? colors.main} />
+      <ActivityIndicator size="small" color={color ?? colors.main} aria-label={accessibilityLabel} />
     </View>
   );
 };
