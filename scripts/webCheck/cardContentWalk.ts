@@ -119,17 +119,19 @@ export const walkCardContent = async (
   await txt.scrollIntoViewIfNeeded();
   await txt.click();
   // The first press downloads the file; the second opens it once the download has ended, however
-  // long a busy machine takes.
+  // long a busy machine takes. A file the sync already downloaded opens at the first press.
   await page.waitForTimeout(1500);
-  await page.waitForFunction(
-    (name) =>
-      Array.from(document.querySelectorAll('[aria-label]'))
-        .filter((node) => node.getAttribute('aria-label') === name)
-        .every((node) => node.getAttribute('aria-busy') !== 'true'),
-    txtName(documentId),
-    { timeout: 60000 },
-  );
-  await txt.click();
+  if ((await page.locator(`iframe[title="${txtName(documentId)}"]`).count()) === 0) {
+    await page.waitForFunction(
+      (name) =>
+        Array.from(document.querySelectorAll('[aria-label]'))
+          .filter((node) => node.getAttribute('aria-label') === name)
+          .every((node) => node.getAttribute('aria-busy') !== 'true'),
+      txtName(documentId),
+      { timeout: 60000 },
+    );
+    await txt.click();
+  }
   const frame = page.frameLocator(`iframe[title="${txtName(documentId)}"]`);
   await frame.getByText(`Текст вложения ${documentId}`).waitFor({ timeout: 15000 });
   await page.waitForTimeout(700);
