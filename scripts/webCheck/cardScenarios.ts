@@ -247,6 +247,9 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
       step = 'the text templates';
       const field = page.getByLabel('Резолюция', { exact: true });
       await field.fill('Прошу подготовить ответ');
+      // The field hands its text on 500 ms after the last keystroke; the menu offers the new
+      // template once it has.
+      await page.waitForTimeout(1000);
       await page.getByRole('button', { name: 'Шаблоны' }).click();
       const create = page.getByText('Создать шаблон', { exact: true });
       await create.click();
