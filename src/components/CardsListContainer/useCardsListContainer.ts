@@ -91,7 +91,7 @@ const nextListState = (
   // Rows of a table just taken are read on the next drawing, with the selector of that table.
   if (next.tableName !== state.tableName) return next;
   if (tableData !== next.seenTableData || next.folderIds !== next.seenFolderIds) {
-    const ids = idsAfterData(tableData, next.folderIds, condition, openCardId);
+    const ids = idsAfterData(tableData, next.folderIds, condition, openCardId, next.listedIds);
     next = {
       ...next,
       seenTableData: tableData,
