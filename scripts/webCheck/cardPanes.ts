@@ -54,9 +54,13 @@ export const isInView = async (page: Page, testId: string): Promise<boolean> => 
   return middle >= 0 && middle <= (page.viewportSize()?.width ?? 0) && box !== null && box.x > -2;
 };
 
-/** Waits for the pager to come to rest on the pane with this test id. */
+/** Waits for the pager to come to rest on the pane with this test id: in view, and no longer moving. */
 export const waitInView = async (page: Page, testId: string, timeoutMs = 10000): Promise<void> => {
-  for (let waited = 0; !(await isInView(page, testId)); waited += 100) {
+  let last: number | undefined;
+  for (let waited = 0; ; waited += 100) {
+    const x = (await isInView(page, testId)) ? (await page.getByTestId(testId).first().boundingBox())?.x : undefined;
+    if (x !== undefined && x === last) return;
+    last = x;
     assert.ok(waited < timeoutMs, `${testId} is not in view within ${timeoutMs} ms`);
     await page.waitForTimeout(100);
   }
@@ -67,7 +71,11 @@ export const waitInView = async (page: Page, testId: string, timeoutMs = 10000):
  * the phone to page to it; the topmost card in view when none is named. Resolves with the card's id.
  */
 export const openListedCard = async (page: Page, cardId?: number): Promise<number> => {
-  const id = cardId ?? (await firstCardInView(page));
+  let id = cardId ?? (await firstCardInView(page));
+  for (let waited = 0; id === undefined && waited < 5000; waited += 200) {
+    await page.waitForTimeout(200);
+    id = await firstCardInView(page);
+  }
   assert.ok(id !== undefined, 'no card listed');
   await page.getByTestId(`card-${id}`).getByTestId('text-field-text').first().click();
   await page.getByTestId('card-pane').waitFor({ timeout: 10000 });

@@ -95,18 +95,12 @@ const giveFullViewOurTypes = (gateway: TestGateway): void => {
   });
 };
 
-/**
- * Configuration 1's inbox lists the tasks table itself, without its sub folders: an opened card is
- * marked viewed, which would take it out of the folder of unread tasks.
- */
+/** Configuration 1's inbox lists the tasks table, as the workspace walk has it. */
 const listTasksInInbox = (gateway: TestGateway): void => {
-  const document = gateway.state.configDocuments['1'] as {
-    menu: { items: { id: number; table?: string; sub_items?: unknown[] }[] };
-  };
+  const document = gateway.state.configDocuments['1'] as { menu: { items: { id: number; table?: string }[] } };
   const inbox = document.menu.items.find((item) => item.id === 1);
   assert.ok(inbox, 'configuration 1 has no inbox');
   inbox.table = 'tasks';
-  inbox.sub_items = [];
 };
 
 /** The cards mounted in the page now. */
@@ -208,7 +202,10 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
       const backdrop = page.getByTestId('card-popup-backdrop');
       const box = await backdrop.boundingBox();
       assert.ok(box, 'the backdrop is not drawn');
-      await backdrop.click({ position: { x: box.width - 8, y: box.height - 8 } });
+      // Above the folder's sub menu, which lies over the foot of the panes.
+      const bar = await page.getByTestId('sub-menu-bar').boundingBox();
+      const bottom = bar ? Math.min(box.y + box.height, bar.y) : box.y + box.height;
+      await backdrop.click({ position: { x: box.width - 8, y: bottom - box.y - 8 } });
       await page.getByText('Во всплывающем окне', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
 
       step = 'the favourite';
