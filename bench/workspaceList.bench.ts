@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { performance } from 'node:perf_hooks';
+import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 import { createElement as h, useMemo } from 'react';
 import { View } from 'react-native';
 
@@ -27,7 +27,9 @@ import { meanTime } from './meanTime';
 // after one changed task and after the open card moves to another. Filters part: one keystroke in the built-in
 // quick search, from the field's report through the store entry and the routine's condition to
 // the filtered ids (as the cards list applies them), against the filtering of the same rows by the
-// same condition alone; and how many times the store changes while 20 keys are typed quickly.
+// same condition alone; how many times the store changes while 20 keys are typed quickly; and the
+// longest time the event loop is held while a search is typed at a person's pace with real timers,
+// where each keystroke and the filtering after the pause run as tasks of their own, as in the app.
 
 jest.mock(
   '@/vocabulary/developMode',
@@ -71,6 +73,8 @@ afterAll(() => console.log(`workspace list ${TASKS} tasks:\n${figures.join('\n')
 const TASKS = 10_000;
 const KEYSTROKES = 20;
 const SEARCH_DELAY_MS = 500;
+const HOLD_GOAL_MS = 16;
+const PACE_MS = 120;
 
 const words = ['Приказ о премии', 'Договор поставки', 'Служебная записка', 'Письмо в министерство', 'Протокол'];
 
@@ -155,6 +159,23 @@ it('workspace list over 10,000 tasks', async () => {
     `  ${writes} state writes in ${KEYSTROKES} keystrokes (at most 2)`,
   );
   expect(writes).toBeLessThanOrEqual(2);
+
+  const paced = 'договор поставки';
+  const histogram = monitorEventLoopDelay({ resolution: 1 });
+  histogram.enable();
+  for (let index = 1; index <= paced.length; index += 1) {
+    await act(async () => {
+      fireEvent.changeText(field, paced.slice(0, index));
+    });
+    const pause = index === paced.length ? SEARCH_DELAY_MS + 200 : PACE_MS;
+    await act(() => new Promise((resolve) => setTimeout(resolve, pause)));
+  }
+  histogram.disable();
+  expect(listedCount).toBe(TASKS / words.length);
+  figures.push(
+    `  longest event-loop hold while ${paced.length} keys are typed ${PACE_MS} ms apart ` +
+      `${(histogram.max / 1e6).toFixed(1)} ms (goal: at most ${HOLD_GOAL_MS} ms)`,
+  );
 });
 
 /** The content container's part: the open card from the store. */

@@ -18,10 +18,12 @@ import { sourceChooserScenarios } from './sourceChooserScenarios';
 import { deviceScenarios, fatalStartUpScenarios } from './deviceScenarios';
 import { developScenarios } from './developScenarios';
 import { describeFirstVisit, measureFirstVisit } from './firstVisit';
+import { finalScenarios } from './finalWalk';
 import { scenarios } from './scenarios';
 import { pinScenarios, reducedSignInScenarios } from './pinScenarios';
 import { redirectScenarios } from './redirectScenarios';
 import { developerVerdict, releaseVerdicts } from './releaseCheck';
+import { settingsScenarios } from './settingsScenarios';
 import { signInScenarios } from './signInScenarios';
 import { workspaceScenarios } from './workspaceScenarios';
 
@@ -186,6 +188,8 @@ const main = async (): Promise<void> => {
         ...sourceChooserScenarios,
         ...workspaceScenarios,
         ...developScenarios,
+        ...settingsScenarios,
+        ...finalScenarios,
         ...tabletTwinsOf([...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios]),
       ].filter(isChosen)) {
         gateway.reset();

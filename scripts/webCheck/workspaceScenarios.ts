@@ -9,6 +9,8 @@ import { DEVICES, type DeviceKind } from './browser';
 import { createPin, dismissSourcesAlert } from './pinScenarios';
 import type { Scenario } from './scenarios';
 import { chooseMainConfiguration, fillSignIn } from './signInScenarios';
+import { workspaceFilterScenarios } from './workspaceFilterSteps';
+import { checkSourcesAndInstruction, prepareSourcesWalk } from './workspaceSourcesWalk';
 
 const SHOTS = path.join(ROOT, 'artifacts', 'web');
 const TASKS = 2000;
@@ -57,6 +59,7 @@ const workspaceScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape
 
       async function walk(): Promise<string> {
         const expected = seedTasks(gateway);
+        prepareSourcesWalk(gateway);
         await chooseMainConfiguration(page, phoneUrl);
         await fillSignIn(page, 'СЭД Канцелярия', 'ivanov', 'secret-1');
         await page.getByTestId('login-submit').click();
@@ -106,7 +109,13 @@ const workspaceScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape
           (name) => device.screenshot(shot(name)),
           (next) => (step = next),
         );
-        return `${expected.total} tasks, ${expected.unread} unread; content ${Math.round(content?.width ?? 0)} wide; sub menu bar and sheet; ${menu}; ${counterMs} ms from the PIN to the counters`;
+        const sources = await checkSourcesAndInstruction(
+          page,
+          gateway,
+          (name) => device.screenshot(shot(name)),
+          (next) => (step = next),
+        );
+        return `${expected.total} tasks, ${expected.unread} unread; content ${Math.round(content?.width ?? 0)} wide; sub menu bar and sheet; ${menu}; ${counterMs} ms from the PIN to the counters; ${sources}`;
       }
     },
   } satisfies Scenario;
@@ -136,6 +145,9 @@ const checkMenu = async (
   return `the drawer: "Входящие (${expected.total})" with badge ${expected.unread}`;
 };
 
-export const workspaceScenarios: Scenario[] = (['phone', 'tablet-landscape'] as const).flatMap((kind) =>
-  (['light', 'dark'] as const).map((scheme) => workspaceScenario(kind, scheme)),
-);
+export const workspaceScenarios: Scenario[] = [
+  ...(['phone', 'tablet-landscape'] as const).flatMap((kind) =>
+    (['light', 'dark'] as const).map((scheme) => workspaceScenario(kind, scheme)),
+  ),
+  ...workspaceFilterScenarios,
+];

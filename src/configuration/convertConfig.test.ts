@@ -133,7 +133,7 @@ describe('convertConfig over the served configuration', () => {
     ],
     ['viewCards', [401, 402], ['short', 'short']],
     ['viewObjects', [601, 602, 603], ['full', 'full', 'full']],
-    ['fabViews', [801, 802], ['form', 'form']],
+    ['fabViews', [801, 802, 803], ['form', 'form', 'form']],
   ] as const)('gives the views of %s their types or the block default', (block, ids, types) => {
     expect(config[block].views.map((view) => view.id)).toEqual(ids);
     expect(config[block].views.map((view) => view.type)).toEqual(types);
@@ -410,6 +410,15 @@ describe('convertConfig over the served configuration', () => {
       form: null,
     });
     expect(config.fabItems[3]?.multipleDecisions).toEqual({});
+  });
+
+  it('keeps an action that leaves its task listed until the source system has processed it', () => {
+    expect(config.fabItems.find((action) => action.id === 6)).toMatchObject({
+      title: 'Ознакомиться',
+      isHideTaskAfterCompletion: false,
+      decision: { code: 'acquainted' },
+      form: { viewId: 803, title: 'Ознакомление', buttonLabel: 'Отправить' },
+    });
   });
 
   it('reads filter view ids from the list, the single id, or neither', () => {

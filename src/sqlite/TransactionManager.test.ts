@@ -212,15 +212,23 @@ describe('failures of the connection', () => {
 });
 
 describe('clearQueue', () => {
-  it('fails the waiting requests and every later one, and leaves the open transaction to end', async () => {
+  it('fails the waiting requests and every later one, and completes once the open transaction ended', async () => {
     const open = await manager.start({ name: 'open' });
     const waiting = [manager.start({ name: 'a' }), manager.start({ name: 'b' })];
-    manager.clearQueue();
+    let isIdle = false;
+    const cleared = manager.clearQueue().then(() => {
+      isIdle = true;
+    });
     await Promise.all(waiting.map((request) => expect(request).rejects.toThrow(QUEUE_CLEARED_MESSAGE)));
     await expect(manager.start({ name: 'later' })).rejects.toThrow(MANAGER_CLEARED_MESSAGE);
     await open.manager.insert(sourceSystemSchema, { id: 1, name: 'A' });
+    // The data source must outlive the open transaction.
+    expect(isIdle).toBe(false);
     await open.commit();
+    await cleared;
     expect(await countSources()).toBe(1);
+    // Nothing open: done at once.
+    await expect(manager.clearQueue()).resolves.toBeUndefined();
   });
 });
 

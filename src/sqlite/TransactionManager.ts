@@ -175,6 +175,8 @@ const runHooks = async (hooks: AfterCommitHook[], request: TransactionRequest): 
 export class TransactionManager {
   private queue: QueueEntry[] = [];
   private isCleared = false;
+  /** Called once the queue has run empty after `clearQueue`. */
+  private idleWaiters: (() => void)[] = [];
 
   constructor(readonly dataSource: DataSource) {}
 
@@ -228,17 +230,21 @@ export class TransactionManager {
     if (index < 0 || this.queue.length === 0) return;
     this.queue.splice(index, 1);
     if (index === 0) this.queue[0]?.begin();
+    if (this.queue.length === 0) this.idleWaiters.splice(0).forEach((resolve) => resolve());
   }
 
   /**
    * Ends the manager's use before its data source is destroyed: the requests still waiting fail,
-   * and so does every later request. An open transaction is left to end by itself.
+   * and so does every later request. An open transaction is left to end by itself; the answer
+   * completes once it has, so that the data source is not destroyed under it.
    */
-  clearQueue(): void {
+  clearQueue(): Promise<void> {
     this.isCleared = true;
     const waiting = this.queue.filter((entry) => !entry.isBeginning);
-    this.queue = [];
+    this.queue = this.queue.filter((entry) => entry.isBeginning);
     waiting.forEach((entry) => entry.reject(new Error(QUEUE_CLEARED_MESSAGE)));
+    if (this.queue.length === 0) return Promise.resolve();
+    return new Promise<void>((resolve) => this.idleWaiters.push(resolve));
   }
 
   private async openTransaction(entry: QueueEntry): Promise<TransactionHandle> {

@@ -67,8 +67,11 @@ export interface GatewayState extends UserChangesState {
   configs: { id: number; name?: string }[];
   /** Wire documents served by `configs/<id>`. */
   configDocuments: Record<string, Record<string, unknown>>;
-  /** Version id of the newest configuration; compared with the `config-id` header. */
-  actualConfigVersion: string;
+  /**
+   * Version id of the newest document of each configuration, by configuration id; the `config-id`
+   * header (the device's version id) is current when it is one of them.
+   */
+  actualConfigVersions: Record<string, string>;
   application: VersionPart & { actual_urls: string[] };
   device: VersionPart;
   sessions: Session[];
@@ -99,6 +102,16 @@ const colourScheme = (secondaryBackground: string) => ({
   item_text: '#FFFFFF',
 });
 
+/** The dark scheme: light text on the dark backgrounds (the light scheme's text would not show). */
+const darkColourScheme = {
+  ...colourScheme('#2B2E33'),
+  main: '#8B73F0',
+  text: '#F4F5F7',
+  main_background: '#1E2024',
+  separator: '#3A3D44',
+  item_text: '#F4F5F7',
+};
+
 export const configDocument = (id: number, name: string, versionId: string): Record<string, unknown> => ({
   version_id: versionId,
   config_info: { id, name },
@@ -110,7 +123,7 @@ export const configDocument = (id: number, name: string, versionId: string): Rec
     splash_screen_icon_id: 5,
     is_screenshots_blocked: false,
     is_app_blurred_on_background: false,
-    color_schemes: { light: colourScheme('#FFFFFF'), dark: colourScheme('#2B2E33') },
+    color_schemes: { light: colourScheme('#FFFFFF'), dark: darkColourScheme },
   },
   authentication: {
     idle_timeout_in_ms: 600000,
@@ -179,7 +192,7 @@ export const createSeedState = (): GatewayState => ({
     '1': JSON.parse(JSON.stringify(configurationFixture)) as Record<string, unknown>,
     '2': configDocument(2, 'Admin', 'admin-7'),
   },
-  actualConfigVersion: 'v1.4',
+  actualConfigVersions: { '1': 'v1.4', '2': 'admin-7' },
   application: {
     status: 'ok',
     status_message: null,

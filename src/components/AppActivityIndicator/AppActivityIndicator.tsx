@@ -10,20 +10,20 @@ export interface AppActivityIndicatorProps {
   size?: number;
   /** The theme's main colour when absent. */
   color?: string;
-  /** What a screen reader names the spinner; "Загрузка" when absent. */
-  accessibilityLabel?: string;
+  /** What a screen reader names the spinner by. */
+  label?: string;
 }
 
 /** The platform's small spinner, scaled to a size. */
 export const AppActivityIndicator = ({
   size = SMALL_SPINNER,
   color,
-  accessibilityLabel = accessibilityTexts.loading,
+  label = accessibilityTexts.loading,
 }: AppActivityIndicatorProps) => {
   const colors = useThemeColors();
   return (
     <View style={[styles.box, { transform: [{ scale: size / SMALL_SPINNER }] }]}>
-      <ActivityIndicator size="small" color={color ?? colors.main} aria-label={accessibilityLabel} />
+      <ActivityIndicator size="small" color={color ?? colors.main} accessibilityLabel={label} />
     </View>
   );
 };

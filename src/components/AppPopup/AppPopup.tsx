@@ -40,6 +40,8 @@ export interface AppPopupProps {
   backgroundOpacity?: number;
   leftInset?: number;
   rightInset?: number;
+  /** The dialogue's name for screen readers; a text header names it when none is given. */
+  accessibilityLabel?: string;
 }
 
 const ALIGN = { left: 'flex-start', center: 'center', right: 'flex-end' } as const;
@@ -63,6 +65,7 @@ export const AppPopup = ({
   backgroundOpacity = 0,
   leftInset = 0,
   rightInset = 0,
+  accessibilityLabel,
 }: AppPopupProps) => {
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
@@ -157,6 +160,7 @@ export const AppPopup = ({
       onRequestClose={onBack}
       onShow={onShow}
       testID="app-popup"
+      accessibilityLabel={accessibilityLabel ?? (typeof header === 'string' ? header : undefined)}
     >
       <PlainView style={styles.window}>
         <PlainView

@@ -71,7 +71,15 @@ describe('the sign-in block of the settings', () => {
     fireEvent.changeText(screen.getByTestId('confirmation-input'), '4321');
     fireEvent.press(screen.getByTestId('second-factor-submit'));
 
-    fireEvent.press(await screen.findByTestId('disclaimer-link-0'));
+    expect(await screen.findByLabelText('Соглашение об обработке персональных данных')).toHaveProp(
+      'testID',
+      'form-modal',
+    );
+    // The text and the buttons stand inside the sheet's margins.
+    let holder = screen.getByTestId('disclaimers-form').parent;
+    while (holder && typeof holder.type !== 'string') holder = holder.parent;
+    expect(holder).toHaveStyle({ paddingHorizontal: 16 });
+    fireEvent.press(screen.getByTestId('disclaimer-link-0'));
     fireEvent.press(screen.getByTestId('disclaimer-accept'));
     await waitFor(() => expect(screen.queryByTestId('disclaimers-form')).toBeNull());
     await waitFor(() => expect(card(2)).toHaveTextContent(/Активен/));

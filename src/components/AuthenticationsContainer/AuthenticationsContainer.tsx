@@ -113,7 +113,14 @@ export const AuthenticationsContainer = () => {
           onSubmit={auth.handleSecondFactorSubmit}
         />
       </AppModal>
-      <FormModal visible={auth.isDisclaimersShown && disclaimers.length > 0} closeButtonType="" cancelable={false}>
+      <FormModal
+        visible={auth.isDisclaimersShown && disclaimers.length > 0}
+        closeButtonType=""
+        cancelable={false}
+        contentStyle={styles.disclaimers}
+        // The dialogue is named for screen readers by the disclaimer it opens with.
+        accessibilityLabel={disclaimers[0]?.header ?? undefined}
+      >
         <DisclaimersForm disclaimers={disclaimers} allowRejectRequired onSubmit={auth.handleDisclaimersSubmit} />
       </FormModal>
     </View>
@@ -126,4 +133,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   button: { width: 128, height: 32 },
   header: { textAlign: 'center', marginBottom: 12 },
+  // Inside the sheet's margins, as the other forms stand.
+  disclaimers: { alignSelf: 'stretch', paddingHorizontal: 16 },
 });

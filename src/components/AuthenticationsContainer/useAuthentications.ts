@@ -6,6 +6,11 @@ import { navigationRef } from '@/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { appAuthorization, appDeauthorization, appSecondFactor, sendDisclaimers } from '@/store/auth/operations';
 import { selectStatusesBySourceId } from '@/store/auth/selectors';
+import { setMainScreenActiveItems } from '@/store/mainScreen/actions';
+import {
+  selectMainScreenMainMenuActiveItemId,
+  selectMainScreenSubMenuActiveItemId,
+} from '@/store/mainScreen/selectors';
 import type { DisclaimerAnswer } from '@/store/auth/operations';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import { showSystemAlert } from '@/vocabulary/systemAlert';
@@ -24,6 +29,8 @@ export interface ChosenSource {
 export const useAuthentications = () => {
   const dispatch = useAppDispatch();
   const statuses = useAppSelector(selectStatusesBySourceId);
+  const menuItemId = useAppSelector(selectMainScreenMainMenuActiveItemId);
+  const subMenuItemId = useAppSelector(selectMainScreenSubMenuActiveItemId);
   const [chosen, setChosen] = useState<ChosenSource | undefined>(undefined);
   const [isLoginShown, setIsLoginShown] = useState(false);
   const [isSecondFactorShown, setIsSecondFactorShown] = useState(false);
@@ -100,7 +107,7 @@ export const useAuthentications = () => {
     const isLast = authorizedCount < 2;
     const status = statuses[sourceId];
     const name = status?.sourceName ?? '';
-    dispatch(
+    const signedOut = dispatch(
       appDeauthorization(
         sourceId,
         () => {
@@ -112,8 +119,11 @@ export const useAuthentications = () => {
           if (status) showSystemAlert(authTexts.signOutErrorTitle, authTexts.signOutError(name));
         },
       ),
-    );
+    ) as unknown;
     if (isLast && navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
+    // The sign-out resets the workspace's state; while another source stays signed in, the user
+    // stays where the sign-out was pressed, in the settings.
+    else void Promise.resolve(signedOut).then(() => dispatch(setMainScreenActiveItems({ menuItemId, subMenuItemId })));
   };
 
   return {

@@ -96,6 +96,7 @@ describe('the offered actions', () => {
     const signals = recordSignals();
     await render(mixedActions);
     fireEvent.press(actionsButton()!);
+    expect(screen.getByTestId('app-popup').props['aria-label']).toBe('Действия');
     expect(screen.queryByRole('button', { name: 'Не пройдёт' })).toBeNull();
     const titles = ['Пустое условие', 'Без условия', 'Подписать'];
     titles.forEach((title) => expect(screen.getByRole('button', { name: title })).toBeOnTheScreen());

@@ -69,6 +69,7 @@ export const CardActionsButton = ({ style, actionConfigs, fabViews, data }: Card
             closeButtonSide="none"
             alwaysInCenterForTablet={false}
             backgroundOpacity={0.5}
+            accessibilityLabel={ACTIONS_LABEL}
           >
             <View style={styles.column}>
               {available.map((action) => (

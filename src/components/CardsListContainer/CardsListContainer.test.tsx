@@ -151,45 +151,30 @@ describe('CardsListContainer', () => {
     expect(openCard()).toBe(0);
   });
 
-  it.each([
-    ['no condition', undefined],
-    ['a search', search('р')],
-  ])(
-    'with %s keeps the open task where it was once the folder no longer counts it, until it closes or leaves the table',
-    async (_case, condition) => {
-      const rows = [task(1, 'Первая'), task(2, 'Вторая'), task(3, 'Третья')];
-      putTasks(rows);
-      putMenu([1, 2, 3]);
-      openFolder(1);
-      await renderPane(condition);
-      act(() => {
-        store().dispatch(setMainScreenCardList({ activeItemId: 2 }));
-      });
-      // Opening it marked it viewed, and the menu counted the folder of unread tasks anew without it.
-      putTasks(rows.map((row) => ({ ...row })));
-      putMenu([1, 3]);
-      await nextTurn();
-      expect(listed()).toEqual([1, 2, 3]);
-      expect(openCard()).toBe(2);
-      // Closed, it goes with the next change of the rows.
-      act(() => {
-        store().dispatch(setMainScreenCardList({ activeItemId: 0 }));
-      });
-      putTasks([task(1, 'Первая правка'), rows[1]!, rows[2]!]);
-      expect(listed()).toEqual([1, 3]);
-      // Open again while counted, then gone from the table (a decision hid it): it closes.
-      putMenu([1, 2, 3]);
-      await nextTurn();
-      act(() => {
-        store().dispatch(setMainScreenCardList({ activeItemId: 2 }));
-      });
-      putTasks([rows[0]!, rows[2]!]);
-      putMenu([1, 3]);
-      await nextTurn();
-      expect(listed()).toEqual([1, 3]);
-      expect(openCard()).toBe(0);
-    },
-  );
+  it('keeps the open card listed and open when its own folder drops it, until its row goes', async () => {
+    putTasks([task(1, 'Первая'), task(2, 'Вторая'), task(3, 'Третья')]);
+    putMenu([1, 2, 3]);
+    openFolder(1);
+    await renderPane();
+    act(() => {
+      store().dispatch(setMainScreenCardList({ activeItemId: 2 }));
+    });
+    // A folder of unread tasks: opening the task marked it read, so the folder's ids leave it out.
+    putMenu([1, 3]);
+    await nextTurn();
+    expect(listed()).toEqual([1, 2, 3]);
+    expect(openCard()).toBe(2);
+    // Another change of the folder keeps it where it stood.
+    putMenu([3]);
+    await nextTurn();
+    expect(listed()).toEqual([2, 3]);
+    // The task was processed: its row is gone, and so is the card.
+    putTasks([task(1, 'Первая'), task(3, 'Третья')]);
+    putMenu([3]);
+    await nextTurn();
+    expect(listed()).toEqual([3]);
+    expect(openCard()).toBe(0);
+  });
 
   it('empties the list on a change of folder, closing the open card, then lists the new folder', async () => {
     putTasks([task(1, 'Первая'), task(2, 'Вторая'), task(3, 'Третья')]);

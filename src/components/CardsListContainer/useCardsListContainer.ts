@@ -19,7 +19,7 @@ import type { TableData } from '@/vocabulary/tableData';
 import type { ETableName } from '@/vocabulary/tables';
 
 import { compareArrays } from './compareArrays';
-import { idsAfterCondition, idsAfterData, NO_IDS } from './listedIds';
+import { idsAfterCondition, idsAfterData, keepingOpenCard, NO_IDS } from './listedIds';
 
 export interface CardEventHandler {
   (event: { cardId: number }): void;
@@ -70,8 +70,9 @@ const replaced = (current: number[], next: number[]) => (compareArrays(current, 
 
 /**
  * The list's state after the inputs of this drawing, in the order the paths apply: a new folder
- * empties the list; new rows or folder ids keep the open card listed; a new condition, applied
- * last, holds the open card to it like every other card, so a search can drop it.
+ * empties the list; new rows or folder ids keep the open card listed while its row lasts, even when
+ * its own folder no longer holds it; a new condition, applied last, holds the open card to it like
+ * every other card, so a search can drop it.
  */
 const nextListState = (
   state: ListState,
@@ -91,7 +92,12 @@ const nextListState = (
   // Rows of a table just taken are read on the next drawing, with the selector of that table.
   if (next.tableName !== state.tableName) return next;
   if (tableData !== next.seenTableData || next.folderIds !== next.seenFolderIds) {
-    const ids = idsAfterData(tableData, next.folderIds, condition, openCardId, next.listedIds);
+    const ids = keepingOpenCard(
+      next.listedIds,
+      idsAfterData(tableData, next.folderIds, condition, openCardId),
+      openCardId,
+      tableData,
+    );
     next = {
       ...next,
       seenTableData: tableData,

@@ -54,7 +54,8 @@ export const DigitalSignatureSettings = () => {
 const styles = StyleSheet.create({
   panel: { gap: 12 },
   left: { textAlign: 'left' },
-  step: { flexDirection: 'row', gap: 8 },
+  // Top-aligned: a stretched row would stretch the check mark's box with the text beside it.
+  step: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   column: { flex: 1, gap: 6 },
   button: { alignSelf: 'flex-start', paddingVertical: 4 },
 });

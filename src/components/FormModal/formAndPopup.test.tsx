@@ -137,6 +137,8 @@ describe('AppPopup', () => {
     expect(defaultShowAnimationDuration).toBe(450);
     expect(defaultHideAnimationDuration).toBe(500);
     expect(screen.getByTestId('app-popup-grabber')).toBeTruthy();
+    // A header given as text names the dialogue.
+    expect(screen.getByTestId('app-popup').props['aria-label']).toBe('Синхронизация');
     fireEvent(screen.getByTestId('app-popup'), 'show');
     expect(bottom()).toBe(-deviceLayout.window.height);
     act(() => jest.advanceTimersByTime(200));
@@ -161,6 +163,19 @@ describe('AppPopup', () => {
     act(() => jest.advanceTimersByTime(550));
     expect(screen.queryByText('Состояние')).toBeNull();
     expect(onRequestClose).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its text header', { header: 'Статусы синхронизации' }, 'Статусы синхронизации'],
+    ['the label given over the header', { header: 'Статусы', accessibilityLabel: 'Действия' }, 'Действия'],
+    ['the label given without a header', { accessibilityLabel: 'Действия' }, 'Действия'],
+  ])('names its dialogue by %s', async (_case, props, name) => {
+    await kit.render(
+      <AppPopup visible {...props}>
+        <Text>Состояние</Text>
+      </AppPopup>,
+    );
+    expect(screen.getByTestId('app-popup').props['aria-label']).toBe(name);
   });
 
   it('ignores presses outside and the back action when not cancelable; the close button still closes', async () => {

@@ -147,3 +147,73 @@ describe('SubMenu in the workspace', () => {
     ).toBeNull();
   });
 });
+
+describe('SubMenu: the quick filters of the sheet', () => {
+  const listed = () => screen.queryAllByTestId(/^card-\d+$/).length;
+  const openSheet = () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Разделы папки' }));
+    return screen.getByTestId('sub-menu-sheet');
+  };
+
+  it('offers the built-in owner and flag chips in the sheet only; a chip chosen there narrows the list', async () => {
+    app.harness.gateway.state.sync.seed(1, { ownerId: 101, tasks: 6 });
+    const menu = { items: [tasksFolder(ALL_KINDS_SUB_ITEMS)] };
+    // Without filter views of its own the configuration takes the built-in set.
+    await app.enter({
+      configuration: app.harness.configurationWith({ menu, filtersViews: { views: [], components: [] } }),
+    });
+    await act(() => app.run(calculateMenuItems()));
+    act(() => {
+      app.harness.store.dispatch(setMainScreenActiveItems({ menuItemId: 1, subMenuItemId: 21 }));
+    });
+    await app.settle();
+    expect(listed()).toBe(6);
+    expect(screen.queryByRole('button', { name: 'Делегированный' })).toBeNull();
+
+    const sheet = openSheet();
+    await app.settle();
+    // The header holds one chip per owner of the tasks (all of them the signed-in user's), the footer the flags.
+    const header = within(sheet).getByTestId('card-list-subMenuHeader');
+    expect(within(header).getByText('Фильтровать по испольнителю:')).toBeOnTheScreen();
+    expect(within(header).getAllByRole('button')).toHaveLength(1);
+    const footer = within(sheet).getByTestId('card-list-subMenuFooter');
+    expect(
+      within(footer)
+        .getAllByRole('button')
+        .map((chip) => chip.props.accessibilityState?.selected),
+    ).toEqual(Array(7).fill(false));
+    expect(within(footer).getByRole('button', { name: 'Конфидециально' })).toBeOnTheScreen();
+    // No seeded task is delegated.
+    fireEvent.press(within(sheet).getByRole('button', { name: 'Делегированный' }));
+    await app.settle();
+    expect(listed()).toBe(0);
+    const entry = state().mainScreen.cardsData['useFilters/filter-0-null(1)'];
+    expect(entry?.filterCondition).toEqual([{ key: 'is_delegated', operation: 'in', value: [true, 1] }]);
+    expect(screen.getByRole('button', { name: 'Делегированный' })).toBeSelected();
+
+    // Folded and opened again, the sheet shows the values the list is filtered by.
+    fireEvent.press(screen.getByTestId('sub-menu-strap'));
+    expect(screen.queryByRole('button', { name: 'Делегированный' })).toBeNull();
+    expect(listed()).toBe(0);
+    fireEvent.press(within(openSheet()).getByRole('button', { name: 'Делегированный' }));
+    await app.settle();
+    expect(screen.getByRole('button', { name: 'Делегированный' })).not.toBeSelected();
+    expect(listed()).toBe(6);
+  });
+
+  it('draws the views the mapping lists for the active sub item, and none for a sub item whose entry lists none', async () => {
+    // The mapping entry of menu 2 lists a header view (a toggler) and a footer view (a chip).
+    const favourites: MenuSubItemConfig = { id: 2, title: 'Избранные', type: 'folder', table: 'tasks', condition: [] };
+    await openFolder([favourites, ALL_KINDS_SUB_ITEMS[0]!], 2);
+    let sheet = openSheet();
+    expect(within(sheet).getByRole('switch', { name: 'Только непрочитанные' })).toBeOnTheScreen();
+    expect(within(sheet).getByText('По дате')).toBeOnTheScreen();
+
+    fireEvent.press(within(sheet).getByRole('tab', { name: /^\d* ?Все/ }));
+    await app.settle();
+    sheet = openSheet();
+    expect(within(sheet).getAllByRole('tab')).toHaveLength(2);
+    expect(within(sheet).queryByRole('switch')).toBeNull();
+    expect(within(sheet).queryByText('По дате')).toBeNull();
+  });
+});

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { useFilters } from '@/hooks/useFilters';
 import { useOrientation } from '@/layout/useOrientation';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setTabBarShownState } from '@/store/app/actions';
@@ -18,12 +19,17 @@ export interface SubMenuContainerProps {
 
 const NO_ITEMS: PreparedMenuItem[] = [];
 
-/** The sub menu of the open menu item: reports whether it shows, and replaces an active sub item that hid. */
+/**
+ * The sub menu of the open menu item, with the item's quick filters above and below the entries of the
+ * sheet: reports whether it shows, and replaces an active sub item that hid.
+ */
 export const SubMenuContainer = ({ zIndex, onItemClick }: SubMenuContainerProps) => {
   const dispatch = useAppDispatch();
   const { isLandscape } = useOrientation();
   const items = useAppSelector(selectMainScreenMainMenuActiveItem)?.subItems ?? NO_ITEMS;
   const activeItemId = useAppSelector(selectMainScreenSubMenuActiveItemId);
+  // The same store entry as the list pane's buttons: a chip chosen here narrows the list there.
+  const { filterSubMenuHeader, filterSubMenuFooter } = useFilters();
 
   // Only a change of the sub items looks again: a press on a hidden item's neighbour is the user's.
   useEffect(() => {
@@ -40,6 +46,8 @@ export const SubMenuContainer = ({ zIndex, onItemClick }: SubMenuContainerProps)
       activeItemId={activeItemId}
       labelsShown={isLandscape}
       zIndex={zIndex}
+      header={filterSubMenuHeader || null}
+      footer={filterSubMenuFooter || null}
       onItemClick={onItemClick}
     />
   );

@@ -27,7 +27,12 @@ export const addFormTexts = {
 };
 
 const SHORT_NAME = '${lastname} ${firstname[0]}. ${patronymic[0]}.';
-const shortName = (item: SelectorItem) => getValueByExpression(item, SHORT_NAME) as string | undefined;
+/** The short form of the name; the full name when it cannot be built (a user without a patronymic). */
+const shortName = (item: SelectorItem) => {
+  const short = getValueByExpression(item, SHORT_NAME);
+  if (typeof short === 'string' && short !== '') return short;
+  return typeof item.fullname === 'string' ? item.fullname : undefined;
+};
 
 export interface SubstituteAddFormProps {
   visible: boolean;
@@ -48,22 +53,26 @@ export const SubstituteAddForm = ({ visible, onRequestClose }: SubstituteAddForm
     <FormModal
       visible={visible}
       header={
-        <StyledText role="heading" fontStyle={EFontStyle.semiBold}>
+        <StyledText role="heading" fontStyle={EFontStyle.semiBold} style={styles.header}>
           {addFormTexts.header}
         </StyledText>
       }
       closeButtonType="close"
       onRequestClose={form.resetAndClose}
+      accessibilityLabel={addFormTexts.header}
+      contentStyle={styles.content}
       footer={
-        <ChipButton
-          label={addFormTexts.add}
-          accessibilityLabel={addFormTexts.add}
-          fillColor={colors.main}
-          labelColor={colors.itemText}
-          disabled={!form.canAdd}
-          onPress={form.add}
-          style={styles.add}
-        />
+        <View style={styles.footer}>
+          <ChipButton
+            label={addFormTexts.add}
+            accessibilityLabel={addFormTexts.add}
+            fillColor={colors.main}
+            labelColor={colors.itemText}
+            disabled={!form.canAdd}
+            onPress={form.add}
+            style={styles.add}
+          />
+        </View>
       }
     >
       <View style={styles.body}>
@@ -135,6 +144,10 @@ export const SubstituteAddForm = ({ visible, onRequestClose }: SubstituteAddForm
 };
 
 const styles = StyleSheet.create({
+  // Inside the sheet's margins and from its top, as the other forms stand.
+  content: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 16, paddingTop: 8 },
+  header: { paddingLeft: 16, paddingTop: 16 },
+  footer: { paddingHorizontal: 16 },
   body: { gap: 16, paddingBottom: 16 },
   sourceSelector: { zIndex: 1 },
   add: { height: 40 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { setAppIsOnline } from '@/store/app/actions';
 import { setAuthStatuses } from '@/store/auth/actions';
@@ -122,6 +123,15 @@ describe('the substitutes block', () => {
     fireEvent.press(within(form).getAllByText('Выбрать').at(-1)!);
     fireEvent.press(await screen.findByText(name));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Добавить' })).toBeEnabled());
+    // The gateway's users have no patronymic: the chosen deputy shows by the full name, not the id.
+    expect(within(screen.getByTestId('form-modal')).getByText(name)).toBeOnTheScreen();
+    expect(within(screen.getByTestId('form-modal')).queryByText(String(first))).toBeNull();
+    expect(screen.getByLabelText('Добавление замещающего')).toHaveProp('testID', 'form-modal');
+    // The fields stand inside the sheet's margins.
+    const paddings: unknown[] = [];
+    for (let node = screen.getByText('Бессрочное').parent; node; node = node.parent)
+      paddings.push(StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.paddingHorizontal);
+    expect(paddings).toContain(16);
     fireEvent.press(screen.getByRole('button', { name: 'Добавить' }));
 
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Добавление замещающего' })).toBeNull());

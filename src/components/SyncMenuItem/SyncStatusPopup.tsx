@@ -123,7 +123,8 @@ export const SyncStatusPopup = memo(({ visible, onPressCloseButton, presentAlert
         />
       }
     >
-      <ScrollView style={styles.rows}>
+      {/* Focusable, so that a keyboard can scroll the rows, which need not hold a button. */}
+      <ScrollView style={styles.rows} focusable>
         {rows.map((row) => (
           <SyncStatusRowView key={`${row.id}-${row.kind}`} row={row} presentAlert={presentAlert} />
         ))}
@@ -137,5 +138,5 @@ const styles = StyleSheet.create({
   rows: { maxHeight: 480, paddingHorizontal: 16 },
   row: { paddingVertical: 8 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 24 },
-  refresh: { marginHorizontal: 16, marginTop: 16 },
+  refresh: { marginHorizontal: 16, marginTop: 16, minHeight: 48 },
 });

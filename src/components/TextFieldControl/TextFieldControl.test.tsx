@@ -10,13 +10,7 @@ import { EComponentMode, EComponentType, EViewType } from '@/configuration/vocab
 import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
 import { ETableName } from '@/vocabulary/tables';
 
-import {
-  ETemplateMenuEntry,
-  searchTemplates,
-  templateMenuEntries,
-  TextFieldControlType,
-  type TextTemplate,
-} from './templateRules';
+import { ETemplateMenuEntry, searchTemplates, templateMenuEntries, type TextTemplate } from './templateRules';
 import { TextFieldControl } from './index';
 
 jest.mock(
@@ -91,31 +85,6 @@ describe('TextFieldControl', () => {
     }
   });
 
-  it.each([TextFieldControlType.default, TextFieldControlType.template])(
-    'a %s field delivers held typing when left, once',
-    async (textFieldType) => {
-      jest.useFakeTimers();
-      try {
-        const onChangeText = jest.fn();
-        await kit.render(
-          <TextFieldControl
-            textFieldType={textFieldType}
-            accessibilityLabel="Комментарий"
-            onChangeText={onChangeText}
-            onChangeDelayInMs={500}
-          />,
-        );
-        fireEvent.changeText(screen.getByLabelText('Комментарий'), 'Прошу');
-        fireEvent(screen.getByLabelText('Комментарий'), 'blur', { nativeEvent: {} });
-        expect(onChangeText).toHaveBeenCalledWith('Прошу');
-        act(() => jest.advanceTimersByTime(1000));
-        expect(onChangeText).toHaveBeenCalledTimes(1);
-      } finally {
-        jest.useRealTimers();
-      }
-    },
-  );
-
   it.each([
     [1, false],
     [3, true],
@@ -139,6 +108,43 @@ describe('a text field with templates in a card', () => {
       }),
     ],
   };
+
+  it('the templates menu offers the typed text at once, and a report after the field was left drops no list', async () => {
+    const { syncedSource } = tableDataStore(kit.harness);
+    await syncedSource();
+    act(() => {
+      kit.harness.store.dispatch(
+        setTableDataDataByTableAndById({
+          [ETableName.tasks]: {
+            ids: [...kit.harness.store.getState().tableData.dataByTable.tasks.ids, 9002],
+            dataById: { 9002: { id: 9002, sourceSystemId: 1 } },
+          },
+        }),
+      );
+    });
+    await kit.render(<CardContainer tableName={ETableName.tasks} itemId={9002} config={config} isFullView />);
+    const field = await screen.findByLabelText('Резолюция');
+    fireEvent.changeText(field, 'Прошу подготовить ответ');
+    fireEvent(field, 'blur', { nativeEvent: {} });
+    expect(screen.getByLabelText('Резолюция').props.value).toBe('Прошу подготовить ответ');
+    fireEvent.press(screen.getByRole('button', { name: 'Шаблоны', disabled: false }));
+    fireEvent.press(screen.getByText('Создать шаблон'));
+    await waitFor(async () => {
+      const stored = await kit.harness.dependencies.tableDataService.getAllDataFromTable(ETableName.user_template);
+      expect(stored).toContainEqual(expect.objectContaining({ text: 'Прошу подготовить ответ', type: 'resolution' }));
+    });
+    await waitFor(() =>
+      expect(Object.values(kit.harness.store.getState().tableData.dataByTable.user_template.dataById)).toContainEqual(
+        expect.objectContaining({ text: 'Прошу подготовить ответ' }),
+      ),
+    );
+    // The report comes 500 ms after the field was left: no list of matches drops over what was pressed next.
+    fireEvent.changeText(screen.getByLabelText('Резолюция'), 'Прошу');
+    fireEvent(screen.getByLabelText('Резолюция'), 'blur', { nativeEvent: {} });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(screen.getByLabelText('Резолюция').props.value).toBe('Прошу');
+    expect(screen.queryByTestId('template-dropdown')).toBeNull();
+  });
 
   it('a new template goes through SQLite and drops down when typed again; a pick sets the value', async () => {
     const { syncedSource } = tableDataStore(kit.harness);

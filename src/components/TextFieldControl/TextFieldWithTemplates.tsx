@@ -85,28 +85,36 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
   const [isDeleteOpen, setDeleteOpen] = useState(false);
   // The value shown at once after a pick, before the caller's value comes back.
   const [pickedText, setPickedText] = useState<string | undefined>(undefined);
-  // Typed text not yet reported: the field reports it after the delay, unless a pick comes first.
-  const [typedText, setTypedText] = useState<string | undefined>(undefined);
+  // Typed text not yet reported, or reported and not yet come back as the value: it stays on screen
+  // until the caller's value changes, so a report never shows the old value for a moment.
+  const [typed, setTyped] = useState<{ text: string; isReported: boolean } | undefined>(undefined);
+  const [valueSeen, setValueSeen] = useState(value);
+  if (value !== valueSeen) {
+    setValueSeen(value);
+    if (typed?.isReported) setTyped(undefined);
+  }
+  const typedText = typed?.text;
   const pendingReport = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pendingText = useRef<string | undefined>(undefined);
   const shownValue = typedText ?? pickedText ?? value;
   if (pickedText !== undefined && pickedText === value) setPickedText(undefined);
 
   const cancelReport = useCallback(() => {
     if (pendingReport.current !== undefined) clearTimeout(pendingReport.current);
     pendingReport.current = undefined;
-    pendingText.current = undefined;
   }, []);
   useEffect(() => cancelReport, [cancelReport]);
 
+  // Set by a blur, cleared by a focus or a keystroke: a report that lands after the field was left
+  // drops no list over what the user pressed next.
+  const isLeft = useRef(false);
   useEffect(() => {
-    setMatches(hasTyped ? searchTemplates(templateData, value) : []);
+    setMatches(hasTyped && !isLeft.current ? searchTemplates(templateData, value) : []);
     if (!value) setPicked(undefined);
   }, [value, templateData, hasTyped, setMatches]);
 
   const report = useCallback(
     (text: string) => {
-      setTypedText(undefined);
+      setTyped((current) => (current ? { ...current, isReported: true } : undefined));
       setHasTyped(true);
       onChangeText?.(text);
     },
@@ -114,14 +122,13 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
   );
   const type = useCallback(
     (text: string) => {
+      isLeft.current = false;
       setPickedText(undefined);
       cancelReport();
       if (onChangeDelayInMs > 0) {
-        setTypedText(text);
-        pendingText.current = text;
+        setTyped({ text, isReported: false });
         pendingReport.current = setTimeout(() => {
           pendingReport.current = undefined;
-          pendingText.current = undefined;
           report(text);
         }, onChangeDelayInMs);
       } else {
@@ -134,7 +141,7 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
   const pick = (template: TextTemplate) => {
     // A pick wins over text typed before it and not yet reported.
     cancelReport();
-    setTypedText(undefined);
+    setTyped(undefined);
     setPicked(template);
     setHasTyped(false);
     setMatches([]);
@@ -195,17 +202,13 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
         value={shownValue}
         onChangeText={type}
         onFocus={(event) => {
+          isLeft.current = false;
           setMatches(hasTyped ? searchTemplates(templateData, value) : []);
           onFocus?.(event);
         }}
         onBlur={(event) => {
+          isLeft.current = true;
           setMatches([]);
-          // Leaving the field delivers the typing at once, so that a press that follows sees all of it.
-          const held = pendingText.current;
-          if (held !== undefined) {
-            cancelReport();
-            report(held);
-          }
           onBlur?.(event);
         }}
       />

@@ -11,6 +11,7 @@ export interface AdditionalInfoStatus {
   permissions?: unknown;
   timezone?: string;
   timezoneOffset?: number | null;
+  isAuthorized?: boolean;
 }
 
 export interface GetAdditionalInfoArgs {
@@ -42,7 +43,10 @@ const pickStatus = (
       : undefined;
     if (status) return status;
   }
-  return undefined;
+  // Nothing names a source (a filter over every folder): the user is the one of the only source
+  // signed in, so that "my tasks" still means theirs while another source merely stays listed.
+  const signedIn = statuses.filter((status) => status.isAuthorized);
+  return signedIn.length === 1 ? signedIn[0] : undefined;
 };
 
 /** The device's offset from UTC in minutes, positive east of Greenwich. */

@@ -6,6 +6,8 @@ import { OpacityByActivityType } from '@/components/Themed/typography';
 import { accessibilityTexts } from '@/vocabulary/accessibilityTexts';
 
 const POPUP_TOP = 48;
+// Drawn before the list in the pane, the popup is lifted over it so that the list neither covers nor takes its presses.
+const OVER_LIST = 1;
 
 /** One quick filter view over the pane: a press below it closes it. */
 export const FilterPopup = ({ onClose, children }: { onClose: () => void; children: ReactNode }) => {
@@ -37,7 +39,16 @@ export const FilterPopup = ({ onClose, children }: { onClose: () => void; childr
 };
 
 const styles = StyleSheet.create({
-  pressArea: { position: 'absolute', top: POPUP_TOP, bottom: 0, left: 0, right: 0 },
-  box: { position: 'absolute', top: POPUP_TOP, alignSelf: 'center', width: '94%', borderRadius: 10, padding: 8 },
+  pressArea: { position: 'absolute', top: POPUP_TOP, bottom: 0, left: 0, right: 0, zIndex: OVER_LIST, elevation: 4 },
+  box: {
+    position: 'absolute',
+    top: POPUP_TOP,
+    alignSelf: 'center',
+    width: '94%',
+    borderRadius: 10,
+    padding: 8,
+    zIndex: OVER_LIST,
+    elevation: 4,
+  },
   panel: { borderWidth: 1, borderRadius: 8, overflow: 'hidden' },
 });

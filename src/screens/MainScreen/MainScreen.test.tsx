@@ -89,6 +89,11 @@ describe('MainScreen: content width', () => {
       expect(screen.getByTestId('content-container')).toHaveStyle({ width: deviceLayout.window.width - less });
     }
   });
+
+  it('clips the content the opened menu pushes past the window, so that a browser page does not widen', async () => {
+    await app.enter();
+    expect(screen.getByTestId('main-screen')).toHaveStyle({ overflow: 'hidden' });
+  });
 });
 
 describe('MainScreen: the tutorial', () => {

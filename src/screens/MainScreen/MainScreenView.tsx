@@ -61,6 +61,7 @@ export const MainScreenView = ({
 );
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row' },
+  // The opened menu pushes the content past the window's edge: clipped here, it cannot widen a browser's page.
+  row: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
   content: { flex: 1 },
 });

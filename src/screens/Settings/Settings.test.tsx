@@ -309,7 +309,8 @@ describe('the logout run and the toast', () => {
     expect(screen.queryByText('Производится выход')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(screen.getByText('Производится выход')).toBeTruthy();
-    expect(screen.getByTestId('settings-logout-progress')).toBeTruthy();
+    // The spinner is named by the work it waits for.
+    expect(within(screen.getByTestId('settings-logout-progress')).getByLabelText('Производится выход')).toBeTruthy();
 
     for (let turn = 0; turn < 2000 && screen.queryByText('Производится выход') !== null; turn += 1) {
       await act(() => new Promise<void>((resolve) => setImmediate(resolve)));

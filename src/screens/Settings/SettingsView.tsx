@@ -33,7 +33,7 @@ export const SettingsView = ({ configured, fallback, toast, alert, onAlertClose 
         text={
           alert?.isProgress ? (
             <PlainView style={styles.spinnerBox} testID="settings-logout-progress">
-              <AppActivityIndicator color={colors.main} size={20} />
+              <AppActivityIndicator color={colors.main} size={20} label={alert.title} />
             </PlainView>
           ) : (
             alert?.text

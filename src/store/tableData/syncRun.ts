@@ -7,13 +7,11 @@ import {
   removeTakenTaskInfoAfterDecision,
   setNeedStartArchieveSyncAfterDecisions,
 } from '@/store/mainScreen/actions';
-import type { SyncItemId } from '@/store/mainScreen/types';
 import { type AppThunkDispatch, type StoreOperation, storeOperation } from '@/store/storeOperation';
 import type { ECatalogKey } from '@/vocabulary/catalogKeys';
 import { getDateAsString } from '@/vocabulary/dates';
 import { handleAndUnwrapError } from '@/vocabulary/errors';
 import { isUnauthorizedFailure } from '@/vocabulary/failure';
-import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import { ETableName } from '@/vocabulary/tables';
 
 import {
@@ -28,29 +26,16 @@ import {
   AUTHORIZATION_FAILED_TEXT,
   CATALOG_TABLES,
   FIRST_CATALOG_KEYS,
-  getDiff,
   getStatusesForTables,
   holdsToken,
   LAST_CATALOG_KEYS,
   LAST_CATALOG_TABLES,
+  logTiming,
+  messageOf,
+  plainIds,
   type SyncSourceOptions,
 } from './syncTables';
 import { ESyncStatus, type SyncKind, type SyncStatusRecord } from './types';
-
-const messageOf = (failure: unknown): string =>
-  failure instanceof Error ? failure.message : handleAndUnwrapError(failure);
-
-const plainIds = (ids: readonly SyncItemId[]): number[] => ids.map((id) => (typeof id === 'number' ? id : id.id));
-
-const logTiming = (title: string, startedAt: string): void => {
-  const endedAt = getDateAsString();
-  emitLog(
-    ELogEvent.sync_debug,
-    ELogLevel.INFO,
-    ELogLocation.app,
-    `${title}\nStarted at ${startedAt}\nEnded at ${endedAt}\nDiff: ${getDiff(startedAt, endedAt)}`,
-  );
-};
 
 /** The state of one run; no two runs share it. */
 interface RunState {
@@ -196,11 +181,19 @@ export class SyncRun {
 
     if (this.withCatalogs) {
       if (dataKeys.includes(ETableName.tasks) && startPrefectchSyncBeforeCatalogs) {
-        this.state.prefetchSyncData = await this.deps.syncService.startPrefetchingSync({
-          sourceSystemId: this.sourceId,
-          dataKey: ETableName.tasks,
-          ...(ids ? { ids: [...ids] } : {}),
-        });
+        try {
+          this.state.prefetchSyncData = await this.deps.syncService.startPrefetchingSync({
+            sourceSystemId: this.sourceId,
+            dataKey: ETableName.tasks,
+            ...(ids ? { ids: [...ids] } : {}),
+          });
+        } catch (failure) {
+          // The run ends before any kind was set: without this every kind would stay waiting and
+          // the source would look as if its sync had never started. The prefetch is the tasks' own
+          // first request, so their kind carries the failure.
+          this.setKind('tasks', this.errorRecord(failure));
+          throw failure;
+        }
       }
       this.setKind('catalogs', { status: ESyncStatus.process });
       try {

@@ -182,6 +182,31 @@ describe('syncAllTableData over the gateway', () => {
     }
   });
 
+  it('fails the tasks kind with its text when the first request of the run, the prefetch, fails', async () => {
+    await signedIn();
+    harness.gateway.setFault(
+      { kind: 'answer', status: 500, body: { status: 'error', message: 'Шлюз недоступен' } },
+      { path: '/sync/', times: 1 },
+    );
+    const report = recorder();
+    await run(syncAllTableData(report.callbacks));
+    await report.ended();
+
+    expect(report.calls).toEqual([expect.stringMatching(/^error: /), 'finally']);
+    expect(postsTo('/catalogs/')).toEqual([]);
+    // Not left waiting: the source's sync shows as failed.
+    expect(sourceStatuses()).toMatchObject({
+      summary: ESyncStatus.error,
+      tasks: { status: ESyncStatus.error, failedAt: expect.any(String), errorMessage: expect.any(String) },
+      catalogs: { status: ESyncStatus.waiting },
+      archive: { status: ESyncStatus.waiting },
+      errorMessage: expect.any(String),
+    });
+    for (const table of [...FULL_KEYS, ETableName.no_sync_syncs]) {
+      expect(tableStatuses()[table]).toBe(ESyncStatus.error);
+    }
+  });
+
   it.each([
     ['once', 1, ESyncStatus.finished],
     ['every time', 99, ESyncStatus.error],

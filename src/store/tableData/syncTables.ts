@@ -2,6 +2,9 @@ import type { Dependencies } from '@/services/dependencies';
 import type { OperationHandlers } from '@/store/storeOperation';
 import type { SyncItemId } from '@/store/mainScreen/types';
 import { ECatalogKey } from '@/vocabulary/catalogKeys';
+import { getDateAsString } from '@/vocabulary/dates';
+import { handleAndUnwrapError } from '@/vocabulary/errors';
+import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import { ETableName } from '@/vocabulary/tables';
 
 export const CATALOG_TABLES: readonly ETableName[] = [
@@ -76,4 +79,21 @@ export const holdsToken = async (
   } catch {
     return false;
   }
+};
+
+export const messageOf = (failure: unknown): string =>
+  failure instanceof Error ? failure.message : handleAndUnwrapError(failure);
+
+export const plainIds = (ids: readonly SyncItemId[]): number[] =>
+  ids.map((id) => (typeof id === 'number' ? id : id.id));
+
+/** The `sync_debug` entry of one step's duration. */
+export const logTiming = (title: string, startedAt: string): void => {
+  const endedAt = getDateAsString();
+  emitLog(
+    ELogEvent.sync_debug,
+    ELogLevel.INFO,
+    ELogLocation.app,
+    `${title}\nStarted at ${startedAt}\nEnded at ${endedAt}\nDiff: ${getDiff(startedAt, endedAt)}`,
+  );
 };

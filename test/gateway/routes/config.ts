@@ -2,16 +2,19 @@ import type { GatewayState } from '../seed';
 import { errorAnswer } from '../sessions';
 import type { GatewayAnswer, GatewayRequest, RouteDefinition } from '../types';
 
-/** `config` is left out when the device names no configuration. */
+/**
+ * `config` is left out when the device names no configuration. The device names only its version:
+ * the newest version of any configuration is current, and any other is behind that of configuration 1.
+ */
 const checkVersion = (request: GatewayRequest, state: GatewayState): GatewayAnswer => {
   const body: Record<string, unknown> = { application: state.application, device: state.device };
   const configId = request.header('config-id');
   if (configId !== undefined) {
-    const isActual = configId === state.actualConfigVersion;
+    const isActual = Object.values(state.actualConfigVersions).includes(configId);
     body.config = {
       status: isActual ? 'ok' : 'soft update',
       status_message: isActual ? null : 'Доступна новая версия конфигурации',
-      actual_version: state.actualConfigVersion,
+      actual_version: isActual ? configId : state.actualConfigVersions['1'],
     };
   }
   return { body };

@@ -102,7 +102,7 @@ describe('the card content of the data set', () => {
     for (const task of tasks) {
       expect([5, 6]).toContain((task as { typeId: number }).typeId);
       // In a folder whose menu id another entry names, too: the types choose first.
-      expect(getViewsAndActions(task, configuration, 7).actions?.map(({ id }) => id)).toEqual([2, 1]);
+      expect(getViewsAndActions(task, configuration, 7).actions?.map(({ id }) => id)).toEqual([2, 1, 6]);
     }
   });
 });

@@ -270,6 +270,36 @@ describe('getReinitializedDataSource', () => {
     await rebuilt.destroy();
     await fileDb.close();
   });
+
+  it('lets a transaction still open end before the data source goes', async () => {
+    const fileDb = await openTestDatabase();
+    const onFile = new SqliteTableDataRepository({
+      dataSource: fileDb.dataSource,
+      transactionManager: fileDb.transactionManager,
+    });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    // A clean-up started just before the sign-out rebuilds the database.
+    const cleanUp = fileDb.transactionManager.run({ name: 'clean-up' }, async ({ manager }) => {
+      await held;
+      return manager.query('SELECT COUNT(*) AS count FROM "tasks"');
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    let isRebuilt = false;
+    const rebuilding = onFile.getReinitializedDataSource().then((dataSource) => {
+      isRebuilt = true;
+      return dataSource;
+    });
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    expect(isRebuilt).toBe(false);
+    release();
+    await expect(cleanUp).resolves.toEqual([expect.objectContaining({ count: 0 })]);
+    const rebuilt = await rebuilding;
+    await rebuilt.destroy();
+    await fileDb.close();
+  });
 });
 
 describe('saveVoteAnswer', () => {

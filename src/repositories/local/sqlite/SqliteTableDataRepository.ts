@@ -15,6 +15,8 @@ import type { TableDataRepository } from '@/repositories/local/contracts/localRe
 
 /** Rows per page of a whole-table read. */
 export const TABLE_PAGE_SIZE = 100;
+/** How long a rebuild of the database waits for the transaction still open. */
+export const OPEN_TRANSACTION_WAIT_MS = 10000;
 
 const checkedFilter = (manager: EntityManager, table: ETableName, filter: Filter): Filter => {
   assertSafeFilter(filter, columnNamesOf(manager, entityByTableName[table]));
@@ -95,12 +97,17 @@ export class SqliteTableDataRepository
   implements TableDataRepository
 {
   /**
-   * Ends the current manager's queue and rebuilds the database. The repositories are switched to
-   * the new data source by the re-initialisation, not here.
+   * Ends the current manager's queue and, once its open transaction has ended (or after
+   * `OPEN_TRANSACTION_WAIT_MS`, so that a stuck one cannot hold up a sign-out), rebuilds the
+   * database. The repositories are switched to the new data source by the re-initialisation, not here.
    */
   async getReinitializedDataSource(): Promise<DataSource> {
     const { dataSource, transactionManager } = this.dependencies;
-    transactionManager.clearQueue();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stuck = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, OPEN_TRANSACTION_WAIT_MS);
+    });
+    await Promise.race([transactionManager.clearQueue(), stuck]).finally(() => clearTimeout(timer));
     return reinitializeDB(dataSource);
   }
 

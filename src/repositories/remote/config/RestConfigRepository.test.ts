@@ -57,6 +57,8 @@ describe('checkVersion', () => {
 
   it.each([
     ['v1.4', { status: 'ok', statusMessage: null, actualVersion: 'v1.4' }],
+    // The newest version of configuration 2 is current too.
+    ['admin-7', { status: 'ok', statusMessage: null, actualVersion: 'admin-7' }],
     ['v1.3', { status: 'soft update', statusMessage: 'Доступна новая версия конфигурации', actualVersion: 'v1.4' }],
   ])('compares config-id %p with the newest configuration', async (configId, expected) => {
     harness.client.setDeviceInfoHeader({ ...device, configId });
