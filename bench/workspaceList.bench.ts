@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
-import { createElement as h, useMemo } from 'react';
+import { createElement as h, Profiler, useMemo } from 'react';
 import { View } from 'react-native';
 
 import '@test/harness/nestedViews';
@@ -9,6 +9,7 @@ import { setUpKit } from '@test/harness/setUpKit';
 import { viewComponent } from '@test/harness/cardComponents';
 import { CardsList } from '@/components/CardsList';
 import { CardsListContainer } from '@/components/CardsListContainer';
+import { ContentContainer } from '@/components/ContentContainer';
 import { convertConfig } from '@/configuration/convertConfig';
 import { filterTableDataByCondition } from '@/configuration/filterTableDataByCondition';
 import { EComponentMode, EComponentType, EViewType, type RCondition } from '@/configuration/vocabulary';
@@ -62,6 +63,22 @@ jest.mock('@/components/CardLayout/CardLayout', () => {
       const id = Number(props.listKey?.split('-').pop());
       if (Number.isFinite(id)) mockDrawnRows.add(id);
       return react.createElement(actual.CardLayout, props);
+    }),
+  };
+});
+
+// Records the configured controls that draw (their component ids), in the cards and the filter views.
+const mockDrawnControls: unknown[] = [];
+jest.mock('@/components/ComponentByConfig/ComponentByConfig', () => {
+  const actual = jest.requireActual<typeof import('@/components/ComponentByConfig/ComponentByConfig')>(
+    '@/components/ComponentByConfig/ComponentByConfig',
+  );
+  const react = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    ComponentByConfig: react.memo((props: Parameters<typeof actual.ComponentByConfig>[0]) => {
+      mockDrawnControls.push(props.componentWithPreparedData?.config?.id);
+      return react.createElement(actual.ComponentByConfig, props);
     }),
   };
 });
@@ -265,4 +282,92 @@ it('workspace list container over 10,000 tasks', async () => {
   );
   expect(afterChange).toBe(1);
   expect(afterMove).toBe(2);
+});
+
+// What one search keystroke draws again once the routine has written its value: the search field,
+// not the other controls of the filter views (the window of all filters, which shares the field,
+// is closed).
+it('filter controls drawn again by a search keystroke', async () => {
+  const { store } = kit.harness;
+  store.dispatch(setTableDataDataByTableAndById({ [ETableName.tasks]: tableData }));
+  store.dispatch(setMainScreenActiveItems({ menuItemId: 1, subMenuItemId: 0 }));
+  await kit.render(h(FilteredList), { configuration: convertConfig(kit.harness.gateway.state.configDocuments['2']) });
+  fireEvent.press(screen.getByRole('button', { name: 'Поиск' }));
+  const field = screen.getByLabelText('Поиск по заголовкам');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  const type = (text: string) => {
+    fireEvent.changeText(field, text);
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+  };
+  type('до');
+  type('');
+  mockDrawnControls.length = 0;
+  type('при');
+  jest.useRealTimers();
+  expect(listedCount).toBe(TASKS / words.length);
+  figures.push(`  ${mockDrawnControls.length} filter controls drawn again by a search keystroke (goal 1, the field)`);
+  expect(mockDrawnControls).toEqual([13]);
+});
+
+// A search keystroke in the workspace's content, the list pane beside the open card: the mean time
+// from the field's report to the listed ids, and the longest single drawing (each keystroke draws
+// the field; the value written after the pause draws the field's view, then the list).
+it('a search keystroke in the workspace content over 10,000 tasks', async () => {
+  const { store } = kit.harness;
+  const configuration = kit.harness.configurationWith({
+    viewCards: {
+      views: [{ id: 900, type: EViewType.short, content: { componentIds: [2] } }],
+      components: [
+        viewComponent(2, EComponentType.textField, { mode: EComponentMode.view, viewValueProps: { key: 'name' } }),
+      ],
+    },
+    mapping: [{ name: 'default', filtersViewIds: null, shortViewId: 900 }],
+    filtersViews: { views: [], components: [] },
+  });
+  store.dispatch(setTableDataDataByTableAndById({ [ETableName.tasks]: tableData }));
+  const folder = { id: 1, title: 'Входящие', type: 'folder', table: ETableName.tasks, isHide: false };
+  store.dispatch(setMainScreenMenuItems([{ ...folder, totalCount: TASKS, dataIds: tableData.ids }]));
+  store.dispatch(setMainScreenActiveItems({ menuItemId: 1, subMenuItemId: 0 }));
+  const drawings: number[] = [];
+  const note = (_id: string, _phase: string, ms: number) => drawings.push(ms);
+  await kit.render(h(Profiler, { id: 'content', onRender: note }, h(ContentContainer, { width: 1200 })), {
+    configuration,
+  });
+  await screen.findByText(tasks[1]?.name ?? '');
+  // The card opens once the folder's rows are listed.
+  act(() => {
+    store.dispatch(setMainScreenCardList({ activeItemId: 1 }));
+  });
+  await screen.findByTestId('card-pane');
+  fireEvent.press(screen.getByRole('button', { name: 'Поиск' }));
+  const field = screen.getByLabelText('Поиск по заголовкам');
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'performance'] });
+  const type = (text: string) => {
+    fireEvent.changeText(field, text);
+    act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+  };
+  // Once first, so that the cards of the search's rows are mounted before the measured steps.
+  type('при');
+  const texts = ['прик', 'прика', 'приказ', 'приказ о', 'приказ о п', 'приказ о пр'];
+  drawings.length = 0;
+  const longest: number[] = [];
+  let keystrokeMs = 0;
+  for (const text of texts) {
+    const first = drawings.length;
+    const started = performance.now();
+    type(text);
+    keystrokeMs += performance.now() - started;
+    longest.push(Math.max(...drawings.slice(first)));
+  }
+  keystrokeMs /= texts.length;
+  jest.useRealTimers();
+  expect(screen.queryByText(words[1] ?? '', { exact: false })).toBeNull();
+  longest.sort((a, b) => a - b);
+  figures.push(
+    `  a search keystroke in the list pane beside the open card ${keystrokeMs.toFixed(1)} ms in ` +
+      `${(drawings.length / texts.length).toFixed(0)} drawings, the longest of a keystroke ` +
+      `${(longest[Math.floor(longest.length / 2)] ?? 0).toFixed(0)} ms at the median, ${(longest.at(-1) ?? 0).toFixed(0)} ms at most`,
+  );
 });

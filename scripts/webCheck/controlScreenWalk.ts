@@ -5,6 +5,8 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { ROOT } from '../webExport';
+import type { DeviceKind } from './browser';
+import { longPress } from './developScenarios';
 import { createPin, dismissSourcesAlert } from './pinScenarios';
 import type { Scenario } from './scenarios';
 import { chooseMainConfiguration, fillSignIn } from './signInScenarios';
@@ -34,34 +36,36 @@ const openWorkspace = async (page: Page, phoneUrl: string) => {
   await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
 };
 
-export const controlScreenScenarios: Scenario[] = (['light', 'dark'] as const).map((colorScheme): Scenario => ({
-  name: `phone-control-screen-${colorScheme}`,
-  screenshot: `phone/develop-control-closed-${colorScheme}.png`,
-  device: { colorScheme },
-  async run({ device, phoneUrl }) {
-    const page = device.page;
-    const shot = (step: string) => path.join(SHOTS, 'phone', `develop-control-${step}-${colorScheme}.png`);
-    await openWorkspace(page, phoneUrl);
-    // The drawer rests off screen: the content's menu button shows the logo, held down it opens the screen.
-    await page.getByTestId('content-menu-button').click();
-    await page.waitForTimeout(700);
-    const logo = await page.getByTestId('main-menu-logo').boundingBox();
-    if (!logo) throw new Error('the menu logo has no box');
-    await page.mouse.move(logo.x + logo.width / 2, logo.y + logo.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
-    await page.getByTestId('control-screen').waitFor({ timeout: 10000 });
-    await device.screenshot(shot('closed'));
-    for (const { step, header, shows } of SECTIONS) {
-      const button = page.getByRole('button', { name: header, exact: true });
-      await button.click();
-      if (shows) await page.getByText(shows, { exact: true }).first().waitFor({ timeout: 5000 });
-      await page.waitForTimeout(300);
-      await device.screenshot(shot(step));
-      // Closed again, so the next section opens under its header at the top of the column.
-      await button.click();
-    }
-    return `a long press on the menu logo opens the control screen; its seven sections open one by one (${colorScheme})`;
-  },
-}));
+const controlScreenScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'>, scheme: 'light' | 'dark') => {
+  const folder = kind === 'phone' ? 'phone' : 'tablet';
+  return {
+    name: `${folder}-control-screen-${scheme}`,
+    screenshot: `${folder}/develop-control-closed-${scheme}.png`,
+    device: { kind, colorScheme: scheme },
+    async run({ device, phoneUrl }) {
+      const page = device.page;
+      const shot = (step: string) => path.join(SHOTS, folder, `develop-control-${step}-${scheme}.png`);
+      await openWorkspace(page, phoneUrl);
+      // The drawer rests off screen: the content's menu button shows the logo, held down it opens the screen.
+      await page.getByTestId('content-menu-button').click();
+      await page.waitForTimeout(700);
+      await longPress(page.getByTestId('main-menu-logo'));
+      await page.getByTestId('control-screen').waitFor({ timeout: 10000 });
+      await device.screenshot(shot('closed'));
+      for (const { step, header, shows } of SECTIONS) {
+        const button = page.getByRole('button', { name: header, exact: true });
+        await button.click();
+        if (shows) await page.getByText(shows, { exact: true }).first().waitFor({ timeout: 5000 });
+        await page.waitForTimeout(300);
+        await device.screenshot(shot(step));
+        // Closed again, so the next section opens under its header at the top of the column.
+        await button.click();
+      }
+      return `a long press on the menu logo opens the control screen; its seven sections open one by one`;
+    },
+  } satisfies Scenario;
+};
+
+export const controlScreenScenarios: Scenario[] = (['phone', 'tablet-landscape'] as const).flatMap((kind) =>
+  (['light', 'dark'] as const).map((scheme) => controlScreenScenario(kind, scheme)),
+);

@@ -29,9 +29,10 @@ import { workspaceScenarios } from './workspaceScenarios';
 
 // Not the developer build's 8787, so that a running `npm run web` does not collide.
 const GATEWAY_PORT = Number(process.env.WEB_CHECK_GATEWAY_PORT ?? 8797);
-/** While working on the walk: only the scenarios whose names start with this, and no kit checks. */
+/** While working on the walk: only the scenarios whose names start with this or with one of a comma list, no kit checks. */
 const ONLY = process.env.WEB_CHECK_ONLY;
-const isChosen = (scenario: { name: string }): boolean => !ONLY || scenario.name.startsWith(ONLY);
+const isChosen = (scenario: { name: string }): boolean =>
+  !ONLY || ONLY.split(',').some((prefix: string) => scenario.name.startsWith(prefix));
 const SHOTS = path.join(ROOT, 'artifacts', 'web');
 
 // Markers of the phone variant's test code, which no other bundle may contain.

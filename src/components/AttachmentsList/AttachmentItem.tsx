@@ -71,6 +71,17 @@ const useStoredFileReader = () => {
 
 const WIDTH = 196;
 const EDIT_WIDTH = 220;
+const PADDING = 8;
+const GAP = 8;
+const ICON_SIZE = 24;
+const CROSS_SIZE = 20;
+
+/**
+ * The name's width: what the chip leaves beside its icon and, in edit mode, its cross. A name laid
+ * out at its own length would make the chip's sides shrink, and the icon would vanish under it.
+ */
+export const attachmentNameWidth = (editable: boolean): number =>
+  (editable ? EDIT_WIDTH : WIDTH) - 2 * PADDING - ICON_SIZE - 2 * GAP - (editable ? CROSS_SIZE : 0);
 
 /** One attachment chip with its viewer, modal and alert. */
 export const AttachmentItem = memo(function AttachmentItem({
@@ -108,13 +119,17 @@ export const AttachmentItem = memo(function AttachmentItem({
               testID={`attachment-icon-${chip.iconName}`}
               name={chip.iconName}
               xml={chip.iconXml}
-              size={24}
+              size={ICON_SIZE}
               color={chip.iconColor}
             />
           )
         }
         centerContent={
-          <StyledText numberOfLines={2} color={colors.itemText} style={styles.name}>
+          <StyledText
+            numberOfLines={2}
+            color={colors.itemText}
+            style={[styles.name, { width: attachmentNameWidth(editable) }]}
+          >
             {attachment.name}
           </StyledText>
         }
@@ -164,9 +179,9 @@ export const AttachmentItem = memo(function AttachmentItem({
 });
 
 const styles = StyleSheet.create({
-  chip: { height: 40, paddingHorizontal: 8, gap: 8 },
+  chip: { height: 40, paddingHorizontal: PADDING, gap: GAP },
   name: { flexShrink: 1 },
-  cross: { width: 20, height: 20, borderRadius: 4, padding: 0 },
-  crossRoom: { width: 20, height: 20 },
-  crossOver: { position: 'absolute', top: 10, left: EDIT_WIDTH - 8 - 20 },
+  cross: { width: CROSS_SIZE, height: CROSS_SIZE, borderRadius: 4, padding: 0 },
+  crossRoom: { width: CROSS_SIZE, height: CROSS_SIZE },
+  crossOver: { position: 'absolute', top: 10, left: EDIT_WIDTH - PADDING - CROSS_SIZE },
 });

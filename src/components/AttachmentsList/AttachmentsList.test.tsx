@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { EViewerType } from '@/configuration/vocabulary';
 import type { AttachmentRow } from '@/hooks/useAttachment';
@@ -85,6 +86,20 @@ describe('the attachments list', () => {
     rerender(<AttachmentsList attachments={[]} hasPermission={false} editable />);
     expect(screen.getByText('Нет прав для просмотра вложений')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Добавить вложение' })).toBeOnTheScreen();
+  });
+
+  it.each([false, true])('lays a long name out beside the icon and the cross, editable %p', async (editable) => {
+    const row = await storedAttachment({ name: `${'Очень длинное имя вложения '.repeat(6)}.pdf` });
+    await kit.render(list({ editable }));
+    const sizeOf = (node: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(node.props.style) ?? {};
+    const chip = sizeOf(chipOf(row.name ?? ''));
+    const name = sizeOf(screen.getByText(row.name ?? ''));
+    const icon = screen.getByTestId(/^attachment-icon-/);
+    const cross = editable ? 20 : 0;
+    const room =
+      Number(chip.width) - 2 * Number(chip.paddingHorizontal) - Number(icon.props.width) - 2 * Number(chip.gap) - cross;
+    // A name at its own length would squeeze the chip's sides, and the icon would go under it.
+    expect([typeof name.width, Number(name.width) > 0, Number(name.width) <= room]).toEqual(['number', true, true]);
   });
 
   it('downloads a small file with one request, then opens it holding a screenshot block', async () => {

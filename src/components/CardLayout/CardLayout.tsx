@@ -1,4 +1,14 @@
-import { memo, type ReactElement, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -66,6 +76,12 @@ const HEADER_TOP_MARGIN = 8;
 const NO_ITEMS: never[] = [];
 const noItem = () => null;
 
+// The content reaches the card's inner list through a context, so that a change of a control in it
+// draws the content again and not the list around it (the list's own props stay the same).
+const ContentContext = createContext<ReactNode>(null);
+const CardContent = () => useContext(ContentContext);
+const CONTENT_SLOT = <CardContent />;
+
 /** One prepared card view: header, content, footer and the popup over the card. */
 export const CardLayout = memo(function CardLayout({
   viewWithPreparedData: view,
@@ -101,10 +117,6 @@ export const CardLayout = memo(function CardLayout({
     rightCount: view?.headerRight?.components?.length ?? 0,
   });
   const overflow = isHeaderOverflowing(widths, headerShown);
-  const measure = (part: keyof HeaderWidths) => (event: LayoutChangeEvent) => {
-    const { width } = event.nativeEvent.layout;
-    setWidths((current) => measureHeader(current, part, width, headerShown));
-  };
 
   // What every group of the card is drawn with.
   const groupProps = useMemo(
@@ -164,6 +176,78 @@ export const CardLayout = memo(function CardLayout({
     getPopup?.(popup);
   }, [getPopup, popup]);
 
+  // The header and footer rows are made again only when what they draw changed: a change of a
+  // control in the content draws the content alone.
+  const headerLeft = view?.headerLeft;
+  const headerRight = view?.headerRight;
+  const header = useMemo(() => {
+    if (!headerShown) return null;
+    const measure = (part: keyof HeaderWidths) => (event: LayoutChangeEvent) => {
+      const { width } = event.nativeEvent.layout;
+      setWidths((current) => measureHeader(current, part, width, headerShown));
+    };
+    return (
+      <View
+        style={styles.headerRow}
+        onLayout={(event) => {
+          measure('row')(event);
+          onLayoutHeaders?.(event.nativeEvent.layout.height + HEADER_TOP_MARGIN);
+        }}
+        testID="card-header"
+      >
+        <View
+          style={[styles.headerLeft, overflow ? { marginRight: HEADER_GAP } : undefined]}
+          onLayout={measure('left')}
+          testID="card-header-left"
+        >
+          {firstHeaderElement}
+          <CardGroup {...groupProps} group={headerLeft} itemStyle={styles.leftItem} />
+        </View>
+        <View
+          style={[styles.headerRight, overflow ? { marginLeft: HEADER_GAP } : undefined]}
+          onLayout={measure('right')}
+          testID="card-header-right"
+        >
+          <CardGroup {...groupProps} group={headerRight} itemStyle={styles.rightItem} />
+          {lastHeaderElement}
+        </View>
+      </View>
+    );
+  }, [
+    headerShown,
+    overflow,
+    onLayoutHeaders,
+    firstHeaderElement,
+    lastHeaderElement,
+    headerLeft,
+    headerRight,
+    groupProps,
+  ]);
+
+  const footerLeft = view?.footerLeft;
+  const footerRight = view?.footerRight;
+  const footer = useMemo(
+    () => (
+      <View style={styles.footerRow}>
+        <View style={styles.footerLeft}>
+          {firstFooterElement}
+          <CardGroup {...groupProps} group={footerLeft} itemStyle={styles.footerLeftItem} />
+        </View>
+        <View style={styles.headerRight}>
+          <CardGroup {...groupProps} group={footerRight} itemStyle={styles.rightItem} />
+          {lastFooterElement}
+        </View>
+      </View>
+    ),
+    [firstFooterElement, lastFooterElement, footerLeft, footerRight, groupProps],
+  );
+
+  const refreshing = Boolean(isRefreshControlLoading);
+  const refreshControl = useMemo(
+    () => (isFullView && onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined),
+    [isFullView, onRefresh, refreshing],
+  );
+
   const marker = showsReadMarker(data, isFullView);
   return (
     <View style={[styles.card, style]}>
@@ -171,61 +255,24 @@ export const CardLayout = memo(function CardLayout({
         style={[styles.marker, { backgroundColor: marker ? colors.main : 'transparent' }]}
         testID={marker ? 'card-unread-marker' : undefined}
       />
-      {headerShown && (
-        <View
-          style={styles.headerRow}
-          onLayout={(event) => {
-            measure('row')(event);
-            onLayoutHeaders?.(event.nativeEvent.layout.height + HEADER_TOP_MARGIN);
-          }}
-          testID="card-header"
-        >
-          <View
-            style={[styles.headerLeft, overflow ? { marginRight: HEADER_GAP } : undefined]}
-            onLayout={measure('left')}
-            testID="card-header-left"
-          >
-            {firstHeaderElement}
-            <CardGroup {...groupProps} group={view?.headerLeft} itemStyle={styles.leftItem} />
-          </View>
-          <View
-            style={[styles.headerRight, overflow ? { marginLeft: HEADER_GAP } : undefined]}
-            onLayout={measure('right')}
-            testID="card-header-right"
-          >
-            <CardGroup {...groupProps} group={view?.headerRight} itemStyle={styles.rightItem} />
-            {lastHeaderElement}
-          </View>
-        </View>
-      )}
+      {header}
       {isLoading && isFullView && (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator size="large" color={colors.main} testID="card-spinner" />
         </View>
       )}
-      <FlatList
-        testID={listKey ? `card-list-${listKey}` : undefined}
-        data={NO_ITEMS}
-        renderItem={noItem}
-        ListHeaderComponent={content}
-        scrollEnabled={isFullView}
-        showsVerticalScrollIndicator={false}
-        refreshControl={
-          isFullView && onRefresh ? (
-            <RefreshControl refreshing={Boolean(isRefreshControlLoading)} onRefresh={onRefresh} />
-          ) : undefined
-        }
-      />
-      <View style={styles.footerRow}>
-        <View style={styles.footerLeft}>
-          {firstFooterElement}
-          <CardGroup {...groupProps} group={view?.footerLeft} itemStyle={styles.footerLeftItem} />
-        </View>
-        <View style={styles.headerRight}>
-          <CardGroup {...groupProps} group={view?.footerRight} itemStyle={styles.rightItem} />
-          {lastFooterElement}
-        </View>
-      </View>
+      <ContentContext.Provider value={content}>
+        <FlatList
+          testID={listKey ? `card-list-${listKey}` : undefined}
+          data={NO_ITEMS}
+          renderItem={noItem}
+          ListHeaderComponent={CONTENT_SLOT}
+          scrollEnabled={isFullView}
+          showsVerticalScrollIndicator={false}
+          refreshControl={refreshControl}
+        />
+      </ContentContext.Provider>
+      {footer}
       {/* Over the card's rows and under the popup: a press anywhere outside the popup closes it,
           even on a card whose content fills it. */}
       {isPopupShown && (

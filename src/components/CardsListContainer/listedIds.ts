@@ -1,8 +1,15 @@
-import { filterTableDataByCondition } from '@/configuration/filterTableDataByCondition';
+import { type FilterTableDataInput, startFilterTableDataByCondition } from '@/configuration/filterTableDataByCondition';
 import { EConditionOperation, type RCondition } from '@/configuration/vocabulary';
 import type { TableData } from '@/vocabulary/tableData';
 
 export const NO_IDS: number[] = [];
+
+/** The ids of the rows that pass, in their order; the list needs no copy of the rows. */
+const keptIds = (input: FilterTableDataInput<unknown>): number[] | undefined => {
+  const run = startFilterTableDataByCondition(input);
+  run.advance();
+  return run.ids();
+};
 
 const folderRows = (tableData: TableData<unknown>, folderIds: number[] | undefined): TableData<unknown> => ({
   ...tableData,
@@ -21,12 +28,12 @@ export const idsAfterData = (
 ): number[] => {
   if (!tableData || tableData.ids.length === 0) return NO_IDS;
   if (!condition || condition.length === 0) return folderIds ?? NO_IDS;
-  const filtered = filterTableDataByCondition({
+  const ids = keptIds({
     tableData: folderRows(tableData, folderIds),
     condition,
     priorityСondition: [{ key: 'id', operation: EConditionOperation.equal, value: openCardId }],
   });
-  return filtered?.ids ?? NO_IDS;
+  return ids ?? NO_IDS;
 };
 
 /** The ids listed after a new condition: the open card is not kept, so a search can drop it. */
@@ -37,7 +44,7 @@ export const idsAfterCondition = (
 ): number[] => {
   if (!tableData) return NO_IDS;
   if (!condition) return folderIds ?? NO_IDS;
-  return filterTableDataByCondition({ tableData: folderRows(tableData, folderIds), condition })?.ids ?? NO_IDS;
+  return keptIds({ tableData: folderRows(tableData, folderIds), condition }) ?? NO_IDS;
 };
 
 /**

@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from 'react';
+import { memo, type ReactElement, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,8 +30,12 @@ export interface SubMenuProps {
 const SHEET_MAX_WIDTH = 540;
 const INACTIVE = OpacityByActivityType.inactive;
 
-/** The sub items as a bar along the bottom (the first four) and as a sheet with all of them. */
-export const SubMenu = ({
+/**
+ * The sub items as a bar along the bottom (the first four) and as a sheet with all of them; drawn
+ * again only when what it is given changes (a keystroke in the list's search leaves its quick
+ * filters the same elements).
+ */
+export const SubMenu = memo(function SubMenu({
   items,
   activeItemId,
   labelsShown = true,
@@ -39,7 +43,7 @@ export const SubMenu = ({
   header,
   footer,
   onItemClick,
-}: SubMenuProps) => {
+}: SubMenuProps) {
   const colors = useThemeColors();
   const insets = useSafeAreaInsets();
   const { isPortrait } = useOrientation();
@@ -140,7 +144,7 @@ export const SubMenu = ({
       </View>
     </View>
   );
-};
+});
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, borderTopWidth: 2 },

@@ -10,7 +10,13 @@ import { EComponentMode, EComponentType, EViewType } from '@/configuration/vocab
 import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
 import { ETableName } from '@/vocabulary/tables';
 
-import { ETemplateMenuEntry, searchTemplates, templateMenuEntries, type TextTemplate } from './templateRules';
+import {
+  ETemplateMenuEntry,
+  searchTemplates,
+  templateMenuEntries,
+  TextFieldControlType,
+  type TextTemplate,
+} from './templateRules';
 import { TextFieldControl } from './index';
 
 jest.mock(
@@ -85,6 +91,31 @@ describe('TextFieldControl', () => {
     }
   });
 
+  it.each([TextFieldControlType.default, TextFieldControlType.template])(
+    'a %s field delivers held typing when left, once',
+    async (textFieldType) => {
+      jest.useFakeTimers();
+      try {
+        const onChangeText = jest.fn();
+        await kit.render(
+          <TextFieldControl
+            textFieldType={textFieldType}
+            accessibilityLabel="Комментарий"
+            onChangeText={onChangeText}
+            onChangeDelayInMs={500}
+          />,
+        );
+        fireEvent.changeText(screen.getByLabelText('Комментарий'), 'Прошу');
+        fireEvent(screen.getByLabelText('Комментарий'), 'blur', { nativeEvent: {} });
+        expect(onChangeText).toHaveBeenCalledWith('Прошу');
+        act(() => jest.advanceTimersByTime(1000));
+        expect(onChangeText).toHaveBeenCalledTimes(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   it.each([
     [1, false],
     [3, true],
@@ -109,7 +140,7 @@ describe('a text field with templates in a card', () => {
     ],
   };
 
-  it('the templates menu offers the typed text at once, and a report after the field was left drops no list', async () => {
+  it('the templates menu offers the typed text at once, and leaving the field reports it without a list', async () => {
     const { syncedSource } = tableDataStore(kit.harness);
     await syncedSource();
     act(() => {
@@ -138,10 +169,10 @@ describe('a text field with templates in a card', () => {
         expect.objectContaining({ text: 'Прошу подготовить ответ' }),
       ),
     );
-    // The report comes 500 ms after the field was left: no list of matches drops over what was pressed next.
+    // Leaving the field delivers the typing at once, and no list of matches drops over what is pressed next.
     fireEvent.changeText(screen.getByLabelText('Резолюция'), 'Прошу');
     fireEvent(screen.getByLabelText('Резолюция'), 'blur', { nativeEvent: {} });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Шаблоны' })).toBeTruthy());
     expect(screen.getByLabelText('Резолюция').props.value).toBe('Прошу');
     expect(screen.queryByTestId('template-dropdown')).toBeNull();
   });

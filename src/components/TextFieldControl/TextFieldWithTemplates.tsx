@@ -86,7 +86,8 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
   // The value shown at once after a pick, before the caller's value comes back.
   const [pickedText, setPickedText] = useState<string | undefined>(undefined);
   // Typed text not yet reported, or reported and not yet come back as the value: it stays on screen
-  // until the caller's value changes, so a report never shows the old value for a moment.
+  // until the caller's value changes, so a report (the one a blur delivers at once among them) never
+  // shows the old value for a moment under a press that follows.
   const [typed, setTyped] = useState<{ text: string; isReported: boolean } | undefined>(undefined);
   const [valueSeen, setValueSeen] = useState(value);
   if (value !== valueSeen) {
@@ -95,12 +96,14 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
   }
   const typedText = typed?.text;
   const pendingReport = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pendingText = useRef<string | undefined>(undefined);
   const shownValue = typedText ?? pickedText ?? value;
   if (pickedText !== undefined && pickedText === value) setPickedText(undefined);
 
   const cancelReport = useCallback(() => {
     if (pendingReport.current !== undefined) clearTimeout(pendingReport.current);
     pendingReport.current = undefined;
+    pendingText.current = undefined;
   }, []);
   useEffect(() => cancelReport, [cancelReport]);
 
@@ -127,8 +130,10 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
       cancelReport();
       if (onChangeDelayInMs > 0) {
         setTyped({ text, isReported: false });
+        pendingText.current = text;
         pendingReport.current = setTimeout(() => {
           pendingReport.current = undefined;
+          pendingText.current = undefined;
           report(text);
         }, onChangeDelayInMs);
       } else {
@@ -209,6 +214,13 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
         onBlur={(event) => {
           isLeft.current = true;
           setMatches([]);
+          // Leaving the field delivers the typing at once, so that a press that follows (a decision's
+          // accept) sees every keystroke.
+          const held = pendingText.current;
+          if (held !== undefined) {
+            cancelReport();
+            report(held);
+          }
           onBlur?.(event);
         }}
       />

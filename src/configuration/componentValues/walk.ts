@@ -56,6 +56,22 @@ const resolveRule = (rule: RCondition, cardData: CardRecord, formData: CardRecor
   return { key, operation: rule.operation, value: getValueByExpression(formData, rule.value) as RCondition['value'] };
 };
 
+/** Two prepared states with the same fields holding the same values. */
+const sameState = (a: PreparedData, b: PreparedData): boolean => {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  for (const key of keys) {
+    const value = left[key];
+    if (value !== right[key] || (value === undefined && !(key in right))) return false;
+  }
+  return true;
+};
+
+const sameItems = (a: readonly unknown[], b: readonly unknown[]): boolean =>
+  a.length === b.length && a.every((item, index) => item === b[index]);
+
 const sameRule = (a: RCondition | undefined, b: RCondition): boolean =>
   a !== undefined && a.key === b.key && a.operation === b.operation && a.value === b.value;
 
@@ -105,6 +121,8 @@ export const getViewWithPreparedDataAndWithIsConditionsMet = ({
   // The card data with the form under `_`, rebuilt only when a form value changes.
   let formData: CardRecord = { ...card, _: formValues };
   const setFormValue = (key: string, value: unknown) => {
+    // Most components set the value the form already holds: nothing to copy then.
+    if (formValues[key] === value && hasOwn(formValues, key)) return;
     formValues = { ...formValues, [key]: value };
     formData = { ...card, _: formValues };
   };
@@ -168,15 +186,17 @@ export const getViewWithPreparedDataAndWithIsConditionsMet = ({
     next = { ...next, isConditionsMet: checkCondition(next.condition, formData) };
 
     if (isFilled(next.key) && next.isConditionsMet) setFormValue(next.key, next.value);
-    return { config: resolveTableRules(config, card, formData), preparedData: next };
+    // A component the walk leaves as it was stays the same record, so that what draws it draws nothing again.
+    const resolved = resolveTableRules(config, card, formData);
+    const preparedData = sameState(next, state) ? state : next;
+    return resolved === config && preparedData === state ? component : { config: resolved, preparedData };
   };
 
   const entries = Object.entries(viewWithPreparedData).map(([field, value]): [string, unknown] => {
     if (!isRecord(value) || !Array.isArray(value.components)) return [field, value];
-    const components = (value.components as PreparedComponent[])
-      .filter((component) => !isAbsent(component.config?.id))
-      .map(walkComponent);
-    return [field, { ...value, components }];
+    const before = value.components as PreparedComponent[];
+    const components = before.filter((component) => !isAbsent(component.config?.id)).map(walkComponent);
+    return [field, sameItems(components, before) ? value : { ...value, components }];
   });
   return Object.fromEntries(entries) as ViewWithPreparedData;
 };

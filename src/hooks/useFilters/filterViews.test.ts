@@ -197,6 +197,21 @@ describe('the built-in views', () => {
     ]);
   });
 
+  it('keep the parts of the views and groups a keystroke does not touch as the records they were', () => {
+    const made = new WeakMap();
+    const before = perViewData(views, prepared, made);
+    const after = perViewData(views, change(prepared, 13, 'при'), made);
+    // The quick search's field, and the all-filters view's field of the same key, which follows it.
+    const changedIds = views.map((view) => view.id).filter((id) => after.get(id) !== before.get(id));
+    expect(changedIds).toEqual([1, 2]);
+    const [search, searchBefore] = [after.get(2), before.get(2)];
+    expect(search?.content?.components[0]?.preparedData.value).toBe('при');
+    expect(search?.headerRight).toBe(searchBefore?.headerRight);
+    expect(search?.numberOfActiveFilters).toBe(1);
+    // Without the parts made before, every part is new.
+    expect(perViewData(views, prepared).get(3)).not.toBe(before.get(3));
+  });
+
   it('turn the unread toggler into the list of unread values, and the delegated flag into its rule', () => {
     expect(rulesOf(change(prepared, 24, true))).toEqual([
       { key: 'is_viewed', operation: 'in', value: [false, 0, undefined, null] },

@@ -77,19 +77,27 @@ export const numberOfActiveFilters = (view: ViewWithPreparedData): number => {
   return count;
 };
 
+const sameItems = (a: readonly unknown[], b: readonly unknown[] | undefined): boolean =>
+  b !== undefined && a.length === b.length && a.every((item, index) => item === b[index]);
+
 /**
  * Each view's part of the merged view's prepared data, by view id: for every id of a view's group,
  * the first prepared component of that id in the same merged group (ids not prepared are skipped),
- * so a control that stands in several views is one control with one value.
+ * so a control that stands in several views is one control with one value. Given the parts made
+ * before (kept there by view), a group whose components are the same records, and a view all of
+ * whose groups are, stay the records they were, so that only a view whose controls changed draws again.
  */
 export const perViewData = (
   views: readonly ViewConfig[],
   prepared: ViewWithPreparedData | null | undefined,
+  made?: WeakMap<ViewConfig, FilterViewData>,
 ): Map<ViewConfig['id'], FilterViewData> => {
   const byView = new Map<ViewConfig['id'], FilterViewData>();
   if (!prepared) return byView;
   for (const view of views) {
+    const before = made?.get(view);
     const data: ViewWithPreparedData = { id: view.id, type: view.type, name: '', templatesKey: '', title: '' };
+    let isSame = before !== undefined;
     for (const group of FILTER_VIEW_GROUPS) {
       const mergedComponents = prepared[group]?.components ?? [];
       const components: PreparedComponent[] = [];
@@ -97,9 +105,16 @@ export const perViewData = (
         const found = mergedComponents.find((component) => component.config.id === id);
         if (found) components.push(found);
       }
-      data[group] = { components };
+      const held = before?.[group];
+      if (held && sameItems(components, held.components)) data[group] = held;
+      else {
+        data[group] = { components };
+        isSame = false;
+      }
     }
-    byView.set(view.id, { ...data, numberOfActiveFilters: numberOfActiveFilters(data) });
+    const part = isSame && before ? before : { ...data, numberOfActiveFilters: numberOfActiveFilters(data) };
+    made?.set(view, part);
+    byView.set(view.id, part);
   }
   return byView;
 };

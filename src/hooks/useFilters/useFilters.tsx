@@ -1,14 +1,11 @@
 import { type ReactElement, type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { CardLayout } from '@/components/CardLayout';
-import { ChipButton } from '@/components/ChipButton';
-import { FormModal } from '@/components/FormModal';
 import { useThemeColors } from '@/components/Themed';
 import { getViewWithInjectedComponents } from '@/configuration/componentValues/injection';
 import type { ViewConfig } from '@/configuration/SystemConfiguration';
 import { EViewType, type RCondition } from '@/configuration/vocabulary';
-import { useComponentsValues } from '@/hooks/useComponentsValues';
+import { type ComponentsValuesResult, useComponentsValues } from '@/hooks/useComponentsValues';
 import { useOrientation } from '@/layout/useOrientation';
 import { useAppSelector } from '@/store';
 import {
@@ -18,11 +15,11 @@ import {
 import type { CardDataKeyProps, MenuItemId } from '@/store/mainScreen/types';
 import { selectSystemConfiguration } from '@/store/system/selectors';
 import { accessibilityTexts } from '@/vocabulary/accessibilityTexts';
-import { dictionary } from '@/vocabulary/dictionary';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 
 import { type FilterButtonItem, FilterButtons } from './FilterButtons';
 import { FilterPopup } from './FilterPopup';
+import { FiltersModal } from './FiltersModal';
 import {
   type FilterViewData,
   filterViewSourceOf,
@@ -99,14 +96,43 @@ const useSteadyViews = (views: readonly ViewConfig[]): readonly ViewConfig[] => 
   return isSame ? held : views;
 };
 
-/** The condition, the same list while its rules stay the same, so the list is not filtered again for nothing. */
-const useSteadyCondition = (condition: RCondition[] | undefined): RCondition[] | undefined => {
-  const text = condition === undefined ? undefined : JSON.stringify(condition);
-  const [held, setHeld] = useState({ text, condition });
-  const isSame = held.text === text;
-  if (!isSame) setHeld({ text, condition });
-  return isSame ? held.condition : condition;
+/**
+ * The same value while its JSON text stays the same: the condition, so that the list is not
+ * filtered again for nothing, and the buttons, so that the row draws only when a counter changes.
+ */
+const useSteadyByText = <T,>(value: T): T => {
+  const text = value === undefined ? undefined : JSON.stringify(value);
+  // The text stands for the value: a new record with the same text keeps the one held.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => value, [text]);
 };
+
+/** What every filter layout is drawn with besides its view. */
+interface LayoutFlags {
+  additionalInfo: ComponentsValuesResult['additionalInfo'];
+  setData: ComponentsValuesResult['setComponentData'];
+  isLoading: boolean;
+  isRefreshControlLoading: boolean;
+  isPopupShown: boolean;
+}
+
+/** One filter view drawn full, with the values' handler and flags; nothing without its data. */
+const layoutOf = (
+  data: FilterViewData | undefined,
+  listKey: string,
+  flags: LayoutFlags,
+  getInitialHeader?: (header: ReactElement) => void,
+) =>
+  data ? (
+    <CardLayout
+      key={String(data.id)}
+      viewWithPreparedData={data}
+      listKey={listKey}
+      isFullView
+      {...flags}
+      {...(getInitialHeader ? { getInitialHeader } : undefined)}
+    />
+  ) : null;
 
 /**
  * Search, filters and sorting of the open menu item: its filter views merged into one view whose
@@ -135,8 +161,10 @@ export const useFilters = (): FiltersResult => {
   const values = useComponentsValues({ viewWithInjectedComponents: injected, keyProps, stateType: 'store' });
   const { setComponentData, additionalInfo, isLoading, isRefreshControlLoading, isPopupShown } = values;
   const prepared = injected ? values.viewWithPreparedData : undefined;
-  const dataByView = useMemo(() => perViewData(views, prepared), [views, prepared]);
-  const filterCondition = useSteadyCondition(injected ? values.filterCondition : undefined);
+  // Parts made before, by view, so that a view whose controls did not change keeps its record.
+  const [madeParts] = useState(() => new WeakMap<ViewConfig, FilterViewData>());
+  const dataByView = useMemo(() => perViewData(views, prepared, madeParts), [views, prepared, madeParts]);
+  const filterCondition = useSteadyByText(injected ? values.filterCondition : undefined);
 
   // The window state belongs to this user of the routine; a quick view shown for one item is closed on another.
   const itemKey = `${String(mainItemId)}:${String(subItemId)}`;
@@ -163,21 +191,23 @@ export const useFilters = (): FiltersResult => {
   const closeModal = useCallback(() => setModalOpen(false), []);
   const takeHeader = useCallback((header: ReactElement) => setHandedHeader({ views, header }), [views]);
 
-  const buttons = useMemo<FilterButtonItem[]>(() => {
-    const list: FilterButtonItem[] = [];
-    for (const button of QUICK_BUTTONS) {
-      const viewId = byType[button.type];
-      if (viewId === undefined) continue;
-      const count = dataByView.get(viewId)?.numberOfActiveFilters ?? 0;
-      list.push({ id: button.type, icon: button.icon, label: button.label, count });
-    }
-    const modalViewId = byType[EViewType.filterModal];
-    if (modalViewId !== undefined) {
-      const count = dataByView.get(modalViewId)?.numberOfActiveFilters ?? 0;
-      list.push({ id: EViewType.filterModal, icon: 'options', label: accessibilityTexts.allFiltersButton, count });
-    }
-    return list;
-  }, [byType, dataByView]);
+  const buttons = useSteadyByText(
+    useMemo<FilterButtonItem[]>(() => {
+      const list: FilterButtonItem[] = [];
+      for (const button of QUICK_BUTTONS) {
+        const viewId = byType[button.type];
+        if (viewId === undefined) continue;
+        const count = dataByView.get(viewId)?.numberOfActiveFilters ?? 0;
+        list.push({ id: button.type, icon: button.icon, label: button.label, count });
+      }
+      const modalViewId = byType[EViewType.filterModal];
+      if (modalViewId !== undefined) {
+        const count = dataByView.get(modalViewId)?.numberOfActiveFilters ?? 0;
+        list.push({ id: EViewType.filterModal, icon: 'options', label: accessibilityTexts.allFiltersButton, count });
+      }
+      return list;
+    }, [byType, dataByView]),
+  );
 
   const pressButton = useCallback(
     (type: string) => {
@@ -200,66 +230,57 @@ export const useFilters = (): FiltersResult => {
     [byType, itemKey, popupViewId],
   );
 
-  const layoutOf = (
-    data: FilterViewData | undefined,
-    listKey: string,
-    extra?: { getInitialHeader?: typeof takeHeader },
-  ) =>
-    data ? (
-      <CardLayout
-        key={String(data.id)}
-        viewWithPreparedData={data}
-        listKey={listKey}
-        isFullView
-        additionalInfo={additionalInfo}
-        setData={setComponentData}
-        isLoading={isLoading}
-        isRefreshControlLoading={isRefreshControlLoading}
-        isPopupShown={isPopupShown}
-        {...extra}
-      />
-    ) : null;
+  const flags = useMemo<LayoutFlags>(
+    () => ({ additionalInfo, setData: setComponentData, isLoading, isRefreshControlLoading, isPopupShown }),
+    [additionalInfo, setComponentData, isLoading, isRefreshControlLoading, isPopupShown],
+  );
 
+  // Every part is its own element, made again only when what it draws changed: a keystroke in the
+  // search draws its field again, not the row of buttons, the closed window or the quick filters.
+  const buttonRow = useMemo(() => <FilterButtons buttons={buttons} onPress={pressButton} />, [buttons, pressButton]);
   const modalData =
     byType[EViewType.filterModal] !== undefined ? dataByView.get(byType[EViewType.filterModal]) : undefined;
-  const filterButtons =
-    views.length === 0 ? null : (
-      <>
-        <FilterButtons buttons={buttons} onPress={pressButton} />
-        <FormModal visible={isModalOpen} onRequestClose={closeModal} header={modalHeader}>
-          {layoutOf(modalData, 'shortFormView', { getInitialHeader: takeHeader })}
-          <View style={isLandscape ? styles.closeRowLandscape : styles.closeRow}>
-            <ChipButton
-              label={dictionary.buttons.close}
-              fillColor={colors.main}
-              labelColor={colors.itemText}
-              onPress={closeModal}
-              style={styles.closeButton}
-            />
-          </View>
-        </FormModal>
-        {values.Alert}
-        {values.Modal}
-      </>
-    );
+  const modalLayout = useMemo(
+    () => layoutOf(modalData, 'shortFormView', flags, takeHeader),
+    [modalData, flags, takeHeader],
+  );
+  const { Alert, Modal } = values;
+  const filterButtons = useMemo(
+    () =>
+      views.length === 0 ? null : (
+        <>
+          {buttonRow}
+          <FiltersModal
+            visible={isModalOpen}
+            onRequestClose={closeModal}
+            header={modalHeader}
+            isLandscape={isLandscape}
+            colors={colors}
+          >
+            {modalLayout}
+          </FiltersModal>
+          {Alert}
+          {Modal}
+        </>
+      ),
+    [views.length, buttonRow, isModalOpen, closeModal, modalHeader, isLandscape, colors, modalLayout, Alert, Modal],
+  );
 
   const popupData = popupViewId !== undefined ? dataByView.get(popupViewId) : undefined;
-  const filterPopup = popupData ? (
-    <FilterPopup onClose={closePopup}>{layoutOf(popupData, 'shortFormView')}</FilterPopup>
-  ) : null;
+  const popupLayout = useMemo(() => layoutOf(popupData, 'shortFormView', flags), [popupData, flags]);
+  const filterPopup = useMemo(
+    () => (popupLayout ? <FilterPopup onClose={closePopup}>{popupLayout}</FilterPopup> : null),
+    [popupLayout, closePopup],
+  );
 
   const headerViewId = byType[EViewType.filterSubMenuHeader];
   const footerViewId = byType[EViewType.filterSubMenuFooter];
-  const filterSubMenuHeader =
-    headerViewId !== undefined && (layoutOf(dataByView.get(headerViewId), 'subMenuHeader') ?? false);
-  const filterSubMenuFooter =
-    footerViewId !== undefined && (layoutOf(dataByView.get(footerViewId), 'subMenuFooter') ?? false);
+  const headerData = headerViewId !== undefined ? dataByView.get(headerViewId) : undefined;
+  const footerData = footerViewId !== undefined ? dataByView.get(footerViewId) : undefined;
+  const headerLayout = useMemo(() => layoutOf(headerData, 'subMenuHeader', flags), [headerData, flags]);
+  const footerLayout = useMemo(() => layoutOf(footerData, 'subMenuFooter', flags), [footerData, flags]);
+  const filterSubMenuHeader = headerViewId !== undefined && (headerLayout ?? false);
+  const filterSubMenuFooter = footerViewId !== undefined && (footerLayout ?? false);
 
   return { filterCondition, filterButtons, filterPopup, filterSubMenuHeader, filterSubMenuFooter };
 };
-
-const styles = StyleSheet.create({
-  closeRow: { paddingHorizontal: 17 },
-  closeRowLandscape: { width: 350, alignSelf: 'center' },
-  closeButton: { width: '100%', height: 40 },
-});

@@ -107,15 +107,20 @@ describe('Settings without a configured layout', () => {
   });
 
   it.each([
-    [false, 'Root'],
-    [true, 'Develop'],
-  ])('a long press on "Завершить сеанс" in a developer build %p leads to %s', async (isDevelopMode, route) => {
-    app.harness.build.isDevelopMode = isDevelopMode;
-    await app.open(app.withoutLayout());
-    fireEvent(button('Завершить сеанс'), 'longPress');
-    await settle();
-    expect(app.routeName()).toBe(route);
-  });
+    ['the fallback', 'Завершить сеанс', false, 'Root'],
+    ['the fallback', 'Завершить сеанс', true, 'Develop'],
+    ['the configured', 'Выйти из всех', false, 'Root'],
+    ['the configured', 'Выйти из всех', true, 'Develop'],
+  ])(
+    'in %s layout a long press on "%s" in a developer build %p leads to %s',
+    async (layout, title, isDevelopMode, route) => {
+      app.harness.build.isDevelopMode = isDevelopMode;
+      await app.open(layout === 'the fallback' ? app.withoutLayout() : app.configured());
+      fireEvent(button(title), 'longPress');
+      await settle();
+      expect(app.routeName()).toBe(route);
+    },
+  );
 });
 
 describe('Settings with a configured layout', () => {

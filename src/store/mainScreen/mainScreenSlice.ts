@@ -1,6 +1,7 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { RCondition } from '@/configuration/vocabulary';
+import { isSameJson } from '@/vocabulary/records';
 
 import {
   getComponentsDataFromViewWithPreparedData,
@@ -171,7 +172,8 @@ const mainScreenSlice = createSlice({
         delete state.cardsData[key];
         return;
       }
-      if (jsonOf(original(state)?.cardsData[key]) !== jsonOf(cardData)) state.cardsData[key] = cardData;
+      // Compared part by part: the parts a change left as they were are the same values, not written out again.
+      if (!isSameJson(original(state)?.cardsData[key], cardData)) state.cardsData[key] = cardData;
     },
     addMainScreenPreparedDecision: (state, action: PayloadAction<PreparedDecision & { taskId: number }>) => {
       const { taskId, fabItemId, prefilledExtra, needOpenActionForm } = action.payload;

@@ -22,6 +22,9 @@ const FILL = { width: '100%', height: '100%' };
 export const SvgXmlWeb = ({ ref, xml, style, width, height, ...rest }: PlatformSvgXmlProps & { ref?: Ref<View> }) => {
   const parsed = useMemo(() => parseSVG(sanitize(xml)), [xml]);
   const inner = parsed?.inner ?? '';
+  // One object while the markup stays: a new one makes the renderer set the content again, which
+  // replaces the drawn nodes, so a press that went down on the picture would never make a click.
+  const content = useMemo(() => ({ __html: inner }), [inner]);
 
   const own: Record<string, unknown> = {};
   const overrides: Record<string, unknown> = {};
@@ -40,7 +43,7 @@ export const SvgXmlWeb = ({ ref, xml, style, width, height, ...rest }: PlatformS
             ...removeUndefined({ transform }),
             style: FILL,
             // Already cleaned by the SVG profile above.
-            dangerouslySetInnerHTML: { __html: inner },
+            dangerouslySetInnerHTML: content,
           })
         : null}
     </View>
