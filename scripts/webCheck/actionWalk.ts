@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { TestGateway } from '@test/gateway/TestGateway';
+import { openListedCard, pressCardAction } from './cardPanes';
 
 /** The action that collects three decisions, offered beside the configuration's own two. */
 const MULTIPLE_ACTION_ID = 5;
@@ -80,22 +81,6 @@ const waitFor = async (page: Page, what: string, test: () => boolean, timeoutMs 
   }
 };
 
-const firstListedCard = (page: Page): Promise<string> =>
-  page.evaluate(
-    () =>
-      Array.from(document.querySelectorAll('[data-testid^="card-"]'))
-        .map((node) => node.getAttribute('data-testid') ?? '')
-        .find((id) => /^card-\d+$/.test(id)) ?? '',
-  );
-
-const openFirstCard = async (page: Page): Promise<number> => {
-  const cardId = await firstListedCard(page);
-  assert.ok(cardId, 'no card listed');
-  await page.getByTestId(cardId).getByTestId('text-field-text').first().click();
-  await page.getByTestId('card-full').waitFor({ timeout: 10000 });
-  return Number(cardId.replace('card-', ''));
-};
-
 /** The form sheet's buttons and fields, apart from the card's behind it. */
 const formBox = (page: Page) => page.getByTestId('form-modal-box');
 
@@ -116,8 +101,8 @@ export const walkActions = async (
   setStep: (step: string) => void,
 ): Promise<string> => {
   setStep('the action popup');
-  const taskId = await openFirstCard(page);
-  await page.getByTestId('card-actions').getByRole('button', { name: 'Согласовать' }).click();
+  const taskId = await openListedCard(page);
+  await pressCardAction(page, 'Согласовать');
   const popup = page.getByTestId('action-popup-box');
   await popup.getByText('Согласовать документ?', { exact: true }).waitFor({ timeout: 5000 });
   await popup.getByText('ЭЦП', { exact: true }).waitFor({ timeout: 5000 });
@@ -156,13 +141,14 @@ export const walkActions = async (
   assert.ok(sent.task_guid, 'the decision has no task guid');
   // Answered "waiting" first; the next check finds it finished.
   await waitFor(page, 'the decision was polled to finish', () => (gateway.state.decisions[sent.guid]?.sends ?? 0) >= 2);
-  await page.getByTestId('card-full').waitFor({ state: 'detached', timeout: 15000 });
+  // The hidden task leaves the list, and its card closes.
+  await page.getByTestId('card-pane').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByTestId(`card-${taskId}`).waitFor({ state: 'detached', timeout: 15000 });
   await shot('decision-sent');
 
   setStep('three decisions in one batch');
-  const batchTaskId = await openFirstCard(page);
-  await page.getByTestId('card-actions').getByRole('button', { name: 'Несколько решений' }).click();
+  const batchTaskId = await openListedCard(page);
+  await pressCardAction(page, 'Несколько решений');
   for (const [index, comment] of ['Первое', 'Второе', 'Третье'].entries()) {
     await formBox(page).getByText('Поручение', { exact: true }).waitFor({ timeout: 10000 });
     await fillComment(page, comment);

@@ -117,21 +117,33 @@ export const walkCardContent = async (
   setStep('the text attachment');
   const txt = page.getByRole('button', { name: txtName(documentId), exact: true }).first();
   await txt.scrollIntoViewIfNeeded();
-  await txt.click();
-  // The first press downloads the file; the second opens it once the download has ended, however
-  // long a busy machine takes.
-  await page.waitForTimeout(1500);
-  await page.waitForFunction(
-    (name) =>
-      Array.from(document.querySelectorAll('[aria-label]'))
-        .filter((node) => node.getAttribute('aria-label') === name)
-        .every((node) => node.getAttribute('aria-busy') !== 'true'),
-    txtName(documentId),
-    { timeout: 60000 },
-  );
-  await txt.click();
   const frame = page.frameLocator(`iframe[title="${txtName(documentId)}"]`);
-  await frame.getByText(`Текст вложения ${documentId}`).waitFor({ timeout: 15000 });
+  const shownText = frame.getByText(`Текст вложения ${documentId}`);
+  // The first press downloads the file and a press after the download opens it; a file the sync
+  // already downloaded opens at the first. So: press, and press again once the download has ended,
+  // however long a busy machine takes, until the viewer shows the text.
+  for (let press = 1; ; press += 1) {
+    await txt.click();
+    const isShown = await shownText.waitFor({ timeout: 5000 }).then(
+      () => true,
+      () => false,
+    );
+    if (isShown) break;
+    // A viewer already opening only needs the time to show its text.
+    if ((await page.locator(`iframe[title="${txtName(documentId)}"]`).count()) > 0) {
+      await shownText.waitFor({ timeout: 15000 });
+      break;
+    }
+    assert.ok(press < 4, `the viewer did not open after ${press} presses`);
+    await page.waitForFunction(
+      (name) =>
+        Array.from(document.querySelectorAll('[aria-label]'))
+          .filter((node) => node.getAttribute('aria-label') === name)
+          .every((node) => node.getAttribute('aria-busy') !== 'true'),
+      txtName(documentId),
+      { timeout: 60000 },
+    );
+  }
   await page.waitForTimeout(700);
   await shot('attachment-viewer');
   await page.getByRole('button', { name: 'Закрыть', exact: true }).last().click();

@@ -237,6 +237,8 @@ export interface ControlsWalk {
   documentId: number;
   shot: (name: string) => Promise<void>;
   setStep: (step: string) => void;
+  /** Brings the open card into view again, should anything have paged away from it. */
+  toCard?: () => Promise<void>;
 }
 
 /** The decision history, the tree, the linked document (fetched, then offline), the co-performers, the users and the date. */
@@ -247,6 +249,7 @@ export const walkCardControls = async ({
   documentId,
   shot,
   setStep,
+  toCard,
 }: ControlsWalk): Promise<string> => {
   setStep('the decision history');
   const approve = page.getByText('APPROVE', { exact: true }).first();
@@ -267,9 +270,11 @@ export const walkCardControls = async ({
   await shot('document-tree');
   await orlov.click();
   await treeRow(page, 2).waitFor({ timeout: 15000 });
-  await page.getByRole('button', { name: 'Назад', exact: true }).click();
+  // The tree's own back button, in its header: the card under the modal has one of its own.
+  const treeBack = page.getByTestId('form-modal-header').last().getByRole('button', { name: 'Назад', exact: true });
+  await treeBack.click();
   await orlov.waitFor({ timeout: 10000 });
-  assert.equal(await page.getByRole('button', { name: 'Назад', exact: true }).count(), 0, 'a back button at the root');
+  assert.equal(await treeBack.count(), 0, 'a back button at the root');
   await closeLast(page);
   await page.getByRole('heading', { name: 'Иерархия поручений' }).waitFor({ state: 'detached', timeout: 5000 });
 
@@ -291,6 +296,12 @@ export const walkCardControls = async ({
   setStep('the card form offline');
   gateway.setFault({ kind: 'drop' });
   await context.setOffline(true);
+  // The workspace tells of the lost connection once, over everything.
+  const lost = page.getByText('Возникли проблемы с интернет-соединением', { exact: true });
+  await lost.waitFor({ timeout: 10000 });
+  await page.getByTestId('global-message-close').click();
+  await lost.waitFor({ state: 'detached', timeout: 5000 });
+  await toCard?.();
   await parentChip.click();
   await page
     .getByText('Приложение в offline-режиме. Данные могут быть неактуальны', { exact: true })

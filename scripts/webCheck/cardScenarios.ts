@@ -7,7 +7,7 @@ import type { TestGateway } from '@test/gateway/TestGateway';
 import { seedTasksOfMappedTypes } from '@test/gateway/typedTasks';
 import { ROOT } from '../webExport';
 import { giveActionsForTheWalk, walkActions } from './actionWalk';
-import { DEVICES } from './browser';
+import { backToList, isInView, listedCardIds, openListedCard, pressCardAction, scrollListToTop } from './cardPanes';
 import { CARD_CONTENT_COMPONENTS, CARD_CONTENT_IDS, seedCardContent, walkCardContent } from './cardContentWalk';
 import {
   CARD_CONTROL_COMPONENTS,
@@ -19,10 +19,11 @@ import {
 } from './cardControlsWalk';
 import { giveFormViewTemplates, seedFormTemplates, walkFormTemplates } from './formTemplatesWalk';
 import type { Scenario } from './scenarios';
+import { enterWorkspace } from './workspaceEntry';
 
 const SHOTS = path.join(ROOT, 'artifacts', 'web');
 const TASKS = 2000;
-const CARDS_PATH = 'cards';
+const PIN = '1357';
 
 /** Components of the types the cards draw so far, given to the tasks' full view (601). */
 const FULL_VIEW_COMPONENTS = [
@@ -94,40 +95,53 @@ const giveFullViewOurTypes = (gateway: TestGateway): void => {
   });
 };
 
+/** Configuration 1's inbox lists the tasks table, as the workspace walk has it. */
+const listTasksInInbox = (gateway: TestGateway): void => {
+  const document = gateway.state.configDocuments['1'] as { menu: { items: { id: number; table?: string }[] } };
+  const inbox = document.menu.items.find((item) => item.id === 1);
+  assert.ok(inbox, 'configuration 1 has no inbox');
+  inbox.table = 'tasks';
+};
+
 /** The cards mounted in the page now. */
-const mountedCards = (page: Page): Promise<number> =>
-  page.evaluate(
+const mountedCards = async (page: Page): Promise<number> => (await listedCardIds(page)).length;
+
+/** Waits for the first card in the list, however long the sync of the tasks takes. */
+const waitForFirstCard = (page: Page): Promise<unknown> =>
+  page.waitForFunction(
     () =>
-      Array.from(document.querySelectorAll('[data-testid^="card-"]')).filter((node) =>
+      Array.from(document.querySelectorAll('[data-testid^="card-"]')).some((node) =>
         /^card-\d+$/.test(node.getAttribute('data-testid') ?? ''),
-      ).length,
+      ),
+    undefined,
+    // 2000 tasks with their attachments: a busy machine takes minutes.
+    { polling: 'raf', timeout: 300000 },
   );
 
-/** Milliseconds from the tasks being handed to the list to the first card in the page. */
-const msToFirstCard = async (page: Page): Promise<number> => {
-  // No named function inside: the page runs this text as it is, without the runner's helpers.
-  const handle = await page.waitForFunction(
-    () => {
-      const state = (globalThis as { cardsPage?: { listedAt?: number } }).cardsPage;
-      const shown = Array.from(document.querySelectorAll('[data-testid^="card-"]')).some((node) =>
-        /^card-\d+$/.test(node.getAttribute('data-testid') ?? ''),
-      );
-      return shown && state?.listedAt !== undefined ? Math.round(performance.now() - state.listedAt) : false;
-    },
-    undefined,
-    { polling: 'raf', timeout: 30000 },
-  );
-  return (await handle.jsonValue()) as number;
+/**
+ * The rest of the first sync runs on under the listed cards (the documents, their attachments and
+ * stages): it has ended once the gateway hears no more of it and no loader is left in the page.
+ */
+const waitForTheSync = async (page: Page, gateway: TestGateway): Promise<void> => {
+  let quiet = 0;
+  for (let turn = 0; quiet < 2; turn += 1) {
+    // A busy machine takes minutes over 2,000 tasks.
+    assert.ok(turn < 400, 'the sync goes on after 10 minutes');
+    const heard = gateway.requestsTo('/sync/').length;
+    await page.waitForTimeout(1500);
+    const loaders = await page.getByRole('progressbar').count();
+    quiet = heard === gateway.requestsTo('/sync/').length && loaders === 0 ? quiet + 1 : 0;
+  }
 };
 
 export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((colorScheme): Scenario => ({
   name: `phone-cards-${colorScheme}`,
   screenshot: `phone/cards-list-${colorScheme}.png`,
-  device: { colorScheme, userAgent: DEVICES.phone.userAgent, viewport: DEVICES.phone.viewport },
+  device: { kind: 'phone', colorScheme },
   async run({ device, gateway, phoneUrl }) {
     const shot = (name: string) => path.join(SHOTS, 'phone', `${name}-${colorScheme}.png`);
     const page = device.page;
-    let step = 'the cards page';
+    let step = 'the sign-in and the PIN';
     try {
       return await walk();
     } catch (error) {
@@ -137,37 +151,23 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
       giveFullViewOurTypes(gateway);
       giveActionsForTheWalk(gateway);
       giveFormViewTemplates(gateway);
+      listTasksInInbox(gateway);
       // The tasks fit the mapping entry whose actions the walk runs.
       const data = seedTasksOfMappedTypes(gateway, { tasks: TASKS });
       seedCardContent(data);
       // After the card content: it keeps the vote questions that content put into each document.
       seedCardControls(data);
       seedFormTemplates(data);
-      await page.goto(new URL(CARDS_PATH, phoneUrl).toString(), { waitUntil: 'load' });
-      await page.getByTestId('cards-page').waitFor({ timeout: 30000 });
-      step = 'the sign-in and the sync';
-      // The sync of 2,000 tasks with their attachments in a browser on a shared machine.
-      await page.waitForFunction(
-        () => {
-          const state = (globalThis as { cardsPage?: { listedAt?: number; phase?: string } }).cardsPage;
-          return state?.listedAt !== undefined || state?.phase === 'failed';
-        },
-        undefined,
-        // 2000 tasks: a busy machine takes minutes.
-        { timeout: 300000 },
-      );
-      const phase = await page.evaluate(
-        () => (globalThis as { cardsPage?: { phase?: string; error?: string } }).cardsPage,
-      );
-      assert.notEqual(phase?.phase, 'failed', `the page failed: ${phase?.error}`);
-      step = 'the first card';
-      const firstCardMs = await msToFirstCard(page);
-      const listed = await page.evaluate(
-        () => (globalThis as { cardsPage?: { listed: number } }).cardsPage?.listed ?? 0,
-      );
+      const pinAt = await enterWorkspace(page, phoneUrl, PIN);
+
+      step = 'the first card and the rest of the sync';
+      await waitForFirstCard(page);
+      const firstCardMs = Date.now() - pinAt;
+      await waitForTheSync(page, gateway);
+      const folder = (await page.getByTestId('list-pane').getByRole('heading').first().innerText()).trim();
 
       step = 'scrolling the list';
-      const list = page.getByTestId('cards-list-cards-page');
+      const list = page.getByTestId('cards-list-tasks');
       await list.hover();
       let mostMounted = await mountedCards(page);
       for (let turn = 0; turn < 12; turn += 1) {
@@ -176,28 +176,17 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
         mostMounted = Math.max(mostMounted, await mountedCards(page));
       }
       assert.ok(mostMounted < 100, `${mostMounted} cards mounted while scrolling`);
-      await list.evaluate((node) => node.scrollTo({ top: 0 }));
-      await page.waitForTimeout(300);
+      await scrollListToTop(page);
       await device.screenshot(shot('cards-list'));
 
       step = 'a card opened in full';
-      const firstId = await page.evaluate(
-        () =>
-          Array.from(document.querySelectorAll('[data-testid^="card-"]'))
-            .map((node) => node.getAttribute('data-testid') ?? '')
-            .find((id) => /^card-\d+$/.test(id)) ?? '',
-      );
-      assert.ok(firstId, 'no card listed');
-      // On its title: the chips of the card are buttons of their own.
-      await page.getByTestId(firstId).getByTestId('text-field-text').first().click();
-      await page.getByTestId('card-full').waitFor({ timeout: 10000 });
+      const cardId = await openListedCard(page);
       step = 'the full view';
       await page.getByRole('button', { name: 'Синхронизировать' }).waitFor({ timeout: 10000 });
       await device.screenshot(shot('card-full'));
 
       step = 'the placeholder action';
       await page.getByRole('button', { name: 'Синхронизировать' }).click();
-      const cardId = firstId.replace('card-', '');
       await page.getByText('Действие', { exact: true }).waitFor({ timeout: 5000 });
       await page
         .getByText(`Здесь будет вызвано действие sync для задачи с id: ${cardId}`, { exact: true })
@@ -213,7 +202,10 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
       const backdrop = page.getByTestId('card-popup-backdrop');
       const box = await backdrop.boundingBox();
       assert.ok(box, 'the backdrop is not drawn');
-      await backdrop.click({ position: { x: box.width - 8, y: box.height - 8 } });
+      // Above the folder's sub menu, which lies over the foot of the panes.
+      const bar = await page.getByTestId('sub-menu-bar').boundingBox();
+      const bottom = bar ? Math.min(box.y + box.height, bar.y) : box.y + box.height;
+      await backdrop.click({ position: { x: box.width - 8, y: bottom - box.y - 8 } });
       await page.getByText('Во всплывающем окне', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
 
       step = 'the favourite';
@@ -224,7 +216,7 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
       }
       assert.ok(gateway.requestsTo('/favorites/').length > favoritesBefore, 'the favourite did not reach /favorites/');
 
-      const documentId = data.tasks.get(Number(cardId))?.documentId;
+      const documentId = data.tasks.get(cardId)?.documentId;
       assert.ok(documentId, `no document of task ${cardId}`);
       const walked = await walkCardContent(
         page,
@@ -244,11 +236,17 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
         setStep: (next) => {
           step = next;
         },
+        toCard: async () => {
+          if (!(await isInView(page, 'card-pane'))) await openListedCard(page, cardId);
+        },
       });
 
       step = 'the text templates';
       const field = page.getByLabel('Резолюция', { exact: true });
       await field.fill('Прошу подготовить ответ');
+      // The field hands its text on 500 ms after the last keystroke; the menu offers the new
+      // template once it has.
+      await page.waitForTimeout(1000);
       await page.getByRole('button', { name: 'Шаблоны' }).click();
       const create = page.getByText('Создать шаблон', { exact: true });
       await create.click();
@@ -263,7 +261,11 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
       assert.equal(await field.inputValue(), 'Прошу подготовить ответ', 'the picked template is not the value');
 
       step = 'the action form';
-      await page.getByRole('button', { name: 'Поручение', exact: true }).click();
+      // The card's own action: its popup's "Да" opens the form the templates belong to.
+      await pressCardAction(page, 'Согласовать');
+      const popup = page.getByTestId('action-popup-box');
+      await popup.getByRole('button', { name: 'Да' }).click();
+      await popup.waitFor({ state: 'detached', timeout: 5000 });
       // The form's dialogue takes its role once it has slid in.
       await page.getByRole('dialog', { name: 'Поручение' }).waitFor({ timeout: 10000 });
       const formTemplates = await walkFormTemplates(
@@ -276,10 +278,16 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
       );
       await page.getByTestId('form-modal-close').last().click();
       await page.getByTestId('form-modal').waitFor({ state: 'detached', timeout: 5000 });
+      assert.equal(gateway.requestsTo('/decisions/').length, 0, 'the closed form sent a decision');
+
+      // The closed form gives the card's actions back; the popup's cross closes them.
+      await page.getByRole('button', { name: 'Несколько решений', exact: true }).waitFor({ timeout: 5000 });
+      await page.waitForTimeout(400);
+      await page.getByRole('button', { name: 'Закрыть', exact: true }).last().click();
+      await page.getByTestId('app-popup-outside').waitFor({ state: 'detached', timeout: 5000 });
 
       step = 'back to the list';
-      await page.getByRole('button', { name: 'Закрыть' }).first().click();
-      await page.getByTestId('card-full').waitFor({ state: 'detached', timeout: 5000 });
+      await backToList(page);
 
       const acted = await walkActions(
         page,
@@ -289,7 +297,7 @@ export const cardScenarios: Scenario[] = (['light', 'dark'] as const).map((color
           step = next;
         },
       );
-      return `${walked}; ${controls}; ${formTemplates}; ${acted}; cards list ${listed} of ${TASKS} tasks: ${firstCardMs} ms to the first card, at most ${mostMounted} cards mounted while scrolling`;
+      return `${walked}; ${controls}; ${formTemplates}; ${acted}; "${folder}" of ${TASKS} tasks: ${firstCardMs} ms from the PIN to the first card, at most ${mostMounted} cards mounted while scrolling`;
     }
   },
 }));

@@ -36,7 +36,7 @@ const isChosen = (scenario: { name: string }): boolean =>
 const SHOTS = path.join(ROOT, 'artifacts', 'web');
 
 // Markers of the phone variant's test code, which no other bundle may contain.
-const TEST_MARKERS = ['phoneDataLayer', 'secure-store-double:', 'cards-page'];
+const TEST_MARKERS = ['phoneDataLayer', 'secure-store-double:'];
 // Marker of the kit gallery, which only the kit variant contains.
 const KIT_MARKER = 'kit-gallery';
 

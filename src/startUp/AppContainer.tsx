@@ -1,6 +1,6 @@
 import { PortalProvider } from '@gorhom/portal';
 import * as Device from 'expo-device';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Alert, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -66,17 +66,10 @@ interface AppGateProps {
   os?: string;
   /** Loads the page again; the browser's reload unless a test gives its own. */
   onReload?: () => void;
-  /** What is drawn once the store stands; the app's navigation unless a test page gives its own. */
-  root?: ReactNode;
 }
 
 /** The start-up gate over the given steps; `AppContainer` runs it over the real ones. */
-export const AppGate = ({
-  steps = defaultStartUpSteps,
-  os = Platform.OS,
-  onReload = reloadPage,
-  root = <Navigation />,
-}: AppGateProps) => {
+export const AppGate = ({ steps = defaultStartUpSteps, os = Platform.OS, onReload = reloadPage }: AppGateProps) => {
   const isDevice = os === 'android' || os === 'ios';
   // Before any step runs, so that a rebuild during the database's start-up is not missed.
   subscribeDatabaseNotice();
@@ -115,7 +108,9 @@ export const AppGate = ({
       <DepsProvider components={components}>
         <GestureHandlerRootView style={styles.fill}>
           <PortalProvider>
-            <SafeAreaProvider>{root}</SafeAreaProvider>
+            <SafeAreaProvider>
+              <Navigation />
+            </SafeAreaProvider>
           </PortalProvider>
         </GestureHandlerRootView>
       </DepsProvider>

@@ -4,8 +4,7 @@
  * renders the app's start-up gate over the real steps (keeping the store it builds) and gives the
  * browser walk (scripts/webCheck/) hooks on `window.phoneDataLayer` that drive the phone container
  * in the page. On the path "/data-layer" it renders a plain test
- * view instead of the app, so that only the hooks touch the database there; on "/cards" the
- * start-up gate draws the cards page (test/web/cards/) in place of the app's navigation.
+ * view instead of the app, so that only the hooks touch the database there.
  */
 import * as ExpoSQLite from 'expo-sqlite';
 import { useSyncExternalStore } from 'react';
@@ -22,8 +21,6 @@ import { ECatalogKey } from '@/vocabulary/catalogKeys';
 import { TransactionManager } from '@/sqlite/TransactionManager';
 import { ETableName } from '@/vocabulary/tables';
 import { isWebBuild } from '@/vocabulary/webBuild';
-
-import { CARDS_PATH, CardsPage } from '../web/cards/CardsPage';
 
 export const DATA_LAYER_PATH = '/data-layer';
 
@@ -170,6 +167,5 @@ function DataLayerView() {
 export default function PhoneEntry() {
   const pathname = globalThis.location?.pathname;
   if (pathname === DATA_LAYER_PATH) return <DataLayerView />;
-  if (pathname === CARDS_PATH) return <AppGate steps={appSteps} root={<CardsPage />} />;
   return <AppGate steps={appSteps} />;
 }

@@ -149,6 +149,19 @@ describe('a menu action', () => {
     expect(screen.getByRole('button', { name: 'Выбрать' })).toBeDisabled();
   });
 
+  it('a second source signed in after the start still asks which, and nothing runs before the choice', async () => {
+    signIn(1);
+    await draw();
+    signIn(1, 2);
+    askForAction();
+    expect(screen.getByRole('heading', { name: chooserTitle })).toBeOnTheScreen();
+    expect(runText()).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Выберите СЭД' }));
+    fireEvent.press(screen.getByRole('option', { name: 'СЭД Договоры' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Выбрать' }));
+    expect(runText()).toBe('Создать поручение source=2 task=undefined extra=undefined run=1');
+  });
+
   it('"Отменить" starts nothing and gives the request back; a later sign-out does not start it', async () => {
     signIn(1, 2);
     await draw();

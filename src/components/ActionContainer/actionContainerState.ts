@@ -60,7 +60,10 @@ export const actionContainerReducer = (
     case 'chooserShown':
       return state.isChooserVisible ? state : { ...state, isChooserVisible: true };
     case 'sourceSet': {
-      const run = withSource(state.run, event.sourceSystemId);
+      // With no action asked there is no run to give the source to: a record kept now would start the
+      // next menu action in this source, however many sources are signed in by then.
+      const run =
+        event.isMenuActionGone && state.run === undefined ? undefined : withSource(state.run, event.sourceSystemId);
       const isChooserVisible = state.isChooserVisible && !event.isMenuActionGone;
       return run === state.run && isChooserVisible === state.isChooserVisible
         ? state

@@ -1,0 +1,32 @@
+import type { Page } from 'playwright-core';
+
+import { closeTutorial, createPin, dismissSourcesAlert } from './pinScenarios';
+import { chooseMainConfiguration, fillSignIn } from './signInScenarios';
+
+/**
+ * From the first start to the workspace: "Основная", ivanov of "СЭД Канцелярия", the notice of the
+ * source still to sign in to, a new PIN and the tutorial closed. Resolves with `Date.now()` at the
+ * moment the PIN was set.
+ */
+export const enterWorkspace = async (page: Page, url: string, pin: string): Promise<number> => {
+  await chooseMainConfiguration(page, url);
+  await fillSignIn(page, 'СЭД Канцелярия', 'ivanov', 'secret-1');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('create-pin-screen').waitFor({ timeout: 20000 });
+  await dismissSourcesAlert(page);
+  await createPin(page, pin);
+  const pinAt = Date.now();
+  await closeTutorial(page);
+  await page.getByTestId('main-screen').waitFor({ timeout: 20000 });
+  return pinAt;
+};
+
+/** The main menu's item, reached through the drawer that the content's menu button opens. */
+export const pressMainMenuItem = async (page: Page, itemId: number): Promise<void> => {
+  await page.getByTestId('content-menu-button').click();
+  const item = page.getByTestId(`main-menu-item-${itemId}`);
+  await item.waitFor({ timeout: 10000 });
+  // The drawer slides in before it takes presses.
+  await page.waitForTimeout(600);
+  await item.click();
+};
