@@ -115,10 +115,14 @@ export const signInScenarios: Scenario[] = [
       await page.getByTestId('second-factor-submit').click();
       await page.getByTestId('disclaimers-form').waitFor({ timeout: 20000 });
       await page.getByTestId('disclaimer-link-0').click();
-      const frame = page.locator('iframe');
-      await frame.waitFor({ timeout: 10000 });
-      assert.equal(await frame.getAttribute('src'), document, 'the viewer shows another page');
-      assert.equal(await frame.getAttribute('sandbox'), '', 'the viewer frame is not sandboxed');
+      // The viewer's frame, once it holds the document (it may mount before its address is set).
+      await page.locator('iframe').first().waitFor({ timeout: 10000 });
+      const sources = async () =>
+        page.locator('iframe').evaluateAll((frames) => frames.map((f) => f.getAttribute('src')));
+      for (let read = 0; read < 40 && !(await sources()).includes(document); read += 1) await page.waitForTimeout(250);
+      assert.ok((await sources()).includes(document), `the viewer shows another page: ${(await sources()).join(', ')}`);
+      const viewer = page.locator(`iframe[src="${document}"]`);
+      assert.equal(await viewer.getAttribute('sandbox'), '', 'the viewer frame is not sandboxed');
       await page.waitForTimeout(800);
       await device.screenshot(shot('phone/sign-in-disclaimer-document.png'));
       assert.ok(gateway.requestsTo('/documents/agreement.html').length > 0, 'the document was not loaded');
