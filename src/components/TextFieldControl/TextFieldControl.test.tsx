@@ -140,21 +140,26 @@ describe('a text field with templates in a card', () => {
     ],
   };
 
-  it('the templates menu offers the typed text at once, and leaving the field reports it without a list', async () => {
+  /** A task added to the synced source, its card opened with the resolution field. */
+  const openCard = async (taskId: number) => {
     const { syncedSource } = tableDataStore(kit.harness);
     await syncedSource();
     act(() => {
       kit.harness.store.dispatch(
         setTableDataDataByTableAndById({
           [ETableName.tasks]: {
-            ids: [...kit.harness.store.getState().tableData.dataByTable.tasks.ids, 9002],
-            dataById: { 9002: { id: 9002, sourceSystemId: 1 } },
+            ids: [...kit.harness.store.getState().tableData.dataByTable.tasks.ids, taskId],
+            dataById: { [taskId]: { id: taskId, sourceSystemId: 1 } },
           },
         }),
       );
     });
-    await kit.render(<CardContainer tableName={ETableName.tasks} itemId={9002} config={config} isFullView />);
-    const field = await screen.findByLabelText('Резолюция');
+    await kit.render(<CardContainer tableName={ETableName.tasks} itemId={taskId} config={config} isFullView />);
+    return screen.findByLabelText('Резолюция');
+  };
+
+  it('the templates menu offers the typed text at once, and leaving the field reports it without a list', async () => {
+    const field = await openCard(9002);
     fireEvent.changeText(field, 'Прошу подготовить ответ');
     fireEvent(field, 'blur', { nativeEvent: {} });
     expect(screen.getByLabelText('Резолюция').props.value).toBe('Прошу подготовить ответ');
@@ -178,20 +183,7 @@ describe('a text field with templates in a card', () => {
   });
 
   it('a new template goes through SQLite and drops down when typed again; a pick sets the value', async () => {
-    const { syncedSource } = tableDataStore(kit.harness);
-    await syncedSource();
-    act(() => {
-      kit.harness.store.dispatch(
-        setTableDataDataByTableAndById({
-          [ETableName.tasks]: {
-            ids: [...kit.harness.store.getState().tableData.dataByTable.tasks.ids, 9001],
-            dataById: { 9001: { id: 9001, sourceSystemId: 1 } },
-          },
-        }),
-      );
-    });
-    await kit.render(<CardContainer tableName={ETableName.tasks} itemId={9001} config={config} isFullView />);
-    const field = await screen.findByLabelText('Резолюция');
+    const field = await openCard(9001);
     expect(screen.getByRole('button', { name: 'Шаблоны', disabled: true })).toBeTruthy();
     fireEvent.changeText(field, 'Прошу (срочно) подготовить');
     // The field reports its text after the default 500 ms; only then does the menu offer a template.
