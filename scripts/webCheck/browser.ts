@@ -125,19 +125,34 @@ export const contextOptionsOf = (kind: DeviceKind, options: Omit<DeviceOptions, 
   };
 };
 
-export const openDevice = async (browser: Browser, options: DeviceOptions = {}): Promise<Device> => {
+/**
+ * Requests to the origin `from` go to the origin `to` instead, as the browser's own requests (CORS,
+ * redirects, streamed and hung answers as they are) and unseen by the page, which keeps the
+ * address it asked for.
+ */
+export interface Forward {
+  from: string;
+  to: string;
+}
+
+/** Where a request to `url` goes instead, when it is to the forwarded origin. */
+export const forwardedUrl = (url: URL, forward: Forward | undefined): string | undefined =>
+  forward && url.origin === forward.from ? `${forward.to}${url.pathname}${url.search}` : undefined;
+
+export const openDevice = async (browser: Browser, options: DeviceOptions = {}, forward?: Forward): Promise<Device> => {
   const kind = options.kind ?? 'phone';
   const context = await browser.newContext(contextOptionsOf(kind, options));
   const pageErrors: string[] = [];
   const fatal: string[] = [];
   const outside: string[] = [];
   await context.route('**/*', (route) => {
-    const { protocol, hostname } = new URL(route.request().url());
-    if (protocol.startsWith('http') && hostname !== '127.0.0.1') {
+    const url = new URL(route.request().url());
+    if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1') {
       outside.push(route.request().url());
       return route.abort();
     }
-    return route.continue();
+    const to = forwardedUrl(url, forward);
+    return to ? route.continue({ url: to }) : route.continue();
   });
   context.on('request', (request) => {
     const { protocol, hostname } = new URL(request.url());

@@ -1,5 +1,7 @@
 import type { Browser, Response } from 'playwright-core';
 
+import { type Forward, forwardedUrl } from './browser';
+
 /** What a browser with an empty cache fetches to show the first screen of a build. */
 export interface FirstVisit {
   requests: number;
@@ -14,10 +16,17 @@ export interface FirstVisit {
 
 const COMPRESSIBLE = /\.(js|css|html|json|ttf|wasm)$/;
 
-/** Opens the build in a fresh context and sums what it fetched until the network went quiet. */
-export const measureFirstVisit = async (browser: Browser, url: string): Promise<FirstVisit> => {
+/**
+ * Opens the build in a fresh context and sums what it fetched until the network went quiet; its
+ * requests to the gateway go where `forward` says.
+ */
+export const measureFirstVisit = async (browser: Browser, url: string, forward: Forward): Promise<FirstVisit> => {
   const context = await browser.newContext();
   try {
+    await context.route(
+      (address) => forwardedUrl(address, forward) !== undefined,
+      (route) => route.continue({ url: forwardedUrl(new URL(route.request().url()), forward) }),
+    );
     const page = await context.newPage();
     const responses: Response[] = [];
     page.on('response', (response) => responses.push(response));

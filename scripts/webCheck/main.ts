@@ -1,17 +1,18 @@
 // The browser walk: exports the reduced web build and the phone variant, serves both on loopback,
-// and runs every scenario in Debian's Chromium on a fresh device against the test gateway of this
-// same process. One line per scenario, a closing summary, a non-zero exit on any failure.
+// and runs every scenario in Debian's Chromium on a fresh device against a test gateway of this
+// same process, on several lanes side by side (lanes.ts). One line per scenario as it ends, the axe
+// counts in the scenarios' order, a closing summary, a non-zero exit on any failure.
 import fs from 'node:fs';
 import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startTestGateway, type TestGateway } from '@test/gateway/TestGateway';
 import { startStaticServer } from '../staticServer';
 import { exportBundle, exportWeb, portTakenMessage, ROOT } from '../webExport';
 import { auditedDevice, AxeLedger, tabletTwinsOf } from './axe';
-import { launchChromium, openDevice } from './browser';
-import { runKitChecks } from './kit';
+import { openDevice } from './browser';
+import { kitChecks, runKitCheck } from './kit';
+import { type Lane, laneCount, runOnLanes, startLane, startStrayCatcher, type StrayCatcher } from './lanes';
 import { cardScenarios } from './cardScenarios';
 import { controlScreenScenarios } from './controlScreenWalk';
 import { sourceChooserScenarios } from './sourceChooserScenarios';
@@ -19,7 +20,7 @@ import { deviceScenarios, fatalStartUpScenarios } from './deviceScenarios';
 import { developScenarios } from './developScenarios';
 import { describeFirstVisit, measureFirstVisit } from './firstVisit';
 import { finalScenarios } from './finalWalk';
-import { scenarios } from './scenarios';
+import { type Scenario, scenarios } from './scenarios';
 import { pinScenarios, reducedSignInScenarios } from './pinScenarios';
 import { redirectScenarios } from './redirectScenarios';
 import { developerVerdict, releaseVerdicts } from './releaseCheck';
@@ -109,18 +110,77 @@ const checkAndroid = async (): Promise<{ ms: number; faults: string[] }> => {
   }
 };
 
+/** The scenarios in the order of their lines' record: the axe counts close the output in this order. */
+const allScenarios = (): Scenario[] => [
+  ...scenarios,
+  ...deviceScenarios,
+  ...fatalStartUpScenarios,
+  ...signInScenarios,
+  ...reducedSignInScenarios,
+  ...pinScenarios,
+  ...redirectScenarios,
+  ...cardScenarios,
+  ...controlScreenScenarios,
+  ...sourceChooserScenarios,
+  ...workspaceScenarios,
+  ...developScenarios,
+  ...settingsScenarios,
+  ...finalScenarios,
+  ...tabletTwinsOf([...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios]),
+];
+
+type Line = (ok: boolean, name: string, text: string) => void;
+
+/** One scenario on a fresh device of the lane, against the lane's gateway reset to its seed. */
+const runScenario = async (scenario: Scenario, lane: Lane, ledger: AxeLedger, line: Line): Promise<void> => {
+  lane.gateway.reset();
+  lane.clearServed();
+  const device = await openDevice(await lane.browser(), scenario.device, lane.forward);
+  const audited = auditedDevice(device, ledger);
+  try {
+    const figures = await device.guard(
+      scenario.run({
+        device: audited,
+        gateway: lane.gateway,
+        reducedUrl: lane.reducedUrl,
+        phoneUrl: lane.phoneUrl,
+        phoneServed: lane.phoneServed,
+      }),
+    );
+    await audited.screenshot(path.join(SHOTS, scenario.screenshot));
+    const problems = [...device.problems(), ...ledger.blockingSince(0)];
+    line(problems.length === 0, scenario.name, problems.length === 0 ? figures : problems.join('; '));
+  } catch (error) {
+    await device.screenshot(path.join(SHOTS, scenario.screenshot)).catch(() => undefined);
+    const problems = device.problems();
+    const message = ((error as Error).message ?? String(error)).split('\n')[0];
+    line(false, scenario.name, [message, ...problems.filter((problem) => problem !== message)].join('; '));
+  } finally {
+    await device.close();
+  }
+};
+
+/** A piece of the walk that runs on any lane and prints its own line. */
+interface Job {
+  name: string;
+  run(lane: Lane): Promise<void>;
+}
+
 const main = async (): Promise<void> => {
   const started = Date.now();
-  let gateway: TestGateway;
+  let catcher: StrayCatcher;
   try {
-    gateway = await startTestGateway({ port: GATEWAY_PORT, cors: true });
+    catcher = await startStrayCatcher(GATEWAY_PORT);
   } catch (error) {
     throw new Error(portTakenMessage(error, GATEWAY_PORT, 'WEB_CHECK_GATEWAY_PORT') ?? String(error));
   }
+  // The address both builds inline; each lane's devices forward it to the lane's own gateway.
+  const gatewayUrl = `http://127.0.0.1:${GATEWAY_PORT}/`;
   const servers: Server[] = [];
+  const lanes: Lane[] = [];
   let passed = 0;
   let failed = 0;
-  const line = (ok: boolean, name: string, text: string) => {
+  const line: Line = (ok, name, text) => {
     if (ok) passed += 1;
     else failed += 1;
     console.log(`${ok ? 'ok  ' : 'FAIL'} ${name.padEnd(18)} ${text}`);
@@ -128,10 +188,10 @@ const main = async (): Promise<void> => {
   try {
     // The reduced build reaches the same gateway through its address without the closing slash, so
     // that each export still inlines a text of its own.
-    const reducedMs = await exportWeb('reduced', 'dist', reducedApiUrl(gateway.url));
-    const phoneMs = await exportWeb('phone', 'dist-phone', gateway.url);
+    const reducedMs = await exportWeb('reduced', 'dist', reducedApiUrl(gatewayUrl));
+    const phoneMs = await exportWeb('phone', 'dist-phone', gatewayUrl);
     const kitMs = await exportWeb('kit', 'dist-kit');
-    const variantFaults = checkVariants(gateway.url);
+    const variantFaults = checkVariants(gatewayUrl);
     line(
       variantFaults.length === 0,
       'exports',
@@ -154,80 +214,56 @@ const main = async (): Promise<void> => {
       );
     }
 
-    let phoneServed: string[] = [];
-    const reduced = await startStaticServer(path.join(ROOT, 'dist'));
-    const phone = await startStaticServer(path.join(ROOT, 'dist-phone'), 0, {
-      onRequest: (urlPath: string) => phoneServed.push(urlPath),
-    });
     const kit = await startStaticServer(path.join(ROOT, 'dist-kit'));
-    servers.push(reduced.server, phone.server, kit.server);
-
-    const ledger = new AxeLedger();
-    const browser = await launchChromium();
-    try {
-      for (const [name, served] of [
-        ['first-visit-reduced', reduced],
-        ['first-visit-phone', phone],
-      ] as const) {
-        const visit = await measureFirstVisit(browser, served.url);
-        line(
-          visit.plain.length === 0,
-          name,
-          visit.plain.length === 0 ? describeFirstVisit(visit) : `sent uncompressed: ${visit.plain.join(', ')}`,
-        );
-      }
-      for (const scenario of [
-        ...scenarios,
-        ...deviceScenarios,
-        ...fatalStartUpScenarios,
-        ...signInScenarios,
-        ...reducedSignInScenarios,
-        ...pinScenarios,
-        ...redirectScenarios,
-        ...cardScenarios,
-        ...controlScreenScenarios,
-        ...sourceChooserScenarios,
-        ...workspaceScenarios,
-        ...developScenarios,
-        ...settingsScenarios,
-        ...finalScenarios,
-        ...tabletTwinsOf([...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios]),
-      ].filter(isChosen)) {
-        gateway.reset();
-        phoneServed = [];
-        const device = await openDevice(browser, scenario.device);
-        const audited = auditedDevice(device, ledger);
-        const auditsBefore = ledger.size;
-        try {
-          const figures = await device.guard(
-            scenario.run({
-              device: audited,
-              gateway,
-              reducedUrl: reduced.url,
-              phoneUrl: phone.url,
-              phoneServed: () => [...phoneServed],
-            }),
+    servers.push(kit.server);
+    const chosen = allScenarios().filter(isChosen);
+    const ledgers = new Map(chosen.map((scenario) => [scenario, new AxeLedger()]));
+    const jobs: Job[] = [
+      ...(['reduced', 'phone'] as const).map((build): Job => ({
+        name: `first-visit-${build}`,
+        run: async (lane) => {
+          const url = build === 'reduced' ? lane.reducedUrl : lane.phoneUrl;
+          lane.gateway.reset();
+          const visit = await measureFirstVisit(await lane.browser(), url, lane.forward);
+          line(
+            visit.plain.length === 0,
+            `first-visit-${build}`,
+            visit.plain.length === 0 ? describeFirstVisit(visit) : `sent uncompressed: ${visit.plain.join(', ')}`,
           );
-          await audited.screenshot(path.join(SHOTS, scenario.screenshot));
-          const problems = [...device.problems(), ...ledger.blockingSince(auditsBefore)];
-          line(problems.length === 0, scenario.name, problems.length === 0 ? figures : problems.join('; '));
-        } catch (error) {
-          await device.screenshot(path.join(SHOTS, scenario.screenshot)).catch(() => undefined);
-          const problems = device.problems();
-          const message = ((error as Error).message ?? String(error)).split('\n')[0];
-          line(false, scenario.name, [message, ...problems.filter((problem) => problem !== message)].join('; '));
-        } finally {
-          await device.close();
-        }
+        },
+      })),
+      ...chosen.map((scenario): Job => ({
+        name: scenario.name,
+        run: (lane) => runScenario(scenario, lane, ledgers.get(scenario)!, line),
+      })),
+      ...(ONLY ? [] : kitChecks(kit.url, path.join(SHOTS, 'kit'))).map((check): Job => ({
+        name: check.name,
+        run: async (lane) => runKitCheck(await lane.browser(), check, path.join(SHOTS, 'kit'), line),
+      })),
+    ];
+    const count = laneCount(jobs.length);
+    console.log(`${count} lanes side by side, each with its own Chromium and gateway (WEB_CHECK_WORKERS)`);
+    lanes.push(...(await Promise.all(Array.from({ length: count }, (_, index) => startLane(index, gatewayUrl)))));
+    await runOnLanes(jobs, lanes, async (job, lane) => {
+      try {
+        await job.run(lane);
+      } catch (error) {
+        line(false, job.name, ((error as Error).message ?? String(error)).split('\n')[0]!);
       }
-      if (!ONLY) await runKitChecks(browser, kit.url, path.join(SHOTS, 'kit'), line);
-    } finally {
-      await browser.close();
+    });
+    chosen.forEach((scenario) =>
+      ledgers
+        .get(scenario)!
+        .report()
+        .forEach((text) => console.log(text)),
+    );
+    if (catcher.strays.length > 0) {
+      line(false, 'gateway-forward', `reached ${gatewayUrl} past the lanes: ${catcher.strays.join(', ')}`);
     }
-    ledger.report().forEach((text) => console.log(text));
   } finally {
+    await Promise.all(lanes.map((lane) => lane.close()));
     servers.forEach((server) => server.close());
-    await gateway.close();
+    await catcher.close();
   }
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(`web check ${failed === 0 ? 'passed' : 'failed'}: ${passed} passed, ${failed} failed in ${seconds} s`);
