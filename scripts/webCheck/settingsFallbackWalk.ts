@@ -62,9 +62,13 @@ const showsPast = async (page: Page, text: string) => {
 };
 
 /** "Admin", ivanov, a four-digit PIN (its rule ends the entry by itself), the tutorial closed. */
-const reachAdminWorkspace = async (page: Page, url: string, setStep: (step: string) => void) => {
+const reachAdminWorkspace = async (page: Page, gateway: TestGateway, url: string, setStep: (step: string) => void) => {
   await page.goto(url, { waitUntil: 'load' });
   await page.getByText('Выберите конфигурацию').waitFor({ timeout: 30000 });
+  // The loading's version check goes out a little after the list shows. Sent once "Admin" is
+  // stored, it would name it and bring the update notice over the sign-in form; sent before, it
+  // names none, and the notice comes with the check after the sign-in, at the PIN creation.
+  await waitForGateway(page, () => gateway.requestsTo('/configs/check_version').length > 0, 'the first version check');
   await page.getByText('Admin', { exact: true }).click();
   await page.getByTestId('login-form').waitFor({ timeout: 20000 });
   await fillSignIn(page, 'СЭД Канцелярия', 'ivanov', 'secret-1');
@@ -176,7 +180,7 @@ const fallbackScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'
       };
       try {
         seedFallback(gateway);
-        await reachAdminWorkspace(page, phoneUrl, setStep);
+        await reachAdminWorkspace(page, gateway, phoneUrl, setStep);
         step = 'the settings';
         await openSettings(page, SETTINGS_ITEM);
         const screen = settingsScreen(page);
