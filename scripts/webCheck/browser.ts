@@ -126,33 +126,32 @@ export const contextOptionsOf = (kind: DeviceKind, options: Omit<DeviceOptions, 
 };
 
 /**
- * Requests to the origin `from` go to the origin `to` instead, as the browser's own requests (CORS,
- * redirects, streamed and hung answers as they are) and unseen by the page, which keeps the
- * address it asked for.
+ * A header the device adds to its page loads from `origin`: a frame that sends no referrer names
+ * no sender otherwise.
  */
-export interface Forward {
-  from: string;
-  to: string;
+export interface SenderTag {
+  origin: string;
+  name: string;
+  value: string;
 }
 
-/** Where a request to `url` goes instead, when it is to the forwarded origin. */
-export const forwardedUrl = (url: URL, forward: Forward | undefined): string | undefined =>
-  forward && url.origin === forward.from ? `${forward.to}${url.pathname}${url.search}` : undefined;
-
-export const openDevice = async (browser: Browser, options: DeviceOptions = {}, forward?: Forward): Promise<Device> => {
+export const openDevice = async (browser: Browser, options: DeviceOptions = {}, tag?: SenderTag): Promise<Device> => {
   const kind = options.kind ?? 'phone';
   const context = await browser.newContext(contextOptionsOf(kind, options));
   const pageErrors: string[] = [];
   const fatal: string[] = [];
   const outside: string[] = [];
   await context.route('**/*', (route) => {
-    const url = new URL(route.request().url());
-    if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1') {
-      outside.push(route.request().url());
+    const request = route.request();
+    const { protocol, hostname, origin } = new URL(request.url());
+    if (protocol.startsWith('http') && hostname !== '127.0.0.1') {
+      outside.push(request.url());
       return route.abort();
     }
-    const to = forwardedUrl(url, forward);
-    return to ? route.continue({ url: to }) : route.continue();
+    if (tag && origin === tag.origin && request.isNavigationRequest()) {
+      return route.continue({ headers: { ...request.headers(), [tag.name]: tag.value } });
+    }
+    return route.continue();
   });
   context.on('request', (request) => {
     const { protocol, hostname } = new URL(request.url());

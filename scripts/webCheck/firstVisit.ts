@@ -1,7 +1,5 @@
 import type { Browser, Request } from 'playwright-core';
 
-import { type Forward, forwardedUrl } from './browser';
-
 /** What a browser with an empty cache fetches to show the first screen of a build. */
 export interface FirstVisit {
   requests: number;
@@ -27,16 +25,11 @@ const isBuildFile = (request: Request, origin: string): boolean => {
 
 /**
  * Opens the build in a fresh context until its first screen, the configuration choice, stands
- * with its texts in their fonts, and sums the build's files it fetched for that; its requests to
- * the gateway go where `forward` says.
+ * with its texts in their fonts, and sums the build's files it fetched for that.
  */
-export const measureFirstVisit = async (browser: Browser, url: string, forward: Forward): Promise<FirstVisit> => {
+export const measureFirstVisit = async (browser: Browser, url: string): Promise<FirstVisit> => {
   const context = await browser.newContext();
   try {
-    await context.route(
-      (address) => forwardedUrl(address, forward) !== undefined,
-      (route) => route.continue({ url: forwardedUrl(new URL(route.request().url()), forward) }),
-    );
     const page = await context.newPage();
     const origin = new URL(url).origin;
     const requests: Request[] = [];

@@ -1,7 +1,8 @@
+import http from 'node:http';
 import os from 'node:os';
 
-import { forwardedUrl } from './browser';
-import { type Lane, laneCount, runOnLanes } from './lanes';
+import { TestGateway, unreachableUrl } from '@test/gateway/TestGateway';
+import { type GatewayDispatch, laneCount, runOnLanes, SENDER_HEADER, startGatewayDispatch } from './lanes';
 
 /** A promise with its resolver, so that a job ends when the test says. */
 const deferred = () => {
@@ -14,6 +15,23 @@ const deferred = () => {
 
 /** Lets every pending continuation run. */
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+interface Answer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+const post = (url: string, headers: Record<string, string>): Promise<Answer> =>
+  new Promise((resolve, reject) => {
+    const request = http.request(url, { method: 'POST', headers }, (response) => {
+      let body = '';
+      response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, headers: response.headers, body }));
+    });
+    request.on('error', reject);
+    request.end('{}');
+  });
 
 describe('browser walk lanes', () => {
   it.each<[string | undefined, number, number]>([
@@ -31,16 +49,15 @@ describe('browser walk lanes', () => {
   });
 
   it('runs every job once, in the order given, one at a time per lane', async () => {
-    const lanes = [0, 1].map((index) => ({ index }) as Lane);
     const ends = Array.from({ length: 5 }, deferred);
     const started: [number, number][] = [];
     const busy = new Set<number>();
-    const done = runOnLanes([0, 1, 2, 3, 4], lanes, async (job, lane) => {
-      expect(busy.has(lane.index)).toBe(false);
-      busy.add(lane.index);
-      started.push([job, lane.index]);
+    const done = runOnLanes([0, 1, 2, 3, 4], [0, 1], async (job, lane) => {
+      expect(busy.has(lane)).toBe(false);
+      busy.add(lane);
+      started.push([job, lane]);
       await ends[job]!.promise;
-      busy.delete(lane.index);
+      busy.delete(lane);
     });
     await settle();
     expect(started).toEqual([
@@ -56,13 +73,50 @@ describe('browser walk lanes', () => {
     expect(started.map(([job]) => job)).toEqual([0, 1, 2, 3, 4]);
   });
 
-  it.each<[string, string | undefined]>([
-    ['http://127.0.0.1:8806/auth/login?again=1', 'http://127.0.0.1:40001/auth/login?again=1'],
-    ['http://127.0.0.1:8806/', 'http://127.0.0.1:40001/'],
-    ['http://127.0.0.1:88/auth/login', undefined],
-    ['http://127.0.0.1:40002/index.html', undefined],
-    ['https://127.0.0.1:8806/auth/login', undefined],
-  ])('forwards %s to %s', (url, to) => {
-    expect(forwardedUrl(new URL(url), { from: 'http://127.0.0.1:8806', to: 'http://127.0.0.1:40001' })).toBe(to);
+  describe('the dispatch at the inlined gateway address', () => {
+    let dispatch: GatewayDispatch;
+    const first = new TestGateway({ cors: true });
+    const second = new TestGateway({ cors: true });
+
+    beforeAll(async () => {
+      dispatch = await startGatewayDispatch(Number(new URL(await unreachableUrl()).port));
+      dispatch.add('http://127.0.0.1:40001', first);
+      dispatch.add('http://127.0.0.1:40002', first);
+      dispatch.add('http://127.0.0.1:40003', second);
+    });
+    afterAll(() => dispatch.close());
+
+    it('hands each request to the gateway of the page that sent it, by its lane header, origin or referrer', async () => {
+      const fromFirst = await post(`${dispatch.url}configs/check_version`, { Origin: 'http://127.0.0.1:40002' });
+      const fromSecond = await post(`${dispatch.url}auth/login`, { Referer: 'http://127.0.0.1:40003/sign-in' });
+      const tagged = await post(`${dispatch.url}documents/agreement.html`, {
+        [SENDER_HEADER]: 'http://127.0.0.1:40003',
+      });
+      expect(fromFirst.status).toBe(200);
+      // The lane's gateway answers for CORS itself, to the page's own origin.
+      expect(fromFirst.headers['access-control-allow-origin']).toBe('http://127.0.0.1:40002');
+      expect(first.requests.map((request) => request.path)).toEqual(['/configs/check_version']);
+      expect(second.requests.map((request) => request.path)).toEqual(['/auth/login', '/documents/agreement.html']);
+      expect([fromSecond.status, tagged.status]).not.toContain(502);
+      expect(dispatch.strays).toEqual([]);
+    });
+
+    it('drops the connection where the lane gateway drops it', async () => {
+      first.setFault({ kind: 'drop' }, { times: 1 });
+      await expect(post(`${dispatch.url}healthcheck`, { Origin: 'http://127.0.0.1:40001' })).rejects.toThrow(
+        /socket hang up|ECONNRESET/,
+      );
+    });
+
+    it.each<[string, Record<string, string>]>([
+      ['an unknown origin', { Origin: 'http://127.0.0.1:49999' }],
+      ['a sandboxed frame', { Origin: 'null' }],
+      ['no origin at all', {}],
+    ])('refuses and records a request from %s', async (_case, headers) => {
+      const before = dispatch.strays.length;
+      expect((await post(`${dispatch.url}healthcheck`, headers)).status).toBe(502);
+      expect(dispatch.strays).toHaveLength(before + 1);
+      expect(dispatch.strays.at(-1)).toMatch(/^POST \/healthcheck from /);
+    });
   });
 });

@@ -1,26 +1,92 @@
-// The lanes the browser walk runs its scenarios on side by side. Each lane has its own Chromium, its
+// The lanes the browser walk runs its checks on side by side. Each lane has its own Chromium, its
 // own test gateway and its own servers of the two builds, so that no scenario sees another's data,
-// faults, recorded requests or served files. The builds inline one gateway address; each lane's
-// devices forward requests to that address to the lane's gateway, and a catcher listens there to
-// tell any request that slipped past the forwarding.
-import http from 'node:http';
+// faults, recorded requests or served files. The builds inline one gateway address: the server
+// there hands each request to the gateway of the lane whose page sent it, told by the page's
+// origin (or, for a page load without a referrer, by a header the lane's devices add), and fails
+// the walk on a request no lane's page sent.
+import http, { type IncomingMessage } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { startTestGateway, type TestGateway } from '@test/gateway/TestGateway';
+import { TestGateway } from '@test/gateway/TestGateway';
 import { startStaticServer } from '../staticServer';
 import { ROOT } from '../webExport';
-import { type Forward, launchChromium } from './browser';
+import { launchChromium, type SenderTag } from './browser';
+
+/** How many lanes: `WEB_CHECK_WORKERS`, else one per core the process may run on; never more than there is work for. */
+export const laneCount = (jobs: number, env = process.env.WEB_CHECK_WORKERS): number => {
+  const asked = env === undefined || env === '' ? os.availableParallelism() : Number(env);
+  if (!Number.isInteger(asked) || asked < 1) {
+    throw new Error(`WEB_CHECK_WORKERS must be a whole number above 0, not "${env}"`);
+  }
+  return Math.max(1, Math.min(asked, jobs));
+};
+
+/** The header a lane's devices add to their page loads from the gateway (`SenderTag`): the lane's page origin. */
+export const SENDER_HEADER = 'x-web-check-lane';
+
+/** The origin of the lane page a request came from: its lane header, its Origin, else its Referer's. */
+const senderOf = (request: IncomingMessage): string | undefined => {
+  const { origin, referer, [SENDER_HEADER]: tagged } = request.headers;
+  const sender = (typeof tagged === 'string' ? tagged : undefined) ?? origin ?? referer;
+  if (sender === undefined || sender === 'null') return undefined;
+  try {
+    return new URL(sender).origin;
+  } catch {
+    return undefined;
+  }
+};
+
+/** The server at the inlined gateway address, and the lanes' gateways it answers for. */
+export interface GatewayDispatch {
+  /** The inlined address, with its closing slash. */
+  url: string;
+  /** Pages served from `origin` reach `gateway`. */
+  add(origin: string, gateway: TestGateway): void;
+  /** Requests no lane's page sent: each is a fault of the walk. */
+  strays: string[];
+  close(): Promise<void>;
+}
+
+export const startGatewayDispatch = async (port: number): Promise<GatewayDispatch> => {
+  const gateways = new Map<string, TestGateway>();
+  const strays: string[] = [];
+  const server = http.createServer((request, response) => {
+    const sender = senderOf(request);
+    const gateway = sender === undefined ? undefined : gateways.get(sender);
+    if (gateway) {
+      gateway.serve(request, response);
+      return;
+    }
+    strays.push(`${request.method} ${request.url} from ${sender ?? 'no origin'}`);
+    response.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' }).end('sent by no lane');
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve());
+  });
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    add: (origin, gateway) => gateways.set(origin, gateway),
+    strays,
+    close: () =>
+      new Promise<void>((resolve) => {
+        // Hung requests included: a fault may have left one open.
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+};
 
 export interface Lane {
-  index: number;
   /** The lane's Chromium; launched again when the previous one went away. */
   browser(): Promise<Browser>;
-  /** The lane's gateway, its `url` the inlined address the page reaches it by. */
+  /** What its devices add to their page loads from the gateway, so that the dispatch knows the lane. */
+  tag: SenderTag;
+  /** The lane's gateway; its `url` is the inlined address its pages reach it by. */
   gateway: TestGateway;
-  forward: Forward;
   reducedUrl: string;
   phoneUrl: string;
   /** Paths the lane's phone build server has served since the last `clearServed()`. */
@@ -29,36 +95,25 @@ export interface Lane {
   close(): Promise<void>;
 }
 
-/** How many lanes: `WEB_CHECK_WORKERS`, else one per core the process may run on, never more than there is work for. */
-export const laneCount = (jobs: number, env = process.env.WEB_CHECK_WORKERS): number => {
-  const asked = env === undefined || env === '' ? os.availableParallelism() : Number(env);
-  if (!Number.isInteger(asked) || asked < 1)
-    throw new Error(`WEB_CHECK_WORKERS must be a whole number above 0, not "${env}"`);
-  return Math.max(1, Math.min(asked, jobs));
-};
-
-const originOf = (url: string): string => new URL(url).origin;
-
-/** Starts one lane whose gateway the page reaches at `publicUrl` (the address the builds inline). */
-export const startLane = async (index: number, publicUrl: string): Promise<Lane> => {
-  const gateway = await startTestGateway({ cors: true });
-  const forward = { from: originOf(publicUrl), to: originOf(gateway.url) };
-  // Links and redirects the walk hands the page name the address the page knows.
-  gateway.url = publicUrl;
+/** Starts one lane: its gateway answers the requests its pages send to the dispatch's address. */
+export const startLane = async (dispatch: GatewayDispatch): Promise<Lane> => {
+  const gateway = new TestGateway({ cors: true });
+  // Links and redirects a scenario hands the page name the address the page knows.
+  gateway.url = dispatch.url;
   let served: string[] = [];
   const reduced = await startStaticServer(path.join(ROOT, 'dist'));
   const phone = await startStaticServer(path.join(ROOT, 'dist-phone'), 0, {
     onRequest: (urlPath: string) => served.push(urlPath),
   });
+  for (const { url } of [reduced, phone]) dispatch.add(new URL(url).origin, gateway);
   let browser: Browser | undefined;
   return {
-    index,
+    tag: { origin: new URL(dispatch.url).origin, name: SENDER_HEADER, value: new URL(phone.url).origin },
     browser: async () => {
       if (!browser?.isConnected()) browser = await launchChromium();
       return browser;
     },
     gateway,
-    forward,
     reducedUrl: reduced.url,
     phoneUrl: phone.url,
     phoneServed: () => [...served],
@@ -69,7 +124,6 @@ export const startLane = async (index: number, publicUrl: string): Promise<Lane>
       await browser?.close();
       reduced.server.close();
       phone.server.close();
-      await gateway.close();
     },
   };
 };
@@ -78,7 +132,7 @@ export const startLane = async (index: number, publicUrl: string): Promise<Lane>
  * Runs every job on the first free lane, in the order given; a job reports its own outcome and
  * must not throw. Resolves once every lane is idle.
  */
-export const runOnLanes = async <T>(jobs: T[], lanes: Lane[], run: (job: T, lane: Lane) => Promise<void>) => {
+export const runOnLanes = async <T, L>(jobs: T[], lanes: L[], run: (job: T, lane: L) => Promise<void>) => {
   let next = 0;
   await Promise.all(
     lanes.map(async (lane) => {
@@ -89,30 +143,4 @@ export const runOnLanes = async <T>(jobs: T[], lanes: Lane[], run: (job: T, lane
       }
     }),
   );
-};
-
-/** What listens at the inlined gateway address: every request there missed its lane's gateway. */
-export interface StrayCatcher {
-  strays: string[];
-  close(): Promise<void>;
-}
-
-export const startStrayCatcher = async (port: number): Promise<StrayCatcher> => {
-  const strays: string[] = [];
-  const server = http.createServer((request, response) => {
-    strays.push(`${request.method} ${request.url}`);
-    response.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' }).end('not forwarded to a lane');
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
-  });
-  return {
-    strays,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
 };

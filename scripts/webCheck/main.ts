@@ -12,7 +12,7 @@ import { exportBundle, exportWeb, portTakenMessage, ROOT } from '../webExport';
 import { auditedDevice, AxeLedger, tabletTwinsOf } from './axe';
 import { openDevice } from './browser';
 import { kitChecks, runKitCheck } from './kit';
-import { type Lane, laneCount, runOnLanes, startLane, startStrayCatcher, type StrayCatcher } from './lanes';
+import { type GatewayDispatch, type Lane, laneCount, runOnLanes, startGatewayDispatch, startLane } from './lanes';
 import { cardScenarios } from './cardScenarios';
 import { controlScreenScenarios } from './controlScreenWalk';
 import { sourceChooserScenarios } from './sourceChooserScenarios';
@@ -135,7 +135,7 @@ type Line = (ok: boolean, name: string, text: string) => void;
 const runScenario = async (scenario: Scenario, lane: Lane, ledger: AxeLedger, line: Line): Promise<void> => {
   lane.gateway.reset();
   lane.clearServed();
-  const device = await openDevice(await lane.browser(), scenario.device, lane.forward);
+  const device = await openDevice(await lane.browser(), scenario.device, lane.tag);
   const audited = auditedDevice(device, ledger);
   try {
     const figures = await device.guard(
@@ -168,14 +168,14 @@ interface Job {
 
 const main = async (): Promise<void> => {
   const started = Date.now();
-  let catcher: StrayCatcher;
+  let dispatch: GatewayDispatch;
   try {
-    catcher = await startStrayCatcher(GATEWAY_PORT);
+    dispatch = await startGatewayDispatch(GATEWAY_PORT);
   } catch (error) {
     throw new Error(portTakenMessage(error, GATEWAY_PORT, 'WEB_CHECK_GATEWAY_PORT') ?? String(error));
   }
-  // The address both builds inline; each lane's devices forward it to the lane's own gateway.
-  const gatewayUrl = `http://127.0.0.1:${GATEWAY_PORT}/`;
+  // The address both builds inline: it hands each request to the gateway of the lane that sent it.
+  const gatewayUrl = dispatch.url;
   const servers: Server[] = [];
   const lanes: Lane[] = [];
   let passed = 0;
@@ -224,7 +224,7 @@ const main = async (): Promise<void> => {
         run: async (lane) => {
           const url = build === 'reduced' ? lane.reducedUrl : lane.phoneUrl;
           lane.gateway.reset();
-          const visit = await measureFirstVisit(await lane.browser(), url, lane.forward);
+          const visit = await measureFirstVisit(await lane.browser(), url);
           line(
             visit.plain.length === 0,
             `first-visit-${build}`,
@@ -243,7 +243,7 @@ const main = async (): Promise<void> => {
     ];
     const count = laneCount(jobs.length);
     console.log(`${count} lanes side by side, each with its own Chromium and gateway (WEB_CHECK_WORKERS)`);
-    lanes.push(...(await Promise.all(Array.from({ length: count }, (_, index) => startLane(index, gatewayUrl)))));
+    lanes.push(...(await Promise.all(Array.from({ length: count }, () => startLane(dispatch)))));
     await runOnLanes(jobs, lanes, async (job, lane) => {
       try {
         await job.run(lane);
@@ -257,13 +257,13 @@ const main = async (): Promise<void> => {
         .report()
         .forEach((text) => console.log(text)),
     );
-    if (catcher.strays.length > 0) {
-      line(false, 'gateway-forward', `reached ${gatewayUrl} past the lanes: ${catcher.strays.join(', ')}`);
+    if (dispatch.strays.length > 0) {
+      line(false, 'gateway-lanes', `sent to ${gatewayUrl} by no lane's page: ${dispatch.strays.join(', ')}`);
     }
   } finally {
     await Promise.all(lanes.map((lane) => lane.close()));
     servers.forEach((server) => server.close());
-    await catcher.close();
+    await dispatch.close();
   }
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   console.log(`web check ${failed === 0 ? 'passed' : 'failed'}: ${passed} passed, ${failed} failed in ${seconds} s`);
