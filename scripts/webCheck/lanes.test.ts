@@ -1,8 +1,7 @@
 import http from 'node:http';
-import os from 'node:os';
 
 import { TestGateway, unreachableUrl } from '@test/gateway/TestGateway';
-import { type GatewayDispatch, laneCount, runOnLanes, SENDER_HEADER, startGatewayDispatch } from './lanes';
+import { type GatewayDispatch, LANE_MEMORY, laneCount, runOnLanes, SENDER_HEADER, startGatewayDispatch } from './lanes';
 
 /** A promise with its resolver, so that a job ends when the test says. */
 const deferred = () => {
@@ -34,14 +33,19 @@ const post = (url: string, headers: Record<string, string>): Promise<Answer> =>
   });
 
 describe('browser walk lanes', () => {
-  it.each<[string | undefined, number, number]>([
-    ['3', 10, 3],
-    ['3', 2, 2],
-    ['1', 10, 1],
-    [undefined, 1000, os.availableParallelism()],
-    ['', 1, 1],
-  ])('WEB_CHECK_WORKERS=%s over %i jobs gives %i lanes', (env, jobs, lanes) => {
-    expect(laneCount(jobs, env)).toBe(lanes);
+  const GB = LANE_MEMORY;
+  it.each<[string | undefined, number, number, number, number]>([
+    // WEB_CHECK_WORKERS, jobs, cores, free memory, lanes
+    ['3', 10, 8, 16 * GB, 3],
+    ['3', 2, 8, 16 * GB, 2],
+    ['12', 20, 8, 1 * GB, 12],
+    [undefined, 100, 8, 16 * GB, 8],
+    [undefined, 100, 8, 5.5 * GB, 5],
+    [undefined, 100, 8, 0.2 * GB, 1],
+    [undefined, 3, 8, 16 * GB, 3],
+    ['', 100, 2, 16 * GB, 2],
+  ])('WEB_CHECK_WORKERS=%s over %i jobs on %i cores with %d bytes free: %i lanes', (env, jobs, cores, free, lanes) => {
+    expect(laneCount(jobs, env, cores, free)).toBe(lanes);
   });
 
   it.each(['0', '-2', '1.5', 'many'])('refuses WEB_CHECK_WORKERS=%s', (env) => {

@@ -15,13 +15,30 @@ import { startStaticServer } from '../staticServer';
 import { ROOT } from '../webExport';
 import { launchChromium, type SenderTag } from './browser';
 
-/** How many lanes: `WEB_CHECK_WORKERS`, else one per core the process may run on; never more than there is work for. */
-export const laneCount = (jobs: number, env = process.env.WEB_CHECK_WORKERS): number => {
-  const asked = env === undefined || env === '' ? os.availableParallelism() : Number(env);
-  if (!Number.isInteger(asked) || asked < 1) {
-    throw new Error(`WEB_CHECK_WORKERS must be a whole number above 0, not "${env}"`);
+/**
+ * What one lane takes at its peak, its Chromium with a page of the phone variant over 2,000 tasks
+ * and the lane's share of this process: the lanes ask for no more memory than the machine has free.
+ */
+export const LANE_MEMORY = 2 ** 30;
+
+/**
+ * How many lanes: `WEB_CHECK_WORKERS`, else one per core the process may run on (which follows
+ * `taskset`) and per `LANE_MEMORY` free; never more than there is work for.
+ */
+export const laneCount = (
+  jobs: number,
+  env = process.env.WEB_CHECK_WORKERS,
+  cores = os.availableParallelism(),
+  free = os.freemem(),
+): number => {
+  if (env !== undefined && env !== '') {
+    const asked = Number(env);
+    if (!Number.isInteger(asked) || asked < 1) {
+      throw new Error(`WEB_CHECK_WORKERS must be a whole number above 0, not "${env}"`);
+    }
+    return Math.max(1, Math.min(asked, jobs));
   }
-  return Math.max(1, Math.min(asked, jobs));
+  return Math.max(1, Math.min(cores, Math.floor(free / LANE_MEMORY), jobs));
 };
 
 /** The header a lane's devices add to their page loads from the gateway (`SenderTag`): the lane's page origin. */

@@ -242,7 +242,11 @@ const main = async (): Promise<void> => {
       })),
     ];
     const count = laneCount(jobs.length);
-    console.log(`${count} lanes side by side, each with its own Chromium and gateway (WEB_CHECK_WORKERS)`);
+    const free = (os.freemem() / 2 ** 30).toFixed(1);
+    console.log(
+      `${count} lanes side by side, each with its own Chromium and gateway ` +
+        `(${os.availableParallelism()} cores, ${free} GB free; WEB_CHECK_WORKERS sets the number)`,
+    );
     lanes.push(...(await Promise.all(Array.from({ length: count }, () => startLane(dispatch)))));
     await runOnLanes(jobs, lanes, async (job, lane) => {
       try {
