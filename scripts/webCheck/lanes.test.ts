@@ -33,17 +33,19 @@ const post = (url: string, headers: Record<string, string>): Promise<Answer> =>
   });
 
 describe('browser walk lanes', () => {
-  const GB = LANE_MEMORY;
+  // Free memory counted in what one lane takes.
+  const LANE = LANE_MEMORY;
   it.each<[string | undefined, number, number, number, number]>([
     // WEB_CHECK_WORKERS, jobs, cores, free memory, lanes
-    ['3', 10, 8, 16 * GB, 3],
-    ['3', 2, 8, 16 * GB, 2],
-    ['12', 20, 8, 1 * GB, 12],
-    [undefined, 100, 8, 16 * GB, 8],
-    [undefined, 100, 8, 5.5 * GB, 5],
-    [undefined, 100, 8, 0.2 * GB, 1],
-    [undefined, 3, 8, 16 * GB, 3],
-    ['', 100, 2, 16 * GB, 2],
+    ['3', 10, 8, 16 * LANE, 3],
+    ['3', 2, 8, 16 * LANE, 2],
+    ['12', 20, 8, 1 * LANE, 12],
+    [undefined, 100, 8, 16 * LANE, 8],
+    [undefined, 100, 8, 5.5 * LANE, 5],
+    [undefined, 100, 15, 10 * LANE, 10],
+    [undefined, 100, 8, 0.2 * LANE, 1],
+    [undefined, 3, 8, 16 * LANE, 3],
+    ['', 100, 2, 16 * LANE, 2],
   ])('WEB_CHECK_WORKERS=%s over %i jobs on %i cores with %d bytes free: %i lanes', (env, jobs, cores, free, lanes) => {
     expect(laneCount(jobs, env, cores, free)).toBe(lanes);
   });

@@ -19,7 +19,7 @@ import { launchChromium, type SenderTag } from './browser';
  * What one lane takes at its peak, its Chromium with a page of the phone variant over 2,000 tasks
  * and the lane's share of this process: the lanes ask for no more memory than the machine has free.
  */
-export const LANE_MEMORY = 2 ** 30;
+export const LANE_MEMORY = 1.5 * 2 ** 30;
 
 /**
  * How many lanes: `WEB_CHECK_WORKERS`, else one per core the process may run on (which follows
