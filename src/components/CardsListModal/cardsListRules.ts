@@ -124,16 +124,12 @@ export const getCandidateIds = (input: RelatedInput): CandidateId[] => {
   }
 };
 
-/** The ids still to fetch: neither fetched yet nor being fetched. */
-export const getIdsToFetch = (
-  candidates: readonly CandidateId[],
-  fetched: ReadonlySet<number>,
-  inFlight: ReadonlySet<number>,
-): CandidateId[] => {
+/** The ids still to fetch: in none of the given sets (fetched already, being fetched, waiting after a failure). */
+export const getIdsToFetch = (candidates: readonly CandidateId[], ...skipped: ReadonlySet<number>[]): CandidateId[] => {
   const seen = new Set<number>();
   return candidates.filter((id) => {
     const number = candidateNumber(id);
-    if (fetched.has(number) || inFlight.has(number) || seen.has(number)) return false;
+    if (seen.has(number) || skipped.some((ids) => ids.has(number))) return false;
     seen.add(number);
     return true;
   });
