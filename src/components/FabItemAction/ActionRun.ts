@@ -120,7 +120,8 @@ export class ActionRun {
   }
 
   formAccepted(decision: RunDecision): void {
-    if (this.isDisposed) return;
+    // A form the user closed decides nothing more, even when its accept lands after the close.
+    if (this.isDisposed || this.isFormClosed) return;
     this.view.hideForm();
     const afterForm = (this.action.popups ?? []).find((popup) => popup.mode === 'after_form');
     if (afterForm && decisionCodeOf(decision.decision) !== MULTIPLE_DECISIONS) {

@@ -2,4 +2,3 @@ export { TextField } from './TextField';
 export type { TextFieldProps } from './TextField';
 export { buildHtmlPage, isSafeCssColor } from './htmlPage';
 export { HeldTypingProvider, useHeldTypingDelivery, useHeldTypingPresses } from './heldTyping';
-export type { DeliverHeldTyping } from './heldTyping';
