@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ChipButton } from '@/components/ChipButton';
 import { ComponentByConfig } from '@/components/ComponentByConfig/ComponentByConfig';
 import { SubmitButton } from '@/components/SubmitButton';
+import { HeldTypingProvider } from '@/components/TextField';
 import { useThemeColors } from '@/components/Themed';
 import { EComponentType } from '@/configuration/vocabulary';
 import { useKeyboardState } from '@/layout';
@@ -55,24 +56,26 @@ export const ActionForm = (props: ActionFormProps) => {
             contentContainerStyle={minHeight === undefined ? styles.fullHeight : undefined}
           >
             <View style={[styles.components, minHeight === undefined ? styles.fullHeight : { minHeight }]}>
-              {form.components.map((entry) => (
-                <ComponentByConfig
-                  key={String(entry.config.id)}
-                  cardData={props.data}
-                  componentWithPreparedData={entry}
-                  additionalInfo={form.additionalInfo}
-                  autoFocus={
-                    form.view?.autoFocusComponentId !== undefined &&
-                    String(form.view.autoFocusComponentId) === String(entry.config.id)
-                  }
-                  onChange={form.setComponentData}
-                  onLayout={form.onLayout}
-                  scrollWithOffset={form.scrollWithOffset}
-                  onUpdateSavableAnswers={
-                    entry.config.type === EComponentType.voteQuestionsList ? form.onUpdateSavableAnswers : undefined
-                  }
-                />
-              ))}
+              <HeldTypingProvider value={form.heldTypingScope}>
+                {form.components.map((entry) => (
+                  <ComponentByConfig
+                    key={String(entry.config.id)}
+                    cardData={props.data}
+                    componentWithPreparedData={entry}
+                    additionalInfo={form.additionalInfo}
+                    autoFocus={
+                      form.view?.autoFocusComponentId !== undefined &&
+                      String(form.view.autoFocusComponentId) === String(entry.config.id)
+                    }
+                    onChange={form.setComponentData}
+                    onLayout={form.onLayout}
+                    scrollWithOffset={form.scrollWithOffset}
+                    onUpdateSavableAnswers={
+                      entry.config.type === EComponentType.voteQuestionsList ? form.onUpdateSavableAnswers : undefined
+                    }
+                  />
+                ))}
+              </HeldTypingProvider>
             </View>
             <SubmitButton
               label={form.acceptLabel}

@@ -27,6 +27,7 @@ import {
 import { debounce } from '@/utils/debounce';
 import { dictionary } from '@/vocabulary/dictionary';
 
+import { useHeldTypingDelivery } from './heldTyping';
 import { buildHtmlPage, MEASURED_HEIGHT_SCALE } from './htmlPage';
 import { HtmlViewer } from './HtmlViewer';
 import { FONT_FAMILY_BY_STYLE, TextFieldStyles as styles } from './TextFieldStyles';
@@ -133,6 +134,7 @@ export const TextField = ({
     () => (onChangeText && onChangeDelayInMs > 0 ? debounce(onChangeText, onChangeDelayInMs) : undefined),
     [onChangeText, onChangeDelayInMs],
   );
+  useHeldTypingDelivery(delayedReport?.flush);
   const changeText = (text: string) => {
     if (delayedReport) {
       setShownText(text);

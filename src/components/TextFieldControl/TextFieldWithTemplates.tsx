@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppAlert, EButtonStyle } from '@/components/AppAlert';
 import { Icon } from '@/components/Icon';
 import { StyledText } from '@/components/StyledText';
-import { TextField, type TextFieldProps } from '@/components/TextField';
+import { TextField, type TextFieldProps, useHeldTypingDelivery } from '@/components/TextField';
 import { useThemeColors } from '@/components/Themed';
 import { EFontSize, ETextType } from '@/components/Themed/typography';
 import { getColor } from '@/utils/getColor';
@@ -143,6 +143,17 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
     [cancelReport, onChangeDelayInMs, report],
   );
 
+  // Typing not yet reported goes out at once: on leaving the field, and when the form around it is
+  // accepted, so that a press that follows (a decision's accept) sees every keystroke.
+  const deliverHeld = useCallback(() => {
+    const held = pendingText.current;
+    if (held === undefined) return false;
+    cancelReport();
+    report(held);
+    return true;
+  }, [cancelReport, report]);
+  useHeldTypingDelivery(deliverHeld);
+
   const pick = (template: TextTemplate) => {
     // A pick wins over text typed before it and not yet reported.
     cancelReport();
@@ -214,13 +225,7 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
         onBlur={(event) => {
           isLeft.current = true;
           setMatches([]);
-          // Leaving the field delivers the typing at once, so that a press that follows (a decision's
-          // accept) sees every keystroke.
-          const held = pendingText.current;
-          if (held !== undefined) {
-            cancelReport();
-            report(held);
-          }
+          deliverHeld();
           onBlur?.(event);
         }}
       />
