@@ -146,7 +146,11 @@ describe('the substitutes block', () => {
     await draw();
     fireEvent.press(screen.getByRole('button', { name: 'Выбрать' }));
     const name = await fullNameOf(first!);
-    fireEvent.press(within(await screen.findByTestId('form-modal')).getAllByText('Выбрать').at(-1)!);
+    fireEvent.press(
+      within(await screen.findByTestId('form-modal'))
+        .getAllByText('Выбрать')
+        .at(-1)!,
+    );
     fireEvent.press(await screen.findByText(name));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Добавить' })).toBeEnabled());
 
