@@ -52,13 +52,14 @@ describe('signing out of one source from the settings in the workspace', () => {
       fireEvent.press(within(pane).getByText('Системы'));
       fireEvent.press(await screen.findByRole('button', { name: 'Выйти СЭД Договоры' }));
 
+      // The alert comes once the sign-out has reset the workspace and put the settings back; the
+      // settings item is found again once the menu's items are worked out anew.
       await act(() =>
         waitUntil(
-          () => alerts.mock.calls.length > 0 && store().getState().mainScreen.menuItems !== undefined,
-          'the alert',
+          () => alerts.mock.calls.length > 0 && store().getState().mainScreen.mainMenu.activeItem?.type === 'settings',
+          'the alert and the settings drawn again',
         ),
       );
-      await app.settle(200);
       expect(alerts).toHaveBeenCalledWith('Вы вышли из: СЭД Договоры', undefined, undefined);
       expect(store().getState().auth.statusesBySourceId[2]?.isAuthorized).toBe(false);
       expect(store().getState().mainScreen.mainMenu.activeItemId).toBe(SETTINGS_ITEM);
