@@ -6,13 +6,23 @@ export interface HeldCall {
   release(): void;
 }
 
-interface Hold {
+/** The two promises of a held call: its arrival and its release, each with its resolver. */
+export const heldGate = () => {
+  let arrive = (): void => undefined;
+  let release = (): void => undefined;
+  const arrived = new Promise<void>((resolve) => {
+    arrive = resolve;
+  });
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { arrived, arrive, released, release };
+};
+
+interface Hold extends ReturnType<typeof heldGate> {
   operation: string;
   when?: (...args: never[]) => boolean;
   isTaken: boolean;
-  arrive: () => void;
-  released: Promise<void>;
-  release: () => void;
 }
 
 /** The hold plans of one double: each holds the next matching call, so a test can order what runs meanwhile. */
@@ -20,16 +30,9 @@ export class HoldPlans<Operation extends string> {
   private holds: Hold[] = [];
 
   add(operation: Operation, when?: (...args: never[]) => boolean): HeldCall {
-    let arrive = (): void => undefined;
-    let release = (): void => undefined;
-    const arrived = new Promise<void>((resolve) => {
-      arrive = resolve;
-    });
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    this.holds.push({ operation, when, isTaken: false, arrive, released, release });
-    return { arrived, release };
+    const gate = heldGate();
+    this.holds.push({ operation, when, isTaken: false, ...gate });
+    return { arrived: gate.arrived, release: gate.release };
   }
 
   /** The wait of this call when it is the one a plan holds, else nothing. */

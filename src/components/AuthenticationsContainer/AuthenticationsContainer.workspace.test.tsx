@@ -7,7 +7,7 @@ import { setMainScreenActiveItems } from '@/store/mainScreen/actions';
 
 import { settingViewsWire } from '@test/fixtures/settingViews';
 import { buildFlag } from '@test/harness/buildFlag';
-import { SIDOROV_USER } from '@test/harness/settingsScreen';
+import { addSidorov, SIDOROV_USER } from '@test/harness/settingsScreen';
 import { waitUntil } from '@test/harness/storeHarness';
 import { setUpWorkspace } from '@test/harness/workspace';
 
@@ -25,13 +25,7 @@ describe('signing out of one source from the settings in the workspace', () => {
   it('keeps the settings open while another source stays signed in', async () => {
     const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     try {
-      app.harness.gateway.state.sources[1]?.users.push({
-        userId: 203,
-        login: SIDOROV_USER.login,
-        password: SIDOROV_USER.password,
-        permissions: ['read'],
-        disclaimers: [],
-      });
+      addSidorov(app.harness.gateway);
       await app.enter({
         configuration: app.harness.configurationWith({ settingViews: convertSettingsViewConfig(settingViewsWire) }),
       });
