@@ -1,3 +1,4 @@
+import { heldGate } from '../doubles/holds';
 import { defaultRoutes } from './routes';
 import type { TestGateway } from './TestGateway';
 import type { HttpMethod } from './types';
@@ -17,14 +18,7 @@ export const holdRequests = (gateway: TestGateway, method: HttpMethod, path: str
   const route = defaultRoutes.find((candidate) => candidate.method === method && candidate.path === path);
   if (!route) throw new Error(`no route ${method} ${path}`);
   let held = 0;
-  let arrive = (): void => undefined;
-  let release = (): void => undefined;
-  const arrived = new Promise<void>((resolve) => {
-    arrive = resolve;
-  });
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
+  const { arrived, arrive, released, release } = heldGate();
   gateway.addRoutes([
     {
       method,

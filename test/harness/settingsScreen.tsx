@@ -14,6 +14,7 @@ import { setSystemConfiguration } from '@/store/system/actions';
 
 import { clipboardDouble } from '../doubles/expoClipboard';
 import { settingViewsWire } from '../fixtures/settingViews';
+import type { TestGateway } from '../gateway/TestGateway';
 import { type AppHarness, setUpApp } from './renderApp';
 import type { BuildFlag } from './storeHarness';
 
@@ -27,6 +28,17 @@ export interface SignInUser {
 export const IVANOV_USER: SignInUser = { sourceId: 1, login: 'ivanov', password: 'secret-1', name: 'СЭД Канцелярия' };
 /** A second user of source 2 without second factor or disclaimers, added to the gateway per test. */
 export const SIDOROV_USER: SignInUser = { sourceId: 2, login: 'sidorov', password: 'secret-3', name: 'СЭД Договоры' };
+
+/** Adds Sidorov to source 2 of the gateway, for a test that signs him in. */
+export const addSidorov = (gateway: TestGateway): void => {
+  gateway.state.sources[1]?.users.push({
+    userId: 203,
+    login: SIDOROV_USER.login,
+    password: SIDOROV_USER.password,
+    permissions: ['read'],
+    disclaimers: [],
+  });
+};
 
 export interface SettingsScreenHarness extends AppHarness {
   /** Configuration 1 with the full settings layout of `test/fixtures/settingViews.ts`. */
@@ -54,13 +66,7 @@ export const setUpSettingsScreen = (build: BuildFlag): SettingsScreenHarness => 
   const app = setUpApp(build);
   beforeEach(() => {
     clipboardDouble.reset();
-    app.harness.gateway.state.sources[1]?.users.push({
-      userId: 203,
-      login: SIDOROV_USER.login,
-      password: SIDOROV_USER.password,
-      permissions: ['read'],
-      disclaimers: [],
-    });
+    addSidorov(app.harness.gateway);
   });
   const store = () => app.harness.store;
   return {

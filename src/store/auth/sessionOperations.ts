@@ -1,6 +1,7 @@
 import type { CredentialCheckResult } from '@/services/auth/authResults';
 import { clearPushNotificationSettings } from '@/store/app/actions';
-import { resetMainScreenState } from '@/store/mainScreen/operations';
+import { setMainScreenActiveItems } from '@/store/mainScreen/actions';
+import { calculateMenuItems, resetMainScreenState } from '@/store/mainScreen/operations';
 import type { Dependencies } from '@/services/dependencies';
 import type { RootState } from '@/store/index';
 import {
@@ -21,7 +22,8 @@ import { failureToJson } from '@/vocabulary/failure';
 import { isFilled, withoutAbsent } from '@/vocabulary/records';
 import { isWebBuild } from '@/vocabulary/webBuild';
 
-import { setAuthStatuses } from './actions';
+import { changeSourceAuthStatuses, setAuthStatuses } from './actions';
+import type { SourceAuthChanges } from './authSlice';
 import {
   ALL_TABLES,
   configuredSource,
@@ -142,27 +144,58 @@ export interface AppDeauthorizationArgs extends Omit<OperationHandlers, 'onFinal
   sourceId?: number;
   needCloseAlert?: boolean;
   needClearData?: boolean;
+  /**
+   * Called at once, before anything is deleted, when no other source stays signed in; a source
+   * whose sign-out is still running counts as gone.
+   */
+  onLastSource?: () => void;
+  /** While some source stays signed in, the workspace stays on the menu items open before. */
+  keepActiveItems?: boolean;
 }
 
-/** Signs one source system (or every one) out on the device; the dispatcher may wait for it. */
+/** The sign-outs under way per store, by source id: a source being signed out counts as gone. */
+const signingOutByStore = new WeakMap<() => RootState, Map<number, number>>();
+const signingOutOf = (getState: () => RootState): Map<number, number> => {
+  let signingOut = signingOutByStore.get(getState);
+  if (!signingOut) {
+    signingOut = new Map();
+    signingOutByStore.set(getState, signingOut);
+  }
+  return signingOut;
+};
+
+/**
+ * Signs one source system (or every one) out on the device; the dispatcher may wait for it. It
+ * changes only its own sources' statuses, over the statuses as they are when it ends, so that
+ * sign-outs that overlap never write back each other's sources. The handlers run once all is
+ * done, the workspace's state included.
+ */
 export const appDeauthorizationAsync = ({
   sourceId,
   needCloseAlert = false,
   needClearData = true,
   onSuccess,
   onError,
+  onLastSource,
+  keepActiveItems = false,
 }: AppDeauthorizationArgs = {}): AsyncStoreOperation =>
   storeOperation(async (dispatch, getState, { authService, tableDataService }) => {
+    const { configuration } = getState().system;
+    const ids = sourceId === undefined ? sourcesOf(configuration).map((source) => source.id) : [sourceId];
+    const signingOut = signingOutOf(getState);
+    ids.forEach((id) => signingOut.set(id, (signingOut.get(id) ?? 0) + 1));
+    const othersStay = Object.values(getState().auth.statusesBySourceId).some(
+      (status) => status.isAuthorized && !signingOut.has(status.sourceId),
+    );
+    if (!othersStay) onLastSource?.();
+
+    let outcome = () => onSuccess?.();
     try {
-      const state = getState();
-      const { configuration } = state.system;
-      const statuses: Statuses = { ...state.auth.statusesBySourceId };
-      const ids = sourceId === undefined ? sourcesOf(configuration).map((source) => source.id) : [sourceId];
+      const changes: SourceAuthChanges = {};
       for (const id of ids) {
         await authService.deleteCredentials(id);
         const stored = await authService.getCredentials(id);
-        statuses[id] = withoutAbsent({
-          ...statuses[id],
+        changes[id] = withoutAbsent({
           sourceId: id,
           sourceName: configuredSource(configuration, id)?.name,
           isAuthorized: hasToken(stored.token),
@@ -172,15 +205,31 @@ export const appDeauthorizationAsync = ({
         dispatch(clearPushNotificationSettings({ sourceId }));
       }
       if (needClearData) await dispatch(loadDataFromDBToStateByTableNamesAsync({ tableNames: ALL_TABLES }));
-      const isAuthorized = someAuthorized(statuses);
+      const isAuthorized = someAuthorized({ ...getState().auth.statusesBySourceId, ...changes });
       if (!isAuthorized && needCloseAlert) CloseRootModalEvent.emit();
-      dispatch(setAuthStatuses({ isAuthorized, statusesBySourceId: statuses }));
-      onSuccess?.();
+      dispatch(changeSourceAuthStatuses(changes));
     } catch (failure) {
-      onError?.(failureToJson(failure));
+      outcome = () => onError?.(failureToJson(failure));
     } finally {
+      ids.forEach((id) => {
+        const count = (signingOut.get(id) ?? 1) - 1;
+        if (count > 0) signingOut.set(id, count);
+        else signingOut.delete(id);
+      });
+      const { mainMenu, subMenu } = getState().mainScreen;
       await dispatch(resetMainScreenState() as AsyncStoreOperation);
+      if (getState().auth.isAuthorized) {
+        if (keepActiveItems)
+          dispatch(
+            setMainScreenActiveItems({ menuItemId: mainMenu.activeItemId, subMenuItemId: subMenu.activeItemId }),
+          );
+        // The reset empties the prepared menu, and the tables it is worked out from may have been
+        // reloaded before it, so that the menu would not follow: the workspace that stays has its
+        // menu worked out again.
+        dispatch(calculateMenuItems());
+      }
     }
+    outcome();
   });
 
 export const appDeauthorization = (
