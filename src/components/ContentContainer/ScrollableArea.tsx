@@ -44,7 +44,7 @@ export const ScrollableArea = ({
     (pane: EContentName) => {
       scrollRef.current?.scrollTo({ x: offsets[pane], y: 0, animated: true });
       if (Platform.OS === 'web' && typeof document !== 'undefined') {
-        handFocusToPane(paneNodes.current, pane, panesInView(widths, pane, width), document.activeElement);
+        handFocusToPane(paneNodes.current, panesInView(widths, pane, width), document.activeElement);
       }
     },
     [offsets, widths, width],

@@ -76,21 +76,21 @@ describe('content panes: what a move leaves in view, and the focus', () => {
     return { nodes, focused, taken };
   };
 
-  it.each<[string, EContentName | undefined, EContentName, EContentName[], string[]]>([
+  it.each<[string, EContentName | undefined, EContentName[], string[]]>([
+    ['a list card left behind in portrait goes to the card pane', LEFT, [CENTER], ['centerContent without a scroll']],
     [
-      'a list card left behind in portrait goes to the card pane',
+      'a list card left behind in landscape goes to the card, not its options',
       LEFT,
-      CENTER,
-      [CENTER],
+      [CENTER, RIGHT],
       ['centerContent without a scroll'],
     ],
-    ['focus in the pane moved to stays', CENTER, CENTER, [CENTER], []],
-    ['focus in a pane still in view beside it stays', LEFT, RIGHT, [LEFT, CENTER, RIGHT], []],
-    ['the card left for the list in portrait', CENTER, LEFT, [LEFT], ['leftContent without a scroll']],
-    ['focus outside the panes (a dialogue) stays', undefined, CENTER, [CENTER], []],
-  ])('%s', (_, holder, target, inView, taken) => {
+    ['the card left for the list in portrait goes to the list', CENTER, [LEFT], ['leftContent without a scroll']],
+    ['focus in the pane moved to stays', CENTER, [CENTER], []],
+    ['focus in a pane still in view beside it stays', CENTER, [CENTER, RIGHT], []],
+    ['focus outside the panes (a dialogue) stays', undefined, [CENTER], []],
+  ])('%s', (_, holder, inView, taken) => {
     const { nodes, focused, taken: seen } = panes(holder);
-    handFocusToPane(nodes, target, inView, focused);
+    handFocusToPane(nodes, inView, focused);
     expect(seen).toEqual(taken);
   });
 });

@@ -56,21 +56,21 @@ export interface FocusablePane {
 }
 
 /**
- * After a move of the pager, the focus that rests in a pane out of view goes to the pane moved to,
- * without scrolling. A browser scrolls the pager to whatever takes the focus: left behind, a
- * focused list card would page the list back over the open card as soon as a dialogue gives the
- * focus back to it.
+ * After a move of the pager, the focus that rests in a pane out of view goes, without a scroll, to
+ * the first pane in view: the open card in landscape, where the move to it shows its options
+ * too. A browser scrolls the pager to whatever takes the focus: left behind, a focused list card
+ * would page the list back over the open card as soon as a dialogue gives the focus back to it.
  */
 export const handFocusToPane = (
   panes: Partial<Record<EContentName, FocusablePane | null>>,
-  target: EContentName,
   inView: readonly EContentName[],
   focused: unknown,
 ): void => {
-  if (focused === null || focused === undefined) return;
+  const [first] = inView;
+  if (focused === null || focused === undefined || first === undefined) return;
   const holder = PANE_ORDER.find((pane) => panes[pane]?.contains(focused));
   if (holder === undefined || inView.includes(holder)) return;
-  panes[target]?.focus({ preventScroll: true });
+  panes[first]?.focus({ preventScroll: true });
 };
 
 /** The pane that shows the open card: in landscape the pager goes right so card and options fill the screen. */
