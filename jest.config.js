@@ -14,6 +14,7 @@ module.exports = {
     '^expo-screen-orientation$': '<rootDir>/test/doubles/screenOrientation.ts',
     '^expo-screen-capture$': '<rootDir>/test/doubles/screenCapture.ts',
     '^expo-network$': '<rootDir>/test/doubles/expoNetwork.ts',
+    '^@react-native-community/netinfo$': '<rootDir>/test/doubles/netInfo.ts',
     '^react-native-date-picker$': '<rootDir>/test/doubles/datePicker.tsx',
     '^react-native-file-viewer$': '<rootDir>/test/doubles/fileViewer.ts',
     '^react-native-pdf$': '<rootDir>/test/doubles/reactNativePdf.tsx',

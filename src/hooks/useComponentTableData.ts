@@ -28,7 +28,13 @@ export const useComponentTableData = <TRow = Record<string, unknown>>({
   const tableData = useAppSelector(selectTableDataByTableName((tableName || undefined) as ETableName | undefined));
   const filtering = useRef<TableDataFiltering<TRow> | undefined>(undefined);
   const isMounted = useRef(true);
+  // The rules are taken again only when their text changes, and kept as given: a text read back
+  // would turn the "absent" of a rule (`undefined` in its values) into null, and drop every row
+  // that has no such field, as the linked documents have no source system.
   const conditionKey = JSON.stringify(dataCondition ?? null);
+  const [condition, setCondition] = useState({ key: conditionKey, rules: dataCondition });
+  if (condition.key !== conditionKey) setCondition({ key: conditionKey, rules: dataCondition });
+  const rules = condition.key === conditionKey ? condition.rules : dataCondition;
 
   useEffect(() => {
     isMounted.current = true;
@@ -39,16 +45,15 @@ export const useComponentTableData = <TRow = Record<string, unknown>>({
 
   useEffect(() => {
     if (!tableName) return;
-    const condition = JSON.parse(conditionKey) as RCondition[] | null;
     // Not cancelled on a change: the tasks run in the order they were scheduled, the last standing.
     setTimeout(() => {
       if (!isMounted.current) return;
-      filtering.current = filterComponentTableData(tableData as never, condition ?? undefined, filtering.current) as
+      filtering.current = filterComponentTableData(tableData as never, rules, filtering.current) as
         TableDataFiltering<TRow> | undefined;
       const next = filtering.current?.rows ?? [];
       setRows((current) => (current === next || (current?.length === 0 && next.length === 0) ? current : next));
     }, 0);
-  }, [tableName, conditionKey, tableData]);
+  }, [tableName, rules, tableData]);
 
   return tableName ? rows : initialData;
 };
