@@ -210,7 +210,7 @@ export const useActionForm = (props: ActionFormProps) => {
     view: injected,
     components,
     isShown: hasShownComponents && Boolean(viewWithPreparedData) && components.length > 0,
-    isAcceptEnabled: !isRequiredMissing && !isSubmitting,
+    isRequiredMissing,
     isSubmitting,
     heldTypingScope: heldTyping.scope,
     accept: () => heldTyping.press('accept'),
@@ -219,7 +219,6 @@ export const useActionForm = (props: ActionFormProps) => {
     acceptName: props.buttonLabel || config?.form?.buttonLabel || config?.form?.title || accessibilityTexts.acceptForm,
     additional: {
       ...additional,
-      isEnabled: (additional.ignoresRequiredFields || !isRequiredMissing) && !isSubmitting,
       press: () => heldTyping.press('additional'),
     },
     onLayout,

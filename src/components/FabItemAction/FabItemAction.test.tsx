@@ -252,6 +252,81 @@ describe('a run with the form', () => {
     expect(recordedDecisions()).toEqual([['agree', { comment: 'Согласен' }]]);
   });
 
+  describe('a required comment that the field still holds back when accept is pressed', () => {
+    const commentRequired: CardConfig = {
+      views: [{ id: FORM_VIEW, name: 'rejection', type: EViewType.form, content: { componentIds: [1, 2] } }],
+      components: [
+        viewComponent(1, EComponentType.textField, {
+          saveProps: { extraKey: 'comment', isRequired: true },
+          componentProps: { label: 'Комментарий' },
+        }),
+        viewComponent(2, EComponentType.textField, {
+          saveProps: { extraKey: 'note' },
+          componentProps: { label: 'Примечание' },
+        }),
+      ],
+    };
+    const rejecting: FabItem = {
+      id: 3,
+      decision: 'reject',
+      isHideTaskAfterCompletion: false,
+      multipleDecisions: { first: 'reject_first', default: 'reject', last: 'reject_last' },
+      form: {
+        viewId: FORM_VIEW,
+        title: 'Отклонение',
+        buttonLabel: 'Отклонить',
+        additionalButtonVisible: true,
+        additionalButtonTitle: 'Ещё решение',
+        additionalButtonDecision: MULTIPLE_DECISIONS,
+      },
+    };
+
+    // The keystrokes are drawn before the press, as on a device; the press comes at once, with no
+    // blur and no report of the fields yet, and twice, as a hurried user gives it. The form is
+    // closed at the end when it is still open, which sends what "Ещё решение" collected.
+    it.each<[string, string, [string, string][], unknown[][]]>([
+      [
+        'Отклонить',
+        'sends the typed comment',
+        [['Комментарий', 'Не согласен']],
+        [['reject', { comment: 'Не согласен' }]],
+      ],
+      [
+        'Ещё решение',
+        'collects the typed comment',
+        [['Комментарий', 'Не согласен']],
+        [['reject_first', { comment: 'Не согласен' }]],
+      ],
+      [
+        'Отклонить',
+        'sends nothing for a comment typed and erased',
+        [
+          ['Комментарий', 'Не согласен'],
+          ['Комментарий', ''],
+        ],
+        [],
+      ],
+      ['Отклонить', 'sends nothing for typing in another field only', [['Примечание', 'см. письмо']], []],
+    ])('"%s" pressed right after typing %s', async (button, _case, typing, sent) => {
+      await renderRunner({ actionConfig: rejecting, data: CARD, fabViews: commentRequired });
+      const pressable = () => screen.getByRole('button', { name: button });
+      expect(pressable()).toBeDisabled();
+      for (const [field, text] of typing) fireEvent.changeText(screen.getByLabelText(field), text);
+      expect(pressable()).toBeEnabled();
+      const pressed = pressable();
+      act(() => {
+        fireEvent.press(pressed);
+        fireEvent.press(pressed);
+      });
+      if (sent.length === 0) expect(pressable()).toBeDisabled();
+      await advance(500);
+      const close = screen.queryByTestId('form-modal-close');
+      if (close) fireEvent.press(close);
+      await advance(3500);
+      expect(recordedDecisions()).toEqual(sent);
+    });
+  });
+
   it('typed values outlast a withdrawn action, and closing the form ends the run without a decision', async () => {
     const { rerender, ends } = await renderRunner({ actionConfig: collecting, data: CARD, fabViews });
     type('набранный текст');

@@ -1,4 +1,11 @@
 export { TextField } from './TextField';
 export type { TextFieldProps } from './TextField';
 export { buildHtmlPage, isSafeCssColor } from './htmlPage';
-export { HeldTypingProvider, useHeldTypingDelivery, useHeldTypingPresses } from './heldTyping';
+export {
+  type HeldTypingScope,
+  HeldTypingProvider,
+  useHeldTypingDelivery,
+  useHeldTypingMark,
+  useHeldTypingPresses,
+  useIsTypingHeld,
+} from './heldTyping';
