@@ -1,6 +1,6 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
-import { render, type RenderResult } from '@testing-library/react-native';
+import type { RenderResult } from '@testing-library/react-native';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,7 +14,7 @@ import { DepsProvider } from '@/providers/deps';
 import { getMobileComponents } from '@/providers/deps/mobileComponents';
 import type { AppStore } from '@/store';
 
-import { applyKitState, type KitOptions } from './renderWithKit';
+import { type KitOptions, prepareKit, renderSettled } from './renderWithKit';
 import { type BuildFlag, setUpStoreHarness, type StoreHarness } from './storeHarness';
 
 /**
@@ -63,8 +63,8 @@ export const setUpApp = (build: BuildFlag): AppHarness => {
     folder = undefined;
   });
   const renderOver = async (ui: ReactElement, { store = harness.store, ...options }: AppRenderOptions = {}) => {
-    applyKitState(store, options);
-    return render(await withAppProviders(store, ui));
+    await prepareKit(store, options);
+    return renderSettled(await withAppProviders(store, ui));
   };
   return {
     harness,

@@ -25,10 +25,13 @@ jest.mock(
 const kit = setUpKit(buildFlag);
 const { harness } = kit;
 
-/** Draws, then lets the Inter weights the texts ask for arrive, so that their redraw happens here. */
+/** Lets the Inter weights that new texts ask for arrive, so that their redraw happens inside act. */
+const fontsArrive = () => act(() => Promise.resolve());
+
+/** Draws, then lets the weights of its texts arrive. */
 const draw = async (...args: Parameters<typeof kit.render>) => {
   const result = await kit.render(...args);
-  await act(() => Promise.resolve());
+  await fontsArrive();
   return result;
 };
 
@@ -94,6 +97,7 @@ describe('SyncMenuItem', () => {
         tasks: { status: ESyncStatus.error, failedAt: '2024-03-05T09:05:00.000Z' },
       });
       fireEvent.press(screen.getByRole('button', { name: 'Синхронизация данных' }));
+      await fontsArrive();
       expect(screen.getByText('Статусы синхронизации')).toBeTruthy();
       expect(screen.getByText('СЭД Договоры. Исходящие - провалена')).toBeTruthy();
       expect(screen.getAllByText('СЭД Канцелярия. ')).toHaveLength(5);
@@ -158,10 +162,15 @@ describe('SyncMenuItem', () => {
         message: 'запущена синхранизация по кнопке "обновить" в меню',
       }),
     );
-    await waitUntil(() => harness.gateway.requestsTo('/sync/').length > 0, 'the refresh to reach the gateway');
-    await waitUntil(
-      () => harness.store.getState().tableData.syncStatusesBySourceId[1]?.summary === ESyncStatus.error,
-      'the refresh to fail',
+    // The sync the press started draws as it goes: the waits run inside act.
+    await act(() =>
+      waitUntil(() => harness.gateway.requestsTo('/sync/').length > 0, 'the refresh to reach the gateway'),
+    );
+    await act(() =>
+      waitUntil(
+        () => harness.store.getState().tableData.syncStatusesBySourceId[1]?.summary === ESyncStatus.error,
+        'the refresh to fail',
+      ),
     );
     expect(await screen.findByText('Справочники - провалена')).toBeTruthy();
     const info = screen.getByTestId('sync-status-info-1-catalogs');
