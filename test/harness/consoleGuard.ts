@@ -2,23 +2,26 @@ import { format } from 'node:util';
 
 /**
  * Every `console.error` and `console.warn` of a test run is a fault unless the test said it expects
- * it: an `act(...)` warning, a failed prop type, a library's complaint all fail the test that
- * caused them. A test that expects one says so before the call:
+ * it: an `act(...)` warning, a library's complaint, a message of the app's own all fail the test
+ * that caused them. A test that expects one says so before the call, and gets the texts that came:
  *
- *   expectConsoleError(/Job "upload" failed/);
+ *   const written = expectConsoleError('uploadAttachmentThunk-id4');
+ *   ...
+ *   expect(written).toHaveLength(1);
  *
- * The matching calls are then not printed, and the test fails if none came. A test that spies on the
+ * The matching calls are not printed, and the test fails if none came. A test that spies on the
  * console with a replacement of its own (`jest.spyOn(console, 'error').mockImplementation(...)`)
- * keeps its calls to itself as before.
+ * keeps its calls to itself, as before.
  *
- * Installed by `test/setupAfterEnv.ts` for every test file.
+ * Installed for every test file by `test/setupAfterEnv.ts`.
  */
 export type ConsoleLevel = 'error' | 'warn';
 
 interface Expectation {
   level: ConsoleLevel;
   pattern: RegExp | string;
-  seen: number;
+  /** The texts of the calls that matched, in order. */
+  written: string[];
 }
 
 interface Unexpected {
@@ -36,7 +39,7 @@ interface GuardState {
 }
 
 // On the global object, so that a test that resets the module registry still reaches the one guard.
-const STATE_KEY = Symbol.for('tarvelo.consoleGuard');
+const STATE_KEY = Symbol.for('consoleGuard.state');
 const globalWithState = globalThis as typeof globalThis & { [STATE_KEY]?: GuardState };
 
 const state = (): GuardState => {
@@ -45,20 +48,25 @@ const state = (): GuardState => {
 };
 
 const matches = (pattern: RegExp | string, text: string) =>
-  typeof pattern === 'string' ? text.includes(pattern) : pattern.test(text);
+  typeof pattern === 'string' ? text.includes(pattern) : new RegExp(pattern.source, pattern.flags).test(text);
 
-const expectConsole = (level: ConsoleLevel, pattern: RegExp | string): void => {
+const expectConsole = (level: ConsoleLevel, pattern: RegExp | string): string[] => {
   if (expect.getState().currentTestName === undefined) {
-    throw new Error('A console message is expected from inside a test (or its beforeEach), not at file level');
+    throw new Error('A console message is expected from inside a test or its beforeEach, not at file level');
   }
-  state().expectations.push({ level, pattern, seen: 0 });
+  const expectation: Expectation = { level, pattern, written: [] };
+  state().expectations.push(expectation);
+  return expectation.written;
 };
 
-/** The running test expects `console.error` with a message that contains or matches `pattern`. */
-export const expectConsoleError = (pattern: RegExp | string): void => expectConsole('error', pattern);
+/**
+ * The running test expects `console.error` with a message that contains `pattern` (or matches it);
+ * the texts that came are handed back.
+ */
+export const expectConsoleError = (pattern: RegExp | string): string[] => expectConsole('error', pattern);
 
-/** The running test expects `console.warn` with a message that contains or matches `pattern`. */
-export const expectConsoleWarning = (pattern: RegExp | string): void => expectConsole('warn', pattern);
+/** The same for `console.warn`. */
+export const expectConsoleWarning = (pattern: RegExp | string): string[] => expectConsole('warn', pattern);
 
 const ACT_WARNING = /not wrapped in act\(/;
 
@@ -77,20 +85,21 @@ const originOf = (stack: string | undefined) =>
     .slice(1)
     .map((line) => line.trim())
     .filter(
-      (line) => !line.includes('node_modules') && !line.includes('consoleGuard') && !line.includes('(<anonymous>)'),
+      (line) =>
+        !line.includes('node_modules') && !line.includes('harness/consoleGuard.ts') && !line.endsWith('(<anonymous>)'),
     )
     .slice(0, 6);
 
-/** Replaces the console's error and warn with recorders: an expected call is counted, any other is kept. */
+/** A console method that counts an expected call and keeps any other for the test's failure. */
 const record = (level: ConsoleLevel) =>
   function guardedConsole(...args: unknown[]): void {
     const text = format(...args);
     const expectation = state().expectations.find((entry) => entry.level === level && matches(entry.pattern, text));
     if (expectation) {
-      expectation.seen += 1;
+      expectation.written.push(text);
       return;
     }
-    // Not printed here: the failure of the test shows it, with where it came from.
+    // Not printed here: the test's failure shows it, with where it came from.
     state().unexpected.push({ level, text, origin: originOf(new Error().stack) });
   };
 
@@ -100,7 +109,7 @@ const takeUnexpected = (when: string): Error | undefined => {
   if (calls.length === 0) return undefined;
   return new Error(
     `${calls.length} console message(s) ${when} that no test expected ` +
-      `(fix the cause, or declare it with expectConsoleError/expectConsoleWarning):\n${describeCalls(calls)}`,
+      `(mend the cause, or declare it with expectConsoleError/expectConsoleWarning):\n${describeCalls(calls)}`,
   );
 };
 
@@ -118,7 +127,7 @@ export const installConsoleGuard = (): void => {
   });
 
   afterEach(() => {
-    const missing = state().expectations.filter(({ seen }) => seen === 0);
+    const missing = state().expectations.filter(({ written }) => written.length === 0);
     const unexpected = takeUnexpected('were written during the test');
     const problems = [
       ...(unexpected ? [unexpected.message] : []),
