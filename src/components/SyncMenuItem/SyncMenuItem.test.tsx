@@ -25,13 +25,10 @@ jest.mock(
 const kit = setUpKit(buildFlag);
 const { harness } = kit;
 
-/** Lets the Inter weights that new texts ask for arrive, so that their redraw happens inside act. */
-const fontsArrive = () => act(() => Promise.resolve());
-
-/** Draws, then lets the weights of its texts arrive. */
+/** Draws, then lets the Inter weights the texts ask for arrive, so that their redraw happens here. */
 const draw = async (...args: Parameters<typeof kit.render>) => {
   const result = await kit.render(...args);
-  await fontsArrive();
+  await act(() => Promise.resolve());
   return result;
 };
 
@@ -97,7 +94,6 @@ describe('SyncMenuItem', () => {
         tasks: { status: ESyncStatus.error, failedAt: '2024-03-05T09:05:00.000Z' },
       });
       fireEvent.press(screen.getByRole('button', { name: 'Синхронизация данных' }));
-      await fontsArrive();
       expect(screen.getByText('Статусы синхронизации')).toBeTruthy();
       expect(screen.getByText('СЭД Договоры. Исходящие - провалена')).toBeTruthy();
       expect(screen.getAllByText('СЭД Канцелярия. ')).toHaveLength(5);
