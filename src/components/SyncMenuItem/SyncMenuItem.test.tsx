@@ -180,10 +180,15 @@ describe('SyncMenuItem', () => {
         message: 'запущена синхранизация по кнопке "обновить" в меню',
       }),
     );
-    await waitUntil(() => harness.gateway.requestsTo('/sync/').length > 0, 'the refresh to reach the gateway');
-    await waitUntil(
-      () => harness.store.getState().tableData.syncStatusesBySourceId[1]?.summary === ESyncStatus.error,
-      'the refresh to fail',
+    // The sync the press started draws as it goes: the waits run inside act.
+    await act(() =>
+      waitUntil(() => harness.gateway.requestsTo('/sync/').length > 0, 'the refresh to reach the gateway'),
+    );
+    await act(() =>
+      waitUntil(
+        () => harness.store.getState().tableData.syncStatusesBySourceId[1]?.summary === ESyncStatus.error,
+        'the refresh to fail',
+      ),
     );
     expect(await screen.findByText('Справочники - провалена')).toBeTruthy();
     const info = screen.getByTestId('sync-status-info-1-catalogs');

@@ -517,7 +517,8 @@ describe('re-syncs after decisions', () => {
     expect(syncs()).toEqual([]);
     dispatch(removeTaskIdWithProcessingDecision(second!));
     await advance(3000);
-    await held.arrived;
+    // The loop's hook goes on drawing while the sync is held: the wait runs inside act.
+    await act(() => held.arrived);
     expect(syncs()).toEqual([`tasks [${first}]`]);
     // The first is still under way when the second decision ends.
     dispatch(addTaskInfoAfterDecision({ sourceId: 1, items: [second!] }));
