@@ -14,8 +14,8 @@ import { setSystemConfiguration } from '@/store/system/actions';
 
 import { clipboardDouble } from '../doubles/expoClipboard';
 import { settingViewsWire } from '../fixtures/settingViews';
-import type { TestGateway } from '../gateway/TestGateway';
 import { type AppHarness, setUpApp } from './renderApp';
+import { addSidorov, SIDOROV } from './signIn';
 import type { BuildFlag } from './storeHarness';
 
 export interface SignInUser {
@@ -27,18 +27,13 @@ export interface SignInUser {
 
 export const IVANOV_USER: SignInUser = { sourceId: 1, login: 'ivanov', password: 'secret-1', name: 'СЭД Канцелярия' };
 /** A second user of source 2 without second factor or disclaimers, added to the gateway per test. */
-export const SIDOROV_USER: SignInUser = { sourceId: 2, login: 'sidorov', password: 'secret-3', name: 'СЭД Договоры' };
-
-/** Adds Sidorov to source 2 of the gateway, for a test that signs him in. */
-export const addSidorov = (gateway: TestGateway): void => {
-  gateway.state.sources[1]?.users.push({
-    userId: 203,
-    login: SIDOROV_USER.login,
-    password: SIDOROV_USER.password,
-    permissions: ['read'],
-    disclaimers: [],
-  });
+export const SIDOROV_USER: SignInUser = {
+  sourceId: SIDOROV.sourceId,
+  login: SIDOROV.login,
+  password: SIDOROV.password,
+  name: 'СЭД Договоры',
 };
+export { addSidorov };
 
 export interface SettingsScreenHarness extends AppHarness {
   /** Configuration 1 with the full settings layout of `test/fixtures/settingViews.ts`. */

@@ -31,10 +31,10 @@ import {
   pinAttemptsOf,
   settleSignedInSource,
   someAuthorized,
-  type Statuses,
   sourcesOf,
 } from './authStatuses';
 import { inTurn } from '@/store/turns';
+import { checkFindings } from './checkFindings';
 import type { SourceAuthStatus } from './types';
 
 const checkBuilt = (result: CredentialCheckResult, sourceName: string | undefined): SourceAuthStatus =>
@@ -59,7 +59,8 @@ export interface AppCheckAuthorizationsArgs {
  * gateway that cannot be reached keeps every sign-in. The PIN attempts left are those stored
  * beside the PIN: a restart does not give back attempts used up. Checks run one at a time, each
  * reading the tokens the one before it left: two operations refused together never send a token
- * that the first check has already had replaced.
+ * that the first check has already had replaced. A check writes only the statuses of the sources it
+ * checked, over the statuses as they are when it ends: a sign-in or sign-out made meanwhile stays.
  */
 export const appCheckAuthorizations = (args: AppCheckAuthorizationsArgs = {}): AsyncStoreOperation =>
   storeOperation((dispatch, getState, dependencies) =>
@@ -86,32 +87,43 @@ const checkAuthorizations = async (
     sourceId === undefined
       ? sourcesOf(configuration)
       : [configuredSource(configuration, sourceId) ?? { id: sourceId, name: '' }];
-  const statuses: Statuses = sourceId === undefined ? {} : { ...auth.statusesBySourceId };
+  const findings = checkFindings(getState);
+  // A check of every source also drops the entries of sources no longer configured.
+  const checkedIds = sourceId === undefined ? sources.map((source) => source.id) : undefined;
   let isAuthorized = false;
-  // What the check found, as it stands when called.
-  const saveStatuses = () =>
+  const saveStatuses = () => {
+    const statusesBySourceId = findings.statuses(checkedIds);
+    isAuthorized = someAuthorized(statusesBySourceId);
     dispatch(
       setAuthStatuses({
         isAuthorized,
         pinIsSet,
         correctPinEntered,
         numberOfAttemptsEnterPin: stored.attemptsLeft ?? pinAttemptsOf(configuration),
-        statusesBySourceId: statuses,
+        statusesBySourceId,
         localAuthType: stored.localAuthType ?? 0,
       }),
     );
+  };
 
   if (isOnline && pinIsSet) {
     const pushToken = await pushNotificationsService.getToken();
     for (const source of sources) {
+      findings.reading(source.id);
       const result = await authService.checkCredentials(source.id, pushToken);
-      statuses[source.id] = checkBuilt(result, source.name);
-      if (result.hasAToken)
+      // A source signed in or out meanwhile is left to the operation that did it.
+      if (findings.isOutrun(source.id)) continue;
+      if (result.hasAToken) {
+        findings.found(source.id, checkBuilt(result, source.name));
         await settleSignedInSource(dispatch, (row) => tableDataService.saveSourceSystem(row), source);
-      else await dispatch(appDeauthorizationAsync({ sourceId: source.id }));
+      } else {
+        await dispatch(appDeauthorizationAsync({ sourceId: source.id }));
+        // The check's own sign-out gives way to the entry the check built.
+        findings.reading(source.id);
+        findings.found(source.id, checkBuilt(result, source.name));
+      }
     }
-    isAuthorized = someAuthorized(statuses);
-    if (!isAuthorized) {
+    if (!someAuthorized(findings.statuses(checkedIds))) {
       await authService.deletePin();
       pinIsSet = false;
       correctPinEntered = false;
@@ -123,18 +135,21 @@ const checkAuthorizations = async (
     dispatch(appDeauthorization());
     correctPinEntered = false;
   } else {
+    sources.forEach((source) => findings.reading(source.id));
     const credentials = await Promise.all(sources.map((source) => authService.getCredentials(source.id)));
     sources.forEach((source, index) => {
       const stored = credentials[index];
-      statuses[source.id] = withoutAbsent({
-        sourceId: source.id,
-        sourceName: source.name,
-        userId: stored?.userId ?? undefined,
-        permissions: stored?.permissions,
-        isAuthorized: hasToken(stored?.token),
-      });
+      findings.found(
+        source.id,
+        withoutAbsent({
+          sourceId: source.id,
+          sourceName: source.name,
+          userId: stored?.userId ?? undefined,
+          permissions: stored?.permissions,
+          isAuthorized: hasToken(stored?.token),
+        }),
+      );
     });
-    isAuthorized = someAuthorized(statuses);
     saveStatuses();
   }
   onSuccess?.(isAuthorized, correctPinEntered);
