@@ -123,6 +123,30 @@ describe('fast path', () => {
     expect(await storedTask(2)).toMatchObject({ name: 'Вторая', isViewed: 1, changedAt: 'old' });
   });
 
+  it('starts a new statement wherever the given columns change, whatever their order', async () => {
+    const reordered = Object.fromEntries(Object.entries(makeDocument(4)).reverse());
+    const { authorId: _authorId, ...withoutAuthor } = makeDocument(7);
+    const { result } = await inTransaction((transaction) =>
+      upsert({
+        transaction,
+        selectField: 'id',
+        entity: documentSchema,
+        data: [
+          makeDocument(3),
+          { ...reordered, ignored: 1 },
+          { ...makeDocument(5), extra: { kind: 'letter' } },
+          { ...makeDocument(6), authorId: undefined },
+          withoutAuthor,
+        ],
+      }),
+    );
+    expect(result.insertResults.map((insert) => insert.identifiers.map((row) => row.id))).toEqual([
+      [3, 4],
+      [5],
+      [6, 7],
+    ]);
+  });
+
   it('inserts every record without a key and reports the ids and guids the rows were given', async () => {
     const decision = {
       sourceSystemId: 1,
