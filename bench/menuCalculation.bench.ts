@@ -90,17 +90,19 @@ it(`calculates a menu of ${FOLDERS * (SUB_ITEMS + 1)} items over ${TASKS} tasks`
     filterCondition: globalRule,
   });
   /** The menu's items prepared by hand, back to back: whole counts the first time, reused counts after. */
-  const byHand = (configured: readonly MenuItemConfig[]) => {
+  const byHand = async (configured: readonly MenuItemConfig[]) => {
     const started = performance.now();
-    configured.forEach((item) => {
-      prepareMenuItem(item, undefined, context());
-      item.subItems?.forEach((subItem) => prepareMenuItem(subItem, item.id, context()));
-    });
+    for (const item of configured) {
+      await prepareMenuItem(item, undefined, context(), { sliceMs: Infinity });
+      for (const subItem of item.subItems ?? []) {
+        await prepareMenuItem(subItem, item.id, context(), { sliceMs: Infinity });
+      }
+    }
     return performance.now() - started;
   };
   // The code of both sides warmed over a copy of its own, so the first run and the first count by
   // hand both meet compiled code.
-  byHand(menu());
+  await byHand(menu());
   collectGarbage();
 
   let isRunning = false;
@@ -130,8 +132,10 @@ it(`calculates a menu of ${FOLDERS * (SUB_ITEMS + 1)} items over ${TASKS} tasks`
   expect(prepared.flatMap((item) => [item, ...(item.subItems ?? [])])).toHaveLength(FOLDERS * (SUB_ITEMS + 1));
 
   const copy = menu();
-  const wholeByHand = byHand(copy);
-  const reusedByHand = median(Array.from({ length: RUNS - 1 }, () => byHand(copy)));
+  const wholeByHand = await byHand(copy);
+  const reused: number[] = [];
+  for (let run = 1; run < RUNS; run += 1) reused.push(await byHand(copy));
+  const reusedByHand = median(reused);
 
   const [first, ...later] = runs as [(typeof runs)[number], ...typeof runs];
   const cached = {

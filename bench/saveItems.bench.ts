@@ -40,7 +40,7 @@ import {
 } from '@/sqlite/entities';
 import { FAST_PATH_CHUNK_SIZE } from '@/sqlite/upsert/upsert';
 import { LogEvent } from '@/vocabulary/log';
-import { ETableName } from '@/vocabulary/tables';
+import { syncChunk } from '@test/harness/syncRepository';
 
 // saveItems over 100 chunks of 100 tasks, each task with its document, 3 attachments, one stage
 // of 5 members and the 3 bindings of its attachments (14 rows a task), on a SQLite file; beside it
@@ -144,46 +144,24 @@ const rawWriter = (database: Database.Database, db: TestDatabase) => {
       }
     };
   };
-  const write = {
-    document: tableWriterOf(documentSchema as EntitySchema),
-    task: tableWriterOf(taskSchema as EntitySchema),
-    attachment: tableWriterOf(attachmentSchema as EntitySchema),
-    stage: tableWriterOf(stageSchema as EntitySchema),
-    member: tableWriterOf(stageMemberSchema as EntitySchema),
-    binding: tableWriterOf(attachmentBindingSchema as EntitySchema),
-    run: tableWriterOf(syncSchema as EntitySchema, 'syncId'),
-  };
+  type Writer = ReturnType<typeof tableWriterOf>;
+  // The order of saveItems: documents, tasks, attachments, stages, members, bindings.
+  const tables: [Writer, (rows: TaskRows) => Record<string, unknown>[]][] = [
+    [tableWriterOf(documentSchema as EntitySchema), (rows) => [rows.document]],
+    [tableWriterOf(taskSchema as EntitySchema), (rows) => [rows.task]],
+    [tableWriterOf(attachmentSchema as EntitySchema), (rows) => rows.attachments],
+    [tableWriterOf(stageSchema as EntitySchema), (rows) => [rows.stage]],
+    [tableWriterOf(stageMemberSchema as EntitySchema), (rows) => rows.members],
+    [tableWriterOf(attachmentBindingSchema as EntitySchema), (rows) => rows.bindings],
+  ];
   const writeContent = database.transaction((tasks: readonly TaskRows[]) => {
     const now = new Date().toISOString();
-    // The order of saveItems: documents, tasks, attachments, stages, members, bindings.
-    write.document(
-      tasks.map((rows) => rows.document),
-      now,
-    );
-    write.task(
-      tasks.map((rows) => rows.task),
-      now,
-    );
-    write.attachment(
-      tasks.flatMap((rows) => rows.attachments),
-      now,
-    );
-    write.stage(
-      tasks.map((rows) => rows.stage),
-      now,
-    );
-    write.member(
-      tasks.flatMap((rows) => rows.members),
-      now,
-    );
-    write.binding(
-      tasks.flatMap((rows) => rows.bindings),
-      now,
-    );
+    tables.forEach(([write, rowsOf]) => write(tasks.flatMap(rowsOf), now));
   });
+  const writeRunRow = tableWriterOf(syncSchema as EntitySchema, 'syncId');
   // The run's row takes the record's own fields; its items are no column.
   const writeRun = database.transaction((record: SaveSyncItemsRecord) =>
-    write.run([record as unknown as Record<string, unknown>], new Date().toISOString()),
+    writeRunRow([record as unknown as Record<string, unknown>], new Date().toISOString()),
   );
   return { writeContent, writeRun };
 };
@@ -195,19 +173,12 @@ const repositoryOn = (db: TestDatabase) =>
     localAttachmentRepository: new RowDeletingAttachmentRepository(),
   });
 
-const chunkRecord = (chunk: number): SaveSyncItemsRecord => ({
-  items: itemsOfChunk(chunk),
-  syncId: 'bench',
-  offset: (chunk + 1) * TASKS_PER_CHUNK,
-  isRequiredFinished: false,
-  syncedAt: '2024-05-01T00:00:00Z',
-  sourceSystemId: 1,
-  isFinished: chunk === CHUNKS - 1,
-  isFailed: false,
-  dataKey: ETableName.tasks,
-  isOptional: false,
-  isPartialSync: false,
-});
+const chunkRecord = (chunk: number): SaveSyncItemsRecord =>
+  syncChunk(itemsOfChunk(chunk), {
+    syncId: 'bench',
+    offset: (chunk + 1) * TASKS_PER_CHUNK,
+    isFinished: chunk === CHUNKS - 1,
+  });
 
 beforeAll(() => LogEvent.setHandle(() => undefined));
 

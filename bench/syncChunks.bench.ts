@@ -10,6 +10,7 @@ import { setSystemConfiguration } from '@/store/system/actions';
 import { loadDataFromDBToStateByTableNamesAsync } from '@/store/tableData/loadTables';
 import { syncSource } from '@/store/tableData/syncSource';
 import { LogEvent } from '@/vocabulary/log';
+import { syncChunk } from '@test/harness/syncRepository';
 import { ETableName } from '@/vocabulary/tables';
 
 import { makeDocument, makeTask, seedSourceSystem, withoutStamp } from '@test/harness/rows';
@@ -63,19 +64,12 @@ const itemsOfChunk = (chunk: number): SyncItemRecord[] =>
     return { document: withoutStamp(makeDocument(id)), task: withoutStamp(makeTask(id, id)) };
   }) as unknown as SyncItemRecord[];
 
-const recordOf = (chunk: number): SaveSyncItemsRecord => ({
-  items: itemsOfChunk(chunk),
-  syncId: 'bench',
-  offset: (chunk + 1) * TASKS_PER_CHUNK,
-  isRequiredFinished: false,
-  syncedAt: '2024-05-01T00:00:00Z',
-  sourceSystemId: 1,
-  isFinished: chunk === CHUNKS - 1,
-  isFailed: false,
-  dataKey: ETableName.tasks,
-  isOptional: false,
-  isPartialSync: false,
-});
+const recordOf = (chunk: number): SaveSyncItemsRecord =>
+  syncChunk(itemsOfChunk(chunk), {
+    syncId: 'bench',
+    offset: (chunk + 1) * TASKS_PER_CHUNK,
+    isFinished: chunk === CHUNKS - 1,
+  });
 
 const menu = (): MenuItemConfig[] =>
   Array.from({ length: MENU_ITEMS }, (_, index) => ({

@@ -115,40 +115,24 @@ const countOfRun = (item: MenuSubItemConfig, input: FilterTableDataInput, run: F
   return counted.length > 0 ? { ids, count: counted.length } : { ids };
 };
 
-/**
- * One configured item (or sub item, given its parent's id) with its rows, counters and visibility,
- * in one go: the item's last count adjusted by the rows changed since, or a count of its whole table.
- */
-export const prepareMenuItem = (
-  item: MenuSubItemConfig,
-  parentId: MenuItemId | undefined,
-  context: PrepareMenuItemContext,
-): PreparedMenuItem => {
-  let result: ItemCount | undefined;
-  try {
-    const input = filterInputOf(item, parentId, context);
-    result = input && countByChanges(item, input);
-    if (input && !result) {
-      const run = startFilterTableDataByCondition(input);
-      run.advance();
-      result = countOfRun(item, input, run);
-    }
-  } catch (failure) {
-    reportBrokenItem(item, failure);
-    result = undefined;
-  }
-  return preparedItemOf(item, parentId, context.icons, result);
-};
+export interface PrepareMenuItemOptions {
+  /** Asked whenever the item gives the thread back: false drops the item. */
+  mayGoOn?: () => boolean;
+  /** The longest stretch the item works before it gives the thread back (1 ms). */
+  sliceMs?: number;
+}
 
 /**
- * `prepareMenuItem` that gives the thread back (1 ms) whenever it has worked `MENU_SLICE_MS`
- * since it last did, inside the item's table too. Absent when `mayGoOn` turned false meanwhile.
+ * One configured item (or sub item, given its parent's id) with its rows, counters and visibility:
+ * its last count adjusted by the rows changed since, or a count of its whole table that gives the
+ * thread back (1 ms) whenever it has worked `sliceMs` since it last did. Absent when `mayGoOn`
+ * turned false meanwhile.
  */
-const prepareMenuItemInSlices = async (
+export const prepareMenuItem = async (
   item: MenuSubItemConfig,
   parentId: MenuItemId | undefined,
   context: PrepareMenuItemContext,
-  mayGoOn: () => boolean,
+  { mayGoOn = () => true, sliceMs = MENU_SLICE_MS }: PrepareMenuItemOptions = {},
 ): Promise<PreparedMenuItem | undefined> => {
   let result: ItemCount | undefined;
   try {
@@ -157,7 +141,7 @@ const prepareMenuItemInSlices = async (
     if (input && !result) {
       const run = startFilterTableDataByCondition(input);
       let sliceStart = now();
-      const isDue = () => now() - sliceStart >= MENU_SLICE_MS;
+      const isDue = () => now() - sliceStart >= sliceMs;
       while (!run.advance(isDue)) {
         await calculateFlowInterrupter();
         if (!mayGoOn()) return undefined;
@@ -222,14 +206,14 @@ export const calculateMenuItems = (): StoreOperation =>
     for (const item of configuration?.menu?.items ?? []) {
       if (!mayGoOn()) break;
       await calculateFlowInterrupter();
-      const prepared = await prepareMenuItemInSlices(item, undefined, context, mayGoOn);
+      const prepared = await prepareMenuItem(item, undefined, context, { mayGoOn });
       if (!prepared) break;
       if (item.subItems) {
         const subItems: PreparedMenuItem[] = [];
         for (const subItem of Array.isArray(item.subItems) ? item.subItems : []) {
           if (!mayGoOn()) break;
           await calculateFlowInterrupter();
-          const preparedSubItem = await prepareMenuItemInSlices(subItem, item.id, context, mayGoOn);
+          const preparedSubItem = await prepareMenuItem(subItem, item.id, context, { mayGoOn });
           if (!preparedSubItem) break;
           subItems.push(preparedSubItem);
         }

@@ -29,6 +29,7 @@ export {
   calculateMenuItems,
   prepareMenuItem,
   type PrepareMenuItemContext,
+  type PrepareMenuItemOptions,
 } from './menuCalculation';
 
 const configuredItems = (state: RootState): readonly MenuItemConfig[] => state.system.configuration?.menu?.items ?? [];
