@@ -186,9 +186,10 @@ const oldUpsert = async <T extends ObjectLiteral>(given: WriteContext<T>): Promi
   const updateResults: UpdateResult[] = [];
   const excluded = args.excludedFields;
   const keyColumn = table.byName.get(selectField)?.databaseName ?? selectField;
+  const keyOf = keyReaderOf(context);
   for (const { record, stored } of storedMatches) {
     if (!isChanged(record, stored, args.comparedFields)) continue;
-    const key = keyReaderOf(context)(record);
+    const key = keyOf(record);
     const written = pickKnown(record, known);
     (args.mixedFields ?? []).forEach((name) => {
       if (!known.has(name) || excluded?.includes(name)) return;
@@ -210,7 +211,8 @@ const oldUpsert = async <T extends ObjectLiteral>(given: WriteContext<T>): Promi
   return { insertResults, updateResults };
 };
 
-const NOTHING_WRITTEN: UpsertResult = { insertResults: [], updateResults: [] };
+/** The result of a call that executed no statement (a new one each time: callers may add to its lists). */
+const nothingWritten = (): UpsertResult => ({ insertResults: [], updateResults: [] });
 
 /**
  * The working list of a call, reduced to the table's columns where asked, with what the writers
@@ -276,7 +278,7 @@ const fastUpsertOrFallBack = async <T extends ObjectLiteral>(context: WriteConte
  */
 export const upsert = async <T extends ObjectLiteral>(args: UpsertArguments<T>): Promise<UpsertResult> => {
   const prepared = prepareWrite(args);
-  if (!prepared) return NOTHING_WRITTEN;
+  if (!prepared) return nothingWritten();
   // Comparing columns needs the stored rows too: the fast path would rewrite and report every row.
   const needsPerRecordPath =
     args.isSelectFieldUnique === false ||
@@ -335,7 +337,7 @@ export const upsertChanged = async <T extends ObjectLiteral>(
   args: UpsertArguments<T> & { comparedFields: readonly string[] },
 ): Promise<UpsertResult> => {
   const prepared = prepareWrite(args);
-  if (!prepared) return NOTHING_WRITTEN;
+  if (!prepared) return nothingWritten();
   const { isFastPathBarred } = prepared;
   // Records are compared as they are written.
   const context = withBindableRecords(prepared.context);
@@ -350,5 +352,5 @@ export const upsertChanged = async <T extends ObjectLiteral>(
     .filter(({ record, stored }) => isChanged(record, stored, args.comparedFields))
     .map(({ record }) => record);
   const records = [...newRecords, ...changed];
-  return records.length > 0 ? fastUpsertOrFallBack({ ...context, records }) : NOTHING_WRITTEN;
+  return records.length > 0 ? fastUpsertOrFallBack({ ...context, records }) : nothingWritten();
 };
