@@ -222,10 +222,11 @@ const prepareWrite = <T extends ObjectLiteral>(
   args: UpsertArguments<T>,
 ): { context: WriteContext<T>; isFastPathBarred: boolean } | undefined => {
   const { transaction, prepareDataByTableName } = args;
-  const given = args.data.map((record) => {
-    const plain = record as UpsertRecord;
-    return prepareDataByTableName ? prepareDataByTableSchemaFields(plain, prepareDataByTableName) : plain;
-  });
+  const given = (
+    prepareDataByTableName
+      ? args.data.map((record) => prepareDataByTableSchemaFields(record as UpsertRecord, prepareDataByTableName))
+      : args.data
+  ) as readonly UpsertRecord[];
 
   const isFastPathBarred = fastPathFailedIn === transaction;
   if (!isFastPathBarred) fastPathFailedIn = undefined;

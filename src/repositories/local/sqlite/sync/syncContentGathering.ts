@@ -38,7 +38,8 @@ export interface GatheredSyncContent {
   archiveDocuments: Stamped<ArchiveDocumentRow>[];
 }
 
-type Stamp = <Row extends object>(row: Row) => Stamped<Row>;
+/** A copy of the row with the save's stamp, without the field `omitted` when one is named. */
+type Stamp = <Row extends object>(row: Row, omitted?: string) => Stamped<Row>;
 
 /** Appends each element of a list the item may carry (anything else counts as no list), mapped. */
 const appendEach = <T, R>(target: R[], value: unknown, map: (element: T) => R): void => {
@@ -91,9 +92,9 @@ const gatherers = new Map<string, Gatherer>(
     linkedDocument: stampedInto((gathered) => gathered.linkedDocuments),
     stage: (gathered, value, stamp) => {
       if (!value) return;
-      const { stageMembers, ...stage } = value as NonNullable<SyncItemRecord['stage']>;
-      gathered.stages.push(stamp(stage));
-      appendEach(gathered.stageMembers, stageMembers, stamp<StageMemberRow>);
+      const stage = value as NonNullable<SyncItemRecord['stage']>;
+      gathered.stages.push(stamp<StageRow>(stage, 'stageMembers'));
+      appendEach(gathered.stageMembers, stage.stageMembers, (member: StageMemberRow) => stamp(member));
     },
     archiveDocument: stampedInto((gathered) => gathered.archiveDocuments),
   } satisfies Record<keyof SyncItemRecord, Gatherer>),
@@ -119,15 +120,22 @@ export const gatherSyncContent = (items: readonly SyncItemRecord[], now: string)
     archiveDocuments: [],
   };
   // A chunk holds thousands of rows: each is copied once, with the stamp set on the copy.
-  const stamp: Stamp = (row) => {
-    const stamped = Object.assign({}, row) as Stamped<typeof row>;
+  const stamp: Stamp = (row, omitted) => {
+    let stamped: Record<string, unknown>;
+    if (omitted === undefined) stamped = Object.assign({}, row) as Record<string, unknown>;
+    else {
+      stamped = {};
+      const fields = row as Record<string, unknown>;
+      for (const key of Object.keys(fields)) if (key !== omitted) stamped[key] = fields[key];
+    }
     stamped.updatedAt = now;
-    return stamped;
+    return stamped as Stamped<typeof row>;
   };
   items.forEach((item) => {
     if (typeof item !== 'object' || item === null) return;
     const record = item as Record<string, unknown>;
-    for (const field of Object.keys(record)) gatherers.get(field)?.(gathered, record[field], stamp);
+    // A field of any name is looked up in the map alone.
+    for (const field in record) gatherers.get(field)?.(gathered, record[field], stamp);
   });
   return gathered;
 };
