@@ -1,5 +1,5 @@
 export { DepsProvider, useComponents } from './DepsProvider';
-export { getComponents } from './getComponents';
+export { getComponents } from '../../startUp/getComponents';
 export type {
   PlatformAttachmentViewerProps,
   PlatformComponents,

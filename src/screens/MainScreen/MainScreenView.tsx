@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ActionContainer } from '@/components/ActionContainer';
-import { ContentContainer } from '@/components/ContentContainer';
-import { CreateDocumentModal } from '@/components/CreateDocumentModal';
-import { MainMenuContainer } from '@/components/MainMenu';
-import { SubMenuContainer } from '@/components/SubMenu';
+import { ActionContainer } from '@/components/actions/ActionContainer';
+import { ContentContainer } from '@/components/workspace/ContentContainer';
+import { CreateDocumentModal } from '@/components/actions/CreateDocumentModal';
+import { MainMenuContainer } from '@/components/workspace/MainMenu';
+import { SubMenuContainer } from '@/components/workspace/SubMenu';
 import type { PreparedMenuItem } from '@/store/mainScreen/types';
 
 import type { ActionParams, CreateDocumentState } from './mainScreenRules';

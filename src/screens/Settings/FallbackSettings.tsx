@@ -5,11 +5,11 @@ import { ChipButton } from '@/components/ChipButton';
 import { DisclosureSection } from '@/components/DisclosureSection';
 import { ListRadioItemView } from '@/components/Radio/ListRadioItemView';
 import { StyledText } from '@/components/StyledText';
-import { SupportInfo } from '@/components/SupportInfo';
+import { SupportInfo } from '@/components/settings/SupportInfo';
 import { useThemeColors } from '@/components/Themed';
 import { EFontSize, EFontStyle, ETextType } from '@/components/Themed/typography';
 import { Toggler } from '@/components/Toggler/Toggler';
-import { VersionsUpdate } from '@/components/VersionsUpdate';
+import { VersionsUpdate } from '@/components/settings/VersionsUpdate';
 import { dictionary } from '@/vocabulary/dictionary';
 
 import type { SettingsBlocks } from './settingsBlocks';

@@ -6,7 +6,7 @@ import { secureStoreDouble } from '@test/doubles/secureStore';
 import { waitUntil } from '@test/harness/storeHarness';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef } from '@/routes/navigationRef';
 import { type PushSettingsBlockProps, settingsBlocks } from '@/screens/Settings/settingsBlocks';
 import { getSecureStoreKeysBySourceId } from '@/repositories/local/secureStore/credentials';
 import { setAppFontSizeModeSettings } from '@/store/app/actions';

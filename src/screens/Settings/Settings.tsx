@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { useOrientation } from '@/layout/useOrientation';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/routes/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setAppMenuSettings } from '@/store/app/actions';
 import { selectAppSettings } from '@/store/app/selectors';

@@ -4,12 +4,12 @@ import { ChipButton } from '@/components/ChipButton';
 import { ListCheckboxItemView } from '@/components/Checkbox/ListCheckboxItemView';
 import { ListRadioItemView } from '@/components/Radio/ListRadioItemView';
 import { StyledText } from '@/components/StyledText';
-import { SupportAboutSection } from '@/components/SupportAboutSection';
-import { SupportContactsSection } from '@/components/SupportContactsSection';
+import { SupportAboutSection } from '@/components/settings/SupportAboutSection';
+import { SupportContactsSection } from '@/components/settings/SupportContactsSection';
 import { useThemeColors } from '@/components/Themed';
 import { EFontSize, EFontStyle } from '@/components/Themed/typography';
 import { ListTogglerItemView } from '@/components/Toggler/ListTogglerItemView';
-import { VersionsUpdate } from '@/components/VersionsUpdate';
+import { VersionsUpdate } from '@/components/settings/VersionsUpdate';
 import type { PushGroupType, SettingsContentConfig, SettingsElementConfig } from '@/configuration/SystemConfiguration';
 import { ESettingsSectionContentType } from '@/configuration/vocabulary';
 

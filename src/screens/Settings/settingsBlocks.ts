@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { AuthenticationsContainer } from '@/components/AuthenticationsContainer';
-import { DigitalSignatureSettings } from '@/components/DigitalSignatureSettings';
-import { PushSettingsContainer } from '@/components/PushSettingsContainer';
-import { SubstitutionContainer } from '@/components/SubstitutionContainer';
+import { AuthenticationsContainer } from '@/components/settings/AuthenticationsContainer';
+import { DigitalSignatureSettings } from '@/components/settings/DigitalSignatureSettings';
+import { PushSettingsContainer } from '@/components/settings/PushSettingsContainer';
+import { SubstitutionContainer } from '@/components/settings/SubstitutionContainer';
 import type { PushGroupType } from '@/configuration/SystemConfiguration';
 
 /** What the settings screen hands the push-groups block. */
