@@ -331,9 +331,12 @@ it('a search keystroke in the workspace content over 10,000 tasks', async () => 
   store.dispatch(setMainScreenActiveItems({ menuItemId: 1, subMenuItemId: 0 }));
   const drawings: number[] = [];
   const note = (_id: string, _phase: string, ms: number) => drawings.push(ms);
-  await kit.render(h(Profiler, { id: 'content', onRender: note }, h(ContentContainer, { width: 1200 })), {
-    configuration,
-  });
+  await kit.render(
+    h(Profiler, { id: 'content', onRender: note }, h(ContentContainer, { width: 1200, settingsPane: null })),
+    {
+      configuration,
+    },
+  );
   await screen.findByText(tasks[1]?.name ?? '');
   // The card opens once the folder's rows are listed.
   act(() => {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { PlatformComponents } from '../providers/deps/types';
+import type { PlatformComponents } from '@/providers/deps';
 
 /**
  * The set of the running platform. The bundler folds the test of `Platform.OS`, so the other

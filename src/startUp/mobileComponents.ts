@@ -1,4 +1,4 @@
-import type { PlatformComponents } from '../providers/deps/types';
+import type { PlatformComponents } from '@/providers/deps';
 
 /** The Android and iOS set, each member loaded from its own module. */
 export const getMobileComponents = async (): Promise<PlatformComponents> => {

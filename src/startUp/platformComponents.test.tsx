@@ -9,7 +9,9 @@ import { CANNOT_OPEN_ATTACHMENT } from '@/components/AppAttachmentViewer/AppAtta
 import { useOrientation } from '@/layout';
 import { setAppOrientationLockInfo } from '@/store/app/actions';
 
-import { DepsProvider, getComponents, useComponents } from '../providers/deps/index';
+import { DepsProvider, useComponents } from '@/providers/deps';
+
+import { getComponents } from './getComponents';
 import { getMobileComponents } from './mobileComponents';
 import { getWebComponents } from './webComponents';
 import { buildFlag } from '@test/harness/buildFlag';

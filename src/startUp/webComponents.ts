@@ -1,4 +1,4 @@
-import type { PlatformComponents } from '../providers/deps/types';
+import type { PlatformComponents } from '@/providers/deps';
 
 /** The browser set, each member loaded from its own module. */
 export const getWebComponents = async (): Promise<PlatformComponents> => {

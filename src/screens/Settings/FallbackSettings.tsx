@@ -47,6 +47,8 @@ export interface FallbackSettingsProps {
   onTutorialPress: () => void;
   onLogoutPress: () => void;
   onLogoutLongPress: () => void;
+  /** Opens the sign-in once the last source signed in is signed out in the sources block. */
+  onAllSignedOut: () => void;
   blocks: SettingsBlocks;
 }
 
@@ -154,7 +156,9 @@ export const FallbackSettings = (props: FallbackSettingsProps) => {
       {section(
         'source_system_auth',
         texts.authentication,
-        blocks.AuthenticationsContainer ? <blocks.AuthenticationsContainer /> : null,
+        blocks.AuthenticationsContainer ? (
+          <blocks.AuthenticationsContainer onAllSignedOut={props.onAllSignedOut} />
+        ) : null,
       )}
       {section(
         'digital_signing',

@@ -242,6 +242,22 @@ describe('Settings with a configured layout', () => {
   });
 });
 
+describe('the sources block inside the screen', () => {
+  it.each([
+    ['the fallback', 'Авторизация в СЭД'],
+    ['the configured', 'Системы'],
+  ])('in %s layout signing out of the last source opens the sign-in at once', async (layout, section) => {
+    await app.signIn(IVANOV_USER);
+    await app.open(layout === 'the fallback' ? app.withoutLayout() : app.configured());
+    fireEvent.press(header(section));
+    fireEvent.press(await screen.findByRole('button', { name: 'Выйти СЭД Канцелярия' }));
+    expect(app.routeName()).toBe('Login');
+    await act(() =>
+      waitUntil(() => store().getState().auth.statusesBySourceId[1]?.isAuthorized === false, 'the sign-out to end'),
+    );
+  });
+});
+
 describe('the push groups block', () => {
   const realPushBlock = settingsBlocks.PushSettingsContainer;
   afterEach(() => {

@@ -65,6 +65,7 @@ export const Settings = () => {
               pushGroups,
               enabledPushIds: settings.pushNotifications?.enabledTypeIds ?? [],
               onPushUpdate: state.updatePushGroups,
+              onAllSignedOut: state.openSignIn,
             }
           : undefined
       }
@@ -88,6 +89,7 @@ export const Settings = () => {
         onTutorialPress: state.openTutorial,
         onLogoutPress: state.pressFallbackLogout,
         onLogoutLongPress: state.longPressFallbackLogout,
+        onAllSignedOut: state.openSignIn,
         blocks: settingsBlocks,
       }}
     />

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { AuthenticationsContainer } from '@/components/settings/AuthenticationsContainer';
+import {
+  AuthenticationsContainer,
+  type AuthenticationsContainerProps,
+} from '@/components/settings/AuthenticationsContainer';
 import { DigitalSignatureSettings } from '@/components/settings/DigitalSignatureSettings';
 import { PushSettingsContainer } from '@/components/settings/PushSettingsContainer';
 import { SubstitutionContainer } from '@/components/settings/SubstitutionContainer';
@@ -19,7 +22,7 @@ export interface PushSettingsBlockProps {
  * place empty (its section's header then opens nothing).
  */
 export interface SettingsBlocks {
-  AuthenticationsContainer?: ComponentType;
+  AuthenticationsContainer?: ComponentType<AuthenticationsContainerProps>;
   SubstitutionContainer?: ComponentType;
   PushSettingsContainer?: ComponentType<PushSettingsBlockProps>;
   DigitalSignatureSettings?: ComponentType;

@@ -135,6 +135,8 @@ export const useSettings = ({
   }, [sourceNames, startLogoutRun]);
 
   const openTutorial = useCallback(() => navigation.navigate('Tutorial'), [navigation]);
+  // The sign-in at once, without waiting for the sign-out of the last source to end.
+  const openSignIn = useCallback(() => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }), [navigation]);
 
   const carryOut = useCallback(
     ({ actions, send, log, opens }: SettingPressEffects) => {
@@ -179,6 +181,7 @@ export const useSettings = ({
     longPressElement,
     updatePushGroups,
     openTutorial,
+    openSignIn,
     pressFallbackLogout,
     longPressFallbackLogout,
     fallback: {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, View } from 'react-native';
 
 import { navigationRef } from '@/routes/navigationRef';
-import type { RootStackParamList } from '@/routes/types';
+import type { RootStackParamList, RootStackScreenProps } from '@/routes/types';
 import { setAuthStatuses } from '@/store/auth/actions';
 import { setSystemConfiguration } from '@/store/system/actions';
 
@@ -23,6 +23,10 @@ jest.mock(
 const app = setUpApp(buildFlag);
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Login = () => <View testID="login-target" />;
+/** The block as the settings screen hands it down: the sign-in opened over the route's own navigation. */
+const SettingsRoute = ({ navigation }: RootStackScreenProps<'Root'>) => (
+  <AuthenticationsContainer onAllSignedOut={() => navigation.reset({ index: 0, routes: [{ name: 'Login' }] })} />
+);
 const route = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
 
 const NAMES: Record<number, string> = { 1: 'СЭД Канцелярия', 2: 'СЭД Договоры' };
@@ -42,7 +46,7 @@ const openSignedIn = async () => {
   );
   await app.renderInNavigation(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Root" component={AuthenticationsContainer} />
+      <Stack.Screen name="Root" component={SettingsRoute} />
       <Stack.Screen name="Login" component={Login} />
     </Stack.Navigator>,
   );

@@ -25,6 +25,7 @@ const CHANCERY: SourceAuthStatus = { sourceId: 1, sourceName: 'СЭД Канце
 const CONTRACTS: SourceAuthStatus = { sourceId: 2, sourceName: 'СЭД Договоры', isAuthorized: false };
 
 let alerts: jest.SpyInstance;
+const allSignedOut = jest.fn();
 
 const draw = async (...sources: SourceAuthStatus[]) => {
   harness.store.dispatch(setSystemConfiguration(harness.configurationWith()));
@@ -35,7 +36,7 @@ const draw = async (...sources: SourceAuthStatus[]) => {
       statusesBySourceId: Object.fromEntries(sources.map((source) => [source.sourceId, source])),
     }),
   );
-  await kit.render(<AuthenticationsContainer />);
+  await kit.render(<AuthenticationsContainer onAllSignedOut={allSignedOut} />);
   await act(() => Promise.resolve());
 };
 
@@ -51,6 +52,7 @@ const signInAs = (login: string, password: string) => {
 describe('the sign-in block of the settings', () => {
   beforeEach(() => {
     alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    allSignedOut.mockClear();
   });
   afterEach(() => alerts.mockRestore());
 
@@ -128,5 +130,7 @@ describe('the sign-in block of the settings', () => {
     ]);
     await waitFor(() => expect(card(1)).toHaveTextContent(/Авторизоваться/));
     expect(secureStoreDouble.entries()).not.toHaveProperty('source1-token');
+    // Another source stays signed in: the sign-in is not asked for.
+    expect(allSignedOut).not.toHaveBeenCalled();
   });
 });

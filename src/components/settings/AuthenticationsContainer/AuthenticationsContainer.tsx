@@ -54,12 +54,17 @@ const SourceCardView = ({ status, onSignIn, onSignOut }: SourceCardProps) => {
 };
 const SourceCard = memo(SourceCardView);
 
+export interface AuthenticationsContainerProps {
+  /** Runs at once when the last source signed in is signed out (the screen opens the sign-in). */
+  onAllSignedOut: () => void;
+}
+
 /** A card per known source system with its sign-in state; signs in through modals and out on the device. */
-export const AuthenticationsContainer = () => {
+export const AuthenticationsContainer = ({ onAllSignedOut }: AuthenticationsContainerProps) => {
   const authentication = useAppSelector(selectAuthentication);
   const sourceIdForSecondFactor = useAppSelector(selectSourceIdForSecondFactor);
   const unwatchedDisclaimers = useAppSelector(selectUnwatchedDisclaimers);
-  const auth = useAuthentications();
+  const auth = useAuthentications(onAllSignedOut);
   const { statuses, chosen } = auth;
 
   const cards = useMemo(

@@ -1,1 +1,1 @@
-export { AuthenticationsContainer } from './AuthenticationsContainer';
+export { AuthenticationsContainer, type AuthenticationsContainerProps } from './AuthenticationsContainer';

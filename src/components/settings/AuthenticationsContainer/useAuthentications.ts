@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 
 import type { LoginFormSubmitData } from '@/components/signIn/LoginForm';
 import type { SecondFactorFormSubmitData } from '@/components/signIn/SecondFactorForm';
-import { navigationRef } from '@/routes/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { appAuthorization, appDeauthorizationAsync, appSecondFactor, sendDisclaimers } from '@/store/auth/operations';
 import { selectStatusesBySourceId } from '@/store/auth/selectors';
@@ -20,8 +19,11 @@ export interface ChosenSource {
   name: string;
 }
 
-/** The sign-in and sign-out of one source system from the settings, with its three modals. */
-export const useAuthentications = () => {
+/**
+ * The sign-in and sign-out of one source system from the settings, with its three modals.
+ * `onAllSignedOut` runs once the last source signed in is signing out.
+ */
+export const useAuthentications = (onAllSignedOut: () => void) => {
   const dispatch = useAppDispatch();
   const statuses = useAppSelector(selectStatusesBySourceId);
   const [chosen, setChosen] = useState<ChosenSource | undefined>(undefined);
@@ -103,9 +105,7 @@ export const useAuthentications = () => {
         sourceId,
         // The last source signed in, counting those whose sign-out is still running as gone: the
         // sign-in opens at once. While another stays, the user stays in the settings.
-        onLastSource: () => {
-          if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
-        },
+        onLastSource: onAllSignedOut,
         keepActiveItems: true,
         onSuccess: () => {
           log(ELogEvent.logout_success, ELogLevel.INFO, authTexts.log.logoutSuccess(name));

@@ -1,11 +1,10 @@
-import { memo, useDeferredValue, useMemo, useState } from 'react';
+import { memo, type ReactNode, useDeferredValue, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CardsListContainer } from '@/components/workspace/CardsListContainer';
 import { useThemeColors } from '@/components/Themed/useThemeColors';
 import { useFilters } from '@/components/workspace/useFilters';
-import { Settings } from '@/screens/Settings';
 import type { PreparedMenuItem } from '@/store/mainScreen/types';
 import { useAppSelector } from '@/store';
 import { selectAppIsTabBarShown } from '@/store/app/selectors';
@@ -20,6 +19,8 @@ export interface ContentContainerProps {
   width: number;
   /** Toggles the main menu; given only while the menu is hidden or compact. */
   onMenuOpen?: () => void;
+  /** What the settings item of the menu opens in the left pane; the screen above hands it down. */
+  settingsPane: ReactNode;
 }
 
 type ContentState = ReturnType<typeof useContentContainer>;
@@ -27,6 +28,7 @@ type ContentState = ReturnType<typeof useContentContainer>;
 interface ListPaneProps {
   menuItem?: PreparedMenuItem;
   onMenuOpen?: () => void;
+  settingsPane: ReactNode;
   bottomSpacing: number;
   activeItemId: number;
   onCardPress: ContentState['onCardPress'];
@@ -41,6 +43,7 @@ interface ListPaneProps {
 const ListPane = memo(function ListPane({
   menuItem,
   onMenuOpen,
+  settingsPane,
   bottomSpacing,
   activeItemId,
   onCardPress,
@@ -62,7 +65,7 @@ const ListPane = memo(function ListPane({
     <>
       {menuItem?.type === 'settings' ? (
         <ScreenWrapper leftHeader={header.left} header={header.title} style={panelStyle} testID="settings-pane">
-          <Settings />
+          {settingsPane}
         </ScreenWrapper>
       ) : null}
       {hasTable ? (
@@ -93,7 +96,7 @@ const ListPane = memo(function ListPane({
  * The workspace's content: the active folder's list (or the settings), the open card and its options,
  * in a pager that pages pane by pane in portrait and shows list and card side by side in landscape.
  */
-export const ContentContainer = ({ width, onMenuOpen }: ContentContainerProps) => {
+export const ContentContainer = ({ width, onMenuOpen, settingsPane }: ContentContainerProps) => {
   const colors = useThemeColors();
   const { bottom } = useSafeAreaInsets();
   const isTabBarShown = useAppSelector(selectAppIsTabBarShown);
@@ -110,6 +113,7 @@ export const ContentContainer = ({ width, onMenuOpen }: ContentContainerProps) =
     <ListPane
       menuItem={menuItem}
       onMenuOpen={onMenuOpen}
+      settingsPane={settingsPane}
       bottomSpacing={bottomSpacing}
       activeItemId={activeItemId}
       onCardPress={content.onCardPress}
