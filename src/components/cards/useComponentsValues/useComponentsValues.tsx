@@ -17,12 +17,11 @@ import { prepareActionData } from '@/configuration/componentValues/prepareAction
 import { getViewWithPreparedDataAndWithIsConditionsMet } from '@/configuration/componentValues/walk';
 import { ETapAction } from '@/configuration/vocabulary';
 import { useAdditionalInfo } from '@/hooks/useAdditionalInfo';
-import type { UserTemplateInput } from '@/services/pendingChanges/UserTemplateService';
 import { useAppDispatch } from '@/store';
 import type { CardData, CardDataKeyProps, ComponentsValues } from '@/store/mainScreen/types';
 import { fetchDocumentsData, syncDataByLinkedDocument } from '@/store/tableData/documentOperations';
 import { saveFavoriteDocumentToDB } from '@/store/tableData/favoriteDocumentOperations';
-import { saveUserTemplateChanges } from '@/store/tableData/userTemplateOperations';
+import { saveUserTemplateChanges, type UserTemplateInput } from '@/store/tableData/userTemplateOperations';
 import { dictionary } from '@/vocabulary/dictionary';
 
 import { CLOSED_CARD_MODAL, type CardModalState } from './cardModalState';
