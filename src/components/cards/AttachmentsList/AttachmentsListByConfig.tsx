@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { adapterHead } from '@/components/cards/ComponentByConfig/adapterHead';
 import { CARD_HORIZONTAL_PADDING } from '@/components/cards/ComponentByConfig/constants';
 import { SeparatedFrame } from '@/components/cards/ComponentByConfig/SeparatedFrame';
 import { useConfiguredRows } from '@/components/cards/ComponentByConfig/useConfiguredRows';
 import type { AdapterProps, LabelComponentProps } from '@/components/cards/ComponentByConfig/types';
-import { EComponentMode, type EViewerType } from '@/configuration/vocabulary';
+import { type EViewerType } from '@/configuration/vocabulary';
 import type { AttachmentRow } from '@/components/cards/AttachmentsList/useAttachment';
 import { ETableName } from '@/vocabulary/tables';
 
@@ -31,8 +32,7 @@ export const AttachmentsListByConfig = memo(function AttachmentsListByConfig({
   componentConfig,
   additionalInfo,
 }: AdapterProps<AttachmentsListComponentProps>) {
-  const props = componentConfig.componentProps ?? {};
-  const isEdit = componentConfig.mode === EComponentMode.edit;
+  const { props, isEdit } = adapterHead(componentConfig);
   const configured = (props.table as string | undefined) ?? ETableName.attachments;
   // The user's templates are read only while editing; otherwise the component has no table.
   const table = configured === ETableName.user_template && !isEdit ? undefined : configured;

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { adapterHead } from '@/components/cards/ComponentByConfig/adapterHead';
 import { SeparatedFrame } from '@/components/cards/ComponentByConfig/SeparatedFrame';
 import { useConfiguredRows } from '@/components/cards/ComponentByConfig/useConfiguredRows';
 import type { AdapterProps, ChipComponentProps } from '@/components/cards/ComponentByConfig/types';
@@ -23,7 +24,7 @@ export const ChipControlByConfig = memo(function ChipControlByConfig({
   onChange,
   style,
 }: AdapterProps<ChipComponentProps>) {
-  const props = componentConfig.componentProps ?? {};
+  const { props, id } = adapterHead(componentConfig);
   const colors = useThemeColors();
   const rows = useConfiguredRows<Record<string, unknown>>(componentConfig, props.table);
   const dataCount = useMemo(
@@ -48,7 +49,6 @@ export const ChipControlByConfig = memo(function ChipControlByConfig({
     ],
   );
   const isHidden = Boolean(props.isHideEmpty) && (props.showDataCounter ? dataCount === 0 : !rows?.length);
-  const { id } = componentConfig;
   const { tapAction } = props;
   const press = useCallback(() => onChange?.({ componentId: id, action: tapAction }), [id, onChange, tapAction]);
   if (isHidden) return null;

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 
+import { adapterHead } from './adapterHead';
 import type { AdapterProps, SeparatorComponentProps } from './types';
 import { CARD_HORIZONTAL_PADDING } from './constants';
-import { EComponentMode } from '@/configuration/vocabulary';
 
 import { AppSeparator } from '@/components/AppSeparator';
 
@@ -19,8 +19,7 @@ export const AppSeparatorByConfig = memo(function AppSeparatorByConfig({
   value,
   onChange,
 }: AdapterProps<SeparatorComponentProps>) {
-  const props = componentConfig.componentProps ?? {};
-  const { id } = componentConfig;
+  const { props, id, isEdit } = adapterHead(componentConfig);
   const press = useCallback(() => onChange?.({ componentId: id, value: !isSet(value) }), [id, onChange, value]);
   return (
     <AppSeparator
@@ -30,7 +29,7 @@ export const AppSeparatorByConfig = memo(function AppSeparatorByConfig({
       lineWidth={props.lineWidth ?? 1}
       cornerRadius={props.cornerRadius ?? 0}
       opacity={props.colorOpacity ?? 1}
-      isDislosure={componentConfig.mode === EComponentMode.edit}
+      isDislosure={isEdit}
       isExpanded={isSet(value)}
       onPress={press}
       topInset={props.topInset}

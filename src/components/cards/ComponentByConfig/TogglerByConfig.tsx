@@ -2,9 +2,9 @@ import { memo, useCallback } from 'react';
 
 import { useThemeColors } from '@/components/Themed';
 import { Toggler } from '@/components/Toggler/Toggler';
-import { EComponentMode } from '@/configuration/vocabulary';
 import { getColor } from '@/utils/getColor';
 
+import { adapterHead } from './adapterHead';
 import { SeparatedFrame } from './SeparatedFrame';
 import { useLabelSettings } from './useLabelSettings';
 import type { AdapterProps, LabelComponentProps } from './types';
@@ -21,9 +21,8 @@ export const TogglerByConfig = memo(function TogglerByConfig({
   additionalInfo,
   onChange,
 }: AdapterProps<TogglerComponentProps>) {
-  const props = componentConfig.componentProps ?? {};
+  const { props, id, isEdit } = adapterHead(componentConfig);
   const colors = useThemeColors();
-  const { id } = componentConfig;
   const labelSettings = useLabelSettings(componentConfig);
   const change = useCallback((isActive: boolean) => onChange?.({ componentId: id, value: isActive }), [id, onChange]);
   return (
@@ -32,7 +31,7 @@ export const TogglerByConfig = memo(function TogglerByConfig({
         label={props.label}
         isActive={value !== undefined && value !== null && value !== false}
         activeColor={getColor(props.color, colors)}
-        disabled={componentConfig.mode !== EComponentMode.edit}
+        disabled={!isEdit}
         onChange={change}
         labelSettings={labelSettings}
       />

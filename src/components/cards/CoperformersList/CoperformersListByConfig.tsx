@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 
+import { adapterHead } from '@/components/cards/ComponentByConfig/adapterHead';
 import { SeparatedFrame } from '@/components/cards/ComponentByConfig/SeparatedFrame';
 import type { AdapterProps, LabelComponentProps } from '@/components/cards/ComponentByConfig/types';
 import { getValueByKeysString } from '@/configuration/paths';
@@ -21,12 +22,11 @@ export const CoperformersListByConfig = memo(function CoperformersListByConfig({
   onChange,
   style,
 }: AdapterProps<CoperformersListComponentProps>) {
-  const props = componentConfig.componentProps ?? {};
+  const { props, id } = adapterHead(componentConfig);
   const coperformers = useMemo(
     () => getDocumentCoperformers(getValueByKeysString(cardData, 'document.extra.coperformers')),
     [cardData],
   );
-  const { id } = componentConfig;
   const openReport = useCallback(
     (payload: CoperformerInfo) =>
       onChange?.({ componentId: id, action: ETapAction.show_coperformer_report_card, payload }),

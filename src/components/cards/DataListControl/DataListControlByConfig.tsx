@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 
+import { adapterHead } from '@/components/cards/ComponentByConfig/adapterHead';
 import { SeparatedFrame } from '@/components/cards/ComponentByConfig/SeparatedFrame';
 import { useConfiguredRows } from '@/components/cards/ComponentByConfig/useConfiguredRows';
 import type { AdapterProps, LabelComponentProps } from '@/components/cards/ComponentByConfig/types';
@@ -20,9 +21,8 @@ export const DataListControlByConfig = memo(function DataListControlByConfig({
   onChange,
   style,
 }: AdapterProps<DataListComponentProps>) {
-  const props = componentConfig.componentProps ?? {};
+  const { props, id } = adapterHead(componentConfig);
   const rows = useConfiguredRows<{ id: number; [field: string]: unknown }>(componentConfig, props.table);
-  const { id } = componentConfig;
   const { tapItemAction, dataStatus } = props;
   const select = useCallback(
     (itemValue: unknown) => onChange?.({ componentId: id, value: itemValue, action: tapItemAction, dataStatus }),

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 
 import { AppDateTimePicker } from '@/components/AppDateTimePicker';
+import { adapterHead } from '@/components/cards/ComponentByConfig/adapterHead';
 import { SeparatedFrame } from '@/components/cards/ComponentByConfig/SeparatedFrame';
 import { useLabelSettings } from '@/components/cards/ComponentByConfig/useLabelSettings';
 import type { AdapterProps, LabelComponentProps } from '@/components/cards/ComponentByConfig/types';
@@ -39,7 +40,7 @@ export const AppDateTimePickerByConfig = memo(function AppDateTimePickerByConfig
   onChange,
   style,
 }: AdapterProps<DateTimePickerComponentProps>) {
-  const props = componentConfig.componentProps ?? {};
+  const { props, id, isEdit } = adapterHead(componentConfig);
   const colors = useThemeColors();
   const type = props.type as EPickerType | undefined;
   const calendarOn = isProductionCalendarOn(props);
@@ -66,7 +67,6 @@ export const AppDateTimePickerByConfig = memo(function AppDateTimePickerByConfig
     value,
   ]);
 
-  const { id } = componentConfig;
   const correction = getRangeCorrection(dates.date, value);
   useEffect(() => {
     if (correction !== undefined) onChange?.({ componentId: id, value: correction });
@@ -76,7 +76,6 @@ export const AppDateTimePickerByConfig = memo(function AppDateTimePickerByConfig
     (result: PickerResult) => onChange?.({ componentId: id, value: getConfirmedValue(type, result) }),
     [id, onChange, type],
   );
-  const isEdit = componentConfig.mode === EComponentMode.edit;
   const isHidden =
     Boolean(props.isHideEmpty) &&
     componentConfig.mode === EComponentMode.view &&

@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 
+import { adapterHead } from '@/components/cards/ComponentByConfig/adapterHead';
 import { SeparatedFrame } from '@/components/cards/ComponentByConfig/SeparatedFrame';
 import { useLabelSettings } from '@/components/cards/ComponentByConfig/useLabelSettings';
 import { useConfiguredRows } from '@/components/cards/ComponentByConfig/useConfiguredRows';
@@ -9,7 +10,7 @@ import type { ItemId } from '@/components/DropdownSelector/search';
 import { useThemeColors } from '@/components/Themed';
 import { getValueByExpression } from '@/configuration/expressions';
 import type { RCondition } from '@/configuration/vocabulary';
-import { EComponentMode, ESearchMode, ESelectFromListMode, ETapAction } from '@/configuration/vocabulary';
+import { ESearchMode, ESelectFromListMode, ETapAction } from '@/configuration/vocabulary';
 import { useComponentTableData } from '@/components/cards/ComponentByConfig/useComponentTableData';
 import { getDateAsString } from '@/vocabulary/dates';
 import { ETableName } from '@/vocabulary/tables';
@@ -45,7 +46,7 @@ export const SelectFromListComponentByConfig = memo(function SelectFromListCompo
   onChange,
   style,
 }: AdapterProps<SelectFromListComponentProps>) {
-  const props = componentConfig.componentProps ?? {};
+  const { props, id, isEdit } = adapterHead(componentConfig);
   const colors = useThemeColors();
   const { templatesKey, itemValueKey, isMultiple } = props;
   const rows = useConfiguredRows<ListItem>(componentConfig, props.table);
@@ -86,7 +87,6 @@ export const SelectFromListComponentByConfig = memo(function SelectFromListCompo
       : undefined;
   }, [props.selectedItemLabelExpression, app]);
 
-  const { id } = componentConfig;
   const change = useCallback(
     (selection: ItemId[]) => {
       const next = valueOfSelection(selection, isMultiple);
@@ -133,7 +133,7 @@ export const SelectFromListComponentByConfig = memo(function SelectFromListCompo
         additionalItemLabelFieldsExpressions={props.additionalItemLabelFieldsExpressions}
         stringForSearchExpression={props.stringForSearchExpression}
         searchMode={props.searchMode ?? ESearchMode.beginningOfWords}
-        editable={componentConfig.mode === EComponentMode.edit}
+        editable={isEdit}
         searchByField={props.searchByField}
         searchDelayInMs={props.searchDelayInMs ?? 500}
         numberSelectedForAutoCollapsing={props.numberSelectedForAutoCollapsing ?? 3}

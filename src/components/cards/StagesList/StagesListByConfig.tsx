@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { adapterHead } from '@/components/cards/ComponentByConfig/adapterHead';
 import { SeparatedFrame } from '@/components/cards/ComponentByConfig/SeparatedFrame';
 import { useConfiguredRows } from '@/components/cards/ComponentByConfig/useConfiguredRows';
 import type { AdapterProps, LabelComponentProps } from '@/components/cards/ComponentByConfig/types';
@@ -37,7 +38,7 @@ export const StagesListByConfig = memo(function StagesListByConfig({
   componentConfig,
   additionalInfo,
 }: AdapterProps<StagesListComponentProps>) {
-  const props = componentConfig.componentProps ?? {};
+  const { props } = adapterHead(componentConfig);
   const colors = useThemeColors();
   const isSyncing = useIsSourceSyncing(cardData?.sourceSystemId);
   const rows = useConfiguredRows<StageRow>(componentConfig, (props.table as string | undefined) ?? ETableName.stages);

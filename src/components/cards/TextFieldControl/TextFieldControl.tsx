@@ -18,13 +18,6 @@ export const TextFieldControl = memo(function TextFieldControl({
   onChangeTemplate,
   templateType,
   autoFocus = false,
-  isRequired,
-  requiredLabelText,
-  requiredLabelColor,
-  labelTextType,
-  labelTextColor,
-  labelFontStyle,
-  labelFontSize,
   ...rest
 }: TextFieldControlProps) {
   if (textFieldType === TextFieldControlType.template) {
@@ -35,29 +28,8 @@ export const TextFieldControl = memo(function TextFieldControl({
         templateData={templateData}
         onChangeTemplate={onChangeTemplate}
         templateType={templateType}
-        isRequired={isRequired}
-        requiredLabelText={requiredLabelText}
-        requiredLabelColor={requiredLabelColor}
-        labelTextType={labelTextType}
-        labelTextColor={labelTextColor}
-        labelFontStyle={labelFontStyle}
-        labelFontSize={labelFontSize}
       />
     );
   }
-  return (
-    <TextField
-      {...rest}
-      autoFocus={autoFocus}
-      labelSettings={{
-        isRequired,
-        requiredLabelText: requiredLabelText ?? undefined,
-        requiredLabelColor: requiredLabelColor ?? undefined,
-        labelTextType: labelTextType as never,
-        labelTextColor,
-        labelFontStyle: labelFontStyle as never,
-        labelFontSize: labelFontSize as never,
-      }}
-    />
-  );
+  return <TextField {...rest} autoFocus={autoFocus} />;
 });

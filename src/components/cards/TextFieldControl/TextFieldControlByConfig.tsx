@@ -1,11 +1,13 @@
 import { memo, useCallback, useRef } from 'react';
 import { type LayoutChangeEvent, type LayoutRectangle, StyleSheet, View } from 'react-native';
 
+import { adapterHead } from '@/components/cards/ComponentByConfig/adapterHead';
 import type { AdapterProps, TextFieldComponentProps } from '@/components/cards/ComponentByConfig/types';
 import { useThemeColors } from '@/components/Themed';
 import { EComponentMode } from '@/configuration/vocabulary';
 import { useComponentSeparators } from '@/components/cards/ComponentByConfig/useComponentSeparators';
 import { useComponentTableData } from '@/components/cards/ComponentByConfig/useComponentTableData';
+import { useLabelSettings } from '@/components/cards/ComponentByConfig/useLabelSettings';
 import { getColor } from '@/utils/getColor';
 import { ETableName } from '@/vocabulary/tables';
 
@@ -36,9 +38,8 @@ export const TextFieldControlByConfig = memo(function TextFieldControlByConfig({
   onLayout,
   scrollWithOffset,
 }: TextFieldControlByConfigProps) {
-  const props = componentConfig.componentProps ?? {};
+  const { props, id, isEdit } = adapterHead(componentConfig);
   const colors = useThemeColors();
-  const isEdit = componentConfig.mode === EComponentMode.edit;
   const table = props.table ?? ETableName.user_template;
   // The user's templates are read only while the field is edited.
   const isTableRead = table !== ETableName.user_template || isEdit;
@@ -54,7 +55,7 @@ export const TextFieldControlByConfig = memo(function TextFieldControlByConfig({
     additionalInfo,
     skipRenderComponent: isHidden,
   });
-  const { id } = componentConfig;
+  const labelSettings = useLabelSettings(componentConfig);
   const frame = useRef<LayoutRectangle | undefined>(undefined);
   const changeText = useCallback((text: string) => onChange?.({ componentId: id, value: text }), [id, onChange]);
   const changeTemplate = useCallback(
@@ -74,7 +75,6 @@ export const TextFieldControlByConfig = memo(function TextFieldControlByConfig({
   );
   if (isHidden) return null;
   const { templatesKey } = props;
-  const saveProps = componentConfig.saveProps;
   return (
     <View style={[templatesKey ? styles.stacked : undefined, style]} onLayout={layout}>
       {topSeparator}
@@ -82,9 +82,6 @@ export const TextFieldControlByConfig = memo(function TextFieldControlByConfig({
         textFieldType={templatesKey ? TextFieldControlType.template : TextFieldControlType.default}
         type={props.type as never}
         label={props.label}
-        isRequired={Boolean(saveProps?.isRequired)}
-        requiredLabelText={saveProps?.requiredLabelText}
-        requiredLabelColor={saveProps?.requiredLabelColor}
         fontStyle={props.fontStyle}
         fontSize={props.size as never}
         color={getColor(typeof props.color === 'string' ? props.color : undefined, colors)}
@@ -98,10 +95,7 @@ export const TextFieldControlByConfig = memo(function TextFieldControlByConfig({
         onChangeDelayInMs={props.onChangeDelayInMs ?? DEFAULT_CHANGE_DELAY_MS}
         editable={isEdit}
         autoFocus={autoFocus}
-        labelTextType={props.labelTextType}
-        labelTextColor={props.labelTextColor}
-        labelFontStyle={props.labelFontStyle}
-        labelFontSize={props.labelFontSize}
+        labelSettings={labelSettings}
         onChangeText={changeText}
         onChangeTemplate={changeTemplate}
         scrollWithOffset={scroll}

@@ -1,34 +1,20 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppAlert, EButtonStyle } from '@/components/AppAlert';
 import { Icon } from '@/components/Icon';
 import { StyledText } from '@/components/StyledText';
-import { TextField, type TextFieldProps, useHeldTypingDelivery, useHeldTypingMark } from '@/components/TextField';
+import { TextField, type TextFieldProps } from '@/components/TextField';
 import { useThemeColors } from '@/components/Themed';
 import { EFontSize, ETextType } from '@/components/Themed/typography';
 import { getColor } from '@/utils/getColor';
 import { dictionary } from '@/vocabulary/dictionary';
 
-import {
-  changedTemplate,
-  deletedTemplate,
-  ETemplateMenuEntry,
-  newTemplate,
-  searchTemplates,
-  type TextTemplate,
-  templateMenuEntries,
-} from './templateRules';
+import { ETemplateMenuEntry, type TextTemplate } from './templateRules';
+import { useTemplateField } from './useTemplateField';
 
 export type TextFieldWithTemplatesProps = Omit<TextFieldProps, 'label'> & {
   label?: string;
-  isRequired?: boolean;
-  requiredLabelText?: string | null;
-  requiredLabelColor?: string | null;
-  labelTextType?: string;
-  labelTextColor?: string;
-  labelFontStyle?: string;
-  labelFontSize?: string;
   /** The user's templates of this field's kind. */
   templateData?: TextTemplate[];
   /** The kind of new templates. */
@@ -58,131 +44,26 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
   templateType,
   onChangeTemplate,
   label,
-  isRequired,
-  requiredLabelText,
-  requiredLabelColor,
-  labelTextType,
-  labelTextColor,
-  labelFontStyle,
-  labelFontSize,
+  labelSettings,
   onFocus,
   onBlur,
   onChangeDelayInMs = 0,
   ...rest
 }: TextFieldWithTemplatesProps) {
   const colors = useThemeColors();
-  const [matches, setShownMatches] = useState<TextTemplate[]>([]);
-  // An empty list stays the same list: a blur that changes nothing draws nothing, so a press on the
-  // menu that takes the focus from the field is not lost to a redraw under it.
-  const setMatches = useCallback(
-    (next: TextTemplate[]) =>
-      setShownMatches((current) => (current.length === 0 && next.length === 0 ? current : next)),
-    [],
-  );
-  const [picked, setPicked] = useState<TextTemplate | undefined>(undefined);
-  const [isMenuOpen, setMenuOpen] = useState(false);
-  const [hasTyped, setHasTyped] = useState(false);
-  const [isDeleteOpen, setDeleteOpen] = useState(false);
-  // The value shown at once after a pick, before the caller's value comes back.
-  const [pickedText, setPickedText] = useState<string | undefined>(undefined);
-  // Typed text not yet reported, or reported and not yet come back as the value: it stays on screen
-  // until the caller's value changes, so a report (the one a blur delivers at once among them) never
-  // shows the old value for a moment under a press that follows.
-  const [typed, setTyped] = useState<{ text: string; isReported: boolean } | undefined>(undefined);
-  const [valueSeen, setValueSeen] = useState(value);
-  if (value !== valueSeen) {
-    setValueSeen(value);
-    if (typed?.isReported) setTyped(undefined);
-  }
-  const typedText = typed?.text;
-  const pendingReport = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const pendingText = useRef<string | undefined>(undefined);
-  const shownValue = typedText ?? pickedText ?? value;
-  if (pickedText !== undefined && pickedText === value) setPickedText(undefined);
-
-  const cancelReport = useCallback(() => {
-    if (pendingReport.current !== undefined) clearTimeout(pendingReport.current);
-    pendingReport.current = undefined;
-    pendingText.current = undefined;
-  }, []);
-  useEffect(() => cancelReport, [cancelReport]);
-
-  // Set by a blur, cleared by a focus or a keystroke: a report that lands after the field was left
-  // drops no list over what the user pressed next.
-  const isLeft = useRef(false);
-  useEffect(() => {
-    setMatches(hasTyped && !isLeft.current ? searchTemplates(templateData, value) : []);
-    if (!value) setPicked(undefined);
-  }, [value, templateData, hasTyped, setMatches]);
-
-  const report = useCallback(
-    (text: string) => {
-      setTyped((current) => (current ? { ...current, isReported: true } : undefined));
-      setHasTyped(true);
-      onChangeText?.(text);
-    },
-    [onChangeText],
-  );
-
-  // Typing not yet reported goes out at once: on leaving the field, and when the form around it is
-  // accepted, so that a press that follows (a decision's accept) sees every keystroke. The form
-  // learns when typing is held back and when it is reported.
-  const markHeld = useHeldTypingMark();
-  const deliverHeld = useCallback(() => {
-    const held = pendingText.current;
-    if (held === undefined) return false;
-    cancelReport();
-    markHeld(false);
-    report(held);
-    return true;
-  }, [cancelReport, markHeld, report]);
-  useHeldTypingDelivery(deliverHeld);
-
-  const type = useCallback(
-    (text: string) => {
-      isLeft.current = false;
-      setPickedText(undefined);
-      cancelReport();
-      if (onChangeDelayInMs > 0) {
-        setTyped({ text, isReported: false });
-        pendingText.current = text;
-        markHeld(true);
-        pendingReport.current = setTimeout(deliverHeld, onChangeDelayInMs);
-      } else {
-        report(text);
-      }
-    },
-    [cancelReport, deliverHeld, markHeld, onChangeDelayInMs, report],
-  );
-
-  const pick = (template: TextTemplate) => {
-    // A pick wins over text typed before it and not yet reported.
-    cancelReport();
-    markHeld(false);
-    setTyped(undefined);
-    setPicked(template);
-    setHasTyped(false);
-    setMatches([]);
-    const text = template.text ?? '';
-    setPickedText(text);
-    onChangeText?.(text);
-  };
-
-  const entries = useMemo(() => templateMenuEntries(picked, shownValue), [picked, shownValue]);
-  const runEntry = (entry: ETemplateMenuEntry) => {
-    if (entry === ETemplateMenuEntry.create) {
-      const template = newTemplate(shownValue, templateType);
-      if (template) onChangeTemplate?.(template);
-    } else if (entry === ETemplateMenuEntry.change && picked) {
-      onChangeTemplate?.(changedTemplate(picked, shownValue));
-    } else if (entry === ETemplateMenuEntry.delete) {
-      setDeleteOpen(true);
-    }
-  };
-  const confirmDelete = () => {
-    if (picked) onChangeTemplate?.(deletedTemplate(picked));
-    setPicked(undefined);
-  };
+  const field = useTemplateField({
+    value,
+    onChangeText,
+    templateData,
+    templateType,
+    onChangeTemplate,
+    onFocus,
+    onBlur,
+    onChangeDelayInMs,
+  });
+  const { entries, picked } = field;
+  const { isRequired, requiredLabelText, requiredLabelColor } = labelSettings ?? {};
+  const { labelTextType, labelTextColor, labelFontStyle, labelFontSize } = labelSettings ?? {};
 
   const header = (
     <View style={styles.header}>
@@ -201,9 +82,9 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={dictionary.cards.templateMenu}
-        accessibilityState={{ disabled: entries.length === 0, expanded: isMenuOpen }}
+        accessibilityState={{ disabled: entries.length === 0, expanded: field.isMenuOpen }}
         disabled={entries.length === 0}
-        onPress={() => setMenuOpen((open) => !open)}
+        onPress={field.toggleMenu}
         style={[styles.menuButton, entries.length === 0 ? styles.disabled : undefined]}
       >
         <Icon name="template" size={24} color={colors.inactiveText} />
@@ -217,34 +98,25 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
         {...rest}
         label={header}
         labelHidden={false}
-        value={shownValue}
-        onChangeText={type}
-        onFocus={(event) => {
-          isLeft.current = false;
-          setMatches(hasTyped ? searchTemplates(templateData, value) : []);
-          onFocus?.(event);
-        }}
-        onBlur={(event) => {
-          isLeft.current = true;
-          setMatches([]);
-          deliverHeld();
-          onBlur?.(event);
-        }}
+        value={field.shownValue}
+        onChangeText={field.type}
+        onFocus={field.focus}
+        onBlur={field.blur}
       />
-      {matches.length > 0 && (
+      {field.matches.length > 0 && (
         <ScrollView
           style={[styles.dropdown, { backgroundColor: colors.dropdown }]}
           keyboardShouldPersistTaps="always"
           testID="template-dropdown"
           {...keepFieldFocus}
         >
-          {matches.map((template, index) => (
+          {field.matches.map((template, index) => (
             <Pressable
               key={template.id ?? `new-${index}`}
               style={styles.row}
               accessibilityRole="button"
               accessibilityLabel={template.text ?? ''}
-              onPress={() => pick(template)}
+              onPress={() => field.pick(template)}
             >
               <StyledText color={template === picked ? colors.main : colors.text}>{template.text ?? ''}</StyledText>
             </Pressable>
@@ -252,21 +124,21 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
         </ScrollView>
       )}
       <AppAlert
-        visible={isMenuOpen}
+        visible={field.isMenuOpen}
         isColumnButtons
         cancelable
-        onRequestClose={() => setMenuOpen(false)}
+        onRequestClose={field.closeMenu}
         buttons={entries.map((entry) => ({
           text: MENU_LABELS[entry],
           style: entry === ETemplateMenuEntry.delete ? EButtonStyle.secondary : EButtonStyle.primary,
-          onPress: () => runEntry(entry),
+          onPress: () => field.runEntry(entry),
         }))}
       />
       <AppAlert
-        visible={isDeleteOpen}
+        visible={field.isDeleteOpen}
         title=""
         cancelable={false}
-        onRequestClose={() => setDeleteOpen(false)}
+        onRequestClose={field.closeDelete}
         text={
           <View style={styles.confirm}>
             <Icon name="warning" isNotThemed size={32} />
@@ -282,7 +154,7 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
         }
         buttons={[
           { text: dictionary.buttons.no, style: EButtonStyle.secondary },
-          { text: dictionary.buttons.delete, onPress: confirmDelete },
+          { text: dictionary.buttons.delete, onPress: field.confirmDelete },
         ]}
       />
     </View>

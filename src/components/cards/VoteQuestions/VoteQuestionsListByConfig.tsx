@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 
+import { adapterHead } from '@/components/cards/ComponentByConfig/adapterHead';
 import type { AdapterProps } from '@/components/cards/ComponentByConfig/types';
 import type { ComponentProps } from '@/configuration/SystemConfiguration';
 import { useComponentSeparators } from '@/components/cards/ComponentByConfig/useComponentSeparators';
@@ -26,7 +27,7 @@ export const VoteQuestionsListByConfig = memo(function VoteQuestionsListByConfig
   scrollWithOffset,
   onUpdateSavableAnswers,
 }: VoteQuestionsListAdapterProps) {
-  const props = componentConfig.componentProps ?? {};
+  const { props, id } = adapterHead(componentConfig);
   const rows = useComponentTableData<VoteQuestionRow>({
     tableName: (props.table as string | undefined) ?? ETableName.vote_questions,
     dataCondition: componentConfig.dataCondition,
@@ -39,7 +40,6 @@ export const VoteQuestionsListByConfig = memo(function VoteQuestionsListByConfig
     additionalInfo,
     skipRenderComponent: isHidden,
   });
-  const { id } = componentConfig;
   const documentId = cardData?.documentId as number | undefined;
   const onUpdate = useCallback(
     (isComplete: boolean, answers: VoteAnswer[]) => {

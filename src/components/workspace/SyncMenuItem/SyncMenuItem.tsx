@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, {
   cancelAnimation,
@@ -9,29 +9,17 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { AppAlert, type AppAlertButton } from '@/components/AppAlert';
+import { AppAlert } from '@/components/AppAlert';
 import { Icon } from '@/components/Icon';
 import { StyledText } from '@/components/StyledText';
 import { useThemeColors } from '@/components/Themed';
 import { EFontSize, EFontStyle } from '@/components/Themed/typography';
-import { useAppSelector } from '@/store';
-import { selectStatusesBySourceId } from '@/store/auth/selectors';
 import type { PreparedMenuItem } from '@/store/mainScreen/types';
-import { selectSyncStatusesBySourceId, selectTableDataByTableName } from '@/store/tableData/selectors';
 import { dictionary } from '@/vocabulary/dictionary';
-import { ETableName } from '@/vocabulary/tables';
 
 import { formatDateTime } from './formatDateTime';
 import { SyncStatusPopup } from './SyncStatusPopup';
-import {
-  authorizedSources,
-  isSyncFailed,
-  isSyncRunning,
-  lastSyncCandidate,
-  nextShownSyncTime,
-  type SyncRunRow,
-  syncStatusLine,
-} from './syncStatusRules';
+import { useSyncMenuItem } from './useSyncMenuItem';
 
 export interface SyncMenuItemProps {
   /** The menu item of type `sync`. */
@@ -41,42 +29,13 @@ export interface SyncMenuItemProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The popup's hide animation, and a little more, before an alert replaces it. */
-export const ALERT_AFTER_POPUP_MS = 550;
 const TURN_MS = 1000;
 const ICON_SIZE = 24;
-
-interface AlertState {
-  visible: boolean;
-  title?: string;
-  text?: string;
-  buttons?: AppAlertButton[];
-}
-
-const selectSyncRuns = selectTableDataByTableName(ETableName.no_sync_syncs);
 
 /** The sync state at the foot of the menu: a turning icon while a sync runs, the last sync's time, the popup. */
 export const SyncMenuItem = ({ item, showLabel = true, style }: SyncMenuItemProps) => {
   const colors = useThemeColors();
-  const authStatuses = useAppSelector(selectStatusesBySourceId);
-  const syncStatuses = useAppSelector(selectSyncStatusesBySourceId);
-  const runsTable = useAppSelector(selectSyncRuns);
-
-  const sources = useMemo(() => authorizedSources(authStatuses), [authStatuses]);
-  const running = isSyncRunning(syncStatuses);
-  const failed = isSyncFailed(syncStatuses);
-  const statusLine = useMemo(() => syncStatusLine(syncStatuses, sources), [syncStatuses, sources]);
-  const candidate = useMemo(() => {
-    const runs = (runsTable?.ids ?? []).map((id) => runsTable?.dataById[id] as SyncRunRow | undefined);
-    return lastSyncCandidate(
-      sources.map((source) => Number(source.sourceId)),
-      runs.filter((run): run is SyncRunRow => run !== undefined),
-      syncStatuses,
-    );
-  }, [runsTable, sources, syncStatuses]);
-  const [shownTime, setShownTime] = useState<Date | undefined>(undefined);
-  const nextTime = nextShownSyncTime(shownTime, candidate);
-  if (nextTime !== shownTime) setShownTime(nextTime);
+  const { running, failed, statusLine, shownTime, alert, ...popup } = useSyncMenuItem();
 
   const rotation = useSharedValue(0);
   useEffect(() => {
@@ -91,28 +50,6 @@ export const SyncMenuItem = ({ item, showLabel = true, style }: SyncMenuItemProp
   }, [running, rotation]);
   const turnStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${rotation.get()}deg` }] }));
 
-  const [popupVisible, setPopupVisible] = useState(false);
-  const [alert, setAlert] = useState<AlertState>({ visible: false });
-  const alertTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(alertTimer.current), []);
-
-  const presentAlert = useCallback((title: string, text: string, needClose = true) => {
-    const closeAlert = () => {
-      setAlert({ visible: false });
-      if (needClose) setPopupVisible(true);
-    };
-    const show = () =>
-      setAlert({ visible: true, title, text, buttons: [{ text: dictionary.buttons.close, onPress: closeAlert }] });
-    clearTimeout(alertTimer.current);
-    if (!needClose) {
-      show();
-      return;
-    }
-    setPopupVisible(false);
-    alertTimer.current = setTimeout(show, ALERT_AFTER_POPUP_MS);
-  }, []);
-  const closePopup = useCallback(() => setPopupVisible(false), []);
-
   const title = item.title || dictionary.screens.synchronization;
   const isErrorIcon = failed && !running;
   const time = formatDateTime({ date: shownTime, needNewLine: true });
@@ -122,7 +59,7 @@ export const SyncMenuItem = ({ item, showLabel = true, style }: SyncMenuItemProp
         <Pressable
           role="button"
           accessibilityLabel={title}
-          onPress={() => setPopupVisible(true)}
+          onPress={popup.openPopup}
           style={[styles.iconBox, { backgroundColor: colors.itemBackground }]}
           testID="sync-menu-item-icon"
         >
@@ -174,7 +111,11 @@ export const SyncMenuItem = ({ item, showLabel = true, style }: SyncMenuItemProp
           </StyledText>
         </View>
       ) : null}
-      <SyncStatusPopup visible={popupVisible} onPressCloseButton={closePopup} presentAlert={presentAlert} />
+      <SyncStatusPopup
+        visible={popup.popupVisible}
+        onPressCloseButton={popup.closePopup}
+        presentAlert={popup.presentAlert}
+      />
       <AppAlert visible={alert.visible} title={alert.title} text={alert.text} buttons={alert.buttons} />
     </View>
   );
