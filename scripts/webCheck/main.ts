@@ -20,6 +20,8 @@ import { deviceScenarios, fatalStartUpScenarios } from './deviceScenarios';
 import { developScenarios } from './developScenarios';
 import { describeFirstVisit, measureFirstVisit } from './firstVisit';
 import { finalScenarios } from './finalWalk';
+import { linkedDocumentsScenarios } from './linkedDocumentsWalk';
+import { offlineScenarios } from './offlineWalk';
 import { type Scenario, scenarios } from './scenarios';
 import { pinScenarios, reducedSignInScenarios } from './pinScenarios';
 import { redirectScenarios } from './redirectScenarios';
@@ -126,6 +128,8 @@ const allScenarios = (): Scenario[] => [
   ...developScenarios,
   ...settingsScenarios,
   ...finalScenarios,
+  ...offlineScenarios,
+  ...linkedDocumentsScenarios,
   ...tabletTwinsOf([...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios]),
 ];
 
