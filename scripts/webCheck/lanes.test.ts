@@ -79,6 +79,33 @@ describe('browser walk lanes', () => {
     expect(started.map(([job]) => job)).toEqual([0, 1, 2, 3, 4]);
   });
 
+  it('leaves a job that outlasts its limit to the overrun and goes on with the next', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const started: number[] = [];
+      const overrun = jest.fn(() => Promise.resolve());
+      // Job 0 never ends, as a check stuck on a wedged browser.
+      const done = runOnLanes(
+        [0, 1],
+        ['lane'],
+        (job) => {
+          started.push(job);
+          return job === 0 ? new Promise<void>(() => undefined) : Promise.resolve();
+        },
+        { ms: 60_000, overrun },
+      );
+      await settle();
+      jest.advanceTimersByTime(59_999);
+      await settle();
+      expect([started, overrun.mock.calls]).toEqual([[0], []]);
+      jest.advanceTimersByTime(1);
+      await done;
+      expect([started, overrun.mock.calls]).toEqual([[0, 1], [[0, 'lane']]]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   describe('the dispatch at the inlined gateway address', () => {
     let dispatch: GatewayDispatch;
     const first = new TestGateway({ cors: true });
@@ -104,7 +131,7 @@ describe('browser walk lanes', () => {
       expect(first.requests.map((request) => request.path)).toEqual(['/configs/check_version']);
       expect(second.requests.map((request) => request.path)).toEqual(['/auth/login', '/documents/agreement.html']);
       expect([fromSecond.status, tagged.status]).not.toContain(502);
-      expect(dispatch.strays).toEqual([]);
+      expect(dispatch.faults).toEqual([]);
     });
 
     it('drops the connection where the lane gateway drops it', async () => {
@@ -114,15 +141,26 @@ describe('browser walk lanes', () => {
       );
     });
 
+    it('answers and records a request its lane gateway fails on, instead of ending the walk', async () => {
+      // A body JSON cannot write fails after the status line went out.
+      second.addRoutes([{ method: 'POST', path: '/broken', handler: () => ({ body: { size: BigInt(1) } }) }]);
+      await expect(post(`${dispatch.url}broken`, { Origin: 'http://127.0.0.1:40003' })).rejects.toThrow(
+        /socket hang up|ECONNRESET/,
+      );
+      expect(dispatch.faults.at(-1)).toMatch(
+        /^POST \/broken from http:\/\/127\.0\.0\.1:40003: the lane's gateway failed: /,
+      );
+    });
+
     it.each<[string, Record<string, string>]>([
       ['an unknown origin', { Origin: 'http://127.0.0.1:49999' }],
       ['a sandboxed frame', { Origin: 'null' }],
       ['no origin at all', {}],
     ])('refuses and records a request from %s', async (_case, headers) => {
-      const before = dispatch.strays.length;
+      const before = dispatch.faults.length;
       expect((await post(`${dispatch.url}healthcheck`, headers)).status).toBe(502);
-      expect(dispatch.strays).toHaveLength(before + 1);
-      expect(dispatch.strays.at(-1)).toMatch(/^POST \/healthcheck from /);
+      expect(dispatch.faults).toHaveLength(before + 1);
+      expect(dispatch.faults.at(-1)).toMatch(/^POST \/healthcheck from .*: sent by no lane's page$/);
     });
   });
 });

@@ -3,7 +3,7 @@
 // faults, recorded requests or served files. The builds inline one gateway address: the server
 // there hands each request to the gateway of the lane whose page sent it, told by the page's
 // origin (or, for a page load without a referrer, by a header the lane's devices add), and fails
-// the walk on a request no lane's page sent.
+// the walk on a request no lane's page sent or a lane's gateway failed to answer.
 import http, { type IncomingMessage } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -62,23 +62,31 @@ export interface GatewayDispatch {
   url: string;
   /** Pages served from `origin` reach `gateway`. */
   add(origin: string, gateway: TestGateway): void;
-  /** Requests no lane's page sent: each is a fault of the walk. */
-  strays: string[];
+  /** Requests no lane's page sent, and requests a lane's gateway failed on: each is a fault of the walk. */
+  faults: string[];
   close(): Promise<void>;
 }
 
 export const startGatewayDispatch = async (port: number): Promise<GatewayDispatch> => {
   const gateways = new Map<string, TestGateway>();
-  const strays: string[] = [];
+  const faults: string[] = [];
   const server = http.createServer((request, response) => {
     const sender = senderOf(request);
     const gateway = sender === undefined ? undefined : gateways.get(sender);
-    if (gateway) {
-      gateway.serve(request, response);
+    const what = `${request.method} ${request.url} from ${sender ?? 'no origin'}`;
+    if (!gateway) {
+      faults.push(`${what}: sent by no lane's page`);
+      response.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' }).end('sent by no lane');
       return;
     }
-    strays.push(`${request.method} ${request.url} from ${sender ?? 'no origin'}`);
-    response.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' }).end('sent by no lane');
+    gateway.serve(request, response).catch((error: unknown) => {
+      // A page that went away while sending is no fault; any other failure of the gateway is, and
+      // is answered rather than left to end the whole walk.
+      if (request.socket.destroyed) return;
+      faults.push(`${what}: the lane's gateway failed: ${(error as Error).message ?? String(error)}`);
+      if (response.headersSent) response.destroy();
+      else response.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' }).end('the gateway failed');
+    });
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -87,7 +95,7 @@ export const startGatewayDispatch = async (port: number): Promise<GatewayDispatc
   return {
     url: `http://127.0.0.1:${port}/`,
     add: (origin, gateway) => gateways.set(origin, gateway),
-    strays,
+    faults,
     close: () =>
       new Promise<void>((resolve) => {
         // Hung requests included: a fault may have left one open.
@@ -109,8 +117,25 @@ export interface Lane {
   /** Paths the lane's phone build server has served since the last `clearServed()`. */
   phoneServed(): string[];
   clearServed(): void;
+  /** Closes the lane's Chromium, so that whatever a hung check still awaits of it fails; the next `browser()` launches another. */
+  discardBrowser(): Promise<void>;
   close(): Promise<void>;
 }
+
+/** How long closing a Chromium may take before it is left behind: a wedged one may never answer. */
+const CLOSE_MS = 30_000;
+
+const closeBrowser = async (browser: Browser | undefined): Promise<void> => {
+  if (!browser) return;
+  let timer: NodeJS.Timeout | undefined;
+  await Promise.race([
+    browser.close().catch(() => undefined),
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, CLOSE_MS);
+    }),
+  ]);
+  clearTimeout(timer);
+};
 
 /** Starts one lane: its gateway answers the requests its pages send to the dispatch's address. */
 export const startLane = async (dispatch: GatewayDispatch): Promise<Lane> => {
@@ -137,26 +162,53 @@ export const startLane = async (dispatch: GatewayDispatch): Promise<Lane> => {
     clearServed: () => {
       served = [];
     },
+    discardBrowser: async () => {
+      const discarded = browser;
+      browser = undefined;
+      await closeBrowser(discarded);
+    },
     close: async () => {
-      await browser?.close();
+      await closeBrowser(browser);
       reduced.server.close();
       phone.server.close();
     },
   };
 };
 
+/** What happens to a check that has not ended by `ms`: `overrun` reports it and frees its lane. */
+export interface JobLimit<T, L> {
+  ms: number;
+  overrun(job: T, lane: L): Promise<void>;
+}
+
 /**
  * Runs every job on the first free lane, in the order given; a job reports its own outcome and
- * must not throw. Resolves once every lane is idle.
+ * must not throw. A job that outlasts `limit` is left to `limit.overrun` and its lane takes the
+ * next one, so that a hung check cannot hold the walk. Resolves once every lane is idle.
  */
-export const runOnLanes = async <T, L>(jobs: T[], lanes: L[], run: (job: T, lane: L) => Promise<void>) => {
+export const runOnLanes = async <T, L>(
+  jobs: T[],
+  lanes: L[],
+  run: (job: T, lane: L) => Promise<void>,
+  limit?: JobLimit<T, L>,
+) => {
   let next = 0;
+  const within = async (job: T, lane: L) => {
+    if (!limit) return run(job, lane);
+    let timer: NodeJS.Timeout | undefined;
+    const late = new Promise<'late'>((resolve) => {
+      timer = setTimeout(() => resolve('late'), limit.ms);
+    });
+    const outcome = await Promise.race([run(job, lane).then(() => 'ended' as const), late]);
+    clearTimeout(timer);
+    if (outcome === 'late') await limit.overrun(job, lane);
+  };
   await Promise.all(
     lanes.map(async (lane) => {
       while (next < jobs.length) {
         const job = jobs[next]!;
         next += 1;
-        await run(job, lane);
+        await within(job, lane);
       }
     }),
   );

@@ -167,11 +167,19 @@ const runScenario = async (scenario: Scenario, lane: Lane, ledger: AxeLedger, li
 /** A piece of the walk that runs on any lane and prints its own line. */
 interface Job {
   name: string;
-  run(lane: Lane): Promise<void>;
+  run(lane: Lane, line: Line): Promise<void>;
 }
 
+/**
+ * How long one check may take on a loaded lane before it counts as hung: several times the longest
+ * check's time on a busy machine.
+ */
+const JOB_LIMIT_MS = 15 * 60_000;
+
+const started = Date.now();
+const wallTime = () => `${((Date.now() - started) / 1000).toFixed(1)} s`;
+
 const main = async (): Promise<void> => {
-  const started = Date.now();
   let dispatch: GatewayDispatch;
   try {
     dispatch = await startGatewayDispatch(GATEWAY_PORT);
@@ -189,6 +197,14 @@ const main = async (): Promise<void> => {
     else failed += 1;
     console.log(`${ok ? 'ok  ' : 'FAIL'} ${name.padEnd(18)} ${text}`);
   };
+  // A promise a check left behind that fails after the check ended: a fault, not the end of the walk.
+  process.on('unhandledRejection', (error) => {
+    line(
+      false,
+      'unawaited',
+      `a promise failed unawaited: ${((error as Error)?.message ?? String(error)).split('\n')[0]}`,
+    );
+  });
   try {
     // The reduced build reaches the same gateway through its address without the closing slash, so
     // that each export still inlines a text of its own.
@@ -225,7 +241,7 @@ const main = async (): Promise<void> => {
     const jobs: Job[] = [
       ...(['reduced', 'phone'] as const).map((build): Job => ({
         name: `first-visit-${build}`,
-        run: async (lane) => {
+        run: async (lane, line) => {
           const url = build === 'reduced' ? lane.reducedUrl : lane.phoneUrl;
           lane.gateway.reset();
           const visit = await measureFirstVisit(await lane.browser(), url);
@@ -238,11 +254,11 @@ const main = async (): Promise<void> => {
       })),
       ...chosen.map((scenario): Job => ({
         name: scenario.name,
-        run: (lane) => runScenario(scenario, lane, ledgers.get(scenario)!, line),
+        run: (lane, line) => runScenario(scenario, lane, ledgers.get(scenario)!, line),
       })),
       ...(ONLY ? [] : kitChecks(kit.url, path.join(SHOTS, 'kit'))).map((check): Job => ({
         name: check.name,
-        run: async (lane) => runKitCheck(await lane.browser(), check, path.join(SHOTS, 'kit'), line),
+        run: async (lane, line) => runKitCheck(await lane.browser(), check, path.join(SHOTS, 'kit'), line),
       })),
     ];
     const count = laneCount(jobs.length);
@@ -251,34 +267,60 @@ const main = async (): Promise<void> => {
       `${count} lanes side by side, each with its own Chromium and gateway ` +
         `(${os.availableParallelism()} cores, ${free} GB free; WEB_CHECK_WORKERS sets the number)`,
     );
-    lanes.push(...(await Promise.all(Array.from({ length: count }, () => startLane(dispatch)))));
-    await runOnLanes(jobs, lanes, async (job, lane) => {
-      try {
-        await job.run(lane);
-      } catch (error) {
-        line(false, job.name, ((error as Error).message ?? String(error)).split('\n')[0]!);
-      }
-    });
+    const starts = await Promise.allSettled(Array.from({ length: count }, () => startLane(dispatch)));
+    starts.forEach((start) => start.status === 'fulfilled' && lanes.push(start.value));
+    const notStarted = starts.find((start) => start.status === 'rejected');
+    if (notStarted) throw new Error(`a lane did not start: ${String(notStarted.reason)}`);
+    // A check that outlasted its limit may still report later: its line was already given.
+    const given = new Set<Job>();
+    const lineOf =
+      (job: Job): Line =>
+      (ok, name, text) => {
+        if (given.has(job)) return;
+        given.add(job);
+        line(ok, name, text);
+      };
+    await runOnLanes(
+      jobs,
+      lanes,
+      async (job, lane) => {
+        try {
+          await job.run(lane, lineOf(job));
+        } catch (error) {
+          lineOf(job)(false, job.name, ((error as Error).message ?? String(error)).split('\n')[0]!);
+        }
+      },
+      {
+        ms: JOB_LIMIT_MS,
+        overrun: async (job, lane) => {
+          lineOf(job)(
+            false,
+            job.name,
+            `did not end within ${JOB_LIMIT_MS / 60_000} min; its lane's Chromium was closed`,
+          );
+          await lane.discardBrowser();
+        },
+      },
+    );
     chosen.forEach((scenario) =>
       ledgers
         .get(scenario)!
         .report()
         .forEach((text) => console.log(text)),
     );
-    if (dispatch.strays.length > 0) {
-      line(false, 'gateway-lanes', `sent to ${gatewayUrl} by no lane's page: ${dispatch.strays.join(', ')}`);
+    if (dispatch.faults.length > 0) {
+      line(false, 'gateway-lanes', `requests to ${gatewayUrl}: ${dispatch.faults.join(', ')}`);
     }
   } finally {
     await Promise.all(lanes.map((lane) => lane.close()));
     servers.forEach((server) => server.close());
     await dispatch.close();
   }
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  console.log(`web check ${failed === 0 ? 'passed' : 'failed'}: ${passed} passed, ${failed} failed in ${seconds} s`);
+  console.log(`web check ${failed === 0 ? 'passed' : 'failed'}: ${passed} passed, ${failed} failed in ${wallTime()}`);
   if (failed > 0) process.exitCode = 1;
 };
 
 main().catch((error: unknown) => {
-  console.error(`web check failed: ${(error as Error).stack ?? String(error)}`);
+  console.error(`web check failed after ${wallTime()}: ${(error as Error).stack ?? String(error)}`);
   process.exitCode = 1;
 });

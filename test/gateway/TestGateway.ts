@@ -149,7 +149,9 @@ export class TestGateway {
 
   /** Listens on 127.0.0.1; port 0 takes a free one. Gives the base URL with a trailing slash. */
   async start(port = 0, host = '127.0.0.1'): Promise<string> {
-    const server = http.createServer((request, response) => this.serve(request, response));
+    const server = http.createServer((request, response) => {
+      void this.serve(request, response);
+    });
     server.on('connection', (socket) => {
       this.sockets.add(socket);
       socket.on('close', () => this.sockets.delete(socket));
@@ -177,8 +179,8 @@ export class TestGateway {
    * Answers a request that reached another server, one port shared by several gateways: as its own
    * server would, dropped and hung connections included.
    */
-  serve(request: IncomingMessage, response: ServerResponse): void {
-    void this.handle(request, response);
+  serve(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    return this.handle(request, response);
   }
 
   private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
