@@ -33,22 +33,23 @@ const post = (url: string, headers: Record<string, string>): Promise<Answer> =>
   });
 
 describe('browser walk lanes', () => {
-  // Free memory counted in what one lane takes.
-  const LANE = LANE_MEMORY;
   it.each<[string | undefined, number, number, number, number]>([
-    // WEB_CHECK_WORKERS, jobs, cores, free memory, lanes
-    ['3', 10, 8, 16 * LANE, 3],
-    ['3', 2, 8, 16 * LANE, 2],
-    ['12', 20, 8, 1 * LANE, 12],
-    [undefined, 100, 8, 16 * LANE, 8],
-    [undefined, 100, 8, 5.5 * LANE, 5],
-    [undefined, 100, 15, 10 * LANE, 10],
-    [undefined, 100, 8, 0.2 * LANE, 1],
-    [undefined, 3, 8, 16 * LANE, 3],
-    ['', 100, 2, 16 * LANE, 2],
-  ])('WEB_CHECK_WORKERS=%s over %i jobs on %i cores with %d bytes free: %i lanes', (env, jobs, cores, free, lanes) => {
-    expect(laneCount(jobs, env, cores, free)).toBe(lanes);
-  });
+    // WEB_CHECK_WORKERS, jobs, cores, free memory in lanes' worth (LANE_MEMORY), lanes
+    ['3', 10, 8, 16, 3],
+    ['3', 2, 8, 16, 2],
+    ['12', 20, 8, 1, 12],
+    [undefined, 100, 8, 16, 8],
+    [undefined, 100, 8, 5.5, 5],
+    [undefined, 100, 15, 10, 10],
+    [undefined, 100, 8, 0.2, 1],
+    [undefined, 3, 8, 16, 3],
+    ['', 100, 2, 16, 2],
+  ])(
+    'WEB_CHECK_WORKERS=%s over %i jobs on %i cores with memory for %s lanes free: %i lanes',
+    (env, jobs, cores, free, lanes) => {
+      expect(laneCount(jobs, env, cores, free * LANE_MEMORY)).toBe(lanes);
+    },
+  );
 
   it.each(['0', '-2', '1.5', 'many'])('refuses WEB_CHECK_WORKERS=%s', (env) => {
     expect(() => laneCount(10, env)).toThrow('WEB_CHECK_WORKERS');
