@@ -15,6 +15,7 @@ import { runKitChecks } from './kit';
 import { cardScenarios } from './cardScenarios';
 import { controlScreenScenarios } from './controlScreenWalk';
 import { sourceChooserScenarios } from './sourceChooserScenarios';
+import { demoTourScenarios } from './demoTour';
 import { deviceScenarios, fatalStartUpScenarios } from './deviceScenarios';
 import { developScenarios } from './developScenarios';
 import { describeFirstVisit, measureFirstVisit } from './firstVisit';
@@ -191,6 +192,7 @@ const main = async (): Promise<void> => {
         ...developScenarios,
         ...settingsScenarios,
         ...finalScenarios,
+        ...demoTourScenarios,
         ...tabletTwinsOf([...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios]),
       ].filter(isChosen)) {
         gateway.reset();

@@ -50,7 +50,11 @@ export const demoIcons = [
   line(ICON.archive, 'archive', '<rect x="3" y="4" width="18" height="5" rx="1"/><path d="M5 9v10h14V9M10 13h4"/>'),
   line(ICON.urgent, 'urgent', '<path d="M5 21V4h11l-2 4 2 4H5"/>'),
   line(ICON.create, 'create', '<circle cx="12" cy="12" r="9"/><path d="M12 8v8M8 12h8"/>'),
-  line(ICON.sync, 'sync', '<path d="M20 11a8 8 0 0 0-14-4L4 9M4 13a8 8 0 0 0 14 4l2-2"/><path d="M4 4v5h5M20 20v-5h-5"/>'),
+  line(
+    ICON.sync,
+    'sync',
+    '<path d="M20 11a8 8 0 0 0-14-4L4 9M4 13a8 8 0 0 0 14 4l2-2"/><path d="M4 4v5h5M20 20v-5h-5"/>',
+  ),
   line(
     ICON.settings,
     'settings',

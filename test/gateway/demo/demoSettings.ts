@@ -111,13 +111,10 @@ export const demoSettingViews = {
       ),
     ]),
     section('replacements', 9, 'Замещения', [block('deputies', 'replacements')], plain),
-    section(
-      'push_notification',
-      10,
-      'Push-уведомления',
-      [block('push', 'push_notifications_settings')],
-      { ...plain, additional_text: 'Выберите, о чём сообщать' },
-    ),
+    section('push_notification', 10, 'Push-уведомления', [block('push', 'push_notifications_settings')], {
+      ...plain,
+      additional_text: 'Выберите, о чём сообщать',
+    }),
     section('digital_signing', 11, 'Настройка ЭЦП', [block('signing', 'digital_signing')], plain),
     section('version_update', 12, 'Версии', [block('versions', 'version_update')], plain),
     section(

@@ -55,7 +55,11 @@ const DECISION_LABEL =
   '${decision === "APPROVE" ? "Согласовано" : decision === "REJECT" ? "Отклонено" : decision === "INSTRUCTION" ? "Поручение создано" : decision === "create_instruction" ? "Поручение создано" : decision === "POSTPONE" ? "Запрошен перенос срока" : decision === "VOTE" ? "Голос отдан" : decision}';
 
 const cardComponents: Wire[] = [
-  text(1001, { expression: TITLE_EXPRESSION }, { type: 'body', size: 'medium', font_style: 'bold', number_of_lines: 2 }),
+  text(
+    1001,
+    { expression: TITLE_EXPRESSION },
+    { type: 'body', size: 'medium', font_style: 'bold', number_of_lines: 2 },
+  ),
   text(1002, { key: 'name' }, { type: 'body', size: 'medium', number_of_lines: 2 }),
   text(1003, { expression: 'Автор: ${author.fullname}' }, { type: 'caption', size: 'small', number_of_lines: 1 }),
   component(
@@ -157,7 +161,7 @@ const fullComponents: Wire[] = [
     'data_list',
     'view',
     {},
-    { label: 'История решений', table: 'decision_stories', mode: 'dropdown_button', is_hide_empty: true },
+    { label: 'История решений', table: 'decision_stories', mode: 'show_list', is_hide_empty: true },
   ),
   component(
     2023,
@@ -167,7 +171,7 @@ const fullComponents: Wire[] = [
     {
       label: 'Связанные документы',
       table: 'linked_documents',
-      mode: 'dropdown_button',
+      mode: 'show_list',
       tap_item_action: 'show_linked_document',
       data_status: 'actual',
       is_hide_empty: true,
@@ -269,9 +273,16 @@ const formComponents: Wire[] = [
     { type: 'date', label: 'Срок исполнения', enable_production_calendar: true, min_date_expression: '${createdAt}' },
     { extraKey: 'deadline', required: true },
   ),
-  component(3005, 'toggler', 'edit', { expression: false }, { label: 'На контроле', color: 'main' }, {
-    extraKey: 'is_controlled',
-  }),
+  component(
+    3005,
+    'toggler',
+    'edit',
+    { expression: false },
+    { label: 'На контроле', color: 'main' },
+    {
+      extraKey: 'is_controlled',
+    },
+  ),
   component(
     3006,
     'text_field',
@@ -296,7 +307,14 @@ const formComponents: Wire[] = [
     { label: 'Обоснование', placeholder: 'Почему нужен новый срок', can_expand: true },
     { extraKey: 'comment', required: true },
   ),
-  component(3009, 'vote_questions_list', 'edit', {}, { table: 'vote_questions' }, { extraKey: 'votes', required: true }),
+  component(
+    3009,
+    'vote_questions_list',
+    'edit',
+    {},
+    { table: 'vote_questions' },
+    { extraKey: 'votes', required: true },
+  ),
 ];
 
 export const fabViews = {

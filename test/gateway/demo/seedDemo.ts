@@ -181,13 +181,24 @@ export const MEMO_TEXT = 'Спецификация: ноутбук 14", 16 ГБ,
 const seedMemo = (data: SyncDataSet, documentId: number): void => {
   const [first, second, third] = stageMemberIdsOf(data, documentId);
   attach(data, documentId, [
-    { name: MEMO_FILES.pdf, extension: 'pdf', content: { base64: pdfFile(['Memo SZ-104', 'Laptops: 12', 'Monitors: 4']) } },
+    {
+      name: MEMO_FILES.pdf,
+      extension: 'pdf',
+      content: { base64: pdfFile(['Memo SZ-104', 'Laptops: 12', 'Monitors: 4']) },
+    },
     { name: MEMO_FILES.txt, extension: 'txt', content: MEMO_TEXT },
     { name: MEMO_FILES.png, extension: 'png', content: { base64: pngChart([0.4, 0.7, 0.55, 0.9, 0.6]) } },
     { name: MEMO_FILES.odt, extension: 'odt', content: { base64: odtFile('Коммерческое предложение поставщика') } },
     ...(second === undefined
       ? []
-      : [{ name: MEMO_FILES.bound, extension: 'pdf', content: { base64: pdfFile(['Budget: OK']) }, stageMemberId: second }]),
+      : [
+          {
+            name: MEMO_FILES.bound,
+            extension: 'pdf',
+            content: { base64: pdfFile(['Budget: OK']) },
+            stageMemberId: second,
+          },
+        ]),
   ]);
   if (first !== undefined)
     decideMember(data, documentId, first, {
@@ -246,7 +257,14 @@ const seedLetter = (data: SyncDataSet, taskId: number, documentId: number): void
   const instruction = (performer: string, author: number, regNum: string, extra: Record<string, unknown> = {}) =>
     addPlainDocument(
       data,
-      { name: 'Поручение', type: TYPES.instruction, regNum, registered: -2, summary: `Исполнитель: ${performer}`, author },
+      {
+        name: 'Поручение',
+        type: TYPES.instruction,
+        regNum,
+        registered: -2,
+        summary: `Исполнитель: ${performer}`,
+        author,
+      },
       { PERFORMERNAME: performer, PERFORMBY: onDay(5), ...extra },
     );
   const inner = instruction('Зайцева Ольга Петровна', 4, 'П-95');
@@ -315,9 +333,14 @@ const seedOffice = (gateway: TestGateway): { data: SyncDataSet; ids: TaskIds } =
       executedAt: onDay(-2, 9 + index).replace('.000Z', 'Z'),
     }),
   );
-  withExtra(data, of('trip').documentId, {}, {
-    decisions: history(data, of('trip').documentId, [[2, 'REJECT', 'Требуется доработка сметы', 2]]),
-  });
+  withExtra(
+    data,
+    of('trip').documentId,
+    {},
+    {
+      decisions: history(data, of('trip').documentId, [[2, 'REJECT', 'Требуется доработка сметы', 2]]),
+    },
+  );
   // The archive: documents decided before.
   [
     { name: 'Приказ о режиме работы', type: TYPES.order, regNum: '12-к', registered: -30, code: 'APPROVE' },

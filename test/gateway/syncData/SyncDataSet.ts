@@ -190,7 +190,10 @@ export class SyncDataSet {
 
   /** Puts a stored document into the user's archive with the decision taken on it; returns the mark's id. */
   addArchived(documentId: number, decisionCode: string | null): number {
-    return this.markDocument(this.archive, documentId, (id) => ({ decision_code: decisionCode, guid: `archive-${id}` }));
+    return this.markDocument(this.archive, documentId, (id) => ({
+      decision_code: decisionCode,
+      guid: `archive-${id}`,
+    }));
   }
 
   changeDocument(documentId: number): void {
@@ -381,7 +384,13 @@ export class SyncDataSet {
     this.required(this.documents, documentId, 'document');
     const stamp = this.tick();
     const id = this.takeId();
-    const plain = { id, source_id: this.sourceId, user_id: this.ownerId, document_id: documentId, ...fieldsOf(id, stamp) };
+    const plain = {
+      id,
+      source_id: this.sourceId,
+      user_id: this.ownerId,
+      document_id: documentId,
+      ...fieldsOf(id, stamp),
+    };
     marks.set(id, { record: { ...plain, hash: hashOf(plain) }, version: 1, stamp, documentId });
     return id;
   }
