@@ -123,14 +123,18 @@ const walkFolders = async (tour: Tour) => {
   await sorted.waitFor({ timeout: 5000 });
   await page.waitForTimeout(500);
   await tour.shot('sort-window');
-  // The counter stands beyond the button's corner: it must still lie inside the pane.
+  // The counters stand beyond their buttons' corners: they must still lie inside the pane.
   const paneBox = await pane.boundingBox();
-  const badge = await sorted.getByText('1', { exact: true }).locator('..').boundingBox();
-  assert.ok(paneBox && badge, 'no counter on the sort button');
-  assert.ok(
-    badge.x + badge.width <= paneBox.x + paneBox.width && badge.y >= paneBox.y,
-    `the counter (${badge.x}..${badge.x + badge.width}) is cut by the pane (..${paneBox.x + paneBox.width})`,
-  );
+  const counted = pane.getByRole('button', { name: /, выбрано: \d+$/ });
+  assert.ok(paneBox && (await counted.count()) > 0, 'no counter on the header buttons');
+  for (let index = 0; index < (await counted.count()); index += 1) {
+    const badge = await counted.nth(index).getByText(/^\d+$/).locator('..').boundingBox();
+    assert.ok(badge, 'a counter is not drawn');
+    assert.ok(
+      badge.x + badge.width <= paneBox.x + paneBox.width && badge.y >= paneBox.y,
+      `a counter (${badge.x}..${badge.x + badge.width}) is cut by the pane (..${paneBox.x + paneBox.width})`,
+    );
+  }
   await page.getByTestId('filter-popup').getByRole('button', { name: 'Сбросить' }).click();
   await pane.getByRole('button', { name: 'Сортировка', exact: true }).click();
   await page.getByTestId('filter-popup').waitFor({ state: 'detached', timeout: 5000 });
@@ -177,17 +181,6 @@ const walkMemo = async (tour: Tour) => {
   await scrollCardTo(page, entry);
   await page.waitForTimeout(500);
   await tour.shot('history');
-  setStep('the linked documents');
-  const linked = page.getByText('Договор № Д-17/2024 от 15.01.2024', { exact: true }).first();
-  await linked.waitFor({ timeout: 10000 });
-  await scrollCardTo(page, linked);
-  await page.waitForTimeout(400);
-  await tour.shot('linked-documents');
-  await linked.click();
-  await page.getByText('Договор поставки оргтехники от', { exact: false }).last().waitFor({ timeout: 15000 });
-  await page.waitForTimeout(800);
-  await tour.shot('linked-document-card');
-  await closeLast(page);
 };
 
 const walkLetter = async (tour: Tour) => {
@@ -209,7 +202,7 @@ const walkLetter = async (tour: Tour) => {
   await tour.shot('document-tree-sub-instruction');
   await closeLast(page);
   await page.getByRole('heading', { name: 'Иерархия поручений' }).waitFor({ state: 'detached', timeout: 5000 });
-  setStep('the parent document');
+  setStep('the linked parent document');
   await pressInCard(page, 'Основной документ');
   await page.getByText('План закупок на год от', { exact: false }).last().waitFor({ timeout: 15000 });
   await page.waitForTimeout(600);

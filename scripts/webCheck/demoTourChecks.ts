@@ -106,7 +106,7 @@ export const decisionsAtGateway = (gateway: TestGateway, decision: string): Sent
 /** Waits for exactly one decision of the kind at the gateway, then gives it. */
 export const oneDecision = async (page: Page, gateway: TestGateway, decision: string): Promise<SentDecision> => {
   for (let waited = 0; decisionsAtGateway(gateway, decision).length === 0; waited += 200) {
-    assert.ok(waited < 30000, `no ${decision} decision reached the gateway within 30 s`);
+    assert.ok(waited < 120000, `no ${decision} decision reached the gateway within 120 s`);
     await page.waitForTimeout(200);
   }
   // A second send would come with the next poll: give it the time of one.

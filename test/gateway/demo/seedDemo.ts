@@ -265,7 +265,7 @@ const seedLetter = (data: SyncDataSet, taskId: number, documentId: number): void
         summary: `Исполнитель: ${performer}`,
         author,
       },
-      { PERFORMERNAME: performer, PERFORMBY: onDay(5), ...extra },
+      { PERFORMERNAME: performer, ...extra },
     );
   const inner = instruction('Зайцева Ольга Петровна', 4, 'П-95');
   const orlov = instruction('Орлов Олег Дмитриевич', 0, 'П-93', { instruction_work_tasks: [work(inner)] });
@@ -293,11 +293,11 @@ const seedInstruction = (data: SyncDataSet, documentId: number): void => {
   const [orlov, sokolova, volkov] = [4, 5, 6].map((index) => data.otherUserIds[index]);
   withExtra(data, documentId, {
     coperformers: [
-      { executor_id: orlov, execname: 'Орлов Олег Дмитриевич', execdate: onDay(-1), report: REPORT_TEXT, version: 1 },
+      { executor_id: orlov, execname: 'Орлов Олег Дмитриевич', execdate: null, report: REPORT_TEXT, version: 1 },
       {
         executor_id: sokolova,
         execname: 'Соколова Мария Андреевна',
-        execdate: onDay(0),
+        execdate: null,
         report: 'Данные по командировкам приложены',
         version: 1,
       },
