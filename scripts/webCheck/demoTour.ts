@@ -3,18 +3,19 @@
 // questions, one decision of each kind of action seen at the gateway once, petrova signed in from
 // the settings and every settings section; a screenshot per step.
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { MEMO_FILES, MEMO_TEXT, seedDemo } from '@test/gateway/demo/seedDemo';
+import { LINKED_TITLE, MEMO_FILES, MEMO_TEXT, seedDemo } from '@test/gateway/demo/seedDemo';
 import type { TestGateway } from '@test/gateway/TestGateway';
 import { ROOT } from '../webExport';
 import type { DeviceKind } from './browser';
 import { checkStep } from './demoTourChecks';
 import { walkDecisions } from './demoTourDecisions';
 import { walkSettings } from './demoTourSettings';
-import { backToList, openListedCard } from './cardPanes';
+import { backToList, isInView, openListedCard, waitInView } from './cardPanes';
 import type { Scenario } from './scenarios';
 import { enterWorkspace, pressMainMenuItem } from './workspaceEntry';
 
@@ -35,18 +36,24 @@ export interface Tour {
 
 const closeLast = (page: Page) => page.getByRole('button', { name: 'Закрыть', exact: true }).last().click();
 
-/** Wheels the open card's content until the element stands wholly in the window. */
+/**
+ * Wheels the open card's content, as a user scrolls it, until the element stands wholly in the
+ * window above the bottom bar; fails when the card does not scroll there.
+ */
 export const scrollCardTo = async (page: Page, target: Locator) => {
   const pane = await page.getByTestId('card-pane').boundingBox();
   assert.ok(pane, 'no card open');
   const height = page.viewportSize()?.height ?? 0;
+  const fits = (box: { y: number; height: number } | null) =>
+    box !== null && box.y >= pane.y && box.y + box.height <= height - 90;
   for (let turn = 0; turn < 15; turn += 1) {
     const box = await target.boundingBox();
-    if (box && box.y >= pane.y && box.y + box.height <= height - 90) return;
+    if (fits(box)) return;
     await page.mouse.move(pane.x + pane.width / 2, pane.y + pane.height / 2);
     await page.mouse.wheel(0, box && box.y < pane.y ? -300 : 300);
     await page.waitForTimeout(250);
   }
+  assert.ok(fits(await target.boundingBox()), 'the card does not scroll to the element');
 };
 
 /** Presses a button of the open card, scrolled into view first. */
@@ -176,11 +183,25 @@ const walkMemo = async (tour: Tour) => {
   await closeLast(page);
   await page.getByText('Принявший решение', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
   setStep('the decision history');
-  const entry = page.getByText('Согласовано за Петрова П. С.', { exact: true }).first();
+  const entry = page.getByTestId('card-pane').getByText('Согласовано за Петрова П. С.', { exact: true }).first();
   await entry.waitFor({ timeout: 10000 });
   await scrollCardTo(page, entry);
   await page.waitForTimeout(500);
   await tour.shot('history');
+  setStep('the linked documents');
+  const linked = page.getByTestId('card-pane').getByText(LINKED_TITLE, { exact: true }).first();
+  await linked.waitFor({ timeout: 10000 });
+  await scrollCardTo(page, linked);
+  await page.waitForTimeout(400);
+  await tour.shot('linked-documents');
+  await linked.click();
+  // The contract in the demo's document view: its registration as the list named it, its summary.
+  const card = page.getByTestId('form-modal-box').last();
+  await card.getByText(LINKED_TITLE, { exact: true }).waitFor({ timeout: 15000 });
+  await card.getByText('Рамочный договор с поставщиком оргтехники', { exact: true }).waitFor({ timeout: 5000 });
+  await page.waitForTimeout(800);
+  await tour.shot('linked-document-card');
+  await closeLast(page);
 };
 
 const walkLetter = async (tour: Tour) => {
@@ -204,10 +225,38 @@ const walkLetter = async (tour: Tour) => {
   await page.getByRole('heading', { name: 'Иерархия поручений' }).waitFor({ state: 'detached', timeout: 5000 });
   setStep('the linked parent document');
   await pressInCard(page, 'Основной документ');
-  await page.getByText('План закупок на год от', { exact: false }).last().waitFor({ timeout: 15000 });
+  await page
+    .getByTestId('form-modal-box')
+    .last()
+    .getByText(/^Приказ № 12-п от \d\d\.\d\d\.\d{4}$/)
+    .waitFor({ timeout: 15000 });
   await page.waitForTimeout(600);
   await tour.shot('parent-document');
   await closeLast(page);
+};
+
+/** The instruction's option tabs beside its card: the phone pages to them, the tablet shows them at once. */
+const walkOptions = async (tour: Tour) => {
+  const { page, setStep } = tour;
+  setStep('the card options');
+  const options = page.getByTestId('options-pane');
+  if (tour.kind === 'phone') await page.getByTestId('card-options-button').click();
+  await options.getByText('Волков Дмитрий Игоревич', { exact: true }).waitFor({ timeout: 10000 });
+  await waitInView(page, 'options-pane');
+  // The switcher spans the header beside the back button, not the width of its labels.
+  const [pane, tabs] = await Promise.all([options.boundingBox(), options.getByTestId('app-tabs').boundingBox()]);
+  assert.ok(pane && tabs && tabs.width > (pane.width - 72) * 0.8, `the tabs are ${tabs?.width} wide of ${pane?.width}`);
+  await page.waitForTimeout(500);
+  await tour.shot('card-options');
+  await options.getByRole('button', { name: 'Документ', exact: true }).click();
+  await options.getByText('Регистрационный номер', { exact: true }).waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  await tour.shot('card-options-document');
+  if (tour.kind === 'phone') {
+    // The pane's header and its card's header both start with the back button.
+    await options.getByTestId('options-back-button').first().click();
+    await waitInView(page, 'card-pane');
+  }
 };
 
 const walkReports = async (tour: Tour) => {
@@ -215,7 +264,9 @@ const walkReports = async (tour: Tour) => {
   setStep('the co-performers');
   await tour.toList();
   await openListedCard(page, tour.taskId('instruction'));
-  const report = page.getByRole('button', { name: 'Отчет: Орлов Олег Дмитриевич', exact: true });
+  const report = page
+    .getByTestId('card-pane')
+    .getByRole('button', { name: 'Отчет: Орлов Олег Дмитриевич', exact: true });
   await report.waitFor({ timeout: 10000 });
   await scrollCardTo(page, report);
   await page.waitForTimeout(400);
@@ -231,6 +282,7 @@ const walkReports = async (tour: Tour) => {
   await page.waitForTimeout(600);
   await tour.shot('coperformer-reports-list');
   await closeLast(page);
+  await walkOptions(tour);
   setStep('the vote questions');
   await tour.toList();
   await openListedCard(page, tour.taskId('protocol'));
@@ -281,6 +333,8 @@ const tourOf = (kind: DeviceKind, colorScheme: 'light' | 'dark'): Scenario => ({
   device: { kind, colorScheme },
   async run({ device, gateway, phoneUrl }) {
     const { tasks } = seedDemo(gateway);
+    // The shots of an earlier run go, so that the folder holds this tour's steps alone.
+    fs.rmSync(path.join(SHOTS, `${kind}-${colorScheme}`), { recursive: true, force: true });
     let step = 'the sign-in';
     let count = 0;
     const page = device.page;
@@ -304,7 +358,15 @@ const tourOf = (kind: DeviceKind, colorScheme: 'light' | 'dark'): Scenario => ({
         return id;
       },
       toList: async () => {
-        if (kind === 'phone') await backToList(page);
+        if (kind !== 'phone') {
+          // The list stands beside the card, unless the card's option tabs pushed it aside.
+          if (!(await isInView(page, 'list-pane'))) await backToList(page);
+          return;
+        }
+        // A decision that hides its task closes the card: the pager is back on the list already.
+        const cardShown = (await page.getByTestId('card-pane').count()) > 0 && (await isInView(page, 'card-pane'));
+        if (cardShown) await backToList(page);
+        else await waitInView(page, 'list-pane');
       },
     };
     try {

@@ -93,7 +93,7 @@ export interface SentDecision {
   extra: Record<string, unknown> | null;
 }
 
-/** The decisions of a kind that reached the gateway, each once by its guid. */
+/** The decisions of a kind that reached the gateway, each once by its guid; the app sends the code in lower case. */
 export const decisionsAtGateway = (gateway: TestGateway, decision: string): SentDecision[] => {
   const byGuid = new Map<string, SentDecision>();
   for (const { body } of gateway.requestsTo('/decisions/')) {

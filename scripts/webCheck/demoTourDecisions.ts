@@ -31,11 +31,30 @@ const enabled = async (page: Page, label: string) => {
   return button;
 };
 
-/** Picks a user in the form's search modal of users. */
-export const pickExecutor = async (page: Page, name: string) => {
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * Picks a user in the form's search modal of users; `shot` takes its screenshot first. The modal's
+ * close cross must stand clear of its search field.
+ */
+export const pickExecutor = async (page: Page, name: string, shot?: () => Promise<void>) => {
   await formBox(page).getByTestId('dropdown-edit-button').first().click();
   const list = page.getByTestId('dropdown-search-list');
   await list.waitFor({ timeout: 10000 });
+  const modal = formBox(page);
+  const cross = await modal.getByTestId('form-modal-close').boundingBox();
+  const search = await modal.getByRole('textbox').first().locator('..').boundingBox();
+  assert.ok(cross && search, 'no close cross or search field in the choice list');
+  assert.ok(
+    !overlap(cross, search),
+    `the close cross ${JSON.stringify(cross)} overlaps the search field ${JSON.stringify(search)}`,
+  );
+  if (shot) {
+    await page.waitForTimeout(500);
+    await shot();
+  }
   await list.getByText(name, { exact: true }).first().click();
   await list.waitFor({ state: 'detached', timeout: 5000 });
 };
@@ -60,7 +79,7 @@ export const walkDecisions = async (tour: Tour): Promise<string> => {
   await tour.shot('approve-templates');
   await template.click();
   await (await enabled(page, 'Согласовать')).click();
-  const approved = await oneDecision(page, gateway, 'APPROVE');
+  const approved = await oneDecision(page, gateway, 'approve');
   assert.equal(approved.extra?.comment, 'Согласовано без замечаний');
 
   setStep('the rejection');
@@ -78,20 +97,20 @@ export const walkDecisions = async (tour: Tour): Promise<string> => {
   await tour.shot('reject-form-required');
   await formBox(page).getByPlaceholder('Укажите причину').fill('Требуется уточнить сумму договора');
   await (await enabled(page, 'Отклонить')).click();
-  const rejected = await oneDecision(page, gateway, 'REJECT');
+  const rejected = await oneDecision(page, gateway, 'reject');
   assert.equal(rejected.extra?.comment, 'Требуется уточнить сумму договора');
 
   setStep('the instruction');
   await openTask(tour, 'letter');
   await chooseAction(tour, 'Создать поручение');
   await formBox(page).getByText('Поручение', { exact: true }).first().waitFor({ timeout: 10000 });
-  await pickExecutor(page, 'Орлов Олег Дмитриевич');
+  await pickExecutor(page, 'Орлов Олег Дмитриевич', () => tour.shot('executor-choice'));
   await formBox(page).getByRole('switch', { name: 'На контроле' }).click();
   await formBox(page).getByPlaceholder('Что нужно сделать').fill('Подготовить проект ответа Министерству');
   const create = await enabled(page, 'Создать поручение');
   await tour.shot('instruction-form');
   await create.click();
-  const instruction = await oneDecision(page, gateway, 'INSTRUCTION');
+  const instruction = await oneDecision(page, gateway, 'instruction');
   assert.equal(instruction.extra?.is_controlled, true);
   assert.ok(instruction.extra?.executor_id && instruction.extra.deadline, 'no executor or deadline sent');
 
@@ -102,7 +121,7 @@ export const walkDecisions = async (tour: Tour): Promise<string> => {
   const request = await enabled(page, 'Отправить запрос');
   await tour.shot('postpone-form');
   await request.click();
-  const postponed = await oneDecision(page, gateway, 'POSTPONE');
+  const postponed = await oneDecision(page, gateway, 'postpone');
   assert.ok(postponed.extra?.new_deadline, 'no new deadline sent');
 
   setStep('the vote');
@@ -114,7 +133,7 @@ export const walkDecisions = async (tour: Tour): Promise<string> => {
   const vote = await enabled(page, 'Проголосовать');
   await tour.shot('vote-form');
   await vote.click();
-  const voted = await oneDecision(page, gateway, 'VOTE');
+  const voted = await oneDecision(page, gateway, 'vote');
   assert.equal((voted.extra?.votes as unknown[] | undefined)?.length, 3, 'not three answers sent');
 
   setStep('a new instruction from the sub menu');
@@ -128,5 +147,5 @@ export const walkDecisions = async (tour: Tour): Promise<string> => {
   await submit.click();
   const created = await oneDecision(page, gateway, 'create_instruction');
   assert.equal(created.task_id, null);
-  return 'APPROVE, REJECT, INSTRUCTION, POSTPONE, VOTE and create_instruction reached the gateway once each';
+  return 'approve, reject, instruction, postpone, vote and create_instruction reached the gateway once each';
 };

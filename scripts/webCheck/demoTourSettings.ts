@@ -7,10 +7,11 @@ import type { Page } from 'playwright-core';
 import type { Tour } from './demoTour';
 import { pickExecutor } from './demoTourDecisions';
 import { decisionsAtGateway } from './demoTourChecks';
+import { longPress } from './developScenarios';
 import { openSettings, signInPetrova, toggle, waitForGateway } from './settingsSteps';
 
 /** The sections of the demo's layout, in its order, with a text each shows when open. */
-const SECTIONS: [string, string][] = [
+const SECTIONS: [string, string | RegExp][] = [
   ['Тема', 'Как в системе'],
   ['Меню', 'Подписи пунктов'],
   ['Размер шрифта', 'Огромный'],
@@ -22,7 +23,7 @@ const SECTIONS: [string, string][] = [
   ['Замещения', 'Меня замещает'],
   ['Push-уведомления', 'Новые задачи'],
   ['Настройка ЭЦП', 'Установить цепочку сертификатов УЦ'],
-  ['Версии', 'Текущая версия'],
+  ['Версии', /^Текущая версия: \d/],
   ['Обучающие экраны', 'Просмотреть'],
   ['Помощь', 'Отправить лог в техподдержку'],
 ];
@@ -35,6 +36,26 @@ const openDrawer = async (page: Page) => {
   await page.waitForTimeout(700);
 };
 
+/** The developer build's tools: the long press on "Выйти" in the settings and on the menu's logo. */
+const walkDeveloperTools = async (tour: Tour) => {
+  const { page, setStep } = tour;
+  setStep('the developer screen');
+  await longPress(settings(page).getByRole('button', { name: 'Выйти', exact: true }).last());
+  await page.getByTestId('develop-screen').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  await tour.shot('develop-screen');
+  await page.getByText('Go back', { exact: true }).click();
+  await page.getByTestId('develop-screen').waitFor({ state: 'detached', timeout: 10000 });
+  setStep('the control screen');
+  await openDrawer(page);
+  await longPress(page.getByTestId('main-menu-logo'));
+  await page.getByTestId('control-screen').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  await tour.shot('control-screen');
+  await page.goBack();
+  await page.getByTestId('control-screen').waitFor({ state: 'detached', timeout: 10000 });
+};
+
 export const walkSettings = async (tour: Tour): Promise<string> => {
   const { page, setStep, gateway } = tour;
   setStep('the settings');
@@ -44,7 +65,10 @@ export const walkSettings = async (tour: Tour): Promise<string> => {
   for (const [title, shown] of SECTIONS) {
     setStep(`the settings section ${title}`);
     await toggle(page, title);
-    await settings(page).getByText(shown, { exact: true }).first().waitFor({ timeout: 10000 });
+    const text = settings(page).getByText(shown, { exact: true }).first();
+    await text.waitFor({ timeout: 10000 });
+    // The shot shows what the section opened: the section's last texts may lie below the window.
+    await text.scrollIntoViewIfNeeded();
     if (title === 'Хранение документов') {
       await settings(page).getByText('30 дней', { exact: true }).click();
       await waitForGateway(
@@ -78,7 +102,8 @@ export const walkSettings = async (tour: Tour): Promise<string> => {
     .getByText(`Входящие (${tasks})`, { exact: true })
     .waitFor({ timeout: 60000 });
   await tour.shot('menu-both-sources');
-  await page.getByRole('button', { name: 'Синхронизация' }).click();
+  // The drawer's sync item; the settings' section of the same name stands behind it.
+  await page.getByTestId('sync-menu-item-icon').click();
   await page.getByText('Статусы синхронизации', { exact: true }).waitFor({ timeout: 5000 });
   await page.getByTestId('sync-status-row-2-tasks').waitFor({ timeout: 10000 });
   await page.waitForTimeout(600);
@@ -111,5 +136,6 @@ export const walkSettings = async (tour: Tour): Promise<string> => {
     () => decisionsAtGateway(gateway, 'create_instruction').some((sent) => sent.source_system_id === 2),
     'the instruction of "СЭД Договоры"',
   );
-  return `${SECTIONS.length} settings sections, petrova signed in, "Входящие (${tasks})" over both sources`;
+  await walkDeveloperTools(tour);
+  return `${SECTIONS.length} settings sections, petrova signed in, "Входящие (${tasks})" over both sources, the developer tools`;
 };

@@ -28,7 +28,14 @@ export const useComponentTableData = <TRow = Record<string, unknown>>({
   const tableData = useAppSelector(selectTableDataByTableName((tableName || undefined) as ETableName | undefined));
   const filtering = useRef<TableDataFiltering<TRow> | undefined>(undefined);
   const isMounted = useRef(true);
+  // The condition is kept while its content stays the same, so that a caller building a new list on
+  // every drawing filters nothing again. The rules themselves are used as given: their JSON text
+  // would turn an `undefined` member (the "no value" of `in`) into null, and drop the rows without
+  // that field.
   const conditionKey = JSON.stringify(dataCondition ?? null);
+  const [held, setHeld] = useState({ key: conditionKey, condition: dataCondition });
+  if (held.key !== conditionKey) setHeld({ key: conditionKey, condition: dataCondition });
+  const condition = held.key === conditionKey ? held.condition : dataCondition;
 
   useEffect(() => {
     isMounted.current = true;
@@ -39,16 +46,15 @@ export const useComponentTableData = <TRow = Record<string, unknown>>({
 
   useEffect(() => {
     if (!tableName) return;
-    const condition = JSON.parse(conditionKey) as RCondition[] | null;
     // Not cancelled on a change: the tasks run in the order they were scheduled, the last standing.
     setTimeout(() => {
       if (!isMounted.current) return;
-      filtering.current = filterComponentTableData(tableData as never, condition ?? undefined, filtering.current) as
+      filtering.current = filterComponentTableData(tableData as never, condition, filtering.current) as
         TableDataFiltering<TRow> | undefined;
       const next = filtering.current?.rows ?? [];
       setRows((current) => (current === next || (current?.length === 0 && next.length === 0) ? current : next));
     }, 0);
-  }, [tableName, conditionKey, tableData]);
+  }, [tableName, condition, tableData]);
 
   return tableName ? rows : initialData;
 };

@@ -151,20 +151,24 @@ const filters = buildDefaultFiltersConfig(new Date());
 const FILTER_VIEW_IDS = filters.views.map((view) => view.id as number);
 
 /** A task type of the first source system and the same type of the second, which numbers its own from 100. */
-const byTaskType = (name: string, typeId: number, actionIds: number[]) => ({
+const byTaskType = (name: string, typeId: number, actionIds: number[], tabViewIds?: number[]) => ({
   name,
   condition: [{ key: 'typeId', operation: 'in', value: [typeId, typeId + 100] }],
   short_view_id: VIEW.taskItem,
   full_view_id: VIEW.taskCard,
   fab_items_ids: actionIds,
   filters_view_ids: FILTER_VIEW_IDS,
+  ...(tabViewIds ? { right_menu_tab_view_ids: tabViewIds } : {}),
 });
 
 const mapping = [
+  // First: a decision without a task or a document has no type ids at all, which every entry
+  // without type ids matches, the entries of the task types included (they go by condition).
+  { name: 'default', menu_id: MENU.outgoing, short_view_id: VIEW.decisionItem, full_view_id: VIEW.decisionCard },
   byTaskType('approval', TYPES.approval, [ACTION.approve, ACTION.reject]),
   byTaskType('review', TYPES.review, [ACTION.instruction, ACTION.postpone]),
   byTaskType('vote', TYPES.vote, [ACTION.vote]),
-  byTaskType('execution', TYPES.execution, [ACTION.postpone]),
+  byTaskType('execution', TYPES.execution, [ACTION.postpone], [VIEW.coperformersTab, VIEW.documentTab]),
   {
     name: 'tasks',
     menu_id: [MENU.inbox, MENU.allTasks, MENU.unread, MENU.urgent],
@@ -179,7 +183,6 @@ const mapping = [
     full_view_id: VIEW.documentCard,
     filters_view_ids: FILTER_VIEW_IDS,
   },
-  { name: 'default', menu_id: MENU.outgoing, short_view_id: VIEW.decisionItem, full_view_id: VIEW.decisionCard },
 ];
 
 type Wire = Record<string, unknown>;

@@ -17,6 +17,11 @@ const onDay = (offset: number, hourUtc = 7): string => {
   date.setUTCHours(hourUtc, 0, 0, 0);
   return date.toISOString();
 };
+/** A day from today as a person reads it, dd.mm.yyyy. */
+const dayText = (offset: number): string => {
+  const [year, month, day] = onDay(offset).slice(0, 10).split('-');
+  return `${day}.${month}.${year}`;
+};
 /** The end of a day in Moscow time (UTC+3), as deadlines are set. */
 const deadline = (offset: number): string => onDay(offset, 20).replace(':00:00.000Z', ':59:59.000Z');
 
@@ -271,5 +276,5 @@ const deputy = (data: SyncDataSet, replaceableId: number, deputyId: number, from
   });
 };
 
-export { addDemoTask, addPlainDocument, attach, calendarFor, dataSetFor, deputy, history, onDay, withExtra };
+export { addDemoTask, addPlainDocument, attach, calendarFor, dataSetFor, dayText, deputy, history, onDay, withExtra };
 export { decideMember, setVoteQuestions, stageMemberIdsOf, odtFile, pdfFile, pngChart };

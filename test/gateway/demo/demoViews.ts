@@ -43,7 +43,11 @@ export const VIEW = {
   taskCard: 201,
   documentCard: 202,
   decisionCard: 203,
+  documentModal: 204,
+  linkedItem: 205,
   report: 211,
+  coperformersTab: 221,
+  documentTab: 222,
   approveForm: 301,
   rejectForm: 302,
   instructionForm: 303,
@@ -51,14 +55,23 @@ export const VIEW = {
   voteForm: 305,
 } as const;
 
+/**
+ * The decision as a person reads it; the app stores the action's code in lower case. An expression
+ * camel-cases the snake_case words inside it, quoted ones too, so "create_instruction" is joined
+ * from two parts that it leaves as they are.
+ */
 const DECISION_LABEL =
-  '${decision === "APPROVE" ? "Согласовано" : decision === "REJECT" ? "Отклонено" : decision === "INSTRUCTION" ? "Поручение создано" : decision === "create_instruction" ? "Поручение создано" : decision === "POSTPONE" ? "Запрошен перенос срока" : decision === "VOTE" ? "Голос отдан" : decision}';
+  '${decision === "approve" ? "Согласовано" : decision === "reject" ? "Отклонено" : decision === "instruction" ? "Поручение создано" : decision === "create_" + "instruction" ? "Поручение создано" : decision === "postpone" ? "Запрошен перенос срока" : decision === "vote" ? "Голос отдан" : decision}';
+/** Where the decision stands at the gateway. */
+const SYNC_STATUS_LABEL =
+  '${syncStatus === "finish" ? "Принято" : syncStatus === "error" ? "Ошибка" : syncStatus === "unauthorized" ? "Нужен вход" : "Отправляется"}';
 
 const cardComponents: Wire[] = [
+  // Hidden where the card has no document to name, as a new instruction without a task.
   text(
     1001,
     { expression: TITLE_EXPRESSION },
-    { type: 'body', size: 'medium', font_style: 'bold', number_of_lines: 2 },
+    { type: 'body', size: 'medium', font_style: 'bold', number_of_lines: 2, is_hide_empty: true },
   ),
   text(1002, { key: 'name' }, { type: 'body', size: 'medium', number_of_lines: 2 }),
   text(1003, { expression: 'Автор: ${author.fullname}' }, { type: 'caption', size: 'small', number_of_lines: 1 }),
@@ -80,7 +93,14 @@ const cardComponents: Wire[] = [
   text(1007, { expression: 'Автор: ${document.author.fullname}' }, { type: 'caption', size: 'small' }),
   text(1008, { expression: DECISION_LABEL }, { type: 'body', size: 'medium', font_style: 'bold' }),
   text(1009, { key: 'extra.comment' }, { type: 'body', size: 'medium', is_hide_empty: true, number_of_lines: 2 }),
-  component(1010, 'chip', 'view', { key: 'sync_status' }, { fill_color: 'disabled_main', text_color: 'main' }),
+  component(
+    1010,
+    'chip',
+    'view',
+    { expression: SYNC_STATUS_LABEL },
+    { fill_color: 'disabled_main', text_color: 'main' },
+  ),
+  text(1011, { key: 'extra.text' }, { type: 'body', size: 'medium', is_hide_empty: true, number_of_lines: 2 }),
 ];
 
 export const viewCards = {
@@ -98,14 +118,14 @@ export const viewCards = {
       id: VIEW.decisionItem,
       type: 'short',
       name: 'decision_item',
-      content: { component_ids: [1001, 1008, 1009] },
+      content: { component_ids: [1001, 1008, 1011, 1009] },
       footer_right: { component_ids: [1010] },
     },
   ],
 };
 
 const fullComponents: Wire[] = [
-  ...cardComponents.filter((entry) => [1001, 1005, 1008, 1009].includes(entry.id as number)),
+  ...cardComponents.filter((entry) => [1001, 1005, 1008, 1009, 1010, 1011].includes(entry.id as number)),
   text(2001, { key: 'name' }, { type: 'body', size: 'large', label: 'Задача' }),
   text(2002, { key: 'document.extra.reg_num' }, { type: 'body', size: 'medium', label: 'Регистрационный номер' }),
   component(
@@ -151,7 +171,13 @@ const fullComponents: Wire[] = [
     'chip',
     'view',
     {},
-    { text: 'Основной документ', tap_action: 'show_parent_document', border_color: 'main', text_color: 'main' },
+    {
+      text: 'Основной документ',
+      tap_action: 'show_parent_document',
+      card_view_id: VIEW.documentModal,
+      border_color: 'main',
+      text_color: 'main',
+    },
     { condition: [{ key: 'document.extra.document_parent_info.id', operation: '>', value: 0 }] },
   ),
   component(2020, 'attachment_list', 'view', {}, { label: 'Вложения', viewer_type: 'modal', is_hide_empty: true }),
@@ -173,6 +199,9 @@ const fullComponents: Wire[] = [
       table: 'linked_documents',
       mode: 'show_list',
       tap_item_action: 'show_linked_document',
+      // The rows as the built-in list draws them; the document they open in the demo's own view.
+      list_item_view_id: VIEW.linkedItem,
+      card_view_id: VIEW.documentModal,
       data_status: 'actual',
       is_hide_empty: true,
     },
@@ -184,6 +213,8 @@ const fullComponents: Wire[] = [
     {},
     { label: 'Соисполнители', report_button_label: 'Отчет', card_view_id: VIEW.report },
   ),
+  text(2040, { key: 'title' }, { type: 'caption', size: 'small', font_style: 'medium' }),
+  text(2041, { key: 'short_text' }, { type: 'body', size: 'large' }),
   text(2030, { key: 'coperformerInfo.execname' }, { type: 'body', size: 'medium', label: 'Соисполнитель' }),
   text(2031, { key: 'coperformerInfo.report' }, { type: 'body', size: 'medium', label: 'Текст отчета' }),
   component(
@@ -222,9 +253,33 @@ export const viewObjects = {
       name: 'decision_card',
       title: 'Решение',
       header_right: { component_ids: [1010] },
-      content: { component_ids: [1001, 1008, 1009, 2004, 2020] },
+      content: { component_ids: [1001, 1008, 1011, 1009, 2004, 2020] },
     },
+    // A linked or parent document opened from a card: its registration, author and attachments.
+    {
+      id: VIEW.documentModal,
+      type: 'full',
+      name: 'document_modal',
+      title: 'Документ',
+      content: { component_ids: [1001, 2002, 2003, 2004, 2006, 2020] },
+    },
+    { id: VIEW.linkedItem, type: 'full', name: 'linked_item', content: { component_ids: [2040, 2041] } },
     { id: VIEW.report, type: 'full', name: 'report', content: { component_ids: [2030, 2032, 2031] } },
+    // The option tabs of an instruction's card, in the pane beside it.
+    {
+      id: VIEW.coperformersTab,
+      type: 'full',
+      name: 'coperformers_tab',
+      title: 'Соисполнители',
+      content: { component_ids: [2024] },
+    },
+    {
+      id: VIEW.documentTab,
+      type: 'full',
+      name: 'document_tab',
+      title: 'Документ',
+      content: { component_ids: [2002, 2003, 2004, 2006] },
+    },
   ],
 };
 

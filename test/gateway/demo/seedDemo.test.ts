@@ -1,6 +1,11 @@
 import { convertConfig } from '@/configuration/convertConfig';
+import { getValueByExpression } from '@/configuration/expressions';
+import { getViewsAndActions } from '@/configuration/getViewsAndActions';
 import { startHashRun } from '../syncData/runs';
 import { startTestGateway, type TestGateway } from '../TestGateway';
+import { MENU } from './demoConfiguration';
+import { TYPES } from './demoData';
+import { VIEW } from './demoViews';
 import { seedDemo } from './seedDemo';
 
 type Wire = Record<string, unknown>;
@@ -45,6 +50,59 @@ describe('the demo seed', () => {
     expect(
       actions.filter((action) => !action.form || !views.has(action.form.view_id) || !action.form.button_label),
     ).toEqual([]);
+  });
+
+  it('names every decision of the actions, as the app stores its code, and where it stands', () => {
+    seedDemo(gateway);
+    const { fab_items: actions, view_cards: cards } = configuration('1') as unknown as {
+      fab_items: { decision: string }[];
+      view_cards: { components: { id: number; view_value_props: { expression?: string } }[] };
+    };
+    const expression = (id: number) => cards.components.find((entry) => entry.id === id)?.view_value_props.expression;
+    const labels = actions.map(({ decision }) =>
+      getValueByExpression({ decision: decision.toLowerCase() }, expression(1008)),
+    );
+    expect(labels.filter((label) => !/^[А-Я][а-я ]+$/.test(String(label)))).toEqual([]);
+    const states = ['waiting', 'finish', 'error', 'unauthorized'].map((syncStatus) =>
+      getValueByExpression({ syncStatus }, expression(1010)),
+    );
+    expect(states).toEqual(['Отправляется', 'Принято', 'Ошибка', 'Нужен вход']);
+  });
+
+  // Cards as the app builds them: a task with its type, a document of a folder, a decision.
+  it.each<[string, Wire, number, number, number[], string[] | undefined]>([
+    ['an approval of either source', { typeId: TYPES.approval + 100 }, MENU.inbox, VIEW.taskCard, [10, 11], undefined],
+    ['an instruction', { typeId: TYPES.execution }, MENU.unread, VIEW.taskCard, [13], ['Соисполнители', 'Документ']],
+    [
+      'a favourite',
+      { typeId: TYPES.memo, document: { typeId: TYPES.memo } },
+      MENU.favorites,
+      VIEW.documentCard,
+      [],
+      undefined,
+    ],
+    [
+      'a decision',
+      { decision: 'approve', document: { typeId: TYPES.memo } },
+      MENU.outgoing,
+      VIEW.decisionCard,
+      [],
+      undefined,
+    ],
+    [
+      'a new instruction, no task, no document',
+      { decision: 'create_instruction' },
+      MENU.outgoing,
+      VIEW.decisionCard,
+      [],
+      undefined,
+    ],
+  ])('shows %s with its own views, actions and option tabs', (_case, card, menuId, fullViewId, actionIds, tabs) => {
+    seedDemo(gateway);
+    const chosen = getViewsAndActions(card, convertConfig(configuration('1') as never), menuId);
+    expect(chosen.objectView?.id).toBe(fullViewId);
+    expect((chosen.actions ?? []).map((action) => action.id)).toEqual(actionIds);
+    expect(chosen.rightMenuTabsViews?.map((view) => view.title)).toEqual(tabs);
   });
 
   it('names every person the data refers to, in both source systems', () => {

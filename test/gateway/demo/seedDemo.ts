@@ -12,6 +12,7 @@ import {
   calendarFor,
   CONTRACT_PEOPLE,
   dataSetFor,
+  dayText,
   decideMember,
   deputy,
   type DemoTask,
@@ -178,6 +179,11 @@ export const MEMO_FILES = {
 };
 export const MEMO_TEXT = 'Спецификация: ноутбук 14", 16 ГБ, SSD 512 ГБ — 12 шт.; монитор 27" — 4 шт.';
 
+const LINKED_NUMBER = 'Д-17/2024';
+const LINKED_REGISTERED = -40;
+/** The memo's linked contract as its list shows it. */
+export const LINKED_TITLE = `Договор № ${LINKED_NUMBER} от ${dayText(LINKED_REGISTERED)}`;
+
 const seedMemo = (data: SyncDataSet, documentId: number): void => {
   const [first, second, third] = stageMemberIdsOf(data, documentId);
   attach(data, documentId, [
@@ -217,8 +223,8 @@ const seedMemo = (data: SyncDataSet, documentId: number): void => {
   const linked = addPlainDocument(data, {
     name: 'Договор поставки оргтехники',
     type: TYPES.contract,
-    regNum: 'Д-17/2024',
-    registered: -40,
+    regNum: LINKED_NUMBER,
+    registered: LINKED_REGISTERED,
     summary: 'Рамочный договор с поставщиком оргтехники',
     author: 2,
   });
@@ -235,7 +241,7 @@ const seedMemo = (data: SyncDataSet, documentId: number): void => {
         id: data.takeId(),
         document_id: linked,
         parent_id: documentId,
-        title: 'Договор № Д-17/2024 от 15.01.2024',
+        title: LINKED_TITLE,
         short_text: 'Рамочный договор с поставщиком оргтехники',
         linked_documents_hash: `linked-${linked}`,
       },
@@ -265,7 +271,7 @@ const seedLetter = (data: SyncDataSet, taskId: number, documentId: number): void
         summary: `Исполнитель: ${performer}`,
         author,
       },
-      { PERFORMERNAME: performer, ...extra },
+      { PERFORMERNAME: performer, PERFORMBY: onDay(5), ...extra },
     );
   const inner = instruction('Зайцева Ольга Петровна', 4, 'П-95');
   const orlov = instruction('Орлов Олег Дмитриевич', 0, 'П-93', { instruction_work_tasks: [work(inner)] });
@@ -293,11 +299,11 @@ const seedInstruction = (data: SyncDataSet, documentId: number): void => {
   const [orlov, sokolova, volkov] = [4, 5, 6].map((index) => data.otherUserIds[index]);
   withExtra(data, documentId, {
     coperformers: [
-      { executor_id: orlov, execname: 'Орлов Олег Дмитриевич', execdate: null, report: REPORT_TEXT, version: 1 },
+      { executor_id: orlov, execname: 'Орлов Олег Дмитриевич', execdate: onDay(-1), report: REPORT_TEXT, version: 1 },
       {
         executor_id: sokolova,
         execname: 'Соколова Мария Андреевна',
-        execdate: null,
+        execdate: onDay(0),
         report: 'Данные по командировкам приложены',
         version: 1,
       },
