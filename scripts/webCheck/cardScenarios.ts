@@ -96,7 +96,7 @@ const giveFullViewOurTypes = (gateway: TestGateway): void => {
 };
 
 /** Configuration 1's inbox lists the tasks table, as the workspace walk has it. */
-const listTasksInInbox = (gateway: TestGateway): void => {
+export const listTasksInInbox = (gateway: TestGateway): void => {
   const document = gateway.state.configDocuments['1'] as { menu: { items: { id: number; table?: string }[] } };
   const inbox = document.menu.items.find((item) => item.id === 1);
   assert.ok(inbox, 'configuration 1 has no inbox');

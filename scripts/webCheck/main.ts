@@ -20,6 +20,8 @@ import { deviceScenarios, fatalStartUpScenarios } from './deviceScenarios';
 import { developScenarios } from './developScenarios';
 import { describeFirstVisit, measureFirstVisit } from './firstVisit';
 import { finalScenarios } from './finalWalk';
+import { linkedDocumentsScenarios } from './linkedDocumentsWalk';
+import { offlineScenarios } from './offlineWalk';
 import { scenarios } from './scenarios';
 import { pinScenarios, reducedSignInScenarios } from './pinScenarios';
 import { redirectScenarios } from './redirectScenarios';
@@ -192,6 +194,8 @@ const main = async (): Promise<void> => {
         ...developScenarios,
         ...settingsScenarios,
         ...finalScenarios,
+        ...offlineScenarios,
+        ...linkedDocumentsScenarios,
         ...demoTourScenarios,
         ...tabletTwinsOf([...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios]),
       ].filter(isChosen)) {

@@ -10,7 +10,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import type { TestGateway } from '@test/gateway/TestGateway';
-import { hashOf, stampText } from '@test/gateway/syncData/records';
+import { CREATED_AT, hashOf } from '@test/gateway/syncData/records';
 import { ROOT } from '../webExport';
 import { DEVICES, type DeviceKind } from './browser';
 import { closeTutorial, dismissSourcesAlert, typePin } from './pinScenarios';
@@ -54,7 +54,8 @@ const seed = (gateway: TestGateway): Records => {
   const data = gateway.state.sync.seed(1, { ownerId: 101, tasks: TASKS });
   [...data.tasks.values()].forEach((task, index) => {
     const { hash: _hash, ...record } = task.record as Record<string, unknown> & { id: number };
-    const next = { ...record, created_at: stampText(((index * 733) % TASKS) * 60) };
+    const minutes = (index * 733) % TASKS;
+    const next = { ...record, created_at: new Date(Date.parse(CREATED_AT) + minutes * 60_000).toISOString() };
     task.record = { ...next, hash: hashOf(next) };
   });
   const main = JSON.parse(JSON.stringify(gateway.state.configDocuments['1'])) as WireDocument;

@@ -28,14 +28,13 @@ export const useComponentTableData = <TRow = Record<string, unknown>>({
   const tableData = useAppSelector(selectTableDataByTableName((tableName || undefined) as ETableName | undefined));
   const filtering = useRef<TableDataFiltering<TRow> | undefined>(undefined);
   const isMounted = useRef(true);
-  // The condition is kept while its content stays the same, so that a caller building a new list on
-  // every drawing filters nothing again. The rules themselves are used as given: their JSON text
-  // would turn an `undefined` member (the "no value" of `in`) into null, and drop the rows without
-  // that field.
+  // The rules are taken again only when their text changes, and kept as given: a text read back
+  // would turn the "absent" of a rule (`undefined` in its values) into null, and drop every row
+  // that has no such field, as the linked documents have no source system.
   const conditionKey = JSON.stringify(dataCondition ?? null);
-  const [held, setHeld] = useState({ key: conditionKey, condition: dataCondition });
-  if (held.key !== conditionKey) setHeld({ key: conditionKey, condition: dataCondition });
-  const condition = held.key === conditionKey ? held.condition : dataCondition;
+  const [condition, setCondition] = useState({ key: conditionKey, rules: dataCondition });
+  if (condition.key !== conditionKey) setCondition({ key: conditionKey, rules: dataCondition });
+  const rules = condition.key === conditionKey ? condition.rules : dataCondition;
 
   useEffect(() => {
     isMounted.current = true;
@@ -49,12 +48,12 @@ export const useComponentTableData = <TRow = Record<string, unknown>>({
     // Not cancelled on a change: the tasks run in the order they were scheduled, the last standing.
     setTimeout(() => {
       if (!isMounted.current) return;
-      filtering.current = filterComponentTableData(tableData as never, condition, filtering.current) as
+      filtering.current = filterComponentTableData(tableData as never, rules, filtering.current) as
         TableDataFiltering<TRow> | undefined;
       const next = filtering.current?.rows ?? [];
       setRows((current) => (current === next || (current?.length === 0 && next.length === 0) ? current : next));
     }, 0);
-  }, [tableName, condition, tableData]);
+  }, [tableName, rules, tableData]);
 
   return tableName ? rows : initialData;
 };

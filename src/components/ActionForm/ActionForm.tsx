@@ -5,11 +5,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ChipButton } from '@/components/ChipButton';
 import { ComponentByConfig } from '@/components/ComponentByConfig/ComponentByConfig';
 import { SubmitButton } from '@/components/SubmitButton';
+import { HeldTypingProvider, useIsTypingHeld } from '@/components/TextField';
 import { useThemeColors } from '@/components/Themed';
 import { EComponentType } from '@/configuration/vocabulary';
 import { useKeyboardState } from '@/layout';
 
-import { COMPONENT_GAP, contentMinHeight, keyboardSpacerHeight, scrollTarget } from './actionFormRules';
+import {
+  COMPONENT_GAP,
+  contentMinHeight,
+  isFormButtonEnabled,
+  keyboardSpacerHeight,
+  scrollTarget,
+} from './actionFormRules';
 import { type ActionFormProps, useActionForm } from './useActionForm';
 
 export type { ActionFormProps } from './useActionForm';
@@ -20,7 +27,6 @@ export type { ActionFormProps } from './useActionForm';
  */
 export const ActionForm = (props: ActionFormProps) => {
   const form = useActionForm(props);
-  const colors = useThemeColors();
   const keyboard = useKeyboardState();
   const insets = useSafeAreaInsets();
   const list = useRef<ScrollView>(null);
@@ -41,8 +47,6 @@ export const ActionForm = (props: ActionFormProps) => {
     keyboardHeight: keyboard.size.height,
     bottomInset: insets.bottom,
   });
-  const { additional } = form;
-
   return (
     <>
       {form.isShown ? (
@@ -55,44 +59,28 @@ export const ActionForm = (props: ActionFormProps) => {
             contentContainerStyle={minHeight === undefined ? styles.fullHeight : undefined}
           >
             <View style={[styles.components, minHeight === undefined ? styles.fullHeight : { minHeight }]}>
-              {form.components.map((entry) => (
-                <ComponentByConfig
-                  key={String(entry.config.id)}
-                  cardData={props.data}
-                  componentWithPreparedData={entry}
-                  additionalInfo={form.additionalInfo}
-                  autoFocus={
-                    form.view?.autoFocusComponentId !== undefined &&
-                    String(form.view.autoFocusComponentId) === String(entry.config.id)
-                  }
-                  onChange={form.setComponentData}
-                  onLayout={form.onLayout}
-                  scrollWithOffset={form.scrollWithOffset}
-                  onUpdateSavableAnswers={
-                    entry.config.type === EComponentType.voteQuestionsList ? form.onUpdateSavableAnswers : undefined
-                  }
-                />
-              ))}
+              <HeldTypingProvider value={form.heldTypingScope}>
+                {form.components.map((entry) => (
+                  <ComponentByConfig
+                    key={String(entry.config.id)}
+                    cardData={props.data}
+                    componentWithPreparedData={entry}
+                    additionalInfo={form.additionalInfo}
+                    autoFocus={
+                      form.view?.autoFocusComponentId !== undefined &&
+                      String(form.view.autoFocusComponentId) === String(entry.config.id)
+                    }
+                    onChange={form.setComponentData}
+                    onLayout={form.onLayout}
+                    scrollWithOffset={form.scrollWithOffset}
+                    onUpdateSavableAnswers={
+                      entry.config.type === EComponentType.voteQuestionsList ? form.onUpdateSavableAnswers : undefined
+                    }
+                  />
+                ))}
+              </HeldTypingProvider>
             </View>
-            <SubmitButton
-              label={form.acceptLabel}
-              accessibilityLabel={form.acceptName}
-              isEnabled={form.isAcceptEnabled}
-              isSubmitting={false}
-              onPress={form.accept}
-              style={styles.button}
-            />
-            {additional.isShown ? (
-              <ChipButton
-                aria-label={additional.label}
-                label={additional.label}
-                disabled={!additional.isEnabled}
-                fillColor={additional.isFilled ? colors.main : undefined}
-                labelColor={additional.isFilled ? colors.itemText : colors.main}
-                onPress={additional.press}
-                style={[styles.button, styles.additional]}
-              />
-            ) : null}
+            <FormButtons form={form} />
           </ScrollView>
           {Platform.OS === 'ios' && isKeyboardShown ? (
             <View style={{ height: keyboardSpacerHeight(keyboard.size.height, insets.bottom) }} />
@@ -101,6 +89,46 @@ export const ActionForm = (props: ActionFormProps) => {
       ) : null}
       {form.Alert}
       {form.Modal}
+    </>
+  );
+};
+
+/**
+ * The accept button and the additional one. They alone draw again when the fields start or stop
+ * holding typing back: while some field does, a required field may be filled by the press itself.
+ */
+const FormButtons = ({ form }: { form: ReturnType<typeof useActionForm> }) => {
+  const colors = useThemeColors();
+  const isTypingHeld = useIsTypingHeld(form.heldTypingScope);
+  const { additional, isSubmitting, isRequiredMissing } = form;
+  return (
+    <>
+      <SubmitButton
+        label={form.acceptLabel}
+        accessibilityLabel={form.acceptName}
+        isEnabled={isFormButtonEnabled({ isSubmitting, isRequiredMissing, isTypingHeld })}
+        isSubmitting={false}
+        onPress={form.accept}
+        style={styles.button}
+      />
+      {additional.isShown ? (
+        <ChipButton
+          aria-label={additional.label}
+          label={additional.label}
+          disabled={
+            !isFormButtonEnabled({
+              isSubmitting,
+              isRequiredMissing,
+              isTypingHeld,
+              ignoresRequiredFields: additional.ignoresRequiredFields,
+            })
+          }
+          fillColor={additional.isFilled ? colors.main : undefined}
+          labelColor={additional.isFilled ? colors.itemText : colors.main}
+          onPress={additional.press}
+          style={[styles.button, styles.additional]}
+        />
+      ) : null}
     </>
   );
 };

@@ -88,6 +88,23 @@ const hasCardOrSource = ({ data, sourceId }: ActionSource): boolean =>
 export const canAccept = (source: ActionSource & { decision?: string; config?: FabItem | null }): boolean =>
   hasCardOrSource(source) && (hasText(source.decision) || Boolean(source.config));
 
+/**
+ * Whether a button of the form takes presses: never while a decision is being handed over; while a
+ * required field is empty, when the button does not wait for required fields, or while some field
+ * holds typing back (the press delivers it first and the form decides on the values it gives).
+ */
+export const isFormButtonEnabled = ({
+  isSubmitting,
+  isRequiredMissing,
+  isTypingHeld,
+  ignoresRequiredFields = false,
+}: {
+  isSubmitting: boolean;
+  isRequiredMissing: boolean;
+  isTypingHeld: boolean;
+  ignoresRequiredFields?: boolean;
+}): boolean => !isSubmitting && (ignoresRequiredFields || !isRequiredMissing || isTypingHeld);
+
 /** What the accept button hands over: its decision, else the action's, else none; the taken values. */
 export const acceptDecision = ({
   decision,

@@ -3,6 +3,7 @@ import type { LayoutRectangle } from 'react-native';
 
 import { formComponents } from '@/components/CardForm/documentView';
 import { useSubmitOnce } from '@/components/SubmitButton';
+import { useHeldTypingPresses } from '@/components/TextField';
 import { getViewWithInjectedComponents } from '@/configuration/componentValues/injection';
 import type { CardRecord, ExtraDataTemplate } from '@/configuration/componentValues/types';
 import type { CardConfig, FabItem } from '@/configuration/SystemConfiguration';
@@ -158,6 +159,9 @@ export const useActionForm = (props: ActionFormProps) => {
     );
   };
 
+  // The buttons take the fields' held typing first: the decision carries what the fields show.
+  const heldTyping = useHeldTypingPresses({ accept, additional: pressAdditional });
+
   const latestAccept = useRef(accept);
   useLayoutEffect(() => {
     latestAccept.current = accept;
@@ -206,16 +210,16 @@ export const useActionForm = (props: ActionFormProps) => {
     view: injected,
     components,
     isShown: hasShownComponents && Boolean(viewWithPreparedData) && components.length > 0,
-    isAcceptEnabled: !isRequiredMissing && !isSubmitting,
+    isRequiredMissing,
     isSubmitting,
-    accept,
+    heldTypingScope: heldTyping.scope,
+    accept: () => heldTyping.press('accept'),
     acceptLabel: props.buttonLabel || config?.form?.buttonLabel || '',
     // A configuration may leave the button without a label; a screen reader still needs a name.
     acceptName: props.buttonLabel || config?.form?.buttonLabel || config?.form?.title || accessibilityTexts.acceptForm,
     additional: {
       ...additional,
-      isEnabled: (additional.ignoresRequiredFields || !isRequiredMissing) && !isSubmitting,
-      press: pressAdditional,
+      press: () => heldTyping.press('additional'),
     },
     onLayout,
     scrollWithOffset,

@@ -172,7 +172,7 @@ describe('the attachments list', () => {
     );
     const [first, second] = screen.getAllByRole('button', { name: attachment.name });
     fireEvent.press(first!);
-    await held.arrived;
+    await act(() => held.arrived);
     fireEvent.press(second!);
     expect(screen.getAllByRole('button', { name: attachment.name, busy: true })).toHaveLength(2);
     fireEvent.press(first!);

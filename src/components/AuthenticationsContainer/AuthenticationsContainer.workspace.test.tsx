@@ -7,7 +7,7 @@ import { setMainScreenActiveItems } from '@/store/mainScreen/actions';
 
 import { settingViewsWire } from '@test/fixtures/settingViews';
 import { buildFlag } from '@test/harness/buildFlag';
-import { SIDOROV_USER } from '@test/harness/settingsScreen';
+import { addSidorov, SIDOROV_USER } from '@test/harness/settingsScreen';
 import { waitUntil } from '@test/harness/storeHarness';
 import { setUpWorkspace } from '@test/harness/workspace';
 
@@ -25,13 +25,7 @@ describe('signing out of one source from the settings in the workspace', () => {
   it('keeps the settings open while another source stays signed in', async () => {
     const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     try {
-      app.harness.gateway.state.sources[1]?.users.push({
-        userId: 203,
-        login: SIDOROV_USER.login,
-        password: SIDOROV_USER.password,
-        permissions: ['read'],
-        disclaimers: [],
-      });
+      addSidorov(app.harness.gateway);
       await app.enter({
         configuration: app.harness.configurationWith({ settingViews: convertSettingsViewConfig(settingViewsWire) }),
       });
@@ -52,13 +46,14 @@ describe('signing out of one source from the settings in the workspace', () => {
       fireEvent.press(within(pane).getByText('Системы'));
       fireEvent.press(await screen.findByRole('button', { name: 'Выйти СЭД Договоры' }));
 
+      // The alert comes once the sign-out has reset the workspace and put the settings back; the
+      // settings item is found again once the menu's items are worked out anew.
       await act(() =>
         waitUntil(
-          () => alerts.mock.calls.length > 0 && store().getState().mainScreen.menuItems !== undefined,
-          'the alert',
+          () => alerts.mock.calls.length > 0 && store().getState().mainScreen.mainMenu.activeItem?.type === 'settings',
+          'the alert and the settings drawn again',
         ),
       );
-      await app.settle(200);
       expect(alerts).toHaveBeenCalledWith('Вы вышли из: СЭД Договоры', undefined, undefined);
       expect(store().getState().auth.statusesBySourceId[2]?.isAuthorized).toBe(false);
       expect(store().getState().mainScreen.mainMenu.activeItemId).toBe(SETTINGS_ITEM);

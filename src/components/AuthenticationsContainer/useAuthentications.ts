@@ -4,13 +4,8 @@ import type { LoginFormSubmitData } from '@/components/LoginForm';
 import type { SecondFactorFormSubmitData } from '@/components/SecondFactorForm';
 import { navigationRef } from '@/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { appAuthorization, appDeauthorization, appSecondFactor, sendDisclaimers } from '@/store/auth/operations';
+import { appAuthorization, appDeauthorizationAsync, appSecondFactor, sendDisclaimers } from '@/store/auth/operations';
 import { selectStatusesBySourceId } from '@/store/auth/selectors';
-import { setMainScreenActiveItems } from '@/store/mainScreen/actions';
-import {
-  selectMainScreenMainMenuActiveItemId,
-  selectMainScreenSubMenuActiveItemId,
-} from '@/store/mainScreen/selectors';
 import type { DisclaimerAnswer } from '@/store/auth/operations';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';
 import { showSystemAlert } from '@/vocabulary/systemAlert';
@@ -29,8 +24,6 @@ export interface ChosenSource {
 export const useAuthentications = () => {
   const dispatch = useAppDispatch();
   const statuses = useAppSelector(selectStatusesBySourceId);
-  const menuItemId = useAppSelector(selectMainScreenMainMenuActiveItemId);
-  const subMenuItemId = useAppSelector(selectMainScreenSubMenuActiveItemId);
   const [chosen, setChosen] = useState<ChosenSource | undefined>(undefined);
   const [isLoginShown, setIsLoginShown] = useState(false);
   const [isSecondFactorShown, setIsSecondFactorShown] = useState(false);
@@ -103,27 +96,27 @@ export const useAuthentications = () => {
   };
 
   const handleUnauthentication = (sourceId: number) => {
-    const authorizedCount = Object.values(statuses).filter((status) => status?.isAuthorized).length;
-    const isLast = authorizedCount < 2;
     const status = statuses[sourceId];
     const name = status?.sourceName ?? '';
-    const signedOut = dispatch(
-      appDeauthorization(
+    dispatch(
+      appDeauthorizationAsync({
         sourceId,
-        () => {
+        // The last source signed in, counting those whose sign-out is still running as gone: the
+        // sign-in opens at once. While another stays, the user stays in the settings.
+        onLastSource: () => {
+          if (navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
+        },
+        keepActiveItems: true,
+        onSuccess: () => {
           log(ELogEvent.logout_success, ELogLevel.INFO, authTexts.log.logoutSuccess(name));
           if (status) showSystemAlert(authTexts.signedOut(name));
         },
-        (text) => {
+        onError: (text) => {
           log(ELogEvent.logout_fail, ELogLevel.ERROR, authTexts.log.logoutFail(name, text));
           if (status) showSystemAlert(authTexts.signOutErrorTitle, authTexts.signOutError(name));
         },
-      ),
-    ) as unknown;
-    if (isLast && navigationRef.isReady()) navigationRef.reset({ index: 0, routes: [{ name: 'Login' }] });
-    // The sign-out resets the workspace's state; while another source stays signed in, the user
-    // stays where the sign-out was pressed, in the settings.
-    else void Promise.resolve(signedOut).then(() => dispatch(setMainScreenActiveItems({ menuItemId, subMenuItemId })));
+      }),
+    );
   };
 
   return {

@@ -113,7 +113,8 @@ describe('the card form', () => {
       <CardForm documentId={documentId} visible fetchable startFetchOnAppearing onRequestClose={jest.fn()} />,
     );
     laidOut();
-    await held.arrived;
+    // The drawn form goes on (its table rows arrive) while the fetch is held: the wait runs inside act.
+    await act(() => held.arrived);
     act(() => kit.harness.store.dispatch(setAppIsOnline(true)));
     expect(fetches()).toHaveLength(1);
     kit.harness.gateway.addRoutes(defaultRoutes);

@@ -300,7 +300,8 @@ describe('CardsListContainer over a synced source', () => {
     await syncedFolder();
     const syncRequests = kit.harness.gateway.requestsTo('/sync/').length;
     pull();
-    await waitUntil(() => syncStatus() === ESyncStatus.finished, 'the folder synced');
+    // The list follows the sync the pull started: the waits run inside act.
+    await act(() => waitUntil(() => syncStatus() === ESyncStatus.finished, 'the folder synced'));
     expect(kit.harness.gateway.requestsTo('/sync/').length).toBeGreaterThan(syncRequests);
     expect(logsOf('start_sync_by_user')).toEqual([
       expect.objectContaining({
@@ -340,7 +341,7 @@ describe('CardsListContainer over a synced source', () => {
         fail();
       });
       pull();
-      await waitUntil(settled, 'the refresh settled');
+      await act(() => waitUntil(settled, 'the refresh settled'));
       expect(logsOf('start_sync_by_user')).toHaveLength(1);
       if (logged) expect(logsOf(logged[0]!)).toEqual([expect.objectContaining({ level: 'ERROR', message: logged[1] })]);
       else expect(logsOf('cards_feed_loading_failed')).toEqual([]);

@@ -117,12 +117,13 @@ describe('the cards-list modal', () => {
     expect(screen.getByText('Отчеты соисполнителей отсутствуют')).toBeTruthy();
   });
 
-  it('syncs the listed documents once online, not again for the same ids', async () => {
+  /** A synced source, the modal's rows in the store; the runs that asked the gateway for documents. */
+  const onlineWithDocuments = async () => {
     const { tableDataStore } = await import('@test/harness/tableDataStore');
     await tableDataStore(kit.harness).syncedSource();
     store(ETableName.tasks, [{ id: 5, ownerId: 9, typeId: 4, sourceSystemId: 1 } as never]);
     store(ETableName.documents, DOCUMENTS);
-    const runs = () =>
+    return () =>
       kit.harness.gateway
         .requestsTo('/sync/')
         .filter((request) => {
@@ -130,6 +131,10 @@ describe('the cards-list modal', () => {
           return body.data_key === 'documents' && !body.sync_id;
         })
         .map((request) => (request.body as { ids?: unknown[] }).ids);
+  };
+
+  it('syncs the listed documents once online, not again for the same ids', async () => {
+    const runs = await onlineWithDocuments();
     await open();
     await waitFor(() => expect(runs()).toEqual([[201, 202, 203]]));
     store(ETableName.tasks, [{ id: 5, ownerId: 9, typeId: 4, sourceSystemId: 1, name: 'новая версия' } as never]);
@@ -137,5 +142,27 @@ describe('the cards-list modal', () => {
       expect(screen.queryByText('Приложение в offline-режиме. Данные могут быть неактуальны')).toBeNull(),
     );
     expect(runs()).toHaveLength(1);
+  });
+
+  it('after a failed fetch waits: one request per user action, the failure told', async () => {
+    const runs = await onlineWithDocuments();
+    kit.harness.gateway.setFault({ kind: 'answer', status: 500, body: { status: 'error' } }, { path: '/sync/' });
+    const failure = 'При загрузке данных произошла ошибка. Повторите попытку позже';
+    await open();
+    expect(await screen.findByText(failure)).toBeTruthy();
+    await waitFor(() => expect(runs()).toHaveLength(1));
+    // Into a document that lists nothing and back: the user asks for the root's documents again.
+    fireEvent.press(screen.getByRole('button', { name: /^Орлов/ }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Назад' }));
+    await waitFor(() => expect(runs()).toHaveLength(2));
+    screen.unmount();
+    await open();
+    await waitFor(() => expect(runs()).toHaveLength(3));
+    expect(await screen.findByText(failure)).toBeTruthy();
+    expect(runs()).toEqual([
+      [201, 202, 203],
+      [201, 202, 203],
+      [201, 202, 203],
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import { formatDate } from '@/configuration/dateRules';
 import { getValueByKeysString } from '@/configuration/paths';
 import { EDateFormat } from '@/configuration/vocabulary';
-import { isGiven, isRecord, isNotBlank } from '@/vocabulary/records';
+import { isGiven, isRecord, isNotBlank, isSameId } from '@/vocabulary/records';
 
 import { type CoperformerInfo, getDocumentCoperformers } from '../CoperformersList/coperformers';
 
@@ -30,8 +30,6 @@ export const checkItemIsDocument = (item: unknown): item is DocumentRow =>
 /** A co-performer: it has a `version`, an `execdate` or an `execname`. */
 export const checkItemIsCoperformerInfo = (item: unknown): item is CoperformerInfo =>
   hasField(item, 'version') || hasField(item, 'execdate') || hasField(item, 'execname');
-
-const sameValue = (a: unknown, b: unknown) => isGiven(a) && isGiven(b) && String(a) === String(b);
 
 /** The records of a list's entries or a record's values. */
 const entriesOf = (value: unknown): Record<string, unknown>[] =>
@@ -68,7 +66,7 @@ export interface RelatedInput {
 const fitsTask = (record: Record<string, unknown>, input: RelatedInput): boolean => {
   const taskId = input.taskId ?? 0;
   if (taskId <= 0) return true;
-  if (sameValue(record.task_id, taskId)) return true;
+  if (isSameId(record.task_id, taskId)) return true;
   const available = input.availableTaskIdsForNulledInstructionTasks;
   const { typeId } = input.task ?? {};
   return (
@@ -77,14 +75,14 @@ const fitsTask = (record: Record<string, unknown>, input: RelatedInput): boolean
 };
 
 const ofOwner = (record: Record<string, unknown>, input: RelatedInput) =>
-  sameValue(record.author_id, input.task?.ownerId);
+  isSameId(record.author_id, input.task?.ownerId);
 
 /** The instructions issued on the current document: its tree children, then its instruction work tasks. */
 export const getInstructionIds = (input: RelatedInput): CandidateId[] => {
   const ids: CandidateId[] = [];
   if (input.documentTreeRows.length > 0 && (!input.isRoot || input.table === 'document_tree')) {
     for (const row of input.documentTreeRows) {
-      if (!sameValue(row.parentDocumentId, input.currentDocumentId)) continue;
+      if (!isSameId(row.parentDocumentId, input.currentDocumentId)) continue;
       const id = candidate(row.documentId, row.documentGuid);
       if (id !== undefined) ids.push(id);
     }
@@ -115,7 +113,7 @@ export const getCandidateIds = (input: RelatedInput): CandidateId[] => {
     }
     case 'linkedDocs':
       return input.linkedDocumentRows.flatMap((row) => {
-        if (!sameValue(row.parentId, input.currentDocumentId)) return [];
+        if (!isSameId(row.parentId, input.currentDocumentId)) return [];
         const id = candidate(row.documentId, row.documentGuid);
         return id === undefined ? [] : [id];
       });
@@ -124,16 +122,12 @@ export const getCandidateIds = (input: RelatedInput): CandidateId[] => {
   }
 };
 
-/** The ids still to fetch: neither fetched yet nor being fetched. */
-export const getIdsToFetch = (
-  candidates: readonly CandidateId[],
-  fetched: ReadonlySet<number>,
-  inFlight: ReadonlySet<number>,
-): CandidateId[] => {
+/** The ids still to fetch: in none of the given sets (fetched already, being fetched, waiting after a failure). */
+export const getIdsToFetch = (candidates: readonly CandidateId[], ...skipped: ReadonlySet<number>[]): CandidateId[] => {
   const seen = new Set<number>();
   return candidates.filter((id) => {
     const number = candidateNumber(id);
-    if (fetched.has(number) || inFlight.has(number) || seen.has(number)) return false;
+    if (seen.has(number) || skipped.some((ids) => ids.has(number))) return false;
     seen.add(number);
     return true;
   });

@@ -17,10 +17,13 @@ export interface CardsListFetchInput {
   stackKey: string;
 }
 
+const NONE: ReadonlySet<number> = new Set();
+
 /**
  * Syncs the listed documents the modal has not fetched yet. Candidates compare by value, so a new
- * list of the same ids starts nothing, and ids under sync are not asked for again; a failed id
- * stays unfetched and is tried at the next run.
+ * list of the same ids starts nothing, and ids under sync are not asked for again. A failed id
+ * stays unfetched and waits for the user: it is tried again when the user steps to another
+ * document or back, when the connection comes back, or when the modal opens anew, never by itself.
  */
 export const useCardsListFetch = ({
   documentId,
@@ -53,9 +56,15 @@ export const useCardsListFetch = ({
   const key = JSON.stringify(candidateIds);
   const fetchedIds = fetched.documentId === documentId ? fetched.ids : undefined;
 
+  // What the user last asked for: the root, the document walked to, and the connection.
+  const attempt = `${documentId}:${stackKey}:${String(isOnline)}`;
+  const [failed, setFailed] = useState<{ attempt: string; ids: ReadonlySet<number> }>({ attempt, ids: NONE });
+  if (failed.attempt !== attempt) setFailed({ attempt, ids: NONE });
+  const failedIds = failed.attempt === attempt ? failed.ids : NONE;
+
   useEffect(() => {
     if (!enabled || !isOnline || typeof sourceSystemId !== 'number' || !fetchedIds) return;
-    const ids = getIdsToFetch(JSON.parse(key) as CandidateId[], fetchedIds, inFlight.current);
+    const ids = getIdsToFetch(JSON.parse(key) as CandidateId[], fetchedIds, inFlight.current, failedIds);
     if (ids.length === 0) return;
     const numbers = ids.map(candidateNumber);
     for (const id of numbers) inFlight.current.add(id);
@@ -72,12 +81,15 @@ export const useCardsListFetch = ({
             current.documentId === documentId ? { documentId, ids: new Set([...current.ids, ...numbers]) } : current,
           );
         },
-        // A run can report both; the failure wins and these ids stay to be tried again.
+        // A run can report both; the failure wins: these ids are unfetched, and wait for the user.
         onError: () => {
           if (!mounted.current) return;
           setMessage(FAILURE_MESSAGE);
+          setFailed((current) =>
+            current.attempt === attempt ? { attempt, ids: new Set([...current.ids, ...numbers]) } : current,
+          );
           setFetched((current) =>
-            current.documentId === documentId
+            current.documentId === documentId && numbers.some((id) => current.ids.has(id))
               ? { documentId, ids: new Set([...current.ids].filter((id) => !numbers.includes(id))) }
               : current,
           );
@@ -88,7 +100,7 @@ export const useCardsListFetch = ({
         },
       }),
     );
-  }, [dispatch, documentId, enabled, fetchedIds, isOnline, key, sourceSystemId, stackKey]);
+  }, [attempt, dispatch, documentId, enabled, failedIds, fetchedIds, isOnline, key, sourceSystemId]);
 
   return { isFetching, message };
 };

@@ -7,6 +7,8 @@ import { ComponentByConfig } from '@/components/ComponentByConfig';
 import type { InjectedComponent } from '@/configuration/componentValues/types';
 import { EComponentMode, EComponentType } from '@/configuration/vocabulary';
 
+import { candidateNumber, getCandidateIds } from '@/components/CardsListModal/cardsListRules';
+
 import { ChipControl, chipFrame, countChipData } from './index';
 
 jest.mock(
@@ -143,6 +145,52 @@ describe('chip counter', () => {
     ],
   ])('%s', (_name, input, count) => {
     expect(countChipData({ showDataCounter: true, cardData: card, ...input })).toBe(count);
+  });
+});
+
+describe('ids written as text or as numbers', () => {
+  // The chip's count and the documents the cards-list modal lists for the same card agree.
+  const entry = (fields: Record<string, unknown>) => ({ text: 'Сделать', author_id: 9, task_id: 5, ...fields });
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, number]>([
+    ['numbers', {}, {}, 2],
+    ['task and author ids as text', { task_id: '5', author_id: '9' }, {}, 2],
+    ['the card ids as text', {}, { ownerId: '9' }, 2],
+    ['another task as text', { task_id: '6' }, {}, 0],
+    ['another author as text', { author_id: '8' }, {}, 0],
+    ['an empty task id is none, for an allowed type', { task_id: '' }, {}, 2],
+  ])('%s', (_name, fields, cardFields, count) => {
+    const card = {
+      id: 5,
+      typeId: 4,
+      ownerId: 9,
+      ...cardFields,
+      extra: {
+        instruction_work_tasks: [
+          entry({ instruction_id: 201, ...fields }),
+          entry({ instruction_id: '201', ...fields }),
+          entry({ instruction_id: 202, ...fields }),
+        ],
+      },
+    };
+    const allowed = [4];
+    const chip = countChipData({
+      showDataCounter: true,
+      cardData: card,
+      dataCounterExtraKey: 'extra.instruction_work_tasks',
+      availableTaskIdsForNulledInstructionTasks: allowed,
+    });
+    const listed = getCandidateIds({
+      mode: 'documentTree',
+      document: card,
+      currentDocumentId: 100,
+      isRoot: true,
+      task: card,
+      taskId: card.id,
+      availableTaskIdsForNulledInstructionTasks: allowed,
+      documentTreeRows: [],
+      linkedDocumentRows: [],
+    });
+    expect([chip, new Set(listed.map(candidateNumber)).size]).toEqual([count, count]);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 import { getValueByKeysString } from '@/configuration/paths';
-import { isNotBlank, isRecord } from '@/vocabulary/records';
+import { idKey, isGiven, isNotBlank, isRecord, isSameId } from '@/vocabulary/records';
 
 export interface ChipCounterInput {
   cardData?: Record<string, unknown> | null;
@@ -15,11 +15,11 @@ export interface ChipCounterInput {
 
 const REPORT_PATH = 'document.extra.REPORTTEXTFULL';
 
-/** Whether a counted entry of the card's list belongs to this card. */
+/** Whether a counted entry of the card's list belongs to this card; ids compare as the cards-list modal compares them. */
 const belongsToCard = (entry: Record<string, unknown>, card: Record<string, unknown>, allowed: unknown): boolean => {
   const cardId = card.id;
   if (!(typeof cardId === 'number' && cardId > 0)) return true;
-  if (entry.task_id != null) return entry.task_id === cardId;
+  if (isGiven(entry.task_id)) return isSameId(entry.task_id, cardId);
   return typeof card.typeId === 'number' && Array.isArray(allowed) && allowed.includes(card.typeId);
 };
 
@@ -47,7 +47,7 @@ export const countChipData = ({
       const mine = (entry: Record<string, unknown>) =>
         belongsToCard(entry, card, availableTaskIdsForNulledInstructionTasks);
       const ownerId = card.ownerId;
-      const byOwner = (entry: Record<string, unknown>) => ownerId != null && entry.author_id === ownerId;
+      const byOwner = (entry: Record<string, unknown>) => isSameId(entry.author_id, ownerId);
       const withReport = (entry: Record<string, unknown>) => !countWithReports || isNotBlank(entry.report_text);
       if (dataCounterExtraKey.includes('instruction')) {
         for (const entry of entries) {
@@ -67,11 +67,11 @@ export const countChipData = ({
         }
       } else if (dataCounterExtraKey.includes('coperformers')) {
         const reports = entries.filter((entry) => isNotBlank(entry.report)).length;
-        return reports + new Set(counted).size;
+        return reports + new Set(counted.map(idKey)).size;
       }
     }
   }
-  return new Set(counted).size;
+  return new Set(counted.map(idKey)).size;
 };
 
 /** The chip's text: the text, and its count in brackets when there is one. */

@@ -5,6 +5,7 @@ import { buildFlag } from '@test/harness/buildFlag';
 import { preparedComponent, viewComponent } from '@test/harness/cardComponents';
 import { setUpKit } from '@test/harness/setUpKit';
 import { storeWrapper } from '@test/harness/storeProvider';
+import { getExtendedCondition } from '@/configuration/componentValues';
 import type { InjectedComponent } from '@/configuration/componentValues/types';
 import { EComponentMode, EComponentType } from '@/configuration/vocabulary';
 import { useComponentTableData } from '@/hooks/useComponentTableData';
@@ -216,6 +217,37 @@ describe('useComponentTableData', () => {
     });
     act(() => jest.runOnlyPendingTimers());
     expect(result.current).toEqual([{ id: 1, name: 'другой', updatedAt: 'b' }]);
+  });
+
+  it("keeps the rows that lack a field the card's rules let be absent: a linked document has no source system", () => {
+    const links = [
+      { id: 1, parentId: 7 },
+      { id: 2, parentId: 7, sourceSystemId: 2 },
+      { id: 3, parentId: 7, sourceSystemId: 1 },
+      { id: 4, parentId: 8 },
+    ];
+    kit.harness.store.dispatch(
+      setTableDataDataByTableAndById({
+        [ETableName.linked_documents]: {
+          ids: [1, 2, 3, 4],
+          dataById: Object.fromEntries(links.map((row) => [row.id, row])),
+        },
+      }),
+    );
+    const { result } = renderHook(
+      () =>
+        useComponentTableData<{ id: number }>({
+          tableName: ETableName.linked_documents,
+          // The rules a card of source 1 gives a list of its document's links: its own source or none.
+          dataCondition: getExtendedCondition({
+            dataSourceId: 1,
+            condition: [{ key: 'parentId', operation: '=', value: 7 }],
+          }),
+        }),
+      { wrapper: storeWrapper(kit.harness.store) },
+    );
+    act(() => jest.runOnlyPendingTimers());
+    expect(result.current?.map((row) => row.id)).toEqual([1, 3]);
   });
 
   it('a table the store does not hold gives an empty list; no table gives the first default data', () => {

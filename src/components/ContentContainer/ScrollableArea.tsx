@@ -1,10 +1,10 @@
 import { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useOrientation } from '@/layout/useOrientation';
 import { ContentScrollToEvent, EContentName } from '@/vocabulary/events';
 
-import { paneOffsets, paneWidths } from './contentRules';
+import { type FocusablePane, handFocusToPane, paneOffsets, panesInView, paneWidths } from './contentRules';
 
 export interface ScrollableAreaProps {
   /** The list pane. */
@@ -37,9 +37,17 @@ export const ScrollableArea = ({
   );
   const offsets = useMemo(() => paneOffsets(widths), [widths]);
 
+  // In the browser each pane's view is its element, which can hold the focus.
+  const paneNodes = useRef<Partial<Record<EContentName, FocusablePane | null>>>({});
+
   const scrollTo = useCallback(
-    (pane: EContentName) => scrollRef.current?.scrollTo({ x: offsets[pane], y: 0, animated: true }),
-    [offsets],
+    (pane: EContentName) => {
+      scrollRef.current?.scrollTo({ x: offsets[pane], y: 0, animated: true });
+      if (Platform.OS === 'web' && typeof document !== 'undefined') {
+        handFocusToPane(paneNodes.current, panesInView(widths, pane, width), document.activeElement);
+      }
+    },
+    [offsets, widths, width],
   );
   useEffect(() => {
     ContentScrollToEvent.setHandle(scrollTo);
@@ -66,7 +74,16 @@ export const ScrollableArea = ({
         const content = contents[pane];
         if (!content) return null;
         return (
-          <View key={pane} testID={`pane-${pane}`} style={[styles.pane, { width: widths[pane] }]}>
+          <View
+            key={pane}
+            ref={(node) => {
+              paneNodes.current[pane] = node as unknown as FocusablePane | null;
+            }}
+            testID={`pane-${pane}`}
+            // Takes the focus from a pane paged away from, never by the keyboard's tab order.
+            tabIndex={-1}
+            style={[styles.pane, { width: widths[pane] }]}
+          >
             {content}
           </View>
         );
@@ -77,5 +94,5 @@ export const ScrollableArea = ({
 
 const styles = StyleSheet.create({
   pager: { flex: 1 },
-  pane: { height: '100%', overflow: 'hidden' },
+  pane: { height: '100%', overflow: 'hidden', outlineWidth: 0 },
 });

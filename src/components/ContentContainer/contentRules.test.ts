@@ -4,8 +4,11 @@ import {
   cardPane,
   cardPressOf,
   decisionProgressText,
+  type FocusablePane,
+  handFocusToPane,
   paneBottomSpacing,
   paneOffsets,
+  panesInView,
   paneWidths,
 } from './contentRules';
 
@@ -40,6 +43,55 @@ describe('content panes: geometry', () => {
     ['android', 24, true, 0],
   ])('bottom spacing on %s, inset %d, tab bar %s: %d', (os, inset, isTabBarShown, spacing) => {
     expect(paneBottomSpacing(os, inset, isTabBarShown)).toBe(spacing);
+  });
+});
+
+describe('content panes: what a move leaves in view, and the focus', () => {
+  const { leftContent: LEFT, centerContent: CENTER, rightContent: RIGHT } = EContentName;
+
+  it.each<[string, boolean, boolean, EContentName, EContentName[]]>([
+    ['portrait, to the list', false, false, LEFT, [LEFT]],
+    ['portrait, to the card', false, false, CENTER, [CENTER]],
+    ['portrait, to the options', false, false, RIGHT, [RIGHT]],
+    ['landscape, to the list: the card beside it', true, false, LEFT, [LEFT, CENTER]],
+    ['landscape, to the card: its options beside it', true, false, RIGHT, [CENTER, RIGHT]],
+    ['landscape without options: nothing scrolls', true, true, RIGHT, [LEFT, CENTER]],
+  ])('%s', (_, isLandscape, isRightHidden, target, shown) => {
+    expect(panesInView(paneWidths(900, isLandscape, isRightHidden), target, 900)).toEqual(shown);
+  });
+
+  /** Three pane nodes, the focused element inside the named one; each records the focus it took. */
+  const panes = (holder: EContentName | undefined) => {
+    const focused = { in: holder };
+    const taken: string[] = [];
+    const nodes = Object.fromEntries(
+      [LEFT, CENTER, RIGHT].map((pane): [EContentName, FocusablePane] => [
+        pane,
+        {
+          contains: (node) => node === focused && focused.in === pane,
+          focus: (options) => void taken.push(`${pane}${options?.preventScroll ? ' without a scroll' : ''}`),
+        },
+      ]),
+    );
+    return { nodes, focused, taken };
+  };
+
+  it.each<[string, EContentName | undefined, EContentName[], string[]]>([
+    ['a list card left behind in portrait goes to the card pane', LEFT, [CENTER], ['centerContent without a scroll']],
+    [
+      'a list card left behind in landscape goes to the card, not its options',
+      LEFT,
+      [CENTER, RIGHT],
+      ['centerContent without a scroll'],
+    ],
+    ['the card left for the list in portrait goes to the list', CENTER, [LEFT], ['leftContent without a scroll']],
+    ['focus in the pane moved to stays', CENTER, [CENTER], []],
+    ['focus in a pane still in view beside it stays', CENTER, [CENTER, RIGHT], []],
+    ['focus outside the panes (a dialogue) stays', undefined, [CENTER], []],
+  ])('%s', (_, holder, inView, taken) => {
+    const { nodes, focused, taken: seen } = panes(holder);
+    handFocusToPane(nodes, inView, focused);
+    expect(seen).toEqual(taken);
   });
 });
 

@@ -29,6 +29,50 @@ export const paneOffsets = (widths: PaneWidths): PaneOffsets => ({
   rightContent: widths.leftContent + widths.centerContent,
 });
 
+const PANE_ORDER = [EContentName.leftContent, EContentName.centerContent, EContentName.rightContent] as const;
+
+/**
+ * The panes the window shows once the pager has moved to `target`: each with at least half its
+ * width in view. A move beyond the end stops at the end, so in landscape the list shares the
+ * window with the card, and the card with its options.
+ */
+export const panesInView = (widths: PaneWidths, target: EContentName, width: number): EContentName[] => {
+  const offsets = paneOffsets(widths);
+  const total = widths.leftContent + widths.centerContent + widths.rightContent;
+  const start = Math.max(0, Math.min(offsets[target], total - width));
+  const end = start + width;
+  return PANE_ORDER.filter((pane) => {
+    const paneWidth = widths[pane];
+    if (paneWidth <= 0) return false;
+    const shown = Math.min(end, offsets[pane] + paneWidth) - Math.max(start, offsets[pane]);
+    return shown >= paneWidth / 2;
+  });
+};
+
+/** A pane's node as the browser has it: what it holds, and how it takes the focus. */
+export interface FocusablePane {
+  contains(node: unknown): boolean;
+  focus(options?: { preventScroll?: boolean }): void;
+}
+
+/**
+ * After a move of the pager, the focus that rests in a pane out of view goes, without a scroll, to
+ * the first pane in view: the open card in landscape, where the move to it shows its options
+ * too. A browser scrolls the pager to whatever takes the focus: left behind, a focused list card
+ * would page the list back over the open card as soon as a dialogue gives the focus back to it.
+ */
+export const handFocusToPane = (
+  panes: Partial<Record<EContentName, FocusablePane | null>>,
+  inView: readonly EContentName[],
+  focused: unknown,
+): void => {
+  const [first] = inView;
+  if (focused === null || focused === undefined || first === undefined) return;
+  const holder = PANE_ORDER.find((pane) => panes[pane]?.contains(focused));
+  if (holder === undefined || inView.includes(holder)) return;
+  panes[first]?.focus({ preventScroll: true });
+};
+
 /** The pane that shows the open card: in landscape the pager goes right so card and options fill the screen. */
 export const cardPane = (isLandscape: boolean): EContentName =>
   isLandscape ? EContentName.rightContent : EContentName.centerContent;

@@ -5,10 +5,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { buildFlag } from '@test/harness/buildFlag';
 import { preparedComponent, viewComponent } from '@test/harness/cardComponents';
 import { setUpKit } from '@test/harness/setUpKit';
+import { tableDataStore } from '@test/harness/tableDataStore';
 import { ComponentByConfig } from '@/components/ComponentByConfig';
+import { getViewWithInjectedComponents } from '@/configuration/componentValues';
 import type { InjectedComponent } from '@/configuration/componentValues/types';
 import { EComponentMode, EComponentType } from '@/configuration/vocabulary';
 import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
+import { loadDataFromDBToStateByTableNamesAsync } from '@/store/tableData/operations';
 import { ETableName } from '@/vocabulary/tables';
 
 jest.mock(
@@ -133,5 +136,58 @@ describe('the data list component', () => {
     } else {
       expect(screen.queryByText('История решений')).toBeNull();
     }
+  });
+});
+
+describe('linked documents from the gateway', () => {
+  it("lists the links the sync brought with the card's document, under the rules that tie them to the card", async () => {
+    const data = kit.harness.gateway.state.sync.seed(1, { ownerId: 101, tasks: 2 });
+    const tasks = [...data.tasks.values()];
+    // Each task's document links a contract of its own, which comes as the document's `linking_docs`.
+    tasks.forEach((item, index) => {
+      const contract = data.addDocument({ name: `Договор ${index}` });
+      data.setDocument(
+        item.documentId,
+        {},
+        {
+          linkingDocs: {
+            id: contract,
+            document_id: contract,
+            parent_id: item.documentId,
+            title: `Договор поставки № ${index + 7}`,
+            short_text: `Поставка оборудования ${index + 7}`,
+            linked_documents_hash: `links-${contract}`,
+          },
+        },
+      );
+    });
+    const steps = tableDataStore(kit.harness);
+    await steps.syncedSource();
+    await steps.run(loadDataFromDBToStateByTableNamesAsync({ tableNames: [ETableName.linked_documents] }));
+    const card = Object.values(steps.tasksInStore()).find(
+      (row) => (row as { documentId?: number }).documentId === tasks[0]?.documentId,
+    ) as Record<string, unknown>;
+    const list = viewComponent(6, EComponentType.dataList, {
+      mode: EComponentMode.view,
+      componentProps: { label: 'Связанные документы', table: 'linked_documents', mode: 'showList' } as never,
+    });
+    const view = getViewWithInjectedComponents({
+      view: { id: 1, content: { componentIds: [6] } } as never,
+      cardData: card,
+      configComponents: [list],
+    });
+    const [injectedList] = view?.content?.components ?? [];
+    await kit.render(
+      <ComponentByConfig
+        cardData={card}
+        componentWithPreparedData={preparedComponent(injectedList!)}
+        onChange={jest.fn()}
+      />,
+    );
+
+    expect(await screen.findByText('Договор поставки № 7')).toBeTruthy();
+    expect(screen.getByText('Поставка оборудования 7')).toBeTruthy();
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(screen.queryByText('Договор поставки № 8')).toBeNull();
   });
 });

@@ -257,10 +257,13 @@ describe('batches', () => {
     expect(sent('onFinishDecisionsSync')).toEqual([{ sourceId: 1, status: 'finish', errorMessage: undefined }]);
   });
 
-  it('closing the form sends what was collected', () => {
+  it('closing the form sends what was collected, once, and nothing the form gives after', () => {
     const { run, record, sent } = startRun({ data: CARD, actionConfig: batchAction() });
     run.formAccepted({ decision: MULTIPLE_DECISIONS, extra: { comment: '1' } });
     run.formClosed();
+    run.formClosed();
+    run.formAccepted({ decision: 'agree', extra: { comment: '2' } });
+    expect(sent('syncUserDecision')).toEqual([]);
     expect(sent('syncUserDecisions')).toEqual([
       expect.objectContaining({ decisions: [expect.objectContaining({ decision: 'agree_first' })] }),
     ]);

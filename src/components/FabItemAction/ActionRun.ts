@@ -18,7 +18,7 @@ import {
   sourceOf,
   voteAnswerLists,
 } from './runRules';
-import type { PopupContent, RunEffects, RunInput, RunTimers, RunView } from './runTypes';
+import { type PopupContent, type RunEffects, type RunInput, type RunTimers, type RunView, viewWhile } from './runTypes';
 
 export type { PopupContent, RunEffects, RunInput, RunTimers, RunView } from './runTypes';
 
@@ -52,15 +52,19 @@ export class ActionRun {
   private popupSteps: PopupSteps | undefined;
   private readonly timers = new Set<unknown>();
   private isDisposed = false;
+  private isFormClosed = false;
+  /** What the run shows; once the run is replaced, it shows and hides nothing (the next run owns the view). */
+  private readonly view: RunView;
 
   constructor(
     private readonly input: RunInput,
     private readonly effects: RunEffects,
-    private readonly view: RunView,
+    view: RunView,
     private readonly clock: RunTimers,
   ) {
     this.action = input.actionConfig;
     this.prefilledExtra = prefillExtra(this.action, input.data, input.preparedExtra);
+    this.view = viewWhile(view, () => !this.isDisposed);
   }
 
   /** The source system for a run without a card, as the run started with it. */
@@ -116,7 +120,8 @@ export class ActionRun {
   }
 
   formAccepted(decision: RunDecision): void {
-    if (this.isDisposed) return;
+    // A form the user closed decides nothing more, even when its accept lands after the close.
+    if (this.isDisposed || this.isFormClosed) return;
     this.view.hideForm();
     const afterForm = (this.action.popups ?? []).find((popup) => popup.mode === 'after_form');
     if (afterForm && decisionCodeOf(decision.decision) !== MULTIPLE_DECISIONS) {
@@ -133,8 +138,10 @@ export class ActionRun {
     this.dispatchDecision(decision);
   }
 
+  /** The user's close (the close button or the back button): the first one ends the run, the others do nothing. */
   formClosed(): void {
-    if (this.isDisposed) return;
+    if (this.isDisposed || this.isFormClosed) return;
+    this.isFormClosed = true;
     this.clearTimers();
     this.view.hideForm();
     this.input.onClose?.();
@@ -337,6 +344,8 @@ export class ActionRun {
       this.endUnconfigured('у решения нет кода');
       return;
     }
+    // Taken now: what was collected belongs to this batch alone, however often the form is closed.
+    this.collected = [];
     const { timeoutInMs, isQueue } = this.action.multipleDecisions ?? {};
     const send = () => {
       this.effects.syncUserDecisions({
@@ -345,7 +354,6 @@ export class ActionRun {
         decisions: records,
         onFinally: (report) => {
           this.report(report, source);
-          this.collected = [];
           this.view.hideForm();
         },
       });

@@ -14,6 +14,7 @@ import { buildFlag } from '@test/harness/buildFlag';
 import { makeUser, seedDocumentsWithTasks } from '@test/harness/rows';
 import { setUpKit } from '@test/harness/setUpKit';
 import { databaseOf } from '@test/harness/storeHarness';
+import { holdRequests } from '@test/gateway/holdRequests';
 
 import { FabItemAction, type FabItemActionProps } from './FabItemAction';
 
@@ -27,6 +28,9 @@ const database = () => databaseOf(kit.harness.dependencies)!;
 const storedDecisions = () => database().manager.find(userDecisionSchema, { order: { id: 'ASC' } });
 const decisionBodies = () =>
   kit.harness.gateway.requestsTo('/decisions/').map(({ body }) => body as Record<string, unknown>);
+/** The decisions the gateway recorded, one per guid however often each was sent. */
+const recordedDecisions = () =>
+  Object.values(kit.harness.gateway.state.decisions).map(({ decision, extra }) => [decision, extra]);
 
 /** Lets the database and the sockets answer while the fake clock stands still. */
 const settle = async (turns = 200) => {
@@ -181,6 +185,146 @@ describe('a run with the form', () => {
       ['agree_last', 'третье', 'task-1'],
     ]);
     expect((await storedDecisions()).map(({ decision }) => decision)).toEqual(['agree_first', 'agree', 'agree_last']);
+  });
+
+  it('a collected decision goes out once when the form is closed twice at once', async () => {
+    const { ends } = await renderRunner({ actionConfig: collecting, data: CARD, fabViews });
+    type('первое');
+    fireEvent.press(screen.getByRole('button', { name: 'Ещё решение' }));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    const close = screen.getByTestId('form-modal-close');
+    act(() => {
+      fireEvent.press(close);
+      fireEvent.press(close);
+    });
+    await advance(3500);
+    expect(recordedDecisions()).toEqual([['agree_first', { comment: 'первое' }]]);
+    expect(ends).toEqual(['close', 'finally']);
+  });
+
+  it("a batch that ends after the next action started leaves that action's form and its ends alone", async () => {
+    const { ends, rerender } = await renderRunner({ actionConfig: collecting, data: CARD, fabViews });
+    type('первое');
+    fireEvent.press(screen.getByRole('button', { name: 'Ещё решение' }));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    const held = holdRequests(kit.harness.gateway, 'POST', '/decisions/');
+    fireEvent.press(screen.getByTestId('form-modal-close'));
+    // A decision is stored and sent at its first check, 3000 ms after the run.
+    await advance(3000);
+    await held.arrived;
+    // The caller lets the ended run go and starts the next action.
+    rerender({ data: CARD, fabViews });
+    rerender({ actionConfig: { ...collecting }, data: CARD, fabViews });
+    type('второе');
+    held.release();
+    await advance(3500);
+    expect(screen.getByLabelText('Комментарий').props.value).toBe('второе');
+    fireEvent.press(screen.getByRole('button', { name: 'Ещё решение' }));
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    fireEvent.press(screen.getByTestId('form-modal-close'));
+    await advance(3500);
+    expect(ends).toEqual(['close', 'finally', 'close', 'finally']);
+    expect(recordedDecisions()).toEqual([
+      ['agree_first', { comment: 'первое' }],
+      ['agree_first', { comment: 'второе' }],
+    ]);
+  });
+
+  it('accept pressed twice right after typing sends the typed text once, though the field has not reported it yet', async () => {
+    const reportingLate: CardConfig = {
+      ...fabViews,
+      components: [
+        viewComponent(1, EComponentType.textField, {
+          saveProps: { extraKey: 'comment' },
+          componentProps: { label: 'Комментарий' },
+        }),
+      ],
+    };
+    const { ends } = await renderRunner({ actionConfig: collecting, data: CARD, fabViews: reportingLate });
+    fireEvent.changeText(screen.getByLabelText('Комментарий'), 'Согласен');
+    const send = screen.getByRole('button', { name: 'Отправить' });
+    act(() => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    expect(ends).toEqual(['finally']);
+    await advance(3500);
+    expect(recordedDecisions()).toEqual([['agree', { comment: 'Согласен' }]]);
+  });
+
+  describe('a required comment that the field still holds back when accept is pressed', () => {
+    const commentRequired: CardConfig = {
+      views: [{ id: FORM_VIEW, name: 'rejection', type: EViewType.form, content: { componentIds: [1, 2] } }],
+      components: [
+        viewComponent(1, EComponentType.textField, {
+          saveProps: { extraKey: 'comment', isRequired: true },
+          componentProps: { label: 'Комментарий' },
+        }),
+        viewComponent(2, EComponentType.textField, {
+          saveProps: { extraKey: 'note' },
+          componentProps: { label: 'Примечание' },
+        }),
+      ],
+    };
+    const rejecting: FabItem = {
+      id: 3,
+      decision: 'reject',
+      isHideTaskAfterCompletion: false,
+      multipleDecisions: { first: 'reject_first', default: 'reject', last: 'reject_last' },
+      form: {
+        viewId: FORM_VIEW,
+        title: 'Отклонение',
+        buttonLabel: 'Отклонить',
+        additionalButtonVisible: true,
+        additionalButtonTitle: 'Ещё решение',
+        additionalButtonDecision: MULTIPLE_DECISIONS,
+      },
+    };
+
+    // The keystrokes are drawn before the press, as on a device; the press comes at once, with no
+    // blur and no report of the fields yet, and twice, as a hurried user gives it. The form is
+    // closed at the end when it is still open, which sends what "Ещё решение" collected.
+    it.each<[string, string, [string, string][], unknown[][]]>([
+      [
+        'Отклонить',
+        'sends the typed comment',
+        [['Комментарий', 'Не согласен']],
+        [['reject', { comment: 'Не согласен' }]],
+      ],
+      [
+        'Ещё решение',
+        'collects the typed comment',
+        [['Комментарий', 'Не согласен']],
+        [['reject_first', { comment: 'Не согласен' }]],
+      ],
+      [
+        'Отклонить',
+        'sends nothing for a comment typed and erased',
+        [
+          ['Комментарий', 'Не согласен'],
+          ['Комментарий', ''],
+        ],
+        [],
+      ],
+      ['Отклонить', 'sends nothing for typing in another field only', [['Примечание', 'см. письмо']], []],
+    ])('"%s" pressed right after typing %s', async (button, _case, typing, sent) => {
+      await renderRunner({ actionConfig: rejecting, data: CARD, fabViews: commentRequired });
+      const pressable = () => screen.getByRole('button', { name: button });
+      expect(pressable()).toBeDisabled();
+      for (const [field, text] of typing) fireEvent.changeText(screen.getByLabelText(field), text);
+      expect(pressable()).toBeEnabled();
+      const pressed = pressable();
+      act(() => {
+        fireEvent.press(pressed);
+        fireEvent.press(pressed);
+      });
+      if (sent.length === 0) expect(pressable()).toBeDisabled();
+      await advance(500);
+      const close = screen.queryByTestId('form-modal-close');
+      if (close) fireEvent.press(close);
+      await advance(3500);
+      expect(recordedDecisions()).toEqual(sent);
+    });
   });
 
   it('typed values outlast a withdrawn action, and closing the form ends the run without a decision', async () => {

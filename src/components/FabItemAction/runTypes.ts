@@ -49,6 +49,22 @@ export interface RunView {
   hideForm(): void;
 }
 
+/** The view while `isLive` holds; after that its steps show and hide nothing. */
+export const viewWhile = (view: RunView, isLive: () => boolean): RunView => ({
+  showPopup: (content) => {
+    if (isLive()) view.showPopup(content);
+  },
+  hidePopup: () => {
+    if (isLive()) view.hidePopup();
+  },
+  showForm: () => {
+    if (isLive()) view.showForm();
+  },
+  hideForm: () => {
+    if (isLive()) view.hideForm();
+  },
+});
+
 export interface RunInput {
   actionConfig: FabItem;
   data?: CardRecord;

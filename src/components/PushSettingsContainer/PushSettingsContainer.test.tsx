@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { PushGroupType } from '@/configuration/SystemConfiguration';
 import { usePushGroupsUpdate } from '@/hooks/usePushGroupsUpdate';
+import { useAppSelector } from '@/store';
+import { setEnabledPushNotificationSettingIds } from '@/store/app/actions';
 import type { AppSettings } from '@/store/app/types';
 import { setSystemConfiguration } from '@/store/system/actions';
 
@@ -85,6 +87,46 @@ describe('the push groups block', () => {
       unmount();
       act(() => jest.advanceTimersByTime(1));
       expect(onUpdate.mock.calls).toEqual([[[3, 2]]]);
+    });
+  });
+
+  describe('over stored ids changed elsewhere (a sign-in, a sign-out, the other source)', () => {
+    afterEach(() => jest.useRealTimers());
+
+    const StoredOwner = ({ onUpdate }: { onUpdate: (ids: number[]) => void }) => (
+      <PushSettingsContainer
+        pushGroups={GROUPS}
+        enabledIds={useAppSelector((state) => state.app.settings.pushNotifications?.enabledTypeIds)}
+        onUpdate={onUpdate}
+      />
+    );
+    const store = (ids: number[]) =>
+      act(() => {
+        harness.store.dispatch(setEnabledPushNotificationSettingIds({ ids }));
+      });
+
+    it.each<[string, number[], string[], number[], number[][]]>([
+      ['nothing ticked: nothing is sent', [1], [], [1, 2], []],
+      ['a tick before the change: the tick on the new ids', [1], ['Новые поручения'], [1, 2], [[1, 2, 3]]],
+      ['an untick before the change: the untick on the new ids', [1, 2], ['На согласование'], [1, 2, 3], [[1, 3]]],
+      ['a tick the change brings in: nothing is left to send', [1], ['На согласование'], [1, 2], []],
+      ['an untick the change takes out: nothing is left to send', [1, 2], ['На рассмотрение'], [2, 3], []],
+    ])('%s', async (_case, stored, ticks, changed, sent) => {
+      store(stored);
+      const onUpdate = jest.fn();
+      await kit.render(<StoredOwner onUpdate={onUpdate} />);
+      jest.useFakeTimers();
+      openGroup('Задачи');
+      openGroup('Поручения');
+      ticks.forEach((name) => fireEvent.press(row(name)));
+      act(() => jest.advanceTimersByTime(1000));
+      store(changed);
+      act(() => jest.advanceTimersByTime(5000));
+      expect(onUpdate.mock.calls).toEqual(sent.map((ids) => [ids]));
+      const shown = (sent.at(-1) ?? changed).map(
+        (id) => ['На рассмотрение', 'На согласование', 'Новые поручения'][id - 1],
+      );
+      expect(['На рассмотрение', 'На согласование', 'Новые поручения'].filter(isTicked)).toEqual(shown.sort());
     });
   });
 

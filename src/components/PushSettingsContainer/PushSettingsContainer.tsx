@@ -6,7 +6,15 @@ import { DisclosureSection } from '@/components/DisclosureSection';
 import { useThemeColors } from '@/components/Themed';
 import type { PushGroupType } from '@/configuration/SystemConfiguration';
 
-import { isSelectionChanged, PUSH_UPDATE_DELAY_MS, pushGroupsOf, toggleId } from './pushSelection';
+import {
+  isSelectionChanged,
+  NO_CHANGES,
+  PUSH_UPDATE_DELAY_MS,
+  type PushChanges,
+  pushGroupsOf,
+  selectionOf,
+  toggleChange,
+} from './pushSelection';
 
 const NO_IDS: number[] = [];
 
@@ -24,15 +32,22 @@ export const PushSettingsContainer = ({ pushGroups, enabledIds = NO_IDS, onUpdat
   const colors = useThemeColors();
   const groups = useMemo(() => pushGroupsOf(pushGroups), [pushGroups]);
   const [openGroups, setOpenGroups] = useState<Record<string, boolean>>({});
-  // Taken from the stored ids once; only the user changes it afterwards.
-  const [selection, setSelection] = useState<number[]>(() => [...enabledIds]);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latestOnUpdate = useRef(onUpdate);
-  useEffect(() => {
-    latestOnUpdate.current = onUpdate;
-  }, [onUpdate]);
-
+  // The user's ticks and unticks over the stored ids: the block follows ids stored elsewhere (a
+  // sign-in, a sign-out, another source's list) and hands over only what the user changed.
+  const [changes, setChanges] = useState<PushChanges>(NO_CHANGES);
+  const selection = useMemo(() => selectionOf(enabledIds, changes), [enabledIds, changes]);
   const changed = isSelectionChanged(selection, enabledIds);
+  // Once the stored ids hold the user's changes, nothing is left to hand over, also when they change later.
+  if (!changed && changes !== NO_CHANGES) setChanges(NO_CHANGES);
+
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef({ onUpdate, selection });
+  useEffect(() => {
+    latest.current = { onUpdate, selection };
+  }, [onUpdate, selection]);
+
+  // Restarted when the selection's ids change, not when an equal list is built again.
+  const selectionKey = selection.join(',');
   // No clean-up on removal: an update pending when the block goes is still handed over.
   useEffect(() => {
     if (timer.current !== undefined) clearTimeout(timer.current);
@@ -40,9 +55,9 @@ export const PushSettingsContainer = ({ pushGroups, enabledIds = NO_IDS, onUpdat
     if (!changed) return;
     timer.current = setTimeout(() => {
       timer.current = undefined;
-      latestOnUpdate.current(selection);
+      latest.current.onUpdate(latest.current.selection);
     }, PUSH_UPDATE_DELAY_MS);
-  }, [selection, changed]);
+  }, [selectionKey, changed]);
 
   return (
     <View style={styles.block}>
@@ -61,7 +76,7 @@ export const PushSettingsContainer = ({ pushGroups, enabledIds = NO_IDS, onUpdat
                   key={String(type.id)}
                   title={type.name}
                   isChecked={selection.includes(id)}
-                  onPress={() => setSelection((current) => toggleId(current, id))}
+                  onPress={() => setChanges((current) => toggleChange(current, enabledIds, id))}
                 />
               );
             })}

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppDateTimePicker } from '@/components/AppDateTimePicker';
-import { ChipButton } from '@/components/ChipButton';
 import { DropdownSelector } from '@/components/DropdownSelector';
 import type { SelectorItem } from '@/components/DropdownSelector/search';
 import { FormModal } from '@/components/FormModal';
 import { StyledText } from '@/components/StyledText';
+import { SubmitButton } from '@/components/SubmitButton';
 import { useThemeColors } from '@/components/Themed';
 import { EFontStyle } from '@/components/Themed/typography';
 import { Toggler } from '@/components/Toggler/Toggler';
@@ -63,12 +63,10 @@ export const SubstituteAddForm = ({ visible, onRequestClose }: SubstituteAddForm
       contentStyle={styles.content}
       footer={
         <View style={styles.footer}>
-          <ChipButton
+          <SubmitButton
             label={addFormTexts.add}
-            accessibilityLabel={addFormTexts.add}
-            fillColor={colors.main}
-            labelColor={colors.itemText}
-            disabled={!form.canAdd}
+            isEnabled={form.canAdd && !form.isAdding}
+            isSubmitting={form.isAdding}
             onPress={form.add}
             style={styles.add}
           />

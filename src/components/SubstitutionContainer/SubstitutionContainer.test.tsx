@@ -140,4 +140,31 @@ describe('the substitutes block', () => {
     expect(new Date((posted?.body as { start_date: string }).start_date).getTime()).toBeGreaterThan(Date.now());
     expect(await screen.findByText(name)).toBeOnTheScreen();
   });
+
+  it('appoints once for presses that come before the appointment ends, and says it is busy meanwhile', async () => {
+    const [first] = deputies();
+    await draw();
+    fireEvent.press(screen.getByRole('button', { name: 'Выбрать' }));
+    const name = await fullNameOf(first!);
+    fireEvent.press(
+      within(await screen.findByTestId('form-modal'))
+        .getAllByText('Выбрать')
+        .at(-1)!,
+    );
+    fireEvent.press(await screen.findByText(name));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Добавить' })).toBeEnabled());
+
+    const held = holdRequests(harness.gateway, 'POST', '/substitutes/');
+    act(() => {
+      fireEvent.press(screen.getByRole('button', { name: 'Добавить' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Добавить' }));
+    });
+    await act(() => held.arrived);
+    expect(screen.getByRole('button', { name: 'Добавить', busy: true })).toBeDisabled();
+    act(() => held.release());
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Добавление замещающего' })).toBeNull());
+    expect(harness.gateway.requestsTo('/substitutes/')).toHaveLength(1);
+    expect(await screen.findByText(name)).toBeOnTheScreen();
+    harness.gateway.addRoutes(defaultRoutes);
+  });
 });

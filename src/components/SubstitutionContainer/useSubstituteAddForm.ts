@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 
 import type { ItemId } from '@/components/DropdownSelector/search';
+import { useSubmitOnce } from '@/components/SubmitButton';
 import { useComponentTableData } from '@/hooks/useComponentTableData';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectStatusesBySourceId } from '@/store/auth/selectors';
@@ -29,6 +30,8 @@ export const useSubstituteAddForm = (visible: boolean, onRequestClose: () => voi
   const [isIndefinite, setIsIndefinite] = useState(true);
   const [startDate, setStartDate] = useState<Date | undefined>(undefined);
   const [endDate, setEndDate] = useState<Date | undefined>(undefined);
+  // An appointment is checked for up to half a minute: one at a time, until it ends.
+  const { isSubmitting, submit } = useSubmitOnce();
 
   const sourceOptions = useMemo<SourceOption[]>(
     () =>
@@ -95,15 +98,20 @@ export const useSubstituteAddForm = (visible: boolean, onRequestClose: () => voi
   const add = () => {
     if (sourceId === undefined || ownId === undefined || deputyIds.length === 0 || !startDate) return;
     const start = substitutionStart(startDate);
-    dispatch(
-      sendNewSubstitutions({
-        sourceId,
-        userId: ownId,
-        substituteIds: deputyIds,
-        startDate: start.toISOString(),
-        ...(isIndefinite || !endDate ? {} : { endDate: endDate.toISOString() }),
-        onFinish: resetAndClose,
-      }),
+    submit((onFinally) =>
+      dispatch(
+        sendNewSubstitutions({
+          sourceId,
+          userId: ownId,
+          substituteIds: deputyIds,
+          startDate: start.toISOString(),
+          ...(isIndefinite || !endDate ? {} : { endDate: endDate.toISOString() }),
+          onFinish: () => {
+            onFinally();
+            resetAndClose();
+          },
+        }),
+      ),
     );
   };
 
@@ -118,6 +126,7 @@ export const useSubstituteAddForm = (visible: boolean, onRequestClose: () => voi
     startDate,
     endDate,
     canAdd,
+    isAdding: isSubmitting,
     chooseSource,
     chooseDeputies,
     toggleIndefinite: () => setIsIndefinite((value) => !value),

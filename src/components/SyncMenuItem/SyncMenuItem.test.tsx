@@ -5,11 +5,13 @@ import { buildFlag } from '@test/harness/buildFlag';
 import { setUpKit } from '@test/harness/setUpKit';
 import { IVANOV } from '@test/harness/signIn';
 import { waitUntil } from '@test/harness/storeHarness';
+import { tableDataStore } from '@test/harness/tableDataStore';
 import { setAppIsOnline } from '@/store/app/actions';
 import { setAuthStatuses } from '@/store/auth/actions';
 import type { SourceAuthStatus } from '@/store/auth/types';
 import type { PreparedMenuItem } from '@/store/mainScreen/types';
 import { setTableDataDataByTableAndById, setTableDataSyncStatusesBySourceId } from '@/store/tableData/actions';
+import { loadDataFromDBToStateByTableNamesAsync } from '@/store/tableData/operations';
 import type { SourceSyncStatuses } from '@/store/tableData/types';
 import { ESyncStatus } from '@/vocabulary/status';
 import { ETableName } from '@/vocabulary/tables';
@@ -132,6 +134,26 @@ describe('SyncMenuItem', () => {
     expect(shownTime()).toBe(formatDateTime({ date: '2024-03-06T08:30:00.000Z', needNewLine: true }));
   });
 
+  it('shows the time of a sync just finished at the gateway', async () => {
+    const table = tableDataStore(harness);
+    signedInto(CHANCERY);
+    await draw(<SyncMenuItem item={ITEM} />);
+    const before = Date.now();
+    await act(() => table.syncedSource());
+    const after = Date.now();
+    await act(() => table.run(loadDataFromDBToStateByTableNamesAsync({ tableNames: [ETableName.no_sync_syncs] })));
+    const [run] = Object.values(
+      harness.store.getState().tableData.dataByTable[ETableName.no_sync_syncs]?.dataById ?? {},
+    ) as {
+      syncedAt: string;
+    }[];
+    // The gateway's stamp of the run is its own time when the run started, within the sync.
+    const stamped = Date.parse(run?.syncedAt ?? '');
+    expect(stamped).toBeGreaterThanOrEqual(before);
+    expect(stamped).toBeLessThanOrEqual(after);
+    expect(shownTime()).toBe(formatDateTime({ date: run?.syncedAt, needNewLine: true }));
+  });
+
   it('refreshes by hand, a finished source too, logs it, and shows a failed run with its error', async () => {
     await harness.signIn(IVANOV);
     await harness.dependencies.tableDataService.saveSourceSystem({ id: 1, name: 'СЭД Канцелярия' });
@@ -158,10 +180,15 @@ describe('SyncMenuItem', () => {
         message: 'запущена синхранизация по кнопке "обновить" в меню',
       }),
     );
-    await waitUntil(() => harness.gateway.requestsTo('/sync/').length > 0, 'the refresh to reach the gateway');
-    await waitUntil(
-      () => harness.store.getState().tableData.syncStatusesBySourceId[1]?.summary === ESyncStatus.error,
-      'the refresh to fail',
+    // The sync the press started draws as it goes: the waits run inside act.
+    await act(() =>
+      waitUntil(() => harness.gateway.requestsTo('/sync/').length > 0, 'the refresh to reach the gateway'),
+    );
+    await act(() =>
+      waitUntil(
+        () => harness.store.getState().tableData.syncStatusesBySourceId[1]?.summary === ESyncStatus.error,
+        'the refresh to fail',
+      ),
     );
     expect(await screen.findByText('Справочники - провалена')).toBeTruthy();
     const info = screen.getByTestId('sync-status-info-1-catalogs');

@@ -4,6 +4,7 @@ import { buildFlag } from '@test/harness/buildFlag';
 import { viewComponent } from '@test/harness/cardComponents';
 import { setUpKit } from '@test/harness/setUpKit';
 import { tableDataStore } from '@test/harness/tableDataStore';
+import { ActionForm } from '@/components/ActionForm';
 import { CardContainer } from '@/components/CardContainer';
 import type { CardConfig } from '@/configuration/SystemConfiguration';
 import { EComponentMode, EComponentType, EViewType } from '@/configuration/vocabulary';
@@ -157,6 +158,44 @@ describe('a text field with templates in a card', () => {
     await kit.render(<CardContainer tableName={ETableName.tasks} itemId={taskId} config={config} isFullView />);
     return screen.findByLabelText('Резолюция');
   };
+
+  // A required field holds the button back only until typing is held: the press delivers it.
+  it.each([false, true])(
+    'accept pressed right after typing, the field still focused, carries the typed text (required: %s)',
+    async (isRequired) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      try {
+        const onAccept = jest.fn();
+        const [resolution] = config.components!;
+        await kit.render(
+          <ActionForm
+            config={{
+              id: 1,
+              decision: 'agree',
+              multipleDecisions: {},
+              form: { viewId: 910, buttonLabel: 'Согласовать' },
+            }}
+            data={{ id: 9003, sourceSystemId: 1 }}
+            fabViews={{
+              views: [{ ...config.views![0]!, type: EViewType.form }],
+              components: [{ ...resolution!, saveProps: { ...resolution!.saveProps, isRequired } }],
+            }}
+            onAccept={onAccept}
+          />,
+        );
+        // The Inter weights the form's texts ask for arrive, so that their redraw happens here.
+        await act(() => Promise.resolve());
+        fireEvent.changeText(screen.getByLabelText('Резолюция'), 'Согласен');
+        fireEvent.press(screen.getByRole('button', { name: 'Согласовать' }));
+        expect(onAccept).toHaveBeenCalledTimes(1);
+        expect(onAccept).toHaveBeenCalledWith({ decision: 'agree', extra: { resolution: 'Согласен' } });
+        act(() => jest.advanceTimersByTime(1000));
+        expect(onAccept).toHaveBeenCalledTimes(1);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('the templates menu offers the typed text at once, and leaving the field reports it without a list', async () => {
     const field = await openCard(9002);

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppAlert, EButtonStyle } from '@/components/AppAlert';
 import { Icon } from '@/components/Icon';
 import { StyledText } from '@/components/StyledText';
-import { TextField, type TextFieldProps } from '@/components/TextField';
+import { TextField, type TextFieldProps, useHeldTypingDelivery, useHeldTypingMark } from '@/components/TextField';
 import { useThemeColors } from '@/components/Themed';
 import { EFontSize, ETextType } from '@/components/Themed/typography';
 import { getColor } from '@/utils/getColor';
@@ -123,6 +123,21 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
     },
     [onChangeText],
   );
+
+  // Typing not yet reported goes out at once: on leaving the field, and when the form around it is
+  // accepted, so that a press that follows (a decision's accept) sees every keystroke. The form
+  // learns when typing is held back and when it is reported.
+  const markHeld = useHeldTypingMark();
+  const deliverHeld = useCallback(() => {
+    const held = pendingText.current;
+    if (held === undefined) return false;
+    cancelReport();
+    markHeld(false);
+    report(held);
+    return true;
+  }, [cancelReport, markHeld, report]);
+  useHeldTypingDelivery(deliverHeld);
+
   const type = useCallback(
     (text: string) => {
       isLeft.current = false;
@@ -131,21 +146,19 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
       if (onChangeDelayInMs > 0) {
         setTyped({ text, isReported: false });
         pendingText.current = text;
-        pendingReport.current = setTimeout(() => {
-          pendingReport.current = undefined;
-          pendingText.current = undefined;
-          report(text);
-        }, onChangeDelayInMs);
+        markHeld(true);
+        pendingReport.current = setTimeout(deliverHeld, onChangeDelayInMs);
       } else {
         report(text);
       }
     },
-    [cancelReport, onChangeDelayInMs, report],
+    [cancelReport, deliverHeld, markHeld, onChangeDelayInMs, report],
   );
 
   const pick = (template: TextTemplate) => {
     // A pick wins over text typed before it and not yet reported.
     cancelReport();
+    markHeld(false);
     setTyped(undefined);
     setPicked(template);
     setHasTyped(false);
@@ -214,13 +227,7 @@ export const TextFieldWithTemplates = memo(function TextFieldWithTemplates({
         onBlur={(event) => {
           isLeft.current = true;
           setMatches([]);
-          // Leaving the field delivers the typing at once, so that a press that follows (a decision's
-          // accept) sees every keystroke.
-          const held = pendingText.current;
-          if (held !== undefined) {
-            cancelReport();
-            report(held);
-          }
+          deliverHeld();
           onBlur?.(event);
         }}
       />

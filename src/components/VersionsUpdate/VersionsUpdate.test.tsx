@@ -1,6 +1,6 @@
 import { buildFlag } from '@test/harness/buildFlag';
 import { setUpApp } from '@test/harness/renderApp';
-import { IVANOV_USER, SIDOROV_USER } from '@test/harness/settingsScreen';
+import { addSidorov, IVANOV_USER, SIDOROV_USER } from '@test/harness/settingsScreen';
 import { waitUntil } from '@test/harness/storeHarness';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -76,13 +76,7 @@ describe('SupportAboutSection', () => {
   const sendLogs = () => screen.getByRole('button', { name: 'Отправить лог в техподдержку' });
 
   it('shows the version and sends the logs under the first authorised source', async () => {
-    app.harness.gateway.state.sources[1]?.users.push({
-      userId: 203,
-      login: SIDOROV_USER.login,
-      password: SIDOROV_USER.password,
-      permissions: ['read'],
-      disclaimers: [],
-    });
+    addSidorov(app.harness.gateway);
     for (const user of [SIDOROV_USER, IVANOV_USER]) await app.harness.signIn(user);
     store().dispatch(
       setAuthStatuses({

@@ -10,6 +10,9 @@ import { makeVoteQuestion, seedDocumentsWithTasks } from '@test/harness/rows';
 import { databaseOf, waitUntil } from '@test/harness/storeHarness';
 import { voteQuestionSchema } from '@/sqlite/entities/voteQuestion';
 import { setUpKit } from '@test/harness/setUpKit';
+import { viewComponent } from '@test/harness/cardComponents';
+import { ActionForm } from '@/components/ActionForm';
+import { EComponentType, EViewType } from '@/configuration/vocabulary';
 
 import { VoteQuestionsForm } from './VoteQuestionsForm';
 import { SAVED_ANSWERS_DELAY_MS } from './VoteQuestionsList';
@@ -23,6 +26,7 @@ jest.mock(
 const kit = setUpKit(buildFlag);
 const DOCUMENT = 7;
 
+// As SQLite gives the rows: every column present, `deletedAt` null.
 const question = (id: number, sortOrder: number, answer: string | null = null, comment: string | null = null) => ({
   id,
   documentId: DOCUMENT,
@@ -33,6 +37,7 @@ const question = (id: number, sortOrder: number, answer: string | null = null, c
   solution: null,
   answer,
   comment,
+  deletedAt: null,
 });
 
 const putQuestions = (rows: VoteQuestionRow[]) =>
@@ -115,6 +120,48 @@ describe('the questionnaire', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByPlaceholderText('Обязательно')).toBeOnTheScreen();
     expect(saveButton()).toBeEnabled();
+  });
+});
+
+describe('the vote list of an action form', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('blocks the form again when the answers become incomplete, and sends only complete ones', async () => {
+    putQuestions([question(1, 1)]);
+    const onAccept = jest.fn();
+    await kit.render(
+      <ActionForm
+        config={{ id: 1, decision: 'agree', multipleDecisions: {}, form: { viewId: 1, buttonLabel: 'Согласовать' } }}
+        data={{ id: 3, documentId: DOCUMENT, sourceSystemId: 1 }}
+        fabViews={{
+          views: [{ id: 1, type: EViewType.form, content: { componentIds: [1] } }],
+          components: [
+            viewComponent(1, EComponentType.voteQuestionsList, {
+              saveProps: { extraKey: 'answers', isRequired: true },
+            }),
+          ],
+        }}
+        onAccept={onAccept}
+      />,
+    );
+    const accept = () => screen.getByRole('button', { name: 'Согласовать' });
+    pass(SAVED_ANSWERS_DELAY_MS);
+    // The Inter weights the questions' texts ask for arrive, so that their redraw happens here.
+    await act(() => Promise.resolve());
+    expect(accept()).toBeDisabled();
+    fireEvent.press(optionOf(0, 'За'));
+    expect(accept()).toBeEnabled();
+    fireEvent.press(optionOf(0, 'Против'));
+    expect(accept()).toBeDisabled();
+    fireEvent.press(accept());
+    expect(onAccept).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('Комментарий: Вопрос 1'), 'Есть замечания');
+    fireEvent.press(accept());
+    expect(onAccept).toHaveBeenCalledWith({
+      decision: 'agree',
+      extra: { answers: [{ question_id: 1, vote: 'NO', comment: 'Есть замечания', document_id: DOCUMENT }] },
+    });
   });
 });
 

@@ -50,7 +50,9 @@ export const VoteQuestionsListByConfig = memo(function VoteQuestionsListByConfig
         });
         return;
       }
-      onChange?.({ componentId: id });
+      // A value of nothing, not a change without one (which keeps the value): answers that became
+      // incomplete again no longer count, and a required list holds the form back again.
+      onChange?.({ componentId: id, value: undefined });
       if (answers.length > 0) onUpdateSavableAnswers?.(answers);
     },
     [id, documentId, onChange, onUpdateSavableAnswers],

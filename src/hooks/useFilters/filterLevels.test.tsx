@@ -125,8 +125,11 @@ const seed = (store: AppStore, mainItemId = 1) =>
     store.dispatch(setMainScreenActiveItems({ menuItemId: mainItemId, subMenuItemId: 0 }));
   });
 
+/** The menu's counters once recalculated; inside act, since the drawn workspace follows them. */
 const countsOf = async (store: AppStore) => {
-  await store.dispatch(calculateMenuItems());
+  await act(async () => {
+    await store.dispatch(calculateMenuItems());
+  });
   return store
     .getState()
     .mainScreen.menuItems.map((item) => [
