@@ -8,8 +8,8 @@ import { setSystemConfiguration } from '@/store/system/actions';
 import { lockAsync, OrientationLock, resetOrientationLocks } from '@test/doubles/screenOrientation';
 import { setUpApp } from '@test/harness/renderApp';
 import { guardedLinking, linkingConfigFor } from './linkingConfig';
-import { navigationRef } from './navigationRef';
-import { routeSetOf } from './routeSet';
+import { navigationRef } from '../routes/navigationRef';
+import { routeSetOf } from '../routes/routeSet';
 import { SOURCES_ALERT_BUTTON, SOURCES_ALERT_TITLE } from './RootNavigator';
 
 const app = setUpApp({ isDevelopMode: true });

@@ -9,9 +9,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { Navigation } from '@/navigation/Navigation';
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef } from '@/routes/navigationRef';
 import { DepsProvider } from '@/providers/deps';
-import { getMobileComponents } from '@/providers/deps/mobileComponents';
+import { getMobileComponents } from '@/startUp/mobileComponents';
 import { LOADING_STEP_DELAY_MS } from '@/screens/LoadingScreen/useLoadingSteps';
 import type { AppStore } from '@/store';
 

@@ -8,7 +8,7 @@ import { interFonts } from '@/components/Themed/interFaces';
 import { EFontSizeMode } from '@/components/Themed/typography';
 import type { SystemConfiguration } from '@/configuration/SystemConfiguration';
 import { DepsProvider } from '@/providers/deps';
-import { getMobileComponents } from '@/providers/deps/mobileComponents';
+import { getMobileComponents } from '@/startUp/mobileComponents';
 import type { AppStore } from '@/store';
 import { setAppFontSizeModeSettings, setAppTheme } from '@/store/app/actions';
 import { setSystemConfiguration } from '@/store/system/actions';

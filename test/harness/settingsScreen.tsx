@@ -4,8 +4,8 @@ import { View } from 'react-native';
 
 import { convertConfig, convertSettingsViewConfig } from '@/configuration/convertConfig';
 import type { SystemConfiguration } from '@/configuration/SystemConfiguration';
-import { navigationRef } from '@/navigation/navigationRef';
-import type { RootStackParamList } from '@/navigation/types';
+import { navigationRef } from '@/routes/navigationRef';
+import type { RootStackParamList } from '@/routes/types';
 import { Settings } from '@/screens/Settings';
 import { setAppIsOnline } from '@/store/app/actions';
 import { setAuthStatuses } from '@/store/auth/actions';

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { isRefreshDisabled } from '@/components/SyncMenuItem/syncStatusRules';
+import { isRefreshDisabled } from '@/components/workspace/SyncMenuItem/syncStatusRules';
 import type { AppStore } from '@/store';
 import { setAppIsOnline, setAttachmentsAutoDownloadSettings } from '@/store/app/actions';
 import { setAuthStatuses } from '@/store/auth/actions';

@@ -5,7 +5,7 @@ import { prompts, queuePromptOutcomes, setBiometricDevice } from '@test/doubles/
 import { secureStoreDouble } from '@test/doubles/secureStore';
 import { setUpPinScreens } from '@test/harness/pinScreens';
 import { databaseOf } from '@test/harness/storeHarness';
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef } from '@/routes/navigationRef';
 import { setAuthStatuses } from '@/store/auth/actions';
 import { setMainScreenActiveItems } from '@/store/mainScreen/actions';
 import { LogoutEvent, ShowLockScreenEvent } from '@/vocabulary/events';

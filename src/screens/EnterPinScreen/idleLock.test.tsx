@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef } from '@/routes/navigationRef';
 import { IDLE_CHECK_INTERVAL_MS } from '@/navigation/mainLoop/useAppListeners';
 import { setAuthStatuses } from '@/store/auth/actions';
 

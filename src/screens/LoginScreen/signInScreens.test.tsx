@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef } from '@/routes/navigationRef';
 import { setSystemConfiguration } from '@/store/system/actions';
 import { ELogEvent } from '@/vocabulary/log';
 

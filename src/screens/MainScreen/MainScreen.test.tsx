@@ -9,8 +9,8 @@ import { setUpWorkspace, WORKSPACE_PIN } from '@test/harness/workspace';
 import { ALL_KINDS_SUB_ITEMS, configurationWithMenu, tasksFolder } from '@test/harness/workspaceMenus';
 import { deviceLayout } from '@/layout';
 import { EFontSizeMode, FontSizeModeMultiplier } from '@/components/Themed/typography';
-import { navigationRef } from '@/navigation/navigationRef';
-import type { RootStackScreenProps } from '@/navigation/types';
+import { navigationRef } from '@/routes/navigationRef';
+import type { RootStackScreenProps } from '@/routes/types';
 import { setAppFontSizeModeSettings, setAppMenuSettings } from '@/store/app/actions';
 import { setMainScreenActiveItems } from '@/store/mainScreen/actions';
 import { calculateMenuItems } from '@/store/mainScreen/operations';
@@ -26,13 +26,13 @@ jest.mock(
 
 // The pieces the screen hands its presses to, recorded with the props they get.
 const mockHanded: { action: unknown[]; createDocument: unknown[] } = { action: [], createDocument: [] };
-jest.mock('@/components/ActionContainer', () => ({
+jest.mock('@/components/actions/ActionContainer', () => ({
   ActionContainer: ({ actionParams }: { actionParams?: unknown }) => {
     if (actionParams) mockHanded.action.push(actionParams);
     return null;
   },
 }));
-jest.mock('@/components/CreateDocumentModal', () => ({
+jest.mock('@/components/actions/CreateDocumentModal', () => ({
   CreateDocumentModal: (props: { modalShown: boolean; viewId?: number; actionTitle?: string }) => {
     if (props.modalShown) mockHanded.createDocument.push({ viewId: props.viewId, actionTitle: props.actionTitle });
     return null;
