@@ -131,6 +131,14 @@ export const walkDecisions = async (tour: Tour): Promise<string> => {
   await yes.first().waitFor({ timeout: 10000 });
   for (let index = 0; index < 3; index += 1) await yes.nth(index).click();
   const vote = await enabled(page, 'Проголосовать');
+  for (let index = 0; index < 3; index += 1)
+    assert.equal(
+      await yes.nth(index).getAttribute('aria-checked'),
+      'true',
+      `"За" of question ${index + 1} not checked`,
+    );
+  // The radios' dots grow in.
+  await page.waitForTimeout(700);
   await tour.shot('vote-form');
   await vote.click();
   const voted = await oneDecision(page, gateway, 'vote');
