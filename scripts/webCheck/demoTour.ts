@@ -6,12 +6,10 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Locator, Page } from 'playwright-core';
-
 import { LINKED_TITLE, MEMO_FILES, MEMO_TEXT, seedDemo } from '@test/gateway/demo/seedDemo';
-import type { TestGateway } from '@test/gateway/TestGateway';
 import { ROOT } from '../webExport';
 import type { DeviceKind } from './browser';
+import { closeLast, pressInCard, scrollCardTo, type Tour, walkLetter, walkReports } from './demoTourCards';
 import { checkStep } from './demoTourChecks';
 import { walkDecisions } from './demoTourDecisions';
 import { walkSettings } from './demoTourSettings';
@@ -21,51 +19,6 @@ import { enterWorkspace, pressMainMenuItem } from './workspaceEntry';
 
 const SHOTS = path.join(ROOT, 'artifacts', 'web', 'demo');
 const UNSUPPORTED = 'Формат файла не поддерживается. Просмотр доступен в Web версии';
-
-export interface Tour {
-  page: Page;
-  gateway: TestGateway;
-  kind: DeviceKind;
-  /** A screenshot of the step, checked for bare numbers and empty icon boxes first. */
-  shot: (name: string) => Promise<void>;
-  setStep: (step: string) => void;
-  taskId: (key: string) => number;
-  /** Back to the list where the list and the card do not stand side by side. */
-  toList: () => Promise<void>;
-}
-
-const closeLast = (page: Page) => page.getByRole('button', { name: 'Закрыть', exact: true }).last().click();
-
-/**
- * Wheels the open card's content, as a user scrolls it, until the element stands wholly in the
- * window above the bottom bar; fails when the card does not scroll there.
- */
-export const scrollCardTo = async (page: Page, target: Locator) => {
-  const pane = await page.getByTestId('card-pane').boundingBox();
-  assert.ok(pane, 'no card open');
-  const height = page.viewportSize()?.height ?? 0;
-  const fits = (box: { y: number; height: number } | null) =>
-    box !== null && box.y >= pane.y && box.y + box.height <= height - 90;
-  for (let turn = 0; turn < 15; turn += 1) {
-    const box = await target.boundingBox();
-    if (fits(box)) return;
-    await page.mouse.move(pane.x + pane.width / 2, pane.y + pane.height / 2);
-    await page.mouse.wheel(0, box && box.y < pane.y ? -300 : 300);
-    await page.waitForTimeout(250);
-  }
-  assert.ok(fits(await target.boundingBox()), 'the card does not scroll to the element');
-};
-
-/** Presses a button of the open card, scrolled into view first. */
-export const pressInCard = async (page: Page, name: string | RegExp) => {
-  const button = page
-    .getByTestId('card-pane')
-    .getByRole('button', { name, exact: typeof name === 'string' })
-    .first();
-  await button.waitFor({ timeout: 10000 });
-  await scrollCardTo(page, button);
-  await button.click();
-};
 
 /** Opens an attachment in the viewer, pressing again until the download has ended and it shows. */
 const viewAttachment = async (tour: Tour, name: string, shotName: string, inFrame?: string) => {
@@ -80,6 +33,9 @@ const viewAttachment = async (tour: Tour, name: string, shotName: string, inFram
   }
   if (inFrame) await page.frameLocator(`iframe[title="${name}"]`).getByText(inFrame).waitFor({ timeout: 15000 });
   await page.waitForTimeout(1200);
+  // A frame the browser refuses to draw (a PDF in a sandboxed frame) holds its error page instead.
+  const shown = await (await frame.elementHandle())?.contentFrame();
+  assert.ok(shown && !shown.url().startsWith('chrome-error:'), `the viewer of ${name} shows the browser's error page`);
   await tour.shot(shotName);
   await closeLast(page);
   await frame.waitFor({ state: 'detached', timeout: 5000 });
@@ -95,6 +51,12 @@ const walkFolders = async (tour: Tour) => {
   await page.getByTestId('content-menu-button').click();
   await page.getByTestId('main-menu-item-2').waitFor({ timeout: 5000 });
   await page.waitForTimeout(700);
+  // The opened menu pushes the content aside whole: the sub menu's bar keeps the content's width.
+  const [bar, content] = await Promise.all([
+    page.getByTestId('sub-menu-bar').boundingBox(),
+    page.getByTestId('content-container').boundingBox(),
+  ]);
+  assert.ok(bar && content && Math.abs(bar.width - content.width) < 1, `the bar is ${bar?.width} of ${content?.width}`);
   await tour.shot('drawer');
   await page.getByTestId('main-menu-item-1').click();
   await page.waitForTimeout(700);
@@ -174,6 +136,21 @@ const walkMemo = async (tour: Tour) => {
   await pressInCard(page, /^Согласование/);
   await page.getByText('Бюджет согласован', { exact: true }).first().waitFor({ timeout: 5000 });
   await page.waitForTimeout(700);
+  // The members' names start in one column beside their status boxes, whatever their length.
+  const starts = await Promise.all(
+    ['Петров Пётр Сергеевич', 'Сидорова Анна Викторовна', 'Кузнецов Алексей Николаевич'].map(async (name) =>
+      Math.round(
+        (
+          await page
+            .getByTestId('card-pane')
+            .getByRole('button', { name: new RegExp(`^${name}`) })
+            .first()
+            .boundingBox()
+        )?.x ?? -1,
+      ),
+    ),
+  );
+  assert.ok(new Set(starts).size === 1 && (starts[0] ?? -1) >= 0, `the members' names start at ${starts.join(', ')}`);
   await tour.shot('route');
   await page.getByTestId('card-pane').getByText('Бюджет согласован', { exact: true }).first().click();
   await page.getByText('Принявший решение', { exact: true }).waitFor({ timeout: 5000 });
@@ -201,95 +178,6 @@ const walkMemo = async (tour: Tour) => {
   await card.getByText('Рамочный договор с поставщиком оргтехники', { exact: true }).waitFor({ timeout: 5000 });
   await page.waitForTimeout(800);
   await tour.shot('linked-document-card');
-  await closeLast(page);
-};
-
-const walkLetter = async (tour: Tour) => {
-  const { page, setStep } = tour;
-  setStep('the letter and its tree');
-  await tour.toList();
-  await openListedCard(page, tour.taskId('letter'));
-  await page.waitForTimeout(600);
-  await tour.shot('card-letter');
-  await pressInCard(page, /^Дерево поручений/);
-  await page.getByRole('heading', { name: 'Иерархия поручений' }).waitFor({ timeout: 10000 });
-  const orlov = page.getByRole('button', { name: /^Орлов Олег Дмитриевич/ });
-  await orlov.waitFor({ timeout: 15000 });
-  await page.waitForTimeout(500);
-  await tour.shot('document-tree');
-  await orlov.click();
-  await page.getByRole('button', { name: /^Зайцева Ольга Петровна/ }).waitFor({ timeout: 15000 });
-  await page.waitForTimeout(500);
-  await tour.shot('document-tree-sub-instruction');
-  await closeLast(page);
-  await page.getByRole('heading', { name: 'Иерархия поручений' }).waitFor({ state: 'detached', timeout: 5000 });
-  setStep('the linked parent document');
-  await pressInCard(page, 'Основной документ');
-  await page
-    .getByTestId('form-modal-box')
-    .last()
-    .getByText(/^Приказ № 12-п от \d\d\.\d\d\.\d{4}$/)
-    .waitFor({ timeout: 15000 });
-  await page.waitForTimeout(600);
-  await tour.shot('parent-document');
-  await closeLast(page);
-};
-
-/** The instruction's option tabs beside its card: the phone pages to them, the tablet shows them at once. */
-const walkOptions = async (tour: Tour) => {
-  const { page, setStep } = tour;
-  setStep('the card options');
-  const options = page.getByTestId('options-pane');
-  if (tour.kind === 'phone') await page.getByTestId('card-options-button').click();
-  await options.getByText('Волков Дмитрий Игоревич', { exact: true }).waitFor({ timeout: 10000 });
-  await waitInView(page, 'options-pane');
-  // The switcher spans the header beside the back button, not the width of its labels.
-  const [pane, tabs] = await Promise.all([options.boundingBox(), options.getByTestId('app-tabs').boundingBox()]);
-  assert.ok(pane && tabs && tabs.width > (pane.width - 72) * 0.8, `the tabs are ${tabs?.width} wide of ${pane?.width}`);
-  await page.waitForTimeout(500);
-  await tour.shot('card-options');
-  await options.getByRole('button', { name: 'Документ', exact: true }).click();
-  await options.getByText('Регистрационный номер', { exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(500);
-  await tour.shot('card-options-document');
-  if (tour.kind === 'phone') {
-    // The pane's header and its card's header both start with the back button.
-    await options.getByTestId('options-back-button').first().click();
-    await waitInView(page, 'card-pane');
-  }
-};
-
-const walkReports = async (tour: Tour) => {
-  const { page, setStep } = tour;
-  setStep('the co-performers');
-  await tour.toList();
-  await openListedCard(page, tour.taskId('instruction'));
-  const report = page
-    .getByTestId('card-pane')
-    .getByRole('button', { name: 'Отчет: Орлов Олег Дмитриевич', exact: true });
-  await report.waitFor({ timeout: 10000 });
-  await scrollCardTo(page, report);
-  await page.waitForTimeout(400);
-  await tour.shot('coperformers');
-  await report.click();
-  await page.getByText('Отчет соисполнителя', { exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(600);
-  await tour.shot('coperformer-report');
-  await closeLast(page);
-  await page.getByText('Отчет соисполнителя', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
-  await pressInCard(page, /^Отчеты соисполнителей/);
-  await page.getByText('Данные по командировкам приложены', { exact: true }).last().waitFor({ timeout: 10000 });
-  await page.waitForTimeout(600);
-  await tour.shot('coperformer-reports-list');
-  await closeLast(page);
-  await walkOptions(tour);
-  setStep('the vote questions');
-  await tour.toList();
-  await openListedCard(page, tour.taskId('protocol'));
-  await pressInCard(page, /^Опросный лист/);
-  await page.getByText('Утвердить бюджет на следующий год', { exact: true }).waitFor({ timeout: 10000 });
-  await page.waitForTimeout(600);
-  await tour.shot('vote-questions');
   await closeLast(page);
 };
 
@@ -338,10 +226,13 @@ const tourOf = (kind: DeviceKind, colorScheme: 'light' | 'dark'): Scenario => ({
     let step = 'the sign-in';
     let count = 0;
     const page = device.page;
+    const viewport = page.viewportSize();
+    const pages = !viewport || viewport.height > viewport.width;
     const tour: Tour = {
       page,
       gateway,
       kind,
+      pages,
       setStep: (next) => {
         step = next;
       },
@@ -358,7 +249,7 @@ const tourOf = (kind: DeviceKind, colorScheme: 'light' | 'dark'): Scenario => ({
         return id;
       },
       toList: async () => {
-        if (kind !== 'phone') {
+        if (!pages) {
           // The list stands beside the card, unless the card's option tabs pushed it aside.
           if (!(await isInView(page, 'list-pane'))) await backToList(page);
           return;
@@ -383,4 +274,5 @@ export const demoTourScenarios: Scenario[] = [
   tourOf('phone', 'light'),
   tourOf('phone', 'dark'),
   tourOf('tablet-landscape', 'light'),
+  tourOf('tablet-portrait', 'light'),
 ];

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { openListedCard } from './cardPanes';
-import type { Tour } from './demoTour';
+import type { Tour } from './demoTourCards';
 import { oneDecision } from './demoTourChecks';
 
 const formBox = (page: Page) => page.getByTestId('form-modal-box').last();

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import type { Tour } from './demoTour';
+import type { Tour } from './demoTourCards';
 import { pickExecutor } from './demoTourDecisions';
 import { decisionsAtGateway } from './demoTourChecks';
 import { longPress } from './developScenarios';

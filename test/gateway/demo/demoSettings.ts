@@ -1,31 +1,5 @@
 /** The demo's settings layout, with every section the settings screen knows, and its push groups. */
-
-const section = (key: string, order: number, title: string, content: unknown[], extra: object = {}) => ({
-  key,
-  order,
-  title,
-  is_visible: true,
-  is_disclosure: true,
-  present_current_value: true,
-  content,
-  ...extra,
-});
-
-const block = (key: string, type: string, elements: unknown[] = [], extra: object = {}) => ({
-  key,
-  type,
-  order: 1,
-  elements,
-  ...extra,
-});
-
-const element = (key: string, order: number, title: string, action: string, extra: object = {}) => ({
-  key,
-  order,
-  title,
-  action,
-  ...extra,
-});
+import { block, element, section } from '@test/fixtures/settingViews';
 
 const plain = { present_current_value: false };
 
