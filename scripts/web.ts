@@ -4,7 +4,7 @@
 import path from 'node:path';
 
 import { startTestGateway, type TestGateway } from '@test/gateway/TestGateway';
-import { seedTasksOfMappedTypes } from '@test/gateway/typedTasks';
+import { seedDemo } from '@test/gateway/demo/seedDemo';
 import { startStaticServer } from './staticServer';
 import { exportWeb, portTakenMessage, ROOT, type WebVariant } from './webExport';
 
@@ -29,9 +29,7 @@ const main = async (): Promise<void> => {
     GATEWAY_PORT,
     'GATEWAY_PORT',
   );
-  seedTasksOfMappedTypes(gateway);
-  // A decided task leaves the list after the next sync, as it does against a real source system.
-  gateway.state.decisionProcessing.completesTask = true;
+  seedDemo(gateway);
   const { server, url } = await listen(() => startStaticServer(path.join(ROOT, outputDir), PORT), PORT, 'PORT').catch(
     async (error: unknown) => {
       await gateway.close();

@@ -16,6 +16,7 @@ import { type GatewayDispatch, type Lane, laneCount, runOnLanes, startGatewayDis
 import { cardScenarios } from './cardScenarios';
 import { controlScreenScenarios } from './controlScreenWalk';
 import { sourceChooserScenarios } from './sourceChooserScenarios';
+import { demoTourScenarios } from './demoTour';
 import { deviceScenarios, fatalStartUpScenarios } from './deviceScenarios';
 import { developScenarios } from './developScenarios';
 import { describeFirstVisit, measureFirstVisit } from './firstVisit';
@@ -130,6 +131,7 @@ const allScenarios = (): Scenario[] => [
   ...finalScenarios,
   ...offlineScenarios,
   ...linkedDocumentsScenarios,
+  ...demoTourScenarios,
   ...tabletTwinsOf([...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios]),
 ];
 

@@ -37,22 +37,30 @@ const useStoredFileUrl = (uri: string | undefined, readFile: PageViewProps['read
   return shown && shown.uri === uri ? shown.url : undefined;
 };
 
+const PDF_TYPE = 'application/pdf';
+
 /**
  * The browser has no page view: a frame with every sandbox restriction on (no scripts, no forms,
  * no top navigation, an opaque origin), so the document can neither act on the app nor be scripted
  * by it. The no-select script cannot reach into such a frame. A stored file is shown from an
- * object URL of its bytes.
+ * object URL of its bytes. The browser refuses to draw a PDF in a sandboxed frame at all, so a
+ * stored PDF goes unsandboxed: its object URL carries the PDF type set here, which the browser
+ * hands to its own PDF viewer and never reads as a page that could run scripts.
  */
 export const PageView = ({ uri, style, onLayout, onError, title, readFile }: PageViewProps) => {
   const storedUrl = useStoredFileUrl(uri, readFile);
   let src = 'about:blank';
   if (storedUrl) src = storedUrl;
   else if (isWebPageAddress(uri)) src = uri;
+  const isStoredPdf = Boolean(storedUrl && uri && contentTypeOf(uri) === PDF_TYPE);
   return (
     <View testID="page-view" style={style} onLayout={onLayout}>
       {createElement('iframe', {
+        // A frame takes its sandbox when it starts loading: a new frame for the unsandboxed PDF, not
+        // the sandboxed one that waited for the bytes.
+        key: isStoredPdf ? 'pdf' : 'page',
         src,
-        sandbox: '',
+        sandbox: isStoredPdf ? undefined : '',
         title: title ?? uri,
         referrerPolicy: 'no-referrer',
         style: FRAME_STYLE,

@@ -94,7 +94,9 @@ export const ChipButton = ({
       style={({ pressed }) => styleFor(pressed)}
       {...rest}
     >
-      <View style={styles.left}>{leftContent}</View>
+      <View style={styles.left} testID={rest.testID ? `${rest.testID}-left` : undefined}>
+        {leftContent}
+      </View>
       <View
         style={[styles.center, dimCenter ? StylesByActivityType.disabled : undefined]}
         testID={rest.testID ? `${rest.testID}-center` : undefined}

@@ -1,10 +1,10 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Modal, type ModalProps, Platform, StyleSheet, View } from 'react-native';
 
 import { deviceLayout } from '@/layout/deviceLayout';
 import { AppChangedEvent, CloseRootModalEvent } from '@/vocabulary/events';
 
-import { useIsCoveredModal } from './modalLayers';
+import { useModalLayer } from './modalLayers';
 
 export interface RootModalProps {
   visible?: boolean;
@@ -46,7 +46,19 @@ export const RootModal = ({
     setLastVisible(visible);
     setShown(visible);
   }
-  const isCovered = useIsCoveredModal(shown);
+  const layer = useModalLayer(shown);
+  const isWeb = Platform.OS === 'web';
+  // In a browser the modal that comes in last holds the focus and the dialogue role: a modal waits
+  // until the ones under it have come in, so that this is the newest one.
+  const comesIn = shown && !(isWeb && layer.waitsForLower);
+  const { onSettled } = layer;
+  const shows = useCallback<NonNullable<ModalProps['onShow']>>(
+    (event) => {
+      onSettled();
+      onShow?.(event);
+    },
+    [onSettled, onShow],
+  );
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -61,15 +73,15 @@ export const RootModal = ({
 
   return (
     <Modal
-      visible={shown}
+      visible={comesIn}
       animationType={animationType}
       transparent={transparent}
       onRequestClose={onRequestClose}
-      onShow={onShow}
+      onShow={shows}
       supportedOrientations={orientations}
       testID={testID}
       aria-label={accessibilityLabel || undefined}
-      aria-hidden={isCovered && Platform.OS === 'web' ? true : undefined}
+      aria-hidden={layer.isCovered && isWeb ? true : undefined}
     >
       {/* Touches in a modal window never reach the app frame, so the modal reports them itself. */}
       <View style={styles.fill} onTouchStart={emitActivity} testID={testID ? `${testID}-touch` : 'root-modal-touch'}>

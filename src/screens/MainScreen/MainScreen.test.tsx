@@ -92,6 +92,9 @@ describe('MainScreen: content width', () => {
         store().dispatch(setAppFontSizeModeSettings({ mode, multiplier: FontSizeModeMultiplier[mode] }));
       });
       expect(screen.getByTestId('content-container')).toHaveStyle({ width: deviceLayout.window.width - less });
+      // The sub menu's bar spans the column that holds the content: as wide, not the room the opened menu leaves.
+      expect(screen.getByTestId('content-column')).toHaveStyle({ width: deviceLayout.window.width - less });
+      expect(within(screen.getByTestId('content-column')).getByTestId('sub-menu-bar')).toBeTruthy();
     }
   });
 

@@ -49,8 +49,10 @@ export const MainScreenView = ({
       swipeEdgeWidth={15}
       zIndex={1}
     />
-    {/* The sub menu lies over the content's foot and moves with it as the menu opens. */}
-    <View style={styles.content}>
+    {/* The sub menu lies over the content's foot and moves with it as the menu opens: the column
+        keeps the content's width when the opened menu pushes it past the window, so the bar is not
+        squeezed into the space beside the menu. */}
+    <View testID="content-column" style={{ width: contentWidth }}>
       <ContentContainer width={contentWidth} onMenuOpen={onMenuOpen} settingsPane={settingsPane} />
       <SubMenuContainer zIndex={2} onItemClick={onSubItemPress} />
     </View>
@@ -67,5 +69,4 @@ export const MainScreenView = ({
 const styles = StyleSheet.create({
   // The opened menu pushes the content past the window's edge: clipped here, it cannot widen a browser's page.
   row: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
-  content: { flex: 1 },
 });

@@ -60,8 +60,10 @@ const content = ({ request, data }: SourceRequestContext): GatewayAnswer => {
         if (related?.decisions) (record as Record<string, unknown>).decisions = related.decisions;
       }
       if ('attachment_id' in entry) record.attachment = data.attachments.get(idOf(entry.attachment_id))?.record ?? null;
-      if ('favorite_document_id' in entry) record.favorite_document = null;
-      if ('archive_document_id' in entry) record.archive_document = null;
+      if ('favorite_document_id' in entry)
+        record.favorite_document = data.favorites.get(idOf(entry.favorite_document_id))?.record ?? null;
+      if ('archive_document_id' in entry)
+        record.archive_document = data.archive.get(idOf(entry.archive_document_id))?.record ?? null;
       return record;
     }),
   };

@@ -14,6 +14,7 @@ import {
   documentRecord,
   hashOf,
   stageRecord,
+  stampText,
   taskRecord,
   type WireRecord,
 } from './records';
@@ -46,6 +47,13 @@ interface Item {
 }
 
 export interface TaskItem extends Item {
+  documentId: number;
+  /** Fields laid over the generated record, kept through later versions. */
+  fields?: Record<string, unknown>;
+}
+
+/** A document in the user's favourites or archive at the back-end. */
+export interface DocumentMarkItem extends Item {
   documentId: number;
 }
 
@@ -100,6 +108,10 @@ export class SyncDataSet {
   readonly tasks = new Map<number, TaskItem>();
   readonly documents = new Map<number, DocumentItem>();
   readonly attachments = new Map<number, AttachmentItem>();
+  /** The user's favourite documents, served by runs of `favorite_documents`. */
+  readonly favorites = new Map<number, DocumentMarkItem>();
+  /** The user's archived documents, served by runs of `archive_documents`. */
+  readonly archive = new Map<number, DocumentMarkItem>();
   readonly tombstones: Tombstone[] = [];
   readonly catalogs = new Map<CatalogWireKey, Map<number, Item>>();
   private nextId: number;
@@ -160,7 +172,31 @@ export class SyncDataSet {
     const task = this.required(this.tasks, taskId, 'task');
     task.stamp = this.tick();
     task.version += 1;
-    task.record = this.taskWire(taskId, task.documentId, task.version, task.stamp);
+    task.record = this.taskWire(taskId, task.documentId, task.version, task.stamp, task.fields);
+  }
+
+  /** Lays fields over a task (a new version); they stay through its later versions. */
+  setTask(taskId: number, fields: Record<string, unknown>): void {
+    const task = this.required(this.tasks, taskId, 'task');
+    task.fields = { ...task.fields, ...fields };
+    this.changeTask(taskId);
+  }
+
+  /** Puts a stored document into the user's favourites at the back-end; returns the mark's id. */
+  addFavorite(documentId: number): number {
+    return this.markDocument(this.favorites, documentId, (id, stamp) => ({
+      user_modified_at: stampText(stamp),
+      is_favorite: true,
+      guid: `favorite-${id}`,
+    }));
+  }
+
+  /** Puts a stored document into the user's archive with the decision taken on it; returns the mark's id. */
+  addArchived(documentId: number, decisionCode: string | null): number {
+    return this.markDocument(this.archive, documentId, (id) => ({
+      decision_code: decisionCode,
+      guid: `archive-${id}`,
+    }));
   }
 
   changeDocument(documentId: number): void {
@@ -349,6 +385,25 @@ export class SyncDataSet {
     return record;
   }
 
+  private markDocument(
+    marks: Map<number, DocumentMarkItem>,
+    documentId: number,
+    fieldsOf: (id: number, stamp: number) => Record<string, unknown>,
+  ): number {
+    this.required(this.documents, documentId, 'document');
+    const stamp = this.tick();
+    const id = this.takeId();
+    const plain = {
+      id,
+      source_id: this.sourceId,
+      user_id: this.ownerId,
+      document_id: documentId,
+      ...fieldsOf(id, stamp),
+    };
+    marks.set(id, { record: { ...plain, hash: hashOf(plain) }, version: 1, stamp, documentId });
+    return id;
+  }
+
   private putAttachment(documentId: number, stamp: number): number {
     const document = this.required(this.documents, documentId, 'document');
     const id = this.takeId();
@@ -380,8 +435,14 @@ export class SyncDataSet {
     stage.record = { ...record, stages_hash: hashOf([record.hash]) };
   }
 
-  private taskWire(id: number, documentId: number, version: number, clock: number): WireRecord {
-    return taskRecord({
+  private taskWire(
+    id: number,
+    documentId: number,
+    version: number,
+    clock: number,
+    fields?: Record<string, unknown>,
+  ): WireRecord {
+    const record = taskRecord({
       id,
       sourceId: this.sourceId,
       documentId,
@@ -392,6 +453,9 @@ export class SyncDataSet {
       version,
       clock,
     });
+    if (!fields) return record;
+    const { hash: _hash, ...plain } = { ...record, ...fields };
+    return { ...plain, id, hash: hashOf(plain) };
   }
 
   private documentWire(id: number, version: number, clock: number, fields?: Record<string, unknown>): WireRecord {

@@ -97,6 +97,22 @@ const taskRun = (data: SyncDataSet, since: number, ids: number[] | undefined) =>
   return { required, documentIds };
 };
 
+/** The user's favourite or archived documents, each with its document. */
+const markRun = (data: SyncDataSet, marks: SyncDataSet['favorites'], name: string, since: number) => {
+  const required: HashDictionary[] = [];
+  const documentIds: number[] = [];
+  [...marks.values()].forEach((mark) => {
+    const document = data.documents.get(mark.documentId);
+    if (mark.stamp > since || (document?.stamp ?? -1) > since) {
+      const dictionary: HashDictionary = { [name]: hashEntry(mark.record) };
+      if (document) dictionary.document = hashEntry(document.record);
+      required.push(dictionary);
+    }
+    documentIds.push(mark.documentId);
+  });
+  return { required, documentIds };
+};
+
 const documentRun = (data: SyncDataSet, ids: number[]) => ({
   required: ids.map((id): HashDictionary => {
     const document = data.documents.get(id);
@@ -113,6 +129,8 @@ export const startHashRun = (data: SyncDataSet, syncId: string, request: HashRun
   let part: { required: HashDictionary[]; documentIds: number[] } = { required: [], documentIds: [] };
   if (request.dataKey === 'tasks') part = taskRun(data, since, ids);
   else if (request.dataKey === 'documents' && ids) part = documentRun(data, ids);
+  else if (request.dataKey === 'favorite_documents') part = markRun(data, data.favorites, 'favorite_document', since);
+  else if (request.dataKey === 'archive_documents') part = markRun(data, data.archive, 'archive_document', since);
   const attachmentTombstones = ids ? [] : tombstonesSince(data, 'attachments', since);
   const { optional, bindingDocumentIds } = optionalPart(data, part.documentIds, since, attachmentTombstones);
   return {

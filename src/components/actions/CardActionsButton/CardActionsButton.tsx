@@ -93,7 +93,10 @@ export const CardActionsButton = ({ style, actionConfigs, fabViews, data }: Card
                       <StyledText fontStyle={EFontStyle.medium} fontSize={EFontSize.medium} style={styles.title}>
                         {action.title ?? ''}
                       </StyledText>
-                      <View style={[styles.iconBox, { backgroundColor: colors.mainBackground }]}>
+                      <View
+                        testID="card-action-icon"
+                        style={[styles.iconBox, { backgroundColor: colors.mainBackground }]}
+                      >
                         <Icon xml={getIconXmlById(action.iconId)} size={24} />
                       </View>
                     </View>

@@ -291,7 +291,9 @@ export const CardLayout = memo(function CardLayout({
 });
 
 const styles = StyleSheet.create({
-  card: { flexGrow: 1, justifyContent: 'space-between', width: '100%', marginLeft: 3 },
+  // Shrinks to its pane as well as growing to it: a full card taller than the pane scrolls in its
+  // list, instead of running on below the pane's edge out of reach.
+  card: { flexGrow: 1, flexShrink: 1, justifyContent: 'space-between', width: '100%', marginLeft: 3 },
   marker: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 3, borderRadius: 1.5, zIndex: 2 },
   headerRow: { flexDirection: 'row', marginTop: HEADER_TOP_MARGIN, paddingHorizontal: CARD_HORIZONTAL_PADDING },
   headerLeft: { flexDirection: 'row', flexGrow: 1, flexShrink: 1, justifyContent: 'flex-start', alignItems: 'center' },

@@ -1,6 +1,6 @@
 import '@test/harness/nestedViews';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { buildFlag } from '@test/harness/buildFlag';
 import { setUpKit } from '@test/harness/setUpKit';
@@ -36,7 +36,10 @@ const ROOT = document(100, {
 });
 const DOCUMENTS = [
   ROOT,
-  document(201, { author: { fullname: 'Иванов И.И.' }, extra: { PERFORMERNAME: 'Орлов', instruction_work_tasks: [] } }),
+  document(201, {
+    author: { fullname: 'Иванов И.И.' },
+    extra: { PERFORMERNAME: 'Орлов', PERFORMBY: '2024-03-12T10:00:00.000Z', instruction_work_tasks: [] },
+  }),
   document(202, {
     author: { fullname: 'Петров П.П.' },
     extra: { PERFORMERNAME: 'Соколов', REPORTTEXTFULL: 'Сделано' },
@@ -71,9 +74,25 @@ describe('the cards-list modal', () => {
     expect(screen.getAllByText('Автор')).toHaveLength(2);
     const names = screen.getAllByText(/П\.П\.|И\.И\./).map((text) => text.props.children);
     expect(names).toEqual(['Иванов И.И.', 'Петров П.П.']);
+    // A row is named by the texts it shows, the deadline line included: no label of its own that
+    // could read otherwise than the row looks.
+    const rows = screen.getAllByRole('button', { name: /Орлов|Зайцев|Соколов/ });
+    expect(rows.map((row) => row.props.accessibilityLabel ?? row.props['aria-label'])).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(
-      screen.getAllByRole('button', { name: /Орлов|Зайцев|Соколов/ }).map((item) => item.props.accessibilityLabel),
-    ).toEqual(['Орлов Суть 201', 'Зайцев Суть 203', 'Соколов Суть 202']);
+      rows.map((row) =>
+        within(row)
+          .getAllByText(/./)
+          .map((text) => text.props.children),
+      ),
+    ).toEqual([
+      ['Орлов', 'Срок исполнения', '12.03.2024', 'Суть 201'],
+      ['Зайцев', 'Суть 203'],
+      ['Соколов', 'Суть 202'],
+    ]);
     fireEvent.press(screen.getByRole('button', { name: /^Орлов/ }));
     expect(await screen.findByText('Подпоручения отсутствуют')).toBeTruthy();
     expect(screen.queryByText('Приказ от 05.03.2024')).toBeNull();

@@ -40,11 +40,9 @@ export const CardsListModal = memo(function CardsListModal(props: CardsListModal
       const texts = getItemTexts(item, { mode, showReportTexts, extraKey });
       return (
         <Pressable
+          // No label of its own: the row is named by the texts it shows, in their order, so that
+          // its name never differs from what it reads.
           accessibilityRole="button"
-          // Every text the row shows, so that its name reads as it looks.
-          accessibilityLabel={[texts.title, texts.date ? `Срок исполнения ${texts.date}` : undefined, texts.body]
-            .filter(Boolean)
-            .join(' ')}
           onPress={() => modal.press(item)}
           style={[styles.item, { backgroundColor: colors.mainBackground }]}
         >

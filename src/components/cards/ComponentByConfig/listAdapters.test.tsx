@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { buildFlag } from '@test/harness/buildFlag';
 import { viewComponent } from '@test/harness/cardComponents';
 import { setUpKit } from '@test/harness/setUpKit';
+import { getComponentDataCondition, getExtendedCondition } from '@/configuration/componentValues';
 import type { AdditionalInfo, InjectedComponent, PreparedComponent } from '@/configuration/componentValues/types';
 import { EComponentMode, EComponentType } from '@/configuration/vocabulary';
 import { ESyncStatus } from '@/vocabulary/status';
@@ -143,5 +144,30 @@ describe('the vote list adapter', () => {
     fireEvent.press(screen.getAllByRole('radio', { name: 'Против' })[0]!);
     expect(changes.at(-1)).toEqual({ componentId: 9 });
     expect(savable.at(-1)).toHaveLength(2);
+  });
+
+  it("in an action form lists the card's questions as the sync stores them, without the fields the rules allow absent", async () => {
+    // The questions table has no `deletedAt` column, and a shared row has no source system.
+    putTable(ETableName.vote_questions, [
+      { id: 1, documentId: 7, sourceSystemId: 1, text: 'Бюджет', sortOrder: 1 } as never,
+      { id: 2, documentId: 7, text: 'План', sortOrder: 2 } as never,
+      { id: 3, documentId: 7, sourceSystemId: 2, text: 'Чужой', sortOrder: 3 } as never,
+      { id: 4, documentId: 8, sourceSystemId: 1, text: 'Другой документ', sortOrder: 4 } as never,
+    ]);
+    const cardData = { id: 1, documentId: 7, sourceSystemId: 1 };
+    const config = viewComponent(9, EComponentType.voteQuestionsList, {
+      mode: EComponentMode.edit,
+      componentProps: {},
+    });
+    const dataCondition = getExtendedCondition({
+      dataSourceId: 1,
+      condition: getComponentDataCondition({ component: config, cardData }),
+      isEditable: true,
+    });
+    await kit.render(
+      <ComponentByConfig cardData={cardData} componentWithPreparedData={prepared({ ...config, dataCondition })} />,
+    );
+    await settle();
+    expect(screen.getAllByRole('heading').map((heading) => heading.props.children)).toEqual(['Бюджет', 'План']);
   });
 });

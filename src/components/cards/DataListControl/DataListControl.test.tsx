@@ -1,6 +1,6 @@
 import '@test/harness/nestedViews';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { buildFlag } from '@test/harness/buildFlag';
 import { preparedComponent, viewComponent } from '@test/harness/cardComponents';
@@ -107,6 +107,13 @@ describe('the data list component', () => {
     );
     act(() => jest.runOnlyPendingTimers());
     const button = screen.getByRole('button', { name: 'Связанные документы' });
+    // Named by what it shows, the count included, not by a label that leaves the count out.
+    expect(button.props.accessibilityLabel ?? button.props['aria-label']).toBeUndefined();
+    expect(
+      within(button)
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    ).toEqual(['Связанные документы', '1']);
     expect(screen.queryByText('Поставка')).toBeNull();
     fireEvent.press(button);
     fireEvent.press(await screen.findByText('Поставка'));

@@ -124,8 +124,8 @@ export const DataListControl = memo(function DataListControl({
       return (
         <View>
           <Pressable
+            // Named by what it shows, the label and the count, as the button reads.
             accessibilityRole="button"
-            accessibilityLabel={typeof label === 'string' ? label : undefined}
             accessibilityState={{ expanded: isUnfolded }}
             onPress={toggle}
             style={styles.button}
@@ -145,8 +145,8 @@ export const DataListControl = memo(function DataListControl({
       return (
         <View>
           <Pressable
+            // Named by what it shows, the label and the count, as the button reads.
             accessibilityRole="button"
-            accessibilityLabel={typeof label === 'string' ? label : undefined}
             onPress={openModal}
             style={[styles.button, styles.modalButton, { backgroundColor: colors.mainBackground }]}
           >

@@ -125,7 +125,8 @@ export const StageMemberItem = memo(function StageMemberItem({
           labelColor={colors.itemText}
           pressWithFeedback={false}
           style={styles.flex}
-          centerContent={leftBlock}
+          testID={`stage-member-${member.id}`}
+          leftContent={leftBlock}
           rightContent={
             hasLines ? (
               <Pressable

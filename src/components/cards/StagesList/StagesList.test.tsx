@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
@@ -70,6 +70,17 @@ describe('the approval sheet', () => {
     expect(screen.getByText('02.03.2024 00:30')).toBeOnTheScreen();
     expect(screen.getByText('Андреев А.А.')).toBeOnTheScreen();
     expect(screen.getAllByText('В ожидании решения')).toHaveLength(1);
+  });
+
+  it('starts the stage names and the members in their rows, so that names of any length line up', async () => {
+    await kit.render(<StagesList stages={stages.slice(0, 1)} />);
+    expect(within(screen.getByTestId('stage-1-left')).getByText('Согласование')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('stage-member-11-left')).getByRole('button', { name: /^Андреев А\.А\./ }),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('stage-member-12-left')).getByRole('button', { name: /^Сидоров С\.С\./ }),
+    ).toBeTruthy();
   });
 
   it('opens a stage in 500 ms, turning its arrow one full turn', async () => {

@@ -75,7 +75,8 @@ export const StageItem = memo(function StageItem({
           aria-expanded={accordion.isOpen}
           labelColor={colors.itemText}
           onPress={accordion.onPress}
-          centerContent={
+          testID={`stage-${stage.id}`}
+          leftContent={
             <View style={styles.header}>
               <StyledText
                 numberOfLines={1}

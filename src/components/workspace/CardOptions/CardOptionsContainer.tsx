@@ -115,7 +115,12 @@ export const CardOptionsContainer = memo(function CardOptionsContainer({
           {tabs.length === 1 ? (
             <HeaderTitle>{tab.label}</HeaderTitle>
           ) : (
-            <AppTabs tabs={tabs} activeTabValue={tab.value} onChangeActiveTab={setChosenValue} />
+            <AppTabs
+              tabs={tabs}
+              activeTabValue={tab.value}
+              onChangeActiveTab={setChosenValue}
+              tabsStyles={styles.tabs}
+            />
           )}
         </View>
       </View>
@@ -135,4 +140,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   title: { flexWrap: 'wrap', width: '100%' },
   titleBesideElement: { width: '90%', marginLeft: 8 },
+  // The wrapping title area lays its children at their own width: the switcher takes all of it,
+  // so that each tab has its share of the pane and not of its label.
+  tabs: { width: '100%' },
 });

@@ -1,5 +1,5 @@
 import { memo, type ReactElement, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
@@ -68,19 +68,18 @@ export const SubMenu = memo(function SubMenu({
       onPress={choose}
     />
   );
-  // The bar holds four entries at most, side by side; the sheet scrolls through all of them.
+  // The bar holds four entries at most, side by side; the sheet scrolls through all of them, between
+  // the quick filters, which stand outside the list of tabs (a tab list holds tabs only).
   const entries = isExpanded ? (
-    <FlatList
+    <ScrollView
       testID="sub-menu-entries"
-      role="tablist"
-      data={visible}
-      keyExtractor={(item) => String(item.id)}
       style={{ maxHeight: 0.75 * deviceLayout.window.height }}
       contentContainerStyle={styles.sheetEntries}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      renderItem={({ item }) => entryOf(item)}
-    />
+    >
+      {header}
+      <View role="tablist">{visible.map(entryOf)}</View>
+      {footer}
+    </ScrollView>
   ) : (
     <View role="tablist" testID="sub-menu-entries" style={[styles.barRow, isBottomInset && styles.barRowOnInset]}>
       {visible.slice(0, BAR_ENTRIES).map(entryOf)}

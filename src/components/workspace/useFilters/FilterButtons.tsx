@@ -56,7 +56,8 @@ export const FilterButtons = ({ buttons, onPress }: FilterButtonsProps) => (
 );
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  // Room at the right for the counter that stands beyond the last button's corner, inside the pane.
+  row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingRight: 6 },
   button: { width: 32, height: 32 },
   iconBox: { width: 24, height: 24, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   counter: { position: 'absolute', top: -4, right: -3 },
