@@ -27,6 +27,7 @@ export const accessibilityTexts = {
   nextMonth: 'Следующий месяц',
   calendar: 'Календарь',
   openCalendar: 'Открыть календарь',
+  chooseTime: 'Выбрать время',
   markUnread: 'Отметить непрочитанным',
   unread: 'непрочитано',
 } as const;

@@ -27,13 +27,16 @@ import { addOpacityToColor, useThemeColors } from '@/components/Themed';
 import { OpacityByActivityType } from '@/components/Themed/typography';
 import type { AdditionalInfo, CardRecord, ViewWithPreparedData } from '@/configuration/componentValues/types';
 import { ETapAction } from '@/configuration/vocabulary';
+import { cardRowText } from '@/vocabulary/accessibilityTexts';
 import { dictionary } from '@/vocabulary/dictionary';
 
 import { CardGroup } from './CardGroup';
 import {
+  cardTitleOf,
   HEADER_GAP,
   type HeaderWidths,
   isHeaderOverflowing,
+  isCardRead,
   isHeaderShown,
   measureHeader,
   showsReadMarker,
@@ -70,6 +73,8 @@ export interface CardLayoutProps {
   setData?: OnChangeComponent;
   /** Receives the header row's height plus its top margin. */
   onLayoutHeaders?: (height: number) => void;
+  /** Receives the card's name as a row of a list (its title and whether it is unread) whenever it changes. */
+  onRowName?: (name: string) => void;
 }
 
 const HEADER_TOP_MARGIN = 8;
@@ -105,6 +110,7 @@ export const CardLayout = memo(function CardLayout({
   getPopup,
   setData,
   onLayoutHeaders,
+  onRowName,
 }: CardLayoutProps) {
   const colors = useThemeColors();
   const [widths, setWidths] = useState<HeaderWidths>({});
@@ -249,6 +255,10 @@ export const CardLayout = memo(function CardLayout({
   );
 
   const marker = showsReadMarker(data, isFullView);
+  const rowName = onRowName ? cardRowText(cardTitleOf(view), isCardRead(data)) : '';
+  useEffect(() => {
+    onRowName?.(rowName);
+  }, [onRowName, rowName]);
   return (
     <View style={[styles.card, style]}>
       <View

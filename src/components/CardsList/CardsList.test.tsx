@@ -25,6 +25,8 @@ jest.mock('@/configuration/componentValues/prepareActionData', () => {
 });
 
 const kit = setUpKit(buildFlag);
+/** The innermost button of that name: the card's row is a button too, and holds what it holds. */
+const innermostButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 
 const config: CardConfig = {
   views: [
@@ -111,9 +113,9 @@ describe('CardsList', () => {
   it('a popup chip opens the popup group and its backdrop closes it', async () => {
     await kit.render(<CardsList ids={[1]} tableName={ETableName.tasks} config={config} />);
     await screen.findByText('Первая');
-    fireEvent.press(screen.getByRole('button', { name: 'Ещё' }));
+    fireEvent.press(innermostButton('Ещё'));
     expect(screen.getByText('Во всплывающем')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    fireEvent.press(innermostButton('Закрыть'));
     expect(screen.queryByText('Во всплывающем')).toBeNull();
   });
 });
