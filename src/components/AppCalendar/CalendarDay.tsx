@@ -45,9 +45,7 @@ export const CalendarDay = ({
 
   // The keyboard moved here: take the focus once drawn (after a month switch, in the new month).
   useEffect(() => {
-    if (!day || keys.focusRequest.day !== day) return;
-    keys.focusRequest.day = undefined;
-    box.current?.focus();
+    if (day && keys.takeFocusRequest(day)) box.current?.focus();
   });
 
   const container = [

@@ -20,9 +20,8 @@ const TITLE_WEB = Platform.OS === 'web' ? { 'aria-level': 2, 'aria-live': 'polit
 export const CalendarMonthHeader = ({ month, addMonth, theme, firstDay, renderArrow, testID }: CalendarHeaderProps) => {
   const keys = useContext(CalendarKeysContext);
   const style = useMemo(() => headerStyles(theme), [theme]);
-  useLayoutEffect(() => {
-    keys.monthSwitch.current = addMonth;
-  });
+  const { setMonthSwitch } = keys;
+  useLayoutEffect(() => setMonthSwitch(addMonth), [setMonthSwitch, addMonth]);
   const arrow = (direction: 'left' | 'right') => (
     <Pressable
       role="button"

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useMemo, useState } from 'react';
+import { createContext, useCallback, useMemo, useRef, useState } from 'react';
 
 import { monthsBetween, shiftDay, tabbableDay } from './calendarRules';
 
@@ -12,10 +12,10 @@ export interface CalendarKeys {
   /** Moves the focus from `day` by an arrow key; false for any other key. */
   onDayKey: (day: string, key: string) => boolean;
   onDayFocus: (day: string) => void;
-  /** The day the keyboard moved to, focused (and cleared) by that day once it is drawn. */
-  focusRequest: { day?: string };
+  /** Whether the keyboard moved to `day`, which is to take the focus once drawn; asked once. */
+  takeFocusRequest: (day: string) => boolean;
   /** The widget's own month switch, handed in by the header it draws. */
-  monthSwitch: { current?: (by: number) => void };
+  setMonthSwitch: (addMonth: ((by: number) => void) | undefined) => void;
 }
 
 const ARROW_STEPS: Readonly<Record<string, number>> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
@@ -26,8 +26,8 @@ export const CalendarKeysContext = createContext<CalendarKeys>({
   offDays: new Set(),
   onDayKey: () => false,
   onDayFocus: () => undefined,
-  focusRequest: {},
-  monthSwitch: {},
+  takeFocusRequest: () => false,
+  setMonthSwitch: () => undefined,
 });
 
 export interface CalendarKeysInput {
@@ -46,8 +46,16 @@ export interface CalendarKeysInput {
  */
 export const useCalendarKeys = ({ shownMonth, selected, offDays, today }: CalendarKeysInput): CalendarKeys => {
   const [focused, setFocused] = useState<string>();
-  const [focusRequest] = useState<{ day?: string }>(() => ({}));
-  const [monthSwitch] = useState<{ current?: (by: number) => void }>(() => ({}));
+  const focusRequestRef = useRef<string | undefined>(undefined);
+  const monthSwitchRef = useRef<((by: number) => void) | undefined>(undefined);
+  const takeFocusRequest = useCallback((day: string): boolean => {
+    if (focusRequestRef.current !== day) return false;
+    focusRequestRef.current = undefined;
+    return true;
+  }, []);
+  const setMonthSwitch = useCallback((addMonth: ((by: number) => void) | undefined) => {
+    monthSwitchRef.current = addMonth;
+  }, []);
   const offDayText = offDays.join(',');
 
   const onDayKey = useCallback(
@@ -56,12 +64,12 @@ export const useCalendarKeys = ({ shownMonth, selected, offDays, today }: Calend
       if (by === undefined) return false;
       const target = shiftDay(day, by);
       const months = monthsBetween(shownMonth, target);
-      if (months !== 0) monthSwitch.current?.(months);
-      focusRequest.day = target;
+      if (months !== 0) monthSwitchRef.current?.(months);
+      focusRequestRef.current = target;
       setFocused(target);
       return true;
     },
-    [shownMonth, focusRequest, monthSwitch],
+    [shownMonth],
   );
 
   const tabDay = tabbableDay(shownMonth, [focused, ...selected, today]);
@@ -72,9 +80,9 @@ export const useCalendarKeys = ({ shownMonth, selected, offDays, today }: Calend
       offDays: new Set(offDayText ? offDayText.split(',') : []),
       onDayKey,
       onDayFocus: setFocused,
-      focusRequest,
-      monthSwitch,
+      takeFocusRequest,
+      setMonthSwitch,
     }),
-    [tabDay, today, offDayText, onDayKey, focusRequest, monthSwitch],
+    [tabDay, today, offDayText, onDayKey, takeFocusRequest, setMonthSwitch],
   );
 };
