@@ -75,7 +75,7 @@ const FULL_VIEW_COMPONENTS = [
 ];
 
 /** The tasks' full view gets this build's component types; the other views stay as they are. */
-const giveFullViewOurTypes = (gateway: TestGateway): void => {
+export const giveFullViewOurTypes = (gateway: TestGateway): void => {
   const document = gateway.state.configDocuments['1'] as {
     view_objects: { components: unknown[]; views: { id: number; [group: string]: unknown }[] };
   };
@@ -96,7 +96,7 @@ const giveFullViewOurTypes = (gateway: TestGateway): void => {
 };
 
 /** Configuration 1's inbox lists the tasks table, as the workspace walk has it. */
-const listTasksInInbox = (gateway: TestGateway): void => {
+export const listTasksInInbox = (gateway: TestGateway): void => {
   const document = gateway.state.configDocuments['1'] as { menu: { items: { id: number; table?: string }[] } };
   const inbox = document.menu.items.find((item) => item.id === 1);
   assert.ok(inbox, 'configuration 1 has no inbox');
@@ -107,7 +107,7 @@ const listTasksInInbox = (gateway: TestGateway): void => {
 const mountedCards = async (page: Page): Promise<number> => (await listedCardIds(page)).length;
 
 /** Waits for the first card in the list, however long the sync of the tasks takes. */
-const waitForFirstCard = (page: Page): Promise<unknown> =>
+export const waitForFirstCard = (page: Page): Promise<unknown> =>
   page.waitForFunction(
     () =>
       Array.from(document.querySelectorAll('[data-testid^="card-"]')).some((node) =>

@@ -19,6 +19,7 @@ import { selectStatusesBySourceId } from '@/store/auth/selectors';
 import type { PreparedMenuItem } from '@/store/mainScreen/types';
 import { selectSyncStatusesBySourceId, selectTableDataByTableName } from '@/store/tableData/selectors';
 import { dictionary } from '@/vocabulary/dictionary';
+import { MenuCloseEvent } from '@/vocabulary/events';
 import { ETableName } from '@/vocabulary/tables';
 
 import { formatDateTime } from './formatDateTime';
@@ -111,7 +112,11 @@ export const SyncMenuItem = ({ item, showLabel = true, style }: SyncMenuItemProp
     setPopupVisible(false);
     alertTimer.current = setTimeout(show, ALERT_AFTER_POPUP_MS);
   }, []);
-  const closePopup = useCallback(() => setPopupVisible(false), []);
+  // Closed by the user, the popup takes the drawer it was opened from along: nothing stays over the workspace.
+  const closePopup = useCallback(() => {
+    setPopupVisible(false);
+    MenuCloseEvent.emit();
+  }, []);
 
   const title = item.title || dictionary.screens.synchronization;
   const isErrorIcon = failed && !running;

@@ -22,7 +22,8 @@ const shown = async (text: string) => {
 describe('the sync status popup over the workspace', () => {
   it('a refresh whose first request fails shows its failed row, and the info button tells the error', async () => {
     await app.enter();
-    fireEvent.press(screen.getByRole('button', { name: 'Синхронизация' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Синхронизация' }));
     expect(screen.getByText('Задачи - завершена')).toBeOnTheScreen();
 
     app.harness.gateway.setFault(
