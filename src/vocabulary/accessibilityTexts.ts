@@ -30,6 +30,7 @@ export const accessibilityTexts = {
   chooseTime: 'Выбрать время',
   markUnread: 'Отметить непрочитанным',
   unread: 'непрочитано',
+  card: 'Карточка',
 } as const;
 
 const MONTHS_OF = [

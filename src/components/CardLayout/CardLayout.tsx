@@ -27,7 +27,7 @@ import { addOpacityToColor, useThemeColors } from '@/components/Themed';
 import { OpacityByActivityType } from '@/components/Themed/typography';
 import type { AdditionalInfo, CardRecord, ViewWithPreparedData } from '@/configuration/componentValues/types';
 import { ETapAction } from '@/configuration/vocabulary';
-import { cardRowText } from '@/vocabulary/accessibilityTexts';
+import { accessibilityTexts, cardRowText } from '@/vocabulary/accessibilityTexts';
 import { dictionary } from '@/vocabulary/dictionary';
 
 import { CardGroup } from './CardGroup';
@@ -255,7 +255,8 @@ export const CardLayout = memo(function CardLayout({
   );
 
   const marker = showsReadMarker(data, isFullView);
-  const rowName = onRowName ? cardRowText(cardTitleOf(view), isCardRead(data)) : '';
+  // Named once its values are prepared; a card that shows no title is called a card.
+  const rowName = onRowName && view ? cardRowText(cardTitleOf(view) || accessibilityTexts.card, isCardRead(data)) : '';
   useEffect(() => {
     onRowName?.(rowName);
   }, [onRowName, rowName]);

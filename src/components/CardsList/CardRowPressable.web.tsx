@@ -12,14 +12,17 @@ export type { CardRowPressableProps } from './CardRowPressable';
  */
 export const CardRowPressable = ({ label, onPress, onLongPress, testID, children }: CardRowPressableProps) => (
   <Pressable onPress={onPress} onLongPress={onLongPress} tabIndex={-1} testID={testID}>
-    <Pressable
-      role="button"
-      aria-label={label || undefined}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      style={StyleSheet.absoluteFill}
-      testID={testID ? `${testID}-button` : undefined}
-    />
+    {/* Drawn once the card has a name: until its values are prepared it shows nothing to press. */}
+    {label ? (
+      <Pressable
+        role="button"
+        aria-label={label}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        style={StyleSheet.absoluteFill}
+        testID={testID ? `${testID}-button` : undefined}
+      />
+    ) : null}
     {children}
   </Pressable>
 );

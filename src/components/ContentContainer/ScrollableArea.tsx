@@ -1,10 +1,18 @@
-import { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { useOrientation } from '@/layout/useOrientation';
 import { ContentScrollToEvent, EContentName } from '@/vocabulary/events';
 
 import { paneOffsets, paneWidths } from './contentRules';
+import { panesAside } from './paneVisibility';
 
 export interface ScrollableAreaProps {
   /** The list pane. */
@@ -37,13 +45,26 @@ export const ScrollableArea = ({
   );
   const offsets = useMemo(() => paneOffsets(widths), [widths]);
 
+  // Where the pager rests, from its moves and its scrolling: in a browser a pane beside the window is
+  // out of the keyboard's, the pointer's and a reader's reach.
+  const [scrollX, setScrollX] = useState(0);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrollX(event.nativeEvent.contentOffset.x),
+    [],
+  );
   const scrollTo = useCallback(
-    (pane: EContentName) => scrollRef.current?.scrollTo({ x: offsets[pane], y: 0, animated: true }),
-    [offsets],
+    (pane: EContentName) => {
+      scrollRef.current?.scrollTo({ x: offsets[pane], y: 0, animated: true });
+      const farthest = widths.leftContent + widths.centerContent + widths.rightContent - width;
+      setScrollX(Math.max(0, Math.min(offsets[pane], farthest)));
+    },
+    [offsets, widths, width],
   );
   useEffect(() => {
     ContentScrollToEvent.setHandle(scrollTo);
   }, [scrollTo]);
+
+  const aside = panesAside(widths, offsets, scrollX, width);
 
   const contents = { leftContent, centerContent, rightContent };
   return (
@@ -58,6 +79,7 @@ export const ScrollableArea = ({
       snapToInterval={width}
       snapToAlignment="start"
       scrollEventThrottle={200}
+      onScroll={onScroll}
       keyboardShouldPersistTaps="handled"
       showsHorizontalScrollIndicator={false}
       style={styles.pager}
@@ -66,7 +88,12 @@ export const ScrollableArea = ({
         const content = contents[pane];
         if (!content) return null;
         return (
-          <View key={pane} testID={`pane-${pane}`} style={[styles.pane, { width: widths[pane] }]}>
+          <View
+            key={pane}
+            testID={`pane-${pane}`}
+            style={[styles.pane, { width: widths[pane] }]}
+            {...(Platform.OS === 'web' && aside.includes(pane) ? { inert: true } : {})}
+          >
             {content}
           </View>
         );
