@@ -267,8 +267,8 @@ const finalScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'>, 
         await shot('sync-statuses');
         await page.getByTestId('app-popup-close').click();
         await row.waitFor({ state: 'detached', timeout: 5000 });
-        await page.waitForTimeout(ANIMATION_MS);
-        await page.getByTestId('main-menu-logo').click();
+        // The popup takes the drawer it was opened from along: no layer of the drawer stays behind.
+        await page.getByRole('button', { name: 'Закрыть меню' }).waitFor({ state: 'hidden', timeout: 5000 });
         await page.waitForTimeout(ANIMATION_MS);
 
         step = 'the counters after the decision';

@@ -140,8 +140,11 @@ export const checkSourcesAndInstruction = async (
   await takeShot('sync-refreshed');
   await page.getByTestId('app-popup-close').click();
   await page.getByText('Статусы синхронизации', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  // The popup takes the drawer it was opened from along: no layer of the drawer stays behind.
+  await page.getByRole('button', { name: 'Закрыть меню' }).waitFor({ state: 'hidden', timeout: 5000 });
 
   setStep('the instruction through the chooser');
+  await openDrawer(page);
   await page.getByTestId('main-menu-item-3').click();
   await page.getByText(CHOOSER_TITLE, { exact: true }).waitFor({ timeout: 10000 });
   const choose = page.getByRole('button', { name: 'Выбрать' });

@@ -71,7 +71,7 @@ describe('the name of a card as a row of a list', () => {
     ['nothing without a text', { content: [chip(3, 'Ещё')] }, ''],
   ])('the title is %s', (_case, groups, title) => {
     const view = Object.fromEntries(Object.entries(groups).map(([group, components]) => [group, { components }]));
-    expect(cardTitleOf(view as ViewWithPreparedData)).toBe(title);
+    expect(cardTitleOf({ id: 1, ...view } as ViewWithPreparedData)).toBe(title);
   });
 
   it.each([
