@@ -51,8 +51,8 @@ interface PaletteColour {
   name: string;
   /** The palette key ("info"), or the configured component colour's name. */
   key: string;
-  /** Of the built-in palettes, which a configuration overrides. */
-  builtIn: boolean;
+  /** A colour a configuration sets in place of the built-in palettes' one (or a component's own). */
+  configured: boolean;
   rgb: Rgb;
   alpha: number;
 }
@@ -92,24 +92,39 @@ const configuredSchemes = (): { name: string; light: Partial<BaseThemeColors>; d
 
 /** Every colour of the default and the configured palettes of both themes, faded variants included. */
 const paletteColours = (): PaletteColour[] => {
-  const palettes: [string, Record<string, string>][] = [
-    ['light', mergeThemeColors(defaultThemeColors.light) as unknown as Record<string, string>],
-    ['dark', mergeThemeColors(defaultThemeColors.dark) as unknown as Record<string, string>],
-    ...configuredSchemes().flatMap(({ name, light, dark }): [string, Record<string, string>][] => [
-      [`"${name}" light`, mergeThemeColors(defaultThemeColors.light, light) as unknown as Record<string, string>],
-      [`"${name}" dark`, mergeThemeColors(defaultThemeColors.dark, dark) as unknown as Record<string, string>],
-    ]),
+  const builtIn = {
+    light: mergeThemeColors(defaultThemeColors.light) as unknown as Record<string, string>,
+    dark: mergeThemeColors(defaultThemeColors.dark) as unknown as Record<string, string>,
+  };
+  // Each palette with the built-in one of its theme, which tells the colours it sets anew.
+  const palettes: [string, Record<string, string>, Record<string, string>][] = [
+    ['light', builtIn.light, builtIn.light],
+    ['dark', builtIn.dark, builtIn.dark],
+    ...configuredSchemes().flatMap(
+      ({ name, light, dark }): [string, Record<string, string>, Record<string, string>][] => [
+        [
+          `"${name}" light`,
+          mergeThemeColors(defaultThemeColors.light, light) as unknown as Record<string, string>,
+          builtIn.light,
+        ],
+        [
+          `"${name}" dark`,
+          mergeThemeColors(defaultThemeColors.dark, dark) as unknown as Record<string, string>,
+          builtIn.dark,
+        ],
+      ],
+    ),
   ];
-  const themed = palettes.flatMap(([palette, colours]) =>
+  const themed = palettes.flatMap(([palette, colours, base]) =>
     Object.entries(colours).flatMap(([key, value]) => {
       const parsed = parseColour(value);
-      const builtIn = palette === 'light' || palette === 'dark';
-      return parsed ? [{ name: `${palette} ${key}`, key, builtIn, ...parsed }] : [];
+      const configured = value.toLowerCase() !== base[key]?.toLowerCase();
+      return parsed ? [{ name: `${palette} ${key}`, key, configured, ...parsed }] : [];
     }),
   );
   const components = configuredComponentColours().flatMap(([name, value]) => {
     const parsed = parseColour(value);
-    return parsed ? [{ name, key: name, builtIn: false, ...parsed }] : [];
+    return parsed ? [{ name, key: name, configured: true, ...parsed }] : [];
   });
   return [...themed, ...components];
 };
@@ -155,7 +170,7 @@ const blend = (colour: Rgb, alpha: number, background: Rgb): Rgb =>
 interface Match {
   name: string;
   key: string;
-  builtIn: boolean;
+  configured: boolean;
 }
 
 /**
@@ -170,7 +185,7 @@ const matchesOf = (measured: Rgb, background: Rgb): Match[] =>
       .flatMap((group) => group.entries)
       .map((colour) => {
         const faded = opacity === 1 ? '' : ` at ${opacity}`;
-        return { name: `${colour.name}${faded}`, key: `${colour.key}${faded}`, builtIn: colour.builtIn };
+        return { name: `${colour.name}${faded}`, key: `${colour.key}${faded}`, configured: colour.configured };
       }),
   );
 
@@ -183,7 +198,7 @@ const backgroundMatchesOf = (measured: Rgb): Match[] => {
       under.entries.map((colour) => ({
         name: `${over.name} over ${colour.name}`,
         key: over.key,
-        builtIn: over.builtIn && colour.builtIn,
+        configured: over.configured || colour.configured,
       })),
     ),
   );
@@ -204,9 +219,9 @@ const FIXED_BUILT_IN_PAIRS: ReadonlyMap<string, string> = new Map([
 ]);
 
 /**
- * Why a contrast node is excused: a colour of it is one that only a configuration sets, or its pair
- * of the built-in palettes is one of the fixed pairs. Nothing when a colour of the screen's own is
- * involved, or another pair that the built-in palettes give as well.
+ * Why a contrast node is excused: a colour of it is one a configuration sets in place of the
+ * built-in one, or its pair of the built-in palettes is one of the fixed pairs. Nothing when a
+ * colour of the screen's own is involved, or another pair of the built-in palettes.
  */
 const paletteReason = (node: Result['nodes'][number]): string | undefined => {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
@@ -217,16 +232,14 @@ const paletteReason = (node: Result['nodes'][number]): string | undefined => {
   const backgrounds = backgroundMatchesOf(bg.rgb);
   const texts = matchesOf(fg.rgb, bg.rgb);
   if (backgrounds.length === 0 || texts.length === 0) return undefined;
-  const builtInTexts = texts.filter((match) => match.builtIn);
-  const builtInBackgrounds = backgrounds.filter((match) => match.builtIn);
   const ratio = `(${data?.contrastRatio ?? '?'}:1)`;
-  if (builtInTexts.length === 0 || builtInBackgrounds.length === 0) {
-    const text = texts.find((match) => !match.builtIn) ?? texts[0]!;
-    const background = backgrounds.find((match) => !match.builtIn) ?? backgrounds[0]!;
-    return `${text.name} on ${background.name} ${ratio}`;
+  const configuredText = texts.find((match) => match.configured);
+  const configuredBackground = backgrounds.find((match) => match.configured);
+  if (configuredText || configuredBackground) {
+    return `${(configuredText ?? texts[0]!).name} on ${(configuredBackground ?? backgrounds[0]!).name} ${ratio}`;
   }
-  for (const text of builtInTexts)
-    for (const background of builtInBackgrounds) {
+  for (const text of texts)
+    for (const background of backgrounds) {
       const fixed = FIXED_BUILT_IN_PAIRS.get(`${text.key} on ${background.key}`);
       if (fixed) return `${text.name} on ${background.name} ${ratio}, ${fixed}`;
     }

@@ -19,6 +19,7 @@ import { deviceScenarios, fatalStartUpScenarios } from './deviceScenarios';
 import { developScenarios } from './developScenarios';
 import { describeFirstVisit, measureFirstVisit } from './firstVisit';
 import { finalScenarios } from './finalWalk';
+import { keyboardScenarios } from './keyboardWalk';
 import { scenarios } from './scenarios';
 import { pinScenarios, reducedSignInScenarios } from './pinScenarios';
 import { redirectScenarios } from './redirectScenarios';
@@ -191,6 +192,7 @@ const main = async (): Promise<void> => {
         ...developScenarios,
         ...settingsScenarios,
         ...finalScenarios,
+        ...keyboardScenarios,
         ...tabletTwinsOf([...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios]),
       ].filter(isChosen)) {
         gateway.reset();

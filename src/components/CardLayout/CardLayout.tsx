@@ -3,6 +3,7 @@ import {
   memo,
   type ReactElement,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -26,6 +27,7 @@ import type { OnChangeComponent } from '@/components/ComponentByConfig/types';
 import { addOpacityToColor, useThemeColors } from '@/components/Themed';
 import { OpacityByActivityType } from '@/components/Themed/typography';
 import type { AdditionalInfo, CardRecord, ViewWithPreparedData } from '@/configuration/componentValues/types';
+import { useEscapeKey } from '@/hooks/useEscapeKey';
 import { ETapAction } from '@/configuration/vocabulary';
 import { accessibilityTexts, cardRowText } from '@/vocabulary/accessibilityTexts';
 import { dictionary } from '@/vocabulary/dictionary';
@@ -254,6 +256,8 @@ export const CardLayout = memo(function CardLayout({
     [isFullView, onRefresh, refreshing],
   );
 
+  const closePopup = useCallback(() => setData?.({ componentId: 0, action: ETapAction.popup }), [setData]);
+  useEscapeKey(Boolean(isPopupShown), closePopup);
   const marker = showsReadMarker(data, isFullView);
   // Named once its values are prepared; a card that shows no title is called a card.
   const rowName = onRowName && view ? cardRowText(cardTitleOf(view) || accessibilityTexts.card, isCardRead(data)) : '';
@@ -289,7 +293,7 @@ export const CardLayout = memo(function CardLayout({
       {isPopupShown && (
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={() => setData?.({ componentId: 0, action: ETapAction.popup })}
+          onPress={closePopup}
           accessibilityRole="button"
           accessibilityLabel={dictionary.buttons.close}
           testID="card-popup-backdrop"
