@@ -13,7 +13,7 @@ import { firstCardInView, waitInView } from './cardPanes';
 import { giveFullViewOurTypes, listTasksInInbox, waitForFirstCard } from './cardScenarios';
 import { focusReaches } from './focus';
 import { REGISTERED_SHOWN, seedCardControls } from './cardControlsWalk';
-import type { Scenario } from './scenarios';
+import { inSteps, type Scenario } from './scenarios';
 import { enterWorkspace } from './workspaceEntry';
 
 const SHOTS = path.join(ROOT, 'artifacts', 'web');
@@ -80,16 +80,9 @@ const keyboardScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'
     name: `keyboard-${folder}-${scheme}`,
     screenshot: `${folder}/keyboard-done-${scheme}.png`,
     device: { kind, colorScheme: scheme },
-    async run({ device, gateway, phoneUrl }) {
-      const page = device.page;
-      let step = 'the sign-in';
-      try {
-        return await walk();
-      } catch (error) {
-        throw new Error(`${step}: ${(error as Error).message}`);
-      }
-
-      async function walk(): Promise<string> {
+    run: ({ device, gateway, phoneUrl }) =>
+      inSteps('the sign-in', async (step) => {
+        const page = device.page;
         giveFullViewOurTypes(gateway);
         giveActionsForTheWalk(gateway);
         listTasksInInbox(gateway);
@@ -97,28 +90,28 @@ const keyboardScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'
         await enterWorkspace(page, phoneUrl, PIN);
         await waitForFirstCard(page);
 
-        step = 'Tab to the first card';
+        step('Tab to the first card');
         const first = await firstCardInView(page);
         const row = await tabTo(page, 'a card', isCardRow);
         assert.equal(row.focused.testId, `card-${first}-button`, 'the first card Tab reaches');
         assert.ok(row.focused.label, 'the card has no name');
         await device.screenshot(shot('first-card'));
 
-        step = 'Enter on the card';
+        step('Enter on the card');
         await page.keyboard.press('Enter');
         await page.getByTestId(`card-active-cover-${first}`).waitFor({ timeout: 10000 });
         await waitInView(page, 'card-pane');
         await page.getByRole('button', { name: 'Синхронизировать' }).waitFor({ timeout: 10000 });
         await device.screenshot(shot('card'));
 
-        step = 'the actions button';
+        step('the actions button');
         await tabTo(page, 'the actions button', (focused) => focused.label === 'Действия');
         await page.keyboard.press('Enter');
         const actions = page.getByRole('dialog', { name: 'Действия' });
         await actions.waitFor({ timeout: 10000 });
         await device.screenshot(shot('actions'));
 
-        step = "the popup's buttons";
+        step("the popup's buttons");
         await tabTo(page, '"Согласовать"', (focused) => focused.label === 'Согласовать');
         await page.keyboard.press('Enter');
         const question = page.getByText('Согласовать документ?', { exact: true });
@@ -134,7 +127,7 @@ const keyboardScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'
         assert.equal(await page.getByRole('dialog').count(), 0, 'a dialogue stayed open after Escape');
         await device.screenshot(shot('escaped'));
 
-        step = 'the date picker';
+        step('the date picker');
         const field = await tabTo(page, 'the date field', (focused) => focused.label === 'Открыть календарь');
         await page.keyboard.press('Enter');
         const calendar = page.getByRole('dialog', { name: 'Срок исполнения' });
@@ -158,7 +151,7 @@ const keyboardScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'
         await page.getByTestId('picker-date').filter({ hasText: target }).first().waitFor({ timeout: 5000 });
         await device.screenshot(shot('date-taken'));
 
-        step = "the sub menu's sheet";
+        step("the sub menu's sheet");
         await page.getByRole('button', { name: 'Разделы папки' }).focus();
         await page.keyboard.press('Enter');
         const sheet = page.getByRole('dialog', { name: 'Разделы папки' });
@@ -168,8 +161,7 @@ const keyboardScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'
         await page.keyboard.press('Escape');
         await sheet.waitFor({ state: 'detached', timeout: 5000 });
         return `Tab reached card ${first} in ${row.presses}; Enter opened it; "Действия" and its "Согласовать" by Enter, both closed by Escape; the calendar from its button (${field.presses} Tabs), ${REGISTERED_SHOWN} held, ArrowDown and Enter took ${target}; the sub menu's sheet by Enter, closed by Escape`;
-      }
-    },
+      }),
   } satisfies Scenario;
 };
 
