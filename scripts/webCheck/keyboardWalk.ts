@@ -109,6 +109,9 @@ const keyboardScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'
         await page.keyboard.press('Enter');
         const actions = page.getByRole('dialog', { name: 'Действия' });
         await actions.waitFor({ timeout: 10000 });
+        // The popup slides in from below before the shot.
+        await actions.getByRole('button', { name: 'Согласовать' }).waitFor({ timeout: 5000 });
+        await page.waitForTimeout(600);
         await device.screenshot(shot('actions'));
 
         step("the popup's buttons");
