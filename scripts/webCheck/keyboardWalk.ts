@@ -110,12 +110,13 @@ const keyboardScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'
         const actions = page.getByRole('dialog', { name: 'Действия' });
         await actions.waitFor({ timeout: 10000 });
         // The popup slides in from below before the shot.
-        await actions.getByRole('button', { name: 'Согласовать' }).waitFor({ timeout: 5000 });
+        await actions.getByRole('button', { name: 'ЭЦП Согласовать' }).waitFor({ timeout: 5000 });
         await page.waitForTimeout(600);
         await device.screenshot(shot('actions'));
 
         step("the popup's buttons");
-        await tabTo(page, '"Согласовать"', (focused) => focused.label === 'Согласовать');
+        // The action asks for a signature: its chip shows the "ЭЦП" badge before its title.
+        await tabTo(page, '"Согласовать"', (focused) => focused.label === 'ЭЦП Согласовать');
         await page.keyboard.press('Enter');
         const question = page.getByText('Согласовать документ?', { exact: true });
         await question.waitFor({ timeout: 10000 });
