@@ -85,7 +85,8 @@ export const CardActionsButton = ({ style, actionConfigs, fabViews, data }: Card
                         textColor={colors.main}
                         color={addOpacityToColor(colors.main, OpacityByActivityType[EActivityType.disabled])}
                       >
-                        {dictionary.badges.eds}
+                        {/* The space keeps the badge and the title two words of the chip's text. */}
+                        {`${dictionary.badges.eds} `}
                       </Badge>
                     ) : null
                   }
