@@ -39,3 +39,18 @@ export const assertFocusTrapped = async (page: Page, testId: string): Promise<vo
     assert.ok(await isFocusInside(page, testId), `${key} took the focus out of ${testId}`);
   }
 };
+
+/**
+ * The dialogue of the button of the same name, as a keyboard user meets it: Enter on the button
+ * opens it, its shot is taken once it has come in, and Escape closes it.
+ */
+export const dialogByKeyboard = async (page: Page, name: string, shot: () => Promise<void>): Promise<void> => {
+  await page.getByRole('button', { name, exact: true }).focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name });
+  await dialog.waitFor({ timeout: 10000 });
+  await page.waitForTimeout(700);
+  await shot();
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached', timeout: 5000 });
+};

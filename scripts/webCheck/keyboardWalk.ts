@@ -11,7 +11,7 @@ import { giveActionsForTheWalk } from './actionWalk';
 import type { DeviceKind } from './browser';
 import { firstCardInView, waitInView } from './cardPanes';
 import { giveFullViewOurTypes, listTasksInInbox, waitForFirstCard } from './cardScenarios';
-import { focusReaches } from './focus';
+import { dialogByKeyboard, focusReaches } from './focus';
 import { REGISTERED_SHOWN, seedCardControls } from './cardControlsWalk';
 import { inSteps, type Scenario } from './scenarios';
 import { enterWorkspace } from './workspaceEntry';
@@ -156,14 +156,10 @@ const keyboardScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'
         await device.screenshot(shot('date-taken'));
 
         step("the sub menu's sheet");
-        await page.getByRole('button', { name: 'Разделы папки' }).focus();
-        await page.keyboard.press('Enter');
-        const sheet = page.getByRole('dialog', { name: 'Разделы папки' });
-        await sheet.waitFor({ timeout: 5000 });
-        assert.ok(await focusReaches(page, 'sub-menu-sheet'), 'the open sheet does not take the focus');
-        await device.screenshot(shot('sub-menu-sheet'));
-        await page.keyboard.press('Escape');
-        await sheet.waitFor({ state: 'detached', timeout: 5000 });
+        await dialogByKeyboard(page, 'Разделы папки', async () => {
+          assert.ok(await focusReaches(page, 'sub-menu-sheet'), 'the open sheet does not take the focus');
+          await device.screenshot(shot('sub-menu-sheet'));
+        });
         return `Tab reached card ${first} in ${row.presses}; Enter opened it; "Действия" and its "Согласовать" by Enter, both closed by Escape; the calendar from its button (${field.presses} Tabs), ${REGISTERED_SHOWN} held, ArrowDown and Enter took ${target}; the sub menu's sheet by Enter, closed by Escape`;
       }),
   } satisfies Scenario;

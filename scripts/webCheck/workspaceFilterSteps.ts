@@ -13,6 +13,7 @@ import type { TestGateway } from '@test/gateway/TestGateway';
 import { hashOf, stampText } from '@test/gateway/syncData/records';
 import { ROOT } from '../webExport';
 import { DEVICES, type DeviceKind } from './browser';
+import { dialogByKeyboard } from './focus';
 import { closeTutorial, dismissSourcesAlert, typePin } from './pinScenarios';
 import type { Scenario } from './scenarios';
 import { fillSignIn } from './signInScenarios';
@@ -185,6 +186,7 @@ const filterScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'>,
         for (const name of ['Поиск', 'Фильтр', 'Сортировка', 'Все фильтры'])
           await pane.getByRole('button', { name, exact: true }).waitFor({ timeout: 20000 });
         await device.screenshot(shot('filters-admin'));
+        await dialogByKeyboard(page, 'Все фильтры', () => device.screenshot(shot('all-filters')));
 
         step = 'the quick search';
         const searchMs = await quickSearch(page, records);
