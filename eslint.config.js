@@ -3,51 +3,12 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 const tseslint = require('typescript-eslint');
 
-// Component folders that reach the store through the typed hooks; every other folder of
-// src/components is kit: props only, its settings read through Themed/kitSettings.ts alone.
-const CONNECTED_COMPONENTS = [
-  'ActionContainer',
-  'ActionForm',
-  'AttachmentsList',
-  'AuthenticationsContainer',
-  'AuthScreenWrapper',
-  'CardActionsButton',
-  'CardContainer',
-  'CardForm',
-  'CardLayout',
-  'CardModal',
-  'CardOptions',
-  'CardsList',
-  'CardsListContainer',
-  'CardsListModal',
-  'ContentContainer',
-  'ChipControl',
-  'ComponentByConfig',
-  'CoperformersList',
-  'CreateDocumentModal',
-  'DataListControl',
-  'DateTimePickerControl',
-  'DisclaimersForm',
-  'FabItemAction',
-  'FormTemplatesButton',
-  'GlobalMessageContainer',
-  'LoginForm',
-  'MainMenu',
-  'SecondFactorForm',
-  'SelectFromListControl',
-  'SourceChooser',
-  'StagesList',
-  'SubMenu',
-  'SubstitutionContainer',
-  'SupportAboutSection',
-  'SupportInfo',
-  'SyncMenuItem',
-  'TextFieldControl',
-  'VersionsUpdate',
-  'VoteQuestions',
-];
+// The rooms of src/components, one per subsystem, each a folder per component; every other folder
+// of src/components is kit: props only, its settings read through Themed/kitSettings.ts alone.
+const ROOMS = ['signIn', 'cards', 'actions', 'workspace', 'settings'];
+const room = (name) => `./src/components/${name}/**`;
 const KIT_FILES = [
-  `./src/components/!(${[...CONNECTED_COMPONENTS, 'Themed'].join('|')})/**`,
+  `./src/components/!(${[...ROOMS, 'Themed'].join('|')})/**`,
   './src/components/Themed/!(kitSettings).ts?(x)',
   './src/components/Themed/*/**',
 ];
@@ -166,48 +127,93 @@ module.exports = defineConfig([
                 './src/components',
                 './src/screens',
                 './src/navigation',
+                './src/routes',
                 './src/App.tsx',
               ],
               message: 'Repositories never import the layers above them.',
             },
             {
               target: './src/services',
-              from: ['./src/store', './src/components', './src/screens', './src/navigation', './src/startUp'],
+              from: [
+                './src/store',
+                './src/components',
+                './src/screens',
+                './src/navigation',
+                './src/routes',
+                './src/startUp',
+              ],
               message: 'Services never import the layers above them.',
             },
             {
               target: './src/store',
-              from: ['./src/components', './src/screens', './src/navigation', './src/startUp'],
+              from: ['./src/components', './src/screens', './src/navigation', './src/routes', './src/startUp'],
               message: 'Store code never imports the screens above it.',
             },
             {
-              target: ['./src/components', './src/screens', './src/navigation'],
+              target: ['./src/components', './src/hooks', './src/screens', './src/navigation', './src/routes'],
               from: ['./src/services', './src/repositories', './src/sqlite', './src/indexedDb', './src/api'],
               message: 'Screens and components reach data through the store, never through services or repositories.',
             },
             {
-              // Screens navigate through their route props; besides the route types they may reach
-              // only the navigation ref, the lock guard and the sign-in steps' stack reset (which
-              // works on the screen's own navigation prop), never the frame or the main loop.
+              // Screens navigate through their route props; besides the route types they reach only
+              // the helpers of src/routes (the navigation ref, the lock guard, the sign-in steps' stack
+              // reset), never the frame or the main loop.
               target: './src/screens',
               from: './src/navigation',
-              except: ['./types.ts', './navigationRef.ts', './lockScreenGuard.ts', './signInNavigation.ts'],
-              message:
-                'Screens import from navigation only its types, the navigation ref, the lock guard and the sign-in reset.',
+              message: 'Screens import route types and helpers from src/routes, never the navigation frame.',
+            },
+            {
+              // The route types lie below the screens; the frame that draws the screens lies above.
+              target: './src/routes',
+              from: ['./src/screens', './src/components', './src/hooks', './src/navigation', './src/startUp'],
+              message: 'Route types and helpers import no screen, component or navigation frame.',
+            },
+            {
+              // What a component needs of a screen or of the navigation comes as a prop from the screen.
+              target: ['./src/components', './src/hooks'],
+              from: ['./src/screens', './src/navigation', './src/routes'],
+              message: 'Components never import screens or navigation: the screen above hands them what they need.',
+            },
+            {
+              target: './src/hooks',
+              from: './src/components',
+              message: 'The shared hooks lie below the components; a hook that uses components lives in its room.',
             },
             {
               target: KIT_FILES,
-              from: ['./src/store/**', ...CONNECTED_COMPONENTS.map((folder) => `./src/components/${folder}/**`)],
+              from: ['./src/store/**', ...ROOMS.map(room)],
               message:
-                'Kit components take props only: they read the store through Themed/kitSettings.ts and never use a connected component.',
+                'Kit components take props only: they read the store through Themed/kitSettings.ts and never use a room.',
             },
             {
-              // The start-up builds the container and the store; below it only the splash reads what
-              // it needs before either exists, through the one reader start-up offers for that.
-              target: ['./src/components', './src/screens', './src/navigation'],
+              target: room('signIn'),
+              from: [room('cards'), room('actions'), room('workspace'), room('settings')],
+              message: 'The sign-in forms use the kit alone; the screens and the settings draw them.',
+            },
+            {
+              target: room('cards'),
+              from: [room('actions'), room('workspace'), room('settings')],
+              message: 'Cards are drawn by the actions, the workspace and the settings; they import none of them.',
+            },
+            {
+              target: room('actions'),
+              from: [room('workspace'), room('settings')],
+              message: 'Actions run over cards; the workspace and the settings use them, never the other way.',
+            },
+            {
+              // The start-up builds the container, the store and the platform set; what the screens
+              // below need of it before either exists (the splash look) comes to them as props.
+              target: [
+                './src/components',
+                './src/hooks',
+                './src/screens',
+                './src/navigation',
+                './src/routes',
+                './src/providers',
+              ],
               from: './src/startUp',
-              except: ['./splashScreenSource.ts'],
-              message: 'Only the start-up builds the container; screens read the splash look through its reader alone.',
+              message:
+                'Only the start-up builds the container and the platform set; the screens get what it reads as props.',
             },
           ],
         },

@@ -14,6 +14,7 @@ module.exports = {
     '^expo-screen-orientation$': '<rootDir>/test/doubles/screenOrientation.ts',
     '^expo-screen-capture$': '<rootDir>/test/doubles/screenCapture.ts',
     '^expo-network$': '<rootDir>/test/doubles/expoNetwork.ts',
+    '^@react-native-community/netinfo$': '<rootDir>/test/doubles/netInfo.ts',
     '^react-native-date-picker$': '<rootDir>/test/doubles/datePicker.tsx',
     '^react-native-file-viewer$': '<rootDir>/test/doubles/fileViewer.ts',
     '^react-native-pdf$': '<rootDir>/test/doubles/reactNativePdf.tsx',
@@ -40,6 +41,7 @@ module.exports = {
   globalSetup: '<rootDir>/test/jestGlobalSetup.js',
   globalTeardown: '<rootDir>/test/jestGlobalTeardown.js',
   setupFiles: ['<rootDir>/test/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-phone/', '/dist-kit/', '/bench/'],
   testTimeout: 20000,
 };

@@ -6,7 +6,7 @@ import { FlatList, Text } from 'react-native';
 import { buildFlag } from '@test/harness/buildFlag';
 import { viewComponent } from '@test/harness/cardComponents';
 import { setUpKit } from '@test/harness/setUpKit';
-import { CardsList } from '@/components/CardsList';
+import { CardsList } from '@/components/cards/CardsList';
 import type { CardConfig } from '@/configuration/SystemConfiguration';
 import { prepareActionData } from '@/configuration/componentValues/prepareActionData';
 import { EComponentMode, EComponentType, EViewType } from '@/configuration/vocabulary';
@@ -30,9 +30,9 @@ jest.mock('@/configuration/componentValues/prepareActionData', () => {
 });
 // Counts the drawings of card layouts, one per card drawn.
 let layoutRenders = 0;
-jest.mock('@/components/CardLayout/CardLayout', () => {
-  const actual = jest.requireActual<typeof import('@/components/CardLayout/CardLayout')>(
-    '@/components/CardLayout/CardLayout',
+jest.mock('@/components/cards/CardLayout/CardLayout', () => {
+  const actual = jest.requireActual<typeof import('@/components/cards/CardLayout/CardLayout')>(
+    '@/components/cards/CardLayout/CardLayout',
   );
   const react = jest.requireActual<typeof import('react')>('react');
   return {

@@ -3,7 +3,7 @@ import {
   getListedDocuments,
   getSections,
   type RelatedInput,
-} from '@/components/CardsListModal/cardsListRules';
+} from '@/components/cards/CardsListModal/cardsListRules';
 
 import { meanTime } from './meanTime';
 

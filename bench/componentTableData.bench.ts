@@ -2,7 +2,10 @@ import { performance } from 'node:perf_hooks';
 
 import { filterTableDataByCondition } from '@/configuration/filterTableDataByCondition';
 import type { RCondition } from '@/configuration/vocabulary';
-import { filterComponentTableData, type TableDataFiltering } from '@/hooks/componentTableData';
+import {
+  filterComponentTableData,
+  type TableDataFiltering,
+} from '@/components/cards/ComponentByConfig/componentTableData';
 import type { TableData } from '@/vocabulary/tableData';
 
 // One card list's worth of components (100, each with its own data condition, as a chip's rows

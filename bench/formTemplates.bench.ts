@@ -1,6 +1,6 @@
 import { performance } from 'node:perf_hooks';
 
-import { type FormTemplate, pickerEntries, pickerTemplates } from '@/components/FormTemplatesButton';
+import { type FormTemplate, pickerEntries, pickerTemplates } from '@/components/actions/FormTemplatesButton';
 
 // The picker of whole-form templates: 5,000 templates of one form, a fifth of them the user's own
 // and some deleted, searched keystroke by keystroke with one template selected. The list of a

@@ -2,7 +2,7 @@ import { monitorEventLoopDelay, performance } from 'node:perf_hooks';
 
 import type { MenuItemConfig } from '@/configuration/SystemConfiguration';
 import type { RCondition } from '@/configuration/vocabulary';
-import { calculateMenuItems, prepareMenuItem } from '@/store/mainScreen/operations';
+import { calculateMenuItems, prepareMenuItem } from '@/store/mainScreen/menuCalculation';
 import { setMainScreenMainMenuFilterCondition } from '@/store/mainScreen/actions';
 import { setSystemConfiguration } from '@/store/system/actions';
 import { setTableDataDataByTableAndById } from '@/store/tableData/actions';
@@ -10,12 +10,15 @@ import type { TableData } from '@/vocabulary/tableData';
 import { ETableName } from '@/vocabulary/tables';
 import { setUpStoreHarness } from '@test/harness/storeHarness';
 import { collectGarbage } from './heap';
+import { watchYields } from './timerWaits';
 
 // The workspace menu over a large task list: 20,000 tasks in the store, 6 task folders with 4 sub
 // items each (30 prepared items, 3 rules apiece) and one global rule. The calculation yields 1 ms
-// before every item and whenever it has worked a few milliseconds inside one; the first run counts
-// every item whole, the later ones over the unchanged table reuse their counts. Next to it the same
-// filtering back to back, and the longest time the event loop was held while the calculation ran.
+// before every item and whenever it has worked a few milliseconds inside one; its first run counts
+// every item whole, the later ones over the unchanged table reuse their counts. Each is set against
+// the same work done by hand, back to back and without yields, over a copy of the menu: the first
+// run against one whole count of every item, the later runs against the reuse of those counts.
+// The yields are timed apart, and the longest time the event loop was held while the calculation ran.
 // The 20,000 rows are built just before the runs; the heap is collected in full before they start,
 // so the rows sit where a store's long-lived table sits and the young-generation collections that
 // would otherwise copy them (a bench artefact, up to 20 ms on a busy machine) do not count as holds.
@@ -81,45 +84,76 @@ it(`calculates a menu of ${FOLDERS * (SUB_ITEMS + 1)} items over ${TASKS} tasks`
   harness.store.dispatch(setTableDataDataByTableAndById({ [ETableName.tasks]: tasks }));
   harness.store.dispatch(setSystemConfiguration(harness.configurationWith({ menu: { items } })));
   harness.store.dispatch(setMainScreenMainMenuFilterCondition(globalRule));
+  const context = () => ({
+    icons: [],
+    dataByTable: harness.store.getState().tableData.dataByTable,
+    filterCondition: globalRule,
+  });
+  /** The menu's items prepared by hand, back to back: whole counts the first time, reused counts after. */
+  const byHand = async (configured: readonly MenuItemConfig[]) => {
+    const started = performance.now();
+    for (const item of configured) {
+      await prepareMenuItem(item, undefined, context(), { sliceMs: Infinity });
+      for (const subItem of item.subItems ?? []) {
+        await prepareMenuItem(subItem, item.id, context(), { sliceMs: Infinity });
+      }
+    }
+    return performance.now() - started;
+  };
+  // The code of both sides warmed over a copy of its own, so the first run and the first count by
+  // hand both meet compiled code.
+  await byHand(menu());
   collectGarbage();
 
-  const totals: number[] = [];
-  const holds: number[] = [];
+  let isRunning = false;
+  const yields = watchYields(() => isRunning);
+  const runs: { ms: number; yieldMs: number; yieldCount: number; holdMs: number }[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const histogram = monitorEventLoopDelay({ resolution: 1 });
     histogram.enable();
+    const waitedBefore = yields.waited();
+    const countBefore = yields.count();
+    isRunning = true;
     const started = performance.now();
     await (harness.store.dispatch(calculateMenuItems()) as unknown as Promise<void>);
-    totals.push(performance.now() - started);
+    const ms = performance.now() - started;
+    isRunning = false;
     histogram.disable();
-    holds.push(histogram.max / 1e6);
+    runs.push({
+      ms,
+      yieldMs: yields.waited() - waitedBefore,
+      yieldCount: yields.count() - countBefore,
+      holdMs: histogram.max / 1e6,
+    });
   }
+  yields.restore();
   const prepared = harness.store.getState().mainScreen.menuItems;
   expect(prepared).toHaveLength(FOLDERS);
   expect(prepared.flatMap((item) => [item, ...(item.subItems ?? [])])).toHaveLength(FOLDERS * (SUB_ITEMS + 1));
 
-  const context = {
-    icons: [],
-    dataByTable: harness.store.getState().tableData.dataByTable,
-    filterCondition: globalRule,
-  };
-  const plain: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const started = performance.now();
-    items.forEach((item) => {
-      prepareMenuItem(item, undefined, context);
-      item.subItems?.forEach((subItem) => prepareMenuItem(subItem, item.id, context));
-    });
-    plain.push(performance.now() - started);
-  }
+  const copy = menu();
+  const wholeByHand = await byHand(copy);
+  const reused: number[] = [];
+  for (let run = 1; run < RUNS; run += 1) reused.push(await byHand(copy));
+  const reusedByHand = median(reused);
 
-  const total = median(totals);
-  const backToBack = median(plain);
-  const longestHold = Math.max(...holds);
+  const [first, ...later] = runs as [(typeof runs)[number], ...typeof runs];
+  const cached = {
+    ms: median(later.map((entry) => entry.ms)),
+    yieldMs: median(later.map((entry) => entry.yieldMs)),
+    yieldCount: median(later.map((entry) => entry.yieldCount)),
+  };
+  const longestHold = Math.max(...runs.map((entry) => entry.holdMs));
+  const side = (label: string, run: { ms: number; yieldMs: number; yieldCount: number }, hand: number) =>
+    `  ${label}: calculateMenuItems ${run.ms.toFixed(1)} ms, of it ${run.yieldCount} yields of 1 ms ` +
+    `${run.yieldMs.toFixed(1)} ms, the rest ${(run.ms - run.yieldMs).toFixed(1)} ms; the same by hand ` +
+    `${hand.toFixed(1)} ms; ratio ${((run.ms - run.yieldMs) / hand).toFixed(2)}x without the yields, ` +
+    `${(run.ms / hand).toFixed(2)}x with them`;
   process.stdout.write(
-    `\nmenu ${FOLDERS * (SUB_ITEMS + 1)} items x ${TASKS} tasks: calculateMenuItems ${total.toFixed(0)} ms, ` +
-      `the same filtering back to back ${backToBack.toFixed(0)} ms, ratio ${(total / backToBack).toFixed(2)}x; ` +
-      `longest event-loop hold ${longestHold.toFixed(1)} ms (goal: at most ${HOLD_GOAL_MS} ms) (median of ${RUNS})\n` +
+    `\nmenu ${FOLDERS * (SUB_ITEMS + 1)} items x ${TASKS} tasks:\n` +
+      `${side('first run, every item counted whole', first, wholeByHand)}\n` +
+      `${side(`later runs over the same table, counts reused (median of ${RUNS - 1})`, cached, reusedByHand)}\n` +
+      `  longest event-loop hold ${longestHold.toFixed(1)} ms (goal: at most ${HOLD_GOAL_MS} ms)\n` +
       `  items: ${prepared.map((item) => `${item.id}:${item.totalCount}/${item.badgeText ?? '-'}`).join(' ')}\n`,
   );
 });

@@ -24,7 +24,9 @@ import {
   type SaveSyncItemsRecord,
   type SyncItemRecord,
 } from '@/repositories/local/sqlite/SqliteSyncRepository';
+import { SAVE_STATUS_ERROR } from '@/repositories/local/sqlite/sync/syncSaveTexts';
 import type { RItemHashDictionary } from '@/repositories/syncModel/syncVocabulary';
+import type { TransactionManager } from '@/sqlite/TransactionManager';
 import {
   attachmentBindingSchema,
   attachmentSchema,
@@ -32,17 +34,20 @@ import {
   documentSchema,
   stageMemberSchema,
   stageSchema,
+  syncSchema,
   taskSchema,
   userSchema,
 } from '@/sqlite/entities';
+import { FAST_PATH_CHUNK_SIZE } from '@/sqlite/upsert/upsert';
 import { LogEvent } from '@/vocabulary/log';
-import { ETableName } from '@/vocabulary/tables';
+import { syncChunk } from '@test/harness/syncRepository';
 
 // saveItems over 100 chunks of 100 tasks, each task with its document, 3 attachments, one stage
-// of 5 members and the 3 bindings of its attachments (14 rows a task), on a SQLite file; then the
-// same rows written by plain better-sqlite3 prepared INSERT ... ON CONFLICT statements in one
-// transaction per chunk, the floor SQLite itself sets. Then the hash comparison of 5,000 records,
-// half of them stale.
+// of 5 members and the 3 bindings of its attachments (14 rows a task), on a SQLite file; beside it
+// the same rows and columns written by raw better-sqlite3 INSERT ... ON CONFLICT statements of up
+// to 200 rows, prepared once per table and slice length, in one transaction per chunk: the floor
+// that SQLite itself sets. The two writers take turns chunk by chunk, each into its own file, so a
+// busy moment of the machine falls on both. Then the hash comparison of 5,000 records, half stale.
 
 const CHUNKS = 100;
 const TASKS_PER_CHUNK = 100;
@@ -65,6 +70,8 @@ const rowsOfTask = (id: number) => {
     ),
   };
 };
+
+type TaskRows = ReturnType<typeof rowsOfTask>;
 
 const taskIdsOfChunk = (chunk: number) =>
   Array.from({ length: TASKS_PER_CHUNK }, (_, index) => chunk * TASKS_PER_CHUNK + index + 1);
@@ -97,45 +104,66 @@ const timed = async (work: () => unknown): Promise<number> => {
   return performance.now() - started;
 };
 
-/** Prepared upserts of every column of the tables the chunk writes, bound as SQLite takes them. */
-const preparedWriter = (database: Database.Database, db: TestDatabase) => {
-  const statementOf = (schema: EntitySchema) => {
+/** Raw multi-row upserts of every column of the tables the chunk writes, bound as SQLite takes them. */
+const rawWriter = (database: Database.Database, db: TestDatabase) => {
+  const tableWriterOf = (schema: EntitySchema, key = 'id') => {
     const metadata = db.dataSource.getMetadata(schema);
-    const columns = metadata.columns.map((column) => column.databaseName);
-    const updated = columns.filter((name) => name !== 'id');
-    const statement = database.prepare(
-      `INSERT INTO "${metadata.tableName}" (${columns.map((name) => `"${name}"`).join(', ')}) ` +
-        `VALUES (${columns.map(() => '?').join(', ')}) ` +
-        `ON CONFLICT ("id") DO UPDATE SET ${updated.map((name) => `"${name}" = excluded."${name}"`).join(', ')}`,
-    );
-    return (row: Record<string, unknown>, now: string) =>
-      statement.run(
-        columns.map((name) => {
-          const value = name === 'updatedAt' ? now : row[name];
-          if (value === undefined) return null;
-          return typeof value === 'boolean' ? Number(value) : value;
-        }),
-      );
+    const columns = metadata.columns.map((column) => ({
+      name: column.databaseName,
+      // A column the row lacks takes its declared default, as saveItems writes it.
+      absent: typeof column.default === 'function' || column.default === undefined ? null : column.default,
+    }));
+    const names = columns.map((column) => column.name);
+    const updated = names.filter((name) => name !== 'id' && name !== key);
+    const rowSql = `(${names.map(() => '?').join(', ')})`;
+    const statements = new Map<number, Database.Statement>();
+    const statementOf = (length: number): Database.Statement => {
+      let statement = statements.get(length);
+      if (!statement) {
+        statement = database.prepare(
+          `INSERT INTO "${metadata.tableName}" (${names.map((name) => `"${name}"`).join(', ')}) ` +
+            `VALUES ${Array.from({ length }, () => rowSql).join(', ')} ` +
+            `ON CONFLICT ("${key}") DO UPDATE SET ${updated.map((name) => `"${name}" = excluded."${name}"`).join(', ')}`,
+        );
+        statements.set(length, statement);
+      }
+      return statement;
+    };
+    return (rows: readonly Record<string, unknown>[], now: string) => {
+      for (let start = 0; start < rows.length; start += FAST_PATH_CHUNK_SIZE) {
+        const slice = rows.slice(start, start + FAST_PATH_CHUNK_SIZE);
+        const values: unknown[] = [];
+        slice.forEach((row) =>
+          columns.forEach(({ name, absent }) => {
+            const value = name === 'updatedAt' ? now : row[name];
+            if (value === undefined) values.push(absent);
+            else values.push(typeof value === 'boolean' ? Number(value) : value);
+          }),
+        );
+        statementOf(slice.length).run(values);
+      }
+    };
   };
-  const write = {
-    document: statementOf(documentSchema as EntitySchema),
-    task: statementOf(taskSchema as EntitySchema),
-    attachment: statementOf(attachmentSchema as EntitySchema),
-    stage: statementOf(stageSchema as EntitySchema),
-    member: statementOf(stageMemberSchema as EntitySchema),
-    binding: statementOf(attachmentBindingSchema as EntitySchema),
-  };
-  return database.transaction((chunk: number) => {
+  type Writer = ReturnType<typeof tableWriterOf>;
+  // The order of saveItems: documents, tasks, attachments, stages, members, bindings.
+  const tables: [Writer, (rows: TaskRows) => Record<string, unknown>[]][] = [
+    [tableWriterOf(documentSchema as EntitySchema), (rows) => [rows.document]],
+    [tableWriterOf(taskSchema as EntitySchema), (rows) => [rows.task]],
+    [tableWriterOf(attachmentSchema as EntitySchema), (rows) => rows.attachments],
+    [tableWriterOf(stageSchema as EntitySchema), (rows) => [rows.stage]],
+    [tableWriterOf(stageMemberSchema as EntitySchema), (rows) => rows.members],
+    [tableWriterOf(attachmentBindingSchema as EntitySchema), (rows) => rows.bindings],
+  ];
+  const writeContent = database.transaction((tasks: readonly TaskRows[]) => {
     const now = new Date().toISOString();
-    const tasks = taskIdsOfChunk(chunk).map(rowsOfTask);
-    // The order of saveItems: documents, tasks, attachments, stages, members, bindings.
-    tasks.forEach((rows) => write.document(rows.document, now));
-    tasks.forEach((rows) => write.task(rows.task, now));
-    tasks.forEach((rows) => rows.attachments.forEach((row) => write.attachment(row, now)));
-    tasks.forEach((rows) => write.stage(rows.stage, now));
-    tasks.forEach((rows) => rows.members.forEach((row) => write.member(row, now)));
-    tasks.forEach((rows) => rows.bindings.forEach((row) => write.binding(row, now)));
+    tables.forEach(([write, rowsOf]) => write(tasks.flatMap(rowsOf), now));
   });
+  const writeRunRow = tableWriterOf(syncSchema as EntitySchema, 'syncId');
+  // The run's row takes the record's own fields; its items are no column.
+  const writeRun = database.transaction((record: SaveSyncItemsRecord) =>
+    writeRunRow([record as unknown as Record<string, unknown>], new Date().toISOString()),
+  );
+  return { writeContent, writeRun };
 };
 
 const repositoryOn = (db: TestDatabase) =>
@@ -145,23 +173,16 @@ const repositoryOn = (db: TestDatabase) =>
     localAttachmentRepository: new RowDeletingAttachmentRepository(),
   });
 
-const chunkRecord = (chunk: number): SaveSyncItemsRecord => ({
-  items: itemsOfChunk(chunk),
-  syncId: 'bench',
-  offset: (chunk + 1) * TASKS_PER_CHUNK,
-  isRequiredFinished: false,
-  syncedAt: '2024-05-01T00:00:00Z',
-  sourceSystemId: 1,
-  isFinished: chunk === CHUNKS - 1,
-  isFailed: false,
-  dataKey: ETableName.tasks,
-  isOptional: false,
-  isPartialSync: false,
-});
+const chunkRecord = (chunk: number): SaveSyncItemsRecord =>
+  syncChunk(itemsOfChunk(chunk), {
+    syncId: 'bench',
+    offset: (chunk + 1) * TASKS_PER_CHUNK,
+    isFinished: chunk === CHUNKS - 1,
+  });
 
 beforeAll(() => LogEvent.setHandle(() => undefined));
 
-it('saveItems of 100 chunks of 100 tasks, against plain prepared statements', async () => {
+it('saveItems of 100 chunks of 100 tasks, against raw statements of 200 rows', async () => {
   const throughRepository = await openTestDatabase();
   const direct = await openTestDatabase();
   for (const db of [throughRepository, direct]) {
@@ -169,33 +190,65 @@ it('saveItems of 100 chunks of 100 tasks, against plain prepared statements', as
   }
   const directory = direct.directory as string;
   await direct.dataSource.destroy();
-
-  const repository = repositoryOn(throughRepository);
-  // Built outside the timing: the sync service hands over converted records.
-  const records = Array.from({ length: CHUNKS }, (_, chunk) => chunkRecord(chunk));
-  const saved = await timed(async () => {
-    for (const record of records) await repository.saveItems(record);
-  });
-
   const database = new Database(join(directory, 'app.db'));
   database.pragma('foreign_keys = ON');
-  const writeChunk = preparedWriter(database, throughRepository);
-  const prepared = await timed(() => {
-    for (let chunk = 0; chunk < CHUNKS; chunk += 1) writeChunk(chunk);
-  });
+  const { writeContent, writeRun } = rawWriter(database, throughRepository);
+
+  // The run's progress goes into a transaction of its own after the chunk's, so that a chunk that
+  // fails still records its failure: a second commit a chunk that the raw writer, one transaction
+  // a chunk, does not pay. It is timed apart on both sides.
+  const { transactionManager } = throughRepository;
+  const run = transactionManager.run.bind(transactionManager);
+  let savedRun = 0;
+  transactionManager.run = (async (request, work, rollbackDetail) => {
+    if (request.errorMessage !== SAVE_STATUS_ERROR) return run(request, work, rollbackDetail);
+    const started = performance.now();
+    try {
+      return await run(request, work, rollbackDetail);
+    } finally {
+      savedRun += performance.now() - started;
+    }
+  }) as TransactionManager['run'];
+
+  const repository = repositoryOn(throughRepository);
+  // Built outside the timing: the sync service hands over converted records, and the raw writer's rows are ready too.
+  const records = Array.from({ length: CHUNKS }, (_, chunk) => chunkRecord(chunk));
+  const rawChunks = Array.from({ length: CHUNKS }, (_, chunk) => taskIdsOfChunk(chunk).map(rowsOfTask));
+  let saved = 0;
+  let raw = 0;
+  let rawRun = 0;
+  const writeRaw = async (chunk: number) => {
+    raw += await timed(() => writeContent(rawChunks[chunk] as TaskRows[]));
+    rawRun += await timed(() => writeRun(records[chunk] as SaveSyncItemsRecord));
+  };
+  for (let chunk = 0; chunk < CHUNKS; chunk += 1) {
+    const record = records[chunk] as SaveSyncItemsRecord;
+    if (chunk % 2 === 0) {
+      saved += await timed(() => repository.saveItems(record));
+      await writeRaw(chunk);
+    } else {
+      await writeRaw(chunk);
+      saved += await timed(() => repository.saveItems(record));
+    }
+  }
   const storedDirectly = (database.prepare('SELECT COUNT(*) AS count FROM stage_member').get() as { count: number })
     .count;
   database.close();
 
   const tasks = CHUNKS * TASKS_PER_CHUNK;
   const perSecond = (milliseconds: number) => Math.round((tasks / milliseconds) * 1000);
+  const content = saved - savedRun;
   process.stdout.write(
     `\nsaveItems, ${CHUNKS} chunks of ${TASKS_PER_CHUNK} tasks (${ROWS_PER_TASK} rows a task, ` +
       `${tasks * ROWS_PER_TASK} rows), SQLite file:\n` +
       `  saveItems: ${perSecond(saved)} tasks/s, ${perSecond(saved) * ROWS_PER_TASK} rows/s (${saved.toFixed(0)} ms)\n` +
-      `  prepared statements: ${perSecond(prepared)} tasks/s, ${perSecond(prepared) * ROWS_PER_TASK} rows/s ` +
-      `(${prepared.toFixed(0)} ms)\n` +
-      `  saveItems takes ${(saved / prepared).toFixed(2)}x the time of the prepared statements\n`,
+      `  raw statements of ${FAST_PATH_CHUNK_SIZE} rows, one transaction a chunk: ${perSecond(raw)} tasks/s, ` +
+      `${perSecond(raw) * ROWS_PER_TASK} rows/s (${raw.toFixed(0)} ms)\n` +
+      `  saveItems takes ${(saved / raw).toFixed(2)}x the time of raw statements of ${FAST_PATH_CHUNK_SIZE} rows\n` +
+      `  of it the run's progress, a transaction of its own a chunk: ${savedRun.toFixed(0)} ms ` +
+      `(${(savedRun / raw).toFixed(2)}x; the same row through raw statements in its own transaction: ${rawRun.toFixed(0)} ms)\n` +
+      `  the chunks' content: ${content.toFixed(0)} ms, ${(content / raw).toFixed(2)}x the time of raw statements of ` +
+      `${FAST_PATH_CHUNK_SIZE} rows (goal: 1.2x)\n`,
   );
 
   expect(await throughRepository.dataSource.getRepository(stageMemberSchema).count()).toBe(tasks * 5);

@@ -4,7 +4,7 @@ import {
   getSelectedList,
   rankUsageTemplates,
   readUsageTemplates,
-} from '@/components/SelectFromListControl/selectRules';
+} from '@/components/cards/SelectFromListControl/selectRules';
 
 import { meanTime } from './meanTime';
 

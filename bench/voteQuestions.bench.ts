@@ -5,7 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { buildFlag } from '@test/harness/buildFlag';
 import { setUpKit } from '@test/harness/setUpKit';
-import { VoteQuestionsList } from '@/components/VoteQuestions';
+import { VoteQuestionsList } from '@/components/cards/VoteQuestions';
 
 // A questionnaire of 300 questions: the time to build and draw it, then the time and the number of
 // questions drawn again for an option press and for a keystroke in a comment (the goal is 1),

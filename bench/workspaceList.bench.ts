@@ -7,13 +7,13 @@ import '@test/harness/nestedViews';
 import { buildFlag } from '@test/harness/buildFlag';
 import { setUpKit } from '@test/harness/setUpKit';
 import { viewComponent } from '@test/harness/cardComponents';
-import { CardsList } from '@/components/CardsList';
-import { CardsListContainer } from '@/components/CardsListContainer';
-import { ContentContainer } from '@/components/ContentContainer';
+import { CardsList } from '@/components/cards/CardsList';
+import { CardsListContainer } from '@/components/workspace/CardsListContainer';
+import { ContentContainer } from '@/components/workspace/ContentContainer';
 import { convertConfig } from '@/configuration/convertConfig';
 import { filterTableDataByCondition } from '@/configuration/filterTableDataByCondition';
 import { EComponentMode, EComponentType, EViewType, type RCondition } from '@/configuration/vocabulary';
-import { useFilters } from '@/hooks/useFilters';
+import { useFilters } from '@/components/workspace/useFilters';
 import { useAppSelector } from '@/store';
 import { setMainScreenActiveItems, setMainScreenCardList, setMainScreenMenuItems } from '@/store/mainScreen/actions';
 import { selectMainScreenCardListActiveItemId } from '@/store/mainScreen/selectors';
@@ -39,9 +39,9 @@ jest.mock(
 
 // Records which rows draw: a list item (its cover) or a card layout (its values).
 const mockDrawnRows = new Set<number>();
-jest.mock('@/components/CardsList/CardsListItem', () => {
-  const actual = jest.requireActual<typeof import('@/components/CardsList/CardsListItem')>(
-    '@/components/CardsList/CardsListItem',
+jest.mock('@/components/cards/CardsList/CardsListItem', () => {
+  const actual = jest.requireActual<typeof import('@/components/cards/CardsList/CardsListItem')>(
+    '@/components/cards/CardsList/CardsListItem',
   );
   const react = jest.requireActual<typeof import('react')>('react');
   return {
@@ -52,9 +52,9 @@ jest.mock('@/components/CardsList/CardsListItem', () => {
     }),
   };
 });
-jest.mock('@/components/CardLayout/CardLayout', () => {
-  const actual = jest.requireActual<typeof import('@/components/CardLayout/CardLayout')>(
-    '@/components/CardLayout/CardLayout',
+jest.mock('@/components/cards/CardLayout/CardLayout', () => {
+  const actual = jest.requireActual<typeof import('@/components/cards/CardLayout/CardLayout')>(
+    '@/components/cards/CardLayout/CardLayout',
   );
   const react = jest.requireActual<typeof import('react')>('react');
   return {
@@ -69,9 +69,9 @@ jest.mock('@/components/CardLayout/CardLayout', () => {
 
 // Records the configured controls that draw (their component ids), in the cards and the filter views.
 const mockDrawnControls: unknown[] = [];
-jest.mock('@/components/ComponentByConfig/ComponentByConfig', () => {
-  const actual = jest.requireActual<typeof import('@/components/ComponentByConfig/ComponentByConfig')>(
-    '@/components/ComponentByConfig/ComponentByConfig',
+jest.mock('@/components/cards/ComponentByConfig/ComponentByConfig', () => {
+  const actual = jest.requireActual<typeof import('@/components/cards/ComponentByConfig/ComponentByConfig')>(
+    '@/components/cards/ComponentByConfig/ComponentByConfig',
   );
   const react = jest.requireActual<typeof import('react')>('react');
   return {
@@ -331,9 +331,12 @@ it('a search keystroke in the workspace content over 10,000 tasks', async () => 
   store.dispatch(setMainScreenActiveItems({ menuItemId: 1, subMenuItemId: 0 }));
   const drawings: number[] = [];
   const note = (_id: string, _phase: string, ms: number) => drawings.push(ms);
-  await kit.render(h(Profiler, { id: 'content', onRender: note }, h(ContentContainer, { width: 1200 })), {
-    configuration,
-  });
+  await kit.render(
+    h(Profiler, { id: 'content', onRender: note }, h(ContentContainer, { width: 1200, settingsPane: null })),
+    {
+      configuration,
+    },
+  );
   await screen.findByText(tasks[1]?.name ?? '');
   // The card opens once the folder's rows are listed.
   act(() => {

@@ -6,7 +6,7 @@ import { buildFlag } from '@test/harness/buildFlag';
 import { makeTask } from '@test/harness/rows';
 import { setUpKit } from '@test/harness/setUpKit';
 import { waitUntil } from '@test/harness/storeHarness';
-import { MainMenuContainer } from '@/components/MainMenu';
+import { MainMenuContainer } from '@/components/workspace/MainMenu';
 import type { MenuItemConfig } from '@/configuration/SystemConfiguration';
 import { calculateMenuItems } from '@/store/mainScreen/operations';
 import { setMainScreenActiveItems, setMainScreenMenuItems } from '@/store/mainScreen/actions';
@@ -25,9 +25,9 @@ jest.mock(
 );
 // Counts the drawings of menu rows, with the row's own rule for when it draws again.
 const mockRenders = { count: 0 };
-jest.mock('@/components/MainMenu/MainMenuItem', () => {
-  const actual = jest.requireActual<typeof import('@/components/MainMenu/MainMenuItem')>(
-    '@/components/MainMenu/MainMenuItem',
+jest.mock('@/components/workspace/MainMenu/MainMenuItem', () => {
+  const actual = jest.requireActual<typeof import('@/components/workspace/MainMenu/MainMenuItem')>(
+    '@/components/workspace/MainMenu/MainMenuItem',
   );
   const react = jest.requireActual<typeof import('react')>('react');
   const row = actual.MainMenuItem as unknown as {

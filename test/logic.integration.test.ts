@@ -155,20 +155,23 @@ describe('the logic layer, headless', () => {
     const syncsBeforeDecision = syncCalls().length;
     gateway.state.sync.dataSet(1).changeTask(taskId!);
     const changedVersion = gateway.state.sync.dataSet(1).tasks.get(taskId!)!.record;
-    store.dispatch(
-      syncUserDecision({
-        decisionData: {
-          sourceSystemId: 1,
-          taskId: task.id,
-          taskGuid: task.guid,
-          documentId: task.documentId,
-          decision: 'APPROVE',
-          extra: { comment: 'Согласовано' },
-          isHideTaskAfterCompletion: false,
-        },
-        onFinish: (report) => reports.push(report),
-      }),
-    );
+    // The main loop's hook is mounted: the decision's first store changes run inside act.
+    act(() => {
+      store.dispatch(
+        syncUserDecision({
+          decisionData: {
+            sourceSystemId: 1,
+            taskId: task.id,
+            taskGuid: task.guid,
+            documentId: task.documentId,
+            decision: 'APPROVE',
+            extra: { comment: 'Согласовано' },
+            isHideTaskAfterCompletion: false,
+          },
+          onFinish: (report) => reports.push(report),
+        }),
+      );
+    });
     await until(() => reports.length === 1, 'the decision');
     expect(reports[0]).toMatchObject({ sourceId: 1, status: 'finish' });
 

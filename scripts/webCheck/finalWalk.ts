@@ -16,9 +16,9 @@ const SHOTS = path.join(ROOT, 'artifacts', 'web');
 const TASKS = 200;
 const PIN = '1357';
 /** The configured action whose form sends a decision and leaves the task listed until the source system is done. */
-const ACTION = 'Ознакомиться';
-const FORM_TITLE = 'Ознакомление';
-const ACCEPT = 'Отправить';
+export const ACTION = 'Ознакомиться';
+export const FORM_TITLE = 'Ознакомление';
+export const ACCEPT = 'Отправить';
 const COMMENT = 'Ознакомлен, замечаний нет';
 /** The shots in their order: each is `final-<its number>-<its name>.png`. */
 const STEPS = [
@@ -72,12 +72,23 @@ interface GatewayDecisionBody {
   is_hide_task_after_completion: boolean | null;
 }
 
-const waitUntil = async (page: Page, what: string, test: () => boolean, timeoutMs = 30000): Promise<void> => {
+export const waitUntil = async (page: Page, what: string, test: () => boolean, timeoutMs = 30000): Promise<void> => {
   for (let waited = 0; !test(); waited += 200) {
     assert.ok(waited < timeoutMs, `${what} within ${timeoutMs} ms`);
     await page.waitForTimeout(200);
   }
 };
+
+/** The action form's accept button takes presses once the required comment has been reported. */
+export const waitForAcceptEnabled = (page: Page): Promise<unknown> =>
+  page.waitForFunction(
+    (label) =>
+      Array.from(document.querySelectorAll('[data-testid="form-modal-box"] [role="button"]')).some(
+        (node) => node.textContent === label && node.getAttribute('aria-disabled') !== 'true',
+      ),
+    ACCEPT,
+    { timeout: 5000 },
+  );
 
 const listedCards = (page: Page): Promise<number[]> =>
   page.evaluate(() =>
@@ -213,14 +224,7 @@ const finalScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'>, 
         assert.equal(await accept.getAttribute('aria-disabled'), 'true', 'accept is enabled with the comment empty');
         await shot('form-empty');
         await form.getByPlaceholder('Комментарий').fill(COMMENT);
-        await page.waitForFunction(
-          (label) =>
-            Array.from(document.querySelectorAll('[data-testid="form-modal-box"] [role="button"]')).some(
-              (node) => node.textContent === label && node.getAttribute('aria-disabled') !== 'true',
-            ),
-          ACCEPT,
-          { timeout: 5000 },
-        );
+        await waitForAcceptEnabled(page);
         await shot('form-filled');
 
         step = 'the decision';

@@ -20,6 +20,8 @@ import { developScenarios } from './developScenarios';
 import { describeFirstVisit, measureFirstVisit } from './firstVisit';
 import { finalScenarios } from './finalWalk';
 import { keyboardScenarios } from './keyboardWalk';
+import { linkedDocumentsScenarios } from './linkedDocumentsWalk';
+import { offlineScenarios } from './offlineWalk';
 import { scenarios } from './scenarios';
 import { pinScenarios, reducedSignInScenarios } from './pinScenarios';
 import { redirectScenarios } from './redirectScenarios';
@@ -193,6 +195,8 @@ const main = async (): Promise<void> => {
         ...settingsScenarios,
         ...finalScenarios,
         ...keyboardScenarios,
+        ...offlineScenarios,
+        ...linkedDocumentsScenarios,
         ...tabletTwinsOf([...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios]),
       ].filter(isChosen)) {
         gateway.reset();

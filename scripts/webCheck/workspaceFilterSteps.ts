@@ -1,16 +1,15 @@
 // The content panes of the workspace under configuration 2 "Admin", which has no filter views of its
-// own and so offers the built-in search, filter and sort: over 2,000 seeded tasks, the quick search
-// narrows the list to exactly the tasks whose titles the gateway's records match, the unread filter
-// and the sort by creation date put the rows the records say first; a phone pages to the pressed
-// card and back, a tablet shows list and card side by side, then is turned upright; a long press
-// marks a card unread at the gateway and in the badge.
+// own and so offers the built-in search, filter and sort (their window opened by Enter, closed by
+// Escape): over 2,000 seeded tasks the search, the unread filter and the sort by creation date show
+// what the gateway's records say; a phone pages to the card and back, a tablet shows both, then is
+// turned upright; a long press marks a card unread at the gateway and in the badge.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import type { TestGateway } from '@test/gateway/TestGateway';
-import { hashOf, stampText } from '@test/gateway/syncData/records';
+import { CREATED_AT, hashOf } from '@test/gateway/syncData/records';
 import { ROOT } from '../webExport';
 import { DEVICES, type DeviceKind } from './browser';
 import { dialogByKeyboard } from './focus';
@@ -55,7 +54,8 @@ const seed = (gateway: TestGateway): Records => {
   const data = gateway.state.sync.seed(1, { ownerId: 101, tasks: TASKS });
   [...data.tasks.values()].forEach((task, index) => {
     const { hash: _hash, ...record } = task.record as Record<string, unknown> & { id: number };
-    const next = { ...record, created_at: stampText(((index * 733) % TASKS) * 60) };
+    const minutes = (index * 733) % TASKS;
+    const next = { ...record, created_at: new Date(Date.parse(CREATED_AT) + minutes * 60_000).toISOString() };
     task.record = { ...next, hash: hashOf(next) };
   });
   const main = JSON.parse(JSON.stringify(gateway.state.configDocuments['1'])) as WireDocument;

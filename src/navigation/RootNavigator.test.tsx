@@ -8,8 +8,8 @@ import { setSystemConfiguration } from '@/store/system/actions';
 import { lockAsync, OrientationLock, resetOrientationLocks } from '@test/doubles/screenOrientation';
 import { setUpApp } from '@test/harness/renderApp';
 import { guardedLinking, linkingConfigFor } from './linkingConfig';
-import { navigationRef } from './navigationRef';
-import { routeSetOf } from './routeSet';
+import { navigationRef } from '../routes/navigationRef';
+import { routeSetOf } from '../routes/routeSet';
 import { SOURCES_ALERT_BUTTON, SOURCES_ALERT_TITLE } from './RootNavigator';
 
 const app = setUpApp({ isDevelopMode: true });
@@ -134,6 +134,8 @@ describe('the lock screen', () => {
     expect(topRoute()).toBe('LockScreen');
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'ResetPin' }] }));
     expect(topRoute()).toBe('ResetPin');
+    // The PIN reset's own start (no PIN is stored: it signs out) ends inside act, before the test does.
+    await act(async () => undefined);
   });
 });
 
@@ -169,7 +171,14 @@ describe('the navigator and the store', () => {
     await waitFor(() => expect(app.harness.store.getState().app.orientationLockInfo.isLockLandscape).toBe(true));
     // The loading screen's own work ends first: it routes, then checks the statuses once more.
     const startChecks = app.harness.gateway.requestsTo('/configs/check_version').length;
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).not.toBe('Loading'), { timeout: 5000 });
+    // Asked once the frame is ready: the navigation reference complains when asked before.
+    await waitFor(
+      () => {
+        expect(navigationRef.isReady()).toBe(true);
+        expect(navigationRef.getCurrentRoute()?.name).not.toBe('Loading');
+      },
+      { timeout: 5000 },
+    );
     await waitFor(
       () => expect(app.harness.gateway.requestsTo('/configs/check_version').length).toBeGreaterThan(startChecks),
       { timeout: 3000 },

@@ -25,11 +25,11 @@ import { selectSystemConfiguration } from '@/store/system/selectors';
 import { isDevelopMode } from '@/vocabulary/developMode';
 
 import { HIDDEN_ALERT, type ToggleAlert } from './alertRecord';
-import { guardLockScreenRemoval, lockedRouter } from './lockScreenGuard';
+import { guardLockScreenRemoval, lockedRouter } from '../routes/lockScreenGuard';
 import { recordOrientationLock } from './mainLoop/orientationLock';
-import { routeSetOf } from './routeSet';
+import { routeSetOf } from '../routes/routeSet';
 import { frameTexts } from './texts';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../routes/types';
 
 /**
  * The developer screens enter the developer build's bundle only: the deploy variant is inlined, so

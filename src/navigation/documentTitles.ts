@@ -1,4 +1,4 @@
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../routes/types';
 
 /** The browser tab's title of each route, read out first by a screen reader on every page. */
 export const DOCUMENT_TITLES: Record<keyof RootStackParamList, string> = {

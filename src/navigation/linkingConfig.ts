@@ -3,7 +3,7 @@ import * as Linking from 'expo-linking';
 
 import { isDevelopMode } from '@/vocabulary/developMode';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../routes/types';
 
 const cardsScreens = { path: 'cards', screens: { CardOptions: { path: 'card-options', screens: { Card: 'card' } } } };
 

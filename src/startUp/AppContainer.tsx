@@ -16,6 +16,7 @@ import { isWebBuild } from '@/vocabulary/webBuild';
 
 import { defaultStartUpSteps, type StartUpSteps } from './loadResourcesAndDataAsync';
 import { registerCardViews } from './nestedViews';
+import { useSplashScreenProps } from './splashScreenSource';
 import { useBootstrapApp } from './useBootstrapApp';
 
 registerCardViews();
@@ -74,6 +75,7 @@ export const AppGate = ({ steps = defaultStartUpSteps, os = Platform.OS, onReloa
   // Before any step runs, so that a rebuild during the database's start-up is not missed.
   subscribeDatabaseNotice();
   const result = useBootstrapApp(steps);
+  const splash = useSplashScreenProps(showsSplash || isDevice);
   const unsupported = isDevice && !result.isVersionSupported;
   const fatal = result.isLoadingComplete && result.isFatalError;
 
@@ -87,8 +89,8 @@ export const AppGate = ({ steps = defaultStartUpSteps, os = Platform.OS, onReloa
     }
   });
 
-  if (unsupported) return <SplashScreen />;
-  if (!result.isLoadingComplete) return showsSplash ? <SplashScreen /> : null;
+  if (unsupported) return <SplashScreen {...splash} />;
+  if (!result.isLoadingComplete) return showsSplash ? <SplashScreen {...splash} /> : null;
   if (result.isFatalError) {
     if (isDevice) return null;
     return (
@@ -102,7 +104,7 @@ export const AppGate = ({ steps = defaultStartUpSteps, os = Platform.OS, onReloa
   }
   result.defineLocale();
   const { store, components } = result;
-  if (!store || !components) return showsSplash ? <SplashScreen /> : null;
+  if (!store || !components) return showsSplash ? <SplashScreen {...splash} /> : null;
   return (
     <Provider store={store}>
       <DepsProvider components={components}>

@@ -1,9 +1,10 @@
 import { setLayoutByDeviceType } from '@/layout';
-import { getComponents, type PlatformComponents } from '@/providers/deps';
+import type { PlatformComponents } from '@/providers/deps';
 import { type Dependencies, getDependencies } from '@/services/dependencies';
 import initStore, { type AppStore } from '@/store';
 
 import { loadFonts } from './fonts';
+import { getComponents } from './getComponents';
 import { isOsVersionSupported } from './osVersion';
 
 /** The start-up steps; the app runs the real ones, a test may give its own. */

@@ -1,8 +1,8 @@
-import { CardForm } from '@/components/CardForm/CardForm';
-import { registerNestedViews } from '@/components/CardModal/nestedViews';
-import { CardsList } from '@/components/CardsList';
-import { CardsListModal } from '@/components/CardsListModal/CardsListModal';
-import { CoperformerReportCardForm } from '@/components/CoperformersList/CoperformerReportCardForm';
+import { CardForm } from '@/components/cards/CardForm/CardForm';
+import { registerNestedViews } from '@/components/cards/CardModal/nestedViews';
+import { CardsList } from '@/components/cards/CardsList';
+import { CardsListModal } from '@/components/cards/CardsListModal/CardsListModal';
+import { CoperformerReportCardForm } from '@/components/cards/CoperformersList/CoperformerReportCardForm';
 
 /** Registers the views that cards draw inside cards; the root does it once before anything draws. */
 export const registerCardViews = (): void => {

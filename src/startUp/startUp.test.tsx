@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { setLayoutByDeviceType } from '@/layout';
-import { getMobileComponents } from '@/providers/deps/mobileComponents';
+import { getMobileComponents } from '@/startUp/mobileComponents';
 import { DatabaseClearedEvent } from '@/vocabulary/events';
 import { ELogEvent, ELogLevel } from '@/vocabulary/log';
 

@@ -1,8 +1,8 @@
 /** A debounced call that can also deliver what it holds at once. */
 export interface Debounced<A extends unknown[]> {
   (...args: A): void;
-  /** Calls `fn` now with the held arguments, if a call is waiting; else does nothing. */
-  flush(): void;
+  /** Calls `fn` now with the held arguments, if a call is waiting (then true); else does nothing. */
+  flush(): boolean;
 }
 
 /** A function that calls `fn` once, `delay` ms after the last of a burst of calls, with that call's arguments. */
@@ -14,7 +14,9 @@ export const debounce = <A extends unknown[]>(fn: (...args: A) => void, delay: n
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     held = undefined;
-    if (args) fn(...args);
+    if (!args) return false;
+    fn(...args);
+    return true;
   };
   const debounced = (...args: A) => {
     if (timer !== undefined) clearTimeout(timer);

@@ -11,6 +11,15 @@ export const isNotBlank = (text: unknown): text is string => typeof text === 'st
 /** A value that is given: neither absent, null nor the empty text. */
 export const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
+/**
+ * Two ids that name the same record, whether the back-end wrote them as numbers or as text
+ * (5 and "5"); an id that is not given matches nothing.
+ */
+export const isSameId = (a: unknown, b: unknown): boolean => isGiven(a) && isGiven(b) && String(a) === String(b);
+
+/** An id as it is compared and counted: a given id in its text form, so 5 and "5" count once. */
+export const idKey = (id: unknown): unknown => (isGiven(id) ? String(id) : id);
+
 /** A copy of the record without its absent fields, so that comparing and storing it sees only what is there. */
 export const withoutAbsent = <T extends object>(record: T): T =>
   Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;

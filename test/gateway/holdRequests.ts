@@ -1,6 +1,7 @@
+import { heldGate } from '../doubles/holds';
 import { defaultRoutes } from './routes';
 import type { TestGateway } from './TestGateway';
-import type { HttpMethod } from './types';
+import type { GatewayRequest, HttpMethod } from './types';
 
 export interface HeldRequests {
   /** Completes once the first held request has arrived. */
@@ -10,27 +11,27 @@ export interface HeldRequests {
 }
 
 /**
- * Holds the next `count` requests of a route unanswered until `release`, so a test can change
- * things while a request is under way. `gateway.addRoutes(defaultRoutes)` puts the route back.
+ * Holds the next `count` requests of a route (those that pass `when`, when given) unanswered until
+ * `release`, so a test can change things while a request is under way.
+ * `gateway.addRoutes(defaultRoutes)` puts the route back.
  */
-export const holdRequests = (gateway: TestGateway, method: HttpMethod, path: string, count = 1): HeldRequests => {
+export const holdRequests = (
+  gateway: TestGateway,
+  method: HttpMethod,
+  path: string,
+  count = 1,
+  when?: (request: GatewayRequest) => boolean,
+): HeldRequests => {
   const route = defaultRoutes.find((candidate) => candidate.method === method && candidate.path === path);
   if (!route) throw new Error(`no route ${method} ${path}`);
   let held = 0;
-  let arrive = (): void => undefined;
-  let release = (): void => undefined;
-  const arrived = new Promise<void>((resolve) => {
-    arrive = resolve;
-  });
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
+  const { arrived, arrive, released, release } = heldGate();
   gateway.addRoutes([
     {
       method,
       path,
       handler: async (request, state) => {
-        if (held < count) {
+        if (held < count && (!when || when(request))) {
           held += 1;
           arrive();
           await released;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AuthenticationConfig } from '@/configuration/SystemConfiguration';
-import { navigationRef } from '@/navigation/navigationRef';
-import type { RootRouteName } from '@/navigation/types';
+import { navigationRef } from '@/routes/navigationRef';
+import type { RootRouteName } from '@/routes/types';
 import { setAuthStatuses } from '@/store/auth/actions';
 import { appAuthorization, appSetPin } from '@/store/auth/operations';
 import type { AsyncStoreOperation, StoreOperation } from '@/store/storeOperation';

@@ -1,6 +1,6 @@
 import { PortalProvider } from '@gorhom/portal';
 import { NavigationContainer } from '@react-navigation/native';
-import { render, type RenderResult } from '@testing-library/react-native';
+import type { RenderResult } from '@testing-library/react-native';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,12 +9,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { Navigation } from '@/navigation/Navigation';
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef } from '@/routes/navigationRef';
 import { DepsProvider } from '@/providers/deps';
-import { getMobileComponents } from '@/providers/deps/mobileComponents';
+import { getMobileComponents } from '@/startUp/mobileComponents';
+import { LOADING_STEP_DELAY_MS } from '@/screens/LoadingScreen/useLoadingSteps';
 import type { AppStore } from '@/store';
 
-import { applyKitState, type KitOptions } from './renderWithKit';
+import { type KitOptions, prepareKit, renderSettled } from './renderWithKit';
 import { type BuildFlag, setUpStoreHarness, type StoreHarness } from './storeHarness';
 
 /**
@@ -50,8 +51,36 @@ export const withAppProviders = async (store: AppStore, ui: ReactElement): Promi
   );
 };
 
+/**
+ * The loading screen's delayed steps go on once it is gone (its status check 500 ms after it
+ * routes, above all), and a test that ends on it leaves them running. After the file's last test
+ * they would run once the test environment is gone: the harness first waits until the store and
+ * the gateway have been quiet for two of those steps.
+ */
+const QUIET_MS = 2 * LOADING_STEP_DELAY_MS;
+
+const untilQuiet = async (harness: StoreHarness): Promise<void> => {
+  let lastActivity = Date.now();
+  const unsubscribe = harness.store.subscribe(() => {
+    lastActivity = Date.now();
+  });
+  let requests = harness.gateway.requests.length;
+  try {
+    while (Date.now() - lastActivity < QUIET_MS) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      const now = harness.gateway.requests.length;
+      if (now !== requests) lastActivity = Date.now();
+      requests = now;
+    }
+  } finally {
+    unsubscribe();
+  }
+};
+
 export const setUpApp = (build: BuildFlag): AppHarness => {
   let folder: string | undefined;
+  // Registered before the store harness, so that the gateway closes after this wait.
+  afterAll(() => untilQuiet(harness));
   const harness = setUpStoreHarness(build, {
     databaseLocation: () => {
       folder = fs.mkdtempSync(path.join(os.tmpdir(), 'app-db-'));
@@ -63,8 +92,8 @@ export const setUpApp = (build: BuildFlag): AppHarness => {
     folder = undefined;
   });
   const renderOver = async (ui: ReactElement, { store = harness.store, ...options }: AppRenderOptions = {}) => {
-    applyKitState(store, options);
-    return render(await withAppProviders(store, ui));
+    await prepareKit(store, options);
+    return renderSettled(await withAppProviders(store, ui));
   };
   return {
     harness,

@@ -1,12 +1,14 @@
 import { PortalProvider } from '@gorhom/portal';
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderOptions, type RenderResult } from '@testing-library/react-native';
+import * as Font from 'expo-font';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { interFonts } from '@/components/Themed/interFaces';
 import { EFontSizeMode } from '@/components/Themed/typography';
 import type { SystemConfiguration } from '@/configuration/SystemConfiguration';
 import { DepsProvider } from '@/providers/deps';
-import { getMobileComponents } from '@/providers/deps/mobileComponents';
+import { getMobileComponents } from '@/startUp/mobileComponents';
 import type { AppStore } from '@/store';
 import { setAppFontSizeModeSettings, setAppTheme } from '@/store/app/actions';
 import { setSystemConfiguration } from '@/store/system/actions';
@@ -41,16 +43,37 @@ export interface KitOptions {
   mode?: EFontSizeMode;
   multiplier?: number;
   configuration?: SystemConfiguration;
+  /**
+   * Leaves the Inter weights to load when a text first asks for one, as on a device. By default
+   * every weight is loaded before the drawing: a text draws again when its weight arrives, which
+   * after a press would land outside the test's act, and the face is in the text's style either way.
+   */
+  fontsOnDemand?: boolean;
 }
 
-/** Puts the store in the theme, mode and configuration asked for, through the app's own actions. */
-export const applyKitState = (
-  store: AppStore,
-  { theme = 'light', mode, multiplier, configuration }: KitOptions,
-): void => {
-  store.dispatch(setAppTheme(theme));
-  if (mode !== undefined) store.dispatch(setAppFontSizeModeSettings({ mode, multiplier }));
-  if (configuration) store.dispatch(setSystemConfiguration(configuration));
+/**
+ * Puts the store in the theme, mode and configuration asked for, through the app's own actions;
+ * inside act, since a tree drawn earlier in the test follows the store.
+ */
+const applyKitState = (store: AppStore, { theme = 'light', mode, multiplier, configuration }: KitOptions): void => {
+  act(() => {
+    store.dispatch(setAppTheme(theme));
+    if (mode !== undefined) store.dispatch(setAppFontSizeModeSettings({ mode, multiplier }));
+    if (configuration) store.dispatch(setSystemConfiguration(configuration));
+  });
+};
+
+/** What a drawing needs first: the fonts (see `fontsOnDemand`) and the store in the kit state. */
+export const prepareKit = async (store: AppStore, options: KitOptions): Promise<void> => {
+  if (!options.fontsOnDemand) await Font.loadAsync(interFonts);
+  applyKitState(store, options);
+};
+
+/** Draws, then lets the work the first drawing starts (its effects, promises they resolve) finish inside act. */
+export const renderSettled = async (ui: ReactElement, options?: RenderOptions): Promise<RenderResult> => {
+  const result = render(ui, options);
+  await act(async () => undefined);
+  return result;
 };
 
 /**
@@ -62,7 +85,7 @@ export const renderWithKit = async (
   ui: ReactElement,
   options: KitOptions = {},
 ): Promise<RenderResult> => {
-  applyKitState(store, options);
+  await prepareKit(store, options);
   const components = await getMobileComponents();
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
@@ -71,5 +94,5 @@ export const renderWithKit = async (
       </DepsProvider>
     </Provider>
   );
-  return render(ui, { wrapper: Wrapper });
+  return renderSettled(ui, { wrapper: Wrapper });
 };

@@ -4,8 +4,8 @@ import { View } from 'react-native';
 
 import { convertConfig, convertSettingsViewConfig } from '@/configuration/convertConfig';
 import type { SystemConfiguration } from '@/configuration/SystemConfiguration';
-import { navigationRef } from '@/navigation/navigationRef';
-import type { RootStackParamList } from '@/navigation/types';
+import { navigationRef } from '@/routes/navigationRef';
+import type { RootStackParamList } from '@/routes/types';
 import { Settings } from '@/screens/Settings';
 import { setAppIsOnline } from '@/store/app/actions';
 import { setAuthStatuses } from '@/store/auth/actions';
@@ -15,6 +15,7 @@ import { setSystemConfiguration } from '@/store/system/actions';
 import { clipboardDouble } from '../doubles/expoClipboard';
 import { settingViewsWire } from '../fixtures/settingViews';
 import { type AppHarness, setUpApp } from './renderApp';
+import { addSidorov, SIDOROV } from './signIn';
 import type { BuildFlag } from './storeHarness';
 
 export interface SignInUser {
@@ -26,7 +27,13 @@ export interface SignInUser {
 
 export const IVANOV_USER: SignInUser = { sourceId: 1, login: 'ivanov', password: 'secret-1', name: 'СЭД Канцелярия' };
 /** A second user of source 2 without second factor or disclaimers, added to the gateway per test. */
-export const SIDOROV_USER: SignInUser = { sourceId: 2, login: 'sidorov', password: 'secret-3', name: 'СЭД Договоры' };
+export const SIDOROV_USER: SignInUser = {
+  sourceId: SIDOROV.sourceId,
+  login: SIDOROV.login,
+  password: SIDOROV.password,
+  name: 'СЭД Договоры',
+};
+export { addSidorov };
 
 export interface SettingsScreenHarness extends AppHarness {
   /** Configuration 1 with the full settings layout of `test/fixtures/settingViews.ts`. */
@@ -54,13 +61,7 @@ export const setUpSettingsScreen = (build: BuildFlag): SettingsScreenHarness => 
   const app = setUpApp(build);
   beforeEach(() => {
     clipboardDouble.reset();
-    app.harness.gateway.state.sources[1]?.users.push({
-      userId: 203,
-      login: SIDOROV_USER.login,
-      password: SIDOROV_USER.password,
-      permissions: ['read'],
-      disclaimers: [],
-    });
+    addSidorov(app.harness.gateway);
   });
   const store = () => app.harness.store;
   return {

@@ -7,6 +7,20 @@ import type { TestGateway } from '../gateway/TestGateway';
 /** The seeded user of source system 1, who signs in without further steps. */
 export const IVANOV = { sourceId: 1, login: 'ivanov', password: 'secret-1', userId: 101 } as const;
 
+/** A second user of source system 2 without second factor or disclaimers, added to the gateway per test. */
+export const SIDOROV = { sourceId: 2, login: 'sidorov', password: 'secret-3', userId: 203 } as const;
+
+/** Adds Sidorov to source 2 of the gateway, for a test that signs him in. */
+export const addSidorov = (gateway: TestGateway): void => {
+  gateway.state.sources[1]?.users.push({
+    userId: SIDOROV.userId,
+    login: SIDOROV.login,
+    password: SIDOROV.password,
+    permissions: ['read'],
+    disclaimers: [],
+  });
+};
+
 type SignInUser = { sourceId: number; login: string; password: string };
 
 /**

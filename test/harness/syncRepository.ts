@@ -8,7 +8,12 @@
  */
 import type { EntityManager } from 'typeorm';
 
-import { SqliteSyncRepository } from '@/repositories/local/sqlite/SqliteSyncRepository';
+import {
+  SqliteSyncRepository,
+  type SaveSyncItemsRecord,
+  type SyncItemRecord,
+} from '@/repositories/local/sqlite/SqliteSyncRepository';
+import { ETableName } from '@/vocabulary/tables';
 import type { GlobalMessage } from '@/vocabulary/events';
 import { LogEvent, type LogEntry } from '@/vocabulary/log';
 import { openTestDatabase, type TestDatabase } from './database';
@@ -55,3 +60,19 @@ export const openSyncRepository = async (): Promise<SyncRepositoryFixture> => {
     },
   };
 };
+
+/** A chunk of a tasks sync of source 1 in its required phase, as the sync service hands it to `saveItems`. */
+export const syncChunk = (items: readonly object[], run: Partial<SaveSyncItemsRecord> = {}): SaveSyncItemsRecord => ({
+  items: items as SyncItemRecord[],
+  syncId: 'run-1',
+  offset: 100,
+  isRequiredFinished: false,
+  syncedAt: '2024-05-01T00:00:00Z',
+  sourceSystemId: 1,
+  isFinished: false,
+  isFailed: false,
+  dataKey: ETableName.tasks,
+  isOptional: false,
+  isPartialSync: false,
+  ...run,
+});

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { SystemConfiguration } from '@/configuration/SystemConfiguration';
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef } from '@/routes/navigationRef';
 import { setAppIsOnline } from '@/store/app/actions';
 import { setSystemConfiguration } from '@/store/system/actions';
 import { syncAllTableData } from '@/store/tableData/syncOperations';

@@ -5,7 +5,7 @@ import { ScrollView, Text } from 'react-native';
 import { kitCases } from '@test/harness/renderWithKit';
 import { setUpKit } from '@test/harness/setUpKit';
 import { AppModal } from '@/components/AppModal';
-import { GlobalMessageContainer } from '@/components/GlobalMessageContainer';
+import { GlobalMessageContainer } from '@/navigation/GlobalMessageContainer';
 import { deviceLayout } from '@/layout/deviceLayout';
 import { addGlobalMessage, setAppIsAllModalsClosed, setAppIsInServiceMode } from '@/store/app/actions';
 import { setSystemConfiguration } from '@/store/system/actions';

@@ -1,13 +1,10 @@
-import { screen, waitFor } from '@testing-library/react-native';
-import * as Font from 'expo-font';
+import { screen } from '@testing-library/react-native';
 
 import { MEDIUM, textColors } from '@test/harness/figures';
 import { kitCases } from '@test/harness/renderWithKit';
 import { setUpKit } from '@test/harness/setUpKit';
 
 import { EFontSizeMode } from '@/components/Themed/typography';
-import { interFonts } from '@/components/Themed/interFaces';
-import { loadFonts } from '@/startUp/fonts';
 
 import { StyledText } from './index';
 import { buildFlag } from '@test/harness/buildFlag';
@@ -58,25 +55,5 @@ describe('StyledText', () => {
       multiplier: 0.9,
     });
     expect(screen.getByText('Множитель')).toHaveStyle({ fontSize: 13, lineHeight: 16 });
-  });
-});
-
-describe('Inter weights on demand', () => {
-  const loaded = () => Object.keys(interFonts).filter((family) => Font.isLoaded(family));
-
-  it("the start loads the first screens' weights only; another weight loads when a text first uses it", async () => {
-    await loadFonts();
-    // Nothing follows in the background.
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(loaded().sort()).toEqual(['inter-bold', 'inter-regular']);
-    await kit.render(
-      <>
-        <StyledText fontStyle="light">Тонкий</StyledText>
-        <StyledText fontStyle="light">Ещё тонкий</StyledText>
-        <StyledText fontStyle="bold">Жирный</StyledText>
-      </>,
-    );
-    await waitFor(() => expect(loaded().sort()).toEqual(['inter-bold', 'inter-light', 'inter-regular']));
-    expect(screen.getByText('Тонкий')).toHaveStyle({ fontFamily: 'inter-light' });
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Platform } from 'react-native';
 
 import { setUpKit } from '@test/harness/setUpKit';
@@ -30,17 +30,20 @@ describe('the system alert', () => {
     const native = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const confirmed = jest.fn();
     await kit.render(<SystemAlertHost />);
-    showSystemAlert('Выход из систем', 'СЭД Канцелярия', [
-      { text: 'Отмена', style: 'cancel' },
-      { text: 'Выйти', onPress: confirmed },
-    ]);
+    // The host draws what the emitter hands it: inside act.
+    act(() =>
+      showSystemAlert('Выход из систем', 'СЭД Канцелярия', [
+        { text: 'Отмена', style: 'cancel' },
+        { text: 'Выйти', onPress: confirmed },
+      ]),
+    );
     expect(native).not.toHaveBeenCalled();
     expect(await screen.findByText('СЭД Канцелярия')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Выйти' }));
     expect(confirmed).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('СЭД Канцелярия')).toBeNull();
 
-    showSystemAlert('Пикер для добавления вложения');
+    act(() => showSystemAlert('Пикер для добавления вложения'));
     fireEvent.press(await screen.findByRole('button', { name: 'OK' }));
     expect(screen.queryByText('Пикер для добавления вложения')).toBeNull();
   });

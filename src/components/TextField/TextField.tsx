@@ -27,6 +27,7 @@ import {
 import { debounce } from '@/utils/debounce';
 import { dictionary } from '@/vocabulary/dictionary';
 
+import { useHeldTypingDelivery, useHeldTypingMark } from './heldTyping';
 import { buildHtmlPage, MEASURED_HEIGHT_SCALE } from './htmlPage';
 import { HtmlViewer } from './HtmlViewer';
 import { FONT_FAMILY_BY_STYLE, TextFieldStyles as styles } from './TextFieldStyles';
@@ -129,13 +130,23 @@ export const TextField = ({
   if (fontFamily) textStyle.push({ fontFamily });
 
   // A new reporter when the handler or the delay changes; the old one still delivers what it holds.
+  // The form around the field learns when typing is held back and when it is reported.
+  const markHeld = useHeldTypingMark();
   const delayedReport = useMemo(
-    () => (onChangeText && onChangeDelayInMs > 0 ? debounce(onChangeText, onChangeDelayInMs) : undefined),
-    [onChangeText, onChangeDelayInMs],
+    () =>
+      onChangeText && onChangeDelayInMs > 0
+        ? debounce((text: string) => {
+            markHeld(false);
+            onChangeText(text);
+          }, onChangeDelayInMs)
+        : undefined,
+    [onChangeText, onChangeDelayInMs, markHeld],
   );
+  useHeldTypingDelivery(delayedReport?.flush);
   const changeText = (text: string) => {
     if (delayedReport) {
       setShownText(text);
+      markHeld(true);
       delayedReport(text);
     } else onChangeText?.(text);
   };

@@ -1,10 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { isRefreshDisabled } from '@/components/workspace/SyncMenuItem/syncStatusRules';
 import type { AppStore } from '@/store';
 import { setAppIsOnline, setAttachmentsAutoDownloadSettings } from '@/store/app/actions';
 import { setAuthStatuses } from '@/store/auth/actions';
 import { appSetPin } from '@/store/auth/operations';
+import { onFinishDecisionsSync, syncUserDecision } from '@/store/decisions';
 import {
   addTaskIdWithProcessingDecision,
   addTaskInfoAfterDecision,
@@ -25,7 +27,7 @@ import {
   MessageEvent,
   ShowLockScreenEvent,
 } from '@/vocabulary/events';
-import { ESyncStatus } from '@/vocabulary/status';
+import { EResponseStatus, ESyncStatus } from '@/vocabulary/status';
 import { ETableName } from '@/vocabulary/tables';
 
 import { networkDouble } from '@test/doubles/expoNetwork';
@@ -33,6 +35,7 @@ import { holdRequests } from '@test/gateway/holdRequests';
 import { type DeviceSignals, installDeviceSignals } from '@test/harness/deviceSignals';
 import { storeWrapper } from '@test/harness/storeProvider';
 import { databaseOf, setUpStoreHarness } from '@test/harness/storeHarness';
+import { tableDataStore } from '@test/harness/tableDataStore';
 
 import { useAppListeners } from './useAppListeners';
 import { buildFlag } from '@test/harness/buildFlag';
@@ -415,6 +418,18 @@ describe('after a sync: summary, clean-up and the download queue', () => {
   });
 });
 
+/** Source 1 signed in past the PIN, every one of its sync kinds finished. */
+const signedInAndSynced = () => {
+  dispatch(
+    setAuthStatuses({
+      isAuthorized: true,
+      correctPinEntered: true,
+      statusesBySourceId: { 1: { sourceId: 1, isAuthorized: true } },
+    }),
+  );
+  dispatch(setTableDataSyncStatusesBySourceId({ sourceId: 1, statuses: sourceStatuses(ESyncStatus.finished) }));
+};
+
 describe('a full sync that has nothing to start', () => {
   it('reads finished at once after a change of the PIN, with the clean-up done and the download queue running', async () => {
     const queue: string[] = [];
@@ -422,15 +437,8 @@ describe('a full sync that has nothing to start', () => {
     jest.spyOn(harness.dependencies.jobQueueService, 'stop').mockImplementation(() => void queue.push('stop'));
     dispatch(setAttachmentsAutoDownloadSettings({ isEnabled: true, attachmentMaxSize: 10 }));
     dispatch(setAppIsOnline(true));
-    dispatch(
-      setAuthStatuses({
-        isAuthorized: true,
-        correctPinEntered: true,
-        statusesBySourceId: { 1: { sourceId: 1, isAuthorized: true } },
-      }),
-    );
     // The one signed-in source is synced, and once the loop is up so is the whole sync, clean-up included.
-    dispatch(setTableDataSyncStatusesBySourceId({ sourceId: 1, statuses: sourceStatuses(ESyncStatus.finished) }));
+    signedInAndSynced();
     mountLoop();
     await untilIo(
       () => harness.store.getState().tableData.syncStatuses.cleanUnusedDataStatus === ESyncStatus.finished,
@@ -509,7 +517,8 @@ describe('re-syncs after decisions', () => {
     expect(syncs()).toEqual([]);
     dispatch(removeTaskIdWithProcessingDecision(second!));
     await advance(3000);
-    await held.arrived;
+    // The loop's hook goes on drawing while the sync is held: the wait runs inside act.
+    await act(() => held.arrived);
     expect(syncs()).toEqual([`tasks [${first}]`]);
     // The first is still under way when the second decision ends.
     dispatch(addTaskInfoAfterDecision({ sourceId: 1, items: [second!] }));
@@ -521,5 +530,73 @@ describe('re-syncs after decisions', () => {
       () => (harness.store.getState().mainScreen.taskInfoToSyncAfterDecisionsBySourceId[1] ?? []).length === 0,
       'both ends',
     );
+  });
+});
+
+describe('a decision taken offline', () => {
+  const state = () => harness.store.getState();
+  const decisionsStatus = () => state().tableData.syncStatusesBySourceId[1]?.decisions?.status;
+  const isRefreshHeld = () =>
+    isRefreshDisabled({
+      tableStatuses: state().tableData.syncStatusesByTableName,
+      isOnline: state().app.isOnline,
+      taskIdsWithProcessingDecisions: state().mainScreen.taskIdsWithProcessingDecisions,
+      taskInfoToSyncAfterDecisionsBySourceId: state().mainScreen.taskInfoToSyncAfterDecisionsBySourceId,
+      startArchieveSyncAfterDecisionSourceIds: state().mainScreen.startArchieveSyncAfterDecisionSourceIds,
+    });
+
+  beforeEach(async () => {
+    // The sign-in and the first sync run on the real clock; the loop's timers are faked again afterwards.
+    jest.useRealTimers();
+    await tableDataStore(harness).syncedSource();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+  });
+
+  it('is sent once the device reports its connection back, and nothing is left to hold the refresh', async () => {
+    const { id: taskId, documentId } = await tableDataStore(harness).firstTask();
+    // Source 1 is synced: the full sync of the loop's start has nothing to run.
+    signedInAndSynced();
+    mountLoop();
+    act(() => device.changeConnection({ isConnected: true, isInternetReachable: true }));
+
+    // The network goes: the gateway is out of reach and the ping confirms the loss.
+    harness.gateway.setFault({ kind: 'drop' });
+    act(() => device.changeConnection({ isConnected: false, isInternetReachable: false }));
+    await untilIo(() => !state().app.isOnline, 'the offline mode');
+    act(() => {
+      harness.store.dispatch(
+        syncUserDecision({
+          decisionData: {
+            sourceSystemId: 1,
+            taskId,
+            documentId,
+            decision: 'acquainted',
+            extra: { comment: 'Ознакомлен' },
+            syncStatus: EResponseStatus.WAITING,
+            isHideTaskAfterCompletion: true,
+          },
+          onFinish: ({ status, message }) =>
+            harness.store.dispatch(onFinishDecisionsSync({ sourceId: 1, status, errorMessage: message })),
+        }),
+      );
+    });
+    await untilIo(() => decisionsStatus() === ESyncStatus.error, 'the failed sends');
+    // The re-syncs after the decision fail as well, and give back what they took.
+    await untilIo(
+      () => state().mainScreen.startArchieveSyncAfterDecisionSourceIds.length === 0,
+      'the failed re-syncs after the decision',
+    );
+    expect(state().mainScreen.taskInfoToSyncAfterDecisionsBySourceId[1] ?? []).toEqual([]);
+    expect(harness.gateway.state.decisions).toEqual({});
+
+    harness.gateway.faults.clear();
+    act(() => device.changeConnection({ isConnected: true, isInternetReachable: true }));
+    await untilIo(() => decisionsStatus() === ESyncStatus.finished, 'the decision sent after the connection came back');
+    const sent = Object.values(harness.gateway.state.decisions);
+    expect(sent).toEqual([
+      expect.objectContaining({ taskId, decision: 'acquainted', extra: { comment: 'Ознакомлен' } }),
+    ]);
+    await untilIo(() => !isRefreshHeld(), 'the work after the decision');
+    expect(state().app.isOnline).toBe(true);
   });
 });

@@ -4,11 +4,13 @@ import { AppState, BackHandler } from 'react-native';
 import { type AppDispatch, useAppDispatch, useAppSelector } from '@/store';
 import { addGlobalMessage, setAppIsInServiceMode, setAppIsOnline, setServiceModeMessage } from '@/store/app/actions';
 import {
+  selectAppIsOnline,
   selectAppSettingsAttachmentAutoDownloadMaxSize,
   selectAppSettingsIsAttachmentsAutoDownload,
 } from '@/store/app/selectors';
 import { ping } from '@/store/app/statusOperations';
 import { selectAuth, selectAuthorizedSourceIds } from '@/store/auth/selectors';
+import { syncAllUserDecisions } from '@/store/decisions/operations';
 import { onMainScreenBackHendlerThunk } from '@/store/mainScreen/operations';
 import {
   selectStartArchieveSyncAfterDecisionSourceIds,
@@ -71,6 +73,8 @@ interface LoopMemory {
   previousStamps: Stamps | undefined;
   isFirstForeground: boolean;
   lastAirplaneMode: boolean;
+  /** The online state of the last change seen; absent before the first. */
+  wasOnline: boolean | undefined;
   tasksInFlight: number[];
   sourcesInFlight: number[];
   taskTimer: ReturnType<typeof setTimeout> | undefined;
@@ -103,6 +107,7 @@ export const useAppListeners = (): void => {
   const processingTaskIds = useAppSelector(selectTaskIdsWithProcessingDecisions);
   const tasksToResync = useAppSelector(selectTaskInfoToSyncAfterDecisionsBySourceId) as TasksBySource;
   const archiveSourceIds = useAppSelector(selectStartArchieveSyncAfterDecisionSourceIds);
+  const isOnline = useAppSelector(selectAppIsOnline);
 
   const memory = useRef<LoopMemory>({
     lastActivityAt: 0,
@@ -110,13 +115,18 @@ export const useAppListeners = (): void => {
     previousStamps: undefined,
     isFirstForeground: true,
     lastAirplaneMode: false,
+    wasOnline: undefined,
     tasksInFlight: [],
     sourcesInFlight: [],
     taskTimer: undefined,
     archiveTimer: undefined,
   });
   // What the timers and subscriptions read when they fire.
-  const current = useRef({ idleLimit: DEFAULT_IDLE_TIMEOUT_MS, correctPinEntered: false });
+  const current = useRef({
+    idleLimit: DEFAULT_IDLE_TIMEOUT_MS,
+    correctPinEntered: false,
+    authorizedSourceIds: [] as readonly number[],
+  });
 
   // The start of the loop is its first activity.
   useEffect(() => {
@@ -128,8 +138,9 @@ export const useAppListeners = (): void => {
     current.current = {
       idleLimit: idleTimeoutInMs ?? DEFAULT_IDLE_TIMEOUT_MS,
       correctPinEntered: correctPinEntered === true,
+      authorizedSourceIds,
     };
-  }, [idleTimeoutInMs, correctPinEntered]);
+  }, [idleTimeoutInMs, correctPinEntered, authorizedSourceIds]);
 
   const checks = useRef({
     idle: () => {
@@ -337,6 +348,16 @@ export const useAppListeners = (): void => {
       });
     }, ARCHIVE_RESYNC_DELAY_MS);
   }, [processingTaskIds, archiveSourceIds, tasksToResync, dispatch]);
+
+  // Back online: the decisions stored while the device was offline (or whose send failed) go out
+  // now, not at the next sync the user starts. A sync of the decisions alone: the other data waits
+  // for its own syncs as before.
+  useEffect(() => {
+    const wasOnline = memory.current.wasOnline;
+    memory.current.wasOnline = isOnline;
+    if (!isOnline || wasOnline !== false) return;
+    current.current.authorizedSourceIds.forEach((sourceId) => dispatch(syncAllUserDecisions({ sourceId })));
+  }, [isOnline, dispatch]);
 
   // The debounce timers end with the loop.
   useEffect(

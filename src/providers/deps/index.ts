@@ -1,5 +1,4 @@
 export { DepsProvider, useComponents } from './DepsProvider';
-export { getComponents } from './getComponents';
 export type {
   PlatformAttachmentViewerProps,
   PlatformComponents,

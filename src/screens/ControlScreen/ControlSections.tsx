@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppDateTimePicker } from '@/components/AppDateTimePicker';
-import { AttachmentsList } from '@/components/AttachmentsList';
+import { AttachmentsList } from '@/components/cards/AttachmentsList';
 import { Checkbox } from '@/components/Checkbox/Checkbox';
 import { DropdownSelector, type SelectorItem } from '@/components/DropdownSelector';
 import { EIconNames, Icon } from '@/components/Icon';
 import { Radio } from '@/components/Radio/Radio';
-import { StagesList } from '@/components/StagesList';
+import { StagesList } from '@/components/cards/StagesList';
 import { StyledText } from '@/components/StyledText';
 import { TextField } from '@/components/TextField';
 import { useThemeColors } from '@/components/Themed';

@@ -1,4 +1,4 @@
-import type { AttachmentsListProps } from '@/components/AttachmentsList';
+import type { AttachmentsListProps } from '@/components/cards/AttachmentsList';
 
 /** A stored attachment's row, with the fields the attachments list reads. */
 export type SampleAttachment = NonNullable<AttachmentsListProps['attachments']>[number] & {

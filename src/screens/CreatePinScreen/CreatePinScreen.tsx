@@ -2,12 +2,12 @@ import { StyleSheet, View as PlainView } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { PinPad } from '@/components/PinPad';
-import { AuthScreenWrapper } from '@/components/AuthScreenWrapper';
+import { AuthScreenWrapper } from '@/components/signIn/AuthScreenWrapper';
 import { AppAlert } from '@/components/AppAlert/AppAlert';
 import { StyledText } from '@/components/StyledText';
 import { useThemeColors, View } from '@/components/Themed';
 import { FINGERPRINT_BIOMETRICS } from '@/device/biometrics';
-import type { RootStackScreenProps } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/routes/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectIsWorkspaceOpen } from '@/store/auth/selectors';
 import { selectAuthentication } from '@/store/system/selectors';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import type { AuthenticationConfig } from '@/configuration/SystemConfiguration';
 import { FINGERPRINT_BIOMETRICS, getAvailableBiometricType, NO_BIOMETRICS } from '@/device/biometrics';
-import type { RootStackScreenProps } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/routes/types';
 import type { AppDispatch } from '@/store';
 import { appSetPin } from '@/store/auth/operations';
 import { ELogEvent, ELogLevel, ELogLocation, emitLog } from '@/vocabulary/log';

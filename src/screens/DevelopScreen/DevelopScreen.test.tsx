@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef } from '@/routes/navigationRef';
 import { setAppIsOnline, setAppSettings } from '@/store/app/actions';
 import { setSystemConfiguration } from '@/store/system/actions';
 import { ELogLevel } from '@/vocabulary/log';

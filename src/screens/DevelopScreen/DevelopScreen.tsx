@@ -1,4 +1,4 @@
-import type { RootStackScreenProps } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/routes/types';
 import { useAppDispatch } from '@/store';
 import { isWebBuild } from '@/vocabulary/webBuild';
 

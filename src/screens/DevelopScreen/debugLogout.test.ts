@@ -1,5 +1,6 @@
 import { Alert, type AlertButton } from 'react-native';
 
+import type { Fault } from '@test/gateway/faults';
 import { setUpStoreHarness, waitUntil } from '@test/harness/storeHarness';
 import { setAppIsOnline } from '@/store/app/actions';
 import { appAuthorization } from '@/store/auth/operations';
@@ -69,5 +70,46 @@ describe('the developer sign-out alert', () => {
     expect(alerts[1]).toEqual({ title: 'Выход из системы СЭД Канцелярия', message: undefined, buttons: undefined });
     expect(harness.gateway.requestsTo('/auth/logout')).toHaveLength(0);
     expect(await storedToken(1)).toBeNull();
+  });
+
+  const ERROR_ALERT = { title: 'Ошибка', message: 'При попытке выхода из СЭД Канцелярия произошла ошибка' };
+  const SIGNED_OUT = { title: 'Выход из системы СЭД Канцелярия', message: undefined };
+
+  it.each<[string, { isOnline: boolean; answer?: Fault }, { title: string; message?: string }, boolean]>([
+    ['online, an answer with its result text', { isOnline: true }, { ...SIGNED_OUT, message: 'ok' }, true],
+    [
+      'online, an answer without a result',
+      { isOnline: true, answer: { kind: 'answer', status: 200, body: { source_id: 1, detail: 'Сеанс завершён' } } },
+      SIGNED_OUT,
+      true,
+    ],
+    [
+      'online, an answer whose result is no text',
+      { isOnline: true, answer: { kind: 'answer', status: 200, body: { source_id: 1, result: null } } },
+      SIGNED_OUT,
+      true,
+    ],
+    [
+      'online, an empty answer',
+      { isOnline: true, answer: { kind: 'answer', status: 200, text: '' } },
+      SIGNED_OUT,
+      true,
+    ],
+    ['offline', { isOnline: false }, SIGNED_OUT, true],
+    [
+      'online, a failed answer',
+      { isOnline: true, answer: { kind: 'answer', status: 500, body: { status: 'error' } } },
+      ERROR_ALERT,
+      false,
+    ],
+  ])('%s: one alert after the press', async (_case, { isOnline, answer }, alert, isSignedOut) => {
+    await signIn();
+    if (answer) harness.gateway.setFault(answer, { path: '/auth/logout' });
+    harness.store.dispatch(setAppIsOnline(isOnline));
+    await offer();
+    alerts[0]?.buttons?.find((candidate) => candidate.text === 'Выйти из СЭД Канцелярия')?.onPress?.();
+    await waitUntil(() => alerts.length === 2, 'the alert of the sign-out');
+    expect(alerts[1]).toEqual({ ...alert, buttons: undefined });
+    expect((await storedToken(1)) === null).toBe(isSignedOut);
   });
 });

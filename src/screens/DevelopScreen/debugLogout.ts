@@ -14,10 +14,9 @@ export const showDebugLogout = (dispatch: AppDispatch): void => {
           ...signOuts.map(({ sourceName, signOut }) => ({ text: `Выйти из ${sourceName}`, onPress: signOut })),
           { text: 'Отмена', style: 'cancel' as const },
         ]),
-      onSignedOut: (sourceName, { isOffline, answerText }) => {
-        if (isOffline) showSystemAlert(LOGOUT_TITLE_PREFIX + sourceName);
-        else if (answerText !== undefined) showSystemAlert(LOGOUT_TITLE_PREFIX + sourceName, answerText);
-      },
+      // Offline or online, with the gateway's result text when it sent one.
+      onSignedOut: (sourceName, { answerText }) =>
+        showSystemAlert(LOGOUT_TITLE_PREFIX + (sourceName ?? ''), answerText || undefined),
       onError: (sourceName) => showSystemAlert('Ошибка', `При попытке выхода из ${sourceName} произошла ошибка`),
     }),
   );

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 
-import type { RootRouteName, RootStackScreenProps } from '@/navigation/types';
+import type { RootRouteName, RootStackScreenProps } from '@/routes/types';
 import type { AppDispatch } from '@/store';
 import {
   appCheckAuthorizations,

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { AuthScreenWrapper } from '@/components/AuthScreenWrapper';
-import { DisclaimersForm } from '@/components/DisclaimersForm';
+import { AuthScreenWrapper } from '@/components/signIn/AuthScreenWrapper';
+import { DisclaimersForm } from '@/components/signIn/DisclaimersForm';
 import { deviceLayout } from '@/layout';
-import type { RootStackScreenProps } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/routes/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
   selectCorrectPinEntered,

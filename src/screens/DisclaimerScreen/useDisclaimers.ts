@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
-import { resetSignInStack, enterWorkspaceWithoutPin } from '@/navigation/signInNavigation';
-import type { RootStackScreenProps } from '@/navigation/types';
+import { resetSignInStack, enterWorkspaceWithoutPin } from '@/routes/signInNavigation';
+import type { RootStackScreenProps } from '@/routes/types';
 import type { AppDispatch } from '@/store';
 import { appDeauthorization, type DisclaimerAnswer, sendDisclaimers } from '@/store/auth/operations';
 import type { UnwatchedDisclaimer } from '@/store/auth/types';

@@ -5,7 +5,7 @@ import { prompts, queuePromptOutcomes, setBiometricDevice } from '@test/doubles/
 import { secureStoreDouble } from '@test/doubles/secureStore';
 import { setUpPinScreens } from '@test/harness/pinScreens';
 import { databaseOf } from '@test/harness/storeHarness';
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef } from '@/routes/navigationRef';
 import { setAuthStatuses } from '@/store/auth/actions';
 import { setMainScreenActiveItems } from '@/store/mainScreen/actions';
 import { LogoutEvent, ShowLockScreenEvent } from '@/vocabulary/events';
@@ -31,13 +31,22 @@ const openOn = async (
 ) => {
   app.configure({ pinLength: 4, numberOfPinAttempts: attempts, hideResetPinButton: false });
   await app.signIn({ pin: PIN, localAuthType });
-  app.harness.store.dispatch(setAuthStatuses({ numberOfAttemptsEnterPin: attempts ?? 3 }));
+  // The drawn frame follows these store changes: they run inside act.
+  act(() => {
+    app.harness.store.dispatch(setAuthStatuses({ numberOfAttemptsEnterPin: attempts ?? 3 }));
+  });
   if (route === 'EnterPin') {
-    if (entered) app.harness.store.dispatch(setAuthStatuses({ correctPinEntered: true }));
+    if (entered) {
+      act(() => {
+        app.harness.store.dispatch(setAuthStatuses({ correctPinEntered: true }));
+      });
+    }
     await app.open('EnterPin');
     return;
   }
-  app.harness.store.dispatch(setAuthStatuses({ correctPinEntered: true }));
+  act(() => {
+    app.harness.store.dispatch(setAuthStatuses({ correctPinEntered: true }));
+  });
   await app.open('Root');
   await act(async () => ShowLockScreenEvent.emit());
   await app.settle(50);

@@ -1,4 +1,4 @@
-import type { RootStackScreenProps } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/routes/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectCorrectPinEntered, selectIsWorkspaceOpen, selectLocalAuthType } from '@/store/auth/selectors';
 import { selectAuthentication } from '@/store/system/selectors';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppAlert } from '@/components/AppAlert/AppAlert';
 import { AppButton } from '@/components/AppButton';
-import { AuthScreenWrapper } from '@/components/AuthScreenWrapper';
+import { AuthScreenWrapper } from '@/components/signIn/AuthScreenWrapper';
 import { StyledText } from '@/components/StyledText';
 import { useThemeColors, View } from '@/components/Themed';
 import { EFontSize } from '@/components/Themed/typography';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef } from '@/routes/navigationRef';
 import { IDLE_CHECK_INTERVAL_MS } from '@/navigation/mainLoop/useAppListeners';
 import { setAuthStatuses } from '@/store/auth/actions';
 
@@ -35,7 +35,9 @@ describe('the idle lock of the mounted main loop', () => {
   it('puts LockScreen over Root after 600000 ms without a touch, keeps it over links and navigation, and the right PIN goes back', async () => {
     app.configure({ pinLength: 4, numberOfPinAttempts: 5 });
     await app.signIn({ pin: PIN });
-    app.harness.store.dispatch(setAuthStatuses({ correctPinEntered: true }));
+    act(() => {
+      app.harness.store.dispatch(setAuthStatuses({ correctPinEntered: true }));
+    });
     await app.open('Root');
     expect(app.routeNames()).toEqual(['Root']);
 

@@ -3,8 +3,8 @@ import { BackHandler } from 'react-native';
 
 import type { AuthenticationConfig } from '@/configuration/SystemConfiguration';
 import { type BiometricOutcome, getSupportedBiometricTypes, promptBiometrics } from '@/device/biometrics';
-import { allowLockScreenRemoval } from '@/navigation/lockScreenGuard';
-import type { RootRouteName, RootStackScreenProps } from '@/navigation/types';
+import { allowLockScreenRemoval } from '@/routes/lockScreenGuard';
+import type { RootRouteName, RootStackScreenProps } from '@/routes/types';
 import type { AppDispatch } from '@/store';
 import {
   appCheckPin,

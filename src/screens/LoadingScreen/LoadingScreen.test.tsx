@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/navigation/navigationRef';
-import type { RootStackParamList } from '@/navigation/types';
+import { navigationRef } from '@/routes/navigationRef';
+import type { RootStackParamList } from '@/routes/types';
 import { PlaceholderScreen } from '@/screens/PlaceholderScreen/PlaceholderScreen';
 import { setAppConfigStatus, setAppIsOnline } from '@/store/app/actions';
 import { setSystemConfiguration } from '@/store/system/actions';

@@ -6,7 +6,7 @@ import { StyledText } from '@/components/StyledText';
 import { SupportFoot } from '@/components/SupportFoot';
 import { isShowAppVersion } from '@/components/SupportContacts/supportSettings';
 import { useThemeColors } from '@/components/Themed';
-import type { RootStackScreenProps } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/routes/types';
 import { useAppSelector } from '@/store';
 import { selectCorrectPinEntered } from '@/store/auth/selectors';
 import {

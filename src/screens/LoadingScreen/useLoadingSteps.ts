@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { enterWorkspaceWithoutPin, type SignInNavigation, resetSignInStack } from '@/navigation/signInNavigation';
-import type { RootRouteName } from '@/navigation/types';
+import { enterWorkspaceWithoutPin, type SignInNavigation, resetSignInStack } from '@/routes/signInNavigation';
+import type { RootRouteName } from '@/routes/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { UpdateStatus } from '@/store/app/types';
 import { setAllSettingConfigDefaultValuesIfNeeded } from '@/store/app/settingsOperations';

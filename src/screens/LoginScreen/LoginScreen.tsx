@@ -1,6 +1,6 @@
-import { AuthScreenWrapper } from '@/components/AuthScreenWrapper';
-import { LoginForm } from '@/components/LoginForm';
-import type { RootStackScreenProps } from '@/navigation/types';
+import { AuthScreenWrapper } from '@/components/signIn/AuthScreenWrapper';
+import { LoginForm } from '@/components/signIn/LoginForm';
+import type { RootStackScreenProps } from '@/routes/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectSignInSources } from '@/store/auth/selectors';
 import { selectAuthentication } from '@/store/system/selectors';

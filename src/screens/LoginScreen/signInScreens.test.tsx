@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef } from '@/routes/navigationRef';
 import { setSystemConfiguration } from '@/store/system/actions';
 import { ELogEvent } from '@/vocabulary/log';
 
@@ -53,8 +53,9 @@ const logsOf = (event: ELogEvent) => app.harness.signals.logs.filter((entry) => 
 
 describe('sign-in screens against the gateway', () => {
   // The loading screen's status check runs 500 ms after its routing, also once the screen is gone.
+  // It runs inside act: what it changes on the screen is drawn before the frame is unmounted.
   afterEach(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 600)));
     web.isWebBuild = false;
   });
 

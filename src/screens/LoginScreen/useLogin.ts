@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import type { LoginFormSubmitData } from '@/components/LoginForm';
-import { enterWorkspaceWithoutPin, resetSignInStack } from '@/navigation/signInNavigation';
-import type { RootStackScreenProps } from '@/navigation/types';
+import type { LoginFormSubmitData } from '@/components/signIn/LoginForm';
+import { enterWorkspaceWithoutPin, resetSignInStack } from '@/routes/signInNavigation';
+import type { RootStackScreenProps } from '@/routes/types';
 import type { AppDispatch } from '@/store';
 import { resetPinSettedState } from '@/store/auth/actions';
 import { appAuthorization } from '@/store/auth/operations';

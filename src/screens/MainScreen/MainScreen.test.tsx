@@ -1,15 +1,20 @@
 import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 
+import { holdRequests } from '@test/gateway/holdRequests';
+import { defaultRoutes } from '@test/gateway/routes';
 import { buildFlag } from '@test/harness/buildFlag';
+import { EARLIER_START } from '@test/harness/pinScreens';
 import { storeWrapper } from '@test/harness/storeProvider';
-import { setUpWorkspace } from '@test/harness/workspace';
+import { setUpWorkspace, WORKSPACE_PIN } from '@test/harness/workspace';
 import { ALL_KINDS_SUB_ITEMS, configurationWithMenu, tasksFolder } from '@test/harness/workspaceMenus';
 import { deviceLayout } from '@/layout';
 import { EFontSizeMode, FontSizeModeMultiplier } from '@/components/Themed/typography';
-import type { RootStackScreenProps } from '@/navigation/types';
+import { navigationRef } from '@/routes/navigationRef';
+import type { RootStackScreenProps } from '@/routes/types';
 import { setAppFontSizeModeSettings, setAppMenuSettings } from '@/store/app/actions';
 import { setMainScreenActiveItems } from '@/store/mainScreen/actions';
 import { calculateMenuItems } from '@/store/mainScreen/operations';
+import { setSystemConfiguration } from '@/store/system/actions';
 import { CloseRootModalEvent, ShowLockScreenEvent } from '@/vocabulary/events';
 
 import { useMainScreen } from './useMainScreen';
@@ -21,13 +26,13 @@ jest.mock(
 
 // The pieces the screen hands its presses to, recorded with the props they get.
 const mockHanded: { action: unknown[]; createDocument: unknown[] } = { action: [], createDocument: [] };
-jest.mock('@/components/ActionContainer', () => ({
+jest.mock('@/components/actions/ActionContainer', () => ({
   ActionContainer: ({ actionParams }: { actionParams?: unknown }) => {
     if (actionParams) mockHanded.action.push(actionParams);
     return null;
   },
 }));
-jest.mock('@/components/CreateDocumentModal', () => ({
+jest.mock('@/components/actions/CreateDocumentModal', () => ({
   CreateDocumentModal: (props: { modalShown: boolean; viewId?: number; actionTitle?: string }) => {
     if (props.modalShown) mockHanded.createDocument.push({ viewId: props.viewId, actionTitle: props.actionTitle });
     return null;
@@ -112,6 +117,33 @@ describe('MainScreen: the tutorial', () => {
     await app.open('Root');
     await app.settle(50);
     expect(app.routeNames()).toEqual(['Root']);
+  });
+
+  it('opens a later start on the workspace, not the tutorial, over a slow version check and a quick PIN', async () => {
+    await app.enter();
+    const { configuration } = store().getState().system;
+    app.unmountFrame();
+    // A new start of the process: a fresh store over the same storage, the configuration read.
+    const restarted = app.harness.storeOver(app.harness.dependencies);
+    act(() => {
+      restarted.dispatch(setSystemConfiguration(configuration ?? undefined));
+    });
+    const held = holdRequests(app.harness.gateway, 'POST', '/configs/check_version', 10);
+    await app.renderFrame({ store: restarted });
+    await act(() => held.arrived);
+    // Nothing is routed before the check answers; its end reads the stored stamp.
+    expect(navigationRef.isReady()).toBe(false);
+    act(() => held.release());
+    // The frame draws and routes in the redraws between the waits.
+    while (!navigationRef.isReady() || !app.routeNames().includes('EnterPin')) await app.settle();
+    await app.press(...WORKSPACE_PIN.split(''));
+    while (!app.routeNames().includes('Root')) await app.settle();
+    expect(restarted.getState().app.activity.showedAppInstructionsAt).toBe(EARLIER_START);
+    await app.settle(50);
+    expect(app.routeNames()).toEqual(['Root']);
+    const stored = await app.harness.dependencies.activityService.getAppActivity();
+    expect(stored?.showedAppInstructionsAt).toBe(EARLIER_START);
+    app.harness.gateway.addRoutes(defaultRoutes);
   });
 
   it('leaves a stamped later start on the workspace', async () => {

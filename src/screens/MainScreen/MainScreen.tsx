@@ -1,5 +1,5 @@
 import { deviceLayout } from '@/layout';
-import type { RootStackScreenProps } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/routes/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectAppSettings, selectShowedAppInstructionsAt } from '@/store/app/selectors';
 import {

@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ActionContainer } from '@/components/ActionContainer';
-import { ContentContainer } from '@/components/ContentContainer';
-import { CreateDocumentModal } from '@/components/CreateDocumentModal';
-import { MainMenuContainer } from '@/components/MainMenu';
-import { SubMenuContainer } from '@/components/SubMenu';
+import { ActionContainer } from '@/components/actions/ActionContainer';
+import { ContentContainer } from '@/components/workspace/ContentContainer';
+import { CreateDocumentModal } from '@/components/actions/CreateDocumentModal';
+import { MainMenuContainer } from '@/components/workspace/MainMenu';
+import { SubMenuContainer } from '@/components/workspace/SubMenu';
+import { Settings } from '@/screens/Settings';
 import type { PreparedMenuItem } from '@/store/mainScreen/types';
 
 import type { ActionParams, CreateDocumentState } from './mainScreenRules';
@@ -22,6 +23,9 @@ export interface MainScreenViewProps {
   actionParams?: ActionParams;
   onCloseAction: () => void;
 }
+
+// One element for every drawing, so that the list pane holding it is not drawn again for it.
+const settingsPane = <Settings />;
 
 /** The workspace in one row: the main menu, then the content with the sub menu along its foot. */
 export const MainScreenView = ({
@@ -47,7 +51,7 @@ export const MainScreenView = ({
     />
     {/* The sub menu lies over the content's foot and moves with it as the menu opens. */}
     <View style={styles.content}>
-      <ContentContainer width={contentWidth} onMenuOpen={onMenuOpen} />
+      <ContentContainer width={contentWidth} onMenuOpen={onMenuOpen} settingsPane={settingsPane} />
       <SubMenuContainer zIndex={2} onItemClick={onSubItemPress} />
     </View>
     <CreateDocumentModal

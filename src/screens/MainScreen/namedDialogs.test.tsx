@@ -5,10 +5,10 @@ import { View } from 'react-native';
 import { buildFlag } from '@test/harness/buildFlag';
 import { setUpKit } from '@test/harness/setUpKit';
 import { AppDateTimePicker } from '@/components/AppDateTimePicker';
-import { SubMenu } from '@/components/SubMenu/SubMenu';
-import { SyncStatusPopup } from '@/components/SyncMenuItem/SyncStatusPopup';
+import { SubMenu } from '@/components/workspace/SubMenu/SubMenu';
+import { SyncStatusPopup } from '@/components/workspace/SyncMenuItem/SyncStatusPopup';
 import { useThemeColors } from '@/components/Themed';
-import { FiltersModal } from '@/hooks/useFilters/FiltersModal';
+import { FiltersModal } from '@/components/workspace/useFilters/FiltersModal';
 import type { PreparedMenuItem } from '@/store/mainScreen/types';
 
 jest.mock(

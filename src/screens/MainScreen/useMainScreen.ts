@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { RootStackScreenProps } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/routes/types';
 import type { AppDispatch } from '@/store';
 import { changeAppActivity } from '@/store/app/operations';
 import { setMainScreenActiveItems } from '@/store/mainScreen/actions';

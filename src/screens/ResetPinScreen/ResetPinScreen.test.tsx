@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { prompts, queuePromptOutcomes, setBiometricDevice } from '@test/doubles/localAuthentication';
 import { setUpPinScreens } from '@test/harness/pinScreens';
@@ -17,7 +17,10 @@ const typePin = async (pin: string) => {
 const signedIn = async (localAuthType = 0) => {
   app.configure({ pinLength: 4, numberOfPinAttempts: 3 });
   await app.signIn({ pin: PIN, localAuthType });
-  app.harness.store.dispatch(setAuthStatuses({ numberOfAttemptsEnterPin: 3 }));
+  // The drawn frame follows the store: the change runs inside act.
+  act(() => {
+    app.harness.store.dispatch(setAuthStatuses({ numberOfAttemptsEnterPin: 3 }));
+  });
 };
 
 describe('ResetPinScreen', () => {

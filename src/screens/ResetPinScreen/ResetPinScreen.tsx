@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { AuthScreenWrapper } from '@/components/AuthScreenWrapper';
+import { AuthScreenWrapper } from '@/components/signIn/AuthScreenWrapper';
 import { View } from '@/components/Themed';
-import type { RootStackScreenProps } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/routes/types';
 import { KeyedPinPad } from '@/screens/EnterPinScreen/pinScreenParts';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectCorrectPinEntered, selectLocalAuthType } from '@/store/auth/selectors';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import type { AuthenticationConfig } from '@/configuration/SystemConfiguration';
 import { getSupportedBiometricTypes, promptBiometrics } from '@/device/biometrics';
-import type { RootRouteName, RootStackScreenProps } from '@/navigation/types';
+import type { RootRouteName, RootStackScreenProps } from '@/routes/types';
 import {
   type BiometricKeyIcon,
   biometricKeyOf,

@@ -1,6 +1,6 @@
-import { AuthScreenWrapper } from '@/components/AuthScreenWrapper';
-import { SecondFactorForm } from '@/components/SecondFactorForm';
-import type { RootStackScreenProps } from '@/navigation/types';
+import { AuthScreenWrapper } from '@/components/signIn/AuthScreenWrapper';
+import { SecondFactorForm } from '@/components/signIn/SecondFactorForm';
+import type { RootStackScreenProps } from '@/routes/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectPinIsSet, selectSecondFactorPlaceholder, selectSourceIdForSecondFactor } from '@/store/auth/selectors';
 import { dictionary } from '@/vocabulary/dictionary';

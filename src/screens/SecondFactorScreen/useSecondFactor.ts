@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { SecondFactorFormSubmitData } from '@/components/SecondFactorForm';
-import { enterWorkspaceWithoutPin, resetSignInStack } from '@/navigation/signInNavigation';
-import type { RootStackScreenProps } from '@/navigation/types';
+import type { SecondFactorFormSubmitData } from '@/components/signIn/SecondFactorForm';
+import { enterWorkspaceWithoutPin, resetSignInStack } from '@/routes/signInNavigation';
+import type { RootStackScreenProps } from '@/routes/types';
 import type { AppDispatch } from '@/store';
 import { appSecondFactor } from '@/store/auth/operations';
 import { dictionary } from '@/vocabulary/dictionary';

@@ -6,7 +6,7 @@ import { PingService } from '@/services/settings/PingService';
 import { setAppIsInServiceMode } from '@/store/app/actions';
 
 import { setUpApp } from '@test/harness/renderApp';
-import { SERVICE_PING_INTERVAL_MS, SERVICE_RETRY_LOCK_MS } from './ServiceModeScreen';
+import { SERVICE_PING_INTERVAL_MS, SERVICE_RETRY_LOCK_MS } from './useServiceMode';
 
 const app = setUpApp({ isDevelopMode: true });
 const DEFAULT_MESSAGE = 'В данный момент Система недоступна, ведется обновление';

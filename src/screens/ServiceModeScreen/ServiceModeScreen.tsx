@@ -1,4 +1,3 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChipButton } from '@/components/ChipButton';
@@ -7,14 +6,10 @@ import { StyledText } from '@/components/StyledText';
 import { SupportFoot } from '@/components/SupportFoot';
 import { useThemeColors } from '@/components/Themed';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { ping } from '@/store/app/operations';
 import { selectAppIsinServiceMode, selectServiceModeMessage } from '@/store/app/selectors';
 import { dictionary } from '@/vocabulary/dictionary';
 
-/** The interval of the automatic pings. */
-export const SERVICE_PING_INTERVAL_MS = 300000;
-/** How long the retry button stays disabled after a press. */
-export const SERVICE_RETRY_LOCK_MS = 60000;
+import { useServiceMode } from './useServiceMode';
 
 /**
  * Shown while the back-end is being updated: the message, a retry button and the support foot. It
@@ -26,52 +21,7 @@ export const ServiceModeScreen = () => {
   const colors = useThemeColors();
   const isInServiceMode = useAppSelector(selectAppIsinServiceMode);
   const message = useAppSelector(selectServiceModeMessage);
-  const [isLocked, setIsLocked] = useState(false);
-  const interval = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const pending = useRef(false);
-
-  const runPing = useCallback(() => {
-    pending.current = true;
-    const done = () => {
-      pending.current = false;
-    };
-    dispatch(ping({ onSuccess: done, onError: done }));
-  }, [dispatch]);
-
-  const stopTimer = useCallback(() => {
-    if (interval.current !== undefined) clearInterval(interval.current);
-    interval.current = undefined;
-  }, []);
-
-  const startTimer = useCallback(() => {
-    stopTimer();
-    // A health request that hangs is not joined by another one.
-    interval.current = setInterval(() => {
-      if (!pending.current) runPing();
-    }, SERVICE_PING_INTERVAL_MS);
-  }, [runPing, stopTimer]);
-
-  useEffect(() => {
-    runPing();
-    if (interval.current === undefined) startTimer();
-    return stopTimer;
-  }, [runPing, startTimer, stopTimer]);
-
-  useEffect(() => {
-    if (!isInServiceMode) stopTimer();
-  }, [isInServiceMode, stopTimer]);
-
-  useEffect(() => {
-    if (!isLocked) return;
-    const unlock = setTimeout(() => setIsLocked(false), SERVICE_RETRY_LOCK_MS);
-    return () => clearTimeout(unlock);
-  }, [isLocked]);
-
-  const retry = () => {
-    runPing();
-    setIsLocked(true);
-    startTimer();
-  };
+  const { isLocked, retry } = useServiceMode({ dispatch, isInServiceMode });
 
   return (
     <View testID="service-mode-screen" style={[styles.screen, { backgroundColor: colors.secondaryBackground }]}>

@@ -1,1 +1,2 @@
-export { ServiceModeScreen, SERVICE_PING_INTERVAL_MS, SERVICE_RETRY_LOCK_MS } from './ServiceModeScreen';
+export { ServiceModeScreen } from './ServiceModeScreen';
+export { SERVICE_PING_INTERVAL_MS, SERVICE_RETRY_LOCK_MS } from './useServiceMode';

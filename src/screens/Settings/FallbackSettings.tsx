@@ -5,11 +5,11 @@ import { ChipButton } from '@/components/ChipButton';
 import { DisclosureSection } from '@/components/DisclosureSection';
 import { ListRadioItemView } from '@/components/Radio/ListRadioItemView';
 import { StyledText } from '@/components/StyledText';
-import { SupportInfo } from '@/components/SupportInfo';
+import { SupportInfo } from '@/components/settings/SupportInfo';
 import { useThemeColors } from '@/components/Themed';
 import { EFontSize, EFontStyle, ETextType } from '@/components/Themed/typography';
 import { Toggler } from '@/components/Toggler/Toggler';
-import { VersionsUpdate } from '@/components/VersionsUpdate';
+import { VersionsUpdate } from '@/components/settings/VersionsUpdate';
 import { dictionary } from '@/vocabulary/dictionary';
 
 import type { SettingsBlocks } from './settingsBlocks';
@@ -47,6 +47,8 @@ export interface FallbackSettingsProps {
   onTutorialPress: () => void;
   onLogoutPress: () => void;
   onLogoutLongPress: () => void;
+  /** Opens the sign-in once the last source signed in is signed out in the sources block. */
+  onAllSignedOut: () => void;
   blocks: SettingsBlocks;
 }
 
@@ -154,7 +156,9 @@ export const FallbackSettings = (props: FallbackSettingsProps) => {
       {section(
         'source_system_auth',
         texts.authentication,
-        blocks.AuthenticationsContainer ? <blocks.AuthenticationsContainer /> : null,
+        blocks.AuthenticationsContainer ? (
+          <blocks.AuthenticationsContainer onAllSignedOut={props.onAllSignedOut} />
+        ) : null,
       )}
       {section(
         'digital_signing',

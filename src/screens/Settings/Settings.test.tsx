@@ -6,7 +6,7 @@ import { secureStoreDouble } from '@test/doubles/secureStore';
 import { waitUntil } from '@test/harness/storeHarness';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef } from '@/routes/navigationRef';
 import { type PushSettingsBlockProps, settingsBlocks } from '@/screens/Settings/settingsBlocks';
 import { getSecureStoreKeysBySourceId } from '@/repositories/local/secureStore/credentials';
 import { setAppFontSizeModeSettings } from '@/store/app/actions';
@@ -239,6 +239,22 @@ describe('Settings with a configured layout', () => {
     expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(button('Отмена'));
     expect(screen.queryByText('Завершить сеанс?')).toBeNull();
+  });
+});
+
+describe('the sources block inside the screen', () => {
+  it.each([
+    ['the fallback', 'Авторизация в СЭД'],
+    ['the configured', 'Системы'],
+  ])('in %s layout signing out of the last source opens the sign-in at once', async (layout, section) => {
+    await app.signIn(IVANOV_USER);
+    await app.open(layout === 'the fallback' ? app.withoutLayout() : app.configured());
+    fireEvent.press(header(section));
+    fireEvent.press(await screen.findByRole('button', { name: 'Выйти СЭД Канцелярия' }));
+    expect(app.routeName()).toBe('Login');
+    await act(() =>
+      waitUntil(() => store().getState().auth.statusesBySourceId[1]?.isAuthorized === false, 'the sign-out to end'),
+    );
   });
 });
 

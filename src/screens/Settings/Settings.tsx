@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { useOrientation } from '@/layout/useOrientation';
-import type { RootStackParamList } from '@/navigation/types';
+import type { RootStackParamList } from '@/routes/types';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { setAppMenuSettings } from '@/store/app/actions';
 import { selectAppSettings } from '@/store/app/selectors';
@@ -65,6 +65,7 @@ export const Settings = () => {
               pushGroups,
               enabledPushIds: settings.pushNotifications?.enabledTypeIds ?? [],
               onPushUpdate: state.updatePushGroups,
+              onAllSignedOut: state.openSignIn,
             }
           : undefined
       }
@@ -88,6 +89,7 @@ export const Settings = () => {
         onTutorialPress: state.openTutorial,
         onLogoutPress: state.pressFallbackLogout,
         onLogoutLongPress: state.longPressFallbackLogout,
+        onAllSignedOut: state.openSignIn,
         blocks: settingsBlocks,
       }}
     />

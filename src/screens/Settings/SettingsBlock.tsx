@@ -4,12 +4,12 @@ import { ChipButton } from '@/components/ChipButton';
 import { ListCheckboxItemView } from '@/components/Checkbox/ListCheckboxItemView';
 import { ListRadioItemView } from '@/components/Radio/ListRadioItemView';
 import { StyledText } from '@/components/StyledText';
-import { SupportAboutSection } from '@/components/SupportAboutSection';
-import { SupportContactsSection } from '@/components/SupportContactsSection';
+import { SupportAboutSection } from '@/components/settings/SupportAboutSection';
+import { SupportContactsSection } from '@/components/settings/SupportContactsSection';
 import { useThemeColors } from '@/components/Themed';
 import { EFontSize, EFontStyle } from '@/components/Themed/typography';
 import { ListTogglerItemView } from '@/components/Toggler/ListTogglerItemView';
-import { VersionsUpdate } from '@/components/VersionsUpdate';
+import { VersionsUpdate } from '@/components/settings/VersionsUpdate';
 import type { PushGroupType, SettingsContentConfig, SettingsElementConfig } from '@/configuration/SystemConfiguration';
 import { ESettingsSectionContentType } from '@/configuration/vocabulary';
 
@@ -32,6 +32,8 @@ export interface SettingsBlockProps {
   pushGroups: Record<string, PushGroupType[]> | undefined;
   enabledPushIds: number[] | undefined;
   onPushUpdate: (ids: number[]) => void;
+  /** Opens the sign-in once the last source signed in is signed out in the sources block. */
+  onAllSignedOut: () => void;
 }
 
 /** One content block of a configured section, drawn by its type. */
@@ -49,6 +51,7 @@ export const SettingsBlock = ({
   pushGroups,
   enabledPushIds,
   onPushUpdate,
+  onAllSignedOut,
 }: SettingsBlockProps) => {
   const colors = useThemeColors();
   const { elements } = block;
@@ -128,7 +131,9 @@ export const SettingsBlock = ({
     case ESettingsSectionContentType.supportContacts:
       return <SupportContactsSection title={block.title} withSeparator={withSeparator} onShowToast={showToast} />;
     case ESettingsSectionContentType.sourceSystemAuth:
-      return blocks.AuthenticationsContainer ? <blocks.AuthenticationsContainer /> : null;
+      return blocks.AuthenticationsContainer ? (
+        <blocks.AuthenticationsContainer onAllSignedOut={onAllSignedOut} />
+      ) : null;
     case ESettingsSectionContentType.replacements:
       return blocks.SubstitutionContainer ? <blocks.SubstitutionContainer /> : null;
     case ESettingsSectionContentType.digitalSigning:

@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 
-import { AuthenticationsContainer } from '@/components/AuthenticationsContainer';
-import { DigitalSignatureSettings } from '@/components/DigitalSignatureSettings';
-import { PushSettingsContainer } from '@/components/PushSettingsContainer';
-import { SubstitutionContainer } from '@/components/SubstitutionContainer';
+import {
+  AuthenticationsContainer,
+  type AuthenticationsContainerProps,
+} from '@/components/settings/AuthenticationsContainer';
+import { DigitalSignatureSettings } from '@/components/settings/DigitalSignatureSettings';
+import { PushSettingsContainer } from '@/components/settings/PushSettingsContainer';
+import { SubstitutionContainer } from '@/components/settings/SubstitutionContainer';
 import type { PushGroupType } from '@/configuration/SystemConfiguration';
 
 /** What the settings screen hands the push-groups block. */
@@ -19,7 +22,7 @@ export interface PushSettingsBlockProps {
  * place empty (its section's header then opens nothing).
  */
 export interface SettingsBlocks {
-  AuthenticationsContainer?: ComponentType;
+  AuthenticationsContainer?: ComponentType<AuthenticationsContainerProps>;
   SubstitutionContainer?: ComponentType;
   PushSettingsContainer?: ComponentType<PushSettingsBlockProps>;
   DigitalSignatureSettings?: ComponentType;

@@ -4,10 +4,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { AppAlertButton } from '@/components/AppAlert';
 import type { SettingsElementConfig, SettingsSectionConfig } from '@/configuration/SystemConfiguration';
 import { ESettingsConfigAction } from '@/configuration/vocabulary';
-import { resetSignInStack } from '@/navigation/signInNavigation';
-import type { RootStackParamList } from '@/navigation/types';
+import { resetSignInStack } from '@/routes/signInNavigation';
+import type { RootStackParamList } from '@/routes/types';
 import type { AppDispatch } from '@/store';
-import { usePushGroupsUpdate } from '@/hooks/usePushGroupsUpdate';
+import { usePushGroupsUpdate } from '@/screens/Settings/usePushGroupsUpdate';
 import { sendUserSettings, updateAppSettings } from '@/store/app/operations';
 import type { AppSettings } from '@/store/app/types';
 import { appLogoutFromAllSources } from '@/store/auth/operations';
@@ -135,6 +135,8 @@ export const useSettings = ({
   }, [sourceNames, startLogoutRun]);
 
   const openTutorial = useCallback(() => navigation.navigate('Tutorial'), [navigation]);
+  // The sign-in at once, without waiting for the sign-out of the last source to end.
+  const openSignIn = useCallback(() => navigation.reset({ index: 0, routes: [{ name: 'Login' }] }), [navigation]);
 
   const carryOut = useCallback(
     ({ actions, send, log, opens }: SettingPressEffects) => {
@@ -179,6 +181,7 @@ export const useSettings = ({
     longPressElement,
     updatePushGroups,
     openTutorial,
+    openSignIn,
     pressFallbackLogout,
     longPressFallbackLogout,
     fallback: {

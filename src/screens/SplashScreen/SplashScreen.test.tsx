@@ -2,7 +2,12 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 
 import { asyncStorageDouble } from '@test/doubles/asyncStorage';
+import { useSplashScreenProps } from '@/startUp/splashScreenSource';
+
 import { SplashScreen } from './SplashScreen';
+
+/** The splash as the root draws it, over the look it reads. */
+const StoredSplash = () => <SplashScreen {...useSplashScreenProps(true)} />;
 
 const ICON = '<svg viewBox="0 0 10 10"><rect id="configured" width="10" height="10"/></svg>';
 
@@ -46,7 +51,7 @@ describe('the splash screen', () => {
   ])('%s, device %s: background and icon', async (_case, deviceScheme, stored, background, icon) => {
     if (stored !== undefined) asyncStorageDouble.set('SplashScreenIcon', stored);
     scheme.mockReturnValue(deviceScheme);
-    render(<SplashScreen />);
+    render(<StoredSplash />);
     const drawn = await screen.findByTestId('splash-icon');
     await waitFor(() => expect(backgroundOf()).toBe(background));
     const xml = String(drawn.props.xml ?? '');

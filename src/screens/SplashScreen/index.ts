@@ -1,1 +1,2 @@
-export { SplashScreen } from './SplashScreen';
+export { SplashScreen, type SplashScreenProps } from './SplashScreen';
+export { type SplashLook, splashLookOf } from './splashLook';

@@ -1,4 +1,4 @@
-import type { RootStackScreenProps } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/routes/types';
 import { StockPage } from '@/screens/NotFoundScreen/StockPage';
 
 /** The plain support page reachable by its link; its link goes back one route. */

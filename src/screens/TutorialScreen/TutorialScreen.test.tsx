@@ -4,7 +4,7 @@ import path from 'node:path';
 import { Dimensions } from 'react-native';
 
 import { setUpPinScreens } from '@test/harness/pinScreens';
-import { navigationRef } from '@/navigation/navigationRef';
+import { navigationRef } from '@/routes/navigationRef';
 
 import { landscapeSlides, portraitSlides, slideTexts } from './slides';
 

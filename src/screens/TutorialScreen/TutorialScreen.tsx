@@ -5,7 +5,7 @@ import { ScreenWrapper } from '@/components/ScreenWrapper';
 import { StyledText } from '@/components/StyledText';
 import { useThemeColors } from '@/components/Themed';
 import { useOrientation } from '@/layout/useOrientation';
-import type { RootStackScreenProps } from '@/navigation/types';
+import type { RootStackScreenProps } from '@/routes/types';
 import { accessibilityTexts } from '@/vocabulary/accessibilityTexts';
 
 import { Slider } from './Slider';

@@ -24,13 +24,17 @@ import { getWebDeps } from './webDeps';
 
 let directory: string;
 let opened: { destroy(): Promise<void>; isInitialized: boolean }[] = [];
+/** The containers a test built: their log writers share the app folder and are worked off before the next test. */
+let built: Dependencies[] = [];
 
 beforeEach(() => {
   directory = makeDatabaseDirectory();
   setNodeDatabaseLocation(directory);
   opened = [];
+  built = [];
 });
 afterEach(async () => {
+  await Promise.all(built.map((dependencies) => dependencies.logService.flushLogs()));
   await Promise.all(opened.filter((source) => source.isInitialized).map((source) => source.destroy()));
   jest.restoreAllMocks();
 });
@@ -42,7 +46,12 @@ const phoneBuild = async (): Promise<{ dependencies: Dependencies; local: LocalR
   const source = (await initDataSource.mock.results[0]?.value) as DataSource;
   initDataSource.mockRestore();
   opened.push(source);
-  return { dependencies: buildServices(buildLoadTimeInstances(), local), local, source };
+  // A log writer of its own beside the module's (a launch has one): its start-up steps (the list of
+  // log files above all) end before the test goes on, so that the two never write that list at once.
+  const dependencies = buildServices(buildLoadTimeInstances(), local);
+  built.push(dependencies);
+  await dependencies.logService.flushLogs();
+  return { dependencies, local, source };
 };
 
 /** Whether the app folder holds a file at the path; asked of a files repository of its own. */
@@ -57,6 +66,7 @@ describe('the dependency container of the phone builds', () => {
     const { dependencies } = await phoneBuild();
     resetIndexedDb();
     const web = await createDependencies(getWebDeps);
+    built.push(web);
 
     expect(Object.keys(dependencies)).toEqual(Object.keys(web));
     DATA_SERVICE_KEYS.forEach((key) => expect(typeof dependencies[key].update).toBe('function'));
@@ -126,6 +136,7 @@ describe('the dependency container of the web build', () => {
     const initDataSource = jest.spyOn(database, 'initDataSource');
 
     const dependencies = await createDependencies(getWebDeps);
+    built.push(dependencies);
 
     expect(initDataSource).not.toHaveBeenCalled();
     expect(existsSync(join(directory, 'app.db'))).toBe(false);

@@ -1,3 +1,5 @@
+import { expectConsoleError } from '@test/harness/consoleGuard';
+
 import { EJobMode, JobQueueService } from './JobQueueService';
 
 interface Gate {
@@ -268,24 +270,20 @@ describe('JobQueueService failures', () => {
   });
 
   it('writes a failure to the error output in its redacted form by default', async () => {
-    const errorOutput = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      const queue = new JobQueueService();
-      const failure = Object.assign(new Error('Request failed with status code 500'), {
-        isAxiosError: true,
-        config: { url: 'sync/content/attachment?attachment_id=4', headers: { 'user-token': 'secret-token' } },
-      });
-      await queue.processNext();
-      queue.push({ name: 'uploadAttachmentThunk-id4', job: () => Promise.reject(failure) });
-      await settle();
-      expect(errorOutput).toHaveBeenCalledTimes(1);
-      const written = String(errorOutput.mock.calls[0]?.[0]);
-      expect(written).toContain('uploadAttachmentThunk-id4');
-      expect(written).toContain('Request failed with status code 500');
-      expect(written).not.toContain('secret-token');
-      expect(queue.queue).toHaveLength(0);
-    } finally {
-      errorOutput.mockRestore();
-    }
+    const errorOutput = expectConsoleError(/^Job "/);
+    const queue = new JobQueueService();
+    const failure = Object.assign(new Error('Request failed with status code 500'), {
+      isAxiosError: true,
+      config: { url: 'sync/content/attachment?attachment_id=4', headers: { 'user-token': 'secret-token' } },
+    });
+    await queue.processNext();
+    queue.push({ name: 'uploadAttachmentThunk-id4', job: () => Promise.reject(failure) });
+    await settle();
+    expect(errorOutput).toHaveLength(1);
+    const written = String(errorOutput[0]);
+    expect(written).toContain('uploadAttachmentThunk-id4');
+    expect(written).toContain('Request failed with status code 500');
+    expect(written).not.toContain('secret-token');
+    expect(queue.queue).toHaveLength(0);
   });
 });

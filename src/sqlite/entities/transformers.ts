@@ -68,5 +68,9 @@ export const updateStampTransformer: ValueTransformer = {
   from: (value: unknown) => value,
 };
 
+/** True for a transformer that writes a text as it is: JSON text and update stamps. */
+export const keepsText = (transformer: unknown): boolean =>
+  isJsonTextTransformer(transformer) || transformer === updateStampTransformer;
+
 /** SQL of the current time in the update stamp's text form, for rows inserted without one. */
 export const CURRENT_UPDATE_STAMP_SQL = "(strftime('%Y-%m-%dT%H:%M:%fZ', 'now'))";

@@ -47,7 +47,11 @@ const warnRefused = (table: TableColumns, record: UpsertRecord, selectField: str
 };
 
 /** The record with every value bindable (a copy when one had to change), or undefined when it is refused. */
-const bindableRecord = (table: TableColumns, record: UpsertRecord, selectField: string): UpsertRecord | undefined => {
+export const bindableRecord = (
+  table: TableColumns,
+  record: UpsertRecord,
+  selectField: string,
+): UpsertRecord | undefined => {
   let result = record;
   for (const writer of table.writers) {
     const value = record[writer.propertyName];

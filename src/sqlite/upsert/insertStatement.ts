@@ -1,13 +1,13 @@
 import { InsertResult } from 'typeorm';
 import type { Driver, EntityMetadata, QueryRunner } from 'typeorm';
 
-import { CURRENT_UPDATE_STAMP_SQL, isJsonTextTransformer } from '@/sqlite/entities/transformers';
+import { CURRENT_UPDATE_STAMP_SQL, isJsonTextTransformer, keepsText } from '@/sqlite/entities/transformers';
 import { quoteIdentifier } from '@/sqlite/sqlIdentifiers';
 import { sqlitePlatform } from '@/sqlite/sqlitePlatform';
 import type { UpsertRecord } from './upsertHelpers';
 
 /** The ORM's description of one column (its class is not exported by name). */
-type ColumnMetadata = EntityMetadata['columns'][number];
+export type ColumnMetadata = EntityMetadata['columns'][number];
 
 /** How one column's value is written. */
 export interface ColumnWriter {
@@ -19,6 +19,8 @@ export interface ColumnWriter {
   type: string;
   /** SQL of the declared default (a constant of the declaration), or NULL. */
   defaultSql: string;
+  /** The value is bound as given (a flag as 1 or 0): the column has no conversion of the ORM's. */
+  isPlain: boolean;
   /** The value as it is bound: through the ORM's conversion where the column has one. */
   prepare(value: unknown): unknown;
 }
@@ -46,13 +48,24 @@ const toBindable = (value: unknown): unknown => (typeof value === 'boolean' ? Nu
 const needsConversion = (column: ColumnMetadata): boolean =>
   Boolean(column.transformer) || !(column.type === 'integer' || column.type === 'text');
 
+const preparerOf = (column: ColumnMetadata, driver: Driver): ((value: unknown) => unknown) => {
+  if (!needsConversion(column)) return toBindable;
+  const convert = (value: unknown) => toBindable(driver.preparePersistentValue(value, column));
+  // Most values of JSON and stamp columns are text already, which the conversion would hand back as it is.
+  if (column.type === 'text' && keepsText(column.transformer)) {
+    return (value) => (typeof value === 'string' ? value : convert(value));
+  }
+  return convert;
+};
+
 const makeWriter = (column: ColumnMetadata, driver: Driver): ColumnWriter => ({
   propertyName: column.propertyName,
   isGeneratedUuid: column.generationStrategy === 'uuid',
   holdsJson: isJsonTextTransformer(column.transformer),
   type: String(column.type),
   defaultSql: driver.normalizeDefault(column) ?? 'NULL',
-  prepare: needsConversion(column) ? (value) => toBindable(driver.preparePersistentValue(value, column)) : toBindable,
+  isPlain: !needsConversion(column),
+  prepare: preparerOf(column, driver),
 });
 
 export const getTableColumns = (metadata: EntityMetadata): TableColumns => {
@@ -111,6 +124,65 @@ const statementCache = new Map<string, string>();
 const rowSqlOf = (table: TableColumns, isDefault: (index: number) => boolean): string =>
   `(${table.writers.map((writer, index) => (isDefault(index) ? writer.defaultSql : '?')).join(', ')})`;
 
+const headOf = (table: TableColumns): string =>
+  `INSERT INTO ${quoteIdentifier(table.tableName)} (${table.columnListSql}) VALUES `;
+
+/** What follows the rows of an insert: its conflict clause and what it gives back. */
+export const insertTailOf = (table: TableColumns, conflict: ConflictUpdate | undefined, isReturning: boolean): string =>
+  `${conflictSqlOf(conflict)}${isReturning ? ` RETURNING ${table.returningSql}` : ''}`;
+
+/**
+ * The text of an insert of `count` rows that all leave the same columns (`defaults`) to their
+ * declared defaults; built once per shape and kept.
+ */
+export const uniformInsertSql = (
+  table: TableColumns,
+  count: number,
+  defaults: readonly boolean[],
+  tail: string,
+): string => {
+  const head = headOf(table);
+  const key = `${head}\u0000${count}\u0000${defaults.map((isDefault) => (isDefault ? 1 : 0)).join('')}\u0000${tail}`;
+  let sql = statementCache.get(key);
+  if (sql === undefined) {
+    const rowSql = rowSqlOf(table, (index) => defaults[index] === true);
+    sql = `${head}${Array.from({ length: count }, () => rowSql).join(', ')}${tail}`;
+    if (statementCache.size >= STATEMENT_CACHE_LIMIT)
+      statementCache.delete(statementCache.keys().next().value as string);
+    statementCache.set(key, sql);
+  }
+  return sql;
+};
+
+/**
+ * Appends one record's values, in column order, to the parameters: a generated UUID column
+ * without a value gets a new UUID, a column without a value is left to its default (no
+ * parameter), and a plain value is bound without a call.
+ */
+export const pushRecordValues = (
+  writers: readonly ColumnWriter[],
+  valueAt: (index: number) => unknown,
+  parameters: unknown[],
+): void => {
+  for (let index = 0; index < writers.length; index += 1) {
+    const writer = writers[index] as ColumnWriter;
+    let value = valueAt(index);
+    if (writer.isGeneratedUuid && (value === undefined || value === null || value === '')) {
+      value = sqlitePlatform.randomUuid();
+    }
+    if (value === undefined) continue;
+    if (writer.isPlain) parameters.push(typeof value === 'boolean' ? Number(value) : value);
+    else parameters.push(writer.prepare(value));
+  }
+};
+
+export interface InsertStatement {
+  sql: string;
+  parameters: unknown[];
+  /** The statement gives back each written row's key and generated values. */
+  isReturning: boolean;
+}
+
 /**
  * One multi-row INSERT of the given records over all the table's columns. Every value is bound;
  * a column a record lacks takes the declared default (a constant of the declaration, never input)
@@ -121,59 +193,49 @@ export const buildInsertStatement = (
   table: TableColumns,
   records: readonly UpsertRecord[],
   conflict?: ConflictUpdate,
-): { sql: string; parameters: unknown[] } => {
+  /** False when nothing is read back: the statement then returns no rows. */
+  isReturning = true,
+): InsertStatement => {
   const parameters: unknown[] = [];
   const { writers } = table;
-  const columnCount = writers.length;
-  // Whether each column of the first record takes its default; the others are compared with it.
-  const firstDefaults: boolean[] = [];
+  // A generated UUID always has a value, so a column takes its default exactly when the record lacks it.
+  const defaultsOf = (record: UpsertRecord) =>
+    writers.map((writer) => !writer.isGeneratedUuid && record[writer.propertyName] === undefined);
+  const [first] = records;
+  const firstDefaults = first ? defaultsOf(first) : [];
   let isUniform = true;
-  for (let recordIndex = 0; recordIndex < records.length; recordIndex += 1) {
-    const record = records[recordIndex] as UpsertRecord;
-    for (let index = 0; index < columnCount; index += 1) {
-      const writer = writers[index] as ColumnWriter;
-      let value = record[writer.propertyName];
-      if (writer.isGeneratedUuid && (value === undefined || value === null || value === '')) {
-        value = sqlitePlatform.randomUuid();
-      }
-      const isDefault = value === undefined;
-      if (recordIndex === 0) firstDefaults.push(isDefault);
-      else if (firstDefaults[index] !== isDefault) isUniform = false;
-      if (!isDefault) parameters.push(writer.prepare(value));
-    }
-  }
-  const tail = `${conflictSqlOf(conflict)} RETURNING ${table.returningSql}`;
-  const head = `INSERT INTO ${quoteIdentifier(table.tableName)} (${table.columnListSql}) VALUES `;
+  records.forEach((record, recordIndex) => {
+    pushRecordValues(writers, (index) => record[(writers[index] as ColumnWriter).propertyName], parameters);
+    if (recordIndex > 0 && isUniform)
+      isUniform = defaultsOf(record).every((value, index) => value === firstDefaults[index]);
+  });
+  const tail = insertTailOf(table, conflict, isReturning);
   if (!isUniform || records.length === 0) {
-    // A generated UUID always has a value, so a column takes its default exactly when the record lacks it.
-    const rows = records.map((record) =>
-      rowSqlOf(table, (index) => {
-        const writer = writers[index] as ColumnWriter;
-        return !writer.isGeneratedUuid && record[writer.propertyName] === undefined;
-      }),
-    );
-    return { sql: `${head}${rows.join(', ')}${tail}`, parameters };
+    const rows = records.map((record) => {
+      const defaults = defaultsOf(record);
+      return rowSqlOf(table, (index) => defaults[index] === true);
+    });
+    return { sql: `${headOf(table)}${rows.join(', ')}${tail}`, parameters, isReturning };
   }
-  const first = firstDefaults;
-  const key = `${head}\u0000${records.length}\u0000${first.map((isDefault) => (isDefault ? 1 : 0)).join('')}\u0000${tail}`;
-  let sql = statementCache.get(key);
-  if (sql === undefined) {
-    const rowSql = rowSqlOf(table, (index) => first[index] === true);
-    sql = `${head}${Array.from({ length: records.length }, () => rowSql).join(', ')}${tail}`;
-    if (statementCache.size >= STATEMENT_CACHE_LIMIT)
-      statementCache.delete(statementCache.keys().next().value as string);
-    statementCache.set(key, sql);
-  }
-  return { sql, parameters };
+  return { sql: uniformInsertSql(table, records.length, firstDefaults, tail), parameters, isReturning };
 };
 
-/** Runs an insert and reports, per written row, its key and generated values, as the ORM's insert result. */
+/**
+ * Runs an insert and reports, per written row, its key and generated values, as the ORM's insert
+ * result. Of a statement that gives nothing back, the result lists no rows and its `raw` is the
+ * number of rows written.
+ */
 export const executeInsert = async (
   queryRunner: QueryRunner,
   table: TableColumns,
-  statement: { sql: string; parameters: unknown[] },
+  statement: InsertStatement,
 ): Promise<InsertResult> => {
   const outcome = await queryRunner.query(statement.sql, statement.parameters, true);
+  if (!statement.isReturning) {
+    const result = new InsertResult();
+    result.raw = typeof outcome.affected === 'number' ? outcome.affected : 0;
+    return result;
+  }
   const rows: Record<string, unknown>[] = Array.isArray(outcome.records) ? outcome.records : [];
   const primary = table.returning.filter((column) => column.isPrimary);
   const mapOf = (row: Record<string, unknown>, columns: readonly ColumnMetadata[]): Record<string, unknown> => {

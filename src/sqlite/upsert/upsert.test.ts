@@ -13,7 +13,7 @@ import {
   type Task,
 } from '@/sqlite/entities';
 import type { TransactionHandle } from '@/sqlite/TransactionManager';
-import { FAST_PATH_UNSUPPORTED_MESSAGE, upsert } from './upsert';
+import { FAST_PATH_UNSUPPORTED_MESSAGE, upsert, upsertChanged } from './upsert';
 
 let db: TestDatabase;
 let logs: LogEntry[];
@@ -121,6 +121,30 @@ describe('fast path', () => {
     expect(await storedTask(1)).toMatchObject({ isViewed: 0, changedAt: 'first' });
     // The first record's columns would have set these to what the insert part defaulted them to.
     expect(await storedTask(2)).toMatchObject({ name: 'Вторая', isViewed: 1, changedAt: 'old' });
+  });
+
+  it('starts a new statement wherever the given columns change, whatever their order', async () => {
+    const reordered = Object.fromEntries(Object.entries(makeDocument(4)).reverse());
+    const { authorId: _authorId, ...withoutAuthor } = makeDocument(7);
+    const { result } = await inTransaction((transaction) =>
+      upsert({
+        transaction,
+        selectField: 'id',
+        entity: documentSchema,
+        data: [
+          makeDocument(3),
+          { ...reordered, ignored: 1 },
+          { ...makeDocument(5), extra: { kind: 'letter' } },
+          { ...makeDocument(6), authorId: undefined },
+          withoutAuthor,
+        ],
+      }),
+    );
+    expect(result.insertResults.map((insert) => insert.identifiers.map((row) => row.id))).toEqual([
+      [3, 4],
+      [5],
+      [6, 7],
+    ]);
   });
 
   it('inserts every record without a key and reports the ids and guids the rows were given', async () => {
@@ -350,6 +374,104 @@ describe('per-record path', () => {
       }),
     );
     expect(await storedTask(1)).toMatchObject({ id: 1, ownerId: catalogIdOf(1) });
+  });
+});
+
+describe('writing only what differs', () => {
+  const flag = (taskId: number, isViewed: boolean, modifiedAt = '') => ({
+    taskId,
+    sourceSystemId: 1,
+    userId: catalogIdOf(1),
+    isViewed,
+    modifiedAt,
+    deviceId: '',
+  });
+  const viewedFlags = async () =>
+    (await db.dataSource.getRepository(viewedTaskSchema).find({ order: { taskId: 'ASC' } })).map((row) => [
+      row.taskId,
+      row.isViewed,
+    ]);
+  const saveChanged = (transaction: TransactionHandle, data: Record<string, unknown>[]) =>
+    upsertChanged({
+      transaction,
+      selectField: 'taskId',
+      entity: viewedTaskSchema,
+      data,
+      comparedFields: ['isViewed', 'modifiedAt'],
+    });
+
+  beforeEach(async () => {
+    await db.dataSource.getRepository(taskSchema).insert(tasks(5));
+    await db.dataSource.getRepository(viewedTaskSchema).insert([flag(1, true), flag(2, true), flag(3, true)]);
+  });
+
+  it('reads the compared columns once and writes the new and the changed records in one statement', async () => {
+    const { result, statements } = await inTransaction((transaction) =>
+      // Unchanged, changed, new, a second new one of that key, and a stored key given as text.
+      saveChanged(transaction, [
+        flag(1, true),
+        flag(2, false),
+        flag(4, true),
+        flag(4, false),
+        { ...flag(3, true), taskId: '3' },
+      ]),
+    );
+    expect(statements).toEqual(['SELECT', 'INSERT']);
+    expect(result.insertResults.map((insert) => insert.identifiers.length)).toEqual([2]);
+    expect(await viewedFlags()).toEqual([
+      [1, true],
+      [2, false],
+      [3, true],
+      [4, true],
+    ]);
+
+    const unchanged = await inTransaction((transaction) => saveChanged(transaction, [flag(1, true), flag(2, false)]));
+    expect(unchanged.statements).toEqual(['SELECT']);
+    expect(unchanged.result).toEqual({ insertResults: [], updateResults: [] });
+  });
+
+  it('writes the same through the per-record path for the rest of a transaction in which the fast path failed', async () => {
+    const statements: string[] = [];
+    await db.transactionManager.run({}, async (transaction) => {
+      interceptQueries(transaction.manager.queryRunner as QueryRunner, (sql) => {
+        statements.push(kindOf(sql));
+        return sql.includes('ON CONFLICT') && statements.length === 1 ? new Error('not supported') : undefined;
+      });
+      await upsert({ transaction, selectField: 'id', entity: taskSchema, data: tasks(1, 10) });
+      statements.length = 0;
+      const result = await saveChanged(transaction, [flag(1, true), flag(2, false), flag(4, true)]);
+      expect(statements).toEqual(['SELECT', 'INSERT', 'UPDATE']);
+      expect(result.updateResults).toHaveLength(1);
+      jest.restoreAllMocks();
+    });
+    expect(await viewedFlags()).toEqual([
+      [1, true],
+      [2, false],
+      [3, true],
+      [4, true],
+    ]);
+  });
+
+  it('reads nothing back when the caller counts only the rows written', async () => {
+    const sql: string[] = [];
+    const { result } = await db.transactionManager.run({}, async (transaction) => {
+      interceptQueries(transaction.manager.queryRunner as QueryRunner, (text) => {
+        sql.push(text);
+        return undefined;
+      });
+      const written = await upsert({
+        transaction,
+        selectField: 'id',
+        entity: taskSchema,
+        data: tasks(3, 10),
+        reportsRows: false,
+      });
+      jest.restoreAllMocks();
+      return { result: written };
+    });
+    expect(sql.some((text) => text.includes('RETURNING'))).toBe(false);
+    expect(result.insertResults.map((insert) => [insert.raw, insert.identifiers])).toEqual([[3, []]]);
+    expect(await db.dataSource.getRepository(taskSchema).count()).toBe(8);
   });
 });
 

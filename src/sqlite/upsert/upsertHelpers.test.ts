@@ -1,6 +1,6 @@
 import { ETableName } from '@/vocabulary/tables';
 import { prepareMixedValue } from './prepareMixedValue';
-import { prepareDataByTableSchemaFields, splitArrayToChunks, splitIntoColumnRuns } from './upsertHelpers';
+import { prepareDataByTableSchemaFields, splitArrayToChunks } from './upsertHelpers';
 
 describe('splitArrayToChunks', () => {
   it.each([
@@ -30,25 +30,6 @@ describe('prepareDataByTableSchemaFields', () => {
     const prepared = prepareDataByTableSchemaFields(record, ETableName.tasks);
     expect(prepared).toEqual({ name: 'Задача', id: 5, extra: null });
     expect(Object.keys(prepared)).toEqual(['name', 'id', 'extra']);
-  });
-});
-
-describe('splitIntoColumnRuns', () => {
-  const known = new Set(['id', 'name', 'extra']);
-
-  it('starts a new run wherever the given columns change, whatever their order', () => {
-    const records = [
-      { id: 1, name: 'a' },
-      { name: 'b', id: 2, ignored: 1 },
-      { id: 3, name: 'c', extra: {} },
-      { id: 4, name: undefined },
-      { id: 5 },
-    ];
-    expect(splitIntoColumnRuns(records, known).map((run) => run.map((record) => record.id))).toEqual([
-      [1, 2],
-      [3],
-      [4, 5],
-    ]);
   });
 });
 

@@ -27,25 +27,3 @@ export const isSetValue = (value: unknown): boolean =>
 /** The keys of a record that name known columns and carry a value, in the record's order. */
 export const givenColumns = (record: UpsertRecord, known: ReadonlySet<string>): string[] =>
   Object.keys(record).filter((key) => known.has(key) && record[key] !== undefined);
-
-/**
- * Splits the records into runs of consecutive records that give the same columns, so that one
- * insert-or-update statement never updates a row with columns another record brought.
- */
-export const splitIntoColumnRuns = (records: readonly UpsertRecord[], known: ReadonlySet<string>): UpsertRecord[][] => {
-  const runs: UpsertRecord[][] = [];
-  let lastInOrder: string | undefined;
-  let lastSorted: string | undefined;
-  records.forEach((record) => {
-    const columns = givenColumns(record, known);
-    const inOrder = columns.join('\u0000');
-    // Records of one writer usually list their keys in one order; sorting is needed only when they do not.
-    const sorted = inOrder === lastInOrder ? lastSorted : [...columns].sort().join('\u0000');
-    const current = runs[runs.length - 1];
-    if (current && sorted === lastSorted) current.push(record);
-    else runs.push([record]);
-    lastInOrder = inOrder;
-    lastSorted = sorted;
-  });
-  return runs;
-};

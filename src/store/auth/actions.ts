@@ -1,3 +1,3 @@
 import authSlice from './authSlice';
 
-export const { setAuthStatuses, resetPinSettedState, clearAuthSlice } = authSlice.actions;
+export const { setAuthStatuses, changeSourceAuthStatuses, resetPinSettedState, clearAuthSlice } = authSlice.actions;

@@ -1,14 +1,9 @@
-import { secureStoreDouble } from '@test/doubles/secureStore';
 import { holdRequests } from '@test/gateway/holdRequests';
-import { makeUser } from '@test/harness/rows';
-import { databaseOf, setUpStoreHarness, waitUntil } from '@test/harness/storeHarness';
-import type { AuthenticationConfig, SystemConfiguration } from '@/configuration/SystemConfiguration';
+import { authStore, IVANOV, PETROVA, recorder, SIDOROV } from '@test/harness/authStore';
+import { setUpStoreHarness } from '@test/harness/storeHarness';
+import type { AuthenticationConfig } from '@/configuration/SystemConfiguration';
 import { setAppIsOnline } from '@/store/app/actions';
-import type { AsyncStoreOperation, StoreOperation } from '@/store/storeOperation';
-import { userSchema } from '@/sqlite/entities';
-import { setSystemConfiguration } from '@/store/system/actions';
 import { ELogLevel } from '@/vocabulary/log';
-import { ETableName } from '@/vocabulary/tables';
 
 import { setAuthStatuses } from './actions';
 import {
@@ -19,14 +14,12 @@ import {
   appDeleteCredentials,
   appDeletePin,
   appDevLogin,
-  appLogoutFromAllSources,
   appRequestResendCode,
   appSecondFactor,
   appSetPin,
   appUnlockByBiometrics,
   checkPinRulesAreChanged,
   debugLogoutFromAllSources,
-  onUnauthorized,
   sendDisclaimers,
 } from './operations';
 
@@ -36,61 +29,7 @@ jest.mock(
 );
 
 const harness = setUpStoreHarness();
-
-const IVANOV = { sourceId: 1, login: 'ivanov', password: 'secret-1' };
-const PETROVA = { sourceId: 2, login: 'petrova', password: 'secret-2' };
-/** A user of source 2 who signs in at once. */
-const SIDOROV = { sourceId: 2, login: 'sidorov', password: 'secret-3' };
-
-beforeEach(() => {
-  harness.gateway.state.sources[1]?.users.push({
-    userId: 203,
-    login: SIDOROV.login,
-    password: SIDOROV.password,
-    permissions: ['read'],
-    disclaimers: [],
-  });
-});
-
-const run = (operation: StoreOperation | AsyncStoreOperation): Promise<void> =>
-  Promise.resolve(harness.store.dispatch(operation as AsyncStoreOperation));
-
-const configure = (authentication: Partial<AuthenticationConfig> = {}, online = true): SystemConfiguration => {
-  const base = harness.configurationWith();
-  const configuration = harness.configurationWith({
-    authentication: { ...base.authentication, numberOfPinAttempts: 3, ...authentication },
-  });
-  harness.store.dispatch(setSystemConfiguration(configuration));
-  harness.store.dispatch(setAppIsOnline(online));
-  return configuration;
-};
-
-const auth = () => harness.store.getState().auth;
-const sourceRows = async () =>
-  (await harness.dependencies.tableDataService.getAllDataFromTable(ETableName.source_systems)).map((row) => row.id);
-const storedToken = async (sourceId: number) => (await harness.dependencies.authService.getCredentials(sourceId)).token;
-
-/** Records every call of the callbacks handed to an operation. */
-const recorder = () => {
-  const calls: [string, ...unknown[]][] = [];
-  const record =
-    (name: string) =>
-    (...args: unknown[]) => {
-      calls.push([name, ...args]);
-    };
-  return {
-    calls,
-    onSuccess: record('onSuccess'),
-    onError: record('onError'),
-    onFinally: record('onFinally'),
-  };
-};
-
-const signInOverStore = async (user: { sourceId: number; login: string; password: string }) => {
-  const callbacks = recorder();
-  await run(appAuthorization({ ...user, ...callbacks }));
-  return callbacks.calls;
-};
+const { run, configure, auth, sourceRows, storedToken, signInOverStore } = authStore(harness);
 
 describe('appAuthorization, appSecondFactor, sendDisclaimers', () => {
   it('signs source 1 in with a login-built entry and its source system row', async () => {
@@ -167,6 +106,31 @@ describe('appAuthorization, appSecondFactor, sendDisclaimers', () => {
     expect(await sourceRows()).toEqual([2]);
   });
 
+  it.each([
+    ['the login', '/auth/login', () => appAuthorization(SIDOROV), true],
+    ['the second factor', '/auth/2f/check', () => appSecondFactor({ code: '4321', sourceId: 2 }), false],
+  ] as const)(
+    'source 1 signed out while %s of source 2 is under way stays signed out',
+    async (_step, path, step, source2) => {
+      configure();
+      await signInOverStore(IVANOV);
+      if (!source2) await signInOverStore(PETROVA);
+      const held = holdRequests(harness.gateway, 'POST', path);
+      const signingIn = run(step());
+      await held.arrived;
+      await run(appDeauthorizationAsync({ sourceId: 1 }));
+      held.release();
+      await signingIn;
+      const statuses = auth().statusesBySourceId;
+      expect([auth().isAuthorized, statuses[1]?.isAuthorized, statuses[2]?.isAuthorized]).toEqual([
+        source2,
+        false,
+        source2,
+      ]);
+      expect(await storedToken(1)).toBeNull();
+    },
+  );
+
   it('without sources, source 0 asking for a second factor reports 0', async () => {
     harness.gateway.state.sources.push({
       id: 0,
@@ -178,7 +142,7 @@ describe('appAuthorization, appSecondFactor, sendDisclaimers', () => {
       ],
     });
     configure({ sources: [] });
-    expect(await signInOverStore({ login: 'solo', password: 'secret-0' } as typeof IVANOV)).toEqual([
+    expect(await signInOverStore({ login: 'solo', password: 'secret-0' })).toEqual([
       ['onSuccess', 0, false],
       ['onFinally'],
     ]);
@@ -366,232 +330,6 @@ describe('PIN', () => {
     expect(calls).toEqual([expected]);
     const warnings = harness.signals.logs.filter((entry) => entry.level === ELogLevel.WARN);
     expect(warnings).toHaveLength(rules.pinRulesRegex === '([' ? 1 : 0);
-  });
-});
-
-describe('appCheckAuthorizations', () => {
-  const checked = async (args: { sourceId?: number } = {}) => {
-    const calls: unknown[][] = [];
-    await run(appCheckAuthorizations({ ...args, onSuccess: (...values) => calls.push(values) }));
-    return calls;
-  };
-
-  /** Source 1 signed in with its row; source 2 with a row but no token; a PIN. */
-  const oneOfTwo = async () => {
-    configure();
-    await harness.signIn(IVANOV);
-    await harness.dependencies.tableDataService.saveSourceSystem({ id: 1, name: 'СЭД Канцелярия' });
-    await harness.dependencies.tableDataService.saveSourceSystem({ id: 2, name: 'СЭД Договоры' });
-    await harness.dependencies.authService.savePin('2580', 2);
-  };
-
-  it('keeps the source with a token and signs the other out with its rows', async () => {
-    await oneOfTwo();
-    expect(await checked()).toEqual([[true, false]]);
-    expect(auth()).toMatchObject({ isAuthorized: true, pinIsSet: true, localAuthType: 2, numberOfAttemptsEnterPin: 3 });
-    expect(auth().statusesBySourceId).toEqual({
-      1: {
-        sourceId: 1,
-        sourceName: 'СЭД Канцелярия',
-        userId: 101,
-        permissions: ['read', 'decide'],
-        isAuthorized: true,
-        timezone: 'Europe/Moscow',
-        timezoneOffset: 180,
-      },
-      2: { sourceId: 2, sourceName: 'СЭД Договоры', isAuthorized: false },
-    });
-    expect(await sourceRows()).toEqual([1]);
-  });
-
-  it('with none left deletes the PIN; without a PIN signs every source out', async () => {
-    configure();
-    await harness.dependencies.authService.savePin('2580', 0);
-    expect(await checked()).toEqual([[false, false]]);
-    expect(auth()).toMatchObject({ isAuthorized: false, pinIsSet: false });
-    expect((await harness.dependencies.authService.getPin()).pin).toBeNull();
-
-    await harness.signIn(IVANOV);
-    expect(await checked()).toEqual([[false, false]]);
-    await waitUntil(() => auth().statusesBySourceId[1]?.isAuthorized === false, 'the sign-out');
-    expect(await storedToken(1)).toBeNull();
-  });
-
-  it.each<[string, Parameters<typeof harness.gateway.setFault>[0]]>([
-    ['dropped', { kind: 'drop' }],
-    ['answered 500', { kind: 'answer', status: 500, body: { status: 'error' } }],
-    ['answered 503', { kind: 'service_mode' }],
-  ])('auth/check %s keeps the sign-in, the rows and the PIN', async (_case, fault) => {
-    await oneOfTwo();
-    harness.gateway.setFault(fault, { path: '/auth/check' });
-    expect(await checked()).toEqual([[true, false]]);
-    expect(auth().statusesBySourceId[1]?.isAuthorized).toBe(true);
-    expect(await storedToken(1)).toEqual(expect.any(String));
-    expect(await sourceRows()).toEqual([1]);
-    expect((await harness.dependencies.authService.getPin()).pin).toBe('2580');
-  });
-
-  it('auth/check answered 401 signs the source out', async () => {
-    await oneOfTwo();
-    harness.gateway.setFault({ kind: 'unauthorized_401' }, { path: '/auth/check' });
-    expect(await checked()).toEqual([[false, false]]);
-    expect(await storedToken(1)).toBeNull();
-    expect(await sourceRows()).toEqual([]);
-  });
-
-  it('offline builds the entries from the stored credentials without a request', async () => {
-    await oneOfTwo();
-    harness.store.dispatch(setAppIsOnline(false));
-    harness.gateway.requests.length = 0;
-    expect(await checked()).toEqual([[true, false]]);
-    expect(auth().statusesBySourceId).toEqual({
-      1: {
-        sourceId: 1,
-        sourceName: 'СЭД Канцелярия',
-        userId: 101,
-        permissions: ['read', 'decide'],
-        isAuthorized: true,
-      },
-      2: { sourceId: 2, sourceName: 'СЭД Договоры', isAuthorized: false },
-    });
-    expect(harness.gateway.requests).toEqual([]);
-  });
-
-  it('with a sourceId keeps the other entries', async () => {
-    await oneOfTwo();
-    harness.store.dispatch(setAuthStatuses({ statusesBySourceId: { 2: { sourceId: 2, isAuthorized: true } } }));
-    expect(await checked({ sourceId: 1 })).toEqual([[true, false]]);
-    expect(Object.keys(auth().statusesBySourceId)).toEqual(['1', '2']);
-    expect(auth().statusesBySourceId[2]).toEqual({ sourceId: 2, isAuthorized: true });
-  });
-
-  it('forgets the credentials of a stored source that is not configured', async () => {
-    configure({ sources: [{ id: 2, name: 'СЭД Договоры' }] });
-    await harness.signIn(IVANOV);
-    await harness.signIn(SIDOROV);
-    await harness.dependencies.authService.savePin('2580', 0);
-    expect(await checked()).toEqual([[true, false]]);
-    expect(await storedToken(1)).toBeNull();
-    expect(await storedToken(2)).toEqual(expect.any(String));
-  });
-});
-
-describe('deauthorisation and logout', () => {
-  it('appDeauthorizationAsync with a failing deletion reports it, keeps the statuses and still resets the main screen', async () => {
-    configure();
-    await signInOverStore(IVANOV);
-    await harness.dependencies.stateStorageService.setMainScreenState({ menu: {} });
-    const before = auth().statusesBySourceId;
-    secureStoreDouble.fail('deleteItemAsync');
-    const done = recorder();
-    await run(appDeauthorizationAsync({ sourceId: 1, ...done }));
-    expect(done.calls).toEqual([['onError', expect.stringContaining('"message"')]]);
-    expect(auth().statusesBySourceId).toBe(before);
-    expect(await harness.dependencies.stateStorageService.getMainScreenState()).toBeNull();
-  });
-
-  it('appLogoutFromAllSources online logs out each source with a token and goes on past a failure', async () => {
-    configure();
-    await signInOverStore(IVANOV);
-    await signInOverStore(SIDOROV);
-    harness.gateway.setFault(
-      { kind: 'answer', status: 500, body: { detail: 'нет' } },
-      { path: '/auth/logout', times: 1 },
-    );
-    const errors: unknown[][] = [];
-    const finished = recorder();
-    await run(appLogoutFromAllSources({ onError: (...args) => errors.push(args), onFinally: finished.onFinally }));
-    expect(errors).toEqual([[1, expect.objectContaining({ status: 500 })]]);
-    expect(finished.calls).toEqual([['onFinally']]);
-    expect(harness.gateway.requestsTo('/auth/logout')).toHaveLength(2);
-    expect([await storedToken(1), await storedToken(2)]).toEqual([null, null]);
-    expect(auth().isAuthorized).toBe(false);
-    expect(await sourceRows()).toEqual([]);
-  });
-
-  it('appLogoutFromAllSources offline sends nothing and leaves sources without a token alone', async () => {
-    configure();
-    await signInOverStore(IVANOV);
-    harness.store.dispatch(setAppIsOnline(false));
-    await run(appLogoutFromAllSources());
-    expect(harness.gateway.requestsTo('/auth/logout')).toEqual([]);
-    expect(await storedToken(1)).toBeNull();
-    expect(auth().statusesBySourceId[1]?.isAuthorized).toBe(false);
-    expect(auth().statusesBySourceId[2]).toBeUndefined();
-  });
-});
-
-describe('onUnauthorized', () => {
-  const resent = () => {
-    const calls: number[] = [];
-    const resendRequest: StoreOperation = () => {
-      calls.push(1);
-    };
-    return { calls, resendRequest };
-  };
-
-  it('resends when the check confirms that source', async () => {
-    configure();
-    await signInOverStore(IVANOV);
-    await harness.dependencies.authService.savePin('2580', 0);
-    const { calls, resendRequest } = resent();
-    await run(onUnauthorized({ sourceId: 1, resendRequest }));
-    expect(calls).toEqual([1]);
-  });
-
-  it.each([
-    ['at the next check', 'rotateTokenOnNextCheck'],
-    ['at every check', 'rotateTokenOnEveryCheck'],
-  ] as const)(
-    'two refusals at once while the gateway hands out a new token %s keep the sign-in, PIN, rows and decision',
-    async (_case, rotation) => {
-      configure();
-      await signInOverStore(IVANOV);
-      await run(appSetPin({ newPin: '2580', localAuthType: 0 }));
-      await databaseOf(harness.dependencies)!.manager.insert(userSchema, makeUser(101, 1));
-      const saved = await harness.dependencies.userDecisionService.saveUserDecision({
-        sourceSystemId: 1,
-        taskId: null,
-        documentId: null,
-        decision: 'approve',
-        extra: {},
-        isHideTaskAfterCompletion: false,
-      });
-      const oldToken = await storedToken(1);
-      harness.gateway.state[rotation] = true;
-      const first = resent();
-      const second = resent();
-
-      await Promise.all([
-        run(onUnauthorized({ sourceId: 1, resendRequest: first.resendRequest })),
-        run(onUnauthorized({ sourceId: 1, resendRequest: second.resendRequest })),
-      ]);
-
-      const token = await storedToken(1);
-      expect(token).toEqual(expect.any(String));
-      expect(token).not.toBe(oldToken);
-      expect(harness.gateway.state.sessions.find((session) => session.sourceId === 1)?.token).toBe(token);
-      expect([first.calls, second.calls]).toEqual([[1], [1]]);
-      expect(auth()).toMatchObject({ isAuthorized: true, pinIsSet: true });
-      expect(auth().statusesBySourceId[1]?.isAuthorized).toBe(true);
-      expect((await harness.dependencies.authService.getPin()).pin).toBe('2580');
-      expect(await sourceRows()).toEqual([1]);
-      expect(await harness.dependencies.userDecisionService.getUserDecision(saved?.decision.guid ?? '')).not.toBeNull();
-    },
-  );
-
-  it('does not resend when only another source stays signed in', async () => {
-    configure();
-    await signInOverStore(IVANOV);
-    await harness.dependencies.authService.savePin('2580', 0);
-    harness.store.dispatch(
-      setAuthStatuses({ statusesBySourceId: { ...auth().statusesBySourceId, 2: { sourceId: 2, isAuthorized: true } } }),
-    );
-    const { calls, resendRequest } = resent();
-    await run(onUnauthorized({ sourceId: 2, resendRequest }));
-    expect(auth().isAuthorized).toBe(true);
-    expect(auth().statusesBySourceId[2]?.isAuthorized).toBe(false);
-    expect(calls).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { CredentialCheckResult } from '@/services/auth/authResults';
 import { clearPushNotificationSettings } from '@/store/app/actions';
-import { resetMainScreenState } from '@/store/mainScreen/operations';
+import { setMainScreenActiveItems } from '@/store/mainScreen/actions';
+import { calculateMenuItems, resetMainScreenState } from '@/store/mainScreen/operations';
 import type { Dependencies } from '@/services/dependencies';
 import type { RootState } from '@/store/index';
 import {
@@ -21,7 +22,8 @@ import { failureToJson } from '@/vocabulary/failure';
 import { isFilled, withoutAbsent } from '@/vocabulary/records';
 import { isWebBuild } from '@/vocabulary/webBuild';
 
-import { setAuthStatuses } from './actions';
+import { changeSourceAuthStatuses, setAuthStatuses } from './actions';
+import type { SourceAuthChanges } from './authSlice';
 import {
   ALL_TABLES,
   configuredSource,
@@ -29,10 +31,10 @@ import {
   pinAttemptsOf,
   settleSignedInSource,
   someAuthorized,
-  type Statuses,
   sourcesOf,
 } from './authStatuses';
 import { inTurn } from '@/store/turns';
+import { checkFindings } from './checkFindings';
 import type { SourceAuthStatus } from './types';
 
 const checkBuilt = (result: CredentialCheckResult, sourceName: string | undefined): SourceAuthStatus =>
@@ -57,7 +59,8 @@ export interface AppCheckAuthorizationsArgs {
  * gateway that cannot be reached keeps every sign-in. The PIN attempts left are those stored
  * beside the PIN: a restart does not give back attempts used up. Checks run one at a time, each
  * reading the tokens the one before it left: two operations refused together never send a token
- * that the first check has already had replaced.
+ * that the first check has already had replaced. A check writes only the statuses of the sources it
+ * checked, over the statuses as they are when it ends: a sign-in or sign-out made meanwhile stays.
  */
 export const appCheckAuthorizations = (args: AppCheckAuthorizationsArgs = {}): AsyncStoreOperation =>
   storeOperation((dispatch, getState, dependencies) =>
@@ -84,32 +87,43 @@ const checkAuthorizations = async (
     sourceId === undefined
       ? sourcesOf(configuration)
       : [configuredSource(configuration, sourceId) ?? { id: sourceId, name: '' }];
-  const statuses: Statuses = sourceId === undefined ? {} : { ...auth.statusesBySourceId };
+  const findings = checkFindings(getState);
+  // A check of every source also drops the entries of sources no longer configured.
+  const checkedIds = sourceId === undefined ? sources.map((source) => source.id) : undefined;
   let isAuthorized = false;
-  // What the check found, as it stands when called.
-  const saveStatuses = () =>
+  const saveStatuses = () => {
+    const statusesBySourceId = findings.statuses(checkedIds);
+    isAuthorized = someAuthorized(statusesBySourceId);
     dispatch(
       setAuthStatuses({
         isAuthorized,
         pinIsSet,
         correctPinEntered,
         numberOfAttemptsEnterPin: stored.attemptsLeft ?? pinAttemptsOf(configuration),
-        statusesBySourceId: statuses,
+        statusesBySourceId,
         localAuthType: stored.localAuthType ?? 0,
       }),
     );
+  };
 
   if (isOnline && pinIsSet) {
     const pushToken = await pushNotificationsService.getToken();
     for (const source of sources) {
+      findings.reading(source.id);
       const result = await authService.checkCredentials(source.id, pushToken);
-      statuses[source.id] = checkBuilt(result, source.name);
-      if (result.hasAToken)
+      // A source signed in or out meanwhile is left to the operation that did it.
+      if (findings.isOutrun(source.id)) continue;
+      if (result.hasAToken) {
+        findings.found(source.id, checkBuilt(result, source.name));
         await settleSignedInSource(dispatch, (row) => tableDataService.saveSourceSystem(row), source);
-      else await dispatch(appDeauthorizationAsync({ sourceId: source.id }));
+      } else {
+        await dispatch(appDeauthorizationAsync({ sourceId: source.id }));
+        // The check's own sign-out gives way to the entry the check built.
+        findings.reading(source.id);
+        findings.found(source.id, checkBuilt(result, source.name));
+      }
     }
-    isAuthorized = someAuthorized(statuses);
-    if (!isAuthorized) {
+    if (!someAuthorized(findings.statuses(checkedIds))) {
       await authService.deletePin();
       pinIsSet = false;
       correctPinEntered = false;
@@ -121,18 +135,21 @@ const checkAuthorizations = async (
     dispatch(appDeauthorization());
     correctPinEntered = false;
   } else {
+    sources.forEach((source) => findings.reading(source.id));
     const credentials = await Promise.all(sources.map((source) => authService.getCredentials(source.id)));
     sources.forEach((source, index) => {
       const stored = credentials[index];
-      statuses[source.id] = withoutAbsent({
-        sourceId: source.id,
-        sourceName: source.name,
-        userId: stored?.userId ?? undefined,
-        permissions: stored?.permissions,
-        isAuthorized: hasToken(stored?.token),
-      });
+      findings.found(
+        source.id,
+        withoutAbsent({
+          sourceId: source.id,
+          sourceName: source.name,
+          userId: stored?.userId ?? undefined,
+          permissions: stored?.permissions,
+          isAuthorized: hasToken(stored?.token),
+        }),
+      );
     });
-    isAuthorized = someAuthorized(statuses);
     saveStatuses();
   }
   onSuccess?.(isAuthorized, correctPinEntered);
@@ -142,27 +159,58 @@ export interface AppDeauthorizationArgs extends Omit<OperationHandlers, 'onFinal
   sourceId?: number;
   needCloseAlert?: boolean;
   needClearData?: boolean;
+  /**
+   * Called at once, before anything is deleted, when no other source stays signed in; a source
+   * whose sign-out is still running counts as gone.
+   */
+  onLastSource?: () => void;
+  /** While some source stays signed in, the workspace stays on the menu items open before. */
+  keepActiveItems?: boolean;
 }
 
-/** Signs one source system (or every one) out on the device; the dispatcher may wait for it. */
+/** The sign-outs under way per store, by source id: a source being signed out counts as gone. */
+const signingOutByStore = new WeakMap<() => RootState, Map<number, number>>();
+const signingOutOf = (getState: () => RootState): Map<number, number> => {
+  let signingOut = signingOutByStore.get(getState);
+  if (!signingOut) {
+    signingOut = new Map();
+    signingOutByStore.set(getState, signingOut);
+  }
+  return signingOut;
+};
+
+/**
+ * Signs one source system (or every one) out on the device; the dispatcher may wait for it. It
+ * changes only its own sources' statuses, over the statuses as they are when it ends, so that
+ * sign-outs that overlap never write back each other's sources. The handlers run once all is
+ * done, the workspace's state included.
+ */
 export const appDeauthorizationAsync = ({
   sourceId,
   needCloseAlert = false,
   needClearData = true,
   onSuccess,
   onError,
+  onLastSource,
+  keepActiveItems = false,
 }: AppDeauthorizationArgs = {}): AsyncStoreOperation =>
   storeOperation(async (dispatch, getState, { authService, tableDataService }) => {
+    const { configuration } = getState().system;
+    const ids = sourceId === undefined ? sourcesOf(configuration).map((source) => source.id) : [sourceId];
+    const signingOut = signingOutOf(getState);
+    ids.forEach((id) => signingOut.set(id, (signingOut.get(id) ?? 0) + 1));
+    const othersStay = Object.values(getState().auth.statusesBySourceId).some(
+      (status) => status.isAuthorized && !signingOut.has(status.sourceId),
+    );
+    if (!othersStay) onLastSource?.();
+
+    let outcome = () => onSuccess?.();
     try {
-      const state = getState();
-      const { configuration } = state.system;
-      const statuses: Statuses = { ...state.auth.statusesBySourceId };
-      const ids = sourceId === undefined ? sourcesOf(configuration).map((source) => source.id) : [sourceId];
+      const changes: SourceAuthChanges = {};
       for (const id of ids) {
         await authService.deleteCredentials(id);
         const stored = await authService.getCredentials(id);
-        statuses[id] = withoutAbsent({
-          ...statuses[id],
+        changes[id] = withoutAbsent({
           sourceId: id,
           sourceName: configuredSource(configuration, id)?.name,
           isAuthorized: hasToken(stored.token),
@@ -172,15 +220,31 @@ export const appDeauthorizationAsync = ({
         dispatch(clearPushNotificationSettings({ sourceId }));
       }
       if (needClearData) await dispatch(loadDataFromDBToStateByTableNamesAsync({ tableNames: ALL_TABLES }));
-      const isAuthorized = someAuthorized(statuses);
+      const isAuthorized = someAuthorized({ ...getState().auth.statusesBySourceId, ...changes });
       if (!isAuthorized && needCloseAlert) CloseRootModalEvent.emit();
-      dispatch(setAuthStatuses({ isAuthorized, statusesBySourceId: statuses }));
-      onSuccess?.();
+      dispatch(changeSourceAuthStatuses(changes));
     } catch (failure) {
-      onError?.(failureToJson(failure));
+      outcome = () => onError?.(failureToJson(failure));
     } finally {
+      ids.forEach((id) => {
+        const count = (signingOut.get(id) ?? 1) - 1;
+        if (count > 0) signingOut.set(id, count);
+        else signingOut.delete(id);
+      });
+      const { mainMenu, subMenu } = getState().mainScreen;
       await dispatch(resetMainScreenState() as AsyncStoreOperation);
+      if (getState().auth.isAuthorized) {
+        if (keepActiveItems)
+          dispatch(
+            setMainScreenActiveItems({ menuItemId: mainMenu.activeItemId, subMenuItemId: subMenu.activeItemId }),
+          );
+        // The reset empties the prepared menu, and the tables it is worked out from may have been
+        // reloaded before it, so that the menu would not follow: the workspace that stays has its
+        // menu worked out again.
+        dispatch(calculateMenuItems());
+      }
     }
+    outcome();
   });
 
 export const appDeauthorization = (

@@ -1,4 +1,5 @@
 import type { AuthResult } from '@/services/auth/authResults';
+import type { RootState } from '@/store/index';
 import { type OperationHandlers, type StoreOperation, storeOperation } from '@/store/storeOperation';
 import { failureToJson } from '@/vocabulary/failure';
 import { isRecord, withoutAbsent } from '@/vocabulary/records';
@@ -18,6 +19,20 @@ const detailTextOf = (failure: unknown): string | undefined => {
 
 const hasUnwatchedDisclaimers = (result: Pick<AuthResult, 'unwatchedDisclaimers'>): boolean =>
   (result.unwatchedDisclaimers?.length ?? 0) > 0;
+
+/**
+ * The statuses as they are now, with one source's entry built over its current one: a sign-in
+ * writes its source alone, so that a sign-in, sign-out or check of another source made while its
+ * requests were under way stays.
+ */
+const statusesWith = (
+  getState: () => RootState,
+  id: number,
+  entry: (previous: SourceAuthStatus | undefined) => SourceAuthStatus,
+): Statuses => {
+  const current = getState().auth.statusesBySourceId;
+  return { ...current, [id]: entry(current[id]) };
+};
 
 const answerFields = (result: AuthResult): Partial<SourceAuthStatus> => ({
   sourceId: result.sourceId,
@@ -46,9 +61,7 @@ export const appAuthorization = ({
   onFinally,
 }: AppAuthorizationArgs): StoreOperation =>
   storeOperation(async (dispatch, getState, { authService, pushNotificationsService, tableDataService }) => {
-    const state = getState();
-    const { configuration } = state.system;
-    const statuses = state.auth.statusesBySourceId;
+    const { configuration } = getState().system;
     const key = sourceId ?? 0;
     const source = configuredSource(configuration, key);
     const fcmToken = await pushNotificationsService.getToken();
@@ -68,7 +81,7 @@ export const appAuthorization = ({
         setAuthStatuses({
           ...(result.hasAToken ? { isAuthorized: true } : {}),
           numberOfAttemptsEnterPin: pinAttemptsOf(configuration),
-          statusesBySourceId: { ...statuses, [key]: entry },
+          statusesBySourceId: statusesWith(getState, key, () => entry),
           secondFactorPlaceholder: result.secondFactorPlaceholder,
           sourceIdForSecondFactor: secondFactor ? key : null,
           sourceIdForDisclaimers: disclaimers ? key : null,
@@ -99,9 +112,7 @@ export const appSecondFactor = ({
   onFinally,
 }: AppSecondFactorArgs): StoreOperation =>
   storeOperation(async (dispatch, getState, { authService, tableDataService }) => {
-    const state = getState();
-    const { configuration } = state.system;
-    const statuses: Statuses = { ...state.auth.statusesBySourceId };
+    const { configuration } = getState().system;
     try {
       const result = await authService.checkSecondFactor({ code, sourceId });
       if (!result) {
@@ -109,12 +120,6 @@ export const appSecondFactor = ({
         return;
       }
       const id = result.sourceId;
-      statuses[id] = withoutAbsent({
-        ...statuses[id],
-        ...(answerFields(result) as SourceAuthStatus),
-        timezone: result.sourceDefaultTimezone,
-        timezoneOffset: result.sourceDefaultTimezoneOffset,
-      });
       const source = configuredSource(configuration, id);
       if (source) await settleSignedInSource(dispatch, (row) => tableDataService.saveSourceSystem(row), source);
       const disclaimers = hasUnwatchedDisclaimers(result);
@@ -124,7 +129,14 @@ export const appSecondFactor = ({
           hintForSecondFactor: null,
           sourceIdForSecondFactor: null,
           sourceIdForDisclaimers: disclaimers ? id : null,
-          statusesBySourceId: statuses,
+          statusesBySourceId: statusesWith(getState, id, (previous) =>
+            withoutAbsent({
+              ...previous,
+              ...(answerFields(result) as SourceAuthStatus),
+              timezone: result.sourceDefaultTimezone,
+              timezoneOffset: result.sourceDefaultTimezoneOffset,
+            }),
+          ),
         }),
       );
       onSuccess?.(disclaimers);
@@ -193,13 +205,13 @@ export const sendDisclaimers = ({ disclaimers, onSuccess, onError, onFinally }: 
       const id = result.sourceId;
       const source = configuredSource(configuration, id);
       if (source) await settleSignedInSource(dispatch, (row) => tableDataService.saveSourceSystem(row), source);
-      const current = getState().auth.statusesBySourceId;
-      const entry = withoutAbsent({ ...current[id], ...(answerFields(result) as SourceAuthStatus) });
       dispatch(
         setAuthStatuses({
           isAuthorized: true,
           sourceIdForSecondFactor: null,
-          statusesBySourceId: { ...current, [id]: entry },
+          statusesBySourceId: statusesWith(getState, id, (previous) =>
+            withoutAbsent({ ...previous, ...(answerFields(result) as SourceAuthStatus) }),
+          ),
         }),
       );
       onSuccess?.();

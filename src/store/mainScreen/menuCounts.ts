@@ -21,7 +21,13 @@ interface RememberedCount {
   hasCounter: boolean;
   /** The length of the table's id list at that count. */
   tableLength: number;
+  /**
+   * The kept ids, this module's own: adjusted in place and never handed out, because the list
+   * handed out is frozen by the menu, and copying a frozen list costs thirty times a plain one.
+   */
   ids: number[];
+  /** The list last handed out for these ids. */
+  handedIds: number[];
   countedIds: readonly number[];
   kept?: Set<number>;
   counted?: Set<number>;
@@ -61,7 +67,8 @@ export const rememberCount = (
     rules: condition,
     hasCounter: counterCondition !== undefined,
     tableLength: tableData?.ids.length ?? 0,
-    ids,
+    ids: ids.slice(),
+    handedIds: ids,
     countedIds,
     count: countedIds.length > 0 ? countedIds.length : undefined,
   });
@@ -80,7 +87,7 @@ export const countByChanges = (item: object, input: FilterTableDataInput): ItemC
   if (!sameRules(last.rules, condition) || last.hasCounter !== (counterCondition !== undefined)) return undefined;
   const serial = tableSerialOf(tableData);
   if (serial === undefined) return undefined;
-  if (serial === last.serial) return { ids: last.ids, count: last.count };
+  if (serial === last.serial) return { ids: last.handedIds, count: last.count };
   const change = touchedIdsSince(last.serial, tableData, Math.max(64, tableData.ids.length / 4));
   if (!change) return undefined;
   const { touched } = change;
@@ -123,14 +130,15 @@ export const countByChanges = (item: object, input: FilterTableDataInput): ItemC
     }
     for (const id of appended) delta += retest(id);
     if (!hasEnteredBefore) {
-      const ids = hasLeft ? last.ids.filter((id) => kept.has(id)) : last.ids.slice();
+      const ids = hasLeft ? last.ids.filter((id) => kept.has(id)) : last.ids;
       for (const id of appended) if (kept.has(id)) ids.push(id);
       const count = (last.count ?? 0) + delta;
       last.serial = serial;
       last.tableLength = tableLength;
       last.ids = ids;
+      last.handedIds = ids.slice();
       last.count = count > 0 ? count : undefined;
-      return { ids, count: last.count };
+      return { ids: last.handedIds, count: last.count };
     }
   } else {
     for (const id of touched) retest(id);
@@ -156,6 +164,7 @@ export const countByChanges = (item: object, input: FilterTableDataInput): ItemC
   last.serial = serial;
   last.tableLength = tableLength;
   last.ids = ids;
+  last.handedIds = ids.slice();
   last.count = count > 0 ? count : undefined;
-  return { ids, count: last.count };
+  return { ids: last.handedIds, count: last.count };
 };

@@ -105,7 +105,7 @@ const tableOf = (
 ): TableData => {
   rowCounts.set(rows, rowCount);
   const table = Object.freeze({
-    ids: (Object.isFrozen(ids) ? ids : Object.freeze([...ids])) as number[],
+    ids: (Object.isFrozen(ids) ? ids : Object.freeze(ids.slice())) as number[],
     dataById: rows,
   });
   if (hasEveryRow) tablesWithEveryRow.add(table);
@@ -117,6 +117,24 @@ const listChangeOf = (stored: readonly number[], incoming: readonly number[]): L
   if (incoming.length <= stored.length) return 'other';
   for (let index = 0; index < stored.length; index += 1) if (stored[index] !== incoming[index]) return 'other';
   return 'appended';
+};
+
+/**
+ * The ids the new list adds at the end of the stored one, when that is all it does and none of
+ * them is listed twice or names a stored row; absent otherwise. It walks the stored part of the
+ * list once, without building a set of it.
+ */
+const appendedIdsOf = (stored: TableData, incoming: readonly number[]): Set<number> | undefined => {
+  const storedIds = stored.ids;
+  if (incoming.length <= storedIds.length) return undefined;
+  for (let index = 0; index < storedIds.length; index += 1) if (storedIds[index] !== incoming[index]) return undefined;
+  const appended = new Set<number>();
+  for (let index = storedIds.length; index < incoming.length; index += 1) {
+    const id = incoming[index];
+    if (typeof id !== 'number' || appended.has(id) || id in stored.dataById) return undefined;
+    appended.add(id);
+  }
+  return appended;
 };
 
 /** The ids as a set, when no id is listed twice. */
@@ -194,6 +212,7 @@ export const mergeTableData = (stored: TableData, incoming: TableData): TableDat
   };
   const isSameList = sameIdText(stored.ids, incomingIds);
   const storedHasEveryRow = hasEveryListedRow(stored);
+  const appendedIds = !isSameList && storedHasEveryRow ? appendedIdsOf(stored, incomingIds) : undefined;
   let hasEveryRow: boolean;
 
   if (isSameList && rowCount === stored.ids.length) {
@@ -202,6 +221,14 @@ export const mergeTableData = (stored: TableData, incoming: TableData): TableDat
     const storedCount = rowCount;
     for (const [key, row] of Object.entries(incomingRows)) place(Number(key), row);
     hasEveryRow = storedHasEveryRow && rowCount === storedCount;
+  } else if (appendedIds) {
+    // Ids added at the end of a table whose rows are its ids (a sync chunk): every stored row
+    // stays listed, so only the incoming rows are visited. The rows are still exactly the ids when
+    // there are as many as listed and every incoming one is a stored or an added id.
+    const keys = Object.keys(incomingRows);
+    for (const key of keys) place(Number(key), incomingRows[key as unknown as number]);
+    hasEveryRow =
+      rowCount === incomingIds.length && keys.every((key) => key in stored.dataById || appendedIds.has(Number(key)));
   } else if (storedHasEveryRow) {
     // A new id list over a table whose rows are its ids (a sync chunk adds rows and lists the
     // whole table): a walk of the stored ids finds the rows no longer listed, without reading
@@ -240,6 +267,7 @@ export const mergeTableData = (stored: TableData, incoming: TableData): TableDat
   const ids = isSameList ? stored.ids : incomingIds;
   if (rows === undefined && ids === stored.ids) return stored;
   const merged = tableOf(ids, rows ?? stored.dataById, rowCount, hasEveryRow);
-  noteTableChange(merged, stored, touchedIds, isSameList ? 'same' : listChangeOf(stored.ids, incomingIds));
+  const listChange = isSameList ? 'same' : appendedIds ? 'appended' : listChangeOf(stored.ids, incomingIds);
+  noteTableChange(merged, stored, touchedIds, listChange);
   return merged;
 };

@@ -1,12 +1,7 @@
 import type { Dependencies } from '@/services/dependencies';
 import type { PrefetchSyncData } from '@/repositories/remote/sync/syncRunTypes';
 import { onUnauthorized } from '@/store/auth/operations';
-import {
-  addSyncingTasksAfterDecision,
-  removeSyncingTasksAfterDecision,
-  removeTakenTaskInfoAfterDecision,
-  setNeedStartArchieveSyncAfterDecisions,
-} from '@/store/mainScreen/actions';
+import { addSyncingTasksAfterDecision, removeSyncingTasksAfterDecision } from '@/store/mainScreen/actions';
 import { type AppThunkDispatch, type StoreOperation, storeOperation } from '@/store/storeOperation';
 import type { ECatalogKey } from '@/vocabulary/catalogKeys';
 import { getDateAsString } from '@/vocabulary/dates';
@@ -23,6 +18,7 @@ import {
 import { syncAllUserDecisions } from '@/store/decisions/operations';
 import { loadDataFromDBToStateByTableNames } from './loadTables';
 import {
+  afterDecisionRelease,
   AUTHORIZATION_FAILED_TEXT,
   CATALOG_TABLES,
   FIRST_CATALOG_KEYS,
@@ -50,6 +46,7 @@ export class SyncRun {
   private readonly withIds: boolean;
   private readonly withCatalogs: boolean;
   private heldTokenAtStart: Promise<boolean> = Promise.resolve(false);
+  private readonly releaseAfterDecision: ReturnType<typeof afterDecisionRelease>;
 
   constructor(
     private readonly options: SyncSourceOptions,
@@ -62,6 +59,7 @@ export class SyncRun {
     this.withIds = ids !== undefined;
     const isDecisionsAlone = dataKeys.length === 1 && dataKeys[0] === ETableName.user_decision;
     this.withCatalogs = !isDecisionsAlone && !ignoreNotRequired && !ignoreCatalogs;
+    this.releaseAfterDecision = afterDecisionRelease(options, dispatch);
   }
 
   private get sourceId(): number {
@@ -165,8 +163,11 @@ export class SyncRun {
         onError?.(this.state.failureText);
       }
     } finally {
-      // However the run ended, its tasks are no longer being synced.
+      // However the run ended, its tasks are no longer being synced; one that failed before its
+      // keys (the catalogs, offline) gives back what it took, or the refresh would wait for good.
       if (tasksAfterDecision && ids) this.dispatch(removeSyncingTasksAfterDecision(plainIds(ids)));
+      this.releaseAfterDecision(ETableName.tasks);
+      this.releaseAfterDecision(ETableName.archive_documents);
       onFinally?.();
     }
   }
@@ -321,7 +322,7 @@ export class SyncRun {
         } finally {
           if (afterDecision && ids) {
             // Only the entries this run took: a decision taken on one of the tasks meanwhile stays queued.
-            this.dispatch(removeTakenTaskInfoAfterDecision({ sourceId: sourceSystemId, items: [...ids] }));
+            this.releaseAfterDecision(ETableName.tasks);
             this.dispatch(removeSyncingTasksAfterDecision(plainIds(ids)));
           }
         }
@@ -365,8 +366,7 @@ export class SyncRun {
           this.setKind('archive', this.errorRecord(failure));
           throw failure;
         } finally {
-          if (afterDecision)
-            this.dispatch(setNeedStartArchieveSyncAfterDecisions({ sourceId: sourceSystemId, value: false }));
+          this.releaseAfterDecision(ETableName.archive_documents);
         }
         this.setKind('archive', { status: ESyncStatus.finished, syncedAt: getDateAsString() });
         logTiming(`Sync ${key}`, startedAt);

@@ -3,7 +3,7 @@ import type { SyncServiceDependencies } from '@/services/sync/SyncService';
 import { setAppIsOnline } from '@/store/app/actions';
 import { setAuthStatuses } from '@/store/auth/actions';
 import { appDeauthorizationAsync } from '@/store/auth/operations';
-import { addTaskInfoAfterDecision } from '@/store/mainScreen/actions';
+import { addTaskInfoAfterDecision, setNeedStartArchieveSyncAfterDecisions } from '@/store/mainScreen/actions';
 import { holdRequests } from '@test/gateway/holdRequests';
 import type { AsyncStoreOperation, StoreOperation } from '@/store/storeOperation';
 import { ETableName } from '@/vocabulary/tables';
@@ -398,6 +398,29 @@ describe('syncSource edge cases', () => {
     expect(report.calls).toEqual([]);
     expect(state().mainScreen.taskInfoToSyncAfterDecisionsBySourceId[1]).toEqual([task]);
   });
+
+  it.each([
+    ['the tasks', ETableName.tasks, [], [1]],
+    ['the archive', ETableName.archive_documents, [{ id: 1, guid: 'g' }, 2], []],
+  ])(
+    '%s after a decision, failing before its key (the catalogs out of reach), give back what they took',
+    async (_case, key, tasksLeft, archiveLeft) => {
+      await signedIn();
+      const tasks = [{ id: 1, guid: 'g' }, 2];
+      harness.store.dispatch(addTaskInfoAfterDecision({ sourceId: 1, items: tasks }));
+      harness.store.dispatch(setNeedStartArchieveSyncAfterDecisions({ sourceId: 1, value: true }));
+      harness.gateway.setFault({ kind: 'drop' }, { path: '/catalogs/' });
+      const report = recorder();
+      const ids = key === ETableName.tasks ? { ids: tasks } : {};
+      await run(syncSource({ sourceSystemId: 1, dataKeys: [key], ...ids, afterDecision: true, ...report.callbacks }));
+
+      expect(report.calls).toEqual([expect.stringMatching(/^error: Ошибка синхронизации каталогов/), 'finally']);
+      expect(syncPosts(key)).toEqual([]);
+      // Left queued, the work after decisions would look pending for good.
+      expect(state().mainScreen.taskInfoToSyncAfterDecisionsBySourceId[1]).toEqual(tasksLeft);
+      expect(state().mainScreen.startArchieveSyncAfterDecisionSourceIds).toEqual(archiveLeft);
+    },
+  );
 
   it('ends silently, with no status of its source left, when the source is signed out during its sync', async () => {
     await signedIn();

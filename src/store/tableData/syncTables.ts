@@ -1,5 +1,6 @@
 import type { Dependencies } from '@/services/dependencies';
-import type { OperationHandlers } from '@/store/storeOperation';
+import { removeTakenTaskInfoAfterDecision, setNeedStartArchieveSyncAfterDecisions } from '@/store/mainScreen/actions';
+import type { AppThunkDispatch, OperationHandlers } from '@/store/storeOperation';
 import type { SyncItemId } from '@/store/mainScreen/types';
 import { ECatalogKey } from '@/vocabulary/catalogKeys';
 import { getDateAsString } from '@/vocabulary/dates';
@@ -52,6 +53,23 @@ export interface SyncSourceOptions extends OperationHandlers {
   /** With the key `tasks`: the back-end starts the tasks sync before the catalogs. */
   startPrefectchSyncBeforeCatalogs?: boolean;
 }
+
+/**
+ * Gives back, once per key, what an after-decision sync took from the main screen's queues: the
+ * task entries it syncs, or the source's archive flag. Once, so that an entry queued again by a
+ * decision that ended meanwhile stays queued.
+ */
+export const afterDecisionRelease = (options: SyncSourceOptions, dispatch: AppThunkDispatch) => {
+  const released = new Set<ETableName>();
+  return (key: ETableName.tasks | ETableName.archive_documents): void => {
+    const { sourceSystemId: sourceId, dataKeys, ids, afterDecision } = options;
+    if (!afterDecision || !dataKeys.includes(key) || released.has(key)) return;
+    released.add(key);
+    if (key === ETableName.archive_documents)
+      dispatch(setNeedStartArchieveSyncAfterDecisions({ sourceId, value: false }));
+    else if (ids) dispatch(removeTakenTaskInfoAfterDecision({ sourceId, items: [...ids] }));
+  };
+};
 
 /** The map that gives each of the tables the value. */
 export const getStatusesForTables = <T>(value: T, tables: readonly ETableName[]): Partial<Record<ETableName, T>> =>

@@ -175,6 +175,35 @@ describe('row merge', () => {
     }
   });
 
+  it.each<[string, Row[], number[], number[], string[]]>([
+    [
+      'ids added at its end with their rows',
+      [task(3, '2024-02-02T00:00:00.000Z'), task(4)],
+      [1, 2, 3, 4],
+      [1, 2, 3, 4],
+      ['1', '2', '3', '4'],
+    ],
+    ['an added id listed twice', [task(4)], [1, 2, 3, 4, 4], [1, 2, 3, 4], ['1', '2', '3', '4']],
+    ['an added id without its row', [], [1, 2, 3, 9], [1, 2, 3], ['1', '2', '3']],
+    ['a new row the list does not name', [task(4), task(7)], [1, 2, 3, 4], [1, 2, 3, 4], ['1', '2', '3', '4']],
+  ])(
+    'merges a list that adds %s as any list, and the next merge of the same list keeps only listed rows',
+    (_case, rows, ids, keptRows, finalKeys) => {
+      merge(ETableName.tasks, tableOf([task(1), task(2), task(3)]));
+      const before = stored(ETableName.tasks);
+      merge(ETableName.tasks, tableOf(rows, ids));
+      const after = stored(ETableName.tasks);
+      expect(after.ids).toEqual(ids);
+      expect(after.dataById[1]).toBe(before.dataById[1]);
+      expect(after.dataById[2]).toBe(before.dataById[2]);
+      rows.forEach((row) => expect(after.dataById[row.id]).toEqual(row));
+      // The same list again, without rows: a row the list does not name goes, the listed ones stay.
+      merge(ETableName.tasks, tableOf([], ids));
+      expect(Object.keys(stored(ETableName.tasks).dataById)).toEqual(finalKeys);
+      keptRows.forEach((id) => expect(stored(ETableName.tasks).dataById[id]).toBeDefined());
+    },
+  );
+
   it('keeps the whole table object when nothing changed, and the id array when its text is equal', () => {
     merge(ETableName.tasks, tableOf([task(1), task(2)]));
     const before = stored(ETableName.tasks);

@@ -5,6 +5,9 @@ import { ETableName } from '@/vocabulary/tables';
 
 import { loadDataFromDBToStateByTableNames } from './operations';
 
+/** A template as the card's tap action hands it over. */
+export type { UserTemplateInput };
+
 /**
  * Saves and sends a template change, then reloads the templates. `onFinally` runs exactly once:
  * after that reload when the service got as far as trying the send, else once the service failed.

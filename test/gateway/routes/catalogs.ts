@@ -35,7 +35,7 @@ const catalogPage = ({ request, data }: SourceRequestContext): GatewayAnswer => 
     body: {
       total: changed.length,
       delta: changed.slice(offset, offset + limit).map((item) => item.record),
-      synced_at: stampText(data.clock),
+      synced_at: stampText(data.now()),
     },
   };
 };

@@ -92,8 +92,11 @@ const idBase = (sourceId: number): number => sourceId * 10_000_000;
 export class SyncDataSet {
   readonly sourceId: number;
   readonly ownerId: number;
-  /** Raised by every change; the stamps of runs and catalog pages are read from it. */
-  clock = 1;
+  /**
+   * The gateway's time in milliseconds, raised by every change (by at least 1, so that each change
+   * has a stamp of its own); the stamps of runs and catalog pages are read from it.
+   */
+  clock = Date.now();
   readonly tasks = new Map<number, TaskItem>();
   readonly documents = new Map<number, DocumentItem>();
   readonly attachments = new Map<number, AttachmentItem>();
@@ -313,7 +316,13 @@ export class SyncDataSet {
   }
 
   tick(): number {
-    this.clock += 1;
+    this.clock = Math.max(this.clock + 1, Date.now());
+    return this.clock;
+  }
+
+  /** The stamp of a run or a catalog page: now, and never before a change already made. */
+  now(): number {
+    this.clock = Math.max(this.clock, Date.now());
     return this.clock;
   }
 

@@ -18,16 +18,20 @@ export const hashOf = (value: unknown): string => {
 
 const withHash = <T extends WireRecord>(record: T): T & { hash: string } => ({ ...record, hash: hashOf(record) });
 
-const BASE_TIME = Date.parse('2024-01-01T00:00:00.000Z');
+/** When the seeded documents were created: a fixed day, older than every change of the data set. */
+export const CREATED_AT = '2024-01-01T00:00:00.000Z';
 
-/** The back-end's time stamp of a data-set clock value: one second per tick. */
-export const stampText = (clock: number): string => new Date(BASE_TIME + clock * 1000).toISOString();
+/**
+ * The back-end's time stamp of a data-set clock value. The clock is the gateway's own time in
+ * milliseconds, as a back-end stamps with its clock (`SyncDataSet.tick`, `SyncDataSet.now`).
+ */
+export const stampText = (clock: number): string => new Date(clock).toISOString();
 
 /** The clock value of a stamp the client sent back; -1 (before everything) when there is none. */
 export const clockOf = (stamp: unknown): number => {
   if (typeof stamp !== 'string' || stamp === '') return -1;
   const time = Date.parse(stamp);
-  return Number.isNaN(time) ? -1 : Math.round((time - BASE_TIME) / 1000);
+  return Number.isNaN(time) ? -1 : time;
 };
 
 export interface TaskInput {
@@ -66,7 +70,7 @@ export const taskRecord = (input: TaskInput): WireRecord & { hash: string } =>
     sort_order: input.sortOrder,
     flags: null,
     extra: { version: input.version },
-    created_at: stampText(0),
+    created_at: CREATED_AT,
     modified_at: stampText(input.clock),
     deleted_at: null,
     is_old: false,
@@ -102,7 +106,7 @@ export const documentRecord = (input: DocumentInput): WireRecord & { hash: strin
     root_id: null,
     parent_id: null,
     extra: { version: input.version },
-    created_at: stampText(0),
+    created_at: CREATED_AT,
     modified_at: stampText(input.clock),
     deleted_at: null,
   });
@@ -128,7 +132,7 @@ export const attachmentRecord = (input: AttachmentInput): WireRecord & { hash: s
     extra: null,
     version: input.version,
     deleted_at: null,
-    created_at: stampText(0),
+    created_at: CREATED_AT,
     modified_at: stampText(input.clock),
   });
 
@@ -170,7 +174,7 @@ export const stageRecord = (input: StageInput): WireRecord & { hash: string } =>
       executed_at: null,
     })),
     deleted_at: null,
-    created_at: stampText(0),
+    created_at: CREATED_AT,
     modified_at: stampText(input.clock),
   });
 
@@ -191,7 +195,7 @@ export const catalogRecords = {
     position: 'Специалист',
     extra: { version },
     is_group: false,
-    created_at: stampText(0),
+    created_at: CREATED_AT,
     modified_at: null,
     deleted_at: null,
   }),
@@ -200,7 +204,7 @@ export const catalogRecords = {
     source_id: sourceId,
     name: `Вид документа ${id}, версия ${version}`,
     level: 1,
-    created_at: stampText(0),
+    created_at: CREATED_AT,
     modified_at: null,
   }),
   task_types: (id: number, sourceId: number, version: number): WireRecord => ({
@@ -208,7 +212,7 @@ export const catalogRecords = {
     source_id: sourceId,
     name: `Вид задачи ${id}, версия ${version}`,
     level: 1,
-    created_at: stampText(0),
+    created_at: CREATED_AT,
     modified_at: null,
   }),
   calendar_off_days: (id: number, _sourceId: number, version: number): WireRecord => ({
@@ -240,7 +244,7 @@ export const catalogRecords = {
     source_id: sourceId,
     replaceable_id: 0,
     deputy_id: 0,
-    start_date: stampText(0),
+    start_date: CREATED_AT,
     end_date: stampText(86400 * version),
     deleted_at: null,
   }),

@@ -118,7 +118,7 @@ export const startHashRun = (data: SyncDataSet, syncId: string, request: HashRun
   return {
     syncId,
     dataKey: request.dataKey,
-    syncedAt: stampText(data.clock),
+    syncedAt: stampText(data.now()),
     required: part.required,
     optional,
     bindingDocumentIds,

@@ -11,7 +11,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { EFontSizeMode } from '@/components/Themed/typography';
-import { DepsProvider, getComponents, type PlatformComponents } from '@/providers/deps';
+import { DepsProvider, type PlatformComponents } from '@/providers/deps';
+import { getComponents } from '@/startUp/getComponents';
 import type { Dependencies } from '@/services/dependencies';
 import initStore from '@/store';
 import { setAppFontSizeModeSettings, setAppTheme } from '@/store/app/actions';

@@ -2,7 +2,7 @@
 import { StyleSheet, View as PlainView } from 'react-native';
 
 import { builtInIcons } from '@/components/Icon';
-import { MainMenu } from '@/components/MainMenu';
+import { MainMenu } from '@/components/workspace/MainMenu';
 import { Text } from '@/components/Themed';
 import type { PreparedMenuItem } from '@/store/mainScreen/types';
 

@@ -11,7 +11,7 @@ import { ListCheckboxItemView } from '@/components/Checkbox/ListCheckboxItemView
 import { ChipButton } from '@/components/ChipButton';
 import { DropdownSelector, type ItemId } from '@/components/DropdownSelector';
 import { FormModal } from '@/components/FormModal';
-import { GlobalMessageContainer } from '@/components/GlobalMessageContainer';
+import { GlobalMessageContainer } from '@/navigation/GlobalMessageContainer';
 import { ListRadioItemView } from '@/components/Radio/ListRadioItemView';
 import { Radio } from '@/components/Radio/Radio';
 import { StyledText } from '@/components/StyledText';

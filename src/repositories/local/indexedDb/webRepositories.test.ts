@@ -1,4 +1,5 @@
 import { resetIndexedDb } from '@test/doubles/indexedDb';
+import { expectConsoleError } from '@test/harness/consoleGuard';
 import { openIndexedDb, type WebDatabase } from '@/indexedDb/openIndexedDb';
 import { isLocalDataSourceRepositoryInstance } from '@/sqlite/LocalDataSourceRepository';
 import { ETableName } from '@/vocabulary/tables';
@@ -37,13 +38,12 @@ describe('IDBSourceSystemRepository', () => {
   });
 
   it('clears nothing and says so on the console', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const errors = expectConsoleError(NOT_IMPLEMENTED_MESSAGE);
     const repository = new IDBSourceSystemRepository({ webDatabase });
     await repository.saveSourceSystem({ id: 3, name: 'СЭД' });
     await expect(repository.clearDataBySourceSystemIds()).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalledWith(NOT_IMPLEMENTED_MESSAGE);
+    expect(errors).toContain(NOT_IMPLEMENTED_MESSAGE);
     expect(await webDatabase.count(ETableName.source_systems)).toBe(1);
-    error.mockRestore();
   });
 });
 

@@ -58,8 +58,15 @@ const toSyncRow = (record: SyncRunRecord) => ({
   errorMessage: record.errorMessage ?? null,
 });
 
+/** Nothing reads the run's row back, so the write gives no rows back either. */
 const writeSyncRow = (handle: TransactionHandle, record: SyncRunRecord) =>
-  upsert({ transaction: handle, entity: syncSchema, selectField: 'syncId', data: [toSyncRow(record)] });
+  upsert({
+    transaction: handle,
+    entity: syncSchema,
+    selectField: 'syncId',
+    data: [toSyncRow(record)],
+    reportsRows: false,
+  });
 
 const isDefined = <T>(value: T | undefined): value is T => value !== undefined;
 

@@ -148,6 +148,40 @@ describe('getAllDataFromTables', () => {
     expect(Object.keys(result?.tasks?.dataById ?? {})).toEqual(['4', '7']);
   });
 
+  it('gives every reload the whole id list, however it changed since the last one, each time a list of its own', async () => {
+    await seed(({ manager }) => seedDocumentsWithTasks(manager, { count: 3 }));
+    const tasks = db.dataSource.getRepository(taskSchema);
+    const addTask = async (id: number, receivedAt = '2024-01-01T00:00:00.000Z') => {
+      await db.dataSource.getRepository(documentSchema).insert(makeDocument(id));
+      await tasks.insert(makeTask(id, id, 1, { receivedAt }));
+    };
+    const reload = async () =>
+      (
+        await repository.getAllDataFromTables([
+          { table: ETableName.tasks, where: { updatedAt: MoreThanOrEqual('2000-01-01') } },
+        ])
+      )?.tasks?.ids;
+
+    const lists: (number[] | undefined)[] = [await reload(), await reload()];
+    await addTask(4);
+    lists.push(await reload());
+    // The text of the next list starts as the last one did, but its added id is not one of the last.
+    await tasks.update({ id: 4 }, { isOld: 1 });
+    await addTask(40);
+    lists.push(await reload());
+    await addTask(5, '2024-02-01T00:00:00.000Z');
+    const newestFirst = await reload();
+    newestFirst?.splice(0);
+    lists.push(await reload());
+    expect(lists).toEqual([
+      [1, 2, 3],
+      [1, 2, 3],
+      [1, 2, 3, 4],
+      [1, 2, 3, 40],
+      [5, 1, 2, 3, 40],
+    ]);
+  });
+
   it('lets a write queued during the read in between two pages, and still brings every row once', async () => {
     await seed(({ manager }) => seedDocumentsWithTasks(manager, { count: 250 }));
     const order: string[] = [];

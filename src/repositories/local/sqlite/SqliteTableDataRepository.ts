@@ -37,14 +37,53 @@ const plainQuery = (manager: EntityManager, table: ETableName, filter: Filter): 
  * the table, and handing over one row object per id made that list cost the table's size. (An
  * ORDER BY inside an aggregate needs SQLite 3.44; the app's builds and the Node driver bundle later.)
  */
-const readOrderedIds = async (manager: EntityManager, table: ETableName, filter: Filter): Promise<number[]> => {
+const readOrderedIds = async (
+  manager: EntityManager,
+  table: ETableName,
+  filter: Filter,
+  parse: (text: string) => number[] = parseIdList,
+): Promise<number[]> => {
   const order = pagingOrderOf(table)
     .map(([column, direction]) => `${ROW}.${column} ${direction}`)
     .join(', ');
   const query = plainQuery(manager, table, filter).select(`json_group_array(${ROW}.id ORDER BY ${order})`, 'ids');
   const rows: { ids: string | null }[] = await query.getRawMany();
-  const ids: unknown = JSON.parse(rows[0]?.ids ?? '[]');
+  return parse(rows[0]?.ids ?? '[]');
+};
+
+const parseIdList = (text: string): number[] => {
+  const ids: unknown = JSON.parse(text);
   return Array.isArray(ids) ? (ids as number[]) : [];
+};
+
+const COMMA = 44;
+
+/**
+ * Parses the id lists of one table's reloads, the last one remembered: a reload lists every id
+ * of the table, and mostly the list is the last one again, or the last one with ids added at its
+ * end (a sync chunk's new rows). Then only the added part is parsed, not the whole list each time.
+ * Each call gives a list of its own.
+ */
+const makeIdListParser = (): ((text: string) => number[]) => {
+  let last: { text: string; ids: number[] } | undefined;
+  return (text) => {
+    let ids: number[];
+    if (last && text === last.text) {
+      ids = last.ids;
+    } else if (
+      last &&
+      last.ids.length > 0 &&
+      text.length > last.text.length &&
+      text.charCodeAt(last.text.length - 1) === COMMA &&
+      text.startsWith(last.text.slice(0, -1))
+    ) {
+      ids = last.ids.concat(parseIdList(`[${text.slice(last.text.length)}`));
+    } else {
+      ids = parseIdList(text);
+    }
+    last = { text, ids };
+    return ids.slice();
+  };
 };
 
 /**
@@ -96,6 +135,18 @@ export class SqliteTableDataRepository
   extends SqliteRepository<SqliteRepositoryDependencies>
   implements TableDataRepository
 {
+  /** The parsers of the tables' whole id lists, each remembering its table's last list. */
+  private readonly idListParsers = new Map<ETableName, (text: string) => number[]>();
+
+  private idListParserOf(table: ETableName): (text: string) => number[] {
+    let parser = this.idListParsers.get(table);
+    if (!parser) {
+      parser = makeIdListParser();
+      this.idListParsers.set(table, parser);
+    }
+    return parser;
+  }
+
   /**
    * Ends the current manager's queue and, once its open transaction has ended (or after
    * `OPEN_TRANSACTION_WAIT_MS`, so that a stuck one cannot hold up a sign-out), rebuilds the
@@ -159,7 +210,10 @@ export class SqliteTableDataRepository
         for (const { table, where } of requests) {
           const defaultWhere = defaultWhereByTableName[table] ?? {};
           const matchingIds = await readOrderedIds(manager, table, mergeFilters(defaultWhere, where));
-          const ids = where !== undefined ? await readOrderedIds(manager, table, defaultWhere) : undefined;
+          const ids =
+            where !== undefined
+              ? await readOrderedIds(manager, table, defaultWhere, this.idListParserOf(table))
+              : undefined;
           planned.push({ table, matchingIds, ids, readPage: makePageReader(manager, table) });
         }
         return planned;

@@ -38,7 +38,67 @@ export interface GatheredSyncContent {
   archiveDocuments: Stamped<ArchiveDocumentRow>[];
 }
 
-const listOf = <T>(value: readonly T[] | undefined | null): readonly T[] => (Array.isArray(value) ? value : []);
+/** A copy of the row with the save's stamp, without the field `omitted` when one is named. */
+type Stamp = <Row extends object>(row: Row, omitted?: string) => Stamped<Row>;
+
+/** Appends each element of a list the item may carry (anything else counts as no list), mapped. */
+const appendEach = <T, R>(target: R[], value: unknown, map: (element: T) => R): void => {
+  if (!Array.isArray(value)) return;
+  for (const element of value as T[]) target.push(map(element));
+};
+
+const asIs = <T>(element: T): T => element;
+
+/** Adds a row the item carries, stamped, to a list. */
+const stampedInto =
+  <Row extends object>(pick: (gathered: GatheredSyncContent) => Stamped<Row>[]) =>
+  (gathered: GatheredSyncContent, value: unknown, stamp: Stamp): void => {
+    if (value) pick(gathered).push(stamp(value as Row));
+  };
+
+/** Adds each row of a list the item carries, stamped, to a list. */
+const eachStampedInto =
+  <Row extends object>(pick: (gathered: GatheredSyncContent) => Stamped<Row>[]) =>
+  (gathered: GatheredSyncContent, value: unknown, stamp: Stamp): void =>
+    appendEach<Row, Stamped<Row>>(pick(gathered), value, stamp);
+
+/** Adds each element of a list the item carries, as it is, to a list. */
+const eachInto =
+  <T>(pick: (gathered: GatheredSyncContent) => T[]) =>
+  (gathered: GatheredSyncContent, value: unknown): void =>
+    appendEach<T, T>(pick(gathered), value, asIs);
+
+type Gatherer = (gathered: GatheredSyncContent, value: unknown, stamp: Stamp) => void;
+
+/**
+ * What each field of an item adds to the lists. An item carries one to three of the fifteen
+ * fields, so the gathering visits the fields an item has instead of asking it for every one.
+ */
+const gatherers = new Map<string, Gatherer>(
+  Object.entries({
+    document: stampedInto((gathered) => gathered.documents),
+    documentTree: (gathered, value) => {
+      if (value) gathered.documentTrees.push(value as DocumentTreeRow);
+    },
+    voteQuestions: eachInto((gathered) => gathered.voteQuestions),
+    task: stampedInto((gathered) => gathered.tasks),
+    viewedTask: stampedInto((gathered) => gathered.viewedTasks),
+    favoriteDocument: stampedInto((gathered) => gathered.favorites),
+    attachment: stampedInto((gathered) => gathered.attachments),
+    decisionStories: eachStampedInto((gathered) => gathered.decisionStories),
+    attachmentBinding: eachStampedInto((gathered) => gathered.bindings),
+    deletedAttachmentDocIds: eachInto((gathered) => gathered.replacedBindingDocumentIds),
+    deletedBindingIds: eachInto((gathered) => gathered.deletedBindingIds),
+    linkedDocument: stampedInto((gathered) => gathered.linkedDocuments),
+    stage: (gathered, value, stamp) => {
+      if (!value) return;
+      const stage = value as NonNullable<SyncItemRecord['stage']>;
+      gathered.stages.push(stamp<StageRow>(stage, 'stageMembers'));
+      appendEach(gathered.stageMembers, stage.stageMembers, (member: StageMemberRow) => stamp(member));
+    },
+    archiveDocument: stampedInto((gathered) => gathered.archiveDocuments),
+  } satisfies Record<keyof SyncItemRecord, Gatherer>),
+);
 
 /** Collects every list in item order; every row but the tree entries and the questions is stamped `now`. */
 export const gatherSyncContent = (items: readonly SyncItemRecord[], now: string): GatheredSyncContent => {
@@ -59,27 +119,23 @@ export const gatherSyncContent = (items: readonly SyncItemRecord[], now: string)
     stageMembers: [],
     archiveDocuments: [],
   };
-  const stamp = <Row extends object>(row: Row): Stamped<Row> => ({ ...row, updatedAt: now });
+  // A chunk holds thousands of rows: each is copied once, with the stamp set on the copy.
+  const stamp: Stamp = (row, omitted) => {
+    let stamped: Record<string, unknown>;
+    if (omitted === undefined) stamped = Object.assign({}, row) as Record<string, unknown>;
+    else {
+      stamped = {};
+      const fields = row as Record<string, unknown>;
+      for (const key of Object.keys(fields)) if (key !== omitted) stamped[key] = fields[key];
+    }
+    stamped.updatedAt = now;
+    return stamped as Stamped<typeof row>;
+  };
   items.forEach((item) => {
     if (typeof item !== 'object' || item === null) return;
-    if (item.document) gathered.documents.push(stamp(item.document));
-    if (item.documentTree) gathered.documentTrees.push(item.documentTree);
-    gathered.voteQuestions.push(...listOf(item.voteQuestions));
-    if (item.task) gathered.tasks.push(stamp(item.task));
-    if (item.viewedTask) gathered.viewedTasks.push(stamp(item.viewedTask));
-    if (item.favoriteDocument) gathered.favorites.push(stamp(item.favoriteDocument));
-    if (item.attachment) gathered.attachments.push(stamp(item.attachment));
-    gathered.decisionStories.push(...listOf(item.decisionStories).map(stamp));
-    gathered.bindings.push(...listOf(item.attachmentBinding).map(stamp));
-    gathered.replacedBindingDocumentIds.push(...listOf(item.deletedAttachmentDocIds));
-    gathered.deletedBindingIds.push(...listOf(item.deletedBindingIds));
-    if (item.linkedDocument) gathered.linkedDocuments.push(stamp(item.linkedDocument));
-    if (item.stage) {
-      const { stageMembers, ...stage } = item.stage;
-      gathered.stages.push(stamp(stage));
-      gathered.stageMembers.push(...listOf(stageMembers).map(stamp));
-    }
-    if (item.archiveDocument) gathered.archiveDocuments.push(stamp(item.archiveDocument));
+    const record = item as Record<string, unknown>;
+    // A field of any name is looked up in the map alone.
+    for (const field in record) gatherers.get(field)?.(gathered, record[field], stamp);
   });
   return gathered;
 };

@@ -21,13 +21,14 @@ import {
   voteQuestionSchema,
 } from '@/sqlite/entities';
 import type { TransactionHandle } from '@/sqlite/TransactionManager';
-import { upsert, type UpsertArguments, type UpsertResult } from '@/sqlite/upsert/upsert';
+import { upsert, upsertChanged, type UpsertArguments, type UpsertResult } from '@/sqlite/upsert/upsert';
 import type { UpsertRecord } from '@/sqlite/upsert/upsertHelpers';
 import { ETableName } from '@/vocabulary/tables';
 import { isTrueFlag, type GatheredSyncContent } from './syncContentGathering';
 import { checkBindings, checkStageMembers, checkStages, givenIds, stageMemberUserIds } from './syncReferenceChecks';
 import type { RejectedSyncRecord, WrittenTables } from '@/repositories/local/contracts/syncSaveTypes';
 import { columnSql, deleteWhereIn, selectStoredIds, selectWhereIn, updateWhereIn } from './syncSql';
+import { ChunkStoredIds } from './syncStoredIds';
 
 export interface SyncContentContext {
   dataKey: string;
@@ -45,6 +46,7 @@ interface Step {
   gathered: GatheredSyncContent;
   context: SyncContentContext;
   written: WrittenTables;
+  stored: ChunkStoredIds;
 }
 
 const write = <T extends ObjectLiteral>(
@@ -53,8 +55,19 @@ const write = <T extends ObjectLiteral>(
   selectField: keyof T & string,
   data: readonly object[],
   options: Pick<UpsertArguments<T>, 'excludedFields' | 'comparedFields' | 'mixedFields'> = {},
-): Promise<UpsertResult> =>
-  upsert<T>({ transaction: handle, entity, selectField, data: data as UpsertRecord[], ...options });
+): Promise<UpsertResult> => {
+  // The sync reads only whether statements ran, never the rows written.
+  const args = {
+    transaction: handle,
+    entity,
+    selectField,
+    data: data as UpsertRecord[],
+    reportsRows: false,
+    ...options,
+  };
+  // Compared columns are on unique keys here: only what differs is written, 200 rows to a statement.
+  return args.comparedFields ? upsertChanged<T>({ ...args, comparedFields: args.comparedFields }) : upsert<T>(args);
+};
 
 /** True when the upsert executed at least one insert or update. */
 const hasWritten = (result: UpsertResult): boolean =>
@@ -64,30 +77,32 @@ const idsOf = <Row>(rows: readonly Row[], pick: (row: Row) => number): number[] 
 
 /** A table without checks or device-owned columns: written by id whenever the chunk brings rows. */
 const writeById = async <T extends ObjectLiteral>(
-  { handle, written }: Step,
+  { handle, written, stored }: Step,
   rows: readonly object[],
   entity: EntityTarget<T>,
   table: ETableName,
 ): Promise<void> => {
   if (rows.length === 0) return;
-  await write<T>(handle, entity, 'id', rows);
+  stored.note(table, rows, await write<T>(handle, entity, 'id', rows));
   written.push(table);
 };
 
-const writeDocuments = async ({ handle, gathered, written }: Step): Promise<void> => {
+const writeDocuments = async ({ handle, gathered, written, stored }: Step): Promise<void> => {
   if (gathered.documents.length === 0) return;
   // The favourite flag belongs to the device: a stored row keeps it.
-  await write(handle, documentSchema, 'id', gathered.documents, { excludedFields: ['isFavorite'] });
+  const result = await write(handle, documentSchema, 'id', gathered.documents, { excludedFields: ['isFavorite'] });
+  stored.note(ETableName.documents, gathered.documents, result);
   written.push(ETableName.documents);
 };
 
-const writeTasks = async ({ handle, gathered, context, written }: Step): Promise<void> => {
+const writeTasks = async ({ handle, gathered, context, written, stored }: Step): Promise<void> => {
   if (gathered.tasks.length === 0) return;
-  await write(handle, taskSchema, 'id', gathered.tasks, {
+  const result = await write(handle, taskSchema, 'id', gathered.tasks, {
     excludedFields: ['isViewed'],
     // A sync of named tasks brings only part of `extra`; it is merged over the stored one.
     ...(context.isPartialSync ? { mixedFields: ['extra'] } : {}),
   });
+  stored.note(ETableName.tasks, gathered.tasks, result);
   written.push(ETableName.tasks);
 };
 
@@ -96,7 +111,7 @@ const writeTasks = async ({ handle, gathered, context, written }: Step): Promise
  * device and not yet sent (non-empty `modifiedAt`) is newer than the back-end's and stays; so
  * does every flag of a task that is not stored, which has nothing to mark.
  */
-const writeViewedFlags = async ({ handle, gathered, context, written }: Step): Promise<void> => {
+const writeViewedFlags = async ({ handle, gathered, context, written, stored }: Step): Promise<void> => {
   if (context.dataKey !== ETableName.tasks || context.isOptional || gathered.viewedTasks.length === 0) return;
   const taskIds = idsOf(gathered.viewedTasks, (row) => row.taskId);
   const pendingRows = await selectWhereIn(
@@ -108,7 +123,7 @@ const writeViewedFlags = async ({ handle, gathered, context, written }: Step): P
     `${columnSql('modifiedAt')} <> ''`,
   );
   const pending = new Set(pendingRows.map((row) => Number(row.taskId)));
-  const storedTasks = await selectStoredIds(handle, ETableName.tasks, 'id', taskIds);
+  const storedTasks = await stored.storedOf(handle, ETableName.tasks, taskIds);
   const flags = gathered.viewedTasks.filter((row) => !pending.has(row.taskId) && storedTasks.has(row.taskId));
   if (flags.length === 0) return;
 
@@ -193,33 +208,37 @@ const writeFavorites = async ({ handle, gathered, context, written }: Step): Pro
   written.push(ETableName.favorite_documents, ETableName.documents);
 };
 
-const writeStages = async ({ handle, gathered, context, written }: Step): Promise<void> => {
+const writeStages = async ({ handle, gathered, context, written, stored }: Step): Promise<void> => {
   if (gathered.stages.length > 0) {
-    const storedDocuments = await selectStoredIds(
+    const storedDocuments = await stored.storedOf(
       handle,
       ETableName.documents,
-      'id',
       givenIds(gathered.stages, (stage) => stage.documentId),
     );
     const stages = checkStages(gathered.stages, storedDocuments);
     context.rejected.push(...stages.rejected);
     if (stages.accepted.length > 0) {
-      await write(handle, stageSchema, 'id', stages.accepted);
+      stored.note(ETableName.stages, stages.accepted, await write(handle, stageSchema, 'id', stages.accepted));
       written.push(ETableName.stages);
     }
   }
   if (gathered.stageMembers.length === 0) return;
   const members = gathered.stageMembers;
-  const storedStages = await selectStoredIds(
+  const storedStages = await stored.storedOf(
     handle,
     ETableName.stages,
-    'id',
     givenIds(members, (member) => member.stageId),
   );
   const storedUsers = await selectStoredIds(handle, ETableName.users, 'id', stageMemberUserIds(members));
   const checked = checkStageMembers(members, storedStages, storedUsers);
   context.rejected.push(...checked.rejected);
-  if (checked.accepted.length > 0) await write(handle, stageMemberSchema, 'id', checked.accepted);
+  if (checked.accepted.length > 0) {
+    stored.note(
+      ETableName.stage_member,
+      checked.accepted,
+      await write(handle, stageMemberSchema, 'id', checked.accepted),
+    );
+  }
   written.push(ETableName.stage_member);
 };
 
@@ -228,14 +247,14 @@ const writeStages = async ({ handle, gathered, context, written }: Step): Promis
  * bindings are replaced and that the chunk does not bring again; then the chunk's bindings whose
  * attachment, document and stage member are stored, each written only where it differs.
  */
-const writeBindings = async ({ handle, gathered, context, written }: Step): Promise<void> => {
+const writeBindings = async ({ handle, gathered, context, written, stored }: Step): Promise<void> => {
   await deleteWhereIn(handle, ETableName.attachment_binding, 'id', gathered.deletedBindingIds);
 
   const { bindings } = gathered;
   let accepted: typeof bindings = [];
   if (bindings.length > 0) {
     const storedIn = (table: ETableName, pick: (binding: (typeof bindings)[number]) => unknown) =>
-      selectStoredIds(handle, table, 'id', givenIds(bindings, pick));
+      stored.storedOf(handle, table, givenIds(bindings, pick));
     const attachmentIds = await storedIn(ETableName.attachments, (binding) => binding.attachmentId);
     const documentIds = await storedIn(ETableName.documents, (binding) => binding.documentId);
     const stageMemberIds = await storedIn(ETableName.stage_member, (binding) => binding.stageMemberId);
@@ -280,7 +299,12 @@ const writeBindings = async ({ handle, gathered, context, written }: Step): Prom
   }
   if (!isChanged) return;
   // The attachment readers show each file with its bindings, so a changed binding is a change of its files.
-  await updateWhereIn(handle, ETableName.attachments, { updatedAt: context.now }, 'id', [...touchedAttachmentIds]);
+  // Attachments the chunk itself wrote carry this stamp already and are not rewritten.
+  const touched = [...touchedAttachmentIds].filter((id) => !stored.has(ETableName.attachments, id));
+  await updateWhereIn(handle, ETableName.attachments, { updatedAt: context.now }, 'id', touched, {
+    sql: `${columnSql('updatedAt')} IS NOT ?`,
+    parameters: [context.now],
+  });
   written.push(ETableName.attachments, ETableName.attachment_binding);
 };
 
@@ -290,7 +314,7 @@ export const writeSyncContent = async (
   gathered: GatheredSyncContent,
   context: SyncContentContext,
 ): Promise<WrittenTables> => {
-  const step: Step = { handle, gathered, context, written: [] };
+  const step: Step = { handle, gathered, context, written: [], stored: new ChunkStoredIds() };
   await writeDocuments(step);
   await writeById(step, gathered.documentTrees, documentTreeSchema, ETableName.document_tree);
   // The records carry no `answer` or `comment`: the user's stored votes stay.

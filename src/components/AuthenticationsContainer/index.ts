@@ -1,1 +1,0 @@
-export { AuthenticationsContainer } from './AuthenticationsContainer';

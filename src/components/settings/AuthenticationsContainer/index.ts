@@ -1,0 +1,1 @@
+export { AuthenticationsContainer, type AuthenticationsContainerProps } from './AuthenticationsContainer';
