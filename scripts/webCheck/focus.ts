@@ -54,3 +54,23 @@ export const dialogByKeyboard = async (page: Page, name: string, shot: () => Pro
   await page.keyboard.press('Escape');
   await dialog.waitFor({ state: 'detached', timeout: 5000 });
 };
+
+/**
+ * The controls the keyboard or a pointer could reach in a pane of the pager, or the drawer, that
+ * lies wholly beside the window: a pane paged away from holds none. (A row that scrolls sideways
+ * within a pane in view may hold controls beyond the window's edge: those are the row's.)
+ */
+export const reachableBesideWindow = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const controls = 'button, [href], input, select, textarea, [role="button"], [tabindex]:not([tabindex="-1"])';
+    // The shares of a landscape window leave a pixel or two of a pane at an edge.
+    const isBeside = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return box.right <= 2 || box.left >= window.innerWidth - 2;
+    };
+    return Array.from(document.querySelectorAll('[data-testid^="pane-"], [data-testid="main-menu-drawer"]'))
+      .filter(isBeside)
+      .flatMap((holder) => Array.from(holder.querySelectorAll<HTMLElement>(controls)))
+      .filter((element) => !element.closest('[inert], [aria-hidden="true"]') && !element.hasAttribute('disabled'))
+      .map((element) => element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.tagName);
+  });

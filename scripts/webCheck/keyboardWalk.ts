@@ -11,7 +11,7 @@ import { giveActionsForTheWalk } from './actionWalk';
 import type { DeviceKind } from './browser';
 import { firstCardInView, waitInView } from './cardPanes';
 import { giveFullViewOurTypes, listTasksInInbox, waitForFirstCard } from './cardScenarios';
-import { dialogByKeyboard, focusReaches } from './focus';
+import { dialogByKeyboard, focusReaches, reachableBesideWindow } from './focus';
 import { REGISTERED_SHOWN, seedCardControls } from './cardControlsWalk';
 import { inSteps, type Scenario } from './scenarios';
 import { enterWorkspace } from './workspaceEntry';
@@ -60,6 +60,17 @@ const waitForFocus = async (page: Page, what: string, wanted: (focused: Focused)
   }
 };
 
+/** Fails when a control beside the window stays within the keyboard's or the pointer's reach. */
+const nothingBesideWindow = async (page: Page, where: string): Promise<void> => {
+  // The pager's move ends before the pane beside it is put out of reach.
+  for (let waited = 0; ; waited += 100) {
+    const beside = await reachableBesideWindow(page);
+    if (beside.length === 0) return;
+    assert.ok(waited < 3000, `${where}: beside the window ${JSON.stringify(beside.slice(0, 5))}`);
+    await page.waitForTimeout(100);
+  }
+};
+
 const isCardRow = (focused: Focused): boolean =>
   focused.role === 'button' && /^card-\d+-button$/.test(focused.testId ?? '');
 
@@ -102,6 +113,7 @@ const keyboardScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'
         await page.getByTestId(`card-active-cover-${first}`).waitFor({ timeout: 10000 });
         await waitInView(page, 'card-pane');
         await page.getByRole('button', { name: 'Синхронизировать' }).waitFor({ timeout: 10000 });
+        await nothingBesideWindow(page, 'the open card');
         await device.screenshot(shot('card'));
 
         step('the actions button');
@@ -160,12 +172,21 @@ const keyboardScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'
           assert.ok(await focusReaches(page, 'sub-menu-sheet'), 'the open sheet does not take the focus');
           await device.screenshot(shot('sub-menu-sheet'));
         });
-        return `Tab reached card ${first} in ${row.presses}; Enter opened it; "Действия" and its "Согласовать" by Enter, both closed by Escape; the calendar from its button (${field.presses} Tabs), ${REGISTERED_SHOWN} held, ArrowDown and Enter took ${target}; the sub menu's sheet by Enter, closed by Escape`;
+
+        if (kind === 'phone') {
+          step('back to the list');
+          await tabTo(page, 'the back button', (focused) => focused.label === 'Назад');
+          await page.keyboard.press('Enter');
+          await waitInView(page, 'list-pane');
+          await nothingBesideWindow(page, 'the list, the card paged away from');
+          await device.screenshot(shot('back-to-list'));
+        }
+        return `Tab reached card ${first} in ${row.presses}; Enter opened it; "Действия" and its "Согласовать" by Enter, both closed by Escape; the calendar from its button (${field.presses} Tabs), ${REGISTERED_SHOWN} held, ArrowDown and Enter took ${target}; the sub menu's sheet by Enter, closed by Escape; nothing to reach beside the window`;
       }),
   } satisfies Scenario;
 };
 
-export const keyboardScenarios: Scenario[] = [
-  keyboardScenario('phone', 'light'),
-  keyboardScenario('tablet-landscape', 'dark'),
-];
+/** On the phone and the tablet in both colour schemes: the month calendar is audited open in each. */
+export const keyboardScenarios: Scenario[] = (['phone', 'tablet-landscape'] as const).flatMap((kind) =>
+  (['light', 'dark'] as const).map((scheme) => keyboardScenario(kind, scheme)),
+);

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { TestGateway } from '@test/gateway/TestGateway';
+import { drawerGoneWithPopup } from './workspaceEntry';
 
 const CHOOSER_TITLE = 'Вы авторизованы в нескольких СЭД. Выберите СЭД, в которой хотите создать поручение:';
 /** The form view the walk gives the create item: the comment alone, as a new instruction has no card to date from. */
@@ -140,8 +141,7 @@ export const checkSourcesAndInstruction = async (
   await takeShot('sync-refreshed');
   await page.getByTestId('app-popup-close').click();
   await page.getByText('Статусы синхронизации', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
-  // The popup takes the drawer it was opened from along: no layer of the drawer stays behind.
-  await page.getByRole('button', { name: 'Закрыть меню' }).waitFor({ state: 'hidden', timeout: 5000 });
+  await drawerGoneWithPopup(page);
 
   setStep('the instruction through the chooser');
   await openDrawer(page);
