@@ -63,13 +63,13 @@ export const dialogByKeyboard = async (page: Page, name: string, shot: () => Pro
 export const reachableBesideWindow = (page: Page): Promise<string[]> =>
   page.evaluate(() => {
     const controls = 'button, [href], input, select, textarea, [role="button"], [tabindex]:not([tabindex="-1"])';
-    // The shares of a landscape window leave a pixel or two of a pane at an edge.
-    const isBeside = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      return box.right <= 2 || box.left >= window.innerWidth - 2;
-    };
+    // No named functions in here: the page knows nothing of the helpers the script's build adds to them.
     return Array.from(document.querySelectorAll('[data-testid^="pane-"], [data-testid="main-menu-drawer"]'))
-      .filter(isBeside)
+      .filter((holder) => {
+        // The shares of a landscape window leave a pixel or two of a pane at an edge.
+        const box = holder.getBoundingClientRect();
+        return box.right <= 2 || box.left >= window.innerWidth - 2;
+      })
       .flatMap((holder) => Array.from(holder.querySelectorAll<HTMLElement>(controls)))
       .filter((element) => !element.closest('[inert], [aria-hidden="true"]') && !element.hasAttribute('disabled'))
       .map((element) => element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.tagName);

@@ -43,6 +43,8 @@ const openSyncPopup = async (page: Page): Promise<void> => {
   // The drawer's button is the list's: out of reach while the phone shows the open card.
   if (!(await isInView(page, 'list-pane'))) await backToList(page);
   await page.getByTestId('content-menu-button').click();
+  // A request that failed meanwhile may bring its message over the drawer.
+  await closeMessages(page);
   await page.getByTestId('sync-menu-item-icon').click();
   await page.getByTestId('sync-status-refresh').waitFor({ timeout: 10000 });
 };
