@@ -216,6 +216,8 @@ const FIXED_BUILT_IN_PAIRS: ReadonlyMap<string, string> = new Map([
   ['main on disabledMain', "the selector's text edit button"],
   ['disabledText on secondaryBackground', "the month calendar's weekends"],
   ['inactiveText on secondaryBackground', "the month calendar's weekday row"],
+  ['itemText on inactiveText', "a secondary button's label and the month calendar's cancel, on the inactive-text fill"],
+  ['itemText on disabledMain', "the month calendar's today, white on its faded disc"],
 ]);
 
 /**
