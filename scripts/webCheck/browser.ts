@@ -125,17 +125,31 @@ export const contextOptionsOf = (kind: DeviceKind, options: Omit<DeviceOptions, 
   };
 };
 
-export const openDevice = async (browser: Browser, options: DeviceOptions = {}): Promise<Device> => {
+/**
+ * A header the device adds to its page loads from `origin`: a frame that sends no referrer names
+ * no sender otherwise.
+ */
+export interface SenderTag {
+  origin: string;
+  name: string;
+  value: string;
+}
+
+export const openDevice = async (browser: Browser, options: DeviceOptions = {}, tag?: SenderTag): Promise<Device> => {
   const kind = options.kind ?? 'phone';
   const context = await browser.newContext(contextOptionsOf(kind, options));
   const pageErrors: string[] = [];
   const fatal: string[] = [];
   const outside: string[] = [];
   await context.route('**/*', (route) => {
-    const { protocol, hostname } = new URL(route.request().url());
+    const request = route.request();
+    const { protocol, hostname, origin } = new URL(request.url());
     if (protocol.startsWith('http') && hostname !== '127.0.0.1') {
-      outside.push(route.request().url());
+      outside.push(request.url());
       return route.abort();
+    }
+    if (tag && origin === tag.origin && request.isNavigationRequest()) {
+      return route.continue({ headers: { ...request.headers(), [tag.name]: tag.value } });
     }
     return route.continue();
   });

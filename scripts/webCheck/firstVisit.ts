@@ -1,4 +1,4 @@
-import type { Browser, Response } from 'playwright-core';
+import type { Browser, Request } from 'playwright-core';
 
 /** What a browser with an empty cache fetches to show the first screen of a build. */
 export interface FirstVisit {
@@ -14,18 +14,39 @@ export interface FirstVisit {
 
 const COMPRESSIBLE = /\.(js|css|html|json|ttf|wasm)$/;
 
-/** Opens the build in a fresh context and sums what it fetched until the network went quiet. */
+/**
+ * The page and the files it loads from the build's own server; not the app's own calls (the
+ * gateway's routes, the network probe that fetches the page's address).
+ */
+const isBuildFile = (request: Request, origin: string): boolean => {
+  const { origin: from, pathname } = new URL(request.url());
+  return from === origin && (request.isNavigationRequest() || /\.[a-z0-9]+$/i.test(pathname));
+};
+
+/**
+ * Opens the build in a fresh context until its first screen, the configuration choice, stands
+ * with its texts in their fonts, and sums the build's files it fetched for that.
+ */
 export const measureFirstVisit = async (browser: Browser, url: string): Promise<FirstVisit> => {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    const responses: Response[] = [];
-    page.on('response', (response) => responses.push(response));
-    await page.goto(url, { waitUntil: 'networkidle' });
-    const visit: FirstVisit = { requests: responses.length, transferred: 0, uncompressed: 0, fonts: 0, plain: [] };
-    for (const response of responses) {
+    const origin = new URL(url).origin;
+    const requests: Request[] = [];
+    page.on('request', (request) => {
+      if (isBuildFile(request, origin)) requests.push(request);
+    });
+    await page.goto(url, { waitUntil: 'load' });
+    await page.getByText('Выберите конфигурацию', { exact: true }).waitFor({ timeout: 30000 });
+    await page.getByText('Admin', { exact: true }).waitFor({ timeout: 30000 });
+    await page.evaluate(() => document.fonts.ready);
+    const visit: FirstVisit = { requests: requests.length, transferred: 0, uncompressed: 0, fonts: 0, plain: [] };
+    for (const request of requests) {
+      const response = await request.response();
+      if (!response) throw new Error(`no answer for ${request.url()}`);
+      await response.finished();
       const path = new URL(response.url()).pathname;
-      const sizes = await response.request().sizes();
+      const sizes = await request.sizes();
       visit.transferred += sizes.responseBodySize + sizes.responseHeadersSize;
       visit.uncompressed += (await response.body().catch(() => Buffer.alloc(0))).length;
       if (path.endsWith('.ttf')) visit.fonts += 1;

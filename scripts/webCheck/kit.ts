@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { openDevice, type Device } from './browser';
-import { runDateKitChecks } from './kitDates';
+import { addDateKitChecks } from './kitDates';
 
 export const KIT_PAGES = [
   'Themed',
@@ -88,29 +88,42 @@ const missingTexts = async (device: Device, texts: string[]): Promise<string[]> 
   return texts.filter((text) => !body.includes(text));
 };
 
-/** Runs every kit check, one line each; screenshots go under `shots`. */
-export const runKitChecks = async (
+/** One check of the gallery: it opens its pages on a fresh phone and resolves with its line's figures. */
+export interface KitCheck {
+  name: string;
+  check: (device: Device) => Promise<string>;
+  locale?: string;
+}
+
+/** Runs one kit check on a fresh device and gives its line. */
+export const runKitCheck = async (
   browser: Browser,
-  kitUrl: string,
+  { name, check, locale }: KitCheck,
   shots: string,
   line: KitCheckLine,
-): Promise<void> => {
-  const run = async (name: string, check: (device: Device) => Promise<string>, locale?: string) => {
-    const device = await openDevice(browser, { locale });
-    try {
-      const figures = await device.guard(check(device));
-      const problems = device.problems();
-      line(problems.length === 0, name, problems.length === 0 ? figures : problems.join('; '));
-    } catch (error) {
-      await device.screenshot(path.join(shots, `${name}-failed.png`)).catch(() => undefined);
-      const message = ((error as Error).message ?? String(error)).split('\n')[0];
-      line(false, name, [message, ...device.problems().filter((problem) => problem !== message)].join('; '));
-    } finally {
-      await device.close();
-    }
+) => {
+  const device = await openDevice(browser, { locale });
+  try {
+    const figures = await device.guard(check(device));
+    const problems = device.problems();
+    line(problems.length === 0, name, problems.length === 0 ? figures : problems.join('; '));
+  } catch (error) {
+    await device.screenshot(path.join(shots, `${name}-failed.png`)).catch(() => undefined);
+    const message = ((error as Error).message ?? String(error)).split('\n')[0];
+    line(false, name, [message, ...device.problems().filter((problem) => problem !== message)].join('; '));
+  } finally {
+    await device.close();
+  }
+};
+
+/** Every kit check, each independent of the others; screenshots go under `shots`. */
+export const kitChecks = (kitUrl: string, shots: string): KitCheck[] => {
+  const checks: KitCheck[] = [];
+  const add = (name: string, check: (device: Device) => Promise<string>, locale?: string) => {
+    checks.push({ name, check, locale });
   };
 
-  await run('kit-pages', async (device) => {
+  add('kit-pages', async (device) => {
     const faults: string[] = [];
     for (const page of KIT_PAGES) {
       for (const theme of ['light', 'dark']) {
@@ -126,7 +139,7 @@ export const runKitChecks = async (
     return `${KIT_PAGES.length} pages in light and dark with their texts`;
   });
 
-  await run('kit-font-sizes', async (device) => {
+  add('kit-font-sizes', async (device) => {
     const sizes: string[] = [];
     for (const mode of FONT_SIZE_MODES) {
       await openPage(device, `${kitUrl}?component=FontSizeSheet&fontSize=${mode}`);
@@ -141,7 +154,7 @@ export const runKitChecks = async (
     return `medium text at ${sizes.join(', ')}`;
   });
 
-  await run('kit-svg-safety', async (device) => {
+  add('kit-svg-safety', async (device) => {
     await openPage(device, `${kitUrl}?component=SvgSafety&theme=light`);
     await device.page.waitForTimeout(300);
     const ran = await device.page.evaluate(() => (window as unknown as { __svgRan?: number }).__svgRan);
@@ -159,7 +172,7 @@ export const runKitChecks = async (
     return `onload, <script>, <image onerror>, <foreignObject> and a javascript: link: ${shapes} shapes drawn, no flag set`;
   });
 
-  await run('kit-overlays', async (device) => {
+  add('kit-overlays', async (device) => {
     const { page } = device;
     const gone = async (text: string) => page.getByText(text, { exact: true }).waitFor({ state: 'hidden' });
     const shown = async (text: string) => page.getByText(text, { exact: true }).waitFor({ state: 'visible' });
@@ -187,7 +200,7 @@ export const runKitChecks = async (
     return 'the alert closes by either button and reopens; the form closes by its cross and reopens; two messages close in turn';
   });
 
-  await run('kit-dropdown', async (device) => {
+  add('kit-dropdown', async (device) => {
     const { page } = device;
     const rows = () => page.getByTestId('search-list-item');
     const rowTexts = async () => (await rows().allInnerTexts()).map((text) => text.split('\n')[0]);
@@ -252,7 +265,7 @@ export const runKitChecks = async (
     return `the search modal filters as typed and applies (${figures.join('; ')})`;
   });
 
-  await run('kit-html-field', async (device) => {
+  add('kit-html-field', async (device) => {
     await openPage(device, `${kitUrl}?component=TextField&theme=light`);
     const frame = device.page.getByTestId('html-viewer-frame');
     await device.page.waitForTimeout(500);
@@ -272,7 +285,7 @@ export const runKitChecks = async (
     return `<script> and <img onerror>: text shown, no flag set, frame ${Math.round(height)} high for a body of ${bodyHeight}`;
   });
 
-  await run(
+  add(
     'kit-time-field',
     async (device) => {
       await openPage(device, `${kitUrl}?component=AppDatePicker&theme=light`);
@@ -290,5 +303,6 @@ export const runKitChecks = async (
     'en-US',
   );
 
-  await runDateKitChecks({ run, openPage, kitUrl, shots });
+  addDateKitChecks({ add, openPage, kitUrl, shots });
+  return checks;
 };

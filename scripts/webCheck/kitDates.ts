@@ -26,13 +26,13 @@ const two = (value: number) => String(value).padStart(2, '0');
 const FADE_MS = 700;
 
 export interface DateKitContext {
-  run: (name: string, check: (device: Device) => Promise<string>) => Promise<void>;
+  add: (name: string, check: (device: Device) => Promise<string>) => void;
   openPage: (device: Device, url: string) => Promise<void>;
   kitUrl: string;
   shots: string;
 }
 
-export const runDateKitChecks = async ({ run, openPage, kitUrl, shots }: DateKitContext): Promise<void> => {
+export const addDateKitChecks = ({ add, openPage, kitUrl, shots }: DateKitContext): void => {
   // The pages work in the month the calendar opens on, the current one.
   const today = new Date();
   const month = two(today.getMonth() + 1);
@@ -45,7 +45,7 @@ export const runDateKitChecks = async ({ run, openPage, kitUrl, shots }: DateKit
     AppDateTimePicker: ['дд.мм.гггг', 'чч:мм', `с ${shown(3)}`, `по ${shown(7)}`, shown(10), '01:30', '13:05'],
   };
 
-  await run('kit-date-pages', async (device) => {
+  add('kit-date-pages', async (device) => {
     const faults: string[] = [];
     for (const page of DATE_KIT_PAGES) {
       for (const theme of ['light', 'dark']) {
@@ -64,7 +64,7 @@ export const runDateKitChecks = async ({ run, openPage, kitUrl, shots }: DateKit
     return `${DATE_KIT_PAGES.length} pages in light and dark with their texts`;
   });
 
-  await run('kit-date-confirm', async (device) => {
+  add('kit-date-confirm', async (device) => {
     await openPage(device, `${kitUrl}?component=AppDateTimePicker&theme=light`);
     const { page } = device;
     const field = page.getByTestId('field-date');

@@ -1,17 +1,18 @@
 // The browser walk: exports the reduced web build and the phone variant, serves both on loopback,
-// and runs every scenario in Debian's Chromium on a fresh device against the test gateway of this
-// same process. One line per scenario, a closing summary, a non-zero exit on any failure.
+// and runs every scenario in Debian's Chromium on a fresh device against a test gateway of this
+// same process, on several lanes side by side (lanes.ts). One line per scenario as it ends, the axe
+// counts in the scenarios' order, a closing summary, a non-zero exit on any failure.
 import fs from 'node:fs';
 import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startTestGateway, type TestGateway } from '@test/gateway/TestGateway';
 import { startStaticServer } from '../staticServer';
 import { exportBundle, exportWeb, portTakenMessage, ROOT } from '../webExport';
 import { auditedDevice, AxeLedger, tabletTwinsOf } from './axe';
-import { launchChromium, openDevice } from './browser';
-import { runKitChecks } from './kit';
+import { openDevice } from './browser';
+import { kitChecks, runKitCheck } from './kit';
+import { type GatewayDispatch, type Lane, laneCount, runOnLanes, startGatewayDispatch, startLane } from './lanes';
 import { cardScenarios } from './cardScenarios';
 import { controlScreenScenarios } from './controlScreenWalk';
 import { sourceChooserScenarios } from './sourceChooserScenarios';
@@ -22,7 +23,7 @@ import { finalScenarios } from './finalWalk';
 import { keyboardScenarios } from './keyboardWalk';
 import { linkedDocumentsScenarios } from './linkedDocumentsWalk';
 import { offlineScenarios } from './offlineWalk';
-import { scenarios } from './scenarios';
+import { type Scenario, scenarios } from './scenarios';
 import { pinScenarios, reducedSignInScenarios } from './pinScenarios';
 import { redirectScenarios } from './redirectScenarios';
 import { developerVerdict, releaseVerdicts } from './releaseCheck';
@@ -112,29 +113,107 @@ const checkAndroid = async (): Promise<{ ms: number; faults: string[] }> => {
   }
 };
 
-const main = async (): Promise<void> => {
-  const started = Date.now();
-  let gateway: TestGateway;
+/** The scenarios in the order of their lines' record: the axe counts close the output in this order. */
+const allScenarios = (): Scenario[] => [
+  ...scenarios,
+  ...deviceScenarios,
+  ...fatalStartUpScenarios,
+  ...signInScenarios,
+  ...reducedSignInScenarios,
+  ...pinScenarios,
+  ...redirectScenarios,
+  ...cardScenarios,
+  ...controlScreenScenarios,
+  ...sourceChooserScenarios,
+  ...workspaceScenarios,
+  ...developScenarios,
+  ...settingsScenarios,
+  ...finalScenarios,
+  ...keyboardScenarios,
+  ...offlineScenarios,
+  ...linkedDocumentsScenarios,
+  ...tabletTwinsOf([...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios]),
+];
+
+type Line = (ok: boolean, name: string, text: string) => void;
+
+/** One scenario on a fresh device of the lane, against the lane's gateway reset to its seed. */
+const runScenario = async (scenario: Scenario, lane: Lane, ledger: AxeLedger, line: Line): Promise<void> => {
+  lane.gateway.reset();
+  lane.clearServed();
+  const device = await openDevice(await lane.browser(), scenario.device, lane.tag);
+  const audited = auditedDevice(device, ledger);
   try {
-    gateway = await startTestGateway({ port: GATEWAY_PORT, cors: true });
+    const figures = await device.guard(
+      scenario.run({
+        device: audited,
+        gateway: lane.gateway,
+        reducedUrl: lane.reducedUrl,
+        phoneUrl: lane.phoneUrl,
+        phoneServed: lane.phoneServed,
+      }),
+    );
+    await audited.screenshot(path.join(SHOTS, scenario.screenshot));
+    const problems = [...device.problems(), ...ledger.blockingSince(0)];
+    line(problems.length === 0, scenario.name, problems.length === 0 ? figures : problems.join('; '));
+  } catch (error) {
+    await device.screenshot(path.join(SHOTS, scenario.screenshot)).catch(() => undefined);
+    const problems = device.problems();
+    const message = ((error as Error).message ?? String(error)).split('\n')[0];
+    line(false, scenario.name, [message, ...problems.filter((problem) => problem !== message)].join('; '));
+  } finally {
+    await device.close();
+  }
+};
+
+/** A piece of the walk that runs on any lane and prints its own line. */
+interface Job {
+  name: string;
+  run(lane: Lane, line: Line): Promise<void>;
+}
+
+/**
+ * How long one check may take on a loaded lane before it counts as hung: several times the longest
+ * check's time on a busy machine.
+ */
+const JOB_LIMIT_MS = 15 * 60_000;
+
+const started = Date.now();
+const wallTime = () => `${((Date.now() - started) / 1000).toFixed(1)} s`;
+
+const main = async (): Promise<void> => {
+  let dispatch: GatewayDispatch;
+  try {
+    dispatch = await startGatewayDispatch(GATEWAY_PORT);
   } catch (error) {
     throw new Error(portTakenMessage(error, GATEWAY_PORT, 'WEB_CHECK_GATEWAY_PORT') ?? String(error));
   }
+  // The address both builds inline: it hands each request to the gateway of the lane that sent it.
+  const gatewayUrl = dispatch.url;
   const servers: Server[] = [];
+  const lanes: Lane[] = [];
   let passed = 0;
   let failed = 0;
-  const line = (ok: boolean, name: string, text: string) => {
+  const line: Line = (ok, name, text) => {
     if (ok) passed += 1;
     else failed += 1;
     console.log(`${ok ? 'ok  ' : 'FAIL'} ${name.padEnd(18)} ${text}`);
   };
+  // A promise a check left behind that fails after the check ended: a fault, not the end of the walk.
+  process.on('unhandledRejection', (error) => {
+    line(
+      false,
+      'unawaited',
+      `a promise failed unawaited: ${((error as Error)?.message ?? String(error)).split('\n')[0]}`,
+    );
+  });
   try {
     // The reduced build reaches the same gateway through its address without the closing slash, so
     // that each export still inlines a text of its own.
-    const reducedMs = await exportWeb('reduced', 'dist', reducedApiUrl(gateway.url));
-    const phoneMs = await exportWeb('phone', 'dist-phone', gateway.url);
+    const reducedMs = await exportWeb('reduced', 'dist', reducedApiUrl(gatewayUrl));
+    const phoneMs = await exportWeb('phone', 'dist-phone', gatewayUrl);
     const kitMs = await exportWeb('kit', 'dist-kit');
-    const variantFaults = checkVariants(gateway.url);
+    const variantFaults = checkVariants(gatewayUrl);
     line(
       variantFaults.length === 0,
       'exports',
@@ -157,90 +236,93 @@ const main = async (): Promise<void> => {
       );
     }
 
-    let phoneServed: string[] = [];
-    const reduced = await startStaticServer(path.join(ROOT, 'dist'));
-    const phone = await startStaticServer(path.join(ROOT, 'dist-phone'), 0, {
-      onRequest: (urlPath: string) => phoneServed.push(urlPath),
-    });
     const kit = await startStaticServer(path.join(ROOT, 'dist-kit'));
-    servers.push(reduced.server, phone.server, kit.server);
-
-    const ledger = new AxeLedger();
-    const browser = await launchChromium();
-    try {
-      for (const [name, served] of [
-        ['first-visit-reduced', reduced],
-        ['first-visit-phone', phone],
-      ] as const) {
-        const visit = await measureFirstVisit(browser, served.url);
-        line(
-          visit.plain.length === 0,
-          name,
-          visit.plain.length === 0 ? describeFirstVisit(visit) : `sent uncompressed: ${visit.plain.join(', ')}`,
-        );
-      }
-      for (const scenario of [
-        ...scenarios,
-        ...deviceScenarios,
-        ...fatalStartUpScenarios,
-        ...signInScenarios,
-        ...reducedSignInScenarios,
-        ...pinScenarios,
-        ...redirectScenarios,
-        ...cardScenarios,
-        ...controlScreenScenarios,
-        ...sourceChooserScenarios,
-        ...workspaceScenarios,
-        ...developScenarios,
-        ...settingsScenarios,
-        ...finalScenarios,
-        ...keyboardScenarios,
-        ...offlineScenarios,
-        ...linkedDocumentsScenarios,
-        ...tabletTwinsOf([...scenarios, ...signInScenarios, ...reducedSignInScenarios, ...pinScenarios]),
-      ].filter(isChosen)) {
-        gateway.reset();
-        phoneServed = [];
-        const device = await openDevice(browser, scenario.device);
-        const audited = auditedDevice(device, ledger);
-        const auditsBefore = ledger.size;
-        try {
-          const figures = await device.guard(
-            scenario.run({
-              device: audited,
-              gateway,
-              reducedUrl: reduced.url,
-              phoneUrl: phone.url,
-              phoneServed: () => [...phoneServed],
-            }),
+    servers.push(kit.server);
+    const chosen = allScenarios().filter(isChosen);
+    const ledgers = new Map(chosen.map((scenario) => [scenario, new AxeLedger()]));
+    const jobs: Job[] = [
+      ...(['reduced', 'phone'] as const).map((build): Job => ({
+        name: `first-visit-${build}`,
+        run: async (lane, line) => {
+          const url = build === 'reduced' ? lane.reducedUrl : lane.phoneUrl;
+          lane.gateway.reset();
+          const visit = await measureFirstVisit(await lane.browser(), url);
+          line(
+            visit.plain.length === 0,
+            `first-visit-${build}`,
+            visit.plain.length === 0 ? describeFirstVisit(visit) : `sent uncompressed: ${visit.plain.join(', ')}`,
           );
-          await audited.screenshot(path.join(SHOTS, scenario.screenshot));
-          const problems = [...device.problems(), ...ledger.blockingSince(auditsBefore)];
-          line(problems.length === 0, scenario.name, problems.length === 0 ? figures : problems.join('; '));
+        },
+      })),
+      ...chosen.map((scenario): Job => ({
+        name: scenario.name,
+        run: (lane, line) => runScenario(scenario, lane, ledgers.get(scenario)!, line),
+      })),
+      ...(ONLY ? [] : kitChecks(kit.url, path.join(SHOTS, 'kit'))).map((check): Job => ({
+        name: check.name,
+        run: async (lane, line) => runKitCheck(await lane.browser(), check, path.join(SHOTS, 'kit'), line),
+      })),
+    ];
+    const count = laneCount(jobs.length);
+    const free = (os.freemem() / 2 ** 30).toFixed(1);
+    console.log(
+      `${count} lanes side by side, each with its own Chromium and gateway ` +
+        `(${os.availableParallelism()} cores, ${free} GB free; WEB_CHECK_WORKERS sets the number)`,
+    );
+    const starts = await Promise.allSettled(Array.from({ length: count }, () => startLane(dispatch)));
+    starts.forEach((start) => start.status === 'fulfilled' && lanes.push(start.value));
+    const notStarted = starts.find((start) => start.status === 'rejected');
+    if (notStarted) throw new Error(`a lane did not start: ${String(notStarted.reason)}`);
+    // A check that outlasted its limit may still report later: its line was already given.
+    const given = new Set<Job>();
+    const lineOf =
+      (job: Job): Line =>
+      (ok, name, text) => {
+        if (given.has(job)) return;
+        given.add(job);
+        line(ok, name, text);
+      };
+    await runOnLanes(
+      jobs,
+      lanes,
+      async (job, lane) => {
+        try {
+          await job.run(lane, lineOf(job));
         } catch (error) {
-          await device.screenshot(path.join(SHOTS, scenario.screenshot)).catch(() => undefined);
-          const problems = device.problems();
-          const message = ((error as Error).message ?? String(error)).split('\n')[0];
-          line(false, scenario.name, [message, ...problems.filter((problem) => problem !== message)].join('; '));
-        } finally {
-          await device.close();
+          lineOf(job)(false, job.name, ((error as Error).message ?? String(error)).split('\n')[0]!);
         }
-      }
-      if (!ONLY) await runKitChecks(browser, kit.url, path.join(SHOTS, 'kit'), line);
-    } finally {
-      await browser.close();
+      },
+      {
+        ms: JOB_LIMIT_MS,
+        overrun: async (job, lane) => {
+          lineOf(job)(
+            false,
+            job.name,
+            `did not end within ${JOB_LIMIT_MS / 60_000} min; its lane's Chromium was closed`,
+          );
+          await lane.discardBrowser();
+        },
+      },
+    );
+    chosen.forEach((scenario) =>
+      ledgers
+        .get(scenario)!
+        .report()
+        .forEach((text) => console.log(text)),
+    );
+    if (dispatch.faults.length > 0) {
+      line(false, 'gateway-lanes', `requests to ${gatewayUrl}: ${dispatch.faults.join(', ')}`);
     }
-    ledger.report().forEach((text) => console.log(text));
   } finally {
+    await Promise.all(lanes.map((lane) => lane.close()));
     servers.forEach((server) => server.close());
-    await gateway.close();
+    await dispatch.close();
   }
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  console.log(`web check ${failed === 0 ? 'passed' : 'failed'}: ${passed} passed, ${failed} failed in ${seconds} s`);
+  console.log(`web check ${failed === 0 ? 'passed' : 'failed'}: ${passed} passed, ${failed} failed in ${wallTime()}`);
   if (failed > 0) process.exitCode = 1;
 };
 
 main().catch((error: unknown) => {
-  console.error(`web check failed: ${(error as Error).stack ?? String(error)}`);
+  console.error(`web check failed after ${wallTime()}: ${(error as Error).stack ?? String(error)}`);
   process.exitCode = 1;
 });

@@ -36,7 +36,8 @@ const seedFallback = (gateway: TestGateway) => {
   gateway.state.actualConfigVersions['2'] = 'admin-8';
 };
 
-const NOTICES = ['Доступна новая версия конфигурации', 'СЭД Договоры'];
+const UPDATE_NOTICE = 'Доступна новая версия конфигурации';
+const NOTICES = [UPDATE_NOTICE, 'СЭД Договоры'];
 
 /**
  * Waits for a text of the PIN creation, closing on the way the frame's notices (the sources still
@@ -62,11 +63,22 @@ const showsPast = async (page: Page, text: string) => {
 };
 
 /** "Admin", ivanov, a four-digit PIN (its rule ends the entry by itself), the tutorial closed. */
-const reachAdminWorkspace = async (page: Page, url: string, setStep: (step: string) => void) => {
+const reachAdminWorkspace = async (page: Page, gateway: TestGateway, url: string, setStep: (step: string) => void) => {
   await page.goto(url, { waitUntil: 'load' });
   await page.getByText('Выберите конфигурацию').waitFor({ timeout: 30000 });
   await page.getByText('Admin', { exact: true }).click();
   await page.getByTestId('login-form').waitFor({ timeout: 20000 });
+  // Half a second after the loading routes to the sign-in it checks the versions, naming "Admin":
+  // the newer version's notice comes over the form, and is closed before the form is filled.
+  await waitForGateway(
+    page,
+    () => gateway.requestsTo('/configs/check_version').some((request) => request.headers['config-id'] === 'admin-7'),
+    'the version check naming "Admin"',
+  );
+  const notice = page.getByTestId('app-alert');
+  await notice.getByText(UPDATE_NOTICE, { exact: true }).waitFor({ timeout: 10000 });
+  await notice.getByRole('button').first().click();
+  await notice.waitFor({ state: 'detached', timeout: 5000 });
   await fillSignIn(page, 'СЭД Канцелярия', 'ivanov', 'secret-1');
   await page.getByTestId('login-submit').click();
   setStep('the PIN');
@@ -176,7 +188,7 @@ const fallbackScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'
       };
       try {
         seedFallback(gateway);
-        await reachAdminWorkspace(page, phoneUrl, setStep);
+        await reachAdminWorkspace(page, gateway, phoneUrl, setStep);
         step = 'the settings';
         await openSettings(page, SETTINGS_ITEM);
         const screen = settingsScreen(page);

@@ -150,7 +150,7 @@ export class TestGateway {
   /** Listens on 127.0.0.1; port 0 takes a free one. Gives the base URL with a trailing slash. */
   async start(port = 0, host = '127.0.0.1'): Promise<string> {
     const server = http.createServer((request, response) => {
-      void this.handle(request, response);
+      void this.serve(request, response);
     });
     server.on('connection', (socket) => {
       this.sockets.add(socket);
@@ -173,6 +173,14 @@ export class TestGateway {
     this.server = undefined;
     this.sockets.forEach((socket) => socket.destroy());
     await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+
+  /**
+   * Answers a request that reached another server, one port shared by several gateways: as its own
+   * server would, dropped and hung connections included.
+   */
+  serve(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    return this.handle(request, response);
   }
 
   private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
