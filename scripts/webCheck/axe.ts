@@ -1,7 +1,8 @@
 // The accessibility pass of the browser walk: axe-core over the page at each screen the walk
 // reaches. Violations of impact "serious" or "critical" fail the scenario, except the colour contrast
-// of a text whose colour and background both come from a theme palette: those colours are the
-// configuration's (or the palette's defaults, which a configuration overrides), not the screen's.
+// of a text whose colours come from the theme palettes where a configuration sets one of them: those
+// colours are the configuration's, not the screen's. The built-in palettes meet the contrast, but
+// for the few pairs listed that the screens draw as fixed values.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -48,6 +49,10 @@ export interface ScreenAudit {
 type Rgb = [number, number, number];
 interface PaletteColour {
   name: string;
+  /** The palette key ("info"), or the configured component colour's name. */
+  key: string;
+  /** A colour a configuration sets in place of the built-in palettes' one (or a component's own). */
+  configured: boolean;
   rgb: Rgb;
   alpha: number;
 }
@@ -87,23 +92,39 @@ const configuredSchemes = (): { name: string; light: Partial<BaseThemeColors>; d
 
 /** Every colour of the default and the configured palettes of both themes, faded variants included. */
 const paletteColours = (): PaletteColour[] => {
-  const palettes: [string, Record<string, string>][] = [
-    ['light', mergeThemeColors(defaultThemeColors.light) as unknown as Record<string, string>],
-    ['dark', mergeThemeColors(defaultThemeColors.dark) as unknown as Record<string, string>],
-    ...configuredSchemes().flatMap(({ name, light, dark }): [string, Record<string, string>][] => [
-      [`"${name}" light`, mergeThemeColors(defaultThemeColors.light, light) as unknown as Record<string, string>],
-      [`"${name}" dark`, mergeThemeColors(defaultThemeColors.dark, dark) as unknown as Record<string, string>],
-    ]),
+  const builtIn = {
+    light: mergeThemeColors(defaultThemeColors.light) as unknown as Record<string, string>,
+    dark: mergeThemeColors(defaultThemeColors.dark) as unknown as Record<string, string>,
+  };
+  // Each palette with the built-in one of its theme, which tells the colours it sets anew.
+  const palettes: [string, Record<string, string>, Record<string, string>][] = [
+    ['light', builtIn.light, builtIn.light],
+    ['dark', builtIn.dark, builtIn.dark],
+    ...configuredSchemes().flatMap(
+      ({ name, light, dark }): [string, Record<string, string>, Record<string, string>][] => [
+        [
+          `"${name}" light`,
+          mergeThemeColors(defaultThemeColors.light, light) as unknown as Record<string, string>,
+          builtIn.light,
+        ],
+        [
+          `"${name}" dark`,
+          mergeThemeColors(defaultThemeColors.dark, dark) as unknown as Record<string, string>,
+          builtIn.dark,
+        ],
+      ],
+    ),
   ];
-  const themed = palettes.flatMap(([palette, colours]) =>
+  const themed = palettes.flatMap(([palette, colours, base]) =>
     Object.entries(colours).flatMap(([key, value]) => {
       const parsed = parseColour(value);
-      return parsed ? [{ name: `${palette} ${key}`, ...parsed }] : [];
+      const configured = value.toLowerCase() !== base[key]?.toLowerCase();
+      return parsed ? [{ name: `${palette} ${key}`, key, configured, ...parsed }] : [];
     }),
   );
   const components = configuredComponentColours().flatMap(([name, value]) => {
     const parsed = parseColour(value);
-    return parsed ? [{ name, ...parsed }] : [];
+    return parsed ? [{ name, key: name, configured: true, ...parsed }] : [];
   });
   return [...themed, ...components];
 };
@@ -124,51 +145,107 @@ const configuredComponentColours = (): [string, string][] => {
   return [...found];
 };
 
-const PALETTE = paletteColours();
+/** The palette's colours grouped by value: many entries share one (white, the main colour). */
+const PALETTE = [
+  ...paletteColours()
+    .reduce((groups, colour) => {
+      const value = `${colour.rgb.join(',')}/${colour.alpha}`;
+      const group = groups.get(value) ?? { rgb: colour.rgb, alpha: colour.alpha, entries: [] as PaletteColour[] };
+      group.entries.push(colour);
+      return groups.set(value, group);
+    }, new Map<string, { rgb: Rgb; alpha: number; entries: PaletteColour[] }>())
+    .values(),
+];
+const OPAQUE = PALETTE.filter((group) => group.alpha === 1);
 
 /** The opacities the kit draws a text or a state with: a caption's, an inactive or disabled control's. */
 const KIT_OPACITIES = [...new Set([...Object.values(OpacityByTextType), ...Object.values(OpacityByActivityType)])];
 
 const near = (a: Rgb, b: Rgb): boolean => a.every((channel, index) => Math.abs(channel - b[index]!) <= 2);
 
-const blend = (colour: PaletteColour, background: Rgb): Rgb =>
-  colour.rgb.map((channel, index) =>
-    Math.round(channel * colour.alpha + background[index]! * (1 - colour.alpha)),
-  ) as Rgb;
+const blend = (colour: Rgb, alpha: number, background: Rgb): Rgb =>
+  colour.map((channel, index) => Math.round(channel * alpha + background[index]! * (1 - alpha))) as Rgb;
 
-/** The palette entry that gives this colour as axe measured it (a faded one blended over `background`). */
-const paletteName = (measured: Rgb, background: Rgb): string | undefined => {
-  // A colour drawn as it is names itself before any faded one that happens to give the same shade.
-  for (const opacity of KIT_OPACITIES) {
-    const found = PALETTE.find((colour) => {
-      const alpha = colour.alpha * opacity;
-      return near(alpha === 1 ? colour.rgb : blend({ ...colour, alpha }, background), measured);
-    });
-    if (found) return opacity === 1 ? found.name : `${found.name} at ${opacity}`;
-  }
-  return undefined;
+/** A palette entry as a measured colour gives it: its name, its key, faded or not. */
+interface Match {
+  name: string;
+  key: string;
+  configured: boolean;
+}
+
+/**
+ * Every palette entry that gives this colour as axe measured it (a faded one blended over
+ * `background`); a colour drawn as it is comes before any faded one that gives the same shade.
+ */
+const matchesOf = (measured: Rgb, background: Rgb): Match[] =>
+  KIT_OPACITIES.flatMap((opacity) =>
+    PALETTE.filter(({ rgb, alpha }) =>
+      near(alpha * opacity === 1 ? rgb : blend(rgb, alpha * opacity, background), measured),
+    )
+      .flatMap((group) => group.entries)
+      .map((colour) => {
+        const faded = opacity === 1 ? '' : ` at ${opacity}`;
+        return { name: `${colour.name}${faded}`, key: `${colour.key}${faded}`, configured: colour.configured };
+      }),
+  );
+
+/** The entries of a background: one of the palette's colours, else a faded one laid over an opaque one. */
+const backgroundMatchesOf = (measured: Rgb): Match[] => {
+  const direct = matchesOf(measured, measured);
+  if (direct.length > 0) return direct;
+  return OPAQUE.flatMap((under) =>
+    matchesOf(measured, under.rgb).flatMap((over) =>
+      under.entries.map((colour) => ({
+        name: `${over.name} over ${colour.name}`,
+        key: over.key,
+        configured: over.configured || colour.configured,
+      })),
+    ),
+  );
 };
 
-/** A background of the palette: one of its colours, or a faded one laid over an opaque one. */
-const backgroundName = (measured: Rgb): string | undefined =>
-  paletteName(measured, measured) ??
-  PALETTE.filter((under) => under.alpha === 1)
-    .map((under) => {
-      const over = paletteName(measured, under.rgb);
-      return over ? `${over} over ${under.name}` : undefined;
-    })
-    .find((name) => name !== undefined);
+/**
+ * Pairs of the built-in palettes that the screens draw as they are specified, by palette key: the
+ * text's colour on the background's. Any other pair of the built-in palettes meets the contrast.
+ */
+const FIXED_BUILT_IN_PAIRS: ReadonlyMap<string, string> = new Map([
+  ['info on secondaryBackground', 'the support button and the other texts drawn in the info colour on the page'],
+  ['itemText on error', "the offline chip's label on its error fill"],
+  ['captionText on secondaryBackground', 'a caption, the text colour at half strength'],
+  ['main at 0.8 on secondaryBackground', "a co-performer's report button, body text in the main colour"],
+  ['main on disabledMain', "the selector's text edit button"],
+  ['disabledText on secondaryBackground', "the month calendar's weekends"],
+  ['inactiveText on secondaryBackground', "the month calendar's weekday row"],
+  ['itemText on inactiveText', "a secondary button's label and the month calendar's cancel, on the inactive-text fill"],
+  ['itemText on disabledMain', "the month calendar's today, white on its faded disc"],
+]);
 
-/** Why a contrast node is the palette's, or nothing when a colour of the screen's own is involved. */
+/**
+ * Why a contrast node is excused: a colour of it is one a configuration sets in place of the
+ * built-in one, or its pair of the built-in palettes is one of the fixed pairs. Nothing when a
+ * colour of the screen's own is involved, or another pair of the built-in palettes.
+ */
 const paletteReason = (node: Result['nodes'][number]): string | undefined => {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
     { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
   const fg = data?.fgColor ? parseColour(data.fgColor) : undefined;
   const bg = data?.bgColor ? parseColour(data.bgColor) : undefined;
   if (!fg || !bg) return undefined;
-  const bgName = backgroundName(bg.rgb);
-  const fgName = paletteName(fg.rgb, bg.rgb);
-  return bgName && fgName ? `${fgName} on ${bgName} (${data?.contrastRatio ?? '?'}:1)` : undefined;
+  const backgrounds = backgroundMatchesOf(bg.rgb);
+  const texts = matchesOf(fg.rgb, bg.rgb);
+  if (backgrounds.length === 0 || texts.length === 0) return undefined;
+  const ratio = `(${data?.contrastRatio ?? '?'}:1)`;
+  const configuredText = texts.find((match) => match.configured);
+  const configuredBackground = backgrounds.find((match) => match.configured);
+  if (configuredText || configuredBackground) {
+    return `${(configuredText ?? texts[0]!).name} on ${(configuredBackground ?? backgrounds[0]!).name} ${ratio}`;
+  }
+  for (const text of texts)
+    for (const background of backgrounds) {
+      const fixed = FIXED_BUILT_IN_PAIRS.get(`${text.key} on ${background.key}`);
+      if (fixed) return `${text.name} on ${background.name} ${ratio}, ${fixed}`;
+    }
+  return undefined;
 };
 
 // ---- one audit ---------------------------------------------------------------------------------
@@ -190,9 +267,6 @@ const findingOf = (result: Result): Finding => ({
   nodes: result.nodes.length,
 });
 
-/** Rules the month calendar library's markup breaks inside its widget (`app-calendar`). */
-const WIDGET_RULES = new Set(['aria-allowed-attr', 'aria-required-attr', 'aria-input-field-name']);
-
 /**
  * How long a dialogue may take to settle: react-native-web gives it its role once its fade-in ends.
  * One under a newer dialogue stays without the role, hidden from screen readers.
@@ -212,19 +286,11 @@ export const auditPage = async (page: Page, screen: string): Promise<ScreenAudit
     .catch(() => undefined);
   const hasAxe = await page.evaluate(() => 'axe' in globalThis);
   if (!hasAxe) await page.addScriptTag({ content: AXE_SOURCE });
-  const results = (await page.evaluate(async () => {
-    const found = (await (globalThis as unknown as { axe: { run(options: object): Promise<unknown> } }).axe.run({
+  const results = (await page.evaluate(() =>
+    (globalThis as unknown as { axe: { run(options: object): Promise<unknown> } }).axe.run({
       resultTypes: ['violations'],
-    })) as { violations: { nodes: { target: unknown[]; inCalendar?: boolean }[] }[] };
-    // Whether each node lies inside the month calendar's widget.
-    for (const violation of found.violations)
-      for (const node of violation.nodes) {
-        const selector = node.target[0];
-        const element = typeof selector === 'string' ? document.querySelector(selector) : null;
-        node.inCalendar = Boolean(element?.closest('[data-testid="app-calendar"]'));
-      }
-    return found;
-  })) as AxeResults;
+    }),
+  )) as AxeResults;
   const counts = { critical: 0, serious: 0, moderate: 0, minor: 0 };
   const blocking: Finding[] = [];
   const excused: Excused[] = [];
@@ -233,20 +299,10 @@ export const auditPage = async (page: Page, screen: string): Promise<ScreenAudit
     counts[impact] += result.nodes.length;
     if (!BLOCKING.includes(impact)) continue;
     if (result.id !== 'color-contrast') {
-      // The month widget's own markup: its header is an adjustable without a value and its days
-      // carry states their role does not take. It is the calendar library's, not the screen's.
-      const inWidget = (node: Result['nodes'][number]) =>
-        WIDGET_RULES.has(result.id) && (node as { inCalendar?: boolean }).inCalendar === true;
-      const own = result.nodes.filter((node) => !inWidget(node));
-      if (own.length > 0) blocking.push(findingOf({ ...result, nodes: own }));
-      if (own.length < result.nodes.length)
-        excused.push({
-          ...findingOf({ ...result, nodes: result.nodes.filter(inWidget) }),
-          reason: "the month calendar library's markup",
-        });
+      blocking.push(findingOf(result));
       continue;
     }
-    // Node by node: a text of the theme's own colours is excused, any other stays a failure.
+    // Node by node: a text in a colour a configuration sets is excused, any other stays a failure.
     const reasons = result.nodes.map(paletteReason);
     const own = result.nodes.filter((_, index) => reasons[index] === undefined);
     const explained = reasons.filter((reason): reason is string => reason !== undefined);

@@ -92,7 +92,8 @@ export const backToList = async (page: Page): Promise<void> => {
 /** The open card's round actions button, then the named action's chip in its popup. */
 export const pressCardAction = async (page: Page, title: string): Promise<void> => {
   await page.getByRole('button', { name: 'Действия', exact: true }).click();
-  const chip = page.getByRole('button', { name: title, exact: true }).last();
+  // An action that asks for a signature is named with its "ЭЦП" badge first.
+  const chip = page.getByRole('button', { name: new RegExp(`^(ЭЦП )?${title}$`) }).last();
   await chip.waitFor({ timeout: 5000 });
   // The popup fades in before its chips take presses.
   await page.waitForTimeout(400);

@@ -75,7 +75,7 @@ const FULL_VIEW_COMPONENTS = [
 ];
 
 /** The tasks' full view gets this build's component types; the other views stay as they are. */
-const giveFullViewOurTypes = (gateway: TestGateway): void => {
+export const giveFullViewOurTypes = (gateway: TestGateway): void => {
   const document = gateway.state.configDocuments['1'] as {
     view_objects: { components: unknown[]; views: { id: number; [group: string]: unknown }[] };
   };
@@ -107,7 +107,7 @@ export const listTasksInInbox = (gateway: TestGateway): void => {
 const mountedCards = async (page: Page): Promise<number> => (await listedCardIds(page)).length;
 
 /** Waits for the first card in the list, however long the sync of the tasks takes. */
-const waitForFirstCard = (page: Page): Promise<unknown> =>
+export const waitForFirstCard = (page: Page): Promise<unknown> =>
   page.waitForFunction(
     () =>
       Array.from(document.querySelectorAll('[data-testid^="card-"]')).some((node) =>

@@ -11,6 +11,7 @@ import type { DeviceKind } from './browser';
 import { closeTutorial, createPin, dismissSourcesAlert, typePin } from './pinScenarios';
 import type { Scenario } from './scenarios';
 import { fillSignIn } from './signInScenarios';
+import { drawerGoneWithPopup } from './workspaceEntry';
 
 const SHOTS = path.join(ROOT, 'artifacts', 'web');
 const TASKS = 200;
@@ -271,8 +272,7 @@ const finalScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'>, 
         await shot('sync-statuses');
         await page.getByTestId('app-popup-close').click();
         await row.waitFor({ state: 'detached', timeout: 5000 });
-        await page.waitForTimeout(ANIMATION_MS);
-        await page.getByTestId('main-menu-logo').click();
+        await drawerGoneWithPopup(page);
         await page.waitForTimeout(ANIMATION_MS);
 
         step = 'the counters after the decision';

@@ -21,6 +21,7 @@ import { deviceScenarios, fatalStartUpScenarios } from './deviceScenarios';
 import { developScenarios } from './developScenarios';
 import { describeFirstVisit, measureFirstVisit } from './firstVisit';
 import { finalScenarios } from './finalWalk';
+import { keyboardScenarios } from './keyboardWalk';
 import { linkedDocumentsScenarios } from './linkedDocumentsWalk';
 import { offlineScenarios } from './offlineWalk';
 import { type Scenario, scenarios } from './scenarios';
@@ -129,6 +130,7 @@ const allScenarios = (): Scenario[] => [
   ...developScenarios,
   ...settingsScenarios,
   ...finalScenarios,
+  ...keyboardScenarios,
   ...offlineScenarios,
   ...linkedDocumentsScenarios,
   ...demoTourScenarios,

@@ -5,11 +5,11 @@ import type { Page } from 'playwright-core';
 
 import { seedTasksOfMappedTypes } from '@test/gateway/typedTasks';
 import { ROOT } from '../webExport';
-import { isInView, listedCardIds, openListedCard, pressCardAction, waitInView } from './cardPanes';
+import { backToList, isInView, listedCardIds, openListedCard, pressCardAction, waitInView } from './cardPanes';
 import { listTasksInInbox } from './cardScenarios';
 import { ACCEPT, ACTION, FORM_TITLE, waitForAcceptEnabled, waitUntil } from './finalWalk';
 import type { Scenario } from './scenarios';
-import { enterWorkspace } from './workspaceEntry';
+import { drawerGoneWithPopup, enterWorkspace } from './workspaceEntry';
 
 const SHOTS = path.join(ROOT, 'artifacts', 'web');
 const TASKS = 20;
@@ -40,7 +40,11 @@ const closeMessages = async (page: Page): Promise<void> => {
 /** The sync status popup, opened from the drawer's sync item. */
 const openSyncPopup = async (page: Page): Promise<void> => {
   await closeMessages(page);
+  // The drawer's button is the list's: out of reach while the phone shows the open card.
+  if (!(await isInView(page, 'list-pane'))) await backToList(page);
   await page.getByTestId('content-menu-button').click();
+  // A request that failed meanwhile may bring its message over the drawer.
+  await closeMessages(page);
   await page.getByTestId('sync-menu-item-icon').click();
   await page.getByTestId('sync-status-refresh').waitFor({ timeout: 10000 });
 };
@@ -50,8 +54,7 @@ const closeSyncPopup = async (page: Page): Promise<void> => {
   await page.getByTestId('sync-status-refresh').waitFor({ state: 'detached', timeout: 5000 });
   // The messages of the requests that failed offline wait for the popup to close.
   await closeMessages(page);
-  await page.getByTestId('main-menu-logo').click();
-  await page.waitForTimeout(ANIMATION_MS);
+  await drawerGoneWithPopup(page);
 };
 
 /**

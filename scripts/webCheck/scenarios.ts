@@ -51,6 +51,21 @@ export const hooks = <K extends keyof Hooks>(
     [name, args] as const,
   ) as Promise<Awaited<ReturnType<Hooks[K]>>>;
 
+/** Runs a walk that names each step as it comes to it: a failure then says at which step it came. */
+export const inSteps = async (
+  first: string,
+  walk: (step: (name: string) => void) => Promise<string>,
+): Promise<string> => {
+  let current = first;
+  try {
+    return await walk((name) => {
+      current = name;
+    });
+  } catch (error) {
+    throw new Error(`${current}: ${(error as Error).message}`);
+  }
+};
+
 export const DATA_LAYER_PATH = 'data-layer';
 const SERVICE_DEFAULT = 'В данный момент Система недоступна, ведется обновление';
 const SHOTS = path.join(ROOT, 'artifacts', 'web');

@@ -30,3 +30,7 @@ export const pressMainMenuItem = async (page: Page, itemId: number): Promise<voi
   await page.waitForTimeout(600);
   await item.click();
 };
+
+/** The sync popup opened from the drawer takes the drawer along: no layer of it stays over the workspace. */
+export const drawerGoneWithPopup = (page: Page): Promise<void> =>
+  page.getByRole('button', { name: 'Закрыть меню' }).waitFor({ state: 'hidden', timeout: 5000 });

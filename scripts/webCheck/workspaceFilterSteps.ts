@@ -1,9 +1,8 @@
 // The content panes of the workspace under configuration 2 "Admin", which has no filter views of its
-// own and so offers the built-in search, filter and sort: over 2,000 seeded tasks, the quick search
-// narrows the list to exactly the tasks whose titles the gateway's records match, the unread filter
-// and the sort by creation date put the rows the records say first; a phone pages to the pressed
-// card and back, a tablet shows list and card side by side, then is turned upright; a long press
-// marks a card unread at the gateway and in the badge.
+// own and so offers the built-in search, filter and sort (their window opened by Enter, closed by
+// Escape): over 2,000 seeded tasks the search, the unread filter and the sort by creation date show
+// what the gateway's records say; a phone pages to the card and back, a tablet shows both, then is
+// turned upright; a long press marks a card unread at the gateway and in the badge.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 
@@ -13,6 +12,7 @@ import type { TestGateway } from '@test/gateway/TestGateway';
 import { CREATED_AT, hashOf } from '@test/gateway/syncData/records';
 import { ROOT } from '../webExport';
 import { DEVICES, type DeviceKind } from './browser';
+import { dialogByKeyboard } from './focus';
 import { closeTutorial, dismissSourcesAlert, typePin } from './pinScenarios';
 import type { Scenario } from './scenarios';
 import { fillSignIn } from './signInScenarios';
@@ -186,6 +186,7 @@ const filterScenario = (kind: Extract<DeviceKind, 'phone' | 'tablet-landscape'>,
         for (const name of ['Поиск', 'Фильтр', 'Сортировка', 'Все фильтры'])
           await pane.getByRole('button', { name, exact: true }).waitFor({ timeout: 20000 });
         await device.screenshot(shot('filters-admin'));
+        await dialogByKeyboard(page, 'Все фильтры', () => device.screenshot(shot('all-filters')));
 
         step = 'the quick search';
         const searchMs = await quickSearch(page, records);

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { TestGateway } from '@test/gateway/TestGateway';
+import { drawerGoneWithPopup } from './workspaceEntry';
 
 const CHOOSER_TITLE = 'Вы авторизованы в нескольких СЭД. Выберите СЭД, в которой хотите создать поручение:';
 /** The form view the walk gives the create item: the comment alone, as a new instruction has no card to date from. */
@@ -140,8 +141,10 @@ export const checkSourcesAndInstruction = async (
   await takeShot('sync-refreshed');
   await page.getByTestId('app-popup-close').click();
   await page.getByText('Статусы синхронизации', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  await drawerGoneWithPopup(page);
 
   setStep('the instruction through the chooser');
+  await openDrawer(page);
   await page.getByTestId('main-menu-item-3').click();
   await page.getByText(CHOOSER_TITLE, { exact: true }).waitFor({ timeout: 10000 });
   const choose = page.getByRole('button', { name: 'Выбрать' });

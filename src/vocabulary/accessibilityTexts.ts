@@ -23,7 +23,58 @@ export const accessibilityTexts = {
   closeMenu: 'Закрыть меню',
   syncErrorInfo: 'Текст ошибки',
   loading: 'Загрузка',
+  previousMonth: 'Предыдущий месяц',
+  nextMonth: 'Следующий месяц',
+  calendar: 'Календарь',
+  openCalendar: 'Открыть календарь',
+  chooseTime: 'Выбрать время',
+  markUnread: 'Отметить непрочитанным',
+  unread: 'непрочитано',
+  card: 'Карточка',
 } as const;
+
+const MONTHS_OF = [
+  'января',
+  'февраля',
+  'марта',
+  'апреля',
+  'мая',
+  'июня',
+  'июля',
+  'августа',
+  'сентября',
+  'октября',
+  'ноября',
+  'декабря',
+];
+const WEEKDAYS = ['воскресенье', 'понедельник', 'вторник', 'среда', 'четверг', 'пятница', 'суббота'];
+
+export interface CalendarDayFacts {
+  isChosen: boolean;
+  isToday: boolean;
+  /** Listed as an off day of the production calendar, besides Saturdays and Sundays. */
+  isOffDay: boolean;
+}
+
+/**
+ * A day of the month calendar read aloud, from its "yyyy-mm-dd" text: "16 марта 2024, суббота, выбрано,
+ * сегодня, выходной". The weekday is that of the calendar date itself, whatever the time zone.
+ */
+export const calendarDayText = (day: string, { isChosen, isToday, isOffDay }: CalendarDayFacts): string => {
+  const [year, month, date] = day.split('-').map(Number);
+  if (!year || !month || !date) return day;
+  const weekday = new Date(Date.UTC(year, month - 1, date)).getUTCDay();
+  return [
+    `${date} ${MONTHS_OF[month - 1]} ${year}, ${WEEKDAYS[weekday]}`,
+    ...(isChosen ? ['выбрано'] : []),
+    ...(isToday ? ['сегодня'] : []),
+    ...(isOffDay || weekday === 0 || weekday === 6 ? ['выходной'] : []),
+  ].join(', ');
+};
+
+/** A card of a list read aloud: its title, then "непрочитано" while it is not read. */
+export const cardRowText = (title: string, isRead: boolean): string =>
+  [title, ...(isRead ? [] : [accessibilityTexts.unread])].filter(Boolean).join(', ');
 
 /** A filter button read aloud with the number of its filters set: "Фильтр, выбрано: 2". */
 export const filterButtonText = (name: string, count: number): string =>

@@ -125,6 +125,34 @@ describe('the month calendar', () => {
     expect(screen.getByText('Выбрать')).toBeTruthy();
   });
 
+  it('names each day button by its date and whether it is chosen, today or a day off, and its arrows', async () => {
+    await kit.render(
+      <AppCalendar date={new Date(2024, 2, 5, 14, 5)} specificWeekends={['2024-03-07T21:00:00.000Z']} />,
+    );
+    const named = (name: string) => screen.getByRole('button', { name }).props.testID as string;
+    expect(
+      [
+        '5 марта 2024, вторник, выбрано',
+        '13 марта 2024, среда, сегодня',
+        '16 марта 2024, суббота, выходной',
+        // The off day of the production calendar, by the UTC date of its instant.
+        '7 марта 2024, четверг, выходной',
+        '12 марта 2024, вторник',
+      ].map(named),
+    ).toEqual(
+      ['2024-03-05', '2024-03-13', '2024-03-16', '2024-03-07', '2024-03-12'].map((day) => `app-calendar.day_${day}`),
+    );
+    pressDay('2024-03-12');
+    expect(named('12 марта 2024, вторник, выбрано')).toBe('app-calendar.day_2024-03-12');
+    expect(screen.queryByRole('button', { name: '5 марта 2024, вторник, выбрано' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Следующий месяц' }));
+    expect(screen.getByRole('heading', { name: 'Апрель 2024' })).toBeTruthy();
+    expect(named('1 апреля 2024, понедельник')).toBe('app-calendar.day_2024-04-01');
+    fireEvent.press(screen.getByRole('button', { name: 'Предыдущий месяц' }));
+    expect(screen.getByRole('heading', { name: 'Март 2024' })).toBeTruthy();
+  });
+
   it('registers the Russian names once however often it is asked', () => {
     defineLocale();
     defineLocale();

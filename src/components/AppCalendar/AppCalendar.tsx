@@ -4,9 +4,14 @@ import { Calendar } from 'react-native-calendars';
 
 import { AppModal } from '@/components/AppModal';
 import { ChipButton } from '@/components/ChipButton';
+import { toDayText } from '@/utils/dateTime';
+import { accessibilityTexts } from '@/vocabulary/accessibilityTexts';
 import { dictionary } from '@/vocabulary/dictionary';
 
 import { AppCalendarStyles } from './AppCalendarStyles';
+import { CalendarDay } from './CalendarDay';
+import { CalendarKeysContext, useCalendarKeys } from './calendarKeys';
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { widgetMaxDate } from './calendarRules';
 import { type UseAppCalendarArgs, useAppCalendar } from './useAppCalendar';
 
@@ -16,7 +21,7 @@ export type AppCalendarProps = UseAppCalendarArgs & {
   onCancelHandler?: () => void;
   confirmationTitle?: string;
   cancellationTitle?: string;
-  /** The dialogue's name for assistive technology: the picker's title. */
+  /** The dialogue's name for assistive technology: the picker's title; "Календарь" without one. */
   accessibilityLabel?: string;
 };
 
@@ -30,27 +35,41 @@ export const AppCalendar = ({
   accessibilityLabel,
   ...args
 }: AppCalendarProps) => {
-  const { theme, colors, onDayPress, onMonthChange, onConfirmPress, renderArrowIcon, markedDates, isConfirmDisabled } =
-    useAppCalendar(args);
+  const calendar = useAppCalendar(args);
+  const { theme, colors, onDayPress, onMonthChange, onConfirmPress, renderArrowIcon, markedDates } = calendar;
+  const keys = useCalendarKeys({
+    shownMonth: calendar.shownMonth,
+    selected: calendar.selectedDays,
+    offDays: calendar.offDays,
+    today: toDayText(new Date()),
+  });
   const styles = useMemo(() => AppCalendarStyles(), []);
   const { onCalendarClose } = args;
   return (
-    <AppModal onRequestClose={onCalendarClose} customStyles={styles.modal} accessibilityLabel={accessibilityLabel}>
-      <Calendar
-        key={theme.calendarBackground}
-        firstDay={1}
-        theme={theme}
-        minDate={minDate}
-        maxDate={widgetMaxDate(maxDate)}
-        markingType="custom"
-        markedDates={markedDates}
-        onDayPress={onDayPress}
-        onMonthChange={onMonthChange}
-        renderArrow={renderArrowIcon}
-        style={styles.calendar}
-        disableAllTouchEventsForDisabledDays
-        testID="app-calendar"
-      />
+    <AppModal
+      onRequestClose={onCalendarClose}
+      customStyles={styles.modal}
+      accessibilityLabel={accessibilityLabel || accessibilityTexts.calendar}
+    >
+      <CalendarKeysContext.Provider value={keys}>
+        <Calendar
+          key={theme.calendarBackground}
+          firstDay={1}
+          theme={theme}
+          minDate={minDate}
+          maxDate={widgetMaxDate(maxDate)}
+          markingType="custom"
+          markedDates={markedDates}
+          onDayPress={onDayPress}
+          onMonthChange={onMonthChange}
+          renderArrow={renderArrowIcon}
+          style={styles.calendar}
+          disableAllTouchEventsForDisabledDays
+          dayComponent={CalendarDay}
+          customHeader={CalendarMonthHeader}
+          testID="app-calendar"
+        />
+      </CalendarKeysContext.Provider>
       <View style={styles.buttons}>
         <ChipButton
           label={cancellationTitle}
@@ -65,7 +84,7 @@ export const AppCalendar = ({
           labelColor={colors.itemText}
           fillColor={colors.main}
           onPress={onConfirmPress}
-          disabled={isConfirmDisabled}
+          disabled={calendar.isConfirmDisabled}
           applyLabelOpacityByState={false}
           style={styles.button}
           testID="app-calendar-confirm"

@@ -17,9 +17,12 @@ import {
   initialisePick,
   isPickConfirmDisabled,
   layPick,
+  monthsBetween,
   offDayOf,
   pressDay,
+  shiftDay,
   startingPick,
+  tabbableDay,
   weekendsOfDayText,
   widgetMaxDate,
 } from './calendarRules';
@@ -173,6 +176,27 @@ export const describeCalendarRules = (zone: string): void => {
       expect(out('2024-03-11', undefined, widgetMaxDate('2024-03-10'))).toBe(true);
       expect(out('2024-03-09', '2024-03-10')).toBe(true);
       expect(out('2024-03-10', '2024-03-10')).toBe(false);
+    });
+
+    it.each([
+      ['2024-03-31', 1, '2024-04-01', 1],
+      ['2024-03-01', -1, '2024-02-29', -1],
+      ['2024-12-29', 7, '2025-01-05', 10],
+      // Over the clocks' change in spring, still a week.
+      ['2024-03-27', 7, '2024-04-03', 1],
+      ['2024-03-13', -7, '2024-03-06', 0],
+    ])('an arrow key from %s by %i days lands on %s, %i months from March 2024', (day, by, target, months) => {
+      expect(shiftDay(day, by)).toBe(target);
+      expect(monthsBetween('2024-03', target)).toBe(months);
+    });
+
+    it.each([
+      ['the day last focused', ['2024-03-20', '2024-03-05', '2024-03-13'], '2024-03-20'],
+      ['a chosen day when the focused one lies in another month', ['2024-02-20', '2024-03-05'], '2024-03-05'],
+      ['today without a chosen day in the month', [undefined, '2024-04-02', '2024-03-13'], '2024-03-13'],
+      ['the 1st with none of them in the month', [undefined, '2024-04-02'], '2024-03-01'],
+    ])('Tab reaches %s', (_case, candidates, day) => {
+      expect(tabbableDay('2024-03', candidates)).toBe(day);
     });
   });
 };

@@ -65,6 +65,21 @@ export const daysFromTo = (start: string, end: string): string[] => {
   return days;
 };
 
+/** The day `by` days after the day text (before it when `by` is negative), counted as UTC days. */
+export const shiftDay = (day: string, by: number): string =>
+  new Date(Date.parse(`${day}T00:00:00Z`) + by * DAY_MS).toISOString().slice(0, 10);
+
+/** Months from the month "yyyy-mm" to the month of a day text: 1 for the next one, -1 for the one before. */
+export const monthsBetween = (month: string, day: string): number => {
+  const [fromYear = 0, fromMonth = 0] = month.split('-').map(Number);
+  const [toYear = 0, toMonth = 0] = day.split('-').map(Number);
+  return (toYear - fromYear) * 12 + (toMonth - fromMonth);
+};
+
+/** The one day of the month shown that Tab reaches: the first of the candidates in that month, else the 1st. */
+export const tabbableDay = (month: string, candidates: readonly (string | undefined)[]): string =>
+  candidates.find((day) => day?.startsWith(`${month}-`)) ?? `${month}-01`;
+
 /** The pick laid over the given values when the calendar opens or they change. */
 export const initialisePick = (
   pick: CalendarPick,

@@ -14,11 +14,11 @@ import {
   initialisePick,
   isPickConfirmDisabled,
   layPick,
+  offDayOf,
   pressDay,
   startingPick,
   weekendsOfDayText,
 } from './calendarRules';
-import { getWeekends } from './getWeekends';
 
 export interface UseAppCalendarArgs {
   date?: Date;
@@ -42,6 +42,12 @@ export interface AppCalendarState {
   renderArrowIcon: (direction: 'left' | 'right') => React.ReactNode;
   markedDates: DayMarks;
   isConfirmDisabled: boolean;
+  /** The month shown, "yyyy-mm". */
+  shownMonth: string;
+  /** The days drawn as selected. */
+  selectedDays: string[];
+  /** The days of the production calendar's off days. */
+  offDays: string[];
 }
 
 const NO_DAYS: string[] = [];
@@ -73,25 +79,31 @@ export const useAppCalendar = ({
     setPick((current) => initialisePick(current, values, mode));
   }
 
-  const [weekends, setWeekends] = useState(() => getWeekends(new Date()));
-  // The widget starts over on today's month when the theme changes (it is keyed by it): so do the weekends.
-  const [weekendsTheme, setWeekendsTheme] = useState(colors.secondaryBackground);
-  if (weekendsTheme !== colors.secondaryBackground) {
-    setWeekendsTheme(colors.secondaryBackground);
-    setWeekends(getWeekends(new Date()));
+  // The month shown, "yyyy-mm"; its weekends are marked.
+  const [shownMonth, setShownMonth] = useState(() => toDayText(new Date()).slice(0, 7));
+  // The widget starts over on today's month when the theme changes (it is keyed by it): so does the month.
+  const [monthTheme, setMonthTheme] = useState(colors.secondaryBackground);
+  if (monthTheme !== colors.secondaryBackground) {
+    setMonthTheme(colors.secondaryBackground);
+    setShownMonth(toDayText(new Date()).slice(0, 7));
   }
-  const offDays = specificWeekends.join(',');
+  const weekends = useMemo(() => weekendsOfDayText(`${shownMonth}-01`), [shownMonth]);
+  const offDayTexts = specificWeekends.join(',');
   const { main, disabledMain, disabledText } = colors;
   const baseMarks = useMemo(
     () =>
       buildBaseMarks({
         weekends,
-        specificWeekends: offDays ? offDays.split(',') : [],
+        specificWeekends: offDayTexts ? offDayTexts.split(',') : [],
         isWeekendsDisabled,
         today: toDayText(new Date()),
         colors: { main, disabledMain, disabledText },
       }),
-    [weekends, offDays, isWeekendsDisabled, main, disabledMain, disabledText],
+    [weekends, offDayTexts, isWeekendsDisabled, main, disabledMain, disabledText],
+  );
+  const offDays = useMemo(
+    () => (offDayTexts ? offDayTexts.split(',') : []).flatMap((text) => offDayOf(text) ?? []),
+    [offDayTexts],
   );
   const markedDates = useMemo(() => layPick(baseMarks, pick.selected, main), [baseMarks, pick.selected, main]);
 
@@ -99,7 +111,7 @@ export const useAppCalendar = ({
     (day: DateData) => setPick((current) => pressDay(current, day.dateString, mode)),
     [mode],
   );
-  const onMonthChange = useCallback((month: DateData) => setWeekends(weekendsOfDayText(month.dateString)), []);
+  const onMonthChange = useCallback((month: DateData) => setShownMonth(month.dateString.slice(0, 7)), []);
   const onConfirmPress = () => {
     onConfirmHandler?.(confirmPick(pick, values, mode));
     onCalendarClose?.();
@@ -138,5 +150,8 @@ export const useAppCalendar = ({
     renderArrowIcon,
     markedDates,
     isConfirmDisabled: isPickConfirmDisabled(pick, mode),
+    shownMonth,
+    selectedDays: pick.selected,
+    offDays,
   };
 };

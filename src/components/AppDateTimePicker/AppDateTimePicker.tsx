@@ -10,6 +10,7 @@ import { useThemeColors } from '@/components/Themed';
 import { EFontSize, EFontStyle, ETextType } from '@/components/Themed/typography';
 import { EPickerType } from '@/configuration/vocabulary';
 import { formatTime, toDayText, toShownDayText } from '@/utils/dateTime';
+import { accessibilityTexts } from '@/vocabulary/accessibilityTexts';
 import { dictionary } from '@/vocabulary/dictionary';
 
 import { AppTime } from './AppTime';
@@ -107,6 +108,10 @@ export const AppDateTimePicker = ({
         {text}
       </StyledText>
     );
+  // Each value is a button named by the field's title and what it shows, or by what it opens.
+  const titleText = typeof titleContent === 'string' && titleContent ? titleContent : undefined;
+  const valueName = (text: string | undefined, opens: string): string =>
+    text ? (titleText ? `${titleText}, ${text}` : text) : (titleText ?? opens);
   const shownDay = (value: Date | undefined): string | undefined =>
     value ? toShownDayText(value) : isPlaceholderHidden ? undefined : dictionary.placeholders.date;
   const shownPeriodEnd = (prefix: string, value: Date | undefined): string | undefined => {
@@ -168,6 +173,8 @@ export const AppDateTimePicker = ({
             style={(state) => [pressedStyle(state), gap]}
             disabled={disabled}
             onPress={openCalendar}
+            role="button"
+            aria-label={valueName(shownDay(date), accessibilityTexts.openCalendar)}
             testID="picker-date"
           >
             {valueText(shownDay(date), numberOfLines, 'picker-date-text')}
@@ -179,6 +186,8 @@ export const AppDateTimePicker = ({
               style={(state) => [pressedStyle(state), gap]}
               disabled={disabled}
               onPress={onStartPress}
+              role="button"
+              aria-label={valueName(shownPeriodEnd('с ', startDate), accessibilityTexts.openCalendar)}
               testID="picker-start"
             >
               {valueText(shownPeriodEnd('с ', startDate), numberOfLines ?? 1, 'picker-start-text')}
@@ -187,6 +196,8 @@ export const AppDateTimePicker = ({
               style={(state) => [pressedStyle(state), styles.afterTitle]}
               disabled={disabled}
               onPress={onEndPress}
+              role="button"
+              aria-label={valueName(shownPeriodEnd('по ', endDate), accessibilityTexts.openCalendar)}
               testID="picker-end"
             >
               {valueText(shownPeriodEnd('по ', endDate), numberOfLines ?? 1, 'picker-end-text')}
@@ -201,13 +212,25 @@ export const AppDateTimePicker = ({
             ]}
             disabled={disabled}
             onPress={openTime}
+            role="button"
+            aria-label={valueName(
+              date ? formatTime(date) : dictionary.placeholders.time,
+              accessibilityTexts.chooseTime,
+            )}
             testID="picker-time"
           >
             {valueText(date ? formatTime(date) : dictionary.placeholders.time, numberOfLines ?? 1, 'picker-time-text')}
           </Pressable>
         ) : null}
         {isIconHidden ? null : (
-          <Pressable style={iconPressedStyle} disabled={disabled} onPress={onIconPress} testID="picker-icon">
+          <Pressable
+            style={iconPressedStyle}
+            disabled={disabled}
+            onPress={onIconPress}
+            role="button"
+            aria-label={type === EPickerType.TIME ? accessibilityTexts.chooseTime : accessibilityTexts.openCalendar}
+            testID="picker-icon"
+          >
             <Icon
               key="calendar"
               name="calendar"

@@ -56,7 +56,7 @@ export const AppTime = ({
   };
 
   return (
-    <AppModal onRequestClose={onTimeClose} customStyles={styles.modal}>
+    <AppModal onRequestClose={onTimeClose} customStyles={styles.modal} accessibilityLabel={dictionary.time.time}>
       <StyledText fontSize={EFontSize.large} style={{ color: colors.text }}>
         {dictionary.time.time}
       </StyledText>

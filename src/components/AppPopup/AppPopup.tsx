@@ -15,6 +15,7 @@ import { Icon } from '@/components/Icon/Icon';
 import { RootModal } from '@/components/RootModal/RootModal';
 import { useThemeColors } from '@/components/Themed';
 import { deviceLayout } from '@/layout/deviceLayout';
+import { accessibilityTexts } from '@/vocabulary/accessibilityTexts';
 
 import { AppPopupStyles as styles } from './AppPopupStyles';
 
@@ -136,7 +137,13 @@ export const AppPopup = ({
 
   const closeButton =
     closeButtonSide === 'none' ? null : (
-      <Pressable onPress={userClose} style={[styles.closeButton, { [closeButtonSide]: 16 }]} testID="app-popup-close">
+      <Pressable
+        role="button"
+        aria-label={accessibilityTexts.close}
+        onPress={userClose}
+        style={[styles.closeButton, { [closeButtonSide]: 16 }]}
+        testID="app-popup-close"
+      >
         <Icon name="cross" size={24} color={colors.captionText} />
       </Pressable>
     );
@@ -168,7 +175,14 @@ export const AppPopup = ({
           testID="app-popup-backdrop"
         />
         <PlainView style={[styles.area, { alignItems: ALIGN[popupSide], justifyContent: ALIGN[popupSide] }]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={onPressOutside} testID="app-popup-outside" />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onPressOutside}
+            testID="app-popup-outside"
+            // Not a control of its own for a reader or the keyboard: the popup's buttons are.
+            accessible={false}
+            tabIndex={-1}
+          />
           {isSheet ? (
             <Animated.View
               style={[

@@ -64,7 +64,10 @@ export const DevelopView = (props: DevelopViewProps) => {
               ]
             : null}
           <Pressable role="link" onPress={props.onGoBack} style={styles.link}>
-            <StyledText color={colors.info}>Go back</StyledText>
+            {/* In the text colour, underlined: the info colour is too faint on the page for a text. */}
+            <StyledText color={colors.text} style={styles.linkText}>
+              Go back
+            </StyledText>
           </Pressable>
         </View>
       </ScrollView>
@@ -106,5 +109,6 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'stretch' },
   selector: { width: 300 },
   link: { paddingVertical: 12 },
+  linkText: { textDecorationLine: 'underline' },
   alertText: { gap: 8, alignSelf: 'stretch' },
 });

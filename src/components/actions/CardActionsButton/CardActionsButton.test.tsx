@@ -102,6 +102,8 @@ describe('the offered actions', () => {
     titles.forEach((title) => expect(screen.getByRole('button', { name: title })).toBeOnTheScreen());
     expect(screen.getAllByText('ЭЦП')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Подписать' })).toHaveTextContent(/ЭЦП/);
+    // Named by what it shows, the badge with the title.
+    expect(screen.getByLabelText('ЭЦП Подписать')).toHaveTextContent(/ЭЦП/);
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     const opened = signals.logs.filter((entry) => entry.event === ELogEvent.open_fab_menu);
     expect(opened).toHaveLength(1);

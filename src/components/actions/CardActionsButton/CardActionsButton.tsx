@@ -75,7 +75,8 @@ export const CardActionsButton = ({ style, actionConfigs, fabViews, data }: Card
               {available.map((action) => (
                 <ChipButton
                   key={action.id}
-                  aria-label={action.title}
+                  // The name holds what the chip shows, the signature badge first.
+                  aria-label={action.isNeedSignature ? `${dictionary.badges.eds} ${action.title ?? ''}` : action.title}
                   style={styles.chip}
                   onPress={() => button.choose(action)}
                   leftContent={
@@ -84,7 +85,8 @@ export const CardActionsButton = ({ style, actionConfigs, fabViews, data }: Card
                         textColor={colors.main}
                         color={addOpacityToColor(colors.main, OpacityByActivityType[EActivityType.disabled])}
                       >
-                        {dictionary.badges.eds}
+                        {/* The space keeps the badge and the title two words of the chip's text. */}
+                        {`${dictionary.badges.eds} `}
                       </Badge>
                     ) : null
                   }

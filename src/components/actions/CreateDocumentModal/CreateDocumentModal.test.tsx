@@ -196,7 +196,8 @@ describe('CreateDocumentModal: the decision', () => {
     expect(store().getState().tableData.syncStatusesByTableName.archive_documents).not.toBe(ESyncStatus.process);
     expect(decisionsKind()?.errorMessage).toBe('Не указан исполнитель');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Синхронизация' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Синхронизация' }));
     expect(screen.getByText('Исходящие - провалена')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('sync-status-info-1-decisions'));
     const hasEnded = testEndCheck();

@@ -23,6 +23,7 @@ type LayoutElementProps = Pick<
   | 'firstFooterElement'
   | 'lastFooterElement'
   | 'onLayoutHeaders'
+  | 'onRowName'
 >;
 
 export interface CardContainerProps extends LayoutElementProps {

@@ -7,7 +7,7 @@ import type { InjectedComponent, PreparedComponent, ViewWithPreparedData } from 
 import { EComponentMode, EComponentType } from '@/configuration/vocabulary';
 
 import { CardLayout, isHeaderShown, measureHeader, showsReadMarker } from './index';
-import { isHeaderOverflowing } from './cardLayoutRules';
+import { cardTitleOf, isHeaderOverflowing } from './cardLayoutRules';
 
 jest.mock(
   '@/vocabulary/developMode',
@@ -37,6 +37,57 @@ describe('read marker', () => {
     expect(showsReadMarker(row, true)).toBe(false);
     await kit.render(<CardLayout data={{ id: 1, ...row }} />);
     expect(screen.queryByTestId('card-unread-marker') !== null).toBe(shown);
+  });
+});
+
+const text = (id: number, value: string, { header = false, drawn = true } = {}): PreparedComponent => ({
+  config: {
+    ...viewComponent(id, EComponentType.textField, {
+      mode: EComponentMode.view,
+      componentProps: header ? { type: 'header' } : {},
+    }),
+    dataCondition: [],
+  } as InjectedComponent,
+  preparedData: { id, isIntermediateProperty: false, isConditionsMet: drawn, value },
+});
+
+describe('the name of a card as a row of a list', () => {
+  it.each([
+    [
+      'its header-type text over an earlier plain one',
+      { content: [text(1, 'Срок'), text(2, 'Письмо', { header: true })] },
+      'Письмо',
+    ],
+    [
+      'its first text that has one',
+      { headerLeft: [chip(3, 'Ещё'), text(1, '  ')], content: [text(2, 'Письмо')] },
+      'Письмо',
+    ],
+    [
+      'no text whose conditions fail',
+      { content: [text(1, 'Скрыто', { header: true, drawn: false }), text(2, 'Видно')] },
+      'Видно',
+    ],
+    ['nothing without a text', { content: [chip(3, 'Ещё')] }, ''],
+  ])('the title is %s', (_case, groups, title) => {
+    const view = Object.fromEntries(Object.entries(groups).map(([group, components]) => [group, { components }]));
+    expect(cardTitleOf({ id: 1, ...view } as ViewWithPreparedData)).toBe(title);
+  });
+
+  it.each([
+    ['an unread card', [text(1, 'Письмо')], { isViewed: 0 }, 'Письмо, непрочитано'],
+    ['a read card', [text(1, 'Письмо')], { isViewed: 1 }, 'Письмо'],
+    ['a card without a title', [chip(3, 'Ещё')], { isViewed: 1 }, 'Карточка'],
+  ])('%s is called by its row name', async (_case, components, row, name) => {
+    const onRowName = jest.fn();
+    await kit.render(
+      <CardLayout
+        viewWithPreparedData={{ id: 1, content: { components } }}
+        data={{ id: 1, ...row }}
+        onRowName={onRowName}
+      />,
+    );
+    expect(onRowName).toHaveBeenLastCalledWith(name);
   });
 });
 

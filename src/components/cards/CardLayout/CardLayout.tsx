@@ -3,6 +3,7 @@ import {
   memo,
   type ReactElement,
   type ReactNode,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -26,14 +27,18 @@ import type { OnChangeComponent } from '@/components/cards/ComponentByConfig/typ
 import { addOpacityToColor, useThemeColors } from '@/components/Themed';
 import { OpacityByActivityType } from '@/components/Themed/typography';
 import type { AdditionalInfo, CardRecord, ViewWithPreparedData } from '@/configuration/componentValues/types';
+import { useEscapeKey } from '@/hooks/useEscapeKey';
 import { ETapAction } from '@/configuration/vocabulary';
+import { accessibilityTexts, cardRowText } from '@/vocabulary/accessibilityTexts';
 import { dictionary } from '@/vocabulary/dictionary';
 
 import { CardGroup } from './CardGroup';
 import {
+  cardTitleOf,
   HEADER_GAP,
   type HeaderWidths,
   isHeaderOverflowing,
+  isCardRead,
   isHeaderShown,
   measureHeader,
   showsReadMarker,
@@ -70,6 +75,8 @@ export interface CardLayoutProps {
   setData?: OnChangeComponent;
   /** Receives the header row's height plus its top margin. */
   onLayoutHeaders?: (height: number) => void;
+  /** Receives the card's name as a row of a list (its title and whether it is unread) whenever it changes. */
+  onRowName?: (name: string) => void;
 }
 
 const HEADER_TOP_MARGIN = 8;
@@ -105,6 +112,7 @@ export const CardLayout = memo(function CardLayout({
   getPopup,
   setData,
   onLayoutHeaders,
+  onRowName,
 }: CardLayoutProps) {
   const colors = useThemeColors();
   const [widths, setWidths] = useState<HeaderWidths>({});
@@ -248,7 +256,14 @@ export const CardLayout = memo(function CardLayout({
     [isFullView, onRefresh, refreshing],
   );
 
+  const closePopup = useCallback(() => setData?.({ componentId: 0, action: ETapAction.popup }), [setData]);
+  useEscapeKey(Boolean(isPopupShown), closePopup);
   const marker = showsReadMarker(data, isFullView);
+  // Named once its values are prepared; a card that shows no title is called a card.
+  const rowName = onRowName && view ? cardRowText(cardTitleOf(view) || accessibilityTexts.card, isCardRead(data)) : '';
+  useEffect(() => {
+    onRowName?.(rowName);
+  }, [onRowName, rowName]);
   return (
     <View style={[styles.card, style]}>
       <View
@@ -278,7 +293,7 @@ export const CardLayout = memo(function CardLayout({
       {isPopupShown && (
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={() => setData?.({ componentId: 0, action: ETapAction.popup })}
+          onPress={closePopup}
           accessibilityRole="button"
           accessibilityLabel={dictionary.buttons.close}
           testID="card-popup-backdrop"

@@ -1,4 +1,8 @@
+import { isComponentDrawn } from '@/components/cards/ComponentByConfig/ComponentByConfig';
+import { textFieldValue } from '@/components/cards/TextFieldControl/TextFieldControlByConfig';
+import type { ViewWithPreparedData } from '@/configuration/componentValues/types';
 import { getValueByKeysString } from '@/configuration/paths';
+import { EComponentType, EViewGroupKey } from '@/configuration/vocabulary';
 
 /** A card counts as read unless its `is_viewed` is exactly null, 0 or false; a missing value is read. */
 export const isCardRead = (data: unknown): boolean => {
@@ -12,6 +16,33 @@ export const isCardRead = (data: unknown): boolean => {
 
 /** The unread bar shows on a short card that is not read. */
 export const showsReadMarker = (data: unknown, isFullView: boolean): boolean => !isFullView && !isCardRead(data);
+
+const SHOWN_GROUPS = [
+  EViewGroupKey.headerLeft,
+  EViewGroupKey.headerRight,
+  EViewGroupKey.content,
+  EViewGroupKey.footerLeft,
+  EViewGroupKey.footerRight,
+] as const;
+
+/**
+ * The title a card shows: the text of its first drawn header-type text field, else of its first
+ * drawn text field with a text; empty when it shows none.
+ */
+export const cardTitleOf = (view: ViewWithPreparedData | undefined): string => {
+  const texts = SHOWN_GROUPS.flatMap((group) => view?.[group]?.components ?? [])
+    .filter(
+      (component) =>
+        component?.config?.type === EComponentType.textField &&
+        isComponentDrawn({ componentWithPreparedData: component }),
+    )
+    .map((component) => ({
+      text: textFieldValue(component.preparedData.value).trim(),
+      isHeader: (component.config.componentProps as { type?: unknown } | undefined)?.type === 'header',
+    }))
+    .filter(({ text }) => text !== '');
+  return (texts.find(({ isHeader }) => isHeader) ?? texts[0])?.text ?? '';
+};
 
 /** The header row is drawn by the layout itself only without `getInitialHeader`, and only with something in it. */
 export const isHeaderShown = ({

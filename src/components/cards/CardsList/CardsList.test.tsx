@@ -25,6 +25,8 @@ jest.mock('@/configuration/componentValues/prepareActionData', () => {
 });
 
 const kit = setUpKit(buildFlag);
+/** The innermost button of that name: the card's row is a button too, and holds what it holds. */
+const innermostButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 
 const config: CardConfig = {
   views: [
@@ -108,12 +110,43 @@ describe('CardsList', () => {
     expect(screen.getByTestId('cards-list').props.refreshControl).toBeUndefined();
   });
 
+  it.each([
+    [
+      'with what its long press does',
+      'Отметить непрочитанным',
+      [{ name: 'longpress', label: 'Отметить непрочитанным' }],
+    ],
+    ['without', undefined, undefined],
+  ])(
+    'a row is a button named by its title and unread state, its long press an action %s',
+    async (_case, longPressLabel, actions) => {
+      const onCardLongPress = jest.fn();
+      putTasks([task(1, 'Первая'), { ...task(2, 'Вторая', 'b'), isViewed: 0 }]);
+      await kit.render(
+        <CardsList
+          ids={[1, 2]}
+          tableName={ETableName.tasks}
+          config={config}
+          onCardLongPress={onCardLongPress}
+          longPressLabel={longPressLabel}
+        />,
+      );
+      const read = await screen.findByLabelText('Первая');
+      const unread = await screen.findByLabelText('Вторая, непрочитано');
+      for (const row of [read, unread]) expect(row.props.role).toBe('button');
+      expect(unread.props.testID).toBe('card-2');
+      expect(unread.props.accessibilityActions).toEqual(actions);
+      fireEvent(unread, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+      expect(onCardLongPress).toHaveBeenCalledWith({ cardId: 2 });
+    },
+  );
+
   it('a popup chip opens the popup group and its backdrop closes it', async () => {
     await kit.render(<CardsList ids={[1]} tableName={ETableName.tasks} config={config} />);
     await screen.findByText('Первая');
-    fireEvent.press(screen.getByRole('button', { name: 'Ещё' }));
+    fireEvent.press(innermostButton('Ещё'));
     expect(screen.getByText('Во всплывающем')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    fireEvent.press(innermostButton('Закрыть'));
     expect(screen.queryByText('Во всплывающем')).toBeNull();
   });
 });

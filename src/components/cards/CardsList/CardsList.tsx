@@ -28,6 +28,8 @@ export interface CardsListProps {
   activeItemId?: number | null;
   onCardClick?: (event: CardEvent) => void;
   onCardLongPress?: (event: CardEvent) => void;
+  /** What the long press does, named for assistive technology ("Отметить непрочитанным"). */
+  longPressLabel?: string;
   /** Pull-to-refresh is offered only with it. */
   onRefresh?: () => void;
   isRefreshing?: boolean;
@@ -62,6 +64,7 @@ export const CardsList = memo(function CardsList({
   activeItemId,
   onCardClick,
   onCardLongPress,
+  longPressLabel,
   onRefresh,
   isRefreshing,
   ListFooterComponent,
@@ -96,9 +99,10 @@ export const CardsList = memo(function CardsList({
         config={config}
         onCardClick={click}
         onCardLongPress={longPress}
+        longPressLabel={longPressLabel}
       />
     ),
-    [activeItemId, listKey, tableName, menuId, config, click, longPress],
+    [activeItemId, listKey, tableName, menuId, config, click, longPress, longPressLabel],
   );
 
   return (

@@ -1,11 +1,13 @@
-import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { CardContainer } from '@/components/cards/CardContainer/CardContainer';
 import { addOpacityToColor, useThemeColors } from '@/components/Themed';
 import { OpacityByActivityType } from '@/components/Themed/typography';
 import type { CardConfig } from '@/configuration/SystemConfiguration';
 import type { ETableName } from '@/vocabulary/tables';
+
+import { CardRowPressable } from './CardRowPressable';
 
 /** What a card press hands on. */
 export interface CardEvent {
@@ -21,6 +23,8 @@ export interface CardsListItemProps {
   config?: CardConfig;
   onCardClick?: (event: CardEvent) => void;
   onCardLongPress?: (event: CardEvent) => void;
+  /** What the long press does, named for assistive technology. */
+  longPressLabel?: string;
 }
 
 /** One short card of a list, with the cover that marks the open one. */
@@ -33,8 +37,11 @@ export const CardsListItem = memo(function CardsListItem({
   config,
   onCardClick,
   onCardLongPress,
+  longPressLabel,
 }: CardsListItemProps) {
   const colors = useThemeColors();
+  // The card reports the name it is read by once its values are prepared.
+  const [name, setName] = useState('');
   const press = useCallback(() => onCardClick?.({ cardId: itemId }), [onCardClick, itemId]);
   const longPress = useCallback(() => onCardLongPress?.({ cardId: itemId }), [onCardLongPress, itemId]);
   return (
@@ -50,10 +57,11 @@ export const CardsListItem = memo(function CardsListItem({
         ]}
         testID={isActive ? `card-active-cover-${itemId}` : undefined}
       />
-      <Pressable
+      <CardRowPressable
+        label={name}
         onPress={press}
         onLongPress={longPress}
-        // Not a button itself: a card holds buttons of its own, and one button may not hold another.
+        longPressLabel={onCardLongPress ? longPressLabel : undefined}
         testID={`card-${itemId}`}
       >
         <CardContainer
@@ -62,8 +70,9 @@ export const CardsListItem = memo(function CardsListItem({
           itemId={itemId}
           menuId={menuId}
           config={config}
+          onRowName={setName}
         />
-      </Pressable>
+      </CardRowPressable>
     </View>
   );
 });

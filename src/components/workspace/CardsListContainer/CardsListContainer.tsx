@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CardsList } from '@/components/cards/CardsList';
+import { accessibilityTexts } from '@/vocabulary/accessibilityTexts';
+import { ETableName } from '@/vocabulary/tables';
 
 import { type CardsListContainerInput, type CardEventHandler, useCardsListContainer } from './useCardsListContainer';
 
@@ -40,6 +42,8 @@ export const CardsListContainer = memo(function CardsListContainer({
       activeItemId={activeItemId}
       onCardClick={onCardClick}
       onCardLongPress={onCardLongPress}
+      // On a task the long press marks it unread again.
+      longPressLabel={tableName === ETableName.tasks ? accessibilityTexts.markUnread : undefined}
       onRefresh={onRefresh}
       isRefreshing={isRefreshing}
       ListFooterComponent={footer}

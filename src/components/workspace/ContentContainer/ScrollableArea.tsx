@@ -1,10 +1,18 @@
-import { type ReactElement, useCallback, useEffect, useMemo, useRef } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { useOrientation } from '@/layout/useOrientation';
 import { ContentScrollToEvent, EContentName } from '@/vocabulary/events';
 
 import { type FocusablePane, handFocusToPane, paneOffsets, panesInView, paneWidths } from './contentRules';
+import { panesAside } from './paneVisibility';
 
 export interface ScrollableAreaProps {
   /** The list pane. */
@@ -40,9 +48,18 @@ export const ScrollableArea = ({
   // In the browser each pane's view is its element, which can hold the focus.
   const paneNodes = useRef<Partial<Record<EContentName, FocusablePane | null>>>({});
 
+  // Where the pager rests, from its moves and its scrolling: in a browser a pane beside the window is
+  // out of the keyboard's, the pointer's and a reader's reach.
+  const [scrollX, setScrollX] = useState(0);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrollX(event.nativeEvent.contentOffset.x),
+    [],
+  );
   const scrollTo = useCallback(
     (pane: EContentName) => {
       scrollRef.current?.scrollTo({ x: offsets[pane], y: 0, animated: true });
+      const farthest = widths.leftContent + widths.centerContent + widths.rightContent - width;
+      setScrollX(Math.max(0, Math.min(offsets[pane], farthest)));
       if (Platform.OS === 'web' && typeof document !== 'undefined') {
         handFocusToPane(paneNodes.current, panesInView(widths, pane, width), document.activeElement);
       }
@@ -52,6 +69,8 @@ export const ScrollableArea = ({
   useEffect(() => {
     ContentScrollToEvent.setHandle(scrollTo);
   }, [scrollTo]);
+
+  const aside = panesAside(widths, offsets, scrollX, width);
 
   const contents = { leftContent, centerContent, rightContent };
   return (
@@ -66,6 +85,7 @@ export const ScrollableArea = ({
       snapToInterval={width}
       snapToAlignment="start"
       scrollEventThrottle={200}
+      onScroll={onScroll}
       keyboardShouldPersistTaps="handled"
       showsHorizontalScrollIndicator={false}
       style={styles.pager}
@@ -83,6 +103,7 @@ export const ScrollableArea = ({
             // Takes the focus from a pane paged away from, never by the keyboard's tab order.
             tabIndex={-1}
             style={[styles.pane, { width: widths[pane] }]}
+            {...(Platform.OS === 'web' && aside.includes(pane) ? { inert: true } : {})}
           >
             {content}
           </View>

@@ -146,6 +146,29 @@ describe('MainMenu moving', () => {
   });
 });
 
+describe('MainMenu for a screen reader', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['front', true],
+    ['slide', true],
+    ['permanent', false],
+  ] as const)('a %s menu at rest is hidden from readers: %s; open, it is not', async (type, isHiddenAtRest) => {
+    await draw(menu({ type, label: 'Основная', compactWidth: 64 }));
+    settle();
+    const logo = () => screen.queryByRole('button', { name: 'Основная' });
+    expect(logo() === null).toBe(isHiddenAtRest);
+    expect(screen.getByTestId('main-menu-logo', { includeHiddenElements: true })).toBeTruthy();
+    act(() => MenuOpenEvent.emit());
+    settle();
+    expect(logo()).not.toBeNull();
+    act(() => MenuCloseEvent.emit());
+    settle();
+    expect(logo() === null).toBe(isHiddenAtRest);
+  });
+});
+
 describe('MainMenu drawing', () => {
   it('draws the header, the listed items with badge and total, and the first sync item at the foot', async () => {
     const onItemPress = jest.fn();
@@ -158,7 +181,17 @@ describe('MainMenu drawing', () => {
       item(4, { title: 'Синхронизация', type: 'sync' }),
       item(5, { title: 'Вторая синхронизация', type: 'sync' }),
     ];
-    await draw(menu({ items, activeItemId: 1, label: 'Основная', onItemPress, onLogoPress, onLogoLongPress }));
+    await draw(
+      menu({
+        items,
+        activeItemId: 1,
+        label: 'Основная',
+        onItemPress,
+        onLogoPress,
+        onLogoLongPress,
+        initialStatus: 'open',
+      }),
+    );
     expect(screen.getByText('Основная')).toBeTruthy();
     expect(screen.getByText('Входящие (10)')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
@@ -181,10 +214,12 @@ describe('MainMenu drawing', () => {
   });
 
   it('with no items shows the header alone; without labels only the icons', async () => {
-    const { rerender } = await draw(menu({ label: 'Основная' }));
+    const { rerender } = await draw(menu({ label: 'Основная', initialStatus: 'open' }));
     expect(screen.getByRole('button', { name: 'Основная' })).toBeTruthy();
     expect(screen.queryByTestId('sync-menu-item')).toBeNull();
-    rerender(menu({ label: 'Основная', labelsShown: false, items: [item(1, { title: 'Входящие' })] }));
+    rerender(
+      menu({ label: 'Основная', labelsShown: false, items: [item(1, { title: 'Входящие' })], initialStatus: 'open' }),
+    );
     expect(screen.queryByText('Основная')).toBeNull();
     expect(screen.queryByText('Входящие')).toBeNull();
     expect(screen.getByRole('button', { name: 'Входящие' })).toBeTruthy();

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { StyledText } from '@/components/StyledText';
 import { SyncMenuItem } from '@/components/workspace/SyncMenuItem/SyncMenuItem';
 import { useThemeColors } from '@/components/Themed';
 import { EFontStyle, OpacityByActivityType } from '@/components/Themed/typography';
+import { useEscapeKey } from '@/hooks/useEscapeKey';
 import { deviceLayout } from '@/layout/deviceLayout';
 import { useAppSelector } from '@/store';
 import { selectAppIsTabBarShown } from '@/store/app/selectors';
@@ -98,12 +99,17 @@ export const MainMenu = ({
     (): MenuValues => ({ position: position.get(), viwedWidth: viwedWidth.get(), opacity: opacity.get() }),
     [position, viwedWidth, opacity],
   );
+  // Whether the menu is opened over the content (its overlay shown), for the keyboard and readers.
+  const [isOpen, setOpen] = useState(false);
   const apply = useCallback(
     (targets: MenuTargets) => {
       if (targets.viwedWidth !== undefined) viwedWidth.set(withTiming(targets.viwedWidth, { duration: MOVE_MS }));
       if (targets.position !== undefined) position.set(withTiming(targets.position, { duration: MOVE_MS }));
       prevPosition.set(targets.prevPosition);
-      if (targets.opacity !== undefined) opacity.set(withTiming(targets.opacity, { duration: OVERLAY_MS }));
+      if (targets.opacity !== undefined) {
+        opacity.set(withTiming(targets.opacity, { duration: OVERLAY_MS }));
+        setOpen(targets.opacity !== 0);
+      }
     },
     [viwedWidth, position, prevPosition, opacity],
   );
@@ -119,6 +125,10 @@ export const MainMenu = ({
     if (toggleOpens(type, geometry, current())) handleAnimatedMenuOpen();
     else handleAnimatedMenuClose();
   }, [type, geometry, current, handleAnimatedMenuOpen, handleAnimatedMenuClose]);
+
+  useEscapeKey(isOpen, handleAnimatedMenuClose);
+  // A closed drawer lies beside the screen: nothing in it takes the focus or a reader's attention.
+  const isAside = type !== 'permanent' && !isOpen;
 
   useEffect(() => {
     MenuOpenEvent.setHandle(handleAnimatedMenuOpen);
@@ -206,6 +216,8 @@ export const MainMenu = ({
         <Animated.View
           style={[styles.column, { backgroundColor: colors.menuBackground }, columnStyle]}
           testID="main-menu-column"
+          aria-hidden={isAside || undefined}
+          {...(Platform.OS === 'web' && isAside ? { inert: true } : {})}
         >
           <Pressable
             role="button"

@@ -99,7 +99,7 @@ describe('MainMenuContainer', () => {
     await seedTenTasks();
     const onItemPress = jest.fn();
     harness.store.dispatch(setSystemConfigurationWith([{ ...FAVORITES, isHideEmpty: true }, TASK_FOLDER]));
-    await draw(<MainMenuContainer onItemPress={onItemPress} />);
+    await draw(<MainMenuContainer onItemPress={onItemPress} initialStatus="open" />);
 
     expect(await screen.findByText('Входящие (10)')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
@@ -120,7 +120,7 @@ describe('MainMenuContainer', () => {
     await seedTenTasks();
     const onItemPress = jest.fn();
     harness.store.dispatch(setSystemConfigurationWith([TASK_FOLDER, FAVORITES]));
-    await draw(<MainMenuContainer onItemPress={onItemPress} />);
+    await draw(<MainMenuContainer onItemPress={onItemPress} initialStatus="open" />);
     await screen.findByText('Входящие (10)');
     const before = { ...mockItemRenders };
     const calculations = jest.mocked(calculateMenuItems).mock.calls.length;
@@ -204,7 +204,7 @@ describe('MainMenuContainer', () => {
   });
 
   it('with no configuration shows the header and an empty list', async () => {
-    await draw(<MainMenuContainer onItemPress={() => undefined} />);
+    await draw(<MainMenuContainer onItemPress={() => undefined} initialStatus="open" />);
     expect(screen.getByTestId('main-menu-logo')).toBeTruthy();
     expect(screen.queryByTestId(/^main-menu-item-/)).toBeNull();
     act(() => {

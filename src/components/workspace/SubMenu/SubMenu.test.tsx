@@ -112,7 +112,8 @@ describe('SubMenu in the workspace', () => {
       setWindow(750, 1334);
     }
     fireEvent.press(screen.getByRole('button', { name: 'Разделы папки' }));
-    fireEvent.press(screen.getByTestId('sub-menu-outside'));
+    // Beside the sheet, which as a dialogue keeps a screen reader inside it: a pointer's press.
+    fireEvent.press(screen.getByTestId('sub-menu-outside', { includeHiddenElements: true }));
     expect(screen.queryByTestId('sub-menu-sheet')).toBeNull();
     expect(closes()).toHaveLength(0);
   });

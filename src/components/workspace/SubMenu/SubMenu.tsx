@@ -1,10 +1,11 @@
-import { memo, type ReactElement, useState } from 'react';
+import { memo, type ReactElement, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
 import { addOpacityToColor, useThemeColors } from '@/components/Themed';
 import { OpacityByActivityType } from '@/components/Themed/typography';
+import { useDialogFocus } from '@/hooks/useDialogFocus';
 import { deviceLayout } from '@/layout';
 import { useOrientation } from '@/layout/useOrientation';
 import type { PreparedMenuItem } from '@/store/mainScreen/types';
@@ -48,11 +49,14 @@ export const SubMenu = memo(function SubMenu({
   const insets = useSafeAreaInsets();
   const { isPortrait } = useOrientation();
   const [isExpanded, setIsExpanded] = useState(false);
+  const sheet = useRef<View>(null);
+  const collapse = () => setIsExpanded(false);
+  // The open sheet is a dialogue: it holds the focus, and Escape closes it.
+  useDialogFocus(sheet, { isOpen: isExpanded, onEscape: collapse });
   const visible = visibleSubItems(items);
   if (visible.length === 0) return null;
 
   const isBottomInset = insets.bottom > 0 && isPortrait;
-  const collapse = () => setIsExpanded(false);
   const choose = (item: PreparedMenuItem) => {
     onItemClick(item);
     collapse();
@@ -130,12 +134,25 @@ export const SubMenu = memo(function SubMenu({
         { zIndex, bottom: insets.bottom, backgroundColor: addOpacityToColor(colors.mainBackground, INACTIVE) },
       ]}
     >
-      <Pressable testID="sub-menu-outside" style={StyleSheet.absoluteFill} onPress={collapse} />
+      <Pressable
+        testID="sub-menu-outside"
+        style={StyleSheet.absoluteFill}
+        onPress={collapse}
+        // A press beside the sheet closes it; a reader and the keyboard close it with its button.
+        accessible={false}
+        tabIndex={-1}
+      />
       <View
+        ref={sheet}
         testID="sub-menu-sheet"
+        role="dialog"
+        aria-modal
+        aria-label={accessibilityTexts.subMenu}
+        accessibilityViewIsModal
+        tabIndex={-1}
         style={[styles.sheet, { backgroundColor: colors.secondaryBackground, maxWidth: SHEET_MAX_WIDTH }]}
       >
-        <Pressable testID="sub-menu-strap" onPress={collapse} style={styles.strap}>
+        <Pressable testID="sub-menu-strap" onPress={collapse} style={styles.strap} accessible={false} tabIndex={-1}>
           <View style={[styles.handle, { backgroundColor: addOpacityToColor(colors.text, INACTIVE) }]} />
         </Pressable>
         {entries}

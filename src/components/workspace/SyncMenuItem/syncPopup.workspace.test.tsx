@@ -22,7 +22,8 @@ const shown = async (text: string) => {
 describe('the sync status popup over the workspace', () => {
   it('a refresh whose first request fails shows its failed row, and the info button tells the error', async () => {
     await app.enter();
-    fireEvent.press(screen.getByRole('button', { name: 'Синхронизация' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Синхронизация' }));
     expect(screen.getByText('Задачи - завершена')).toBeOnTheScreen();
 
     app.harness.gateway.setFault(
@@ -42,5 +43,19 @@ describe('the sync status popup over the workspace', () => {
     fireEvent.press(screen.getByTestId('sync-status-info-1-tasks'));
     await shown('Ошибка на СЭД Канцелярия');
     expect(screen.getByText('Request failed with status code 500')).toBeOnTheScreen();
+  });
+
+  it('closed by its cross, the popup takes the drawer it was opened from along', async () => {
+    await app.enter();
+    const syncItem = () => screen.queryByRole('button', { name: 'Синхронизация' });
+    fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Синхронизация' }));
+    expect(screen.getByText('Статусы синхронизации')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    // The drawer slides away on the screen's timers; at rest it is hidden from readers.
+    for (let waited = 0; waited < 3000 && syncItem() !== null; waited += 20) await app.settle();
+    expect(syncItem()).toBeNull();
+    expect(screen.queryByText('Статусы синхронизации')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { useAppSelector } from '@/store';
 import { selectStatusesBySourceId } from '@/store/auth/selectors';
 import { selectSyncStatusesBySourceId, selectTableDataByTableName } from '@/store/tableData/selectors';
 import { dictionary } from '@/vocabulary/dictionary';
+import { MenuCloseEvent } from '@/vocabulary/events';
 import { ETableName } from '@/vocabulary/tables';
 
 import {
@@ -75,7 +76,11 @@ export const useSyncMenuItem = () => {
     alertTimer.current = setTimeout(show, ALERT_AFTER_POPUP_MS);
   }, []);
   const openPopup = useCallback(() => setPopupVisible(true), []);
-  const closePopup = useCallback(() => setPopupVisible(false), []);
+  // Closed by the user, the popup takes the drawer it was opened from along: nothing stays over the workspace.
+  const closePopup = useCallback(() => {
+    setPopupVisible(false);
+    MenuCloseEvent.emit();
+  }, []);
 
   return { running, failed, statusLine, shownTime, popupVisible, openPopup, closePopup, alert, presentAlert };
 };

@@ -3,15 +3,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { addOpacityToColor, useThemeColors } from '@/components/Themed';
 import { OpacityByActivityType } from '@/components/Themed/typography';
+import { useEscapeKey } from '@/hooks/useEscapeKey';
 import { accessibilityTexts } from '@/vocabulary/accessibilityTexts';
 
 const POPUP_TOP = 48;
 // Drawn before the list in the pane, the popup is lifted over it so that the list neither covers nor takes its presses.
 const OVER_LIST = 1;
 
-/** One quick filter view over the pane: a press below it closes it. */
+/** One quick filter view over the pane: a press below it closes it, and so does Escape. */
 export const FilterPopup = ({ onClose, children }: { onClose: () => void; children: ReactNode }) => {
   const colors = useThemeColors();
+  useEscapeKey(true, onClose);
   return (
     <>
       <Pressable

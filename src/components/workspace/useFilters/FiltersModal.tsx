@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ChipButton } from '@/components/ChipButton';
 import { FormModal } from '@/components/FormModal';
 import type { useThemeColors } from '@/components/Themed';
+import { accessibilityTexts } from '@/vocabulary/accessibilityTexts';
 import { dictionary } from '@/vocabulary/dictionary';
 
 interface FiltersModalProps {
@@ -23,7 +24,13 @@ interface FiltersModalProps {
 export const FiltersModal = memo(
   function FiltersModal({ visible, onRequestClose, header, isLandscape, colors, children }: FiltersModalProps) {
     return (
-      <FormModal visible={visible} onRequestClose={onRequestClose} header={header}>
+      <FormModal
+        visible={visible}
+        onRequestClose={onRequestClose}
+        header={header}
+        // Named by a text header; by the button that opens it when the layout draws its own header.
+        accessibilityLabel={typeof header === 'string' && header ? header : accessibilityTexts.allFiltersButton}
+      >
         {children}
         <View style={isLandscape ? styles.closeRowLandscape : styles.closeRow}>
           <ChipButton
