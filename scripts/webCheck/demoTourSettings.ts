@@ -9,6 +9,7 @@ import { pickExecutor } from './demoTourDecisions';
 import { decisionsAtGateway } from './demoTourChecks';
 import { longPress } from './developScenarios';
 import { openSettings, signInPetrova, toggle, waitForGateway } from './settingsSteps';
+import { drawerGoneWithPopup, openDrawer } from './workspaceEntry';
 
 /** The sections of the demo's layout, in its order, with a text each shows when open. */
 const SECTIONS: [string, string | RegExp][] = [
@@ -29,12 +30,6 @@ const SECTIONS: [string, string | RegExp][] = [
 ];
 
 const settings = (page: Page) => page.getByTestId('settings-screen');
-
-const openDrawer = async (page: Page) => {
-  await page.getByTestId('content-menu-button').click();
-  await page.getByTestId('main-menu-item-1').waitFor({ timeout: 5000 });
-  await page.waitForTimeout(700);
-};
 
 /** The developer build's tools: the long press on "Выйти" in the settings and on the menu's logo. */
 const walkDeveloperTools = async (tour: Tour) => {
@@ -110,8 +105,10 @@ export const walkSettings = async (tour: Tour): Promise<string> => {
   await tour.shot('sync-popup-both-sources');
   await page.getByTestId('app-popup-close').click();
   await page.getByText('Статусы синхронизации', { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  await drawerGoneWithPopup(page);
 
   setStep('"Создать документ" for petrova\'s source');
+  await openDrawer(page);
   await page.getByTestId('main-menu-item-6').click();
   await page.getByRole('button', { name: 'Выберите СЭД' }).click();
   assert.deepEqual(await page.getByRole('option').allTextContents(), ['СЭД Канцелярия', 'СЭД Договоры']);

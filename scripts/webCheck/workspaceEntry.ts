@@ -21,14 +21,17 @@ export const enterWorkspace = async (page: Page, url: string, pin: string): Prom
   return pinAt;
 };
 
+/** Opens the drawer by the content's menu button and waits until it has slid in and takes presses. */
+export const openDrawer = async (page: Page): Promise<void> => {
+  await page.getByTestId('content-menu-button').click();
+  await page.getByTestId('main-menu-item-1').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(600);
+};
+
 /** The main menu's item, reached through the drawer that the content's menu button opens. */
 export const pressMainMenuItem = async (page: Page, itemId: number): Promise<void> => {
-  await page.getByTestId('content-menu-button').click();
-  const item = page.getByTestId(`main-menu-item-${itemId}`);
-  await item.waitFor({ timeout: 10000 });
-  // The drawer slides in before it takes presses.
-  await page.waitForTimeout(600);
-  await item.click();
+  await openDrawer(page);
+  await page.getByTestId(`main-menu-item-${itemId}`).click();
 };
 
 /** The sync popup opened from the drawer takes the drawer along: no layer of it stays over the workspace. */

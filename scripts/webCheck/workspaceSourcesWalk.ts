@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { TestGateway } from '@test/gateway/TestGateway';
-import { drawerGoneWithPopup } from './workspaceEntry';
+import { drawerGoneWithPopup, openDrawer } from './workspaceEntry';
 
 const CHOOSER_TITLE = 'Вы авторизованы в нескольких СЭД. Выберите СЭД, в которой хотите создать поручение:';
 /** The form view the walk gives the create item: the comment alone, as a new instruction has no card to date from. */
@@ -64,12 +64,6 @@ const allFinished = async (page: Page): Promise<string[]> => {
     await page.waitForTimeout(500);
   }
   throw new Error(`the syncs did not end: ${(await rows()).join(' | ')}`);
-};
-
-const openDrawer = async (page: Page) => {
-  await page.getByTestId('content-menu-button').click();
-  await page.getByTestId('main-menu-item-1').waitFor({ timeout: 5000 });
-  await page.waitForTimeout(600);
 };
 
 /** petrova signs in through the settings' block: her password, the code, the disclaimer read and accepted. */
