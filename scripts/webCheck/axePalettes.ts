@@ -157,8 +157,8 @@ interface Match {
  * Every palette entry that gives this colour as axe measured it (a faded one blended over
  * `background`); a colour drawn as it is comes before any faded one that gives the same shade.
  */
-const matchesOf = (measured: Rgb, background: Rgb, palette: ColourGroup[]): Match[] =>
-  KIT_OPACITIES.flatMap((opacity) =>
+const matchesOf = (measured: Rgb, background: Rgb, palette: ColourGroup[], opacities = KIT_OPACITIES): Match[] =>
+  opacities.flatMap((opacity) =>
     palette
       .filter(({ rgb, alpha }) => near(alpha * opacity === 1 ? rgb : blend(rgb, alpha * opacity, background), measured))
       .flatMap((group) => group.entries)
@@ -168,21 +168,24 @@ const matchesOf = (measured: Rgb, background: Rgb, palette: ColourGroup[]): Matc
       }),
   );
 
-/** The entries of a background: one of the palette's colours, else a faded one laid over an opaque one. */
+/**
+ * The entries of a background: one of the palette's opaque colours drawn as it is, else a faded one
+ * laid over an opaque one. A faded colour is never matched over the measured colour itself: one
+ * nearly transparent (a separator at a state's opacity) would give every shade.
+ */
 const backgroundMatchesOf = (measured: Rgb, palette: ColourGroup[]): Match[] => {
-  const direct = matchesOf(measured, measured, palette);
+  const opaque = palette.filter((group) => group.alpha === 1);
+  const direct = matchesOf(measured, measured, opaque, [1]);
   if (direct.length > 0) return direct;
-  return palette
-    .filter((group) => group.alpha === 1)
-    .flatMap((under) =>
-      matchesOf(measured, under.rgb, palette).flatMap((over) =>
-        under.entries.map((colour) => ({
-          name: `${over.name} over ${colour.name}`,
-          key: over.key,
-          configured: over.configured || colour.configured,
-        })),
-      ),
-    );
+  return opaque.flatMap((under) =>
+    matchesOf(measured, under.rgb, palette).flatMap((over) =>
+      under.entries.map((colour) => ({
+        name: `${over.name} over ${colour.name}`,
+        key: over.key,
+        configured: over.configured || colour.configured,
+      })),
+    ),
+  );
 };
 
 /**
@@ -199,6 +202,11 @@ export const FIXED_BUILT_IN_PAIRS: ReadonlyMap<string, string> = new Map([
   ['inactiveText on secondaryBackground', "the month calendar's weekday row"],
   ['itemText on inactiveText', "a secondary button's label and the month calendar's cancel, on the inactive-text fill"],
   ['itemText on disabledMain', "the month calendar's today, white on its faded disc"],
+  ['text on main', "the active tab's label on its indicator, and the time picker's confirm label on its fill"],
+  ['inactiveText on mainBackground', "an inactive tab's label on the tab bar"],
+  ['itemText at 0.4 on inactiveMain', 'a chip button pressed from its parent, the whole control at 0.4'],
+  ['info at 0.5 on secondaryBackground', "a text field's expand and collapse button, a caption in the info colour"],
+  ['captionText on mainBackground', "the dropdown button's placeholder, a caption on the button's fill"],
 ]);
 
 /**
