@@ -1,6 +1,6 @@
 /* The gallery's pages: each kit component in its states. */
 import { type ReactNode, useState } from 'react';
-import { StyleSheet, Text as PlainText, View as PlainView } from 'react-native';
+import { StyleSheet, View as PlainView } from 'react-native';
 
 import { AppActivityIndicator } from '@/components/AppActivityIndicator';
 import { AppButton } from '@/components/AppButton';
