@@ -1,9 +1,11 @@
 // The kit gallery in Chromium: every page in both themes, one sheet of the text-bearing components
-// per font-size mode, hostile SVG markup and the web time field in a 12-hour locale.
+// per font-size mode, hostile SVG markup and the web time field in a 12-hour locale. The pages draw
+// with the built-in palettes of both themes, so their shots are where axe-core audits those.
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { AxeLedger } from './axe';
 import { openDevice, type Device } from './browser';
 import { addDateKitChecks } from './kitDates';
 
@@ -88,10 +90,13 @@ const missingTexts = async (device: Device, texts: string[]): Promise<string[]> 
   return texts.filter((text) => !body.includes(text));
 };
 
-/** One check of the gallery: it opens its pages on a fresh phone and resolves with its line's figures. */
+/**
+ * One check of the gallery: it opens its pages on a fresh phone and resolves with its line's figures.
+ * The audits it takes in `ledger` fail it as they fail a scenario.
+ */
 export interface KitCheck {
   name: string;
-  check: (device: Device) => Promise<string>;
+  check: (device: Device, ledger: AxeLedger) => Promise<string>;
   locale?: string;
 }
 
@@ -101,11 +106,12 @@ export const runKitCheck = async (
   { name, check, locale }: KitCheck,
   shots: string,
   line: KitCheckLine,
+  ledger = new AxeLedger('built-in'),
 ) => {
   const device = await openDevice(browser, { locale });
   try {
-    const figures = await device.guard(check(device));
-    const problems = device.problems();
+    const figures = await device.guard(check(device, ledger));
+    const problems = [...device.problems(), ...ledger.blockingSince(0)];
     line(problems.length === 0, name, problems.length === 0 ? figures : problems.join('; '));
   } catch (error) {
     await device.screenshot(path.join(shots, `${name}-failed.png`)).catch(() => undefined);
@@ -119,11 +125,11 @@ export const runKitCheck = async (
 /** Every kit check, each independent of the others; screenshots go under `shots`. */
 export const kitChecks = (kitUrl: string, shots: string): KitCheck[] => {
   const checks: KitCheck[] = [];
-  const add = (name: string, check: (device: Device) => Promise<string>, locale?: string) => {
+  const add = (name: string, check: KitCheck['check'], locale?: string) => {
     checks.push({ name, check, locale });
   };
 
-  add('kit-pages', async (device) => {
+  add('kit-pages', async (device, ledger) => {
     const faults: string[] = [];
     for (const page of KIT_PAGES) {
       for (const theme of ['light', 'dark']) {
@@ -133,6 +139,7 @@ export const kitChecks = (kitUrl: string, shots: string): KitCheck[] => {
         const missing = await missingTexts(device, PAGE_TEXTS[page] ?? []);
         if (missing.length > 0) faults.push(`${page} ${theme} lacks ${missing.join(', ')}`);
         await device.page.screenshot({ scale: 'css', path: path.join(shots, `${page}-${theme}.png`), fullPage: true });
+        await ledger.audit(device.page, `kit/${page}-${theme}`);
       }
     }
     if (faults.length > 0) throw new Error(faults.join('; '));

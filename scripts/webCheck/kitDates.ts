@@ -2,6 +2,7 @@
 // date and time field in both themes, then a day picked and a typed time confirmed through the fields.
 import path from 'node:path';
 
+import type { KitCheck } from './kit';
 import type { Device } from './browser';
 
 const MONTHS = [
@@ -26,7 +27,7 @@ const two = (value: number) => String(value).padStart(2, '0');
 const FADE_MS = 700;
 
 export interface DateKitContext {
-  add: (name: string, check: (device: Device) => Promise<string>) => void;
+  add: (name: string, check: KitCheck['check']) => void;
   openPage: (device: Device, url: string) => Promise<void>;
   kitUrl: string;
   shots: string;
@@ -45,7 +46,7 @@ export const addDateKitChecks = ({ add, openPage, kitUrl, shots }: DateKitContex
     AppDateTimePicker: ['дд.мм.гггг', 'чч:мм', `с ${shown(3)}`, `по ${shown(7)}`, shown(10), '01:30', '13:05'],
   };
 
-  add('kit-date-pages', async (device) => {
+  add('kit-date-pages', async (device, ledger) => {
     const faults: string[] = [];
     for (const page of DATE_KIT_PAGES) {
       for (const theme of ['light', 'dark']) {
@@ -55,6 +56,7 @@ export const addDateKitChecks = ({ add, openPage, kitUrl, shots }: DateKitContex
         const missing = (texts[page] ?? []).filter((text) => !body.includes(text));
         if (missing.length > 0) faults.push(`${page} ${theme} lacks ${missing.join(', ')}`);
         await device.page.screenshot({ scale: 'css', path: path.join(shots, `${page}-${theme}.png`), fullPage: true });
+        await ledger.audit(device.page, `kit/${page}-${theme}`);
       }
     }
     await openPage(device, `${kitUrl}?component=AppTime&theme=light`);

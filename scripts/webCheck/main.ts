@@ -34,7 +34,10 @@ import { workspaceScenarios } from './workspaceScenarios';
 
 // Not the developer build's 8787, so that a running `npm run web` does not collide.
 const GATEWAY_PORT = Number(process.env.WEB_CHECK_GATEWAY_PORT ?? 8797);
-/** While working on the walk: only the scenarios whose names start with this or with one of a comma list, no kit checks. */
+/**
+ * While working on the walk: only the scenarios and kit checks whose names start with this or with
+ * one of a comma list.
+ */
 const ONLY = process.env.WEB_CHECK_ONLY;
 const isChosen = (scenario: { name: string }): boolean =>
   !ONLY || ONLY.split(',').some((prefix: string) => scenario.name.startsWith(prefix));
@@ -242,6 +245,9 @@ const main = async (): Promise<void> => {
     servers.push(kit.server);
     const chosen = allScenarios().filter(isChosen);
     const ledgers = new Map(chosen.map((scenario) => [scenario, new AxeLedger()]));
+    const chosenKit = kitChecks(kit.url, path.join(SHOTS, 'kit')).filter(isChosen);
+    // The gallery draws with the built-in palettes: no configuration's colour excuses a contrast there.
+    const kitLedgers = new Map(chosenKit.map((check) => [check, new AxeLedger('built-in')]));
     const jobs: Job[] = [
       ...(['reduced', 'phone'] as const).map((build): Job => ({
         name: `first-visit-${build}`,
@@ -260,9 +266,10 @@ const main = async (): Promise<void> => {
         name: scenario.name,
         run: (lane, line) => runScenario(scenario, lane, ledgers.get(scenario)!, line),
       })),
-      ...(ONLY ? [] : kitChecks(kit.url, path.join(SHOTS, 'kit'))).map((check): Job => ({
+      ...chosenKit.map((check): Job => ({
         name: check.name,
-        run: async (lane, line) => runKitCheck(await lane.browser(), check, path.join(SHOTS, 'kit'), line),
+        run: async (lane, line) =>
+          runKitCheck(await lane.browser(), check, path.join(SHOTS, 'kit'), line, kitLedgers.get(check)),
       })),
     ];
     const count = laneCount(jobs.length);
@@ -306,11 +313,8 @@ const main = async (): Promise<void> => {
         },
       },
     );
-    chosen.forEach((scenario) =>
-      ledgers
-        .get(scenario)!
-        .report()
-        .forEach((text) => console.log(text)),
+    [...ledgers.values(), ...kitLedgers.values()].forEach((ledger) =>
+      ledger.report().forEach((text) => console.log(text)),
     );
     if (dispatch.faults.length > 0) {
       line(false, 'gateway-lanes', `requests to ${gatewayUrl}: ${dispatch.faults.join(', ')}`);

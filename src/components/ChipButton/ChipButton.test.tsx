@@ -154,6 +154,7 @@ describe('ChipWrapper, AppButton, Chip and Badge', () => {
       kitCase,
     );
     expect(flat('wrapper')).toMatchObject({ opacity: 0.2, borderRadius: 8 });
+    expect(screen.getByTestId('wrapper')).toBeDisabled();
     expect(screen.getByText('Обёртка')).toHaveStyle({ color: '#00BF7F', fontFamily: undefined });
 
     expect(screen.getByText('Кнопка')).toHaveStyle({ fontSize: 15, color: '#F5451D' });

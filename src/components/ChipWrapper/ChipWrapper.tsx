@@ -31,6 +31,8 @@ export const ChipWrapper = ({
       disabled ? [StylesByActivityType.disabled, disabledStyle] : undefined,
       style,
     ]}
+    // A disabled row says so to screen readers, as its faded look does to the eye.
+    aria-disabled={disabled || undefined}
     {...rest}
   >
     <View style={styles.left}>{leftContent}</View>

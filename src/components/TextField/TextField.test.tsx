@@ -67,6 +67,11 @@ describe('TextField', () => {
     if (text) expect(screen.getByText(text)).toBeTruthy();
   });
 
+  it('names its input by a text label', async () => {
+    await kit.render(<TextField label="Комментарий" value="Черновик" />);
+    expect(screen.getByLabelText('Комментарий')).toHaveDisplayValue('Черновик');
+  });
+
   it.each(kitCases)('cuts a long read-only text to 3 lines and expands it: $theme $mode', async (kitCase) => {
     await kit.render(
       <TextField editable={false} value="Длинный текст" numberOfLines={3} canExpand style={{ lineHeight: 18 }} />,

@@ -255,6 +255,8 @@ export const TextField = ({
           <TextInput
             placeholderTextColor={colors.disabledText}
             onTouchStart={(event: GestureResponderEvent) => scrollWithOffset?.({ y: event.nativeEvent.locationY })}
+            // The label row is drawn apart from the input: a text label names the input itself.
+            accessibilityLabel={typeof label === 'string' || typeof label === 'number' ? String(label) : undefined}
             {...rest}
             style={[styles.input, textStyle]}
             multiline={multiline}

@@ -93,7 +93,12 @@ const AppModalPage = () => {
   return (
     <View style={styles.block}>
       <Opener label="Показать окно" onPress={() => setVisible(true)} />
-      <AppModal visible={visible} onRequestClose={() => setVisible(false)} toastMessage="Номер скопирован">
+      <AppModal
+        visible={visible}
+        onRequestClose={() => setVisible(false)}
+        toastMessage="Номер скопирован"
+        accessibilityLabel="Окно"
+      >
         <StyledText>Содержимое окна</StyledText>
       </AppModal>
     </View>

@@ -1,6 +1,6 @@
 /* The gallery's pages: each kit component in its states. */
 import { type ReactNode, useState } from 'react';
-import { StyleSheet, Text as PlainText, View as PlainView } from 'react-native';
+import { StyleSheet, View as PlainView } from 'react-native';
 
 import { AppActivityIndicator } from '@/components/AppActivityIndicator';
 import { AppButton } from '@/components/AppButton';
@@ -33,16 +33,16 @@ const Caption = ({ children }: { children: string }) => (
 const ThemedPage = () => (
   <View style={styles.block}>
     <Text>Текст темы</Text>
-    <Text lightColor="#F5451D">Только светлый цвет</Text>
-    <Text isInvertTheme>Текст обратной темы</Text>
+    <Text lightColor="#B3261E">Только светлый цвет</Text>
     <View isInvertTheme style={styles.swatch}>
+      <Text isInvertTheme>Текст обратной темы</Text>
       <Text isInvertTheme>Вид обратной темы</Text>
     </View>
     <ScrollView style={styles.scroll}>
       <Text>Прокрутка</Text>
     </ScrollView>
     <TextInput placeholder="Поле ввода" />
-    <TextInput value="Только чтение" editable={false} />
+    <TextInput value="Только чтение" editable={false} accessibilityLabel="Поле только для чтения" />
   </View>
 );
 
@@ -146,7 +146,7 @@ const AppButtonPage = () => {
         style={[styles.button, { color: colors.itemText, fontSize: 14 }]}
       />
       <AppButton title="Выключена" color={colors.main} disabled style={[styles.button, { color: colors.itemText }]} />
-      <AppButton style={styles.button}>
+      <AppButton style={styles.button} accessibilityLabel="Настройки">
         <Icon name="settings" size={24} />
       </AppButton>
     </View>
@@ -177,13 +177,13 @@ const BadgePage = () => {
   return (
     <View style={styles.block}>
       <Row>
-        <Badge color={colors.success} textColor={colors.itemText}>
+        <Badge color={colors.main} textColor={colors.itemText}>
           ЭП
         </Badge>
         <Badge color="transparent" borderColor={colors.info} textColor={colors.info}>
           Авторизован
         </Badge>
-        <Badge color="transparent" textColor={colors.error}>
+        <Badge color="transparent" textColor={colors.text}>
           Без рамки
         </Badge>
       </Row>
@@ -294,7 +294,7 @@ const AppDatePickerPage = () => {
   return (
     <View style={styles.block}>
       {DatePicker ? <DatePicker mode="time" date={date} onDateChange={setDate} /> : null}
-      <PlainText testID="picked-time">{`${date.getHours()}:${date.getMinutes()}`}</PlainText>
+      <Text testID="picked-time">{`${date.getHours()}:${date.getMinutes()}`}</Text>
     </View>
   );
 };
