@@ -218,8 +218,17 @@ export const walkCardContent = async (
   await page.getByRole('button', { name: 'Опросный лист', exact: true }).click();
   const yes = page.getByRole('radio', { name: 'За', exact: true }).first();
   await yes.waitFor({ timeout: 10000 });
-  await page.waitForTimeout(700);
-  assert.equal(await yes.getAttribute('aria-checked'), 'true', 'the saved answer did not come back');
+  // The saved answers are written to the database and read back when the list opens again; on a
+  // loaded machine that may take longer than the list takes to draw.
+  const isChecked = await page
+    .waitForFunction((radio) => radio?.getAttribute('aria-checked') === 'true', await yes.elementHandle(), {
+      timeout: 10000,
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+  assert.ok(isChecked, 'the saved answer did not come back');
   await page.getByRole('button', { name: 'Закрыть', exact: true }).last().click();
   return 'attachments, stages and votes walked';
 };
