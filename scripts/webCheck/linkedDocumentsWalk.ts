@@ -4,7 +4,7 @@ import type { TestGateway } from '@test/gateway/TestGateway';
 import { seedTasksOfMappedTypes } from '@test/gateway/typedTasks';
 import { openListedCard } from './cardPanes';
 import { listTasksInInbox } from './cardScenarios';
-import type { Scenario } from './scenarios';
+import { inSteps, type Scenario } from './scenarios';
 import { enterWorkspace } from './workspaceEntry';
 
 const TASKS = 10;
@@ -44,14 +44,7 @@ export const linkedDocumentsScenarios: Scenario[] = [
     device: { kind: 'phone', colorScheme: 'light' },
     async run({ device, gateway, phoneUrl }) {
       const page = device.page;
-      let step = 'the sign-in and the PIN';
-      try {
-        return await walk();
-      } catch (error) {
-        throw new Error(`${step}: ${(error as Error).message}`);
-      }
-
-      async function walk(): Promise<string> {
+      return inSteps('the sign-in and the PIN', async (step) => {
         giveFullViewTheLinks(gateway);
         const data = seedTasksOfMappedTypes(gateway, { tasks: TASKS });
         listTasksInInbox(gateway);
@@ -77,20 +70,20 @@ export const linkedDocumentsScenarios: Scenario[] = [
         }
         await enterWorkspace(page, phoneUrl, PIN);
 
-        step = 'a card opened';
+        step('a card opened');
         await page.getByTestId('cards-list-tasks').waitFor({ timeout: 60000 });
         const taskId = await openListedCard(page);
         const rootId = data.tasks.get(taskId)?.documentId;
         assert.ok(rootId, `no document of task ${taskId}`);
 
-        step = 'the linked documents';
+        step('the linked documents');
         const card = page.getByTestId('card-pane');
         await card.getByText(LABEL, { exact: true }).waitFor({ timeout: 15000 });
         await card.getByText(linkTitle(rootId), { exact: true }).waitFor({ timeout: 15000 });
         await card.getByText(linkText(rootId), { exact: true }).waitFor({ timeout: 5000 });
         await page.waitForTimeout(ANIMATION_MS);
         return `the card of task ${taskId} lists the linked document of its document ${rootId}`;
-      }
+      });
     },
   },
 ];

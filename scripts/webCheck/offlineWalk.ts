@@ -8,7 +8,7 @@ import { ROOT } from '../webExport';
 import { backToList, isInView, listedCardIds, openListedCard, pressCardAction, waitInView } from './cardPanes';
 import { listTasksInInbox } from './cardScenarios';
 import { ACCEPT, ACTION, FORM_TITLE, waitForAcceptEnabled, waitUntil } from './finalWalk';
-import type { Scenario } from './scenarios';
+import { inSteps, type Scenario } from './scenarios';
 import { drawerGoneWithPopup, enterWorkspace } from './workspaceEntry';
 
 const SHOTS = path.join(ROOT, 'artifacts', 'web');
@@ -71,14 +71,7 @@ export const offlineScenarios: Scenario[] = [
       const page = device.page;
       const context = device.context;
       const shot = (name: string) => device.screenshot(path.join(SHOTS, 'phone', `${name}.png`));
-      let step = 'the sign-in and the PIN';
-      try {
-        return await walk();
-      } catch (error) {
-        throw new Error(`${step}: ${(error as Error).message}`);
-      }
-
-      async function walk(): Promise<string> {
+      return inSteps('the sign-in and the PIN', async (step) => {
         seedTasksOfMappedTypes(gateway, { tasks: TASKS });
         listTasksInInbox(gateway);
         Object.assign(gateway.state.decisionProcessing, {
@@ -88,11 +81,11 @@ export const offlineScenarios: Scenario[] = [
         });
         await enterWorkspace(page, phoneUrl, PIN);
 
-        step = 'a card opened';
+        step('a card opened');
         await page.getByTestId('cards-list-tasks').waitFor({ timeout: 60000 });
         const taskId = await openListedCard(page);
 
-        step = 'the connection lost with the card open';
+        step('the connection lost with the card open');
         await context.setOffline(true);
         await page.getByTestId('offline-chip').waitFor({ timeout: 15000 });
         const lost = page.getByText(LOST, { exact: true });
@@ -103,7 +96,7 @@ export const offlineScenarios: Scenario[] = [
         assert.equal(await isInView(page, 'list-pane'), false, 'the list is in view over the open card');
         await shot('offline-card-open');
 
-        step = 'a decision taken offline';
+        step('a decision taken offline');
         await pressCardAction(page, ACTION);
         const form = page.getByTestId('form-modal-box');
         await form.getByText(FORM_TITLE, { exact: true }).waitFor({ timeout: 10000 });
@@ -120,7 +113,7 @@ export const offlineScenarios: Scenario[] = [
         await page.waitForTimeout(ANIMATION_MS);
         await shot('offline-decision-failed');
 
-        step = 'the connection back';
+        step('the connection back');
         await context.setOffline(false);
         await page.getByTestId('offline-chip').waitFor({ state: 'detached', timeout: 15000 });
         await waitUntil(page, 'the decision reached the gateway', () =>
@@ -143,7 +136,7 @@ export const offlineScenarios: Scenario[] = [
         await waitInView(page, 'list-pane');
         assert.equal((await listedCardIds(page)).includes(taskId), false, 'the decided card is listed');
         return `card ${taskId} stayed in view offline; "${ACTION}" taken offline failed, then reached the gateway once after the connection came back, without a reload; "Обновить" offered again`;
-      }
+      });
     },
   },
 ];

@@ -15,7 +15,7 @@ import {
   makeVoteQuestion,
   withoutStamp,
 } from '@test/harness/rows';
-import { openSyncRepository, type SyncRepositoryFixture } from '@test/harness/syncRepository';
+import { openSyncRepository, syncChunk as chunk, type SyncRepositoryFixture } from '@test/harness/syncRepository';
 import {
   attachmentBindingSchema,
   attachmentSchema,
@@ -32,7 +32,7 @@ import {
 import { ELogEvent, ELogLevel, ELogLocation } from '@/vocabulary/log';
 import { EResponseStatus } from '@/vocabulary/status';
 import { ETableName } from '@/vocabulary/tables';
-import type { SaveSyncItemsRecord, SyncItemRecord } from './SqliteSyncRepository';
+import type { SaveSyncItemsRecord } from './SqliteSyncRepository';
 import { REJECTED_RECORDS_PREFIX, SAVE_ITEMS_ERROR, SAVE_STATUS_ERROR, WRITE_ERROR_PREFIX } from './sync/syncSaveTexts';
 
 const USER = catalogIdOf(1);
@@ -58,21 +58,6 @@ const taskItem = (id: number, documentId: number, overrides = {}) => ({
 });
 const viewedItem = (taskId: number, isViewed: boolean) => ({
   viewedTask: { taskId, sourceSystemId: 1, isViewed, userId: USER, modifiedAt: '', deviceId: '' },
-});
-
-const chunk = (items: object[], overrides: Partial<SaveSyncItemsRecord> = {}): SaveSyncItemsRecord => ({
-  items: items as SyncItemRecord[],
-  syncId: 'run-1',
-  offset: 100,
-  isRequiredFinished: false,
-  syncedAt: '2024-05-01T00:00:00Z',
-  sourceSystemId: 1,
-  isFinished: false,
-  isFailed: false,
-  dataKey: ETableName.tasks,
-  isOptional: false,
-  isPartialSync: false,
-  ...overrides,
 });
 
 const storedRun = () => manager().findOneBy(syncSchema, { syncId: 'run-1' });
